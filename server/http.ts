@@ -1,0 +1,115 @@
+// The small HTTP layer every module shares: routes by exact path, bounded body reading, replies.
+import type { IncomingMessage, ServerResponse } from "node:http";
+
+export interface Reply {
+  status: number;
+  /** A string or bytes are sent as they are; anything else as JSON. */
+  body: unknown;
+  type?: string;
+  headers?: Record<string, string>;
+}
+
+export interface ApiRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage["headers"];
+  /** The peer's address as the socket reports it. */
+  remote: string;
+  /** The body as text (UTF-8), read at most once, bounded by the route's cap. */
+  text(): Promise<string>;
+}
+
+export type Handler = (req: ApiRequest) => Reply | Promise<Reply>;
+
+export interface Route {
+  path: string;
+  methods: string[];
+  handler: Handler;
+  /** Largest body this route reads; bodies above it are refused with 413. */
+  maxBody?: number;
+  /** Only peers on this machine may call it. */
+  loopbackOnly?: boolean;
+}
+
+export const DEFAULT_MAX_BODY = 64 * 1024;
+
+export const json = (body: unknown, status = 200): Reply => ({ status, body, type: "application/json" });
+export const text = (body: string, status = 200): Reply => ({
+  status,
+  body,
+  type: "text/plain; charset=utf-8",
+});
+/** A refused request: a short fixed message, never the caller's input echoed back. */
+export const refuse = (status: number, msg: string, code = -2): Reply => json({ code, msg }, status);
+
+export class BodyTooLarge extends Error {}
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === "::1" || address.startsWith("127.") || address.startsWith("::ffff:127.");
+}
+
+/** Reads a request body up to `max` bytes; rejects with BodyTooLarge past it. */
+export function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers["content-length"]);
+    if (Number.isFinite(declared) && declared > max) {
+      reject(new BodyTooLarge());
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let over = false;
+    req.on("data", (chunk: Buffer) => {
+      if (over) return;
+      size += chunk.length;
+      if (size > max) {
+        over = true;
+        chunks.length = 0;
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => {
+      if (!over) resolve(Buffer.concat(chunks, size));
+    });
+    req.on("error", reject);
+  });
+}
+
+export function send(res: ServerResponse, reply: Reply, head = false): void {
+  let payload: Buffer;
+  let type = reply.type;
+  if (Buffer.isBuffer(reply.body)) payload = reply.body;
+  else if (typeof reply.body === "string") payload = Buffer.from(reply.body, "utf8");
+  else {
+    payload = Buffer.from(JSON.stringify(reply.body ?? null), "utf8");
+    type ??= "application/json";
+  }
+  res.statusCode = reply.status;
+  res.setHeader("Content-Type", type ?? "text/plain; charset=utf-8");
+  res.setHeader("Content-Length", payload.length);
+  res.setHeader("X-Content-Type-Options", "nosniff");
+  res.setHeader("Cache-Control", "no-store");
+  for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
+  res.end(head ? undefined : payload);
+}
+
+export class Router {
+  private readonly routes = new Map<string, Route>();
+
+  add(route: Route): void {
+    if (this.routes.has(route.path)) throw new Error(`route ${route.path} registered twice`);
+    this.routes.set(route.path, { ...route, methods: route.methods.map((m) => m.toUpperCase()) });
+  }
+
+  find(path: string): Route | undefined {
+    return this.routes.get(path);
+  }
+
+  get paths(): string[] {
+    return [...this.routes.keys()];
+  }
+}

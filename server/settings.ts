@@ -1,0 +1,142 @@
+// Server settings: defaults, then environment variables, then command-line flags (the last wins).
+// Nothing secret has a default in code: the signing secret comes from a setting or from a key file
+// the server makes once in its data folder.
+import { resolve } from "node:path";
+
+export interface Settings {
+  /** TCP port; 0 picks a free one (tests). */
+  port: number;
+  /** Bind address. Loopback by default so a fresh clone is never reachable from the network. */
+  host: string;
+  /** Folder of the database, the key file and the switch overrides. */
+  dataDir: string;
+  /** Production build of the game, served first. */
+  distDir: string;
+  /** Static game files, served when the build lacks them. */
+  publicDir: string;
+  /** Shipped switch files, one JSON file per name; `<dataDir>/switches/` overrides them. */
+  switchesDir: string;
+  /** The bare number `/getServerType` answers (1, 2 or 3). */
+  serverType: number;
+  /** Player ids for which `/getTester` answers true. */
+  testers: string[];
+  /** Largest accepted save, in bytes of its JSON text. */
+  maxSaveBytes: number;
+  /** How many versions of each save are kept for rollback. */
+  keepVersions: number;
+  /** Enables the loopback-only clock hook used by tests. */
+  testHooks: boolean;
+  /** Signing secret for codes and tokens; empty means "use or make `<dataDir>/secret.key`". */
+  secret: string;
+  /** App ids accepted in the overseas X-QDM-APP-ID header; empty accepts any non-empty id. */
+  overseasAppIds: string[];
+  /** Lifetime of an overseas sign-in token. */
+  tokenTtlMs: number;
+  /** Extra origins allowed to call the API from a browser (the page's own origin needs none). */
+  corsOrigins: string[];
+  /** Logs one line per request. */
+  verbose: boolean;
+}
+
+export function defaultSettings(cwd = process.cwd()): Settings {
+  return {
+    port: 8080,
+    host: "127.0.0.1",
+    dataDir: resolve(cwd, "data"),
+    distDir: resolve(cwd, "dist"),
+    publicDir: resolve(cwd, "public"),
+    switchesDir: resolve(import.meta.dirname, "switches"),
+    serverType: 1,
+    testers: [],
+    maxSaveBytes: 2 * 1024 * 1024,
+    keepVersions: 10,
+    testHooks: false,
+    secret: "",
+    overseasAppIds: ["brevaLoom_durvane_androidhw"],
+    tokenTtlMs: 30 * 24 * 3600 * 1000,
+    corsOrigins: [],
+    verbose: false,
+  };
+}
+
+type Kind = "int" | "string" | "path" | "list" | "bool";
+const FIELDS: { key: keyof Settings; env: string; flag: string; kind: Kind }[] = [
+  { key: "port", env: "GAME_SERVER_PORT", flag: "--port", kind: "int" },
+  { key: "host", env: "GAME_SERVER_HOST", flag: "--host", kind: "string" },
+  { key: "dataDir", env: "GAME_SERVER_DATA", flag: "--data", kind: "path" },
+  { key: "distDir", env: "GAME_SERVER_DIST", flag: "--dist", kind: "path" },
+  { key: "publicDir", env: "GAME_SERVER_PUBLIC", flag: "--public", kind: "path" },
+  { key: "switchesDir", env: "GAME_SERVER_SWITCHES", flag: "--switches", kind: "path" },
+  { key: "serverType", env: "GAME_SERVER_TYPE", flag: "--server-type", kind: "int" },
+  { key: "testers", env: "GAME_SERVER_TESTERS", flag: "--testers", kind: "list" },
+  { key: "maxSaveBytes", env: "GAME_SERVER_MAX_SAVE_BYTES", flag: "--max-save-bytes", kind: "int" },
+  { key: "keepVersions", env: "GAME_SERVER_KEEP_VERSIONS", flag: "--keep-versions", kind: "int" },
+  { key: "testHooks", env: "GAME_SERVER_TEST_HOOKS", flag: "--test-hooks", kind: "bool" },
+  { key: "secret", env: "GAME_SERVER_SECRET", flag: "", kind: "string" },
+  { key: "overseasAppIds", env: "GAME_SERVER_OVERSEAS_APP_IDS", flag: "--overseas-app-ids", kind: "list" },
+  { key: "tokenTtlMs", env: "GAME_SERVER_TOKEN_TTL_MS", flag: "--token-ttl-ms", kind: "int" },
+  { key: "corsOrigins", env: "GAME_SERVER_CORS_ORIGINS", flag: "--cors-origins", kind: "list" },
+  { key: "verbose", env: "GAME_SERVER_VERBOSE", flag: "--verbose", kind: "bool" },
+];
+
+export class SettingsError extends Error {}
+
+function convert(kind: Kind, raw: string, name: string, cwd: string): unknown {
+  switch (kind) {
+    case "int": {
+      if (!/^\d+$/.test(raw.trim())) throw new SettingsError(`${name}: expected a whole number`);
+      return Number(raw.trim());
+    }
+    case "bool":
+      return !/^(0|false|no|off|)$/i.test(raw.trim());
+    case "list":
+      return raw
+        .split(",")
+        .map((s) => s.trim())
+        .filter(Boolean);
+    case "path":
+      return resolve(cwd, raw);
+    default:
+      return raw;
+  }
+}
+
+/**
+ * Reads settings from `env` and `argv` (flags as `--name value` or `--name=value`; bare boolean
+ * flags). Returns the settings and the arguments that are not flags (sub-commands).
+ */
+export function loadSettings(
+  argv: string[] = process.argv.slice(2),
+  env: NodeJS.ProcessEnv = process.env,
+  cwd = process.cwd(),
+): { settings: Settings; rest: string[] } {
+  const s = defaultSettings(cwd) as unknown as Record<string, unknown>;
+  for (const f of FIELDS) {
+    const v = env[f.env];
+    if (v !== undefined && v !== "") s[f.key] = convert(f.kind, v, f.env, cwd);
+  }
+  const rest: string[] = [];
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (!arg.startsWith("--")) {
+      rest.push(arg);
+      continue;
+    }
+    const eq = arg.indexOf("=");
+    const flag = eq < 0 ? arg : arg.slice(0, eq);
+    const f = FIELDS.find((x) => x.flag === flag);
+    if (!f) throw new SettingsError(`unknown option ${flag}`);
+    let value: string;
+    if (eq >= 0) value = arg.slice(eq + 1);
+    else if (f.kind === "bool") value = "1";
+    else if (i + 1 < argv.length) value = argv[++i];
+    else throw new SettingsError(`${flag} needs a value`);
+    s[f.key] = convert(f.kind, value, flag, cwd);
+  }
+  const settings = s as unknown as Settings;
+  if (settings.port > 65535) throw new SettingsError("port out of range");
+  if (![1, 2, 3].includes(settings.serverType)) throw new SettingsError("server type must be 1, 2 or 3");
+  if (settings.keepVersions < 1) throw new SettingsError("keep at least one save version");
+  if (settings.maxSaveBytes < 1024) throw new SettingsError("save size cap below 1 KiB");
+  return { settings, rest };
+}
