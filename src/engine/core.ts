@@ -1,0 +1,11 @@
+// Engine services: callbacks, timers, time and random seams, events, storage, loading, HTTP, sound.
+export { Handler, joinArgs, setCallbackErrorReporter, reportCallbackError } from "./Handler";
+export type { CallbackErrorReporter } from "./Handler";
+export { Timer, MAX_FRAME_DELTA } from "./Timer";
+export { ManualClock, systemClock, setClock, getClock } from "./Clock";
+export type { Clock } from "./Clock";
+export { SeededRandom, SequenceRandom, mathRandom, setRandom, getRandom } from "./Random";
+export type { RandomSource } from "./Random";
+export { EventDispatcher } from "./EventDispatcher";
+export { KVStorage, MemoryStorageBackend, BrowserStorageBackend, StorageFullError } from "./Storage";
+export type { StorageBackend, StorageOp, StorageFailureReporter, WebStorageLike } from "./Storage";
