@@ -6,18 +6,7 @@
 import { SeededRandom } from "./random";
 
 export type Sheet =
-  | "skin"
-  | "lian"
-  | "lianyi"
-  | "shang"
-  | "xia"
-  | "xiezi"
-  | "toushi"
-  | "bao"
-  | "fa"
-  | "er"
-  | "jing"
-  | "mian";
+  "skin" | "lian" | "lianyi" | "shang" | "xia" | "xiezi" | "toushi" | "bao" | "fa" | "er" | "jing" | "mian";
 
 export interface SheetInfo {
   sheet: Sheet;
@@ -129,13 +118,34 @@ export const CARDPOOL_QUALITY: Readonly<Record<number, readonly number[]>> = {
 export const STREET_WARES: readonly { street: number; id: number; price: number }[] = (() => {
   const w: { street: number; id: number; price: number }[] = [];
   const add = (street: number, usual: number, list: (number | [number, number])[]) => {
-    for (const e of list) w.push(Array.isArray(e) ? { street, id: e[0], price: e[1] } : { street, id: e, price: usual });
+    for (const e of list)
+      w.push(Array.isArray(e) ? { street, id: e[0], price: e[1] } : { street, id: e, price: usual });
   };
   add(1, 1500, [16030, 16003, 16004, 16007, [16008, 3000], 16001, 14002]);
   add(1, 1500, [[11007, 3000], 12004, 15001, 15002, 20004, [20005, 3000], 20006, 18005, [18012, 3000]]);
   add(2, 3000, [[16005, 1500], [16006, 1500], 16011, 16012, 16013, [16014, 7500], 16032, 16009]);
-  add(2, 3000, [[10002, 1500], 12008, 15010, [10013, 1500], [11022, 1500], [15017, 7500], 20010, 20011, 13007]);
-  add(3, 7500, [[16017, 15000], 16018, 16019, 20016, 16015, [16020, 15000], [16021, 15000], 16033, [14008, 3000]]);
+  add(2, 3000, [
+    [10002, 1500],
+    12008,
+    15010,
+    [10013, 1500],
+    [11022, 1500],
+    [15017, 7500],
+    20010,
+    20011,
+    13007,
+  ]);
+  add(3, 7500, [
+    [16017, 15000],
+    16018,
+    16019,
+    20016,
+    16015,
+    [16020, 15000],
+    [16021, 15000],
+    16033,
+    [14008, 3000],
+  ]);
   add(3, 7500, [10006, 15015, 17018, 18017, [17012, 3000], [18011, 3000], 20017]);
   add(4, 7500, [16023, 16002, [16025, 15000], [16034, 15000], 14014, 14022]);
   add(4, 15000, [11017, 17024, 18023, 20022, 20023, 12017, 13017]);
@@ -148,14 +158,38 @@ const STREET_PRICE_QUALITY: Record<number, number> = { 1500: 1, 3000: 2, 7500: 3
 
 /** Ranked-match shop pieces with their price in match coins (item 7). */
 export const RANK_SHOP: readonly [number, number][] = [
-  [11035, 1200], [12034, 1100], [13048, 800], [14036, 800], [15032, 800], [16041, 800], [18036, 800],
-  [20034, 800], [17036, 600], [11037, 1200], [12036, 1100], [13050, 1000], [14038, 1000], [16043, 1000],
-  [17038, 1000], [18037, 1000],
+  [11035, 1200],
+  [12034, 1100],
+  [13048, 800],
+  [14036, 800],
+  [15032, 800],
+  [16041, 800],
+  [18036, 800],
+  [20034, 800],
+  [17036, 600],
+  [11037, 1200],
+  [12036, 1100],
+  [13050, 1000],
+  [14038, 1000],
+  [16043, 1000],
+  [17038, 1000],
+  [18037, 1000],
 ];
 /** Contest shop pieces with their price in charm (item 14). */
 export const CONTEST_SHOP: readonly [number, number][] = [
-  [10015, 500], [13046, 260], [14032, 260], [15031, 260], [16036, 260], [17032, 260], [18032, 260],
-  [11036, 300], [12035, 300], [13049, 160], [14037, 160], [16042, 160], [17037, 160],
+  [10015, 500],
+  [13046, 260],
+  [14032, 260],
+  [15031, 260],
+  [16036, 260],
+  [17032, 260],
+  [18032, 260],
+  [11036, 300],
+  [12035, 300],
+  [13049, 160],
+  [14037, 160],
+  [16042, 160],
+  [17037, 160],
 ];
 
 export const DEFAULT_PIECES: readonly number[] = [11000, 11001, 12000, 12001, 13001];
@@ -174,7 +208,16 @@ export const DRAWING_PIECES: readonly number[] = [
 ];
 /** Drawing qualities the other tables pin: sign-in drawings are five-star, the street gifts modest. */
 const DRAWING_PINNED_QUALITY: Record<number, number> = {
-  10009: 5, 11021: 5, 12021: 5, 14027: 5, 13028: 5, 11034: 4, 14001: 1, 17001: 1, 17002: 2, 11020: 3,
+  10009: 5,
+  11021: 5,
+  12021: 5,
+  14027: 5,
+  13028: 5,
+  11034: 4,
+  14001: 1,
+  17001: 1,
+  17002: 2,
+  11020: 3,
 };
 const DRAWING_QUOTA: Record<number, number> = { 1: 9, 2: 7, 3: 6, 4: 5, 5: 13 };
 
@@ -215,7 +258,8 @@ export function compoundPieces(): number[] {
     ...DRAWING_PIECES,
   ]);
   const out: number[] = [];
-  for (const s of GARMENT_SHEETS) for (let i = 0; i < s.count; i++) if (!taken.has(s.first + i)) out.push(s.first + i);
+  for (const s of GARMENT_SHEETS)
+    for (let i = 0; i < s.count; i++) if (!taken.has(s.first + i)) out.push(s.first + i);
   return out;
 }
 
@@ -235,8 +279,23 @@ function drawingQualities(): Map<number, number> {
 }
 
 const MATERIAL_QUALITY: Record<number, number> = {
-  201: 1, 202: 1, 203: 1, 204: 2, 205: 2, 217: 2, 206: 3, 207: 3, 208: 4, 209: 4, 210: 4,
-  211: 5, 212: 5, 213: 5, 214: 5, 215: 5, 216: 5,
+  201: 1,
+  202: 1,
+  203: 1,
+  204: 2,
+  205: 2,
+  217: 2,
+  206: 3,
+  207: 3,
+  208: 4,
+  209: 4,
+  210: 4,
+  211: 5,
+  212: 5,
+  213: 5,
+  214: 5,
+  215: 5,
+  216: 5,
 };
 export function materialQuality(id: number): number {
   return MATERIAL_QUALITY[id];
@@ -322,7 +381,8 @@ export function catalogue(): Map<number, Piece> {
     }
   };
   // Order matters where a piece has two sources: the card pool states its quality, so it goes first.
-  for (const [q, ids] of Object.entries(CARDPOOL_QUALITY)) for (const id of ids) add(id, "cardpool", Number(q));
+  for (const [q, ids] of Object.entries(CARDPOOL_QUALITY))
+    for (const id of ids) add(id, "cardpool", Number(q));
   for (const w of STREET_WARES) add(w.id, "street", STREET_PRICE_QUALITY[w.price]);
   for (const [id, price] of RANK_SHOP) add(id, "rank", price >= 1000 ? 5 : 4);
   for (const [id, price] of CONTEST_SHOP) add(id, "contest", price >= 500 ? 5 : price >= 260 ? 4 : 3);

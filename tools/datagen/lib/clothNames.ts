@@ -2,7 +2,8 @@
  * Garment names and descriptions in Chinese and Thai, composed from the piece's sheet, colour and style
  * so a name always tells the player what the piece looks like.
  */
-import type { Piece, Sheet } from "./catalogue";
+import type { Piece } from "./catalogue";
+import { pieceShape } from "./clothSlots";
 
 export interface Text2 {
   zh: string;
@@ -26,13 +27,41 @@ export const PALETTE: readonly { id: number; zh: string; short: string; th: stri
 /** Per style (1..7): three adjectives, in Chinese and Thai. */
 const STYLE_WORDS: readonly (readonly [string, string])[][] = [
   [],
-  [["甜心", "หวานใจ"], ["萌兔", "กระต่ายน้อย"], ["糖果", "ลูกกวาด"]],
-  [["元气", "สดใส"], ["跃动", "กระฉับกระเฉง"], ["阳光", "แดดจ้า"]],
-  [["魅惑", "เย้ายวน"], ["摩登", "โมเดิร์น"], ["夜色", "ราตรี"]],
-  [["温婉", "อ่อนหวาน"], ["名媛", "คุณหนู"], ["茶会", "งานน้ำชา"]],
-  [["典雅", "สง่างาม"], ["星光", "แสงดาว"], ["月影", "เงาจันทร์"]],
-  [["简约", "เรียบง่าย"], ["周末", "วันหยุด"], ["街头", "สตรีท"]],
-  [["复古", "วินเทจ"], ["宫廷", "ราชสำนัก"], ["墨韵", "ลายหมึก"]],
+  [
+    ["甜心", "หวานใจ"],
+    ["萌兔", "กระต่ายน้อย"],
+    ["糖果", "ลูกกวาด"],
+  ],
+  [
+    ["元气", "สดใส"],
+    ["跃动", "กระฉับกระเฉง"],
+    ["阳光", "แดดจ้า"],
+  ],
+  [
+    ["魅惑", "เย้ายวน"],
+    ["摩登", "โมเดิร์น"],
+    ["夜色", "ราตรี"],
+  ],
+  [
+    ["温婉", "อ่อนหวาน"],
+    ["名媛", "คุณหนู"],
+    ["茶会", "งานน้ำชา"],
+  ],
+  [
+    ["典雅", "สง่างาม"],
+    ["星光", "แสงดาว"],
+    ["月影", "เงาจันทร์"],
+  ],
+  [
+    ["简约", "เรียบง่าย"],
+    ["周末", "วันหยุด"],
+    ["街头", "สตรีท"],
+  ],
+  [
+    ["复古", "วินเทจ"],
+    ["宫廷", "ราชสำนัก"],
+    ["墨韵", "ลายหมึก"],
+  ],
 ];
 
 export const STYLE_NAMES: readonly [string, string][] = [
@@ -45,88 +74,69 @@ export const STYLE_NAMES: readonly [string, string][] = [
   ["古典", "คลาสสิก"],
 ];
 
-/** Garment nouns per sheet; bags also say where they are carried (6 hand, 7 shoulder or back). */
-const NOUNS: Record<Exclude<Sheet, "skin" | "lian">, readonly (readonly [string, string, number?])[]> = {
-  lianyi: [
-    ["连衣裙", "เดรส"],
-    ["长裙", "เดรสยาว"],
-    ["礼服裙", "ชุดราตรี"],
-    ["蓬蓬裙", "เดรสฟูฟ่อง"],
-    ["吊带裙", "เดรสสายเดี่ยว"],
-    ["旗袍", "กี่เพ้า"],
-  ],
-  shang: [
-    ["衬衫", "เสื้อเชิ้ต"],
-    ["T恤", "เสื้อยืด"],
-    ["针织衫", "เสื้อไหมพรม"],
-    ["卫衣", "เสื้อฮู้ด"],
-    ["外套", "เสื้อแจ็กเก็ต"],
-    ["小西装", "เสื้อสูท"],
-    ["雪纺衫", "เสื้อชีฟอง"],
-    ["毛衣", "เสื้อสเวตเตอร์"],
-  ],
-  xia: [
-    ["半身裙", "กระโปรง"],
-    ["百褶裙", "กระโปรงจีบ"],
-    ["牛仔裤", "กางเกงยีนส์"],
-    ["阔腿裤", "กางเกงขากว้าง"],
-    ["短裤", "กางเกงขาสั้น"],
-    ["铅笔裙", "กระโปรงทรงดินสอ"],
-    ["长裤", "กางเกงขายาว"],
-  ],
-  xiezi: [
-    ["高跟鞋", "รองเท้าส้นสูง"],
-    ["运动鞋", "รองเท้าผ้าใบ"],
-    ["短靴", "รองเท้าบูทสั้น"],
-    ["玛丽珍鞋", "รองเท้าแมรี่เจน"],
-    ["凉鞋", "รองเท้ารัดส้น"],
-    ["乐福鞋", "รองเท้าโลฟเฟอร์"],
-    ["长靴", "รองเท้าบูทยาว"],
-  ],
-  toushi: [
-    ["发夹", "กิ๊บติดผม"],
-    ["发箍", "ที่คาดผม"],
-    ["贝雷帽", "หมวกเบเร่ต์"],
-    ["礼帽", "หมวกทรงสูง"],
-    ["蝴蝶结", "โบว์ติดผม"],
-    ["发簪", "ปิ่นปักผม"],
-    ["草帽", "หมวกฟาง"],
-  ],
-  bao: [
-    ["手提包", "กระเป๋าถือ", 6],
-    ["斜挎包", "กระเป๋าสะพายข้าง", 7],
-    ["双肩包", "กระเป๋าเป้", 7],
-    ["手拿包", "กระเป๋าคลัตช์", 6],
-    ["托特包", "กระเป๋าโท้ท", 6],
-  ],
-  fa: [
-    ["长卷发", "ผมยาวดัดลอน"],
-    ["双马尾", "ผมแกละสองข้าง"],
-    ["短发", "ผมสั้น"],
-    ["丸子头", "ผมมวยจุก"],
-    ["麻花辫", "ผมถักเปีย"],
-    ["波波头", "ผมบ็อบ"],
-    ["直长发", "ผมยาวตรง"],
-  ],
-  er: [
-    ["耳钉", "ต่างหูแป้น"],
-    ["耳坠", "ต่างหูระย้า"],
-    ["耳环", "ต่างหูห่วง"],
-    ["耳夹", "ต่างหูหนีบ"],
-  ],
-  jing: [
-    ["项链", "สร้อยคอ"],
-    ["锁骨链", "สร้อยไหปลาร้า"],
-    ["颈链", "โชกเกอร์"],
-    ["吊坠", "จี้ห้อยคอ"],
-  ],
-  mian: [
-    ["眼镜", "แว่นตา"],
-    ["墨镜", "แว่นกันแดด"],
-    ["面纱", "ผ้าคลุมหน้า"],
-    ["脸贴", "สติกเกอร์แต่งหน้า"],
-    ["口罩", "หน้ากากผ้า"],
-  ],
+/** Garment nouns by the shape the art draws; bags also say where they are carried (6 hand, 7 shoulder). */
+const NOUNS: Record<string, readonly [string, string, number?]> = {
+  sundress: ["吊带裙", "เดรสสายเดี่ยว"],
+  puff: ["泡泡袖连衣裙", "เดรสแขนพอง"],
+  gown: ["礼服长裙", "ชุดราตรียาว"],
+  sheath: ["修身连衣裙", "เดรสเข้ารูป"],
+  ballgown: ["蓬蓬公主裙", "เดรสเจ้าหญิงฟูฟ่อง"],
+  shirtdress: ["衬衫裙", "เดรสเชิ้ต"],
+  posed: ["单肩礼服裙", "ชุดราตรีไหล่เดียว"],
+  tee: ["T恤", "เสื้อยืด"],
+  tank: ["背心", "เสื้อกล้าม"],
+  blouse: ["衬衫", "เสื้อเบลาส์"],
+  crop: ["短款上衣", "เสื้อครอป"],
+  jacket: ["外套", "เสื้อแจ็กเก็ต"],
+  sweater: ["毛衣", "เสื้อสเวตเตอร์"],
+  cape: ["斗篷", "เสื้อคลุมเคป"],
+  miniskirt: ["短裙", "กระโปรงสั้น"],
+  trousers: ["长裤", "กางเกงขายาว"],
+  pleated: ["百褶裙", "กระโปรงจีบ"],
+  shorts: ["短裤", "กางเกงขาสั้น"],
+  longskirt: ["长裙", "กระโปรงยาว"],
+  flares: ["喇叭裤", "กางเกงขาบาน"],
+  flats: ["平底鞋", "รองเท้าส้นแบน"],
+  heels: ["高跟鞋", "รองเท้าส้นสูง"],
+  sneakers: ["运动鞋", "รองเท้าผ้าใบ"],
+  boots: ["短靴", "รองเท้าบูท"],
+  sandals: ["凉鞋", "รองเท้ารัดส้น"],
+  maryjanes: ["玛丽珍鞋", "รองเท้าแมรี่เจน"],
+  bow: ["蝴蝶结", "โบว์ติดผม"],
+  hat: ["宽檐帽", "หมวกปีกกว้าง"],
+  headband: ["发箍", "ที่คาดผม"],
+  beret: ["贝雷帽", "หมวกเบเร่ต์"],
+  clips: ["发夹", "กิ๊บติดผม"],
+  tiara: ["王冠", "มงกุฎ"],
+  cap: ["棒球帽", "หมวกแก๊ป"],
+  handbag: ["手提包", "กระเป๋าถือ", 6],
+  tote: ["托特包", "กระเป๋าโท้ท", 7],
+  clutch: ["手拿包", "กระเป๋าคลัตช์", 6],
+  round: ["圆饼包", "กระเป๋าทรงกลม", 7],
+  bucket: ["水桶包", "กระเป๋าบักเก็ต", 7],
+  long: ["长直发", "ผมยาวตรง"],
+  bob: ["波波头", "ผมบ็อบ"],
+  bun: ["丸子头", "ผมมวยจุก"],
+  wavy: ["大波浪卷发", "ผมลอนใหญ่"],
+  twintails: ["双马尾", "ผมแกละสองข้าง"],
+  ponytail: ["高马尾", "ผมหางม้า"],
+  pixie: ["精灵短发", "ผมสั้นพิกซี่"],
+  studs: ["耳钉", "ต่างหูแป้น"],
+  hoops: ["耳环", "ต่างหูห่วง"],
+  drops: ["耳坠", "ต่างหูระย้า"],
+  stars: ["星星耳钉", "ต่างหูรูปดาว"],
+  tassels: ["流苏耳坠", "ต่างหูพู่"],
+  pendant: ["吊坠项链", "สร้อยจี้"],
+  choker: ["颈链", "โชกเกอร์"],
+  pearls: ["珍珠项链", "สร้อยมุก"],
+  bowtie: ["领结", "โบว์ผูกคอ"],
+  layered: ["叠戴项链", "สร้อยคอหลายชั้น"],
+  glasses: ["眼镜", "แว่นตา"],
+  sunglasses: ["墨镜", "แว่นกันแดด"],
+  stickers: ["脸贴", "สติกเกอร์แต่งหน้า"],
+  hearts: ["爱心脸贴", "สติกเกอร์รูปหัวใจ"],
+  mask: ["面具", "หน้ากากแฟนซี"],
+  freckles: ["雀斑妆", "กระแต่งหน้า"],
 };
 
 /** Pieces whose look another table already tells (shop rows, defaults): named to match. */
@@ -153,8 +163,9 @@ const FIXED_NAMES: Record<number, [string, string]> = {
 };
 
 export function nounOf(p: Piece): readonly [string, string, number?] {
-  const list = NOUNS[p.sheet as keyof typeof NOUNS];
-  return list[p.index % list.length];
+  const n = NOUNS[pieceShape(p)];
+  if (!n) throw new Error(`no garment noun for the shape of piece ${p.id}`);
+  return n;
 }
 
 function colourWords(colors: number[]): [string, string] {
@@ -175,13 +186,13 @@ export function pieceNames(pieces: Iterable<Piece>): Map<number, Text2> {
     const fixed = FIXED_NAMES[p.id];
     let name: Text2 | null = fixed ? { zh: fixed[0], th: fixed[1] } : null;
     if (!name) {
-      const list = NOUNS[p.sheet as keyof typeof NOUNS];
+      const n = nounOf(p);
       const [czh, cth] = colourWords(p.colors);
-      const style = p.styles.length > 0 ? p.styles[0] : 6;
-      for (let tries = 0; tries < 60 && !name; tries++) {
-        const words = STYLE_WORDS[p.styles[tries % 3] ?? style] ?? STYLE_WORDS[style];
-        const w = words[(p.index + Math.floor(tries / 3)) % 3];
-        const n = list[(p.index + Math.floor(tries / 9)) % list.length];
+      const styles = p.styles.length > 0 ? p.styles : [6];
+      // Try every adjective of the piece's styles, then every adjective at all, before giving up.
+      const words = [...styles.flatMap((s) => STYLE_WORDS[s]), ...STYLE_WORDS.flat()];
+      for (let tries = 0; tries < words.length && !name; tries++) {
+        const w = words[(p.index + tries) % words.length];
         const zh = w[0] + czh + n[0];
         const th = n[1] + w[1] + cth;
         if (!usedZh.has(zh) && !usedTh.has(th)) name = { zh, th };

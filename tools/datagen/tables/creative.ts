@@ -14,7 +14,13 @@ export default {
       out[String(lv)] =
         lv === 15
           ? { creative: lv, bonus }
-          : { creative: lv, gold: 1500 + 200 * lv, material: MATERIAL[lv], inspiration: INSPIRATION[lv], bonus };
+          : {
+              creative: lv,
+              gold: 1500 + 200 * lv,
+              material: MATERIAL[lv],
+              inspiration: INSPIRATION[lv],
+              bonus,
+            };
     }
     return out;
   },

@@ -56,7 +56,10 @@ export default {
         }
         chosen.sort((a, b) => a - b);
         expend = chosen.map((m) => {
-          const mq = m >= 211 && m <= 216 ? 5 : Number(Object.keys(BY_QUALITY).find((k) => BY_QUALITY[+k].includes(m)));
+          const mq =
+            m >= 211 && m <= 216
+              ? 5
+              : Number(Object.keys(BY_QUALITY).find((k) => BY_QUALITY[+k].includes(m)));
           const [lo, hi] = AMOUNT[mq];
           return `${m}:${rnd.int(lo, hi)}`;
         });

@@ -5,7 +5,10 @@ import { BACKGROUNDS, CURRENCIES, MATERIALS, PACKS, STYLE_ITEMS } from "../lib/i
 import type { TableModule } from "../lib/types";
 
 /** Currency rows as the inventory expects them: type, quality, stack limit and behaviour. */
-const CURRENCY_ROWS: Record<number, { quality: number; maxstack: number; function?: Record<string, string> }> = {
+const CURRENCY_ROWS: Record<
+  number,
+  { quality: number; maxstack: number; function?: Record<string, string> }
+> = {
   1: { quality: 1, maxstack: -1 },
   2: { quality: 2, maxstack: -1, function: { fame: "1" } },
   3: { quality: 3, maxstack: -1 },
@@ -53,7 +56,15 @@ export default {
     }
     for (const s of STYLE_ITEMS) {
       named(s.id, s.zh, s.th, s.desZh, s.desTh);
-      put({ ID: s.id, name: `item_${s.id}`, quality: 3, type: 2, icon: String(s.id), maxstack: 15, describe: `item_des_${s.id}` });
+      put({
+        ID: s.id,
+        name: `item_${s.id}`,
+        quality: 3,
+        type: 2,
+        icon: String(s.id),
+        maxstack: 15,
+        describe: `item_des_${s.id}`,
+      });
     }
     for (const m of MATERIALS) {
       named(m.id, m.zh, m.th, m.desZh, m.desTh);
@@ -85,7 +96,15 @@ export default {
       const bgZh = id === 718 ? "首个竞技赛季的纪念背景。" : `${BACKGROUNDS[id - 700][0]}主题的舞台背景。`;
       const bgTh = id === 718 ? "ฉากหลังที่ระลึกฤดูกาลแข่งขันแรก" : `ฉากหลังเวทีธีม${BACKGROUNDS[id - 700][1]}`;
       ctx.text(`item_des_${id}`, bgZh, bgTh);
-      put({ ID: id, name, quality: BG_QUALITY(id), type: 7, icon: String(id), maxstack: 1, describe: `item_des_${id}` });
+      put({
+        ID: id,
+        name,
+        quality: BG_QUALITY(id),
+        type: 7,
+        icon: String(id),
+        maxstack: 1,
+        describe: `item_des_${id}`,
+      });
     }
 
     // Clothing, skins and faces.
@@ -93,7 +112,8 @@ export default {
     const names = pieceNames(pieces.values());
     const suits = ctx.table<Record<string, { ID: number; parts: string[] }>>("suit");
     const suitOf = new Map<number, number>();
-    for (const s of Object.values(suits)) for (const part of s.parts) if (part !== "") suitOf.set(Number(part), s.ID);
+    for (const s of Object.values(suits))
+      for (const part of s.parts) if (part !== "") suitOf.set(Number(part), s.ID);
     const drawn = new Set(DRAWING_PIECES);
     for (const p of pieces.values()) {
       const name = names.get(p.id)!;
@@ -116,7 +136,11 @@ export default {
     }
 
     // Drawings: named after their piece; the description fills the piece's name in.
-    ctx.text("item_des_drawing", "{0}的设计图，备齐材料就能缝制出来。", "แบบร่างของ {0} เตรียมวัสดุให้ครบก็ตัดเย็บได้เลย");
+    ctx.text(
+      "item_des_drawing",
+      "{0}的设计图，备齐材料就能缝制出来。",
+      "แบบร่างของ {0} เตรียมวัสดุให้ครบก็ตัดเย็บได้เลย",
+    );
     for (const pid of DRAWING_PIECES) {
       const p = pieces.get(pid)!;
       put({
