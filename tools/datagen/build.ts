@@ -31,7 +31,7 @@ export async function buildAll(): Promise<Map<string, string>> {
   }
   const built = new Map<string, unknown>();
   const building = new Set<string>();
-  const text: Record<string, { zh: string; th: string }> = {};
+  const text: Record<string, { zh: string; th: string | null }> = {};
   const ui: Record<string, { zh: string; th: string | null }> = {};
 
   const ctx: BuildContext = {
@@ -66,8 +66,11 @@ export async function buildAll(): Promise<Map<string, string>> {
   const out = new Map<string, string>();
   for (const t of tables) out.set(`${CONFIG_DIR}/${t.file}.json`, formatTable(built.get(t.file)));
   if (Object.keys(text).length > 0 && !byFile.has("language")) {
-    const language: Record<string, { zh: string; th: string }> = {};
-    for (const k of Object.keys(text)) language[k] = text[k];
+    // Rows as the game reads them: the key and one column per language; China-only rows have no Thai.
+    const language: Record<string, { id: string; zh_CN: string; th_TH?: string }> = {};
+    for (const [k, v] of Object.entries(text)) {
+      language[k] = v.th === null ? { id: k, zh_CN: v.zh } : { id: k, zh_CN: v.zh, th_TH: v.th };
+    }
     out.set(`${CONFIG_DIR}/language.json`, formatTable(language));
   }
   if (Object.keys(ui).length > 0) {

@@ -19,8 +19,8 @@ export interface LangModule {
 export interface BuildContext {
   /** The finished table of another module (built on first use; a cycle is an error). */
   table<T = any>(file: string): T;
-  /** A key of the configuration text table (res/config/language.json), in Chinese and Thai. */
-  text(key: string, zh: string, th: string): void;
+  /** A key of the configuration text table (res/config/language.json), in Chinese and Thai; th null = no Thai column. */
+  text(key: string, zh: string, th: string | null): void;
   /** A key of the UI language files (local/lang/lang_zh_CN.json and lang_th_TH.json); th null = China-only. */
   ui(key: string, zh: string, th: string | null): void;
 }
