@@ -117,13 +117,13 @@ describe("references", () => {
     keys.add(cardpool["1"].supername);
     for (const k of keys) {
       expect(language[k], k).toBeDefined();
-      expect(language[k].zh.length, k).toBeGreaterThan(0);
-      expect(language[k].th.length, k).toBeGreaterThan(0);
+      expect(language[k].zh_CN.length, k).toBeGreaterThan(0);
+      expect(language[k].th_TH.length, k).toBeGreaterThan(0);
     }
   });
 
   it("gives garments distinct names in both languages", () => {
-    for (const lang of ["zh", "th"] as const) {
+    for (const lang of ["zh_CN", "th_TH"] as const) {
       const names = garments.map((p) => language[p.name][lang]);
       expect(new Set(names).size).toBe(names.length);
     }
@@ -244,8 +244,8 @@ describe("stated facts", () => {
           .map((r) => r.ID),
       [206, 207],
     ],
-    ["style names", () => [101, 107].map((id) => language[`item_${id}`].zh), ["可爱", "古典"]],
-    ["unlock text 3", () => language.item_unlock_3.zh, "图纸设计\n(街道对话、活动获得）"],
+    ["style names", () => [101, 107].map((id) => language[`item_${id}`].zh_CN), ["可爱", "古典"]],
+    ["unlock text 3", () => language.item_unlock_3.zh_CN, "图纸设计\n(街道对话、活动获得）"],
     [
       "mutex lists",
       () => SHEET_ORDER.filter((s) => cloth[s].mutex).map((s) => [s, cloth[s].mutex]),
