@@ -9,3 +9,18 @@ export type { RandomSource } from "./Random";
 export { EventDispatcher } from "./EventDispatcher";
 export { KVStorage, MemoryStorageBackend, BrowserStorageBackend, StorageFullError } from "./Storage";
 export type { StorageBackend, StorageOp, StorageFailureReporter, WebStorageLike } from "./Storage";
+export { Loader } from "./Loader";
+export type { LoadItem } from "./Loader";
+export { MemoryTransport, createFetchTransport, missingTransport } from "./loader/transports";
+export { headerImageDecoder, browserImageDecoder, readImageSize } from "./loader/imageDecoders";
+export { VersionMap } from "./loader/VersionMap";
+export { atlasImageUrl, typeFromUrl, extensionOf } from "./loader/parsers";
+export type { RawAtlas } from "./loader/parsers";
+export type {
+  FetchKind,
+  ResourceTransport,
+  ImageDecoder,
+  LoadedImage,
+  ParserContext,
+  ResourceParser,
+} from "./loader/types";
