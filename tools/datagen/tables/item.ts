@@ -135,7 +135,8 @@ export default {
       });
     }
 
-    // Drawings: named after their piece; the description fills the piece's name in.
+    // Drawings: named and pictured after their piece (tiles add the drawing mark); the description
+    // fills the piece's name in.
     ctx.text(
       "item_des_drawing",
       "{0}的设计图，备齐材料就能缝制出来。",
@@ -148,7 +149,7 @@ export default {
         name: `item_${pid}`,
         quality: p.quality,
         type: 9,
-        icon: String(900000 + pid),
+        icon: String(pid),
         maxstack: 1,
         describe: "item_des_drawing",
       });
