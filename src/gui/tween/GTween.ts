@@ -253,13 +253,12 @@ export class GTweener {
       this._ended = 2;
     }
     if (this._repeat !== 0 && this._duration > 0) {
-      let round = Math.floor(tt / this._duration);
+      const round = Math.floor(tt / this._duration);
       tt -= this._duration * round;
       if (this._yoyo) reversed = round % 2 === 1;
       if (this._repeat > 0 && this._repeat - round < 0) {
         if (this._yoyo) reversed = this._repeat % 2 === 1;
         tt = this._duration;
-        round = this._repeat;
         this._ended = 1;
       }
     } else if (tt >= this._duration) {
