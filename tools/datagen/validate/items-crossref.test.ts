@@ -95,6 +95,36 @@ describe("materials", () => {
   });
 });
 
+describe("customers", () => {
+  const sheetOf = new Map<number, string>();
+  for (const s of Object.keys(cloth))
+    for (const p of Object.values<any>(cloth[s].cloth)) sheetOf.set(p.id, s);
+
+  withTable(["customer"], "wear a skin, a customer face and existing garments", () => {
+    for (const c of Object.values<any>(load("customer"))) {
+      const ids = c.slot3.map(Number);
+      expect(sheetOf.get(ids[0]), c.ID).toBe("skin");
+      expect(ids[1] >= 900 && ids[1] <= 904, c.ID).toBe(true);
+      for (const id of ids.slice(2)) expect(sheetOf.has(id), `${c.ID} wears ${id}`).toBe(true);
+    }
+  });
+
+  withTable(["customer"], "ask for a colour count one outfit can reach", () => {
+    // A dress and a top or bottom cannot be worn together, so at most nine garments count.
+    for (const c of Object.values<any>(load("customer"))) {
+      const sheets = new Set<string>();
+      for (const s of Object.keys(cloth).slice(2))
+        if (Object.values<any>(cloth[s].cloth).some((p) => p.color.map(Number).includes(c.color)))
+          sheets.add(s);
+      const tops = (sheets.has("shang") ? 1 : 0) + (sheets.has("xia") ? 1 : 0);
+      const reach =
+        [...sheets].filter((s) => !["lianyi", "shang", "xia"].includes(s)).length +
+        Math.max(tops, sheets.has("lianyi") ? 1 : 0);
+      expect(reach, `${c.ID} wants ${c.nub} of colour ${c.color}`).toBeGreaterThanOrEqual(c.nub);
+    }
+  });
+});
+
 describe("the reference walker", () => {
   it.each<[unknown, number[]]>([
     [["14035:1", "4:25"], [14035]],

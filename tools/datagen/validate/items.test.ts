@@ -109,7 +109,7 @@ describe("references", () => {
   it("names a text for every key the tables use", () => {
     const keys = new Set<string>();
     for (const r of Object.values<any>(item)) {
-      if (r.name !== "rank_season_1") keys.add(r.name);
+      keys.add(r.name);
       if (r.describe) keys.add(r.describe);
     }
     for (const p of pieces) keys.add(p.unlock_condition);
