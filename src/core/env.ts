@@ -1,0 +1,119 @@
+// The narrow set of engine services the game core leans on. The core never touches the browser or
+// Node directly: start-up binds these ports to the engine facade (see startup/bindEngine.ts), and
+// tests bind small in-memory stand-ins. Keeping the ports tiny keeps the core testable headless.
+
+/** Synchronous text key-value storage of the host. `setItem` answers false when refused. */
+export interface StoragePort {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): boolean;
+  removeItem(key: string): void;
+  clear(): void;
+}
+
+/** The frame loop's "run this once on the next frame" queue (replaces a pending same call). */
+export interface FramePort {
+  callLater(caller: unknown, method: (...args: any[]) => void, args?: unknown[]): void;
+  /** Run `method` every frame until it is cleared; `dt` is the clamped frame delta in ms. */
+  frameLoop(caller: unknown, method: (dt: number) => void): void;
+  clear(caller: unknown, method: (...args: any[]) => void): void;
+}
+
+/** One batch of addresses through the engine's resource loader. */
+export interface LoaderPort {
+  /** Loads every address; `done(success)` once after all were tried; `progress(v)` with 0..1. */
+  load(urls: string[], done: (success: boolean) => void, progress?: (v: number) => void): void;
+  /** The parsed resource held in memory for an address, or undefined. */
+  getRes(url: string): any;
+  /** Switches on file-name versioning from a version table; `done(success)` when it is read. */
+  loadVersion(url: string, done: (success: boolean) => void): void;
+  /** Called with the failed address (and a reason) for every resource that fails to load. */
+  onError(listener: (url: string, reason?: unknown) => void): void;
+}
+
+export interface HttpReplyLike {
+  ok: boolean;
+  status: number;
+  text: string;
+  timedOut?: boolean;
+  error?: string;
+}
+
+export interface HttpRequestLike {
+  url: string;
+  method: "GET" | "POST";
+  body?: string | object;
+  headers?: Record<string, string>;
+  timeout?: number;
+}
+
+/** Never rejects: failures come back as a reply with ok false. */
+export interface HttpPort {
+  request(req: HttpRequestLike): Promise<HttpReplyLike>;
+}
+
+/** The engine's sound player as the sound manager drives it. */
+export interface SoundPort {
+  musicVolume: number;
+  soundVolume: number;
+  muted: boolean;
+  musicMuted: boolean;
+  soundMuted: boolean;
+  playSound(url: string, loops?: number): void;
+  playMusic(url: string, loops?: number): void;
+  stopSound(url: string): void;
+  stopMusic(): void;
+}
+
+export interface CoreEnv {
+  storage: StoragePort;
+  frame: FramePort;
+  loader: LoaderPort;
+  http: HttpPort;
+  sound: SoundPort;
+  /** Device wall clock in ms since 1970. */
+  now(): number;
+  /** Uniform fraction in [0, 1). */
+  random(): number;
+}
+
+function unbound(name: string): never {
+  throw new Error(`core port "${name}" used before start-up bound it`);
+}
+
+const env: CoreEnv = {
+  get storage(): StoragePort {
+    return unbound("storage");
+  },
+  get frame(): FramePort {
+    return unbound("frame");
+  },
+  get loader(): LoaderPort {
+    return unbound("loader");
+  },
+  get http(): HttpPort {
+    return unbound("http");
+  },
+  get sound(): SoundPort {
+    return unbound("sound");
+  },
+  now: () => Date.now(),
+  random: () => Math.random(),
+} as CoreEnv;
+
+const bound: Partial<CoreEnv> = {};
+
+/** The live ports. Unbound ports fail loudly so a missing wiring shows at once in tests. */
+export const coreEnv: CoreEnv = new Proxy(env, {
+  get(target, prop: keyof CoreEnv) {
+    if (prop in bound) return bound[prop];
+    return target[prop];
+  },
+});
+
+export function bindCoreEnv(ports: Partial<CoreEnv>): void {
+  Object.assign(bound, ports);
+}
+
+export function resetCoreEnv(): void {
+  for (const k of Object.keys(bound)) delete (bound as Record<string, unknown>)[k];
+}
