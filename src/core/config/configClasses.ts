@@ -1,0 +1,381 @@
+// The configuration classes and their table files. Binding order here IS the start-up preload
+// order of the tables, so new classes go at the end. Owners add their lookups in `_init_`.
+import { ConfigBase, res_assign, res_auto_bind } from "./ConfigBase";
+import type { Bean_language, Bean_item, Bean_cloth, Bean_shoot, Bean_customer, Bean_mainTask, Bean_ui, Bean_idle } from "./Beans";
+
+type Table<R = Record<string, any>> = Record<string, R> | undefined;
+
+export class LanguageConfig extends ConfigBase {
+  static get ins(): LanguageConfig {
+    return ConfigBase.single(LanguageConfig);
+  }
+  config: Table<Bean_language>;
+
+  getBeanById(id: string | number): Bean_language | undefined {
+    return ConfigBase.row(this.config, id);
+  }
+}
+res_auto_bind(LanguageConfig);
+res_assign(LanguageConfig, "config", "config/language");
+
+export class NPCConfig extends ConfigBase {
+  static get ins(): NPCConfig {
+    return ConfigBase.single(NPCConfig);
+  }
+  config: Table;
+}
+res_auto_bind(NPCConfig);
+res_assign(NPCConfig, "config", "config/NPC");
+
+export class CustomerConfig extends ConfigBase {
+  static get ins(): CustomerConfig {
+    return ConfigBase.single(CustomerConfig);
+  }
+  cfg: Table<Bean_customer>;
+  allTalkCfg: Table;
+
+  getCustomerCfgByID(id: string | number): Bean_customer | undefined {
+    return ConfigBase.row(this.cfg, id);
+  }
+}
+res_auto_bind(CustomerConfig);
+res_assign(CustomerConfig, "cfg", "config/customer");
+res_assign(CustomerConfig, "allTalkCfg", "config/customerTalk");
+
+export class ShootConfig extends ConfigBase {
+  static get ins(): ShootConfig {
+    return ConfigBase.single(ShootConfig);
+  }
+  config: Table<Bean_shoot>;
+  config1: Table;
+  config2: Table;
+
+  getBeanById(level: string | number): Bean_shoot | undefined {
+    return ConfigBase.row(this.config, level);
+  }
+}
+res_auto_bind(ShootConfig);
+res_assign(ShootConfig, "config", "config/shoot");
+res_assign(ShootConfig, "config1", "config/shootdes");
+res_assign(ShootConfig, "config2", "config/shootdesName");
+
+export class GuideConfig extends ConfigBase {
+  static get ins(): GuideConfig {
+    return ConfigBase.single(GuideConfig);
+  }
+  config: Table;
+}
+res_auto_bind(GuideConfig);
+res_assign(GuideConfig, "config", "config/guide");
+
+export class CountDownConfig extends ConfigBase {
+  static get ins(): CountDownConfig {
+    return ConfigBase.single(CountDownConfig);
+  }
+  CountDownCfg: Table;
+}
+res_auto_bind(CountDownConfig);
+res_assign(CountDownConfig, "CountDownCfg", "config/countdown");
+
+export class CreativeConfig extends ConfigBase {
+  static get ins(): CreativeConfig {
+    return ConfigBase.single(CreativeConfig);
+  }
+  creativeCfg: Table;
+  materialCfg: Table;
+}
+res_auto_bind(CreativeConfig);
+res_assign(CreativeConfig, "creativeCfg", "config/creative");
+res_assign(CreativeConfig, "materialCfg", "config/material");
+
+export class DesignConfig extends ConfigBase {
+  static get ins(): DesignConfig {
+    return ConfigBase.single(DesignConfig);
+  }
+  config: Table;
+}
+res_auto_bind(DesignConfig);
+res_assign(DesignConfig, "config", "config/design");
+
+export class EvaluateConfig extends ConfigBase {
+  static get ins(): EvaluateConfig {
+    return ConfigBase.single(EvaluateConfig);
+  }
+  cfg: Table;
+}
+res_auto_bind(EvaluateConfig);
+res_assign(EvaluateConfig, "cfg", "config/evaluate");
+
+export class ItemConfig extends ConfigBase {
+  static get ins(): ItemConfig {
+    return ConfigBase.single(ItemConfig);
+  }
+  itemCfg: Table<Bean_item>;
+  clothCfg: Table<Bean_cloth>;
+
+  getItemById(id: string | number): Bean_item | undefined {
+    return ConfigBase.row(this.itemCfg, id);
+  }
+
+  /** The slots a slot excludes: a dress takes the place of top and bottom, and back. */
+  getMutualType(sheet: string): string[] | undefined {
+    if (sheet === "lianyi") return ["shang", "xia"];
+    if (sheet === "shang" || sheet === "xia") return ["lianyi"];
+    return undefined;
+  }
+}
+res_auto_bind(ItemConfig);
+res_assign(ItemConfig, "itemCfg", "config/item");
+res_assign(ItemConfig, "clothCfg", "config/cloth");
+
+export class IdleConfig extends ConfigBase {
+  static get ins(): IdleConfig {
+    return ConfigBase.single(IdleConfig);
+  }
+  idleCfg: Table<Bean_idle>;
+}
+res_auto_bind(IdleConfig);
+res_assign(IdleConfig, "idleCfg", "config/idle");
+
+export class DailyConfig extends ConfigBase {
+  static get ins(): DailyConfig {
+    return ConfigBase.single(DailyConfig);
+  }
+  dailyCfg: Table;
+}
+res_auto_bind(DailyConfig);
+res_assign(DailyConfig, "dailyCfg", "config/daily");
+
+export class StudioConfig extends ConfigBase {
+  static get ins(): StudioConfig {
+    return ConfigBase.single(StudioConfig);
+  }
+  config: Table;
+}
+res_auto_bind(StudioConfig);
+res_assign(StudioConfig, "config", "config/studio");
+
+export class TaskConfig extends ConfigBase {
+  static get ins(): TaskConfig {
+    return ConfigBase.single(TaskConfig);
+  }
+  config: Table;
+}
+res_auto_bind(TaskConfig);
+res_assign(TaskConfig, "config", "config/task");
+
+export class EntrustConfig extends ConfigBase {
+  static get ins(): EntrustConfig {
+    return ConfigBase.single(EntrustConfig);
+  }
+  entrustCfg: Table;
+}
+res_auto_bind(EntrustConfig);
+res_assign(EntrustConfig, "entrustCfg", "config/entrust");
+
+export class RecruitingConifg extends ConfigBase {
+  static get ins(): RecruitingConifg {
+    return ConfigBase.single(RecruitingConifg);
+  }
+  cfg: Table;
+}
+res_auto_bind(RecruitingConifg);
+res_assign(RecruitingConifg, "cfg", "config/recruiting");
+
+export class RankConfig extends ConfigBase {
+  static get ins(): RankConfig {
+    return ConfigBase.single(RankConfig);
+  }
+  config: Table;
+}
+res_auto_bind(RankConfig);
+res_assign(RankConfig, "config", "config/rank");
+
+export class SystemOpenConfig extends ConfigBase {
+  static get ins(): SystemOpenConfig {
+    return ConfigBase.single(SystemOpenConfig);
+  }
+  config: Table;
+}
+res_auto_bind(SystemOpenConfig);
+res_assign(SystemOpenConfig, "config", "config/sysopen");
+
+export class DrawConfig extends ConfigBase {
+  static get ins(): DrawConfig {
+    return ConfigBase.single(DrawConfig);
+  }
+  config: Table;
+}
+res_auto_bind(DrawConfig);
+res_assign(DrawConfig, "config", "config/draw");
+
+export class SuitConfig extends ConfigBase {
+  static get ins(): SuitConfig {
+    return ConfigBase.single(SuitConfig);
+  }
+  suitCfg: Table;
+}
+res_auto_bind(SuitConfig);
+res_assign(SuitConfig, "suitCfg", "config/suit");
+
+export class BgConfig extends ConfigBase {
+  static get ins(): BgConfig {
+    return ConfigBase.single(BgConfig);
+  }
+  config: Table;
+}
+res_auto_bind(BgConfig);
+res_assign(BgConfig, "config", "config/bg");
+
+export class PurchaseConfig extends ConfigBase {
+  static get ins(): PurchaseConfig {
+    return ConfigBase.single(PurchaseConfig);
+  }
+  config: Table;
+}
+res_auto_bind(PurchaseConfig);
+res_assign(PurchaseConfig, "config", "config/purchase");
+
+export class MainTaskConfig extends ConfigBase {
+  static get ins(): MainTaskConfig {
+    return ConfigBase.single(MainTaskConfig);
+  }
+  config_mainTask: Table<Bean_mainTask>;
+  config_mc: Table;
+
+  getMainTaskById(id: string | number): Bean_mainTask | undefined {
+    return ConfigBase.row(this.config_mainTask, id);
+  }
+}
+res_auto_bind(MainTaskConfig);
+res_assign(MainTaskConfig, "config_mainTask", "config/mainTask");
+res_assign(MainTaskConfig, "config_mc", "config/mainConversation");
+
+export class CardPoolConfig extends ConfigBase {
+  static get ins(): CardPoolConfig {
+    return ConfigBase.single(CardPoolConfig);
+  }
+  cardPoolCfg: Table;
+}
+res_auto_bind(CardPoolConfig);
+res_assign(CardPoolConfig, "cardPoolCfg", "config/cardpool");
+
+export class AINameConfig extends ConfigBase {
+  static get ins(): AINameConfig {
+    return ConfigBase.single(AINameConfig);
+  }
+  config: Table;
+}
+res_auto_bind(AINameConfig);
+res_assign(AINameConfig, "config", "config/AIName");
+
+export class QQInviteConfig extends ConfigBase {
+  static get ins(): QQInviteConfig {
+    return ConfigBase.single(QQInviteConfig);
+  }
+  config: Table;
+}
+res_auto_bind(QQInviteConfig);
+res_assign(QQInviteConfig, "config", "config/invite");
+
+export class ShoppingConfig extends ConfigBase {
+  static get ins(): ShoppingConfig {
+    return ConfigBase.single(ShoppingConfig);
+  }
+  config: Table;
+  config1: Table;
+  config2: Table;
+  config3: Table;
+  config4: Table;
+}
+res_auto_bind(ShoppingConfig);
+res_assign(ShoppingConfig, "config", "config/shopping");
+res_assign(ShoppingConfig, "config1", "config/event");
+res_assign(ShoppingConfig, "config2", "config/emergency");
+res_assign(ShoppingConfig, "config3", "config/emergencySent");
+res_assign(ShoppingConfig, "config4", "config/shoppingObj");
+
+export class SignConfig extends ConfigBase {
+  static get ins(): SignConfig {
+    return ConfigBase.single(SignConfig);
+  }
+  signConfig: Table;
+}
+res_auto_bind(SignConfig);
+res_assign(SignConfig, "signConfig", "config/sign");
+
+export class OnlineConfig extends ConfigBase {
+  static get ins(): OnlineConfig {
+    return ConfigBase.single(OnlineConfig);
+  }
+  _onlineCfg: Table;
+}
+res_auto_bind(OnlineConfig);
+res_assign(OnlineConfig, "_onlineCfg", "config/online");
+
+export class BonusConfig extends ConfigBase {
+  static get ins(): BonusConfig {
+    return ConfigBase.single(BonusConfig);
+  }
+  config: Table;
+}
+res_auto_bind(BonusConfig);
+res_assign(BonusConfig, "config", "config/bonus");
+
+export class UINodeConfig extends ConfigBase {
+  static get ins(): UINodeConfig {
+    return ConfigBase.single(UINodeConfig);
+  }
+  config: Table<Bean_ui>;
+
+  getBeanById(id: string): Bean_ui | undefined {
+    return ConfigBase.row(this.config, id);
+  }
+}
+res_auto_bind(UINodeConfig);
+res_assign(UINodeConfig, "config", "config/ui");
+
+export class ShopConfig extends ConfigBase {
+  static get ins(): ShopConfig {
+    return ConfigBase.single(ShopConfig);
+  }
+  config: Table;
+}
+res_auto_bind(ShopConfig);
+res_assign(ShopConfig, "config", "config/shop");
+
+/** Every configuration class, in binding order. */
+export const ALL_CONFIG_CLASSES = [
+  LanguageConfig,
+  NPCConfig,
+  CustomerConfig,
+  ShootConfig,
+  GuideConfig,
+  CountDownConfig,
+  CreativeConfig,
+  DesignConfig,
+  EvaluateConfig,
+  ItemConfig,
+  IdleConfig,
+  DailyConfig,
+  StudioConfig,
+  TaskConfig,
+  EntrustConfig,
+  RecruitingConifg,
+  RankConfig,
+  SystemOpenConfig,
+  DrawConfig,
+  SuitConfig,
+  BgConfig,
+  PurchaseConfig,
+  MainTaskConfig,
+  CardPoolConfig,
+  AINameConfig,
+  QQInviteConfig,
+  ShoppingConfig,
+  SignConfig,
+  OnlineConfig,
+  BonusConfig,
+  UINodeConfig,
+  ShopConfig,
+] as const;

@@ -1,0 +1,68 @@
+// What the core asks of the UI runtime and the screen framework during start-up. The screen layer
+// installs its implementation with `setUiPort`; until then a quiet recorder stands in, so the core
+// runs headless (tests, tools) and start-up never waits on a screen that is not there.
+
+export interface UiPort {
+  /** File extension of UI package files. */
+  setPackageExtension(ext: string): void;
+  /** The global button click sound address. */
+  setButtonSound(url: string): void;
+  /** The UI runtime's default font. */
+  setDefaultFont(font: string): void;
+  /** The UI runtime's one-shot sound player (button and package sounds). */
+  setSoundPlayer(play: (url: string) => void): void;
+  /** Stage background colour and the UI root on the stage. */
+  prepareStage(backgroundColor: string): void;
+  /** Binds every screen id to its package and class. */
+  registerPanels(): void;
+  /** Opens the loading screen; `onOpened` runs when it shows. */
+  openLoadingPanel(onOpened: () => void): void;
+  /** Opens the click-effect layer. */
+  openClickEffect(): void;
+  /** Shows a start-up failure the player must act on (the loading screen's message). */
+  showLoadFailure(message: string): void;
+}
+
+export class RecordingUiPort implements UiPort {
+  readonly calls: [string, ...unknown[]][] = [];
+  soundPlayer: ((url: string) => void) | null = null;
+  setPackageExtension(ext: string): void {
+    this.calls.push(["setPackageExtension", ext]);
+  }
+  setButtonSound(url: string): void {
+    this.calls.push(["setButtonSound", url]);
+  }
+  setDefaultFont(font: string): void {
+    this.calls.push(["setDefaultFont", font]);
+  }
+  setSoundPlayer(play: (url: string) => void): void {
+    this.soundPlayer = play;
+    this.calls.push(["setSoundPlayer"]);
+  }
+  prepareStage(backgroundColor: string): void {
+    this.calls.push(["prepareStage", backgroundColor]);
+  }
+  registerPanels(): void {
+    this.calls.push(["registerPanels"]);
+  }
+  openLoadingPanel(onOpened: () => void): void {
+    this.calls.push(["openLoadingPanel"]);
+    onOpened();
+  }
+  openClickEffect(): void {
+    this.calls.push(["openClickEffect"]);
+  }
+  showLoadFailure(message: string): void {
+    this.calls.push(["showLoadFailure", message]);
+  }
+}
+
+let port: UiPort = new RecordingUiPort();
+
+export function getUiPort(): UiPort {
+  return port;
+}
+
+export function setUiPort(p: UiPort): void {
+  port = p;
+}
