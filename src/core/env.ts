@@ -10,12 +10,15 @@ export interface StoragePort {
   clear(): void;
 }
 
-/** The frame loop's "run this once on the next frame" queue (replaces a pending same call). */
+/** The engine timer as the core uses it (the engine's Timer satisfies it as it stands). */
 export interface FramePort {
-  callLater(caller: unknown, method: (...args: any[]) => void, args?: unknown[]): void;
-  /** Run `method` every frame until it is cleared; `dt` is the clamped frame delta in ms. */
-  frameLoop(caller: unknown, method: (dt: number) => void): void;
-  clear(caller: unknown, method: (...args: any[]) => void): void;
+  /** Clamped ms of the last frame. */
+  readonly delta: number;
+  /** Runs once at the end of this frame's update (a pending same call is not queued twice). */
+  callLater(caller: any, method: Function, args?: any[] | null): void;
+  frameLoop(frames: number, caller: any, method: Function, args?: any[] | null, coverBefore?: boolean): void;
+  once(delay: number, caller: any, method: Function, args?: any[] | null, coverBefore?: boolean): void;
+  clear(caller: any, method: Function | null | undefined): void;
 }
 
 /** One batch of addresses through the engine's resource loader. */

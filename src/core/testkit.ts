@@ -1,5 +1,6 @@
 // Small in-memory stand-ins for the core's ports, for unit tests of the core alone.
-import { bindCoreEnv, resetCoreEnv, type FramePort, type StoragePort, type CoreEnv } from "./env";
+import { bindCoreEnv, resetCoreEnv, type StoragePort, type CoreEnv } from "./env";
+import { Timer } from "../engine/Timer";
 import { DataManager } from "./data/DataManager";
 import { LocalStorage } from "./data/LocalStorage";
 import { resetEventBusesForTest } from "./event/EventManager";
@@ -27,31 +28,15 @@ export class MemoryStorage implements StoragePort {
   }
 }
 
-/** Next-frame calls and frame loops run only when the test steps a frame. */
-export class ManualFrame implements FramePort {
-  private later: { caller: unknown; method: (...a: any[]) => void; args?: unknown[] }[] = [];
-  private loops: { caller: unknown; method: (dt: number) => void }[] = [];
-  callLater(caller: unknown, method: (...args: any[]) => void, args?: unknown[]): void {
-    const i = this.later.findIndex((c) => c.caller === caller && c.method === method);
-    if (i >= 0) this.later.splice(i, 1);
-    this.later.push({ caller, method, args });
-  }
-  frameLoop(caller: unknown, method: (dt: number) => void): void {
-    this.clear(caller, method);
-    this.loops.push({ caller, method });
-  }
-  clear(caller: unknown, method: (...args: any[]) => void): void {
-    this.later = this.later.filter((c) => !(c.caller === caller && c.method === method));
-    this.loops = this.loops.filter((c) => !(c.caller === caller && c.method === method));
+/** The engine's own timer, stepped by hand: one `step` is one frame of `dt` ms. */
+export class ManualFrame extends Timer {
+  private now = 0;
+  constructor() {
+    super(0);
   }
   step(dt = 16): void {
-    const due = this.later;
-    this.later = [];
-    for (const c of due) c.method.apply(c.caller, c.args ?? []);
-    for (const l of this.loops.slice()) l.method.call(l.caller, dt);
-  }
-  get pending(): number {
-    return this.later.length;
+    this.now += dt;
+    this.update(this.now);
   }
 }
 

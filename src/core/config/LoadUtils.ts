@@ -2,7 +2,11 @@ import { coreEnv } from "../env";
 
 /** The thin call into the engine's loader used by the preloader and the figure. */
 export class LoadUtils {
-  static loadResArr(urls: string[], complete?: (success: boolean) => void, progress?: (v: number) => void): void {
+  static loadResArr(
+    urls: string[],
+    complete?: (success: boolean) => void,
+    progress?: (v: number) => void,
+  ): void {
     coreEnv.loader.load(urls, (ok) => complete?.(ok), progress);
   }
 

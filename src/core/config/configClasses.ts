@@ -1,7 +1,16 @@
 // The configuration classes and their table files. Binding order here IS the start-up preload
 // order of the tables, so new classes go at the end. Owners add their lookups in `_init_`.
 import { ConfigBase, res_assign, res_auto_bind } from "./ConfigBase";
-import type { Bean_language, Bean_item, Bean_cloth, Bean_shoot, Bean_customer, Bean_mainTask, Bean_ui, Bean_idle } from "./Beans";
+import type {
+  Bean_language,
+  Bean_item,
+  Bean_cloth,
+  Bean_shoot,
+  Bean_customer,
+  Bean_mainTask,
+  Bean_ui,
+  Bean_idle,
+} from "./Beans";
 
 type Table<R = Record<string, any>> = Record<string, R> | undefined;
 

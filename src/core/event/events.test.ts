@@ -54,7 +54,12 @@ describe("delivery", () => {
 
   it("runs handlers in the order added, with the caller as this", () => {
     const order: string[] = [];
-    const a = { name: "a", f(this: { name: string }) { order.push(this.name); } };
+    const a = {
+      name: "a",
+      f(this: { name: string }) {
+        order.push(this.name);
+      },
+    };
     const b = { name: "b", f: a.f };
     EventManager.ins.addNotice("n", a, a.f);
     EventManager.ins.addNotice("n", b, b.f);
@@ -98,7 +103,11 @@ describe("delivery", () => {
   it("a throwing handler is logged and the others still run", () => {
     const err = vi.spyOn(MDebug, "error").mockImplementation(() => {});
     const calls: string[] = [];
-    const bad = { f: () => { throw new Error("boom"); } };
+    const bad = {
+      f: () => {
+        throw new Error("boom");
+      },
+    };
     const good = { f: () => calls.push("good") };
     EventManager.ins.addNotice("n", bad, bad.f);
     EventManager.ins.addNotice("n", good, good.f);
@@ -113,10 +122,11 @@ describe("delivery", () => {
     const calls: number[] = [];
     const who = { f: () => calls.push(1) };
     TipEventManager.ins.addNotice("red_3", who, who.f);
-    for (const bus of buses) if (bus !== TipEventManager.ins) {
-      bus.emit("red_3");
-      bus.removeNotice("red_3", who, who.f);
-    }
+    for (const bus of buses)
+      if (bus !== TipEventManager.ins) {
+        bus.emit("red_3");
+        bus.removeNotice("red_3", who, who.f);
+      }
     expect(calls).toEqual([]);
     TipEventManager.ins.emit("red_3", 3);
     expect(calls).toEqual([1]);

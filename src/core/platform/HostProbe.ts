@@ -29,7 +29,8 @@ export function probeHost(scope: any = globalThis): HostEnvironment {
   const shellOs = scope?.nativeShell?.os;
   return {
     miniGame: hasObj("qq") ? "qq" : hasObj("wx") ? "wx" : null,
-    nativeShell: shellOs === "ios" || shellOs === "android" ? shellOs : hasObj("nativeShell") ? "other" : null,
+    nativeShell:
+      shellOs === "ios" || shellOs === "android" ? shellOs : hasObj("nativeShell") ? "other" : null,
     deviceOs: osFromUserAgent(ua),
     userAgent: ua,
     global: (name: string) => scope?.[name],
