@@ -1,0 +1,19 @@
+/** A 2D point; pooled temporaries keep hit tests and transforms allocation-free. */
+export class Point {
+  static readonly TEMP = new Point();
+  constructor(
+    public x = 0,
+    public y = 0,
+  ) {}
+  setTo(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+  distance(x: number, y: number): number {
+    return Math.hypot(this.x - x, this.y - y);
+  }
+  clone(): Point {
+    return new Point(this.x, this.y);
+  }
+}
