@@ -136,7 +136,15 @@ export class Stage extends Node {
     this.screenWidth = screenWidth;
     this.screenHeight = screenHeight;
     this.pixelRatio = pixelRatio > 0 ? pixelRatio : 1;
-    const s = computeScale(this.scaleMode, this.designWidth, this.designHeight, screenWidth, screenHeight, this.alignH, this.alignV);
+    const s = computeScale(
+      this.scaleMode,
+      this.designWidth,
+      this.designHeight,
+      screenWidth,
+      screenHeight,
+      this.alignH,
+      this.alignV,
+    );
     this._scale = s;
     this._width = s.stageWidth;
     this._height = s.stageHeight;
@@ -169,7 +177,12 @@ export class Stage extends Node {
   /** A stage rectangle on the screen (CSS pixels relative to the canvas). */
   stageRectToScreen(r: Rectangle): Rectangle {
     const s = this._scale;
-    return new Rectangle(r.x * s.scaleX + s.offsetX, r.y * s.scaleY + s.offsetY, r.width * s.scaleX, r.height * s.scaleY);
+    return new Rectangle(
+      r.x * s.scaleX + s.offsetX,
+      r.y * s.scaleY + s.offsetY,
+      r.width * s.scaleX,
+      r.height * s.scaleY,
+    );
   }
 
   /** Whether a redraw is due. */

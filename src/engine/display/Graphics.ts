@@ -4,7 +4,16 @@ import { Rectangle } from "./Rectangle";
 export type ColorValue = string | number | null | undefined;
 
 export type DrawCommand =
-  | { kind: "rect"; x: number; y: number; w: number; h: number; fill: string | null; stroke: string | null; lineWidth: number }
+  | {
+      kind: "rect";
+      x: number;
+      y: number;
+      w: number;
+      h: number;
+      fill: string | null;
+      stroke: string | null;
+      lineWidth: number;
+    }
   | {
       kind: "roundRect";
       x: number;
@@ -16,7 +25,15 @@ export type DrawCommand =
       stroke: string | null;
       lineWidth: number;
     }
-  | { kind: "circle"; x: number; y: number; r: number; fill: string | null; stroke: string | null; lineWidth: number }
+  | {
+      kind: "circle";
+      x: number;
+      y: number;
+      r: number;
+      fill: string | null;
+      stroke: string | null;
+      lineWidth: number;
+    }
   | {
       kind: "ellipse";
       x: number;
@@ -54,8 +71,25 @@ export class Graphics {
     return this._changed();
   }
 
-  drawRect(x: number, y: number, w: number, h: number, fill?: ColorValue, stroke?: ColorValue, lineWidth = 1): this {
-    this.commands.push({ kind: "rect", x: finite(x), y: finite(y), w: finite(w), h: finite(h), fill: toCssColor(fill), stroke: toCssColor(stroke), lineWidth });
+  drawRect(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    fill?: ColorValue,
+    stroke?: ColorValue,
+    lineWidth = 1,
+  ): this {
+    this.commands.push({
+      kind: "rect",
+      x: finite(x),
+      y: finite(y),
+      w: finite(w),
+      h: finite(h),
+      fill: toCssColor(fill),
+      stroke: toCssColor(stroke),
+      lineWidth,
+    });
     return this._changed();
   }
 
@@ -72,17 +106,48 @@ export class Graphics {
   ): this {
     const limit = Math.min(Math.abs(w), Math.abs(h)) / 2;
     const list = typeof radius === "number" ? [radius, radius, radius, radius] : radius;
-    const radii = list.map((r) => Math.max(0, Math.min(finite(r), limit))) as [number, number, number, number];
-    this.commands.push({ kind: "roundRect", x, y, w, h, radii, fill: toCssColor(fill), stroke: toCssColor(stroke), lineWidth });
+    const radii = list.map((r) => Math.max(0, Math.min(finite(r), limit))) as [
+      number,
+      number,
+      number,
+      number,
+    ];
+    this.commands.push({
+      kind: "roundRect",
+      x,
+      y,
+      w,
+      h,
+      radii,
+      fill: toCssColor(fill),
+      stroke: toCssColor(stroke),
+      lineWidth,
+    });
     return this._changed();
   }
 
   drawCircle(x: number, y: number, r: number, fill?: ColorValue, stroke?: ColorValue, lineWidth = 1): this {
-    this.commands.push({ kind: "circle", x, y, r: Math.abs(finite(r)), fill: toCssColor(fill), stroke: toCssColor(stroke), lineWidth });
+    this.commands.push({
+      kind: "circle",
+      x,
+      y,
+      r: Math.abs(finite(r)),
+      fill: toCssColor(fill),
+      stroke: toCssColor(stroke),
+      lineWidth,
+    });
     return this._changed();
   }
 
-  drawEllipse(x: number, y: number, rx: number, ry: number, fill?: ColorValue, stroke?: ColorValue, lineWidth = 1): this {
+  drawEllipse(
+    x: number,
+    y: number,
+    rx: number,
+    ry: number,
+    fill?: ColorValue,
+    stroke?: ColorValue,
+    lineWidth = 1,
+  ): this {
     this.commands.push({
       kind: "ellipse",
       x,
@@ -103,13 +168,31 @@ export class Graphics {
 
   /** A polyline through x,y pairs, offset by (x, y). */
   drawLines(x: number, y: number, points: number[], stroke: ColorValue, lineWidth = 1): this {
-    this.commands.push({ kind: "lines", points: offset(points, x, y), stroke: toCssColor(stroke), lineWidth });
+    this.commands.push({
+      kind: "lines",
+      points: offset(points, x, y),
+      stroke: toCssColor(stroke),
+      lineWidth,
+    });
     return this._changed();
   }
 
   /** A closed polygon through x,y pairs, offset by (x, y). */
-  drawPoly(x: number, y: number, points: number[], fill?: ColorValue, stroke?: ColorValue, lineWidth = 1): this {
-    this.commands.push({ kind: "poly", points: offset(points, x, y), fill: toCssColor(fill), stroke: toCssColor(stroke), lineWidth });
+  drawPoly(
+    x: number,
+    y: number,
+    points: number[],
+    fill?: ColorValue,
+    stroke?: ColorValue,
+    lineWidth = 1,
+  ): this {
+    this.commands.push({
+      kind: "poly",
+      points: offset(points, x, y),
+      fill: toCssColor(fill),
+      stroke: toCssColor(stroke),
+      lineWidth,
+    });
     return this._changed();
   }
 
@@ -151,7 +234,8 @@ export class Graphics {
 
   /** Whether a local point lies on a filled shape or within a stroked line's width. */
   contains(x: number, y: number): boolean {
-    for (let i = this.commands.length - 1; i >= 0; i--) if (shapeContains(this.commands[i], x, y)) return true;
+    for (let i = this.commands.length - 1; i >= 0; i--)
+      if (shapeContains(this.commands[i], x, y)) return true;
     return false;
   }
 
@@ -214,7 +298,8 @@ function shapeContains(c: DrawCommand, x: number, y: number): boolean {
     case "lines": {
       const half = Math.max(c.lineWidth, 1) / 2;
       for (let i = 0; i + 3 < c.points.length; i += 2) {
-        if (segmentDistance(x, y, c.points[i], c.points[i + 1], c.points[i + 2], c.points[i + 3]) <= half) return true;
+        if (segmentDistance(x, y, c.points[i], c.points[i + 1], c.points[i + 2], c.points[i + 3]) <= half)
+          return true;
       }
       return false;
     }

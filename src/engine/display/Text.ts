@@ -11,7 +11,8 @@ export type TextVAlign = "top" | "middle" | "bottom";
 export type TextOverflow = "visible" | "hidden" | "shrink" | "scroll";
 
 /** Families tried in order; the last ones are what Debian's Chinese and Thai font packages give. */
-export const DEFAULT_FONT = '"Microsoft YaHei", "PingFang SC", "WenQuanYi Micro Hei", "Noto Sans CJK SC", Loma, "Noto Sans Thai", sans-serif';
+export const DEFAULT_FONT =
+  '"Microsoft YaHei", "PingFang SC", "WenQuanYi Micro Hei", "Noto Sans CJK SC", Loma, "Noto Sans Thai", sans-serif';
 
 /**
  * A text block. Without a set width it is as wide as its longest line; with a width and wordWrap it
@@ -141,7 +142,8 @@ export class Text extends Sprite {
   }
 
   get runs(): TextRun[] {
-    if (!this._runs) this._runs = this._markup ? parseColorMarkup(this._text) : [{ text: this._text, color: null }];
+    if (!this._runs)
+      this._runs = this._markup ? parseColorMarkup(this._text) : [{ text: this._text, color: null }];
     return this._runs;
   }
 
@@ -185,7 +187,8 @@ export class Text extends Sprite {
       const top = l.lines[0].y;
       out.union(new Rectangle(minX - pad, top - pad, l.width + pad * 2, l.height + pad * 2));
     }
-    if (this._overflow !== "visible" && this._width != null && this._height != null) out.intersection(new Rectangle(0, 0, this._width, this._height));
+    if (this._overflow !== "visible" && this._width != null && this._height != null)
+      out.intersection(new Rectangle(0, 0, this._width, this._height));
     return out;
   }
 

@@ -53,7 +53,8 @@ interface Token {
   width: number;
 }
 
-const CJK = /[\u1100-\u11ff\u2e80-\u2fff\u3000-\u30ff\u3100-\u31ff\u3200-\u9fff\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]|[\ud840-\ud87f][\udc00-\udfff]/;
+const CJK =
+  /[\u1100-\u11ff\u2e80-\u2fff\u3000-\u30ff\u3100-\u31ff\u3200-\u9fff\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]|[\ud840-\ud87f][\udc00-\udfff]/;
 const THAI = /[\u0e00-\u0e7f]/;
 // Must not start a line (closing punctuation) / must not end one (opening punctuation).
 const NO_START = /^[，。！？、；：」』）】》〉”’…—·,.!?;:)\]}%]/;
@@ -119,7 +120,9 @@ function tokenize(runs: TextRun[]): Token[] {
           span += clusters[i];
           i++;
         }
-        thaiUnits(span).forEach((u, k) => push(u, run.color, kind, k > 0 || pendingBreak || prevKind !== "other"));
+        thaiUnits(span).forEach((u, k) =>
+          push(u, run.color, kind, k > 0 || pendingBreak || prevKind !== "other"),
+        );
         prevKind = "thai";
         pendingBreak = false;
         continue;
@@ -220,7 +223,7 @@ export function layoutText(runs: TextRun[], o: LayoutOptions): TextLayout {
 }
 
 // Thai marks that sit above or below their consonant and take no advance.
-const ZERO_WIDTH = /[\u0e31\u0e34-\u0e3a\u0e47-\u0e4e\u200b-\u200d\u0300-\u036f]/;
+const ZERO_WIDTH = /[\u0e31\u0e34-\u0e3a\u0e47-\u0e4e\u0300-\u036f]|\u200b|\u200c|\u200d/;
 
 /**
  * The headless measurer: CJK ≈ 1 em, everything else ≈ 0.55 em, combining marks nothing. Good

@@ -67,7 +67,17 @@ export class TextureAtlas {
       if (w <= 0 || h <= 0) continue;
       const offX = num(f.spriteSourceSize?.x ?? f.offX);
       const offY = num(f.spriteSourceSize?.y ?? f.offY);
-      const t = Texture.create(base, x, y, w, h, offX, offY, num(f.sourceSize?.w ?? f.sourceW), num(f.sourceSize?.h ?? f.sourceH));
+      const t = Texture.create(
+        base,
+        x,
+        y,
+        w,
+        h,
+        offX,
+        offY,
+        num(f.sourceSize?.w ?? f.sourceW),
+        num(f.sourceSize?.h ?? f.sourceH),
+      );
       // A late picture: every frame follows its base.
       if (!base.loaded) base.onReady((b) => t.setSource(b.source!, t.frame.clone()));
       const pv = f.pivot;

@@ -5,9 +5,7 @@ export interface Filter {
 
 const IDENTITY = [1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
 // Rec. 601 luma, the usual weights for a grey-out.
-const GREY = [
-  0.299, 0.587, 0.114, 0, 0, 0.299, 0.587, 0.114, 0, 0, 0.299, 0.587, 0.114, 0, 0, 0, 0, 0, 1, 0,
-];
+const GREY = [0.299, 0.587, 0.114, 0, 0, 0.299, 0.587, 0.114, 0, 0, 0.299, 0.587, 0.114, 0, 0, 0, 0, 0, 1, 0];
 
 /**
  * A colour matrix of 4 rows of 5: each output channel (r, g, b, a) is a weighted sum of the input

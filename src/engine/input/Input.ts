@@ -87,7 +87,8 @@ export class Input {
     this._down.delete(id);
     if (down) {
       const clickTarget = chain.find((n) => down.includes(n) && !n.destroyed);
-      if (clickTarget) this._bubble(chainOf(clickTarget), Event.CLICK, clickTarget, stageX, stageY, id, native, false);
+      if (clickTarget)
+        this._bubble(chainOf(clickTarget), Event.CLICK, clickTarget, stageX, stageY, id, native, false);
     }
     return target;
   }
@@ -97,7 +98,8 @@ export class Input {
     this._down.delete(id);
     const hover = this._hover.get(id) ?? [];
     this._hover.delete(id);
-    for (const n of hover) this._send(n, Event.MOUSE_OUT, n, this.stage.mouseX, this.stage.mouseY, id, native, false);
+    for (const n of hover)
+      this._send(n, Event.MOUSE_OUT, n, this.stage.mouseX, this.stage.mouseY, id, native, false);
   }
 
   /** Screen (CSS pixels relative to the canvas) variants. */
@@ -243,7 +245,16 @@ export class Input {
     for (const n of chain) if (!old.includes(n)) this._send(n, Event.MOUSE_OVER, n, x, y, id, null, false);
   }
 
-  private _bubble(chain: Node[], type: string, target: Node, x: number, y: number, id: number, native: unknown, synthetic: boolean): void {
+  private _bubble(
+    chain: Node[],
+    type: string,
+    target: Node,
+    x: number,
+    y: number,
+    id: number,
+    native: unknown,
+    synthetic: boolean,
+  ): void {
     const e = this._make(type, target, x, y, id, native, synthetic);
     for (const n of chain) {
       if (n.destroyed) continue;
@@ -253,14 +264,31 @@ export class Input {
     }
   }
 
-  private _send(n: Node, type: string, target: Node, x: number, y: number, id: number, native: unknown, synthetic: boolean): void {
+  private _send(
+    n: Node,
+    type: string,
+    target: Node,
+    x: number,
+    y: number,
+    id: number,
+    native: unknown,
+    synthetic: boolean,
+  ): void {
     if (n.destroyed) return;
     const e = this._make(type, target, x, y, id, native, synthetic);
     e.currentTarget = n;
     n.event(type, e);
   }
 
-  private _make(type: string, target: Node, x: number, y: number, id: number, native: unknown, synthetic: boolean): Event {
+  private _make(
+    type: string,
+    target: Node,
+    x: number,
+    y: number,
+    id: number,
+    native: unknown,
+    synthetic: boolean,
+  ): Event {
     const e = new Event().setTo(type, target, target);
     e.stageX = x;
     e.stageY = y;

@@ -147,7 +147,17 @@ export class CanvasRenderer extends BaseRenderer {
     ctx.globalAlpha = alpha;
     try {
       const f = t.frame;
-      ctx.drawImage(t.source as CanvasImageSource, f.x, f.y, f.width, f.height, t.offsetX * sx, t.offsetY * sy, f.width * sx, f.height * sy);
+      ctx.drawImage(
+        t.source as CanvasImageSource,
+        f.x,
+        f.y,
+        f.width,
+        f.height,
+        t.offsetX * sx,
+        t.offsetY * sy,
+        f.width * sx,
+        f.height * sy,
+      );
     } catch {
       // A source that cannot be drawn (still decoding, a headless stand-in) is simply skipped.
     }
@@ -215,14 +225,26 @@ export class CanvasRenderer extends BaseRenderer {
     if (!layout.lines.length || layout.width <= 0) return;
     const scale = matrixScale(m);
     let cache = this._textCaches.get(node);
-    if (!cache || cache.layout !== layout || cache.color !== node.color + node.strokeColor + node.stroke || Math.abs(cache.scale - scale) / cache.scale > 0.1) {
+    if (
+      !cache ||
+      cache.layout !== layout ||
+      cache.color !== node.color + node.strokeColor + node.stroke ||
+      Math.abs(cache.scale - scale) / cache.scale > 0.1
+    ) {
       cache = this._rasterText(node, layout, scale, cache?.canvas);
       this._textCaches.set(node, cache);
     }
     if (!cache.canvas.width || !cache.canvas.height) return;
     const ctx = this._ctx;
     const k = 1 / cache.scale;
-    ctx.setTransform(m.a * k, m.b * k, m.c * k, m.d * k, m.tx + m.a * cache.x + m.c * cache.y, m.ty + m.b * cache.x + m.d * cache.y);
+    ctx.setTransform(
+      m.a * k,
+      m.b * k,
+      m.c * k,
+      m.d * k,
+      m.tx + m.a * cache.x + m.c * cache.y,
+      m.ty + m.b * cache.x + m.d * cache.y,
+    );
     ctx.globalAlpha = alpha;
     ctx.drawImage(cache.canvas as unknown as CanvasImageSource, 0, 0);
   }
@@ -273,13 +295,25 @@ export class CanvasRenderer extends BaseRenderer {
     if (node._cacheDirty || stale) {
       this.stats.cacheRebuilds++;
       node._cacheDirty = false;
-      cache = this._buildOffscreen(node, scale, depth, cache && typeof cache === "object" ? cache.canvas : undefined);
+      cache = this._buildOffscreen(
+        node,
+        scale,
+        depth,
+        cache && typeof cache === "object" ? cache.canvas : undefined,
+      );
       node._renderCache = cache;
     } else this.stats.cacheHits++;
     if (!cache || !cache.canvas.width || !cache.canvas.height) return;
     const ctx = this._ctx;
     const k = 1 / cache.scale;
-    ctx.setTransform(m.a * k, m.b * k, m.c * k, m.d * k, m.tx + m.a * cache.x + m.c * cache.y, m.ty + m.b * cache.x + m.d * cache.y);
+    ctx.setTransform(
+      m.a * k,
+      m.b * k,
+      m.c * k,
+      m.d * k,
+      m.tx + m.a * cache.x + m.c * cache.y,
+      m.ty + m.b * cache.x + m.d * cache.y,
+    );
     ctx.globalAlpha = alpha;
     ctx.drawImage(cache.canvas as unknown as CanvasImageSource, 0, 0);
   }
@@ -330,7 +364,8 @@ export class CanvasRenderer extends BaseRenderer {
 
   capture(stage: Stage, node?: Node | null): string | null {
     const target = node ?? stage;
-    const bounds = target === stage ? new Rectangle(0, 0, stage.width, stage.height) : target.getGlobalBounds();
+    const bounds =
+      target === stage ? new Rectangle(0, 0, stage.width, stage.height) : target.getGlobalBounds();
     const w = Math.max(1, Math.min(MAX_SIDE, Math.ceil(bounds.width)));
     const h = Math.max(1, Math.min(MAX_SIDE, Math.ceil(bounds.height)));
     const canvas = this._create(w, h);

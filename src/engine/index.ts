@@ -1,0 +1,36 @@
+// The engine's public face: services (timers, events, storage, …) from the core barrel, and the
+// display tree, rendering, input, stage and the Engine facade.
+export * from "./core";
+export { Engine } from "./Engine";
+export type { EngineOptions } from "./Engine";
+export { Stage, computeScale } from "./Stage";
+export type { ScaleMode, ScaleResult, AlignH, AlignV } from "./Stage";
+export { Event } from "./display/Event";
+export { Node } from "./display/Node";
+export { Sprite } from "./display/Sprite";
+export { Graphics, toCssColor } from "./display/Graphics";
+export type { ColorValue, DrawCommand } from "./display/Graphics";
+export { Text, DEFAULT_FONT } from "./display/Text";
+export type { TextAlign, TextVAlign, TextOverflow } from "./display/Text";
+export { parseColorMarkup, stripColorMarkup } from "./display/TextMarkup";
+export type { TextRun } from "./display/TextMarkup";
+export { layoutText, approximateMeasure, graphemes } from "./display/TextLayout";
+export type { MeasureFn, TextLayout, LayoutLine, LayoutRun } from "./display/TextLayout";
+export { getTextMeasurer, setTextMeasurer } from "./display/TextMeasure";
+export { Texture } from "./display/Texture";
+export type { TextureSource } from "./display/Texture";
+export { TextureAtlas } from "./display/TextureAtlas";
+export type { AtlasJson } from "./display/TextureAtlas";
+export { Matrix } from "./display/Matrix";
+export { Point } from "./display/Point";
+export { Rectangle } from "./display/Rectangle";
+export type { HitArea } from "./display/HitArea";
+export { ColorFilter, GreyFilter } from "./filters/ColorFilter";
+export type { Filter } from "./filters/ColorFilter";
+export { Input } from "./input/Input";
+export { Keyboard, legacyKeyCode } from "./input/KeyCodes";
+export type { KeyLike } from "./input/KeyCodes";
+export type { Renderer, RenderStats } from "./render/Renderer";
+export { CanvasRenderer, domCanvasFactory } from "./render/CanvasRenderer";
+export type { CanvasLike, CanvasFactory } from "./render/CanvasRenderer";
+export { HeadlessRenderer } from "./render/HeadlessRenderer";
