@@ -16,6 +16,7 @@ export interface FramePort {
   readonly delta: number;
   /** Runs once at the end of this frame's update (a pending same call is not queued twice). */
   callLater(caller: any, method: Function, args?: any[] | null): void;
+  frameOnce(frames: number, caller: any, method: Function, args?: any[] | null, coverBefore?: boolean): void;
   frameLoop(frames: number, caller: any, method: Function, args?: any[] | null, coverBefore?: boolean): void;
   once(delay: number, caller: any, method: Function, args?: any[] | null, coverBefore?: boolean): void;
   clear(caller: any, method: Function | null | undefined): void;

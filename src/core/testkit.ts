@@ -1,5 +1,7 @@
 // Small in-memory stand-ins for the core's ports, for unit tests of the core alone.
-import { bindCoreEnv, resetCoreEnv, type StoragePort, type CoreEnv } from "./env";
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { bindCoreEnv, resetCoreEnv, type StoragePort, type CoreEnv, type LoaderPort } from "./env";
 import { Timer } from "../engine/Timer";
 import { DataManager } from "./data/DataManager";
 import { LocalStorage } from "./data/LocalStorage";
@@ -55,4 +57,57 @@ export function freshCoreWorld(extra: Partial<CoreEnv> = {}): TestWorld {
   DataManager.resetForTest();
   resetEventBusesForTest();
   return { storage, frame };
+}
+
+/** A loader over a dictionary of address → text (or a reader); JSON addresses are parsed.
+ *  Each batch completes synchronously, like a loader whose files are all cached. */
+export class DictLoader implements LoaderPort {
+  readonly res = new Map<string, any>();
+  readonly batches: string[][] = [];
+  readonly errors: string[] = [];
+  private errorListeners: ((url: string, reason?: unknown) => void)[] = [];
+  /** Addresses that fail (each failure consumes one entry of the count; Infinity: always). */
+  failing = new Map<string, number>();
+  versionTable: Record<string, string> | null = null;
+
+  constructor(private readonly read: (url: string) => string | undefined) {}
+
+  load(urls: string[], done: (success: boolean) => void, progress?: (v: number) => void): void {
+    this.batches.push(urls.slice());
+    let ok = true;
+    urls.forEach((url, i) => {
+      const left = this.failing.get(url) ?? 0;
+      const text = left > 0 ? undefined : this.res.has(url) ? null : this.read(url);
+      if (left > 0) this.failing.set(url, left - 1);
+      if (text === undefined) {
+        ok = false;
+        this.errors.push(url);
+        for (const l of this.errorListeners) l(url, "missing");
+      } else if (text !== null) {
+        this.res.set(url, /\.(json|atlas|sk)$/.test(url) ? JSON.parse(text) : text);
+      }
+      progress?.((i + 1) / urls.length);
+    });
+    done(ok);
+  }
+  getRes(url: string): any {
+    return this.res.get(url);
+  }
+  loadVersion(url: string, done: (success: boolean) => void): void {
+    this.load([url], (ok) => {
+      this.versionTable = ok ? this.res.get(url) : null;
+      done(ok);
+    });
+  }
+  onError(listener: (url: string, reason?: unknown) => void): void {
+    this.errorListeners.push(listener);
+  }
+}
+
+/** Reads game files from the public folder, as the browser fetches them. */
+export function publicFileReader(root = "public"): (url: string) => string | undefined {
+  return (url) => {
+    const path = join(root, url);
+    return existsSync(path) ? readFileSync(path, /\.(png|jpg)$/.test(url) ? "latin1" : "utf8") : undefined;
+  };
 }

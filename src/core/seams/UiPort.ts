@@ -19,6 +19,8 @@ export interface UiPort {
   openLoadingPanel(onOpened: () => void): void;
   /** Opens the click-effect layer. */
   openClickEffect(): void;
+  /** Loads a UI package; completes when the runtime reports it loaded. */
+  loadPackage(url: string): Promise<void>;
   /** Shows a start-up failure the player must act on (the loading screen's message). */
   showLoadFailure(message: string): void;
 }
@@ -54,6 +56,10 @@ export class RecordingUiPort implements UiPort {
   }
   showLoadFailure(message: string): void {
     this.calls.push(["showLoadFailure", message]);
+  }
+  loadPackage(url: string): Promise<void> {
+    this.calls.push(["loadPackage", url]);
+    return Promise.resolve();
   }
 }
 

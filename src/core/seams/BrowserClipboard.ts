@@ -1,0 +1,60 @@
+// The browser's clipboard, built from the page objects the browser entry hands in (the core itself
+// never reaches for browser globals).
+
+export interface BrowserClipboard {
+  write(text: string, done?: () => void): void;
+  read(done: (text: string) => void): void;
+}
+
+interface ClipboardPageObjects {
+  document: any;
+  navigator: any;
+  isSecureContext: boolean;
+}
+
+export function makeBrowserClipboard(page: ClipboardPageObjects): BrowserClipboard {
+  const asyncClipboard = (): any =>
+    page.isSecureContext && page.navigator?.clipboard?.writeText ? page.navigator.clipboard : null;
+  const copyThroughField = (text: string, done?: () => void): void => {
+    const doc = page.document;
+    if (!doc?.createElement) return;
+    const field = doc.createElement("textarea");
+    field.value = text;
+    field.setAttribute?.("readonly", "");
+    field.style.position = "fixed";
+    field.style.left = "-999999px";
+    field.style.top = "-999999px";
+    doc.body.appendChild(field);
+    try {
+      field.focus();
+      field.select();
+      if (doc.execCommand("copy")) done?.();
+    } catch {
+      // a refused copy reports nothing
+    } finally {
+      field.remove ? field.remove() : doc.body.removeChild(field);
+    }
+  };
+  return {
+    write(text, done) {
+      const cb = asyncClipboard();
+      if (cb) {
+        cb.writeText(text).then(
+          () => done?.(),
+          () => {},
+        );
+        return;
+      }
+      copyThroughField(text, done);
+    },
+    read(done) {
+      const cb = page.navigator?.clipboard;
+      if (cb?.readText) {
+        cb.readText().then(
+          (t: string) => done(t),
+          () => {},
+        );
+      }
+    },
+  };
+}

@@ -1,0 +1,29 @@
+import { Global } from "../platform/Global";
+import { EnumPlatformType } from "../platform/enums";
+import { SDKManager } from "../fakes/SDKManager";
+import type { BrowserClipboard } from "../seams/BrowserClipboard";
+
+/** Copies texts to the host's clipboard, or the browser's. */
+export class ClipboardUtils {
+  /** Installed by the browser entry; absent headless. */
+  static browser: BrowserClipboard | null = null;
+
+  static setClipboard(text: string, done?: () => void): void {
+    if (Global.ins.platformType === EnumPlatformType.Web) {
+      ClipboardUtils.browser?.write(text, done);
+      return;
+    }
+    const sdk = SDKManager.ins.platformSDK?.sdk;
+    if (!sdk) return; // native shells have no host object: nothing is copied
+    sdk.setClipboardData({ data: text, success: () => done?.() });
+  }
+
+  static getClipboard(done: (text: string) => void): void {
+    if (Global.ins.platformType === EnumPlatformType.Web) {
+      ClipboardUtils.browser?.read(done);
+      return;
+    }
+    const sdk = SDKManager.ins.platformSDK?.sdk;
+    sdk?.getClipboardData?.({ success: (res: any) => done(String(res?.data ?? "")) });
+  }
+}
