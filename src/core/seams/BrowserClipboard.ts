@@ -32,7 +32,8 @@ export function makeBrowserClipboard(page: ClipboardPageObjects): BrowserClipboa
     } catch {
       // a refused copy reports nothing
     } finally {
-      field.remove ? field.remove() : doc.body.removeChild(field);
+      if (field.remove) field.remove();
+      else doc.body.removeChild(field);
     }
   };
   return {
