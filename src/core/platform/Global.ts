@@ -83,8 +83,8 @@ export class Global {
   safeArea: SafeAreaRecord | undefined = undefined;
   safeX = 0;
   safeY = 0;
-  safeWidth = GameConfig.width;
-  safeHeight = GameConfig.height;
+  safeWidth: number = GameConfig.width;
+  safeHeight: number = GameConfig.height;
   /** Address of the cross-promotion package; moved under the CDN on the mini-game hosts. */
   mcpkgUrl = "ui/MCPKG";
 

@@ -19,6 +19,8 @@ export interface UiPort {
   openLoadingPanel(onOpened: () => void): void;
   /** Opens the click-effect layer. */
   openClickEffect(): void;
+  /** Closes the loading screen (its package released). */
+  closeLoadingPanel(): void;
   /** Loads a UI package; completes when the runtime reports it loaded. */
   loadPackage(url: string): Promise<void>;
   /** Shows a start-up failure the player must act on (the loading screen's message). */
@@ -53,6 +55,9 @@ export class RecordingUiPort implements UiPort {
   }
   openClickEffect(): void {
     this.calls.push(["openClickEffect"]);
+  }
+  closeLoadingPanel(): void {
+    this.calls.push(["closeLoadingPanel"]);
   }
   showLoadFailure(message: string): void {
     this.calls.push(["showLoadFailure", message]);

@@ -1,0 +1,297 @@
+import { existsSync } from "node:fs";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DictLoader, freshCoreWorld, publicFileReader, type TestWorld } from "../testkit";
+import type { HttpRequestLike, SoundPort } from "../env";
+import { Main, LANG_FILES } from "./Main";
+import { GameInit, LOAD_FAILURE_TEXT } from "./GameInit";
+import { ResLoadManager } from "../config/ResLoadManager";
+import { boundTableUrls } from "../config/ConfigBase";
+import { ItemConfig, LanguageConfig, ALL_CONFIG_CLASSES } from "../config/configClasses";
+import { ConfigBase } from "../config/ConfigBase";
+import { EventManager } from "../event/EventManager";
+import { EventType } from "../event/EventType";
+import { Global } from "../platform/Global";
+import { probeHost, type HostEnvironment } from "../platform/HostProbe";
+import { LangManager } from "../lang/LangManager";
+import { LocalStorage } from "../data/LocalStorage";
+import { SoundManager } from "../sound/SoundManager";
+import { OpManager } from "../fakes/OpManager";
+import { SDKManager } from "../fakes/SDKManager";
+import { RecordingUiPort, setUiPort } from "../seams/UiPort";
+import { TempData } from "../TempData";
+import { Server } from "../server/Server";
+
+const TABLES = [
+  "language",
+  "NPC",
+  "customer",
+  "customerTalk",
+  "shoot",
+  "shootdes",
+  "shootdesName",
+  "guide",
+  "countdown",
+  "creative",
+  "material",
+  "design",
+  "evaluate",
+  "item",
+  "cloth",
+  "idle",
+  "daily",
+  "studio",
+  "task",
+  "entrust",
+  "recruiting",
+  "rank",
+  "sysopen",
+  "draw",
+  "suit",
+  "bg",
+  "purchase",
+  "mainTask",
+  "mainConversation",
+  "cardpool",
+  "AIName",
+  "invite",
+  "shopping",
+  "event",
+  "emergency",
+  "emergencySent",
+  "shoppingObj",
+  "sign",
+  "online",
+  "bonus",
+  "ui",
+  "shop",
+].map((n) => `res/config/${n}.json`);
+
+const silentSound: SoundPort = {
+  musicVolume: 0,
+  soundVolume: 0,
+  muted: false,
+  musicMuted: false,
+  soundMuted: false,
+  playSound() {},
+  playMusic() {},
+  stopSound() {},
+  stopMusic() {},
+};
+
+interface Run {
+  w: TestWorld;
+  loader: DictLoader;
+  ui: RecordingUiPort;
+  fractions: number[];
+  requests: HttpRequestLike[];
+}
+
+const realFile = publicFileReader();
+/** Real files where they are on disk; generated art and not-yet-made files as placeholders. */
+const lenient = (url: string): string | undefined =>
+  realFile(url) ?? (url.endsWith(".json") ? "{}" : "placeholder");
+
+function boot(
+  host: HostEnvironment,
+  read: (u: string) => string | undefined = lenient,
+  before?: (r: Run) => void,
+): Run {
+  const loader = new DictLoader(read);
+  const requests: HttpRequestLike[] = [];
+  const w = freshCoreWorld({
+    loader,
+    sound: silentSound,
+    http: {
+      request: (req) => {
+        requests.push(req);
+        return Promise.resolve({ ok: true, status: 200, text: "2" });
+      },
+    },
+  });
+  const ui = new RecordingUiPort();
+  setUiPort(ui);
+  for (const c of ALL_CONFIG_CLASSES) ConfigBase.drop(c);
+  ResLoadManager.resetForTest(boundTableUrls);
+  [Global, LangManager, SoundManager, OpManager, SDKManager, TempData, Server].forEach((c) =>
+    c.resetForTest(),
+  );
+  GameInit.loginHandler = null;
+  const fractions: number[] = [];
+  EventManager.ins.addNotice(EventType.LOADING_PROGRESS_UPDATE, null, (v: number) => fractions.push(v));
+  const run = { w, loader, ui, fractions, requests };
+  before?.(run);
+  new Main({ host, loadFont: () => Promise.resolve(true) });
+  return run;
+}
+
+const boundaries = (f: number[], set: number[]) => f.filter((v, i) => set.includes(v) && f[i - 1] !== v);
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+describe("preload lists", () => {
+  it("hold the bound tables once each, in binding order, then what start-up adds", () => {
+    const r = boot(probeHost({}));
+    expect(r.w).toBeTruthy();
+    expect(ResLoadManager.subResUrls).toEqual([...TABLES, "res/bone/empty.png"]);
+    expect(ResLoadManager.remoteUrls).toEqual([]);
+    expect(ResLoadManager.resUrls).toEqual(["local/bg/bg001.jpg"]);
+    ResLoadManager.pushSubResourceUrls(["res/config/item.json", null]);
+    expect(ResLoadManager.subResUrls.length).toBe(43);
+  });
+
+  it("the empty remote list completes at once without progress", () => {
+    const done = vi.fn();
+    const progress = vi.fn();
+    boot(probeHost({}));
+    ResLoadManager.loadRemoteRes(done, progress);
+    expect(done).toHaveBeenCalledWith(true);
+    expect(progress).not.toHaveBeenCalled();
+  });
+
+  it("unbound shipped tables are never loaded", () => {
+    const r = boot(probeHost({}));
+    const asked = r.loader.batches.flat();
+    for (const t of ["battlePass", "fame", "handBook", "suitAdd", "shootdesParam"]) {
+      expect(asked).not.toContain(`res/config/${t}.json`);
+    }
+  });
+});
+
+describe("browser start-up to the login", () => {
+  it("runs the chain in order with its fractions and stops at the login seam", () => {
+    const seam = vi.fn();
+    const r = boot(probeHost({}), lenient, () => (GameInit.loginHandler = seam));
+    expect(r.loader.batches[0]).toEqual(LANG_FILES);
+    expect(r.loader.batches[1]).toEqual(["version.json"]);
+    expect(r.loader.batches[2]).toEqual(ResLoadManager.subResUrls);
+    expect(r.loader.batches[3]).toEqual(["local/bg/bg001.jpg"]);
+    expect(boundaries(r.fractions, [0.6, 0.9, 1])).toEqual([0.6, 0.9, 1]);
+    expect(r.fractions.every((v, i) => i === 0 || v >= r.fractions[i - 1])).toBe(true);
+    expect(r.fractions[0]).toBeCloseTo(0.6 / 43);
+    expect(seam).toHaveBeenCalledTimes(1);
+    expect(OpManager.ins.gameSteps).toEqual([1000000, 1000001]);
+    expect(r.ui.calls.map((c) => c[0]).slice(0, 6)).toEqual([
+      "setPackageExtension",
+      "setButtonSound",
+      "prepareStage",
+      "registerPanels",
+      "setSoundPlayer",
+      "openLoadingPanel",
+    ]);
+    expect(r.ui.calls.find((c) => c[0] === "setButtonSound")![1]).toBe("music/click.mp3");
+    expect(Global.ins.safeWidth).toBe(826);
+  });
+
+  it("sends the server-type request without waiting, and its reply switches the server", async () => {
+    const r = boot(probeHost({ wx: {} }), lenient);
+    expect(r.requests[0].url).toBe(Global.ins.cfg.server + "/getServerType");
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(Global.ins.serverType).toBe(2);
+  });
+
+  it("configuration classes take the loaded tables on first use", () => {
+    boot(probeHost({}));
+    expect(ItemConfig.ins.itemCfg).toBeTruthy();
+    expect(ItemConfig.ins.getMutualType("lianyi")).toEqual(["shang", "xia"]);
+    expect(LanguageConfig.ins.getBeanById("no such row")).toBeUndefined();
+  });
+});
+
+describe("host with a host object", () => {
+  it("downloads the three sub-packages in turn, then preloads; boundaries 0 .1 .2 .3 .6 .9 1", async () => {
+    const loaded: string[] = [];
+    const wx = {
+      loadSubpackage: (o: any) => {
+        loaded.push(o.name);
+        const task = {
+          onProgressUpdate: (cb: any) => cb({ totalBytesWritten: 1, totalBytesExpectedToWrite: 2 }),
+        };
+        queueMicrotask(() => o.success());
+        return task;
+      },
+    };
+    const r = boot(probeHost({ wx }));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(loaded).toEqual(["res", "ui", "music"]);
+    expect(boundaries(r.fractions, [0, 0.1, 0.2, 0.3, 0.6, 0.9, 1])).toEqual([0, 0.1, 0.2, 0.3, 0.6, 0.9, 1]);
+    expect(r.fractions).toContain(0.05);
+    expect(GameInit.ins!.reachedLogin).toBe(true);
+  });
+
+  it("a failing sub-package stops the chain where the bar stood and tells the player", async () => {
+    const wx = {
+      loadSubpackage: (o: any) =>
+        queueMicrotask(() => (o.name === "ui" ? o.fail({ errMsg: "x" }) : o.success())),
+    };
+    const r = boot(probeHost({ wx }));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(GameInit.ins!.reachedLogin).toBe(false);
+    expect(r.fractions.at(-1)).toBe(0.1);
+    expect(r.ui.calls).toContainEqual(["showLoadFailure", LOAD_FAILURE_TEXT]);
+  });
+});
+
+describe("a failed preload batch", () => {
+  it("is tried again and goes on when the retry loads", () => {
+    const r = boot(probeHost({}), lenient, (run) => run.loader.failing.set("res/config/item.json", 1));
+    expect(GameInit.ins!.reachedLogin).toBe(false);
+    r.w.frame.step();
+    expect(GameInit.ins!.reachedLogin).toBe(true);
+  });
+
+  it("stops with a message on the loading screen when it keeps failing", () => {
+    const r = boot(probeHost({}), lenient, (run) => run.loader.failing.set("res/config/item.json", Infinity));
+    for (let i = 0; i < 5; i++) r.w.frame.step();
+    expect(GameInit.ins!.reachedLogin).toBe(false);
+    expect(GameInit.ins!.stopped).toBe(LOAD_FAILURE_TEXT);
+    expect(r.ui.calls.filter((c) => c[0] === "showLoadFailure").length).toBe(1);
+    expect(r.loader.errors.filter((u) => u === "res/config/item.json").length).toBe(3);
+  });
+});
+
+describe("language choice in the foreign-market shells", () => {
+  it.each<[string, string | undefined, string]>([
+    ["zh-Hans-CN", "zh-Hans-CN", "zh_CN"],
+    ["zh-Hant-TW", "zh-Hant-TW", "zh_TW"],
+    ["th-TH", "th-TH", "th_TH"],
+    ["en-US", "en-US", "zh_CN"],
+    ["no tag", "", "zh_CN"],
+  ])("iOS tag %s stores its code", async (_n, tag, code) => {
+    boot(probeHost({ nativeShell: { os: "ios" } }), lenient, () => {
+      Global.ins.channel = "th";
+      SDKManager.ins.nativeAnswers.language = tag;
+    });
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(LocalStorage.getItem("language")).toBe(code);
+    expect(GameInit.ins!.reachedLogin).toBe(true);
+  });
+
+  it("a stored language is kept and the shell is never asked", async () => {
+    boot(probeHost({ nativeShell: { os: "ios" } }), lenient, () => {
+      Global.ins.channel = "th";
+      LocalStorage.setItem("language", "th_TH");
+    });
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(SDKManager.ins.calls.map((c) => c[0])).not.toContain("getLanguage");
+    expect(LangManager.ins.langType).toBe("th_TH");
+  });
+});
+
+const missing = [...LANG_FILES, ...TABLES].filter((u) => !existsSync("public/" + u));
+describe("with the shipped tables and language files", () => {
+  it.skipIf(missing.length > 0)(
+    `loads every bound table and both language files, then reaches the login${missing.length ? ` (not yet on main: ${missing.join(", ")})` : ""}`,
+    () => {
+      const strict = (u: string) => realFile(u) ?? (u.endsWith(".json") ? undefined : "placeholder");
+      const r = boot(probeHost({}), strict);
+      expect(r.loader.errors).toEqual([]);
+      expect(GameInit.ins!.reachedLogin).toBe(true);
+      expect(LangManager.ins.getLangByKey("lang_1218")).not.toBe("lang_1218");
+    },
+  );
+});
