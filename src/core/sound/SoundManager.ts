@@ -16,6 +16,10 @@ export class SoundManager {
   static get ins(): SoundManager {
     return (this._ins ??= new SoundManager());
   }
+  /** Makes the singleton (start-up does this once, before the first sound). */
+  static create(): SoundManager {
+    return this.ins;
+  }
   static resetForTest(): void {
     this._ins = null;
   }

@@ -53,7 +53,7 @@ describe("switches", () => {
   });
 
   it("SETTING_SOUND sets all three and re-applies them", () => {
-    SoundManager.ins;
+    SoundManager.create();
     EventManager.ins.emit(EventType.SETTING_SOUND, 0, 1, 2);
     expect([
       LocalStorage.getItem("music"),
@@ -89,7 +89,7 @@ describe("paths", () => {
   });
 
   it("UI package sounds are never played; other button sounds are", () => {
-    SoundManager.ins;
+    SoundManager.create();
     ui.soundPlayer!("ui://8ex6fcla/click");
     ui.soundPlayer!("music/click.mp3");
     expect(snd.log).toEqual(["sound music/click.mp3 x1"]);

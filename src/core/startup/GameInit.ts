@@ -53,7 +53,7 @@ export class GameInit {
     EventManager.ins.addNotice(EventType.INIT_MODEL_OK, this, this.closeLoading);
     if (g.platformType !== EnumPlatformType.OPPO && g.platformType !== EnumPlatformType.VIVO)
       this.setLifeEvent();
-    SoundManager.ins;
+    SoundManager.create();
     OpManager.ins.setGameStep(1000000);
     ui.openLoadingPanel(() => this.onOpenLoadingPanel());
     ui.openClickEffect();
