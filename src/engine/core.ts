@@ -24,3 +24,18 @@ export type {
   ParserContext,
   ResourceParser,
 } from "./loader/types";
+export { Http, http, setHttpTransport, fetchHttpTransport, buildWireRequest } from "./Http";
+export { DEFAULT_HTTP_TIMEOUT, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from "./Http";
+export type {
+  HttpReply,
+  HttpMethod,
+  HttpHeaders,
+  HttpRequestOptions,
+  HttpWireRequest,
+  HttpTransport,
+} from "./Http";
+export { SoundManager } from "./Sound";
+export { SilentSoundBackend, FakeSoundBackend } from "./sound/SilentSoundBackend";
+export type { FakePlay } from "./sound/SilentSoundBackend";
+export { WebAudioBackend } from "./sound/WebAudioBackend";
+export type { SoundBackend, SoundChannel } from "./sound/types";
