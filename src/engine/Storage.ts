@@ -202,3 +202,9 @@ function memoryWebStorage(): WebStorageLike {
     clear: () => m.clear(),
   };
 }
+
+/** localStorage in a browser, memory elsewhere (Node tests, tools). */
+export function createDefaultStorage(): KVStorage {
+  const inBrowser = typeof (globalThis as { document?: unknown }).document !== "undefined";
+  return new KVStorage(inBrowser ? new BrowserStorageBackend() : new MemoryStorageBackend());
+}

@@ -7,7 +7,13 @@ export type { Clock } from "./Clock";
 export { SeededRandom, SequenceRandom, mathRandom, setRandom, getRandom } from "./Random";
 export type { RandomSource } from "./Random";
 export { EventDispatcher } from "./EventDispatcher";
-export { KVStorage, MemoryStorageBackend, BrowserStorageBackend, StorageFullError } from "./Storage";
+export {
+  KVStorage,
+  MemoryStorageBackend,
+  BrowserStorageBackend,
+  StorageFullError,
+  createDefaultStorage,
+} from "./Storage";
 export type { StorageBackend, StorageOp, StorageFailureReporter, WebStorageLike } from "./Storage";
 export { Loader } from "./Loader";
 export type { LoadItem } from "./Loader";
@@ -39,3 +45,5 @@ export { SilentSoundBackend, FakeSoundBackend } from "./sound/SilentSoundBackend
 export type { FakePlay } from "./sound/SilentSoundBackend";
 export { WebAudioBackend } from "./sound/WebAudioBackend";
 export type { SoundBackend, SoundChannel } from "./sound/types";
+// Node-only helpers (createNodeFileTransport, createCanvasImageDecoder) are imported from their
+// own modules under ./loader so that no browser bundle pulls Node modules in.
