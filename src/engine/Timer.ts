@@ -58,6 +58,8 @@ export class Timer {
   private _entries: Entry[] = [];
   private _byOwner = new Map<any, Map<Function, Entry[]>>();
   private _deferred: Deferred[] = [];
+  /** Pending deferred calls by caller, then method: replacing one must not scan the queue. */
+  private _deferredIndex = new Map<any, Map<Function, Deferred>>();
   private _updating = false;
 
   /** `startMs`: the clock time the first frame is measured from (else the first update has no delta). */
@@ -122,21 +124,39 @@ export class Timer {
   /** Runs the method at the end of this update (or the next one, when asked during the flush). */
   callLater(caller: any, method: Function, args: any[] | null = null): void {
     if (typeof method !== "function") return;
-    const found = this._deferred.find((d) => d.alive && d.caller === caller && d.method === method);
-    if (found) {
+    const key = caller ?? NO_CALLER;
+    let byMethod = this._deferredIndex.get(key);
+    const found = byMethod?.get(method);
+    if (found?.alive) {
       found.args = args;
       return;
     }
-    this._deferred.push({ caller, method, args, alive: true });
+    const d: Deferred = { caller, method, args, alive: true };
+    if (!byMethod) this._deferredIndex.set(key, (byMethod = new Map()));
+    byMethod.set(method, d);
+    this._deferred.push(d);
+  }
+
+  private deferredOf(caller: any, method: Function): Deferred | undefined {
+    const d = this._deferredIndex.get(caller ?? NO_CALLER)?.get(method);
+    return d?.alive ? d : undefined;
+  }
+
+  private unindex(d: Deferred): void {
+    const key = d.caller ?? NO_CALLER;
+    const byMethod = this._deferredIndex.get(key);
+    if (byMethod?.get(d.method) !== d) return;
+    byMethod.delete(d.method);
+    if (!byMethod.size) this._deferredIndex.delete(key);
   }
 
   /** Runs a pending deferred call now instead of at the end of the frame. */
   runCallLater(caller: any, method: Function): void {
-    const i = this._deferred.findIndex((d) => d.alive && d.caller === caller && d.method === method);
-    if (i < 0) return;
-    const d = this._deferred[i]!;
+    const d = this.deferredOf(caller, method);
+    if (!d) return;
     d.alive = false;
-    this._deferred.splice(i, 1);
+    this.unindex(d);
+    this._deferred = this._deferred.filter((x) => x !== d);
     this.invoke(d.caller, d.method, d.args, "callLater");
   }
 
@@ -144,7 +164,7 @@ export class Timer {
   has(caller: any, method: Function): boolean {
     const list = this._byOwner.get(caller ?? NO_CALLER)?.get(method);
     if (list?.some((e) => e.alive)) return true;
-    return this._deferred.some((d) => d.alive && d.caller === caller && d.method === method);
+    return this.deferredOf(caller, method) !== undefined;
   }
 
   clear(caller: any, method: Function | null | undefined): void {
@@ -156,7 +176,8 @@ export class Timer {
       owner!.delete(method);
       if (!owner!.size) this._byOwner.delete(caller ?? NO_CALLER);
     }
-    this.dropDeferred((d) => d.caller === caller && d.method === method);
+    const d = this.deferredOf(caller, method);
+    if (d) this.dropDeferred((x) => x === d);
   }
 
   clearAll(caller: any): void {
@@ -166,7 +187,7 @@ export class Timer {
       for (const list of owner.values()) for (const e of list) e.alive = false;
       this._byOwner.delete(caller);
     }
-    this.dropDeferred((d) => d.caller === caller);
+    if (this._deferredIndex.has(caller)) this.dropDeferred((d) => d.caller === caller);
   }
 
   pause(): void {
@@ -184,6 +205,7 @@ export class Timer {
     this._entries = [];
     this._byOwner.clear();
     this._deferred = [];
+    this._deferredIndex.clear();
     this._delta = this._rawDelta = this._elapsed = this._currTimer = this._currFrame = 0;
     this._lastNow = startMs ?? null;
     this._paused = false;
@@ -231,11 +253,8 @@ export class Timer {
     const key = caller ?? NO_CALLER;
     let owner = this._byOwner.get(key);
     if (!owner) this._byOwner.set(key, (owner = new Map()));
-    let list = owner.get(method);
-    if (coverBefore && list?.length) {
-      for (const e of list) e.alive = false;
-      list = [];
-    }
+    const list = owner.get(method);
+    if (coverBefore && list) for (const e of list) e.alive = false;
     const entry: Entry = {
       caller,
       method,
@@ -247,7 +266,8 @@ export class Timer {
       due: (useFrame ? this._currFrame : this._currTimer) + d,
       alive: true,
     };
-    owner.set(method, [...(list ?? []).filter((e) => e.alive), entry]);
+    if (coverBefore || !list) owner.set(method, [entry]);
+    else owner.set(method, [...list.filter((e) => e.alive), entry]);
     this._entries.push(entry);
   }
 
@@ -305,6 +325,7 @@ export class Timer {
     // Calls queued while this flush runs go to a fresh queue, i.e. the next frame.
     const batch = this._deferred;
     this._deferred = [];
+    this._deferredIndex.clear();
     for (const d of batch) {
       if (!d.alive) continue;
       d.alive = false;
@@ -313,7 +334,12 @@ export class Timer {
   }
 
   private dropDeferred(match: (d: Deferred) => boolean): void {
-    for (const d of this._deferred) if (d.alive && match(d)) d.alive = false;
+    for (const d of this._deferred) {
+      if (d.alive && match(d)) {
+        d.alive = false;
+        this.unindex(d);
+      }
+    }
     this._deferred = this._deferred.filter((d) => d.alive);
   }
 
