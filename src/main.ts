@@ -1,4 +1,47 @@
-// Browser entry of the game. The start-up chain is wired here as it lands.
+// Browser entry: makes the stage, binds the game core to the engine and runs start-up up to the
+// login. The page objects the core needs (clipboard) are handed in here, never reached for.
+import { bootGame } from "./core/startup/bindEngine";
+import { ClipboardUtils } from "./core/utils/ClipboardUtils";
+import { makeBrowserClipboard } from "./core/seams/BrowserClipboard";
+import { MDebug } from "./core/log/MDebug";
+import { EventManager } from "./core/event/EventManager";
+import { EventType } from "./core/event/EventType";
+import { getUiPort, setUiPort, RecordingUiPort } from "./core/seams/UiPort";
+import { GameInit } from "./core/startup/GameInit";
+
 const host = document.getElementById("game");
 if (host) host.dataset.state = "booting";
-export {};
+
+// Uncaught errors are logged, never shown as blocking alerts: the game keeps running.
+window.addEventListener("error", (e) => MDebug.error("未捕获的错误", e.message));
+window.addEventListener("unhandledrejection", (e) => MDebug.error("未处理的异步错误", String(e.reason)));
+
+ClipboardUtils.browser = makeBrowserClipboard({
+  document,
+  navigator,
+  isSecureContext: window.isSecureContext,
+});
+
+// Until the screen framework installs its own port, start-up reports through the page itself.
+if (getUiPort() instanceof RecordingUiPort) {
+  const page = new (class extends RecordingUiPort {
+    override showLoadFailure(message: string): void {
+      super.showLoadFailure(message);
+      if (host) {
+        host.dataset.state = "failed";
+        host.dataset.message = message;
+      }
+    }
+  })();
+  setUiPort(page);
+}
+
+EventManager.ins.addNotice(EventType.LOADING_PROGRESS_UPDATE, null, (v: number) => {
+  if (host) host.dataset.progress = String(Math.round(v * 100));
+});
+GameInit.loginHandler ??= () => {
+  if (host) host.dataset.state = "login";
+};
+
+const query = Object.fromEntries(new URLSearchParams(location.search));
+bootGame({ query, engine: { container: "game", bgColor: "#e4d7ff" } });
