@@ -95,6 +95,25 @@ describe("materials", () => {
   });
 });
 
+describe("obtaining", () => {
+  const GIVERS = ["shopping", "rank", "evaluate", "shop", "sign", "guide", "event", "emergencySent"];
+  withTable(GIVERS, "every piece and drawing can be got somewhere", () => {
+    const got = new Set<number>();
+    for (const t of [...GIVERS, "purchase", "mainTask", "daily", "online"])
+      if (has(t)) for (const id of catalogueRefs(load(t))) got.add(id);
+    for (const c of load("cardpool")["1"].content) got.add(c.heroID);
+    for (const r of Object.values<any>(design)) got.add(r.ID);
+    // A drawing gives its garment once its materials are in.
+    for (const d of Object.values<any>(draw)) if (got.has(Number(d.id))) got.add(d.rewardId);
+    // Everyone holds the default pieces and the skins and faces; the guide's starters must come from the guide.
+    for (const id of [11000, 11001, 12000, 12001, 13001]) got.add(id);
+    for (const s of ["skin", "lian"])
+      for (const p of Object.values<any>(cloth[s].cloth)) if (p.have === 0) got.add(p.id);
+    const missing = [...unlockOf.keys(), ...Object.keys(draw).map(Number)].filter((id) => !got.has(id));
+    expect(missing.sort()).toEqual([]);
+  });
+});
+
 describe("customers", () => {
   const sheetOf = new Map<number, string>();
   for (const s of Object.keys(cloth))
