@@ -407,8 +407,8 @@ export function catalogue(): Map<number, Piece> {
       const k = groupCount.get(q) ?? 0;
       if (scored) groupCount.set(q, k + 1);
       const primary = ((i + si * 3) % 10) + 1;
-      // Every third piece is two-coloured; "many colours" (10) always stands alone.
-      const second = primary === 10 || i % 3 !== 2 ? 0 : ((primary + 3) % 9) + 1;
+      // Every third garment is two-coloured; "many colours" (10) always stands alone.
+      const second = !scored || primary === 10 || i % 3 !== 2 ? 0 : ((primary + 3) % 9) + 1;
       out.set(id, {
         id,
         sheet: s.sheet,
