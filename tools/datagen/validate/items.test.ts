@@ -245,6 +245,45 @@ describe("stated facts", () => {
       [206, 207],
     ],
     ["style names", () => [101, 107].map((id) => language[`item_${id}`].zh_CN), ["可爱", "古典"]],
+    [
+      "currency names",
+      () => Array.from({ length: 14 }, (_, i) => language[`item_${i + 1}`].zh_CN),
+      [
+        "钞票",
+        "名气",
+        "灵感",
+        "钻石",
+        "研究券",
+        "材料点",
+        "竞技币",
+        "体力",
+        "PK次数",
+        "广告跳过券",
+        "创意币",
+        "时装碎片",
+        "新的客人",
+        "魅力",
+      ],
+    ],
+    [
+      "pack names",
+      () => [301, 305, 306, 310].map((id) => language[`item_${id}`].zh_CN),
+      ["普通材料包", "传奇材料包", "普通自选包", "传奇自选包"],
+    ],
+    [
+      "covered slots",
+      () => {
+        const hiding = (s: string, slot: string) =>
+          Object.values<any>(cloth[s].cloth).filter((p) => p.hide_slot?.includes(slot)).length;
+        return [
+          hiding("lianyi", "sb1_r"),
+          hiding("shang", "sb1_l"),
+          ["xiezi", "bao"].flatMap((s) => Object.values<any>(cloth[s].cloth).filter((p) => p.hide_slot))
+            .length,
+        ];
+      },
+      [1, 1, 0],
+    ],
     ["unlock text 3", () => language.item_unlock_3.zh_CN, "图纸设计\n(街道对话、活动获得）"],
     [
       "mutex lists",
