@@ -44,4 +44,4 @@ GameInit.loginHandler ??= () => {
 };
 
 const query = Object.fromEntries(new URLSearchParams(location.search));
-bootGame({ query, engine: { container: "game", bgColor: "#e4d7ff" } });
+bootGame({ query, engine: { container: "game" } });

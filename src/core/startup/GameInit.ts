@@ -47,6 +47,7 @@ export class GameInit {
     const ui = getUiPort();
     ui.setPackageExtension("bin");
     ui.setButtonSound(g.soundDir + (g.platformType === EnumPlatformType.IOS ? "click.ogg" : "click.mp3"));
+    stage?.setBackgroundColor?.("#e4d7ff");
     ui.prepareStage("#e4d7ff");
     ui.registerPanels();
     stage?.onResize(() => this.onResize());

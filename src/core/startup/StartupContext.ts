@@ -5,6 +5,7 @@ export interface StagePort {
   readonly width: number;
   readonly height: number;
   onResize(listener: () => void): void;
+  setBackgroundColor?(color: string): void;
 }
 
 /** What the entry hands to start-up: the host, the stage maker and the page's query. */

@@ -76,6 +76,9 @@ export function bootGame(opts: BootOptions = {}): { main: Main; services: () => 
         onResize(listener) {
           stage.on(Event.RESIZE, null, listener);
         },
+        setBackgroundColor(color) {
+          stage.bgColor = color;
+        },
       };
       return port;
     },

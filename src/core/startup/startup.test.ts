@@ -295,3 +295,101 @@ describe("with the shipped tables and language files", () => {
     },
   );
 });
+
+describe("host logins before the sub-packages", () => {
+  const subpackages = (log: string[]) => (o: any) => {
+    log.push("pkg " + o.name);
+    queueMicrotask(() => o.success());
+    return {};
+  };
+
+  it("OPPO switches debug off, logs in and keeps the profile, then loads", async () => {
+    const log: string[] = [];
+    const qg = {
+      setEnableDebug: (o: any) => (log.push("debug " + o.enableDebug), o.success()),
+      login: (o: any) => (
+        log.push("login"),
+        o.success({ data: { nickName: "Mei", avatar: "a.png", uid: "u1" } })
+      ),
+      loadSubpackage: subpackages(log),
+    };
+    boot(probeHost({ qg, navigator: { userAgent: "OPPO MiniGame" } }), lenient);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(log.slice(0, 3)).toEqual(["debug false", "login", "pkg res"]);
+    expect([Global.ins.User_name, Global.ins.User_head, Server.curOpenId]).toEqual(["Mei", "a.png", "u1"]);
+    expect(GameInit.ins!.reachedLogin).toBe(true);
+  });
+
+  it.each<[number, string[]]>([
+    [1052, ["pkg res"]],
+    [1053, ["authorize token", "profile tk", "pkg res"]],
+  ])("vivo at version code %d", async (code, first) => {
+    const log: string[] = [];
+    const qg = {
+      getSystemInfoSync: () => ({ platformVersionCode: code }),
+      authorize: (o: any) => (log.push("authorize " + o.type), o.success({ accessToken: "tk" })),
+      getProfile: (o: any) => (log.push("profile " + o.token), o.success({ nickName: "V", openid: "o9" })),
+      loadSubpackage: subpackages(log),
+    };
+    boot(probeHost({ qg, navigator: { userAgent: "VVGame" } }), lenient);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(log.slice(0, first.length)).toEqual(first);
+    expect(Server.curOpenId).toBe(code >= 1053 ? "o9" : undefined);
+  });
+});
+
+describe("host life notices and the safe area", () => {
+  it("ignores show and hide until the login began, then pauses and resumes the music", async () => {
+    const handlers: Record<string, () => void> = {};
+    const on = (name: string) => (fn: () => void) => (handlers[name] = fn);
+    const wx = {
+      onShow: on("show"),
+      onHide: on("hide"),
+      onAudioInterruptionBegin: on("aib"),
+      onAudioInterruptionEnd: on("aie"),
+      showShareMenu: vi.fn(),
+      loadSubpackage: (o: any) => queueMicrotask(() => o.success()),
+    };
+    const r = boot(probeHost({ wx }), lenient);
+    handlers.hide();
+    expect(SoundManager.ins.pauseCount).toBe(0);
+    GameInit.ins!._loadComplete = true;
+    handlers.hide();
+    handlers.aib();
+    expect(SoundManager.ins.pauseCount).toBe(2);
+    handlers.aie();
+    handlers.show();
+    expect(SoundManager.ins.pauseCount).toBe(0);
+    expect(wx.showShareMenu).toHaveBeenCalled();
+    expect(LocalStorage.getItem("version")).toBe("1.2.8");
+    expect(r.w).toBeTruthy();
+  });
+
+  it.each<[string, any, [number, number, number, number]]>([
+    [
+      "a 375 × 812 phone with a 44-point top inset",
+      {
+        screenWidth: 375,
+        screenHeight: 812,
+        safeArea: { left: 0, top: 44, width: 375, height: 734, right: 375, bottom: 778 },
+      },
+      [0, (826 / 375) * 44, 826, (826 / 375) * 734],
+    ],
+    ["no safe area", { screenWidth: 375, screenHeight: 812 }, [0, 0, 826, 1468]],
+  ])("%s", (_n, info, rect) => {
+    const wx = { getSystemInfo: (o: any) => o.success(info), loadSubpackage: (o: any) => o.success() };
+    boot(probeHost({ wx }), lenient);
+    const g = Global.ins;
+    [g.safeX, g.safeY, g.safeWidth, g.safeHeight].forEach((v, i) => expect(v).toBeCloseTo(rect[i], 5));
+  });
+
+  it("a native shell answering six zeros gets the whole stage", async () => {
+    boot(probeHost({ nativeShell: { os: "android" } }), lenient, () => {
+      SDKManager.ins.nativeAnswers.safeArea = ["0", "0", "0", "0", "0", "0"];
+    });
+    await Promise.resolve();
+    expect([Global.ins.safeX, Global.ins.safeY, Global.ins.safeWidth, Global.ins.safeHeight]).toEqual([
+      0, 0, 826, 1468,
+    ]);
+  });
+});
