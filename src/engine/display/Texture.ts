@@ -24,6 +24,8 @@ export class Texture {
   pivotX = 0;
   pivotY = 0;
   url = "";
+  /** Bumped whenever the pixels may have changed (renderers drop their scaled copies). */
+  version = 0;
   private _ready: Array<(t: Texture) => void> = [];
   private _disposed = false;
 
@@ -82,6 +84,7 @@ export class Texture {
   setSource(source: TextureSource, frame?: Rectangle): void {
     this.source = source;
     this._disposed = false;
+    this.version++;
     this._fitFrame(frame);
     const waiting = this._ready;
     this._ready = [];
@@ -97,6 +100,11 @@ export class Texture {
   offReady(fn: (t: Texture) => void): void {
     const i = this._ready.indexOf(fn);
     if (i >= 0) this._ready.splice(i, 1);
+  }
+
+  /** Tells renderers that a canvas-backed source was drawn on again. */
+  markChanged(): void {
+    this.version++;
   }
 
   dispose(): void {

@@ -4,6 +4,7 @@ import { Rectangle } from "../display/Rectangle";
 import { Sprite } from "../display/Sprite";
 import { Text } from "../display/Text";
 import type { Graphics } from "../display/Graphics";
+import type { Texture } from "../display/Texture";
 import type { MeasureFn, TextLayout } from "../display/TextLayout";
 import { ColorFilter } from "../filters/ColorFilter";
 import type { Stage } from "../Stage";
@@ -21,21 +22,36 @@ export type CanvasFactory = (width: number, height: number) => CanvasLike;
 
 type Ctx = CanvasRenderingContext2D;
 
+/** A finished picture: a frozen bitmap in the browser, a canvas elsewhere. */
+type Raster = { readonly width: number; readonly height: number };
+
 interface OffscreenCache {
-  canvas: CanvasLike;
+  canvas: Raster;
   x: number;
   y: number;
   scale: number;
 }
 
 interface TextCache {
-  canvas: CanvasLike;
+  canvas: Raster;
   layout: TextLayout;
   color: string;
   x: number;
   y: number;
   scale: number;
 }
+
+interface ScaledTexture {
+  canvas: Raster;
+  w: number;
+  h: number;
+  version: number;
+  source: unknown;
+  madeAt: number;
+}
+
+// Scaled copies are kept for pictures up to this many device pixels (about 6 MB each).
+const SCALED_MAX_AREA = 1600 * 1000;
 
 // Offscreen pictures beyond this side are clamped (browsers refuse huge canvases).
 const MAX_SIDE = 4096;
@@ -60,13 +76,18 @@ export class CanvasRenderer extends BaseRenderer {
   readonly measureText: MeasureFn;
   private _ctx: Ctx;
   private readonly _create: CanvasFactory;
+  private readonly _bitmaps: boolean;
   private readonly _measureCtx: Ctx;
   private readonly _textCaches = new WeakMap<Text, TextCache>();
+  private readonly _scaled = new WeakMap<Texture, ScaledTexture>();
 
   constructor(canvas: CanvasLike, createCanvas: CanvasFactory = domCanvasFactory) {
     super();
     this.canvas = canvas;
     this._create = createCanvas;
+    // Pictures drawn once and reused are frozen into bitmaps: a canvas that still holds its
+    // drawing commands costs more every time it is drawn.
+    this._bitmaps = createCanvas === domCanvasFactory && typeof OffscreenCanvas === "function";
     this._ctx = canvas.getContext("2d") as Ctx;
     this._measureCtx = createCanvas(1, 1).getContext("2d") as Ctx;
     let lastFont = "";
@@ -85,6 +106,32 @@ export class CanvasRenderer extends BaseRenderer {
       }
       return w;
     };
+  }
+
+  // What the context is known to hold, so unchanged state is not set again on every draw.
+  private _isIdentity = false;
+  private _curAlpha = NaN;
+
+  private _forget(): void {
+    this._isIdentity = false;
+    this._curAlpha = NaN;
+  }
+
+  private _identity(): void {
+    if (this._isIdentity) return;
+    this._ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this._isIdentity = true;
+  }
+
+  private _transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this._ctx.setTransform(a, b, c, d, e, f);
+    this._isIdentity = false;
+  }
+
+  private _alphaTo(a: number): void {
+    if (a === this._curAlpha) return;
+    this._ctx.globalAlpha = a;
+    this._curAlpha = a;
   }
 
   get context(): Ctx {
@@ -108,6 +155,8 @@ export class CanvasRenderer extends BaseRenderer {
     const ctx = this._ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    this._isIdentity = true;
+    this._curAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     if (stage.bgColor) {
       ctx.fillStyle = stage.bgColor;
@@ -119,6 +168,7 @@ export class CanvasRenderer extends BaseRenderer {
     const ctx = this._ctx;
     ctx.save();
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this._isIdentity = false;
     ctx.beginPath();
     ctx.rect(r.x, r.y, r.width, r.height);
     ctx.clip();
@@ -126,6 +176,7 @@ export class CanvasRenderer extends BaseRenderer {
 
   protected popClip(): void {
     this._ctx.restore();
+    this._forget();
   }
 
   protected drawSelf(node: Node, m: Matrix, alpha: number): void {
@@ -143,10 +194,31 @@ export class CanvasRenderer extends BaseRenderer {
     const ctx = this._ctx;
     const sx = node.width / (t.width || 1);
     const sy = node.height / (t.height || 1);
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.globalAlpha = alpha;
+    const f = t.frame;
+    this._alphaTo(alpha);
     try {
-      const f = t.frame;
+      if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+        // Axis-aligned: draw 1:1 at whole device pixels, from a copy scaled once when needed.
+        // Resampling on every frame is what makes a scaled stage slow on software canvases.
+        const dw = Math.round(f.width * sx * m.a);
+        const dh = Math.round(f.height * sy * m.d);
+        const dx = Math.round(m.tx + t.offsetX * sx * m.a);
+        const dy = Math.round(m.ty + t.offsetY * sy * m.d);
+        if (dw <= 0 || dh <= 0) return;
+        this._identity();
+        if (dw === f.width && dh === f.height) {
+          ctx.drawImage(t.source as CanvasImageSource, f.x, f.y, f.width, f.height, dx, dy, dw, dh);
+          return;
+        }
+        const scaled = this._scaledTexture(t, dw, dh);
+        if (scaled) {
+          ctx.drawImage(scaled as unknown as CanvasImageSource, dx, dy);
+          return;
+        }
+        ctx.drawImage(t.source as CanvasImageSource, f.x, f.y, f.width, f.height, dx, dy, dw, dh);
+        return;
+      }
+      this._transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.drawImage(
         t.source as CanvasImageSource,
         f.x,
@@ -163,10 +235,37 @@ export class CanvasRenderer extends BaseRenderer {
     }
   }
 
+  /**
+   * A copy of the texture's frame at a device size, made once and reused while the size holds.
+   * A texture whose drawn size keeps changing (a scale tween) is drawn directly instead, and so is
+   * one too large to keep a second copy of.
+   */
+  private _scaledTexture(t: Texture, w: number, h: number): Raster | null {
+    if (w * h > SCALED_MAX_AREA) return null;
+    const frame = this.stats.frames;
+    let entry = this._scaled.get(t);
+    if (entry && entry.w === w && entry.h === h && entry.version === t.version && entry.source === t.source)
+      return entry.canvas;
+    if (entry && frame - entry.madeAt < 10) {
+      entry.madeAt = frame;
+      return null;
+    }
+    this._release(entry?.canvas);
+    const surface = this._surface(w, h);
+    const ctx = surface.getContext("2d") as Ctx;
+    ctx.imageSmoothingQuality = "high";
+    const f = t.frame;
+    ctx.drawImage(t.source as CanvasImageSource, f.x, f.y, f.width, f.height, 0, 0, w, h);
+    const canvas = this._freeze(surface);
+    entry = { canvas, w, h, version: t.version, source: t.source, madeAt: frame };
+    this._scaled.set(t, entry);
+    return canvas;
+  }
+
   private _drawGraphics(g: Graphics, m: Matrix, alpha: number): void {
     const ctx = this._ctx;
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.globalAlpha = alpha;
+    this._transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this._alphaTo(alpha);
     for (const c of g.commands) {
       ctx.beginPath();
       switch (c.kind) {
@@ -231,25 +330,31 @@ export class CanvasRenderer extends BaseRenderer {
       cache.color !== node.color + node.strokeColor + node.stroke ||
       Math.abs(cache.scale - scale) / cache.scale > 0.1
     ) {
-      cache = this._rasterText(node, layout, scale, cache?.canvas);
+      this._release(cache?.canvas);
+      cache = this._rasterText(node, layout, scale);
       this._textCaches.set(node, cache);
     }
     if (!cache.canvas.width || !cache.canvas.height) return;
-    const ctx = this._ctx;
-    const k = 1 / cache.scale;
-    ctx.setTransform(
-      m.a * k,
-      m.b * k,
-      m.c * k,
-      m.d * k,
-      m.tx + m.a * cache.x + m.c * cache.y,
-      m.ty + m.b * cache.x + m.d * cache.y,
-    );
-    ctx.globalAlpha = alpha;
-    ctx.drawImage(cache.canvas as unknown as CanvasImageSource, 0, 0);
+    this._drawRaster(cache.canvas, cache.x, cache.y, cache.scale, m, alpha);
   }
 
-  private _rasterText(node: Text, layout: TextLayout, scale: number, reuse?: CanvasLike): TextCache {
+  /** Draws a picture rasterised at `scale` whose top-left is local (x, y); 1:1 and pixel-snapped when it can. */
+  private _drawRaster(canvas: Raster, x: number, y: number, scale: number, m: Matrix, alpha: number): void {
+    const ctx = this._ctx;
+    this._alphaTo(alpha);
+    const tx = m.tx + m.a * x + m.c * y;
+    const ty = m.ty + m.b * x + m.d * y;
+    if (m.b === 0 && m.c === 0 && Math.abs(m.a - scale) < 1e-6 && Math.abs(m.d - scale) < 1e-6) {
+      this._identity();
+      ctx.drawImage(canvas as unknown as CanvasImageSource, Math.round(tx), Math.round(ty));
+      return;
+    }
+    const k = 1 / scale;
+    this._transform(m.a * k, m.b * k, m.c * k, m.d * k, tx, ty);
+    ctx.drawImage(canvas as unknown as CanvasImageSource, 0, 0);
+  }
+
+  private _rasterText(node: Text, layout: TextLayout, scale: number): TextCache {
     const b = node.getSelfBounds(new Rectangle());
     // Room for glyphs that reach past their advance (italics, stroke, Thai marks above the line).
     const pad = Math.ceil(node.stroke + node.fontSize * 0.25);
@@ -257,10 +362,17 @@ export class CanvasRenderer extends BaseRenderer {
       y = Math.floor(b.y - pad);
     const w = Math.min(MAX_SIDE, Math.ceil((b.width + pad * 2) * scale));
     const h = Math.min(MAX_SIDE, Math.ceil((b.height + pad * 2) * scale));
-    const canvas = reuse ?? this._create(w, h);
-    canvas.width = w;
-    canvas.height = h;
-    const ctx = canvas.getContext("2d") as Ctx;
+    if (w <= 0 || h <= 0)
+      return {
+        canvas: { width: 0, height: 0 },
+        layout,
+        color: node.color + node.strokeColor + node.stroke,
+        x,
+        y,
+        scale,
+      };
+    const surface = this._surface(w, h);
+    const ctx = surface.getContext("2d") as Ctx;
     ctx.setTransform(scale, 0, 0, scale, -x * scale, -y * scale);
     ctx.clearRect(x, y, w / scale, h / scale);
     const clipped = node.overflow !== "visible" && node.hasExplicitSize;
@@ -285,7 +397,14 @@ export class CanvasRenderer extends BaseRenderer {
         ctx.fillText(r.text, line.x + r.x, cy);
       }
     }
-    return { canvas, layout, color: node.color + node.strokeColor + node.stroke, x, y, scale };
+    return {
+      canvas: this._freeze(surface),
+      layout,
+      color: node.color + node.strokeColor + node.stroke,
+      x,
+      y,
+      scale,
+    };
   }
 
   protected drawOffscreen(node: Node, m: Matrix, alpha: number, depth: number): void {
@@ -295,43 +414,27 @@ export class CanvasRenderer extends BaseRenderer {
     if (node._cacheDirty || stale) {
       this.stats.cacheRebuilds++;
       node._cacheDirty = false;
-      cache = this._buildOffscreen(
-        node,
-        scale,
-        depth,
-        cache && typeof cache === "object" ? cache.canvas : undefined,
-      );
+      if (cache && typeof cache === "object") this._release(cache.canvas);
+      cache = this._buildOffscreen(node, scale, depth);
       node._renderCache = cache;
     } else this.stats.cacheHits++;
     if (!cache || !cache.canvas.width || !cache.canvas.height) return;
-    const ctx = this._ctx;
-    const k = 1 / cache.scale;
-    ctx.setTransform(
-      m.a * k,
-      m.b * k,
-      m.c * k,
-      m.d * k,
-      m.tx + m.a * cache.x + m.c * cache.y,
-      m.ty + m.b * cache.x + m.d * cache.y,
-    );
-    ctx.globalAlpha = alpha;
-    ctx.drawImage(cache.canvas as unknown as CanvasImageSource, 0, 0);
+    this._drawRaster(cache.canvas, cache.x, cache.y, cache.scale, m, alpha);
   }
 
-  private _buildOffscreen(node: Node, scale: number, depth: number, reuse?: CanvasLike): OffscreenCache {
+  private _buildOffscreen(node: Node, scale: number, depth: number): OffscreenCache {
     const b = this.offscreenBounds(node);
     const x = Math.floor(b.x),
       y = Math.floor(b.y);
     const w = Math.max(0, Math.min(MAX_SIDE, Math.ceil((b.right - x) * scale)));
     const h = Math.max(0, Math.min(MAX_SIDE, Math.ceil((b.bottom - y) * scale)));
-    const canvas = reuse ?? this._create(Math.max(1, w), Math.max(1, h));
-    canvas.width = w;
-    canvas.height = h;
-    if (!w || !h) return { canvas, x, y, scale };
+    if (!w || !h) return { canvas: { width: 0, height: 0 }, x, y, scale };
+    const canvas = this._surface(w, h);
     const local = new Matrix(scale, 0, 0, scale, -x * scale, -y * scale);
     const saved = this._ctx;
     const ctx = canvas.getContext("2d") as Ctx;
     this._ctx = ctx;
+    this._forget();
     try {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, w, h);
@@ -339,11 +442,13 @@ export class CanvasRenderer extends BaseRenderer {
       const mask = node.mask;
       if (mask) {
         // Draw the mask on its own canvas, then keep (or, reversed, cut away) what it covers.
-        const mc = this._create(w, h);
+        const mc = this._surface(w, h);
         const mctx = mc.getContext("2d") as Ctx;
         this._ctx = mctx;
+        this._forget();
         this.renderNode(mask, local, 1, depth);
         this._ctx = ctx;
+        this._forget();
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.globalAlpha = 1;
         ctx.globalCompositeOperation = node.maskReversed ? "destination-out" : "destination-in";
@@ -358,8 +463,25 @@ export class CanvasRenderer extends BaseRenderer {
       }
     } finally {
       this._ctx = saved;
+      this._forget();
     }
-    return { canvas, x, y, scale };
+    return { canvas: this._freeze(canvas), x, y, scale };
+  }
+
+  /** A fresh surface to draw a cached picture on. */
+  private _surface(w: number, h: number): CanvasLike {
+    return this._bitmaps ? (new OffscreenCanvas(w, h) as unknown as CanvasLike) : this._create(w, h);
+  }
+
+  /** Ends drawing on a surface: the picture to keep. */
+  private _freeze(surface: CanvasLike): Raster {
+    const s = surface as unknown as { transferToImageBitmap?: () => ImageBitmap };
+    if (this._bitmaps && typeof s.transferToImageBitmap === "function") return s.transferToImageBitmap();
+    return surface;
+  }
+
+  private _release(r: Raster | null | undefined): void {
+    if (r && typeof (r as ImageBitmap).close === "function" && this._bitmaps) (r as ImageBitmap).close();
   }
 
   capture(stage: Stage, node?: Node | null): string | null {
@@ -373,6 +495,7 @@ export class CanvasRenderer extends BaseRenderer {
     const saved = this._ctx;
     const ctx = canvas.getContext("2d") as Ctx;
     this._ctx = ctx;
+    this._forget();
     try {
       if (target === stage) {
         if (stage.bgColor) {
@@ -387,6 +510,7 @@ export class CanvasRenderer extends BaseRenderer {
       }
     } finally {
       this._ctx = saved;
+      this._forget();
     }
     stage.invalidate();
     return canvas.toDataURL("image/png");
