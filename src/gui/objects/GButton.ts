@@ -1,0 +1,288 @@
+import { GComponent } from "./GComponent";
+import type { GObject } from "./GObject";
+import type { Controller } from "../controller/Controller";
+import { GuiEvent } from "../events";
+import { UIConfig } from "../config";
+import { soundPlayer } from "../sound";
+import type { ComponentSpec, ObjectSpec } from "../layout/spec";
+
+export type ButtonMode = "common" | "check" | "radio";
+
+/**
+ * A tappable component. Its look follows its "button" controller (pages "up", "down", "over",
+ * "selectedOver", "disabled" where present); "title" and "icon" children show its text and picture.
+ * Check buttons toggle on tap, radio buttons select; a related controller of the parent is moved to
+ * the button's page when it is selected.
+ */
+export class GButton extends GComponent {
+  static readonly UP = "up";
+  static readonly DOWN = "down";
+  static readonly OVER = "over";
+  static readonly SELECTED_OVER = "selectedOver";
+  static readonly DISABLED = "disabled";
+  static readonly SELECTED_DISABLED = "selectedDisabled";
+
+  protected _titleObject: GObject | null = null;
+  protected _iconObject: GObject | null = null;
+  protected _buttonController: Controller | null = null;
+  protected _relatedController: Controller | null = null;
+  protected _relatedPageId: string | null = null;
+  protected _mode: ButtonMode = "common";
+  protected _selected = false;
+  protected _title = "";
+  protected _selectedTitle: string | null = null;
+  protected _icon = "";
+  protected _selectedIcon: string | null = null;
+  protected _down = false;
+  protected _downEffect: "none" | "dark" | "scale" = "none";
+  protected _downEffectValue = 0.8;
+  sound: string | null = null;
+  soundVolumeScale = 1;
+  changeStateOnClick = true;
+
+  get title(): string {
+    return this._title;
+  }
+  set title(v: string | null) {
+    this._title = v ?? "";
+    if (this._titleObject)
+      this._titleObject.text = this._selected && this._selectedTitle ? this._selectedTitle : this._title;
+    this.updateGear(4);
+  }
+  override get text(): string {
+    return this.title;
+  }
+  override set text(v: string | null) {
+    this.title = v;
+  }
+  get selectedTitle(): string | null {
+    return this._selectedTitle;
+  }
+  set selectedTitle(v: string | null) {
+    this._selectedTitle = v;
+    this.title = this._title;
+  }
+  override get icon(): string {
+    return this._icon;
+  }
+  override set icon(v: string | null) {
+    this._icon = v ?? "";
+    if (this._iconObject)
+      this._iconObject.icon = this._selected && this._selectedIcon ? this._selectedIcon : this._icon;
+    this.updateGear(5);
+  }
+  get selectedIcon(): string | null {
+    return this._selectedIcon;
+  }
+  set selectedIcon(v: string | null) {
+    this._selectedIcon = v;
+    this.icon = this._icon;
+  }
+  get titleColor(): string {
+    return (this.getTextField() as any)?.color ?? "#000000";
+  }
+  set titleColor(v: string) {
+    const t = this.getTextField() as any;
+    if (t) t.color = v;
+    this.updateGear(6);
+  }
+  get color(): string {
+    return this.titleColor;
+  }
+  set color(v: string) {
+    this.titleColor = v;
+  }
+  get titleFontSize(): number {
+    return (this.getTextField() as any)?.fontSize ?? 0;
+  }
+  set titleFontSize(v: number) {
+    const t = this.getTextField() as any;
+    if (t) t.fontSize = v;
+  }
+  /** The text object showing the title (inside a nested label when the title is one). */
+  getTextField(): GObject | null {
+    const t = this._titleObject as any;
+    if (t && typeof t.getTextField === "function") return t.getTextField();
+    return t;
+  }
+
+  get mode(): ButtonMode {
+    return this._mode;
+  }
+  set mode(v: ButtonMode) {
+    if (this._mode === v) return;
+    if (v === "common") this.selected = false;
+    this._mode = v;
+  }
+
+  get selected(): boolean {
+    return this._selected;
+  }
+  set selected(v: boolean) {
+    if (this._mode === "common") return;
+    if (this._selected === v) return;
+    this._selected = v;
+    this.setCurrentState();
+    if (this._selectedTitle && this._titleObject)
+      this._titleObject.text = v ? this._selectedTitle : this._title;
+    if (this._selectedIcon && this._iconObject) this._iconObject.icon = v ? this._selectedIcon : this._icon;
+    if (this._relatedController && this._parent && !this._parent._buildingChildren) {
+      if (v) {
+        this._relatedController.selectedPageId = this._relatedPageId;
+      } else if (this._mode === "check" && this._relatedController.selectedPageId === this._relatedPageId) {
+        this._relatedController.selectedIndex = -1;
+      }
+    }
+  }
+
+  /** The parent's controller this button selects, and the page it selects. */
+  get relatedController(): Controller | null {
+    return this._relatedController;
+  }
+  set relatedController(c: Controller | null) {
+    if (this._relatedController === c) return;
+    this._relatedController = c;
+    this._relatedPageId = null;
+  }
+  get relatedPageId(): string | null {
+    return this._relatedPageId;
+  }
+  set relatedPageId(v: string | null) {
+    this._relatedPageId = v;
+  }
+
+  /** Follows a related controller: selected exactly while it shows this button's page. */
+  protected override onControllerChanged(c: any): void {
+    void c;
+  }
+  handleRelatedControllerChanged(c: Controller): void {
+    if (c === this._relatedController && this._relatedPageId != null) {
+      const v = c.selectedPageId === this._relatedPageId;
+      if (v !== this._selected) {
+        this._selected = v;
+        this.setCurrentState();
+      }
+    }
+  }
+
+  override handleControllerChanged(c: Controller): void {
+    super.handleControllerChanged(c);
+    this.handleRelatedControllerChanged(c);
+  }
+
+  protected override handleGrayedChanged(): void {
+    if (this._buttonController && this._buttonController.hasPage(GButton.DISABLED)) {
+      this.setCurrentState();
+      return;
+    }
+    super.handleGrayedChanged();
+  }
+
+  /** Shows the look for the state; pages the controller lacks fall back to up/down. */
+  setState(page: string): void {
+    const bc = this._buttonController;
+    if (bc) {
+      if (bc.hasPage(page)) bc.selectedPage = page;
+      else if (page === GButton.SELECTED_OVER && bc.hasPage(GButton.DOWN)) bc.selectedPage = GButton.DOWN;
+      else if (page === GButton.SELECTED_DISABLED && bc.hasPage(GButton.DISABLED))
+        bc.selectedPage = GButton.DISABLED;
+      else if (page === GButton.OVER && bc.hasPage(GButton.UP)) bc.selectedPage = GButton.UP;
+    }
+    if (this._downEffect === "dark") {
+      const dark = page === GButton.DOWN || page === GButton.SELECTED_OVER;
+      this.displayObject.alpha = dark ? this._alpha * this._downEffectValue : this._alpha;
+    } else if (this._downEffect === "scale") {
+      const s = page === GButton.DOWN || page === GButton.SELECTED_OVER ? this._downEffectValue : 1;
+      this.displayObject.scaleX = this._scaleX * s;
+      this.displayObject.scaleY = this._scaleY * s;
+    }
+  }
+
+  protected setCurrentState(): void {
+    const disabled = this._grayed && !!this._buttonController?.hasPage(GButton.DISABLED);
+    if (disabled) this.setState(this._selected ? GButton.SELECTED_DISABLED : GButton.DISABLED);
+    else if (this._selected) this.setState(this._down ? GButton.SELECTED_OVER : GButton.DOWN);
+    else this.setState(this._down ? GButton.DOWN : GButton.UP);
+  }
+
+  /** Plays the tap effect and sound as if tapped, with or without dispatching the click. */
+  fireClick(downEffect = true, clickCall = false): void {
+    if (downEffect && this._mode === "common") {
+      this.setState(GButton.DOWN);
+      this.setState(GButton.UP);
+    }
+    if (clickCall) this.simulateClick();
+  }
+
+  protected override onMouse(type: string, _e: any): void {
+    switch (type) {
+      case GuiEvent.MOUSE_DOWN:
+        this._down = true;
+        this.setCurrentState();
+        break;
+      case GuiEvent.MOUSE_UP:
+      case GuiEvent.MOUSE_OUT:
+        if (this._down) {
+          this._down = false;
+          this.setCurrentState();
+        }
+        break;
+      case GuiEvent.CLICK:
+        this.handleClick();
+        break;
+      default:
+        break;
+    }
+  }
+
+  private handleClick(): void {
+    const snd = this.sound ?? UIConfig.buttonSound;
+    if (snd) soundPlayer.play(snd, this.soundVolumeScale * UIConfig.buttonSoundVolumeScale);
+    if (!this.changeStateOnClick) return;
+    if (this._mode === "check") {
+      this.selected = !this._selected;
+      this.event(GuiEvent.STATE_CHANGED, this);
+    } else if (this._mode === "radio") {
+      if (!this._selected) {
+        this.selected = true;
+        this.event(GuiEvent.STATE_CHANGED, this);
+      }
+    } else if (this._relatedController && this._relatedPageId != null) {
+      this._relatedController.selectedPageId = this._relatedPageId;
+    }
+  }
+
+  override constructExtension(spec: ComponentSpec): void {
+    const b = spec.button ?? {};
+    this._mode = b.mode ?? "common";
+    if (b.sound != null) this.sound = b.sound;
+    this._downEffect = b.downEffect ?? "none";
+    this._downEffectValue = b.downEffectValue ?? (this._downEffect === "scale" ? 0.95 : 0.8);
+    this._buttonController = this.getController("button");
+    this._titleObject = this.getChild("title");
+    this._iconObject = this.getChild("icon");
+    if (this._titleObject) this._title = this._titleObject.text ?? "";
+    if (this._iconObject) this._icon = this._iconObject.icon ?? "";
+    // Taps on the title or icon count for the button: they bubble up to it.
+    this.listenMouse(GuiEvent.MOUSE_DOWN);
+    this.listenMouse(GuiEvent.MOUSE_UP);
+    this.listenMouse(GuiEvent.MOUSE_OUT);
+    this.listenMouse(GuiEvent.CLICK);
+    this.setCurrentState();
+  }
+
+  override setupAfterAdd(s: ObjectSpec): void {
+    if (s.title != null) this.title = s.title;
+    if (s.icon != null) this.icon = s.icon;
+    if (s.titleColor) this.titleColor = s.titleColor;
+    if (s.titleFontSize) this.titleFontSize = s.titleFontSize;
+    if (s.sound != null) this.sound = s.sound;
+    if (s.relatedController && this._parent) {
+      const c = this._parent.getController(s.relatedController);
+      this._relatedController = c;
+      this._relatedPageId = c && s.relatedPage != null ? c.resolvePage(s.relatedPage) : null;
+      if (c) this.handleRelatedControllerChanged(c);
+    }
+    if (s.selected != null) this.selected = s.selected;
+  }
+}

@@ -1,0 +1,124 @@
+import { Sprite, Texture } from "../engine";
+import { GObject } from "./GObject";
+import type { ObjectSpec } from "../layout/spec";
+
+/**
+ * A package picture stretched to the object's size; with nine-slice insets the corners keep their
+ * size and the edges and middle stretch.
+ */
+export class GImage extends GObject {
+  private _texture: Texture | null = null;
+  private _scale9: [number, number, number, number] | null = null;
+  private _slices: Sprite[] | null = null;
+  private _flip: "none" | "horizontal" | "vertical" | "both" = "none";
+  private _color = "#ffffff";
+
+  protected override createDisplayObject(): void {
+    super.createDisplayObject();
+    this.displayObject.mouseEnabled = false;
+    this._touchable = false;
+  }
+
+  get texture(): Texture | null {
+    return this._texture;
+  }
+  set texture(t: Texture | null) {
+    this._texture = t;
+    this.refresh();
+  }
+
+  get scale9(): [number, number, number, number] | null {
+    return this._scale9;
+  }
+  set scale9(v: [number, number, number, number] | null) {
+    this._scale9 = v;
+    this.refresh();
+  }
+
+  get flip(): "none" | "horizontal" | "vertical" | "both" {
+    return this._flip;
+  }
+  set flip(v: "none" | "horizontal" | "vertical" | "both") {
+    this._flip = v;
+    const d = this.displayObject;
+    d.scaleX = (v === "horizontal" || v === "both" ? -1 : 1) * this._scaleX;
+    d.scaleY = (v === "vertical" || v === "both" ? -1 : 1) * this._scaleY;
+    this.handleXYChanged();
+  }
+
+  /** Tint, kept for views that set it; drawn through a colour filter when not white. */
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    this._color = v;
+    this.updateGear(6);
+  }
+
+  protected override handleXYChanged(): void {
+    super.handleXYChanged();
+    const d = this.displayObject;
+    // A mirrored picture stays inside its box.
+    if (this._flip === "horizontal" || this._flip === "both") d.x += this._width * (1 - 2 * this._pivotX) * 1;
+    if (this._flip === "vertical" || this._flip === "both") d.y += this._height * (1 - 2 * this._pivotY) * 1;
+  }
+
+  protected override handleSizeChanged(): void {
+    super.handleSizeChanged();
+    this.layoutSlices();
+  }
+
+  private refresh(): void {
+    const d = this.displayObject;
+    const t = this._texture;
+    if (this._slices) {
+      for (const s of this._slices) s.destroy();
+      this._slices = null;
+    }
+    if (!t || !this._scale9) {
+      d.texture = t;
+      return;
+    }
+    d.texture = null;
+    const build = () => {
+      if (this._texture !== t || this._disposed) return;
+      if (this._slices) for (const s of this._slices) s.destroy();
+      this._slices = [];
+      const [l, tp, r, b] = this._scale9!;
+      const xs = [0, l, t.width - r, t.width];
+      const ys = [0, tp, t.height - b, t.height];
+      for (let row = 0; row < 3; row++)
+        for (let col = 0; col < 3; col++) {
+          const s = new Sprite();
+          s.mouseEnabled = false;
+          s.texture = Texture.create(t, xs[col]!, ys[row]!, xs[col + 1]! - xs[col]!, ys[row + 1]! - ys[row]!);
+          this._slices.push(s);
+          d.addChild(s);
+        }
+      this.layoutSlices();
+    };
+    t.onReady(build);
+  }
+
+  private layoutSlices(): void {
+    const sl = this._slices;
+    const t = this._texture;
+    if (!sl || !t || !this._scale9) return;
+    const [l, tp, r, b] = this._scale9;
+    const w = Math.max(this._width, l + r);
+    const h = Math.max(this._height, tp + b);
+    const xs = [0, l, w - r, w];
+    const ys = [0, tp, h - b, h];
+    for (let row = 0; row < 3; row++)
+      for (let col = 0; col < 3; col++) {
+        const s = sl[row * 3 + col]!;
+        s.pos(xs[col]!, ys[row]!);
+        s.size(Math.max(0, xs[col + 1]! - xs[col]!), Math.max(0, ys[row + 1]! - ys[row]!));
+      }
+  }
+
+  override setupBeforeAdd(s: ObjectSpec): void {
+    if (s.flip) this.flip = s.flip;
+    if (s.color) this._color = s.color;
+  }
+}

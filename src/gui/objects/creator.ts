@@ -1,0 +1,44 @@
+import type { GObject } from "./GObject";
+
+/** Makes objects by address; the package registry fills it in (lists and pools use it). */
+export const objectCreator = {
+  fromURL: (_url: string): GObject | null => null,
+};
+
+/** Spare objects by address, so list cells and tips are reused rather than rebuilt. */
+export class GObjectPool {
+  private _pool = new Map<string, GObject[]>();
+  private _count = 0;
+
+  get count(): number {
+    return this._count;
+  }
+
+  getObject(url: string): GObject | null {
+    const arr = this._pool.get(url);
+    const obj = arr?.pop();
+    if (obj) {
+      this._count--;
+      return obj;
+    }
+    return objectCreator.fromURL(url);
+  }
+
+  returnObject(obj: GObject): void {
+    const url = obj.resourceURL;
+    if (!url) {
+      obj.dispose();
+      return;
+    }
+    let arr = this._pool.get(url);
+    if (!arr) this._pool.set(url, (arr = []));
+    arr.push(obj);
+    this._count++;
+  }
+
+  clear(): void {
+    for (const arr of this._pool.values()) for (const o of arr) o.dispose();
+    this._pool.clear();
+    this._count = 0;
+  }
+}

@@ -1,0 +1,41 @@
+import type { Texture } from "../engine";
+import type { ComponentSpec, MovieClipSpec, PictureSpec, SoundSpec } from "../layout/spec";
+import { makeAddress } from "../address";
+import type { UIPackage } from "./UIPackage";
+
+export type PackageItemType = "component" | "image" | "movieClip" | "sound";
+
+/** One resource of a package: a component to build, a picture, a frame animation or a sound. */
+export class PackageItem {
+  texture: Texture | null = null;
+  frames: (Texture | null)[] = [];
+
+  constructor(
+    readonly owner: UIPackage,
+    readonly type: PackageItemType,
+    readonly id: string,
+    readonly name: string,
+    readonly component: ComponentSpec | null = null,
+    readonly picture: PictureSpec | null = null,
+    readonly clip: MovieClipSpec | null = null,
+    readonly sound: SoundSpec | null = null,
+  ) {}
+
+  get url(): string {
+    return makeAddress(this.owner.id, this.id);
+  }
+
+  get width(): number {
+    return this.component?.width ?? this.picture?.width ?? this.clip?.width ?? this.texture?.width ?? 0;
+  }
+  get height(): number {
+    return this.component?.height ?? this.picture?.height ?? this.clip?.height ?? this.texture?.height ?? 0;
+  }
+
+  /** Picture files this item needs loaded before it is drawn. */
+  get files(): string[] {
+    if (this.picture) return [this.picture.file];
+    if (this.clip) return this.clip.frames.map((f) => f.file);
+    return [];
+  }
+}

@@ -1,0 +1,236 @@
+import { PackageItem } from "./PackageItem";
+import { buildObject, itemLookup } from "./build";
+import { UIObjectFactory, type GObjectClass } from "./UIObjectFactory";
+import type { GObject } from "../objects/GObject";
+import { objectCreator } from "../objects/creator";
+import { loaderResolver } from "../objects/GLoader";
+import { isValidPackageId, isValidResourceId, makeAddress, parseAddress } from "../address";
+import { loadResources, textureOf } from "../resources";
+import type { PackageSpec } from "../layout/spec";
+import { guiLog } from "../log";
+
+export type PackageModule = { default: PackageSpec } | PackageSpec;
+export type PackageModuleLoader = () => Promise<PackageModule>;
+
+const modules = new Map<string, PackageModuleLoader>();
+const byId = new Map<string, UIPackage>();
+const byName = new Map<string, UIPackage>();
+const pending = new Map<string, Promise<UIPackage | null>>();
+
+/**
+ * A loaded UI package: its resources by id and name. Packages are plain modules of view data;
+ * `addPackage("ui/<Name>")` imports the module registered for the path (its own chunk) and loads
+ * its pictures through the loader before reporting it loaded.
+ */
+export class UIPackage {
+  readonly id: string;
+  readonly name: string;
+  readonly path: string;
+  private _items = new Map<string, PackageItem>();
+  private _itemsByName = new Map<string, PackageItem>();
+
+  private constructor(spec: PackageSpec, path: string) {
+    this.id = spec.id;
+    this.name = spec.name;
+    this.path = path;
+    const add = (item: PackageItem) => {
+      if (!isValidResourceId(item.id)) guiLog.warn(`package ${spec.name}: bad resource id ${item.id}`);
+      if (this._items.has(item.id)) guiLog.warn(`package ${spec.name}: resource id ${item.id} used twice`);
+      this._items.set(item.id, item);
+      if (!this._itemsByName.has(item.name)) this._itemsByName.set(item.name, item);
+    };
+    for (const c of spec.components ?? []) add(new PackageItem(this, "component", c.id, c.name, c));
+    for (const p of spec.pictures ?? []) add(new PackageItem(this, "image", p.id, p.name, null, p));
+    for (const m of spec.movieClips ?? [])
+      add(new PackageItem(this, "movieClip", m.id, m.name, null, null, m));
+    for (const s of spec.sounds ?? []) add(new PackageItem(this, "sound", s.id, s.name, null, null, null, s));
+  }
+
+  // --- module registry ---------------------------------------------------------------------------
+
+  /** Tells the runtime where a package's module is: `registerModule("ui/Common", () => import(...))`. */
+  static registerModule(path: string, loader: PackageModuleLoader): void {
+    modules.set(path, loader);
+  }
+
+  static hasModule(path: string): boolean {
+    return modules.has(path);
+  }
+
+  /**
+   * Loads a package by path; resolves with the package, or null (logged) when its module or a
+   * picture failed. A package already held resolves at once.
+   */
+  static addPackage(path: string, onDone?: (pkg: UIPackage | null) => void): Promise<UIPackage | null> {
+    const held = [...byId.values()].find((p) => p.path === path);
+    let p: Promise<UIPackage | null>;
+    if (held) p = Promise.resolve(held);
+    else {
+      p = pending.get(path) ?? UIPackage.load(path);
+      pending.set(path, p);
+      void p.finally(() => pending.delete(path));
+    }
+    if (onDone) void p.then(onDone);
+    return p;
+  }
+
+  private static async load(path: string): Promise<UIPackage | null> {
+    const loader = modules.get(path);
+    if (!loader) {
+      guiLog.error(`package ${path}: no module registered`);
+      return null;
+    }
+    let spec: PackageSpec;
+    try {
+      const mod = await loader();
+      spec = "default" in mod ? mod.default : mod;
+    } catch (e) {
+      guiLog.error(`package ${path}: module failed to load`, e);
+      return null;
+    }
+    if (!spec || !isValidPackageId(spec.id) || !spec.name) {
+      guiLog.error(`package ${path}: malformed package`);
+      return null;
+    }
+    const pkg = new UIPackage(spec, path);
+    const files = [...new Set([...pkg._items.values()].flatMap((i) => i.files))];
+    const ok = await loadResources(files);
+    if (!ok) {
+      guiLog.error(`package ${path}: pictures failed to load`);
+      return null;
+    }
+    pkg.attachTextures();
+    // A concurrent add of the same package by another path name: keep the first.
+    const existing = byId.get(pkg.id);
+    if (existing) return existing;
+    UIPackage.register(pkg);
+    try {
+      spec.bind?.();
+    } catch (e) {
+      guiLog.error(`package ${path}: binder failed`, e);
+    }
+    return pkg;
+  }
+
+  /** Adds a package from its data at once (pictures loaded later or already cached); for tests and built-ins. */
+  static addPackageFromSpec(spec: PackageSpec, path = "mem/" + spec.name): UIPackage {
+    const old = byId.get(spec.id);
+    if (old) return old;
+    const pkg = new UIPackage(spec, path);
+    pkg.attachTextures();
+    UIPackage.register(pkg);
+    spec.bind?.();
+    return pkg;
+  }
+
+  private static register(pkg: UIPackage): void {
+    byId.set(pkg.id, pkg);
+    byName.set(pkg.name, pkg);
+  }
+
+  private attachTextures(): void {
+    for (const item of this._items.values()) {
+      if (item.picture) item.texture = textureOf(item.picture.file);
+      if (item.clip) item.frames = item.clip.frames.map((f) => textureOf(f.file));
+    }
+  }
+
+  static getByName(name: string): UIPackage | null {
+    return byName.get(name) ?? null;
+  }
+  static getById(id: string): UIPackage | null {
+    return byId.get(id) ?? null;
+  }
+  static get packages(): UIPackage[] {
+    return [...byId.values()];
+  }
+
+  /** Drops a package (by name or id). Objects already made stay; class bindings stay too. */
+  static removePackage(nameOrId: string): void {
+    const pkg = byName.get(nameOrId) ?? byId.get(nameOrId);
+    if (!pkg) {
+      guiLog.warn(`removePackage: ${nameOrId} is not loaded`);
+      return;
+    }
+    byId.delete(pkg.id);
+    byName.delete(pkg.name);
+  }
+
+  // --- objects -----------------------------------------------------------------------------------
+
+  static createObject(pkgName: string, resName: string, userClass?: GObjectClass | null): GObject | null {
+    const pkg = byName.get(pkgName);
+    if (!pkg) {
+      guiLog.warn(`createObject: package ${pkgName} is not loaded`);
+      return null;
+    }
+    return pkg.createObject(resName, userClass);
+  }
+
+  static createObjectFromURL(url: string, userClass?: GObjectClass | null): GObject | null {
+    const item = UIPackage.getItemByURL(url);
+    if (!item) {
+      guiLog.warn(`createObjectFromURL: nothing at ${url}`);
+      return null;
+    }
+    return buildObject(item, userClass);
+  }
+
+  static getItemURL(pkgName: string, resName: string): string | null {
+    const pkg = byName.get(pkgName);
+    const item = pkg?.getItemByName(resName);
+    return item ? item.url : null;
+  }
+
+  static getItemByURL(url: string): PackageItem | null {
+    const a = parseAddress(url);
+    if (!a) return null;
+    return byId.get(a.pkgId)?._items.get(a.resId) ?? null;
+  }
+
+  /** Binds a class to an address for good (see UIObjectFactory.setExtension). */
+  static setExtension(url: string, cls: GObjectClass): void {
+    UIObjectFactory.setExtension(url, cls);
+  }
+
+  createObject(resName: string, userClass?: GObjectClass | null): GObject | null {
+    const item = this._itemsByName.get(resName);
+    if (!item) {
+      guiLog.warn(`package ${this.name}: no resource ${resName}`);
+      return null;
+    }
+    return buildObject(item, userClass);
+  }
+
+  getItem(id: string): PackageItem | null {
+    return this._items.get(id) ?? null;
+  }
+  getItemByName(name: string): PackageItem | null {
+    return this._itemsByName.get(name) ?? null;
+  }
+  getItemURL(name: string): string | null {
+    const i = this._itemsByName.get(name);
+    return i ? makeAddress(this.id, i.id) : null;
+  }
+  get items(): PackageItem[] {
+    return [...this._items.values()];
+  }
+
+  /** Forgets every package and pending load; bindings stay (between tests). */
+  static resetPackages(): void {
+    byId.clear();
+    byName.clear();
+    pending.clear();
+  }
+}
+
+itemLookup.byURL = (url) => UIPackage.getItemByURL(url);
+objectCreator.fromURL = (url) => UIPackage.createObjectFromURL(url);
+loaderResolver.texture = (url) => {
+  const item = UIPackage.getItemByURL(url);
+  return item && item.type === "image" ? item.texture : null;
+};
+loaderResolver.object = (url) => {
+  const item = UIPackage.getItemByURL(url);
+  return item && item.type !== "image" && item.type !== "sound" ? buildObject(item) : null;
+};

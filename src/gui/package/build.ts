@@ -1,0 +1,188 @@
+import { GObject } from "../objects/GObject";
+import { GComponent } from "../objects/GComponent";
+import { GImage } from "../objects/GImage";
+import { GMovieClip } from "../objects/GMovieClip";
+import { GGroup } from "../objects/GGroup";
+import { Controller } from "../controller/Controller";
+import { createGear, GearDisplay, GearIndex } from "../controller/Gears";
+import { Transition } from "../transition/Transition";
+import { UIObjectFactory, classForKind, type GObjectClass } from "./UIObjectFactory";
+import type { PackageItem } from "./PackageItem";
+import type { ComponentSpec, GearsSpec, ObjectSpec } from "../layout/spec";
+import { guiLog } from "../log";
+
+/** Finds a resource by address; the registry installs it. */
+export const itemLookup = {
+  byURL: (_url: string): PackageItem | null => null,
+};
+
+/**
+ * Builds an object of a resource as its bound class. For a component: nested objects are built
+ * first (each running its own construct hook), then the component's controllers, gears and
+ * transitions are set, and last its own construct hook runs.
+ */
+export function buildObject(item: PackageItem, userClass?: GObjectClass | null): GObject {
+  const cls = userClass ?? UIObjectFactory.classFor(item);
+  const obj = new cls();
+  obj.packageItem = item;
+  if (item.type === "component" && obj instanceof GComponent && item.component) {
+    constructComponent(obj, item.component);
+  } else if (item.type === "image" && obj instanceof GImage) {
+    obj.setSize(item.width, item.height);
+    obj.sourceWidth = obj.initWidth = item.width;
+    obj.sourceHeight = obj.initHeight = item.height;
+    if (item.picture?.scale9) obj.scale9 = item.picture.scale9;
+    obj.texture = item.texture;
+    obj._runConstruct();
+  } else if (item.type === "movieClip" && obj instanceof GMovieClip && item.clip) {
+    obj.setSize(item.width, item.height);
+    obj.swing = !!item.clip.swing;
+    obj.repeatDelay = item.clip.repeatDelay ?? 0;
+    obj.setFrames(
+      item.clip.frames.map((f, i) => ({ texture: item.frames[i] ?? null, addDelay: f.delay ?? 0 })),
+      item.clip.interval,
+    );
+    obj._runConstruct();
+  } else {
+    obj.setSize(item.width, item.height);
+    obj._runConstruct();
+  }
+  return obj;
+}
+
+function constructComponent(comp: GComponent, spec: ComponentSpec): void {
+  comp._underConstruct = true;
+  comp.setSize(spec.width, spec.height);
+  comp.sourceWidth = comp.initWidth = spec.width;
+  comp.sourceHeight = comp.initHeight = spec.height;
+  if (spec.pivot) comp.setPivot(spec.pivot[0], spec.pivot[1], !!spec.anchor);
+  comp.opaque = spec.opaque ?? true;
+
+  for (const cs of spec.controllers ?? []) {
+    const c = new Controller();
+    c.setup(cs.name, cs.pages, cs.selected ?? 0);
+    for (const a of cs.actions ?? []) {
+      const res = (l?: (string | number)[]) =>
+        l ? l.map((p) => c.resolvePage(p)).filter((p): p is string => p != null) : null;
+      c.addAction({ fromPage: res(a.fromPage), toPage: res(a.toPage), transition: a.transition });
+    }
+    c.parent = comp;
+    comp._controllers.push(c);
+  }
+  if (spec.scroll) comp.setupScroll(spec.scroll);
+  else if (spec.clip) comp.clip = true;
+
+  comp._buildingChildren = true;
+  const built: [GObject, ObjectSpec][] = [];
+  for (const cs of spec.children ?? []) {
+    const child = buildChild(cs);
+    comp.addChild(child);
+    built.push([child, cs]);
+  }
+  for (const [child, cs] of built) {
+    if (cs.group) {
+      const g = comp.getChild(cs.group);
+      if (g instanceof GGroup) child.group = g;
+      else guiLog.warn(`${spec.name}: no group ${cs.group}`);
+    }
+    if (cs.gears) setupGears(comp, child, cs.gears, spec.name);
+    child.setupAfterAdd(cs);
+  }
+  comp._buildingChildren = false;
+
+  for (const ts of spec.transitions ?? []) {
+    const t = new Transition(comp);
+    t.setup(ts);
+    comp.addTransition(t);
+  }
+  comp.constructExtension(spec);
+  comp._underConstruct = false;
+  comp.applyAllControllers();
+  for (const c of comp._children) if (c instanceof GGroup) c.ensureBoundsCorrect();
+  comp._runConstruct();
+}
+
+function setupGears(comp: GComponent, child: GObject, gears: GearsSpec, where: string): void {
+  const ctl = (name: string) => {
+    const c = comp.getController(name);
+    if (!c) guiLog.warn(`${where}: no controller ${name} for ${child.name}`);
+    return c;
+  };
+  if (gears.display) {
+    const c = ctl(gears.display.controller);
+    if (c) {
+      const g = new GearDisplay(child);
+      g.setController(c);
+      g.setPages(gears.display.pages);
+      child.setGear(GearIndex.display, g);
+    }
+  }
+  const valued: [keyof GearsSpec, number][] = [
+    ["xy", GearIndex.xy],
+    ["size", GearIndex.size],
+    ["look", GearIndex.look],
+    ["text", GearIndex.text],
+    ["icon", GearIndex.icon],
+    ["color", GearIndex.color],
+  ];
+  for (const [key, index] of valued) {
+    const gs = gears[key] as any;
+    if (!gs) continue;
+    const c = ctl(gs.controller);
+    if (!c) continue;
+    const g = createGear(index, child);
+    g.setController(c);
+    for (const [page, v] of Object.entries(gs.pages)) g.setPage(page, v);
+    if (gs.tween)
+      g.tween = {
+        duration: gs.tween.duration ?? 0.3,
+        ease: gs.tween.ease ?? "QuadOut",
+        delay: gs.tween.delay ?? 0,
+      };
+    child.setGear(index, g);
+  }
+}
+
+/** One child of a view: a nested resource (by address) or a plain object of its kind. */
+export function buildChild(s: ObjectSpec): GObject {
+  let obj: GObject;
+  if (s.src) {
+    const item = itemLookup.byURL(s.src);
+    if (item) obj = buildObject(item);
+    else {
+      guiLog.warn(`no resource ${s.src} for child ${s.name}`);
+      obj = new GComponent();
+      obj.setSize(s.width ?? 0, s.height ?? 0);
+    }
+  } else {
+    obj = new (classForKind(s.kind))();
+  }
+  obj.name = s.name;
+  obj._underConstruct = true;
+  if (s.width != null || s.height != null) obj.setSize(s.width ?? obj.width, s.height ?? obj.height);
+  if (!s.src) {
+    obj.sourceWidth = obj.initWidth = obj.width;
+    obj.sourceHeight = obj.initHeight = obj.height;
+  }
+  if (s.pivot) obj.setPivot(s.pivot[0], s.pivot[1], !!s.anchor);
+  obj.setXY(s.x ?? 0, s.y ?? 0);
+  if (s.scale) obj.setScale(s.scale[0], s.scale[1]);
+  if (s.rotation) obj.rotation = s.rotation;
+  if (s.alpha != null) obj.alpha = s.alpha;
+  if (s.visible === false) obj.visible = false;
+  if (s.touchable != null) obj.touchable = s.touchable;
+  if (s.grayed) obj.grayed = true;
+  if (s.sortingOrder) obj.sortingOrder = s.sortingOrder;
+  if (s.data !== undefined) obj.data = s.data;
+  obj._underConstruct = false;
+  obj.setupBeforeAdd(s);
+  if (s.pageOf && obj instanceof GComponent) {
+    for (const [name, page] of Object.entries(s.pageOf)) {
+      const c = obj.getController(name);
+      const id = c?.resolvePage(page);
+      if (c && id != null) c.selectedPageId = id;
+    }
+  }
+  if (!s.src && !(obj instanceof GComponent && obj.packageItem)) obj._runConstruct();
+  return obj;
+}
