@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { advance, freshWorld } from "../testing/fixture";
+import { UIPackage } from "../package/UIPackage";
+import type { GComponent } from "../objects/GComponent";
+import { component, definePackage, graph, key, label, text, transition, tween } from "../layout/helpers";
+
+beforeEach(freshWorld);
+
+/** A box that slides 0→100 over 1 s with labels at 0, 0.5 (a text key) and at the end. */
+function build(): GComponent {
+  UIPackage.addPackageFromSpec(
+    definePackage({
+      id: "trn00001",
+      name: "Trans",
+      components: [
+        component("box01", "Box", [300, 300], {
+          children: [graph("dot", [0, 0, 20, 20], { fill: "#f00" }), text("txt", [0, 40, 200, 30], { text: "-" })],
+          transitions: [
+            transition("t0", [
+              tween("dot", "XY", 0, [0, 0], [100, 0], 1, "Linear", { label: "start", endLabel: "end" }),
+              key("txt", "Text", 0.5, "half", "mid"),
+              label("quarter", 0.25),
+            ]),
+          ],
+        }),
+      ],
+    }),
+  );
+  return UIPackage.createObject("Trans", "Box") as GComponent;
+}
+
+function hooks(c: GComponent): string[] {
+  const seen: string[] = [];
+  const t = c.getTransition("t0")!;
+  for (const l of ["start", "quarter", "mid", "end"]) t.setHook(l, () => seen.push(l));
+  return seen;
+}
+
+describe("transitions", () => {
+  it.each([
+    ["once", 1, 1, 1200],
+    ["three passes", 3, 1, 3200],
+    ["three passes at double speed", 3, 2, 1700],
+    ["three passes at half speed", 3, 0.5, 6200],
+  ])("hooks fire once per pass: %s", (_n, times, scale, ms) => {
+    const c = build();
+    const seen = hooks(c);
+    const t = c.getTransition("t0")!;
+    t.timeScale = scale;
+    let done = 0;
+    t.play(() => done++, times);
+    advance(ms);
+    const pass = ["start", "quarter", "mid", "end"];
+    expect(seen).toEqual(Array.from({ length: times }, () => pass).flat());
+    expect(done).toBe(1);
+    expect(t.playing).toBe(false);
+  });
+
+  it("stop to the end fires neither hook nor completion, and poses the end", () => {
+    const c = build();
+    const seen = hooks(c);
+    const t = c.getTransition("t0")!;
+    let done = 0;
+    t.play(() => done++);
+    advance(100);
+    seen.length = 0;
+    t.stop();
+    advance(2000);
+    expect(seen).toEqual([]);
+    expect(done).toBe(0);
+    expect(c.getChild("dot")!.x).toBe(100);
+    expect(c.getChild("txt")!.text).toBe("half");
+    // With processCallback the completion runs, still without hooks.
+    t.play(() => done++);
+    t.stop(true, true);
+    expect(done).toBe(1);
+  });
+
+  it("reverse reaches the start pose and passes labels backwards", () => {
+    const c = build();
+    const seen = hooks(c);
+    const t = c.getTransition("t0")!;
+    t.playReverse();
+    expect(c.getChild("dot")!.x).toBe(100);
+    advance(600);
+    expect(c.getChild("dot")!.x).toBeLessThan(50);
+    advance(600);
+    expect(c.getChild("dot")!.x).toBe(0);
+    expect(c.getChild("txt")!.text).toBe("-");
+    expect(seen).toEqual(["end", "mid", "quarter", "start"]);
+  });
+
+  it("values set by label before play are honoured", () => {
+    const c = build();
+    const t = c.getTransition("t0")!;
+    t.setValue("end", 250, 40);
+    t.setValue("mid", "changed");
+    t.play();
+    advance(1200);
+    expect([c.getChild("dot")!.x, c.getChild("dot")!.y]).toEqual([250, 40]);
+    expect(c.getChild("txt")!.text).toBe("changed");
+  });
+
+  it("plays from a start time with the pose there, and times -1 never completes", () => {
+    const c = build();
+    const seen = hooks(c);
+    const t = c.getTransition("t0")!;
+    let done = 0;
+    t.play(() => done++, -1, 0, 0.6);
+    expect(c.getChild("dot")!.x).toBeCloseTo(60, 5);
+    expect(c.getChild("txt")!.text).toBe("half");
+    advance(10_000);
+    expect(done).toBe(0);
+    expect(t.playing).toBe(true);
+    expect(seen[0]).toBe("end");
+    t.stop(false);
+    expect(t.playing).toBe(false);
+  });
+
+  it("is playing during its delay, before anything moves", () => {
+    const c = build();
+    const seen = hooks(c);
+    const t = c.getTransition("t0")!;
+    t.play(null, 1, 0.5);
+    advance(300);
+    expect(t.playing).toBe(true);
+    expect(seen).toEqual([]);
+    expect(c.getChild("dot")!.x).toBe(0);
+    advance(400);
+    expect(seen).toEqual(["start"]);
+    expect(c.getChild("dot")!.x).toBeGreaterThan(0);
+  });
+
+  it("a cleared hook no longer fires", () => {
+    const c = build();
+    const seen = hooks(c);
+    const t = c.getTransition("t0")!;
+    t.setHook("mid", null);
+    t.play();
+    advance(1200);
+    expect(seen).toEqual(["start", "quarter", "end"]);
+    t.clearHooks();
+    seen.length = 0;
+    t.play();
+    advance(1200);
+    expect(seen).toEqual([]);
+  });
+});
