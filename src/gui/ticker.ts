@@ -66,6 +66,9 @@ class Ticker {
 
 export const ticker = new Ticker();
 
+// A tween made before anything else ran still needs the frame hook.
+TweenManager.onCreate = () => ticker.ensure();
+
 export function later(caller: any, fn: Function): void {
   ticker.later(caller, fn);
 }

@@ -24,7 +24,10 @@ function screen(listOpts: Record<string, unknown> = {}): { s: GComponent; l: GLi
           kind: "button",
           button: { mode: "radio" },
           controllers: [buttonController()],
-          children: [graph("bg", [0, 0, 400, 100], { fill: "#eee" }), text("title", [10, 10, 380, 80], { text: "" })],
+          children: [
+            graph("bg", [0, 0, 400, 100], { fill: "#eee" }),
+            text("title", [10, 10, 380, 80], { text: "" }),
+          ],
         }),
         component("scr01", "Screen", [826, 1468], {
           children: [list("list_items", [0, 100, 400, 500], { defaultItem: CELL, ...listOpts })],

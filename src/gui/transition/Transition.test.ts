@@ -14,7 +14,10 @@ function build(): GComponent {
       name: "Trans",
       components: [
         component("box01", "Box", [300, 300], {
-          children: [graph("dot", [0, 0, 20, 20], { fill: "#f00" }), text("txt", [0, 40, 200, 30], { text: "-" })],
+          children: [
+            graph("dot", [0, 0, 20, 20], { fill: "#f00" }),
+            text("txt", [0, 40, 200, 30], { text: "-" }),
+          ],
           transitions: [
             transition("t0", [
               tween("dot", "XY", 0, [0, 0], [100, 0], 1, "Linear", { label: "start", endLabel: "end" }),

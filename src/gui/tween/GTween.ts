@@ -336,7 +336,11 @@ export class TweenManager {
   /** Scales every tween, e.g. to speed the whole game up in tests. */
   static timeScale = 1;
 
+  /** Called for every new tween (the runtime's ticker attaches itself to the frame loop here). */
+  static onCreate: (() => void) | null = null;
+
   static create(): GTweener {
+    TweenManager.onCreate?.();
     const t = TweenManager._pool.pop() ?? new GTweener();
     t._reset();
     TweenManager._active.push(t);

@@ -1,0 +1,289 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Engine, Loader, MemoryTransport, Texture } from "../../engine";
+import { advance, freshWorld, tap, tapAt } from "../testing/fixture";
+import { UIPackage } from "../package/UIPackage";
+import { setGuiLoader } from "../services";
+import { GRoot } from "./GRoot";
+import { GComponent } from "./GComponent";
+import { GObject } from "./GObject";
+import type { GButton } from "./GButton";
+import type { GProgressBar } from "./GProgressBar";
+import { GLoader } from "./GLoader";
+import { GImage } from "./GImage";
+import { GTween } from "../tween/GTween";
+import { GuiEvent } from "../events";
+import {
+  buttonController,
+  child,
+  component,
+  controller,
+  definePackage,
+  gears,
+  graph,
+  lookOn,
+  showOn,
+  text,
+  textOn,
+  xyOn,
+} from "../layout/helpers";
+
+beforeEach(freshWorld);
+
+function png(w: number, h: number): Uint8Array {
+  const b = new Uint8Array(24);
+  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  new DataView(b.buffer).setUint32(16, w);
+  new DataView(b.buffer).setUint32(20, h);
+  return b;
+}
+
+const P = "obj00001";
+function pkg(): void {
+  UIPackage.addPackageFromSpec(
+    definePackage({
+      id: P,
+      name: "Objs",
+      components: [
+        component("btn01", "Btn", [200, 80], {
+          kind: "button",
+          controllers: [buttonController()],
+          children: [
+            graph("bg", [0, 0, 200, 80], { fill: "#ccc" }),
+            text("title", [0, 0, 200, 80], { text: "" }),
+          ],
+        }),
+        component("bar01", "Bar", [300, 30], {
+          kind: "progressBar",
+          progressBar: { titleType: "valueAndMax" },
+          children: [graph("bar", [0, 0, 300, 30], { fill: "#0c0" }), text("title", [0, 0, 300, 30])],
+        }),
+        component("pnl01", "Panel", [826, 1468], {
+          controllers: [controller("tab", ["one", "two"])],
+          children: [
+            graph("bg", [0, 0, 826, 1468], { fill: "#fff" }),
+            child("btn_go", `ui://${P}btn01`, [100, 100], { title: "Go" }),
+            text("txt_page", [100, 300, 300, 40], {
+              text: "",
+              gears: textOn("tab", { one: "first", two: "second" }),
+            }),
+            graph("only_two", [0, 400, 50, 50], { gears: showOn("tab", "two") }),
+            graph("mover", [0, 500, 50, 50], {
+              gears: gears(xyOn("tab", { two: [300, 600] }), lookOn("tab", { two: { alpha: 0.5 } })),
+            }),
+            child("bar_hp", `ui://${P}bar01`, [100, 700], { max: 200, value: 50 }),
+          ],
+        }),
+      ],
+    }),
+  );
+}
+
+function panel(): GComponent {
+  pkg();
+  const p = UIPackage.createObject("Objs", "Panel") as GComponent;
+  GRoot.inst.addChild(p);
+  return p;
+}
+
+describe("taps", () => {
+  it("a greyed button still takes taps", () => {
+    const p = panel();
+    const b = p.getChild("btn_go") as GButton;
+    let n = 0;
+    b.onClick(null, () => n++);
+    b.grayed = true;
+    tap(b);
+    expect(n).toBe(1);
+    expect(b.displayObject.filters?.length).toBe(1);
+    b.touchable = false;
+    tap(b);
+    expect(n).toBe(1);
+  });
+
+  it.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])("opaque=%s: taps on the empty area are taken %s times, reach below %s times", (opaque, onTop, below) => {
+    const under = new GComponent();
+    under.setSize(826, 1468);
+    let hitsBelow = 0;
+    under.onClick(null, () => hitsBelow++);
+    const over = new GComponent();
+    over.setSize(826, 1468);
+    over.opaque = opaque;
+    let hitsTop = 0;
+    over.onClick(null, () => hitsTop++);
+    GRoot.inst.addChild(under);
+    GRoot.inst.addChild(over);
+    tapAt(400, 400);
+    expect([hitsTop, hitsBelow]).toEqual([onTop, below]);
+  });
+
+  it("a synthetic tap reaches the node and its ancestors", () => {
+    const p = panel();
+    const seen: string[] = [];
+    p.getChild("btn_go")!.onClick(null, () => seen.push("button"));
+    p.onClick(null, () => seen.push("panel"));
+    p.getChild("btn_go")!.simulateClick();
+    expect(seen).toEqual(["button", "panel"]);
+  });
+});
+
+describe("root", () => {
+  function obj(name: string, order: number): GObject {
+    const o = new GObject();
+    o.name = name;
+    o.sortingOrder = order;
+    return o;
+  }
+  const names = () => GRoot.inst._children.map((c) => c.name);
+
+  it("stacks by sorting order, ties in arrival order with the latest on top", () => {
+    const root = GRoot.inst;
+    for (const [n, o] of [
+      ["menu", 20],
+      ["alert", 100],
+      ["menu2", 20],
+      ["plain", 0],
+      ["tip", 50],
+    ] as const)
+      root.addChild(obj(n, o));
+    expect(names()).toEqual(["plain", "menu", "menu2", "tip", "alert"]);
+    root.getChild("menu")!.sortingOrder = 50;
+    expect(names()).toEqual(["plain", "menu2", "tip", "menu", "alert"]);
+    root.getChild("alert")!.sortingOrder = 0;
+    expect(names()).toEqual(["plain", "alert", "menu2", "tip", "menu"]);
+    // Display order follows.
+    expect(root.displayObject.children.map((n: any) => n.$owner.name)).toEqual(names());
+  });
+
+  it("a removed screen stays whole and comes back without running hooks again", () => {
+    pkg();
+    let hooks = 0;
+    class Counted extends GComponent {
+      protected override onConstruct(): void {
+        hooks++;
+      }
+    }
+    UIPackage.setExtension(`ui://${P}pnl01`, Counted);
+    const p = UIPackage.createObject("Objs", "Panel")!;
+    p.sortingOrder = 30;
+    GRoot.inst.addChild(p);
+    GRoot.inst.addChild(obj("later", 30));
+    GRoot.inst.removeChild(p);
+    expect(p.isDisposed).toBe(false);
+    GRoot.inst.addChild(p);
+    expect(names()).toEqual(["later", "Panel" === p.name ? "Panel" : p.name]);
+    expect(hooks).toBe(1);
+    expect((p as GComponent).getChild("btn_go")).not.toBeNull();
+  });
+
+  it("follows the stage size", () => {
+    expect([GRoot.inst.width, GRoot.inst.height]).toEqual([Engine.stage.width, Engine.stage.height]);
+  });
+});
+
+describe("controllers and gears", () => {
+  it("pages by index and by name drive display, position, look and text", () => {
+    const p = panel();
+    const c = p.getController("tab")!;
+    const changes: string[] = [];
+    c.onChanged(null, () => changes.push(c.selectedPage!));
+    expect(p.getChild("txt_page")!.text).toBe("first");
+    expect(p.getChild("only_two")!.finalVisible).toBe(false);
+    c.selectedPage = "two";
+    expect(p.getChild("txt_page")!.text).toBe("second");
+    expect(p.getChild("only_two")!.finalVisible).toBe(true);
+    expect([p.getChild("mover")!.x, p.getChild("mover")!.y, p.getChild("mover")!.alpha]).toEqual([
+      300, 600, 0.5,
+    ]);
+    c.selectedIndex = 0;
+    expect([p.getChild("mover")!.x, p.getChild("mover")!.y, p.getChild("mover")!.alpha]).toEqual([0, 500, 1]);
+    c.selectedIndex = 7;
+    c.selectedPage = "nope";
+    expect(c.selectedIndex).toBe(0);
+    expect(changes).toEqual(["two", "one"]);
+  });
+});
+
+describe("progress bar", () => {
+  it("tweens its value, draws through update, and a kill does not complete", () => {
+    const p = panel();
+    const bar = p.getChild("bar_hp") as GProgressBar;
+    expect(bar.getChild("bar")!.width).toBe(75);
+    expect(bar.getChild("title")!.text).toBe("50/200");
+    let done = 0;
+    bar.tweenValue(200, 0.5).onComplete(() => done++);
+    expect(bar.value).toBe(200);
+    advance(250);
+    const mid = bar.getChild("bar")!.width;
+    expect(mid).toBeGreaterThan(75);
+    expect(mid).toBeLessThan(300);
+    advance(400);
+    expect([bar.getChild("bar")!.width, done]).toEqual([300, 1]);
+    bar.tweenValue(0, 1).onComplete(() => done++);
+    GTween.kill(bar);
+    advance(1200);
+    expect(done).toBe(1);
+  });
+});
+
+describe("bitmap cache", () => {
+  function rebuilds(): number {
+    return Engine.renderer.stats.cacheRebuilds;
+  }
+  it.each([
+    ["text change", (p: GComponent) => (p.getChild("btn_go")!.text = "Again")],
+    ["page change", (p: GComponent) => (p.getController("tab")!.selectedIndex = 1)],
+    [
+      "late picture",
+      (p: GComponent) => {
+        const tex = (p.getChild("late") as GImage).texture!;
+        tex.setSource({ width: 10, height: 10 });
+      },
+    ],
+  ])("is redrawn on a %s", (_n, change) => {
+    const p = panel();
+    const img = new GImage();
+    img.name = "late";
+    img.setSize(10, 10);
+    img.texture = new Texture(null);
+    p.addChild(img);
+    p.cacheAs = "bitmap";
+    Engine.step();
+    Engine.step();
+    const before = rebuilds();
+    Engine.step();
+    expect(rebuilds()).toBe(before);
+    change(p);
+    Engine.step();
+    expect(rebuilds()).toBe(before + 1);
+  });
+});
+
+describe("loader", () => {
+  it("shows a late picture fitted and centred, and ignores one that lost the race", async () => {
+    const t = new MemoryTransport({ "a.png": png(100, 50), "b.png": png(40, 40) }).hold();
+    setGuiLoader(new Loader({ transport: t }));
+    const l = new GLoader();
+    l.setSize(200, 200);
+    l.fill = "scale";
+    l.align = "center";
+    l.verticalAlign = "middle";
+    GRoot.inst.addChild(l);
+    let done = 0;
+    l.on(GuiEvent.COMPLETE, null, () => done++);
+    l.url = "a.png";
+    l.url = "b.png";
+    await new Promise((r) => setTimeout(r, 5));
+    // The newer address answers first, the older one after it.
+    t.release("b.png", "a.png");
+    await new Promise((r) => setTimeout(r, 10));
+    expect(done).toBe(1);
+    expect(l.texture!.width).toBe(40);
+    expect([l.contentNode.width, l.contentNode.x, l.contentNode.y]).toEqual([200, 0, 0]);
+    l.url = "a.png";
+    expect([l.contentNode.width, l.contentNode.height, l.contentNode.y]).toEqual([200, 100, 50]);
+    setGuiLoader(null);
+  });
+});
