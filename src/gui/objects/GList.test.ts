@@ -6,7 +6,7 @@ import type { GComponent } from "./GComponent";
 import type { GList } from "./GList";
 import type { GButton } from "./GButton";
 import { GuiEvent } from "../events";
-import { buttonController, child, component, definePackage, graph, list, text } from "../layout/helpers";
+import { buttonController, component, definePackage, graph, list, text } from "../layout/helpers";
 import { findNodeByPath } from "../nodePath";
 
 beforeEach(freshWorld);
