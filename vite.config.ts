@@ -15,6 +15,7 @@ export default defineConfig({
       input: {
         main: resolve(import.meta.dirname, "index.html"),
         demo: resolve(import.meta.dirname, "demo.html"),
+        "gui-demo": resolve(import.meta.dirname, "gui-demo.html"),
       },
     },
   },

@@ -1,0 +1,22 @@
+// The sample package, loaded lazily by addPackage("ui/GuiSample") as its own chunk.
+import { definePackage, UIPackage } from "../gui";
+import { PKG_ID, URL_ROW_CELL, URL_SAMPLE_SCREEN } from "./ids";
+import { RowCellRes, UI_RowCell } from "./UI_RowCell";
+import {
+  ActionButtonRes,
+  SampleScreenRes,
+  ScoreBarRes,
+  StyleComboRes,
+  TabButtonRes,
+} from "./UI_SampleScreen";
+import { SampleScreen } from "./SampleScreen";
+
+export default definePackage({
+  id: PKG_ID,
+  name: "GuiSample",
+  components: [TabButtonRes, RowCellRes, ActionButtonRes, ScoreBarRes, StyleComboRes, SampleScreenRes],
+  bind() {
+    UIPackage.setExtension(URL_ROW_CELL, UI_RowCell);
+    UIPackage.setExtension(URL_SAMPLE_SCREEN, SampleScreen);
+  },
+});
