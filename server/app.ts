@@ -28,6 +28,7 @@ import { SaveStore, savesModule } from "./modules/saves";
 import { switchesModule } from "./modules/switches";
 import { timeModule } from "./modules/time";
 import type { Settings } from "./settings";
+import { SavePool } from "./savePool";
 import { serveStatic } from "./static";
 
 /** The protocol of the game server, in registration order. Later features append theirs. */
@@ -89,7 +90,14 @@ function allowedOrigin(origin: string | undefined, settings: Settings): string |
   return /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin) ? origin : null;
 }
 
-export function buildContext(settings: Settings, db: DB, log: Logger, modules: ServerModule[], clock: Clock) {
+export function buildContext(
+  settings: Settings,
+  db: DB,
+  log: Logger,
+  modules: ServerModule[],
+  clock: Clock,
+  uploads = new SavePool(0, log),
+) {
   migrate(
     db,
     modules.flatMap((m) => m.migrations ?? []),
@@ -103,6 +111,7 @@ export function buildContext(settings: Settings, db: DB, log: Logger, modules: S
     secret,
     accounts: new AccountStore(db, secret, () => clock.now()),
     saves: new SaveStore(db, settings.keepVersions, () => clock.now()),
+    uploads,
   };
   return ctx;
 }
@@ -114,11 +123,13 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
   const clock = new Clock(opts.timeSource);
   let ctx: ServerContext;
   const router = new Router();
+  const uploads = new SavePool(settings.uploadWorkers, log);
   try {
-    ctx = buildContext(settings, db, log, modules, clock);
+    ctx = buildContext(settings, db, log, modules, clock, uploads);
     for (const m of modules) for (const r of m.routes(ctx)) router.add(r);
   } catch (e) {
     db.close();
+    await uploads.close();
     throw e;
   }
   const staticRoots = [settings.distDir, settings.publicDir];
@@ -184,14 +195,16 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
       res.setHeader("Allow", route.methods.join(", "));
       return refuse(405, "method not allowed");
     }
-    let body: Promise<string> | null = null;
+    let body: Promise<Buffer> | null = null;
+    const bytes = () => (body ??= readBody(req, route.maxBody ?? DEFAULT_MAX_BODY));
     const api: ApiRequest = {
       method,
       path: url.pathname,
       query: url.searchParams,
       headers: req.headers,
       remote: req.socket.remoteAddress ?? "",
-      text: () => (body ??= readBody(req, route.maxBody ?? DEFAULT_MAX_BODY).then((b) => b.toString("utf8"))),
+      bytes,
+      text: () => bytes().then((b) => b.toString("utf8")),
     };
     try {
       return await route.handler(api);
@@ -230,6 +243,7 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
     });
   } catch (e) {
     db.close();
+    await uploads.close();
     throw e;
   }
   const port = (server.address() as AddressInfo).port;
@@ -243,7 +257,7 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
       new Promise<void>((resolve) => {
         server.close(() => {
           db.close();
-          resolve();
+          void uploads.close().then(() => resolve());
         });
         server.closeAllConnections();
       }),

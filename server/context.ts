@@ -6,6 +6,7 @@ import type { Route } from "./http";
 import type { Logger } from "./log";
 import type { AccountStore } from "./modules/accounts";
 import type { SaveStore } from "./modules/saves";
+import type { SavePool } from "./savePool";
 import type { Settings } from "./settings";
 
 export interface ServerContext {
@@ -18,6 +19,8 @@ export interface ServerContext {
   /** Stores shared by several modules. */
   accounts: AccountStore;
   saves: SaveStore;
+  /** Decodes uploaded saves off the main thread. */
+  uploads: SavePool;
 }
 
 export interface ServerModule {

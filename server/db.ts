@@ -18,6 +18,9 @@ export const DB_FILE = "game.sqlite";
 export function openDatabase(dataDir: string): DB {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, DB_FILE));
+  // Saves are a few hundred kilobytes each; larger pages cut the overflow chains they are stored
+  // in (a setting that only takes on a new file).
+  db.pragma("page_size = 16384");
   db.pragma("journal_mode = WAL");
   // WAL with NORMAL survives a crash of the server process; only a power cut can lose the last
   // commits, which the client re-uploads within a minute anyway.

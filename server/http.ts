@@ -16,7 +16,9 @@ export interface ApiRequest {
   headers: IncomingMessage["headers"];
   /** The peer's address as the socket reports it. */
   remote: string;
-  /** The body as text (UTF-8), read at most once, bounded by the route's cap. */
+  /** The body, read at most once, bounded by the route's cap. */
+  bytes(): Promise<Buffer>;
+  /** The body as UTF-8 text. */
   text(): Promise<string>;
 }
 

@@ -1,6 +1,7 @@
 // Server settings: defaults, then environment variables, then command-line flags (the last wins).
 // Nothing secret has a default in code: the signing secret comes from a setting or from a key file
 // the server makes once in its data folder.
+import { availableParallelism } from "node:os";
 import { resolve } from "node:path";
 
 export interface Settings {
@@ -34,6 +35,8 @@ export interface Settings {
   tokenTtlMs: number;
   /** Extra origins allowed to call the API from a browser (the page's own origin needs none). */
   corsOrigins: string[];
+  /** Threads that decode and check uploaded saves; 0 does it on the main thread. */
+  uploadWorkers: number;
   /** Logs one line per request. */
   verbose: boolean;
 }
@@ -55,6 +58,7 @@ export function defaultSettings(cwd = process.cwd()): Settings {
     overseasAppIds: ["brevaLoom_durvane_androidhw"],
     tokenTtlMs: 30 * 24 * 3600 * 1000,
     corsOrigins: [],
+    uploadWorkers: Math.max(0, Math.min(4, availableParallelism() - 1)),
     verbose: false,
   };
 }
@@ -76,6 +80,7 @@ const FIELDS: { key: keyof Settings; env: string; flag: string; kind: Kind }[] =
   { key: "overseasAppIds", env: "GAME_SERVER_OVERSEAS_APP_IDS", flag: "--overseas-app-ids", kind: "list" },
   { key: "tokenTtlMs", env: "GAME_SERVER_TOKEN_TTL_MS", flag: "--token-ttl-ms", kind: "int" },
   { key: "corsOrigins", env: "GAME_SERVER_CORS_ORIGINS", flag: "--cors-origins", kind: "list" },
+  { key: "uploadWorkers", env: "GAME_SERVER_UPLOAD_WORKERS", flag: "--upload-workers", kind: "int" },
   { key: "verbose", env: "GAME_SERVER_VERBOSE", flag: "--verbose", kind: "bool" },
 ];
 

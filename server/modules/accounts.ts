@@ -45,9 +45,13 @@ export class AccountStore {
     })();
   }
 
+  private readonly noted = new Set<string>();
+
   /** Records an id the client made itself (browser, device ids) the first time it stores data. */
   noteClientId(id: string): void {
+    if (this.noted.has(id)) return;
     this.insertAccount.run(id, this.now(), "client");
+    this.noted.add(id);
   }
 }
 

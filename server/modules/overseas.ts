@@ -4,7 +4,7 @@
 import type { ServerModule } from "../context";
 import { json, refuse, type ApiRequest, type Reply } from "../http";
 import { keyedHash, mintToken, validId } from "../ids";
-import { checkSaveText } from "../saveBody";
+import { checkSaveText } from "../saveCodec.mjs";
 import { codeOk } from "./accounts";
 
 const BASE = "/gameapi/v1";
@@ -124,7 +124,7 @@ export const overseasModule: ServerModule = {
           if (req.method === "GET") {
             const who = authorise(req, req.query.get("uuid"));
             if ("status" in who) return who;
-            const data = saves.get(who.id);
+            const data = saves.getText(who.id);
             // A new player gets an empty body; a save comes back as the JSON string it was sent as.
             return data == null
               ? { status: 200, body: "", type: "application/json" }
@@ -134,12 +134,12 @@ export const overseasModule: ServerModule = {
           if (!body) return refuse(400, "body is not a JSON object");
           const who = authorise(req, body.uuid);
           if ("status" in who) return who;
-          const save = checkSaveText(overseasSaveText(body.data), settings.maxSaveBytes);
-          if (!save.ok) {
-            log.warn(`overseas save refused (${save.msg}) for ${who.id}`);
-            return refuse(save.status, save.msg);
+          const check = checkSaveText(overseasSaveText(body.data), settings.maxSaveBytes);
+          if (!check.ok) {
+            log.warn(`overseas save refused (${check.msg}) for ${who.id}`);
+            return refuse(check.status, check.msg);
           }
-          const version = saves.put(who.id, save);
+          const version = saves.put(who.id, { ...check, data: check.text });
           return json({ code: 1, version });
         },
       },
