@@ -149,6 +149,7 @@ async function main() {
 
     latencies.sort((a, b) => a - b);
     const db = statSync(join(dataDir, "game.sqlite")).size;
+    const wal = statSync(join(dataDir, "game.sqlite-wal")).size;
     console.log(
       `clients ${CLIENTS}, save ~${SAVE_BYTES / 1024} KB, ${SECONDS} s (ran ${elapsed.toFixed(1)} s)`,
     );
@@ -159,7 +160,7 @@ async function main() {
       `latency ms  p50 ${percentile(latencies, 50).toFixed(1)}  p95 ${percentile(latencies, 95).toFixed(1)}  p99 ${percentile(latencies, 99).toFixed(1)}  max ${(latencies.at(-1) ?? NaN).toFixed(1)}`,
     );
     console.log(
-      `errors ${errors.length}, lost saves ${lost}, mixed-up saves ${mixed}, database ${(db / 1e6).toFixed(0)} MB`,
+      `errors ${errors.length}, lost saves ${lost}, mixed-up saves ${mixed}, database ${(db / 1e6).toFixed(0)} MB + log ${(wal / 1e6).toFixed(0)} MB`,
     );
     for (const e of errors.slice(0, 5)) console.log(`  ${e}`);
     if (errors.length || lost || mixed) process.exitCode = 1;

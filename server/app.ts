@@ -7,7 +7,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { Clock } from "./clock";
 import type { ServerContext, ServerModule } from "./context";
-import { migrate, openDatabase, type DB } from "./db";
+import { migrate, openDatabase, startCheckpointer, type DB } from "./db";
 import {
   BodyTooLarge,
   DEFAULT_MAX_BODY,
@@ -132,6 +132,7 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
     await uploads.close();
     throw e;
   }
+  const checkpoints = startCheckpointer(db, log);
   const staticRoots = [settings.distDir, settings.publicDir];
   if (!existsSync(join(settings.distDir, "index.html")))
     log.warn(`no game build in ${settings.distDir}: run "npm run build" (the API works without it)`);
@@ -242,6 +243,7 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
       });
     });
   } catch (e) {
+    await checkpoints.stop();
     db.close();
     await uploads.close();
     throw e;
@@ -256,8 +258,11 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {
-          db.close();
-          void uploads.close().then(() => resolve());
+          void checkpoints
+            .stop()
+            .then(() => db.close())
+            .then(() => uploads.close())
+            .then(() => resolve());
         });
         server.closeAllConnections();
       }),

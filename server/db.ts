@@ -4,6 +4,8 @@
 import Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
+import { Worker } from "node:worker_threads";
+import type { Logger } from "./log";
 
 export type DB = Database.Database;
 
@@ -26,6 +28,8 @@ export function openDatabase(dataDir: string): DB {
   // commits, which the client re-uploads within a minute anyway.
   db.pragma("synchronous = NORMAL");
   db.pragma("busy_timeout = 5000");
+  // After the log starts over, its file is cut back to this size instead of staying at its peak.
+  db.pragma("journal_size_limit = 67108864");
   db.pragma("foreign_keys = ON");
   db.exec("CREATE TABLE IF NOT EXISTS migrations (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)");
   return db;
@@ -41,4 +45,57 @@ export function migrate(db: DB, migrations: Migration[]): void {
       mark.run(m.name, Date.now());
     })();
   }
+}
+
+/**
+ * Moves checkpoints off the request thread: the connection stops checkpointing on commit and a
+ * worker does it every `intervalMs`. Without the worker the connection keeps checkpointing itself.
+ */
+// About 32 MB of log at the page size above.
+const RESTART_FRAMES = 2000;
+
+export function startCheckpointer(db: DB, log: Logger, intervalMs = 250): { stop(): Promise<void> } {
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL("./checkpointer.mjs", import.meta.url), {
+      execArgv: [],
+      workerData: { file: db.name, intervalMs },
+    });
+  } catch (e) {
+    log.warn(`checkpoint worker not started (${e instanceof Error ? e.message : String(e)})`);
+    return { stop: async () => {} };
+  }
+  db.pragma("wal_autocheckpoint = 0");
+  let stopped = false;
+  const fallBack = (why: string) => {
+    if (stopped) return;
+    stopped = true;
+    log.warn(`checkpoint worker stopped (${why}); checkpointing on commit again`);
+    db.pragma("wal_autocheckpoint = 1000");
+  };
+  worker.on("message", (m: { error?: string; log?: number; checkpointed?: number }) => {
+    if (m.error) log.warn(`checkpoint failed: ${m.error}`);
+    // Everything is in the database file: restarting the log now copies nothing, so it is quick.
+    // It must not wait for the worker, so it gives up at once when the worker is busy.
+    else if (!stopped && m.log === m.checkpointed && (m.log ?? 0) > RESTART_FRAMES) {
+      db.pragma("busy_timeout = 0");
+      try {
+        db.pragma("wal_checkpoint(RESTART)");
+      } catch {
+      } finally {
+        db.pragma("busy_timeout = 5000");
+      }
+    }
+  });
+  worker.on("error", (e: Error) => fallBack(e.message));
+  worker.on("exit", (code) => fallBack(`exit ${code}`));
+  return {
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (stopped) return resolve();
+        stopped = true;
+        worker.once("exit", () => resolve());
+        worker.postMessage("stop");
+      }),
+  };
 }

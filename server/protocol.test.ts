@@ -1,4 +1,5 @@
 import { mkdirSync, writeFileSync } from "node:fs";
+import { networkInterfaces } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameServer } from "./app";
@@ -138,6 +139,20 @@ describe("clock", () => {
 
   it.each(["at=soon", "offset=1e3"])("refuses the hook value %s", async (q) => {
     expect((await hook(q)).status).toBe(400);
+  });
+
+  const lanIp = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a && a.family === "IPv4" && !a.internal)?.address;
+  it.skipIf(!lanIp)("answers the clock hook only to callers on this machine", async () => {
+    const open = await startTestServer({ host: "0.0.0.0" });
+    try {
+      expect((await post(`http://${lanIp}:${open.port}/__test/clock?offset=5`)).status).toBe(404);
+      expect((await post(`http://${lanIp}:${open.port}/time`)).status).toBe(200);
+      expect((await post(`http://127.0.0.1:${open.port}/__test/clock?offset=5`)).status).toBe(200);
+    } finally {
+      await open.close();
+    }
   });
 
   it("has no clock hook unless the setting turns it on", async () => {
