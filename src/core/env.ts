@@ -62,6 +62,8 @@ export interface SoundPort {
   muted: boolean;
   musicMuted: boolean;
   soundMuted: boolean;
+  /** Decoded sounds are released after playing when true. */
+  autoReleaseSound?: boolean;
   playSound(url: string, loops?: number): void;
   playMusic(url: string, loops?: number): void;
   stopSound(url: string): void;

@@ -26,7 +26,11 @@ export class DataManager {
 
   /** A fresh manager (records forgotten); registrations stay, as they are made at program start. */
   static resetForTest(): void {
-    if (this._inst) coreEnv.frame.clear(this._inst, this._inst.saveLocalDataByName);
+    try {
+      if (this._inst) coreEnv.frame.clear(this._inst, this._inst.saveLocalDataByName);
+    } catch {
+      // no frame loop bound yet: nothing can be pending
+    }
     this._inst = null;
   }
 

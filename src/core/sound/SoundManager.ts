@@ -32,6 +32,7 @@ export class SoundManager {
     const s = coreEnv.sound;
     s.musicVolume = 0.5;
     s.soundVolume = 0.7;
+    s.autoReleaseSound = false; // effects are short and replayed often: keep them decoded
     // Both channels stay silent until the player's switches are applied below.
     s.musicMuted = true;
     s.soundMuted = true;
