@@ -1,0 +1,168 @@
+import type { TableModule } from "../lib/types";
+
+// Guide target nodes: screen id and the path of child names inside it (":i" picks the list cell of item i).
+const NODES: [string, [string, string[]][]][] = [
+  [
+    "ShootWardrobePanel",
+    [
+      ["shootBtnShangYi", ["comp_wardrobe", "btn_shang"]],
+      ["shootBtnXiaZhuang", ["comp_wardrobe", "btn_xia"]],
+      ["shootBtnXieZi", ["comp_wardrobe", "btn_xiezi"]],
+      ["shootClothes1", ["comp_wardrobe", "list_clothes:0"]],
+      ["shootBtnAffirm", ["btn_affirm"]],
+      ["shootBtnBack", ["btn_back"]],
+      ["shootAttr", ["comp_attr"]],
+      ["shootScore", ["comp_score"]],
+      ["shootBtnLianYiQun", ["comp_wardrobe", "btn_lianyi"]],
+      ["shootAttrAndProComp", ["comp_attrAndPro"]],
+      ["shootAttrComp", ["comp_attrAndPro", "comp_attr"]],
+      ["shootProComp", ["comp_attrAndPro", "comp_pro"]],
+    ],
+  ],
+  [
+    "DesignPanel",
+    [
+      ["designBtnBack", ["btn_back"]],
+      ["designBtnDraw", ["btn_draw"]],
+      ["designMaterial1", ["comp_compound", "list_items:0"]],
+      ["designMaterial2", ["comp_compound", "list_items:1"]],
+      ["designMaterial3", ["comp_compound", "list_items:2"]],
+      ["designMaterial4", ["comp_compound", "list_items:3"]],
+      ["designBtnDesign", ["comp_compound", "btn_design"]],
+      ["designBtnGet", ["comp_compound", "btn_get"]],
+      ["designPro", ["comp_compound", "comp_pro"]],
+      ["insGet", ["comp_compound", "btn_itemFin"]],
+    ],
+  ],
+  [
+    "MenuPanel",
+    [
+      ["menuShootBtn", ["btn_shoot"]],
+      ["menuWardrobeBtn", ["btn_wardrobe"]],
+      ["menuStreetBtn", ["btn_street"]],
+      ["menuOnlineBtn", ["btn_online"]],
+      ["menuMainTaskBtn", ["btn_mainTask"]],
+      ["menuDesignBtn", ["btn_design"]],
+      ["menuLotteryBtn", ["btn_lottery"]],
+      ["menuStudioBtn", ["btn_workRoom"]],
+      ["customer2", ["comp_customer", "list_customer:2"]],
+      ["customer1", ["comp_customer", "list_customer:1"]],
+      ["idleReward", ["btn_idleReward"]],
+    ],
+  ],
+  ["ShootEntrancePanel", [["shootEntranceStartBtn", ["btn_start"]]]],
+  [
+    "WardrobePanel",
+    [
+      ["wardrobeSaveBtn", ["btn_save"]],
+      ["wardrobeBackBtn", ["btn_back"]],
+      ["wardrobeBtnShangYi", ["comp_wardrobe", "btn_shang"]],
+    ],
+  ],
+  [
+    "StreetEntrancePanel",
+    [
+      ["streetEntranceBtn1", ["list_street:0"]],
+      ["playGame", ["btn_battle"]],
+      ["pvpBtn", ["btn_pvp"]],
+    ],
+  ],
+  [
+    "StreetPanel",
+    [
+      ["streetLeftBtn", ["btn_left"]],
+      ["streetRightBtn", ["btn_right"]],
+      ["streetShopBtn", ["comp_element", "shop0"]],
+      ["streetExitLeftTip", ["comp_element", "exit0", "comp_tips"]],
+      ["streetExitRightTip", ["comp_element", "exit0", "comp_tips"]],
+    ],
+  ],
+  [
+    "StreetShopPanel",
+    [
+      ["shopItem1", ["list_items:0", "loader_buy"]],
+      ["shopCloseTips", ["btn_close"]],
+      ["shopItem2", ["list_items:1", "loader_buy"]],
+      ["shopItem3", ["list_items:2", "loader_buy"]],
+    ],
+  ],
+  [
+    "LotteryPanel",
+    [
+      ["lotteryOnce", ["comp_pool", "btn_once"]],
+      ["lotteryTen", ["comp_pool", "btn_ten"]],
+      ["oneCard", ["comp_pool", "btn_once"]],
+      ["openLottery", ["comp_show", "btn_open"]],
+      ["closeLottery", ["comp_show", "btn_close"]],
+      ["closeLotteryBg", ["comp_show", "graph_bg"]],
+    ],
+  ],
+  [
+    "GuideWardrobePanel",
+    [
+      ["guideWardrobeBtnShangYi", ["comp_wardrobe", "btn_shang"]],
+      ["guideWardrobeBtnXiaZhuang", ["comp_wardrobe", "btn_xia"]],
+      ["guideWardrobeClothes1", ["comp_wardrobe", "list_clothes:0"]],
+      ["guideWardrobeClothes2", ["comp_wardrobe", "list_clothes:1"]],
+      ["guideWardrobeBtnAffirm", ["btn_affirm"]],
+    ],
+  ],
+  ["CommonRewardPanel", [["commonRewardGetBtn", ["comp_node", "btn_get"]]]],
+  [
+    "CommonAlertPanel",
+    [
+      ["alertConfirmBtn2", ["btn_confirm2"]],
+      ["alertConfirmBtn1", ["btn_confirm1"]],
+    ],
+  ],
+  ["CommonGetClothesPanel", [["getClothesBg", ["graph_bg"]]]],
+  [
+    "WorkRoomPanel",
+    [
+      ["studioBackBtn", ["btn_back"]],
+      ["studioRewardComp", ["comp_reward"]],
+    ],
+  ],
+  ["MainTaskPanel", [["mianTaskGet", ["btn_get"]]]],
+  ["TaskDeleEnterPanel", [["TaskDeleEnter", ["btn_enter"]]]],
+  ["SettlementPanel", [["getReward", ["btn_get"]]]],
+  ["FameLvUpPanel", [["closeFame", ["graph_bg"]]]],
+  ["OnlinePanel", [["onlineGet", ["btn_get"]]]],
+  [
+    "ShootAccountPanel",
+    [
+      ["shootTalk", ["comp_talk"]],
+      ["continue", ["txt_bottom"]],
+    ],
+  ],
+  ["SetImagePanel", [["chooseSkinStart", ["btn_finish"]]]],
+  ["CreateNamePanel", [["createNameStart", ["btn_start"]]]],
+  [
+    "BattleEntrancePanel",
+    [
+      ["battleShop", ["btn_shop"]],
+      ["battleStart", ["btn_start"]],
+    ],
+  ],
+  ["PVPEntrancePanel", [["pvpMatching", ["btn_matching"]]]],
+  [
+    "PVPFightingPanel",
+    [
+      ["pvpTarget", ["comp_target"]],
+      ["pvpClothes", ["list_clothes:0"]],
+      ["pvpTimes", ["comp_times"]],
+    ],
+  ],
+  ["PVPMatchPanel", [["pvpStopMatching", ["btn_stop"]]]],
+];
+
+export const UI_IDS: string[] = NODES.flatMap(([, rows]) => rows.map(([id]) => id));
+
+export default {
+  file: "ui",
+  build() {
+    const t: Record<string, unknown> = {};
+    for (const [panelId, rows] of NODES) for (const [id, node] of rows) t[id] = { id, panelId, node };
+    return t;
+  },
+} satisfies TableModule;
