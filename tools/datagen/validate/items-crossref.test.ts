@@ -23,7 +23,9 @@ const isCatalogueId = (id: number) =>
 /** Every catalogue id a table names in an item string ("id:n", "id_n", "id*n") or an item-id field. */
 function catalogueRefs(value: unknown, out: number[] = []): number[] {
   if (typeof value === "string") {
-    for (const m of value.matchAll(/(?<![\d.-])(\d{3,6})[:_*]\d+/g))
+    // "_" separates id and count only in guide functions; elsewhere it joins ids ("999_1") and key parts.
+    const sep = /^(addItem|removeItem|shop1Item):/.test(value) ? "[:_*]" : "[:*]";
+    for (const m of value.matchAll(new RegExp(`(?<![\\d.-])(\\d{3,6})${sep}\\d+`, "g")))
       if (isCatalogueId(Number(m[1]))) out.push(Number(m[1]));
   } else if (Array.isArray(value)) {
     for (const v of value) catalogueRefs(v, out);
