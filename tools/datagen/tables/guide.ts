@@ -190,9 +190,9 @@ const STEPS: Record<number, S> = {
   138: { ui: "shootBtnAffirm" },
   139: { ui: "shootTalk" },
   140: { ui: "getReward" },
-  142: { ui: "idleReward" },
+  142: { ui: "createNameStart" },
   145: { ui: "chooseSkinStart", handType: 2 },
-  148: { ui: "createNameStart" },
+  148: { ui: "idleReward" },
   152: {
     ui: "playGame",
     talk: ["搭配大赛开放了！和全世界的设计师一起比拼吧。", "การประกวดแต่งตัวเปิดแล้ว! มาประชันกับนักออกแบบทั่วโลกกัน"],
