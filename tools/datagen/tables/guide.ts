@@ -114,7 +114,12 @@ const STEPS: Record<number, S> = {
     talk: ["顾客很满意！", "ลูกค้าพอใจมาก!"],
   },
   29: { ui: "continue" },
-  31: { ui: "menuStreetBtn", talk: ["材料不够了？去街上逛逛吧！", "วัตถุดิบไม่พอแล้ว? ไปเดินเล่นบนถนนกันเถอะ!"] },
+  30: { talk: ["街上有好多有趣的小店，跟我来！", "บนถนนมีร้านน่าสนใจเยอะเลย ตามฉันมา!"] },
+  31: {
+    recordId: "30",
+    ui: "menuStreetBtn",
+    talk: ["材料不够了？去街上逛逛吧！", "วัตถุดิบไม่พอแล้ว? ไปเดินเล่นบนถนนกันเถอะ!"],
+  },
   32: { ui: "streetEntranceBtn1" },
   33: {
     startfunction: ["setModelPosX:3200", "shop1Item:201_1,202_1,203_1"],
@@ -131,6 +136,7 @@ const STEPS: Record<number, S> = {
   },
   45: { ui: "streetExitRightTip" },
   46: { ui: "alertConfirmBtn1" },
+  52: { talk: ["你的名气越来越大了，去工作室看看吧。", "คุณมีชื่อเสียงมากขึ้นแล้ว ไปดูที่สตูดิโอกันเถอะ"] },
   53: { ui: "menuStudioBtn", talk: ["这里是你的工作室，可以查看名气等级。", "ที่นี่คือสตูดิโอของคุณ ดูระดับชื่อเสียงได้"] },
   54: {
     ui: "studioRewardComp",
@@ -177,7 +183,7 @@ const STEPS: Record<number, S> = {
   121: { ui: "oneCard" },
   122: { ui: "closeLottery" },
   123: { ui: "closeLotteryBg" },
-  124: { talk: ["以后的路就靠你自己啦，加油！", "ต่อจากนี้ก็ขึ้นอยู่กับคุณแล้ว สู้ ๆ นะ!"] },
+  124: { recordId: "10_52", talk: ["以后的路就靠你自己啦，加油！", "ต่อจากนี้ก็ขึ้นอยู่กับคุณแล้ว สู้ ๆ นะ!"] },
   127: { ui: "menuMainTaskBtn", talk: ["别忘了主线任务哦。", "อย่าลืมภารกิจหลักนะ"] },
   128: { ui: "mianTaskGet" },
   129: { ui: "menuWardrobeBtn" },

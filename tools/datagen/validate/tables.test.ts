@@ -436,6 +436,33 @@ describe("stated facts", () => {
       ["1_1", "1_2", "1_3", "1_4", "1_5", "1_6", "1_7", "1_8"],
     ],
     ["copy title", T.event["999"].events["999_43"].name, "event_999_40"],
+    [
+      "talk script lengths",
+      (() => {
+        const n = new Map<number, number>();
+        for (const r of rows(T.customerTalk)) if (r.subId) n.set(r.mainId, (n.get(r.mainId) ?? 0) + 1);
+        return [n.size, Math.min(...n.values()) >= 4, Math.max(...n.values()) <= 8];
+      })(),
+      [20, true, true],
+    ],
+    ["NPC1 story end", T.NPC["NPC1"].lockCond.event, "2_12"],
+    [
+      "common events after 2_12",
+      rows(T.event["999"].events).filter((e) => e.precondition.complete === "2_12").length,
+      10,
+    ],
+    ["emergency 1 options", T.emergencySent["2"].sentencejump, ["3", "9", "7_8"]],
+    [
+      "emergency 14 shoot",
+      rows(T.emergencySent).find((r) => r.mainId === 14 && r.sentencetype === 4)?.sentencejump,
+      ["4", "6"],
+    ],
+    ["street 4 advert", T.event["4"].sentence["5"].sentencejump, ["6", "4"]],
+    [
+      "resume points",
+      [guide.step["31"].recordId, guide.step["93"].recordId, guide.step["124"].recordId],
+      ["30", "6_30", "10_52"],
+    ],
     ["guide settings", Object.keys(guide.setting).length, 38],
     ["guide steps", Object.keys(guide.step).length, 167],
     ["guide lines", rows(guide.step).filter((s) => s.dialog).length, 93],
