@@ -47,3 +47,5 @@ export { WebAudioBackend } from "./sound/WebAudioBackend";
 export type { SoundBackend, SoundChannel } from "./sound/types";
 // Node-only helpers (createNodeFileTransport, createCanvasImageDecoder) are imported from their
 // own modules under ./loader so that no browser bundle pulls Node modules in.
+export { createServices } from "./services";
+export type { EngineServices, ServiceOptions } from "./services";
