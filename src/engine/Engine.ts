@@ -2,12 +2,15 @@ import { getClock, ManualClock, setClock, type Clock } from "./Clock";
 import { Event } from "./display/Event";
 import type { Node } from "./display/Node";
 import { setTextMeasurer } from "./display/TextMeasure";
+import { http as defaultHttp, type Http } from "./Http";
 import { Input } from "./input/Input";
+import { Loader } from "./Loader";
 import { getRandom, setRandom, type RandomSource } from "./Random";
 import { CanvasRenderer, type CanvasFactory, type CanvasLike } from "./render/CanvasRenderer";
 import { HeadlessRenderer } from "./render/HeadlessRenderer";
 import type { Renderer } from "./render/Renderer";
 import { Stage, type AlignH, type AlignV, type ScaleMode } from "./Stage";
+import { SoundManager } from "./Sound";
 import { BrowserStorageBackend, KVStorage, MemoryStorageBackend } from "./Storage";
 import { Timer } from "./Timer";
 
@@ -34,6 +37,9 @@ export interface EngineOptions {
   /** Starts the requestAnimationFrame loop (browser default true; headless frames come from step()). */
   autoStart?: boolean;
   storage?: KVStorage;
+  loader?: Loader;
+  sound?: SoundManager;
+  http?: Http;
   clock?: Clock;
   random?: RandomSource;
 }
@@ -47,6 +53,9 @@ export class Engine {
   static renderer: Renderer;
   static input: Input;
   static storage: KVStorage;
+  static loader: Loader;
+  static sound: SoundManager;
+  static http: Http;
   /** The canvas element in the browser (null headless). */
   static canvas: CanvasLike | null = null;
   private static _running = false;
@@ -83,6 +92,11 @@ export class Engine {
     Engine.input = new Input(stage);
     Engine.storage =
       opts.storage ?? new KVStorage(hasDom ? new BrowserStorageBackend() : new MemoryStorageBackend());
+    Engine.loader = opts.loader ?? new Loader();
+    Engine.sound = opts.sound ?? new SoundManager();
+    Engine.http = opts.http ?? defaultHttp;
+    // Browsers start audio only inside a user gesture: the first press or key unlocks it.
+    Engine.input.onFirstGesture(() => Engine.sound.unlock());
     Engine._frameTime = 0;
 
     const wantCanvas =
@@ -194,6 +208,8 @@ export class Engine {
     if (Engine._inited) {
       Engine.input.reset();
       Engine.timer.reset();
+      Engine.sound.stopAll();
+      Engine.loader.reset();
       Engine.stage.offAll();
       Engine.stage.destroy();
       Engine.renderer.destroy();
