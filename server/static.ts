@@ -28,7 +28,8 @@ const TYPES: Record<string, string> = {
   ".ttf": "font/ttf",
   ".wasm": "application/wasm",
   ".bin": "application/octet-stream",
-  ".atlas": "text/plain; charset=utf-8",
+  ".atlas": "application/json; charset=utf-8",
+  ".sk": "application/json; charset=utf-8",
 };
 
 export const contentType = (file: string): string =>
