@@ -89,6 +89,20 @@ describe("refused uploads leave the stored save untouched", () => {
   });
 });
 
+describe("without upload workers", () => {
+  it.each([formBody, rawBody])("decodes on the main thread alike (%#)", async (body) => {
+    const s = await startTestServer({ uploadWorkers: 0 });
+    try {
+      const map = mapWith(hostileNames.join(" "));
+      expect((await post(`${s.url}/saveUser?id=w0`, body(map))).status).toBe(200);
+      expect(JSON.parse((await get(`${s.url}/getUser?id=w0`)).text)).toEqual(map);
+      expect((await post(`${s.url}/saveUser?id=w0`, formBody([]))).status).toBe(400);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 describe("server faults", () => {
   it("answers {code:-1} only when storage itself fails", async () => {
     const s = await startTestServer();
