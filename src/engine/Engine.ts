@@ -2,17 +2,19 @@ import { getClock, ManualClock, setClock, type Clock } from "./Clock";
 import { Event } from "./display/Event";
 import type { Node } from "./display/Node";
 import { setTextMeasurer } from "./display/TextMeasure";
-import { http as defaultHttp, type Http } from "./Http";
+import type { Http } from "./Http";
 import { Input } from "./input/Input";
-import { Loader } from "./Loader";
+import type { Loader } from "./Loader";
+import type { ImageDecoder, ResourceTransport } from "./loader/types";
 import { getRandom, setRandom, type RandomSource } from "./Random";
 import { CanvasRenderer, type CanvasFactory, type CanvasLike } from "./render/CanvasRenderer";
 import { HeadlessRenderer } from "./render/HeadlessRenderer";
 import type { Renderer } from "./render/Renderer";
 import { Stage, type AlignH, type AlignV, type ScaleMode } from "./Stage";
-import { SoundManager } from "./Sound";
-import { BrowserStorageBackend, KVStorage, MemoryStorageBackend } from "./Storage";
-import { Timer } from "./Timer";
+import { createServices } from "./services";
+import type { SoundManager } from "./Sound";
+import type { KVStorage } from "./Storage";
+import type { Timer } from "./Timer";
 
 export interface EngineOptions {
   /** Design size (826 × 1468 for the game). */
@@ -38,6 +40,9 @@ export interface EngineOptions {
   autoStart?: boolean;
   storage?: KVStorage;
   loader?: Loader;
+  /** How the loader fetches and decodes (tests pass memory transports). */
+  transport?: ResourceTransport;
+  imageDecoder?: ImageDecoder;
   sound?: SoundManager;
   http?: Http;
   clock?: Clock;
@@ -88,13 +93,20 @@ export class Engine {
     stage.alignV = opts.alignV ?? "middle";
     if (opts.bgColor !== undefined) stage.bgColor = opts.bgColor;
     Engine.stage = stage;
-    Engine.timer = new Timer();
     Engine.input = new Input(stage);
-    Engine.storage =
-      opts.storage ?? new KVStorage(hasDom ? new BrowserStorageBackend() : new MemoryStorageBackend());
-    Engine.loader = opts.loader ?? new Loader();
-    Engine.sound = opts.sound ?? new SoundManager();
-    Engine.http = opts.http ?? defaultHttp;
+    // Headless frames count from 0, so the first step already has its delta.
+    const services = createServices({
+      timerStartMs: opts.renderer === "headless" || !hasDom ? 0 : undefined,
+      storage: opts.storage,
+      http: opts.http,
+      transport: opts.transport,
+      imageDecoder: opts.imageDecoder,
+    });
+    Engine.timer = services.timer;
+    Engine.storage = services.storage;
+    Engine.loader = opts.loader ?? services.loader;
+    Engine.sound = opts.sound ?? services.sound;
+    Engine.http = services.http;
     // Browsers start audio only inside a user gesture: the first press or key unlocks it.
     Engine.input.onFirstGesture(() => Engine.sound.unlock());
     Engine._frameTime = 0;
