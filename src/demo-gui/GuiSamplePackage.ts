@@ -10,11 +10,21 @@ import {
   TabButtonRes,
 } from "./UI_SampleScreen";
 import { SampleScreen } from "./SampleScreen";
+import { BenchRowRes, BenchScreenRes } from "./BenchScreen";
 
 export default definePackage({
   id: PKG_ID,
   name: "GuiSample",
-  components: [TabButtonRes, RowCellRes, ActionButtonRes, ScoreBarRes, StyleComboRes, SampleScreenRes],
+  components: [
+    TabButtonRes,
+    RowCellRes,
+    ActionButtonRes,
+    ScoreBarRes,
+    StyleComboRes,
+    SampleScreenRes,
+    BenchRowRes,
+    BenchScreenRes,
+  ],
   bind() {
     UIPackage.setExtension(URL_ROW_CELL, UI_RowCell);
     UIPackage.setExtension(URL_SAMPLE_SCREEN, SampleScreen);

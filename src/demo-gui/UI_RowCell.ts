@@ -8,7 +8,7 @@ export const RowCellRes = component("rowcel", "RowCell", [746, 112], {
   controllers: [buttonController()],
   children: [
     graph("bg", [0, 6, 746, 100], { fill: "#ffffff", corner: 22 }),
-    graph("frame", [0, 6, 746, 100], {
+    graph("frame", [2, 8, 742, 96], {
       fill: "none",
       lineSize: 4,
       lineColor: "#e8618c",

@@ -169,7 +169,7 @@ export const SampleScreenRes = component("smpscr", "SampleScreen", [826, 1468], 
     child("btn_play", URL_ACTION_BUTTON, [253, 1120], { title: "Play", gears: showOn("ctrl_tab", "show") }),
 
     // Profile: a bar and a choice.
-    graph("graph_profile", [40, 310, 746, 560], {
+    graph("graph_profile", [40, 310, 746, 540], {
       fill: "#ffffff",
       corner: 36,
       gears: showOn("ctrl_tab", "profile"),
@@ -186,15 +186,15 @@ export const SampleScreenRes = component("smpscr", "SampleScreen", [826, 1468], 
       value: 420,
       gears: showOn("ctrl_tab", "profile"),
     }),
-    text("txt_style", [113, 530, 600, 50], {
+    text("txt_style", [113, 640, 600, 50], {
       text: "Favourite style",
       fontSize: 34,
       bold: true,
       color: INK,
       gears: showOn("ctrl_tab", "profile"),
     }),
-    child("combo_style", URL_STYLE_COMBO, [113, 600], { gears: showOn("ctrl_tab", "profile") }),
-    child("btn_boost", URL_ACTION_BUTTON, [253, 740], {
+    child("combo_style", URL_STYLE_COMBO, [113, 710], { gears: showOn("ctrl_tab", "profile") }),
+    child("btn_boost", URL_ACTION_BUTTON, [253, 510], {
       title: "Boost",
       gears: showOn("ctrl_tab", "profile"),
     }),

@@ -1,7 +1,7 @@
 // The UI runtime's sample page: a screen written with the layout helper, for the browser test
 // and for looking at by hand.
 import { Engine } from "../engine";
-import { findNodeByPath, GRoot, UIPackage, type GComponent } from "../gui";
+import { findNodeByPath, GComponent as GComponentClass, GRoot, UIPackage, type GComponent } from "../gui";
 import type { SampleScreen } from "./SampleScreen";
 
 UIPackage.registerModule("ui/GuiSample", () => import("./GuiSamplePackage"));
@@ -13,10 +13,18 @@ interface FrameStats {
 }
 const frames: FrameStats = { count: 0, total: 0, max: 0 };
 
+function countObjects(c: GComponent): number {
+  let n = 1;
+  for (const ch of c._children) n += ch instanceof GComponentClass ? countObjects(ch) : 1;
+  return n;
+}
+
+let frame: (now: number) => void = () => {};
+
 async function boot(): Promise<void> {
   Engine.init({ container: "game", bgColor: "#fdf2f6" });
   // Measures the work of each frame (timers, tweens, layout and drawing) for the benchmark.
-  const frame = Engine.frame.bind(Engine);
+  frame = Engine.frame.bind(Engine);
   Engine.frame = (now: number) => {
     const t0 = performance.now();
     frame(now);
@@ -73,16 +81,62 @@ function expose(screen: SampleScreen): void {
     resetFrames() {
       frames.count = frames.total = frames.max = 0;
     },
-    /** Builds `count` copies of a small row screen of nodes off-stage and returns ms per build. */
+    /** Times building the 200-object screen `runs` times (ms each) and counts its objects. */
     buildTiming(runs: number) {
       const times: number[] = [];
+      let objects = 0;
       for (let i = 0; i < runs; i++) {
         const t0 = performance.now();
-        const s = UIPackage.createObject("GuiSample", "SampleScreen");
+        const s = UIPackage.createObject("GuiSample", "BenchScreen") as GComponent;
         times.push(performance.now() - t0);
-        s?.dispose();
+        objects = countObjects(s);
+        s.dispose();
       }
-      return times;
+      return { times, objects };
+    },
+    /**
+     * Drags the list by hand-driven frames: each frame moves the finger and runs one engine frame,
+     * optionally waiting for the raster (a pixel read) so the figure includes drawing.
+     */
+    benchDrag(frameCount: number, flush: boolean) {
+      const l = screen.m_list_looks;
+      const r = l.getStageRect();
+      const x = r.x + r.width / 2;
+      let y = r.y + r.height - 20;
+      let dir = -1;
+      Engine.stop();
+      const ctx = (Engine.canvas as unknown as HTMLCanvasElement).getContext("2d")!;
+      let now = performance.now();
+      const times: number[] = [];
+      Engine.input.pointerDown(x, y);
+      for (let i = 0; i < frameCount; i++) {
+        y += dir * 14;
+        if (y < r.y + 20 || y > r.y + r.height - 20) {
+          // Lift and press again, as a finger does, to keep scrolling the same way.
+          Engine.input.pointerUp(x, y);
+          y = dir < 0 ? r.y + r.height - 20 : r.y + 20;
+          Engine.input.pointerDown(x, y);
+        }
+        now += 1000 / 60;
+        const t0 = performance.now();
+        Engine.input.pointerMove(x, y);
+        frame(now);
+        if (flush) ctx.getImageData(0, 0, 1, 1);
+        times.push(performance.now() - t0);
+        if (l.scrollPane && l.scrollPane.posY >= l.scrollPane.maxY - 200) dir = 1;
+        if (l.scrollPane && l.scrollPane.posY <= 200 && dir > 0) dir = -1;
+      }
+      Engine.input.pointerUp(x, y);
+      Engine.start();
+      times.sort((a, b) => a - b);
+      const mean = times.reduce((a, b) => a + b, 0) / times.length;
+      return {
+        mean,
+        median: times[times.length >> 1],
+        p95: times[Math.floor(times.length * 0.95)],
+        cells: l.numChildren,
+        posY: l.scrollPane?.posY ?? 0,
+      };
     },
   };
 }
