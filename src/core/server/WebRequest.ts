@@ -10,11 +10,14 @@ export class WebRequest {
     _type = "text",
     headers?: [string, string][],
   ): Promise<any> {
+    const post = method.toUpperCase() === "POST";
     const body = data === "" || data == null ? undefined : data;
+    // A GET carries its form text in the query; it has no body.
+    const target = !post && typeof body === "string" ? url + (url.includes("?") ? "&" : "?") + body : url;
     const reply = await coreEnv.http.request({
-      url,
-      method: method.toUpperCase() === "POST" ? "POST" : "GET",
-      body,
+      url: target,
+      method: post ? "POST" : "GET",
+      body: post ? body : undefined,
       headers: headers ? Object.fromEntries(headers) : undefined,
     });
     if (!reply.ok) return undefined;
