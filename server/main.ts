@@ -9,7 +9,7 @@ import { Clock } from "./clock";
 import { openDatabase } from "./db";
 import { validId } from "./ids";
 import { consoleLogger } from "./log";
-import { loadSettings, SettingsError, type Settings } from "./settings";
+import { loadSettings, SettingsError, settingsHelp, type Settings } from "./settings";
 
 function maintenance(settings: Settings, [cmd, id, version]: string[]): number {
   if (!validId(id)) {
@@ -42,6 +42,12 @@ function maintenance(settings: Settings, [cmd, id, version]: string[]): number {
 }
 
 async function main(): Promise<number> {
+  if (process.argv.includes("--help")) {
+    console.log("tsx server/main.ts [options] [versions <id> | rollback <id> <version>]\n");
+    console.log(`  ${"flag".padEnd(22)} ${"environment".padEnd(30)} default`);
+    console.log(settingsHelp());
+    return 0;
+  }
   let parsed;
   try {
     parsed = loadSettings();

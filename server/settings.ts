@@ -86,6 +86,16 @@ const FIELDS: { key: keyof Settings; env: string; flag: string; kind: Kind }[] =
 
 export class SettingsError extends Error {}
 
+/** One line per setting: its flag, its environment variable and its default. */
+export function settingsHelp(): string {
+  const d = defaultSettings() as unknown as Record<string, unknown>;
+  return FIELDS.map((f) => {
+    const v = d[f.key];
+    const shown = f.key === "secret" ? "(none: data/secret.key)" : Array.isArray(v) ? v.join(",") : String(v);
+    return `  ${(f.flag || "(environment only)").padEnd(22)} ${f.env.padEnd(30)} ${shown}`;
+  }).join("\n");
+}
+
 function convert(kind: Kind, raw: string, name: string, cwd: string): unknown {
   switch (kind) {
     case "int": {
