@@ -406,6 +406,15 @@ describe("stated facts", () => {
         .filter((id) => id >= 3004 && id <= 3006),
       [3004, 3005, 3006],
     ],
+    [
+      "surprise conditions",
+      (() => {
+        const all = rows(purchase.surprise).flatMap((r) => r.condition);
+        const named = ["video:10", "cloth:5", "draw:5", "card:30", "pay:100", "pay:600", "pay:1200"];
+        return [named.every((c) => all.includes(c)), all.some((c: string) => c.startsWith("LV:"))];
+      })(),
+      [true, false],
+    ],
     ["main tasks", Object.keys(T.mainTask).length, 57],
     [
       "main task 44",
