@@ -1,4 +1,4 @@
-import { CUSTOMERS } from "../lib/people";
+import { CUSTOMERS, WISHES } from "../lib/people";
 import type { TableModule } from "../lib/types";
 
 // First-visit talk of each customer: alternating lines, customer first. Placeholder rows stand between scripts.
@@ -11,7 +11,7 @@ function script(n: number, steps: number): Line[] {
   const pool: Line[] = [
     [0, `你好，我是${c.zh}，是一名${c.jobZh}。`, `สวัสดีค่ะ ฉันชื่อ${c.th} เป็น${c.jobTh}ค่ะ`],
     [-1, "欢迎光临工作室！今天想拍什么样的照片？", "ยินดีต้อนรับสู่สตูดิโอ! วันนี้อยากถ่ายรูปแบบไหนคะ?"],
-    [0, c.msZh, c.msTh],
+    [0, WISHES[n - 1][0], WISHES[n - 1][1]],
     [-1, "交给我吧，一定帮你搭出最合适的造型。", "ไว้ใจฉันได้เลย จะจัดลุคที่เหมาะที่สุดให้แน่นอน"],
     [0, "听说你的搭配很有眼光，我特地过来的。", "ได้ยินว่าคุณมีสายตาเรื่องการแต่งตัว ฉันเลยตั้งใจมาเลยค่ะ"],
     [-1, "你有特别喜欢的颜色吗？", "มีสีที่ชอบเป็นพิเศษไหมคะ?"],
