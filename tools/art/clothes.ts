@@ -1,0 +1,1092 @@
+/**
+ * Garments drawn on the figure's geometry, one slot at a time, in figure coordinates. A piece's look comes
+ * from its sheet's shape template, its colour ids, its quality (trim and ornament) and its id (variation).
+ */
+import { CLOTH_COLORS, HAIR_COLORS, RAINBOW, css, hex, mix, shade, tint, type RGB } from "./lib/color";
+import {
+  Path2D,
+  bandPath,
+  clipped,
+  ellipse,
+  flower,
+  heart,
+  limbPath,
+  paint,
+  roundRect,
+  star,
+  type Ctx,
+  type Pt,
+} from "./lib/draw";
+import { Rng } from "./lib/rng";
+import { P, torsoHalf } from "./figure";
+
+export type Pattern = "none" | "dots" | "stripes" | "checks" | "flowers" | "hearts" | "stars" | "rainbow";
+
+export interface PieceStyle {
+  id: number;
+  sheet: string;
+  template: string;
+  quality: number;
+  main: RGB;
+  second: RGB;
+  accent: RGB;
+  pattern: Pattern;
+  neck: number;
+  len: number;
+  flare: number;
+  rng: Rng;
+}
+
+const GOLD = hex("#f3c66b");
+
+export function styleFor(
+  sheet: string,
+  template: string,
+  id: number,
+  quality: number,
+  colors: number[],
+): PieceStyle {
+  const rng = new Rng(id * 7919 + 17);
+  const pal = sheet === "fa" ? HAIR_COLORS : CLOTH_COLORS;
+  const ids = colors.length ? colors : [1 + (id % 9)];
+  const multi = ids.length === 1 && ids[0] === 10;
+  let main = pal[ids[0]] ?? pal[7];
+  let second = ids.length > 1 ? (pal[ids[1]] ?? tint(main, 0.5)) : tint(main, 0.55);
+  if (multi) {
+    main = rng.pick(RAINBOW);
+    second = RAINBOW[(RAINBOW.indexOf(main) + 2) % RAINBOW.length];
+  }
+  // a gentle per-id shift keeps pieces of one colour apart
+  main = mix(main, rng.chance(0.5) ? [255, 255, 255] : [90, 70, 100], rng.range(0, 0.14));
+  const plain: Pattern[] = ["none", "none", "dots", "stripes"];
+  const fancy: Pattern[] = ["dots", "stripes", "checks", "flowers", "hearts", "stars"];
+  let pattern: Pattern =
+    quality <= 1 ? rng.pick(plain) : quality >= 4 ? rng.pick(fancy) : rng.pick([...plain, ...fancy]);
+  if (multi) pattern = "rainbow";
+  if (sheet === "fa" || sheet === "er" || sheet === "mian") pattern = "none";
+  const accent = quality >= 4 ? GOLD : shade(second, 0.1);
+  return {
+    id,
+    sheet,
+    template,
+    quality,
+    main,
+    second,
+    accent,
+    pattern,
+    neck: rng.int(0, 3),
+    len: rng.range(-1, 1),
+    flare: rng.range(-1, 1),
+    rng,
+  };
+}
+
+/** Fills the current path with the piece's colour, pattern and a soft shade, then outlines it. */
+function cloth(
+  ctx: Ctx,
+  s: PieceStyle,
+  box: { x: number; y: number; w: number; h: number },
+  c: RGB = s.main,
+): void {
+  ctx.fillStyle = css(c);
+  ctx.fill();
+  clipped(ctx, () => {
+    drawPattern(ctx, s, box, c);
+    // shade the figure's left-hand fold so the flat fill reads as cloth
+    const g = ctx.createLinearGradient(box.x, 0, box.x + box.w, 0);
+    g.addColorStop(0, css(shade(c, 0.25), 0.0));
+    g.addColorStop(0.7, css(shade(c, 0.25), 0.0));
+    g.addColorStop(1, css(shade(c, 0.3), 0.35));
+    ctx.fillStyle = g;
+    ctx.fillRect(box.x, box.y, box.w, box.h);
+  });
+  ctx.lineWidth = 2;
+  ctx.lineJoin = "round";
+  ctx.strokeStyle = css(shade(c, 0.5));
+  ctx.stroke();
+}
+
+function drawPattern(
+  ctx: Ctx,
+  s: PieceStyle,
+  b: { x: number; y: number; w: number; h: number },
+  c: RGB,
+): void {
+  const p = s.pattern;
+  if (p === "none") return;
+  const on = css(Math.abs(c[0] + c[1] + c[2] - 3 * 200) < 120 ? s.second : tint(c, 0.6), 0.9);
+  const step = 18;
+  const x0 = Math.floor(b.x / step) * step;
+  const y0 = Math.floor(b.y / step) * step;
+  ctx.fillStyle = on;
+  ctx.strokeStyle = on;
+  if (p === "stripes") {
+    ctx.globalAlpha = 0.55;
+    for (let x = x0; x < b.x + b.w; x += step) ctx.fillRect(x, b.y, 6, b.h);
+    ctx.globalAlpha = 1;
+  } else if (p === "checks") {
+    ctx.globalAlpha = 0.35;
+    for (let x = x0; x < b.x + b.w; x += step * 2) ctx.fillRect(x, b.y, step, b.h);
+    for (let y = y0; y < b.y + b.h; y += step * 2) ctx.fillRect(b.x, y, b.w, step);
+    ctx.globalAlpha = 1;
+  } else if (p === "rainbow") {
+    const band = 22;
+    for (let y = y0, i = 0; y < b.y + b.h; y += band, i++) {
+      ctx.fillStyle = css(RAINBOW[i % RAINBOW.length], 0.85);
+      ctx.fillRect(b.x, y, b.w, band);
+    }
+  } else {
+    // motifs go into their own path: the caller still strokes the garment's outline afterwards
+    const motifs = new Path2D();
+    for (let y = y0, row = 0; y < b.y + b.h + step; y += step, row++) {
+      for (let x = x0 + (row % 2) * (step / 2); x < b.x + b.w + step; x += step) {
+        if (p === "dots") ellipse(motifs, x, y, 2.6, 2.6);
+        else if (p === "hearts") heart(motifs, x, y, 7);
+        else if (p === "stars") star(motifs, x, y, 4.2);
+        else if (p === "flowers" && (row + Math.round(x / step)) % 2 === 0)
+          flower(ctx, x, y, 5.5, tint(s.second, 0.2), GOLD);
+      }
+    }
+    ctx.fillStyle = on;
+    ctx.fill(motifs);
+  }
+}
+
+function trimLine(ctx: Ctx, s: PieceStyle, pts: Pt[], scallop = false): void {
+  ctx.strokeStyle = css(s.quality >= 4 ? GOLD : tint(s.second, 0.15));
+  ctx.lineWidth = s.quality >= 3 ? 4 : 3;
+  ctx.lineCap = "round";
+  ctx.beginPath();
+  pts.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
+  ctx.stroke();
+  if (scallop && s.quality >= 3) {
+    ctx.fillStyle = css(tint(s.second, 0.5));
+    for (let i = 0; i + 1 < pts.length; i++) {
+      const a = pts[i];
+      const b = pts[i + 1];
+      const n = Math.max(1, Math.round(Math.hypot(b.x - a.x, b.y - a.y) / 12));
+      for (let k = 0; k < n; k++) {
+        const t = (k + 0.5) / n;
+        ctx.beginPath();
+        ctx.arc(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t + 2, 5, 0, Math.PI);
+        ctx.fill();
+      }
+    }
+  }
+}
+
+function bow(ctx: Ctx, x: number, y: number, size: number, c: RGB): void {
+  for (const d of [-1, 1]) {
+    ctx.beginPath();
+    ctx.moveTo(x, y);
+    ctx.quadraticCurveTo(x + d * size * 1.1, y - size * 0.9, x + d * size * 1.05, y);
+    ctx.quadraticCurveTo(x + d * size * 1.1, y + size * 0.9, x, y);
+    ctx.closePath();
+    paint(ctx, c, { line: 1.6 });
+  }
+  ellipse(ctx, x, y, size * 0.28, size * 0.32);
+  paint(ctx, shade(c, 0.1), { line: 1.4 });
+}
+
+function sparkle(
+  ctx: Ctx,
+  s: PieceStyle,
+  box: { x: number; y: number; w: number; h: number },
+  n: number,
+): void {
+  if (s.quality < 5) return;
+  ctx.fillStyle = "rgba(255,255,255,0.95)";
+  const r = new Rng(s.id * 31);
+  for (let i = 0; i < n; i++) {
+    star(
+      ctx,
+      box.x + r.range(0.1, 0.9) * box.w,
+      box.y + r.range(0.1, 0.9) * box.h,
+      r.range(2.5, 4.5),
+      4,
+      0.35,
+    );
+    ctx.fill();
+  }
+}
+
+// ---- torso garments ---------------------------------------------------------------------------------
+
+/** Neckline y and shape: 0 round, 1 V, 2 square, 3 sweetheart. */
+function bodicePath(
+  ctx: Ctx,
+  s: PieceStyle,
+  topY: number,
+  bottomY: number,
+  ease: number,
+  straps: boolean,
+): void {
+  const neckY = topY;
+  const half = (y: number) => torsoHalf(y) + ease;
+  ctx.beginPath();
+  if (straps) {
+    ctx.moveTo(-half(-545), -545);
+    ctx.lineTo(-30, -578);
+    ctx.lineTo(-22, -578);
+    ctx.lineTo(-18, -548);
+  } else {
+    ctx.moveTo(-half(-566), -566);
+    ctx.quadraticCurveTo(-30, -578, -16, -584);
+  }
+  // neckline
+  if (s.neck === 1) ctx.lineTo(0, neckY + 26);
+  else if (s.neck === 2) {
+    ctx.lineTo(-18, neckY + 16);
+    ctx.lineTo(18, neckY + 16);
+  } else if (s.neck === 3 && straps) {
+    ctx.quadraticCurveTo(-10, -556, 0, -544);
+    ctx.quadraticCurveTo(10, -556, 18, -548);
+  } else ctx.quadraticCurveTo(0, neckY + 14, 16, -584);
+  if (straps) {
+    ctx.lineTo(18, -548);
+    ctx.lineTo(22, -578);
+    ctx.lineTo(30, -578);
+    ctx.lineTo(half(-545), -545);
+  } else {
+    ctx.lineTo(16, -584);
+    ctx.quadraticCurveTo(30, -578, half(-566), -566);
+    ctx.quadraticCurveTo(half(-556) + 6, -552, half(-530), -530);
+  }
+  for (let y = -520; y <= bottomY; y += 10) ctx.lineTo(half(y), y);
+  ctx.lineTo(half(bottomY), bottomY);
+  ctx.quadraticCurveTo(0, bottomY + 6, -half(bottomY), bottomY);
+  for (let y = bottomY; y >= -520; y -= 10) ctx.lineTo(-half(y), y);
+  if (!straps) ctx.quadraticCurveTo(-half(-556) - 6, -552, -half(-566), -566);
+  ctx.closePath();
+}
+
+function skirtPath(
+  ctx: Ctx,
+  topY: number,
+  topHalf: number,
+  hemY: number,
+  hemHalf: number,
+  wave: number,
+): void {
+  ctx.beginPath();
+  ctx.moveTo(-topHalf, topY);
+  ctx.bezierCurveTo(
+    -topHalf - 6,
+    topY + (hemY - topY) * 0.35,
+    -hemHalf,
+    hemY - (hemY - topY) * 0.3,
+    -hemHalf,
+    hemY,
+  );
+  const n = Math.max(2, Math.round((hemHalf * 2) / 26));
+  for (let i = 0; i < n; i++) {
+    const x0 = -hemHalf + (i * 2 * hemHalf) / n;
+    const x1 = -hemHalf + ((i + 1) * 2 * hemHalf) / n;
+    ctx.quadraticCurveTo((x0 + x1) / 2, hemY + wave, x1, hemY);
+  }
+  ctx.bezierCurveTo(
+    hemHalf,
+    hemY - (hemY - topY) * 0.3,
+    topHalf + 6,
+    topY + (hemY - topY) * 0.35,
+    topHalf,
+    topY,
+  );
+  ctx.closePath();
+}
+
+const BOX_BODY = { x: -110, y: -600, w: 220, h: 240 };
+
+function dressSkirt(s: PieceStyle): { hem: number; half: number } {
+  const t = s.template;
+  const j = s.len * 20;
+  if (t === "gown") return { hem: -40 + j * 0.5, half: 120 + s.flare * 14 };
+  if (t === "ballgown") return { hem: -18, half: 185 + s.flare * 10 };
+  if (t === "sheath") return { hem: -140 + j, half: 58 };
+  if (t === "puff") return { hem: -250 + j, half: 105 + s.flare * 14 };
+  if (t === "shirtdress") return { hem: -225 + j, half: 80 };
+  if (t === "posed") return { hem: -190 + j, half: 115 };
+  return { hem: -235 + j, half: 98 + s.flare * 16 };
+}
+
+function drawDress(ctx: Ctx, s: PieceStyle): void {
+  const sk = dressSkirt(s);
+  const straps = s.template === "sundress" || s.template === "ballgown";
+  const box = { x: -sk.half - 10, y: -600, w: sk.half * 2 + 20, h: 600 };
+  skirtPath(ctx, -476, 36, sk.hem, sk.half, s.template === "ballgown" ? 14 : 8);
+  cloth(ctx, s, box);
+  // soft folds
+  ctx.strokeStyle = css(shade(s.main, 0.3), 0.45);
+  ctx.lineWidth = 2;
+  for (const f of [-0.5, 0, 0.5]) {
+    ctx.beginPath();
+    ctx.moveTo(f * 30, -460);
+    ctx.quadraticCurveTo(
+      f * sk.half * 0.7,
+      (sk.hem - 470) * 0.6 - 470 + 470 * 0,
+      f * sk.half * 0.85,
+      sk.hem - 6,
+    );
+    ctx.stroke();
+  }
+  trimLine(
+    ctx,
+    s,
+    [
+      { x: -sk.half, y: sk.hem },
+      { x: sk.half, y: sk.hem },
+    ],
+    true,
+  );
+  bodicePath(ctx, s, -584, -470, 3, straps);
+  cloth(ctx, s, BOX_BODY, s.template === "shirtdress" ? s.main : mix(s.main, s.second, 0.25));
+  // waist
+  ctx.beginPath();
+  ctx.rect(-37, -482, 74, 12);
+  cloth(ctx, s, { x: -40, y: -484, w: 80, h: 16 }, s.quality >= 3 ? s.accent : shade(s.main, 0.15));
+  if (s.quality >= 2)
+    bow(ctx, s.template === "posed" ? 24 : 0, -476, 13, s.quality >= 4 ? s.second : tint(s.main, 0.3));
+  if (s.template === "shirtdress") buttons(ctx, s, -560, -490, 0);
+  sparkle(ctx, s, box, 14);
+}
+
+function buttons(ctx: Ctx, s: PieceStyle, y0: number, y1: number, x: number): void {
+  for (let y = y0; y <= y1; y += 22) {
+    ellipse(ctx, x, y, 3.3, 3.3);
+    paint(ctx, s.quality >= 4 ? GOLD : tint(s.second, 0.3), { line: 1.2 });
+  }
+}
+
+function topHem(s: PieceStyle): number {
+  switch (s.template) {
+    case "crop":
+      return -498;
+    case "tank":
+      return -432;
+    case "jacket":
+      return -410;
+    case "sweater":
+      return -418;
+    case "cape":
+      return -440;
+    default:
+      return -428 + s.len * 6;
+  }
+}
+
+function drawTop(ctx: Ctx, s: PieceStyle): void {
+  const hem = topHem(s);
+  const ease = s.template === "sweater" ? 6 : s.template === "jacket" ? 7 : 4;
+  bodicePath(ctx, s, -584, hem, ease, s.template === "tank");
+  if (s.template === "jacket") {
+    // inner shirt first, then the open jacket panels
+    cloth(ctx, { ...s, pattern: "none" }, BOX_BODY, tint(s.second, 0.5));
+    for (const d of [-1, 1]) {
+      ctx.beginPath();
+      ctx.moveTo(d * 16, -584);
+      ctx.quadraticCurveTo(d * 30, -578, d * (torsoHalf(-566) + ease), -566);
+      for (let y = -540; y <= hem; y += 10) ctx.lineTo(d * (torsoHalf(y) + ease), y);
+      ctx.lineTo(d * 10, hem);
+      ctx.lineTo(d * 12, -520);
+      ctx.lineTo(d * 26, -548);
+      ctx.closePath();
+      cloth(ctx, s, BOX_BODY);
+    }
+    buttons(ctx, s, -510, -430, 20);
+  } else {
+    cloth(ctx, s, BOX_BODY);
+    if (s.template === "sweater") {
+      ctx.strokeStyle = css(shade(s.main, 0.25), 0.6);
+      ctx.lineWidth = 1.5;
+      for (let x = -50; x <= 50; x += 6) {
+        ctx.beginPath();
+        ctx.moveTo(x, hem - 12);
+        ctx.lineTo(x, hem);
+        ctx.stroke();
+      }
+    }
+    if (s.template === "blouse") {
+      buttons(ctx, s, -560, -440, 0);
+      if (s.quality >= 2) bow(ctx, 0, -578, 10, s.second);
+    }
+    if (s.template === "tee" && s.quality >= 2) {
+      heart(ctx, 0, -520, 26);
+      paint(ctx, tint(s.second, 0.1), { line: 1.5 });
+    }
+  }
+  trimLine(
+    ctx,
+    s,
+    [
+      { x: -(torsoHalf(hem) + ease), y: hem },
+      { x: torsoHalf(hem) + ease, y: hem },
+    ],
+    s.template !== "jacket",
+  );
+  if (s.template === "cape") drawCape(ctx, s);
+  sparkle(ctx, s, BOX_BODY, 8);
+}
+
+/** The cape falls over the left shoulder and arm, which is why it hides the left upper arm. */
+function drawCape(ctx: Ctx, s: PieceStyle): void {
+  ctx.beginPath();
+  ctx.moveTo(-40, -578);
+  ctx.quadraticCurveTo(0, -596, 40, -578);
+  ctx.quadraticCurveTo(80, -560, 92, -470);
+  ctx.quadraticCurveTo(60, -452, 20, -474);
+  ctx.quadraticCurveTo(-20, -470, -62, -520);
+  ctx.quadraticCurveTo(-60, -560, -40, -578);
+  ctx.closePath();
+  cloth(ctx, s, { x: -70, y: -600, w: 170, h: 150 }, mix(s.main, s.second, 0.35));
+  trimLine(ctx, s, [
+    { x: -62, y: -520 },
+    { x: -20, y: -470 },
+    { x: 20, y: -474 },
+    { x: 60, y: -452 },
+    { x: 92, y: -470 },
+  ]);
+}
+
+function sleeve(
+  ctx: Ctx,
+  s: PieceStyle,
+  a: Pt,
+  b: Pt,
+  w1: number,
+  w2: number,
+  puff: number,
+  cuff: boolean,
+): void {
+  bandPath(ctx, a, b, w1, w2, puff);
+  cloth(ctx, s, {
+    x: Math.min(a.x, b.x) - 30,
+    y: Math.min(a.y, b.y) - 30,
+    w: Math.abs(a.x - b.x) + 60,
+    h: Math.abs(a.y - b.y) + 60,
+  });
+  if (cuff) {
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    const len = Math.hypot(dx, dy);
+    const nx = -dy / len;
+    const ny = dx / len;
+    trimLine(ctx, s, [
+      { x: b.x + nx * w2, y: b.y + ny * w2 },
+      { x: b.x - nx * w2, y: b.y - ny * w2 },
+    ]);
+  }
+}
+
+function lerp(a: Pt, b: Pt, t: number): Pt {
+  return { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
+}
+
+function drawSleeve(ctx: Ctx, s: PieceStyle, slot: string): void {
+  const side = slot.endsWith("_l") ? "l" : slot === "sy11_r" || slot === "sy22_r" ? "alt" : "r";
+  const sh = side === "l" ? P.shoulderL : P.shoulderR;
+  const el = side === "l" ? P.elbowL : side === "r" ? P.elbowR : P.altElbow;
+  const wr = side === "l" ? P.wristL : side === "r" ? P.wristR : P.altWrist;
+  const upper = slot.startsWith("sy1");
+  const short = !["gown", "shirtdress", "posed", "blouse", "jacket", "sweater", "cape"].includes(s.template);
+  const d = side === "l" ? 1 : -1;
+  const start = { x: sh.x - d * 4, y: sh.y - 6 };
+  if (upper) {
+    if (short) {
+      const puff = s.template === "puff" ? 8 : 2;
+      sleeve(ctx, s, start, lerp(sh, el, 0.5), 16, 14 + puff * 0.5, puff, true);
+    } else sleeve(ctx, s, start, el, 16, 13, 1, false);
+  } else {
+    const end = lerp(el, wr, s.template === "sweater" || s.template === "gown" ? 1.02 : 0.96);
+    sleeve(ctx, s, el, end, 13, s.template === "gown" ? 15 : 10.5, 0, true);
+  }
+}
+
+// ---- bottoms ----------------------------------------------------------------------------------------
+
+function drawBottom(ctx: Ctx, s: PieceStyle, slot: string): void {
+  const t = s.template;
+  const legs = t === "trousers" || t === "shorts" || t === "flares";
+  if (slot === "xiaz001_n") {
+    if (!legs) {
+      const hem =
+        t === "miniskirt" ? -330 + s.len * 8 : t === "pleated" ? -292 + s.len * 10 : -90 + s.len * 20;
+      const half = t === "miniskirt" ? 72 + s.flare * 8 : t === "pleated" ? 84 : 96 + s.flare * 10;
+      skirtPath(ctx, -482, 37, hem, half, t === "pleated" ? 0 : 6);
+      cloth(ctx, s, { x: -half - 10, y: -490, w: half * 2 + 20, h: hem + 500 });
+      if (t === "pleated") {
+        ctx.strokeStyle = css(shade(s.main, 0.35), 0.7);
+        ctx.lineWidth = 1.8;
+        for (let i = -3; i <= 3; i++) {
+          ctx.beginPath();
+          ctx.moveTo(i * 10, -476);
+          ctx.lineTo((i * half) / 3.6, hem - 2);
+          ctx.stroke();
+        }
+      }
+      trimLine(
+        ctx,
+        s,
+        [
+          { x: -half, y: hem },
+          { x: half, y: hem },
+        ],
+        true,
+      );
+    } else {
+      ctx.beginPath();
+      ctx.moveTo(-36, -484);
+      ctx.lineTo(36, -484);
+      ctx.quadraticCurveTo(46, -450, 50, -408);
+      ctx.lineTo(48, -392);
+      ctx.lineTo(2, -372);
+      ctx.lineTo(-2, -372);
+      ctx.lineTo(-48, -392);
+      ctx.lineTo(-50, -408);
+      ctx.quadraticCurveTo(-46, -450, -36, -484);
+      ctx.closePath();
+      cloth(ctx, s, { x: -60, y: -490, w: 120, h: 130 });
+      ctx.strokeStyle = css(shade(s.main, 0.4), 0.8);
+      ctx.lineWidth = 1.5;
+      ctx.beginPath();
+      ctx.moveTo(0, -474);
+      ctx.lineTo(0, -420);
+      ctx.stroke();
+    }
+    // waistband
+    ctx.beginPath();
+    ctx.rect(-37, -488, 74, 11);
+    cloth(ctx, { ...s, pattern: "none" }, { x: -40, y: -490, w: 80, h: 14 }, shade(s.main, 0.12));
+    if (s.quality >= 3) bow(ctx, 0, -482, 9, s.second);
+    return;
+  }
+  // trouser legs, drawn symmetric about the leg's own axis so the running leg can reuse them
+  const x = slot.endsWith("_r") ? -24 : 24;
+  const bottom = t === "shorts" ? -318 + s.len * 10 : -40;
+  const w2 = t === "flares" ? 20 : t === "shorts" ? 22 : 12;
+  bandPath(ctx, { x, y: -412 }, { x, y: bottom }, 25, w2, t === "shorts" ? 1 : 2);
+  cloth(ctx, s, { x: x - 30, y: -420, w: 60, h: 420 });
+  trimLine(ctx, s, [
+    { x: x - w2, y: bottom },
+    { x: x + w2, y: bottom },
+  ]);
+}
+
+// ---- shoes ------------------------------------------------------------------------------------------
+
+function drawShoe(ctx: Ctx, s: PieceStyle, slot: string): void {
+  const x = slot.includes("_r") ? -24 : 24;
+  const t = s.template;
+  const main = s.main;
+  const box = { x: x - 20, y: -260, w: 40, h: 265 };
+  if (t === "boots") {
+    const top = -190 + s.len * 30;
+    bandPath(ctx, { x, y: top }, { x, y: -28 }, 14, 11, 1);
+    cloth(ctx, s, box);
+    trimLine(ctx, s, [
+      { x: x - 14, y: top },
+      { x: x + 14, y: top },
+    ]);
+  }
+  // the toe box seen from the front
+  ctx.beginPath();
+  ctx.moveTo(x - 11, -30);
+  ctx.quadraticCurveTo(x - 14, -8, x - 8, 1);
+  ctx.quadraticCurveTo(x, 6, x + 8, 1);
+  ctx.quadraticCurveTo(x + 14, -8, x + 11, -30);
+  ctx.quadraticCurveTo(x, t === "heels" || t === "maryjanes" ? -18 : -34, x - 11, -30);
+  ctx.closePath();
+  if (t === "sandals") {
+    ctx.strokeStyle = css(main);
+    ctx.lineWidth = 4;
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(x - 10, -20);
+    ctx.lineTo(x + 10, -12);
+    ctx.moveTo(x + 10, -22);
+    ctx.lineTo(x - 10, -12);
+    ctx.stroke();
+  } else cloth(ctx, { ...s, pattern: s.quality >= 3 ? s.pattern : "none" }, box);
+  if (t === "sneakers") {
+    ctx.beginPath();
+    ctx.rect(x - 13, -6, 26, 7);
+    paint(ctx, hex("#ffffff"), { line: 1.4 });
+    ctx.strokeStyle = css(tint(s.second, 0.2));
+    ctx.lineWidth = 2;
+    for (let y = -26; y <= -14; y += 6) {
+      ctx.beginPath();
+      ctx.moveTo(x - 5, y);
+      ctx.lineTo(x + 5, y);
+      ctx.stroke();
+    }
+  }
+  if (t === "heels") {
+    ctx.beginPath();
+    ctx.rect(x - 3, -4, 6, 8);
+    paint(ctx, shade(main, 0.3), { line: 1 });
+  }
+  if (t === "heels" || t === "maryjanes" || t === "sandals") {
+    ctx.strokeStyle = css(shade(main, 0.2));
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    ctx.moveTo(x - 9, -40);
+    ctx.lineTo(x + 9, -40);
+    ctx.stroke();
+  }
+  if (s.quality >= 3 && t !== "sneakers") {
+    if (s.quality >= 4) bow(ctx, x, -24, 6, s.second);
+    else {
+      ellipse(ctx, x, -22, 3, 3);
+      paint(ctx, GOLD, { line: 1 });
+    }
+  }
+}
+
+// ---- head ---------------------------------------------------------------------------------------------
+
+function drawHeadwear(ctx: Ctx, s: PieceStyle, slot: string): void {
+  const t = s.template;
+  const box = { x: -120, y: -800, w: 240, h: 160 };
+  if (slot === "ts2_n") {
+    // the far half of the brim, behind the hair
+    if (t === "hat") {
+      ellipse(ctx, 0, -690, 92, 20);
+      cloth(ctx, s, box, shade(s.main, 0.12));
+    } else {
+      ellipse(ctx, 0, -690, 50, 16);
+      cloth(ctx, s, box, shade(s.main, 0.15));
+    }
+    return;
+  }
+  if (t === "bow") bow(ctx, 30, -700, 22, s.main);
+  else if (t === "hat") {
+    ctx.beginPath();
+    ctx.moveTo(-50, -694);
+    ctx.bezierCurveTo(-52, -770, 52, -770, 50, -694);
+    ctx.closePath();
+    cloth(ctx, s, box);
+    ctx.beginPath();
+    ctx.rect(-50, -712, 100, 14);
+    cloth(ctx, { ...s, pattern: "none" }, box, s.second);
+    ctx.beginPath();
+    ctx.ellipse(0, -694, 94, 18, 0, 0, Math.PI);
+    ctx.quadraticCurveTo(0, -706, 94, -694);
+    ctx.closePath();
+    cloth(ctx, s, box);
+    if (s.quality >= 3) flower(ctx, 36, -706, 10, tint(s.second, 0.2), GOLD);
+  } else if (t === "headband") {
+    ctx.beginPath();
+    ctx.arc(0, -652, 50, Math.PI * 1.08, Math.PI * 1.92);
+    ctx.strokeStyle = css(shade(s.main, 0.4));
+    ctx.lineWidth = 12;
+    ctx.stroke();
+    ctx.strokeStyle = css(s.main);
+    ctx.lineWidth = 9;
+    ctx.stroke();
+    if (s.quality >= 2) bow(ctx, 26, -692, 12, s.second);
+  } else if (t === "beret") {
+    ellipse(ctx, -8, -706, 56, 20, -0.15);
+    cloth(ctx, s, box);
+    ellipse(ctx, -8, -724, 4, 5);
+    paint(ctx, shade(s.main, 0.2), { line: 1 });
+  } else if (t === "clips") {
+    for (const [x, y, r] of [
+      [-30, -690, 9],
+      [-14, -700, 7],
+    ]) {
+      if (s.quality >= 3) {
+        star(ctx, x, y, r);
+        paint(ctx, s.main, { line: 1.5 });
+      } else {
+        heart(ctx, x, y, r * 2);
+        paint(ctx, s.main, { line: 1.5 });
+      }
+    }
+  } else if (t === "tiara") {
+    ctx.beginPath();
+    ctx.moveTo(-34, -698);
+    for (let i = 0; i <= 6; i++) ctx.lineTo(-34 + i * 11.3, i % 2 ? -722 - (i === 3 ? 8 : 0) : -704);
+    ctx.lineTo(34, -698);
+    ctx.quadraticCurveTo(0, -706, -34, -698);
+    ctx.closePath();
+    paint(ctx, s.quality >= 3 ? GOLD : tint(s.main, 0.3), { line: 1.6 });
+    ellipse(ctx, 0, -712, 4, 5);
+    paint(ctx, s.main, { line: 1 });
+  } else if (t === "cap") {
+    ctx.beginPath();
+    ctx.moveTo(-48, -690);
+    ctx.bezierCurveTo(-50, -760, 50, -760, 48, -690);
+    ctx.closePath();
+    cloth(ctx, s, box);
+    ctx.beginPath();
+    ctx.ellipse(-14, -690, 52, 11, 0, 0, Math.PI);
+    ctx.closePath();
+    cloth(ctx, { ...s, pattern: "none" }, box, s.second);
+  }
+  sparkle(ctx, s, { x: -40, y: -740, w: 80, h: 50 }, 5);
+}
+
+function hairPath(ctx: Ctx, part: string, s: PieceStyle): void {
+  const t = s.template;
+  const L = s.len * 20;
+  ctx.beginPath();
+  switch (part) {
+    case "back": {
+      const bottom =
+        t === "long" || t === "wavy" ? -430 + L : t === "bob" ? -598 : t === "pixie" ? -615 : -600;
+      const w = t === "bob" ? 58 : t === "pixie" ? 50 : 56;
+      ctx.moveTo(-w + 4, -660);
+      ctx.bezierCurveTo(-w - 4, -735, w + 4, -735, w - 4, -660);
+      if (t === "wavy") {
+        ctx.bezierCurveTo(w + 20, -600, w - 6, -520, w + 10, bottom);
+        ctx.quadraticCurveTo(0, bottom + 18, -w - 10, bottom);
+        ctx.bezierCurveTo(-w + 6, -520, -w - 20, -600, -w + 4, -660);
+      } else {
+        ctx.quadraticCurveTo(w + 6, -610, w, bottom);
+        ctx.quadraticCurveTo(0, bottom + 10, -w, bottom);
+        ctx.quadraticCurveTo(-w - 6, -610, -w + 4, -660);
+      }
+      break;
+    }
+    case "side":
+      for (const d of [-1, 1]) {
+        const bottom = t === "ponytail" ? -600 : -500 + L;
+        ctx.moveTo(d * 34, -690);
+        ctx.quadraticCurveTo(d * 56, -640, d * (t === "wavy" ? 58 : 50), bottom);
+        ctx.quadraticCurveTo(d * 44, bottom + 6, d * 38, bottom - 10);
+        ctx.quadraticCurveTo(d * 40, -610, d * 32, -655);
+        ctx.closePath();
+      }
+      break;
+    case "fringe": {
+      const cut = t === "pixie" ? -668 : t === "bun" ? -680 : -662;
+      ctx.moveTo(-47, -650);
+      ctx.bezierCurveTo(-52, -722, 52, -722, 47, -650);
+      const n = t === "bob" ? 6 : 4;
+      for (let i = 0; i < n; i++) {
+        const x0 = 47 - (i * 94) / n;
+        const x1 = 47 - ((i + 1) * 94) / n;
+        ctx.quadraticCurveTo((x0 + x1) / 2, cut - 18 + (i % 2) * 6, x1, i === n - 1 ? -650 : cut);
+      }
+      ctx.closePath();
+      break;
+    }
+    case "crown":
+      if (t === "ponytail") {
+        // the tail sweeping out behind the crown
+        ctx.moveTo(18, -712);
+        ctx.quadraticCurveTo(80, -740, 78, -640);
+        ctx.quadraticCurveTo(70, -600, 60, -590);
+        ctx.quadraticCurveTo(62, -660, 26, -698);
+        ctx.closePath();
+      } else {
+        // a soft puff on top of the head
+        ctx.moveTo(-36, -700);
+        ctx.bezierCurveTo(-30, -738, 30, -738, 36, -700);
+        ctx.quadraticCurveTo(0, -712, -36, -700);
+        ctx.closePath();
+      }
+      break;
+    case "bun":
+      if (t === "twintails") {
+        for (const d of [-1, 1]) {
+          ctx.moveTo(d * 40, -700);
+          ctx.bezierCurveTo(d * 90, -720, d * 100, -640, d * 78, -560);
+          ctx.quadraticCurveTo(d * 74, -620, d * 46, -680);
+          ctx.closePath();
+        }
+      } else {
+        ctx.arc(0, -716, 26, 0, Math.PI * 2);
+      }
+      break;
+  }
+}
+
+function drawHair(ctx: Ctx, s: PieceStyle, slot: string): void {
+  const part = { tf111_n: "back", tf11_n: "side", tf1_n: "fringe", tf1111_n: "crown", tf11111_n: "bun" }[
+    slot
+  ];
+  if (!part) return;
+  hairPath(ctx, part, s);
+  const c = part === "back" ? shade(s.main, 0.12) : s.main;
+  paint(ctx, c, { line: 1.8 });
+  if (part === "fringe" || part === "bun") {
+    // a glossy highlight band
+    ctx.strokeStyle = css(tint(c, 0.45), 0.85);
+    ctx.lineWidth = 3.5;
+    ctx.lineCap = "round";
+    ctx.beginPath();
+    if (part === "fringe") ctx.arc(-4, -688, 26, 1.1 * Math.PI, 1.42 * Math.PI);
+    else if (s.template !== "twintails") ctx.arc(0, -716, 16, 1.1 * Math.PI, 1.5 * Math.PI);
+    ctx.stroke();
+  }
+  if (part === "bun" && s.quality >= 3) {
+    const x = s.template === "twintails" ? 44 : 18;
+    bow(ctx, x, s.template === "twintails" ? -694 : -736, 9, s.quality >= 4 ? GOLD : tint(s.main, 0.6));
+    if (s.template === "twintails") bow(ctx, -x, -694, 9, s.quality >= 4 ? GOLD : tint(s.main, 0.6));
+  }
+}
+
+function drawEarring(ctx: Ctx, s: PieceStyle, slot: string): void {
+  const x = slot === "eh_l" ? 42 : -42;
+  const y = -640;
+  const c = s.quality >= 3 ? GOLD : s.main;
+  const gem = s.main;
+  switch (s.template) {
+    case "studs":
+      ellipse(ctx, x, y, 4, 4);
+      paint(ctx, gem, { line: 1.2 });
+      break;
+    case "hoops":
+      ctx.beginPath();
+      ctx.arc(x, y + 9, 9, 0, Math.PI * 2);
+      ctx.strokeStyle = css(shade(c, 0.3));
+      ctx.lineWidth = 4;
+      ctx.stroke();
+      ctx.strokeStyle = css(c);
+      ctx.lineWidth = 2.4;
+      ctx.stroke();
+      break;
+    case "drops":
+      ctx.strokeStyle = css(c);
+      ctx.lineWidth = 2;
+      ctx.beginPath();
+      ctx.moveTo(x, y);
+      ctx.lineTo(x, y + 12);
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.moveTo(x, y + 10);
+      ctx.quadraticCurveTo(x + 8, y + 22, x, y + 26);
+      ctx.quadraticCurveTo(x - 8, y + 22, x, y + 10);
+      paint(ctx, gem, { line: 1.2 });
+      break;
+    case "stars":
+      star(ctx, x, y + 8, 8);
+      paint(ctx, gem, { line: 1.3 });
+      break;
+    default:
+      ctx.strokeStyle = css(c);
+      ctx.lineWidth = 2;
+      ctx.beginPath();
+      ctx.moveTo(x, y);
+      ctx.lineTo(x, y + 8);
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.moveTo(x - 3, y + 8);
+      ctx.lineTo(x + 3, y + 8);
+      ctx.lineTo(x + 6, y + 30);
+      ctx.lineTo(x - 6, y + 30);
+      ctx.closePath();
+      paint(ctx, gem, { line: 1.2 });
+  }
+}
+
+function drawNecklace(ctx: Ctx, s: PieceStyle): void {
+  const c = s.quality >= 3 ? GOLD : shade(s.main, 0.2);
+  switch (s.template) {
+    case "choker":
+      ctx.beginPath();
+      ctx.rect(-11, -598, 22, 7);
+      paint(ctx, s.main, { line: 1.2 });
+      ellipse(ctx, 0, -588, 4, 4);
+      paint(ctx, c, { line: 1 });
+      break;
+    case "pearls":
+      for (let i = 0; i <= 12; i++) {
+        const a = Math.PI * (0.15 + (0.7 * i) / 12);
+        ellipse(ctx, Math.cos(a) * 26, -586 + Math.sin(a) * 24, 3.4, 3.4);
+        paint(ctx, tint(s.main, 0.7), { line: 1 });
+      }
+      break;
+    case "bowtie":
+      bow(ctx, 0, -584, 12, s.main);
+      break;
+    case "layered":
+      for (const r of [20, 30]) {
+        ctx.beginPath();
+        ctx.arc(0, -590, r, 0.2 * Math.PI, 0.8 * Math.PI);
+        ctx.strokeStyle = css(c);
+        ctx.lineWidth = 2;
+        ctx.stroke();
+      }
+      heart(ctx, 0, -558, 12);
+      paint(ctx, s.main, { line: 1.2 });
+      break;
+    default:
+      ctx.beginPath();
+      ctx.moveTo(-16, -586);
+      ctx.quadraticCurveTo(0, -556, 16, -586);
+      ctx.strokeStyle = css(c);
+      ctx.lineWidth = 2;
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.moveTo(0, -568);
+      ctx.lineTo(7, -560);
+      ctx.lineTo(0, -550);
+      ctx.lineTo(-7, -560);
+      ctx.closePath();
+      paint(ctx, s.main, { line: 1.2 });
+  }
+}
+
+function drawFaceAccessory(ctx: Ctx, s: PieceStyle): void {
+  const frame = s.quality >= 3 ? GOLD : shade(s.main, 0.3);
+  switch (s.template) {
+    case "glasses":
+    case "sunglasses":
+    case "hearts":
+      for (const d of [-1, 1]) {
+        if (s.template === "hearts") heart(ctx, d * 17, -650, 30);
+        else ellipse(ctx, d * 17, -652, 14, 12.5);
+        ctx.fillStyle = s.template === "glasses" ? "rgba(255,255,255,0.18)" : css(shade(s.main, 0.35), 0.78);
+        ctx.fill();
+        ctx.strokeStyle = css(frame);
+        ctx.lineWidth = 2.6;
+        ctx.stroke();
+      }
+      ctx.beginPath();
+      ctx.moveTo(-4, -654);
+      ctx.quadraticCurveTo(0, -658, 4, -654);
+      ctx.stroke();
+      break;
+    case "mask":
+      ctx.beginPath();
+      ctx.moveTo(-40, -660);
+      ctx.quadraticCurveTo(-20, -676, 0, -660);
+      ctx.quadraticCurveTo(20, -676, 40, -660);
+      ctx.quadraticCurveTo(30, -636, 0, -646);
+      ctx.quadraticCurveTo(-30, -636, -40, -660);
+      ctx.closePath();
+      paint(ctx, s.main, { line: 1.6 });
+      for (const d of [-1, 1]) {
+        ellipse(ctx, d * 17, -654, 8, 6);
+        ctx.save();
+        ctx.globalCompositeOperation = "destination-out";
+        ctx.fill();
+        ctx.restore();
+      }
+      break;
+    case "freckles":
+      ctx.fillStyle = css(shade(s.main, 0.35), 0.8);
+      for (const d of [-1, 1])
+        for (const [dx, dy] of [
+          [20, -636],
+          [26, -640],
+          [31, -634],
+          [24, -631],
+        ]) {
+          ellipse(ctx, d * dx, dy, 1.4, 1.4);
+          ctx.fill();
+        }
+      break;
+    default:
+      // stickers
+      star(ctx, 28, -634, 6);
+      paint(ctx, s.main, { line: 1.2 });
+      heart(ctx, -30, -634, 10);
+      paint(ctx, s.second, { line: 1.2 });
+  }
+}
+
+function drawBag(ctx: Ctx, s: PieceStyle): void {
+  const hx = P.wristR.x - 1;
+  const hy = P.wristR.y + 16;
+  const t = s.template;
+  const box = { x: -190, y: -400, w: 190, h: 240 };
+  ctx.strokeStyle = css(shade(s.main, 0.35));
+  ctx.lineWidth = 3.5;
+  if (t === "clutch") {
+    roundRect(ctx, hx - 28, hy - 10, 54, 34, 6);
+    cloth(ctx, s, box);
+    ctx.beginPath();
+    ctx.moveTo(hx - 28, hy - 8);
+    ctx.lineTo(hx - 1, hy + 8);
+    ctx.lineTo(hx + 26, hy - 8);
+    ctx.strokeStyle = css(shade(s.main, 0.35));
+    ctx.stroke();
+  } else if (t === "round") {
+    ctx.beginPath();
+    ctx.arc(hx, hy + 20, 18, Math.PI, 0);
+    ctx.stroke();
+    ellipse(ctx, hx, hy + 58, 36, 36);
+    cloth(ctx, s, box);
+    ellipse(ctx, hx, hy + 58, 12, 12);
+    paint(ctx, s.accent, { line: 1.5 });
+  } else if (t === "bucket") {
+    ctx.beginPath();
+    ctx.moveTo(hx - 24, hy + 26);
+    ctx.lineTo(hx, hy - 4);
+    ctx.lineTo(hx + 24, hy + 26);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(hx - 28, hy + 26);
+    ctx.lineTo(hx + 28, hy + 26);
+    ctx.quadraticCurveTo(hx + 34, hy + 90, hx + 22, hy + 100);
+    ctx.lineTo(hx - 22, hy + 100);
+    ctx.quadraticCurveTo(hx - 34, hy + 90, hx - 28, hy + 26);
+    ctx.closePath();
+    cloth(ctx, s, box);
+  } else {
+    const tote = t === "tote";
+    const w = tote ? 70 : 58;
+    const top = hy + (tote ? 40 : 22);
+    const h = tote ? 74 : 52;
+    ctx.beginPath();
+    ctx.moveTo(hx - w / 3, top);
+    ctx.quadraticCurveTo(hx, hy - (tote ? -6 : 14), hx + w / 3, top);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(hx - w / 2 + 6, top);
+    ctx.lineTo(hx + w / 2 - 6, top);
+    ctx.lineTo(hx + w / 2, top + h);
+    ctx.lineTo(hx - w / 2, top + h);
+    ctx.closePath();
+    cloth(ctx, s, box);
+    if (!tote) {
+      ctx.beginPath();
+      ctx.moveTo(hx - w / 2 + 6, top);
+      ctx.lineTo(hx + w / 2 - 6, top);
+      ctx.lineTo(hx + w / 2 - 3, top + 18);
+      ctx.quadraticCurveTo(hx, top + 26, hx - w / 2 + 3, top + 18);
+      ctx.closePath();
+      cloth(ctx, { ...s, pattern: "none" }, box, mix(s.main, s.second, 0.4));
+      ellipse(ctx, hx, top + 21, 4, 4);
+      paint(ctx, GOLD, { line: 1 });
+    } else if (s.quality >= 2) {
+      heart(ctx, hx, top + 38, 26);
+      paint(ctx, s.second, { line: 1.4 });
+    }
+  }
+  sparkle(ctx, s, { x: hx - 40, y: hy, w: 80, h: 100 }, 6);
+}
+
+/** Draws the part of a piece that lies on one slot. */
+export function drawPieceSlot(ctx: Ctx, s: PieceStyle, slot: string): void {
+  switch (s.sheet) {
+    case "lianyi":
+      if (slot === "lyq_n") drawDress(ctx, s);
+      else drawSleeve(ctx, s, slot);
+      return;
+    case "shang":
+      if (slot === "sy_n") drawTop(ctx, s);
+      else drawSleeve(ctx, s, slot);
+      return;
+    case "xia":
+      return drawBottom(ctx, s, slot);
+    case "xiezi":
+      return drawShoe(ctx, s, slot);
+    case "toushi":
+      return drawHeadwear(ctx, s, slot);
+    case "fa":
+      return drawHair(ctx, s, slot);
+    case "er":
+      return drawEarring(ctx, s, slot);
+    case "jing":
+      return drawNecklace(ctx, s);
+    case "mian":
+      return drawFaceAccessory(ctx, s);
+    case "bao":
+      return drawBag(ctx, s);
+  }
+}
+
+export { limbPath };

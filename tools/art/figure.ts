@@ -1,0 +1,454 @@
+/**
+ * The figure's body, face and default hair, drawn in figure coordinates (see the slot registry), and the
+ * skeleton file that animates them.
+ */
+import { BONES, SLOTS, getBone } from "../../src/features/items/slotRegistry";
+import { css, hex, mix, shade, tint, type RGB } from "./lib/color";
+import { bandPath, ellipse, limbPath, paint, type Ctx, type Pt } from "./lib/draw";
+
+export const P = {
+  headC: { x: 0, y: -652 },
+  headRx: 42,
+  headRy: 50,
+  shoulderR: { x: -56, y: -562 },
+  shoulderL: { x: 56, y: -562 },
+  elbowR: { x: -68, y: -458 },
+  elbowL: { x: 68, y: -458 },
+  wristR: { x: -75, y: -366 },
+  wristL: { x: 75, y: -366 },
+  altElbow: { x: -100, y: -478 },
+  altWrist: { x: -58, y: -420 },
+  hipR: { x: -24, y: -405 },
+  hipL: { x: 24, y: -405 },
+  ankleY: -34,
+};
+
+export interface SkinTone {
+  base: RGB;
+  blush: RGB;
+}
+
+export const SKINS: Record<number, SkinTone> = {
+  800: { base: hex("#fde3d3"), blush: hex("#f7a9a8") },
+  801: { base: hex("#f6d0b1"), blush: hex("#f09a8a") },
+  802: { base: hex("#d9a27c"), blush: hex("#d9776d") },
+  803: { base: hex("#a8714f"), blush: hex("#c8645e") },
+};
+
+/** Half width of the torso at height y, for garments that follow the body. */
+export function torsoHalf(y: number): number {
+  const pts: [number, number][] = [
+    [-585, 12],
+    [-572, 40],
+    [-562, 50],
+    [-530, 44],
+    [-500, 37],
+    [-472, 33],
+    [-440, 42],
+    [-410, 50],
+    [-390, 48],
+  ];
+  if (y <= pts[0][0]) return pts[0][1];
+  for (let i = 1; i < pts.length; i++) {
+    if (y <= pts[i][0]) {
+      const [y0, w0] = pts[i - 1];
+      const [y1, w1] = pts[i];
+      return w0 + ((w1 - w0) * (y - y0)) / (y1 - y0);
+    }
+  }
+  return pts[pts.length - 1][1];
+}
+
+function torsoPath(ctx: Ctx): void {
+  ctx.beginPath();
+  ctx.moveTo(-12, -584);
+  ctx.quadraticCurveTo(-30, -572, -50, -566);
+  ctx.quadraticCurveTo(-58, -556, -47, -530);
+  ctx.quadraticCurveTo(-32, -495, -33, -472);
+  ctx.quadraticCurveTo(-34, -450, -50, -415);
+  ctx.quadraticCurveTo(-54, -395, -40, -386);
+  ctx.quadraticCurveTo(0, -372, 40, -386);
+  ctx.quadraticCurveTo(54, -395, 50, -415);
+  ctx.quadraticCurveTo(34, -450, 33, -472);
+  ctx.quadraticCurveTo(32, -495, 47, -530);
+  ctx.quadraticCurveTo(58, -556, 50, -566);
+  ctx.quadraticCurveTo(30, -572, 12, -584);
+  ctx.closePath();
+}
+
+function legPath(ctx: Ctx, x: number): void {
+  bandPath(ctx, { x, y: -408 }, { x, y: P.ankleY }, 22, 8.5, 3);
+}
+
+function footPath(ctx: Ctx, x: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x - 8.5, P.ankleY - 4);
+  ctx.quadraticCurveTo(x - 11, -8, x - 6, -1);
+  ctx.quadraticCurveTo(x, 3, x + 6, -1);
+  ctx.quadraticCurveTo(x + 11, -8, x + 8.5, P.ankleY - 4);
+  ctx.closePath();
+}
+
+function handPath(ctx: Ctx, w: Pt, dir: number): void {
+  ctx.beginPath();
+  ctx.ellipse(w.x + dir * 1, w.y + 15, 8.5, 15, dir * 0.08, 0, Math.PI * 2);
+}
+
+export function drawLeg(ctx: Ctx, x: number, tone: SkinTone): void {
+  legPath(ctx, x);
+  paint(ctx, tone.base, { line: 1.6 });
+  footPath(ctx, x);
+  paint(ctx, tone.base, { line: 1.6 });
+  // knee hint
+  ctx.strokeStyle = css(shade(tone.base, 0.25), 0.6);
+  ctx.lineWidth = 1.4;
+  ctx.beginPath();
+  ctx.arc(x, -222, 6, 0.2 * Math.PI, 0.8 * Math.PI);
+  ctx.stroke();
+}
+
+function drawArm(ctx: Ctx, part: 1 | 2 | 3, side: "l" | "r" | "alt", tone: SkinTone): void {
+  const sh = side === "l" ? P.shoulderL : P.shoulderR;
+  const el = side === "l" ? P.elbowL : side === "r" ? P.elbowR : P.altElbow;
+  const wr = side === "l" ? P.wristL : side === "r" ? P.wristR : P.altWrist;
+  if (part === 1) {
+    limbPath(ctx, sh, el, 12, 9);
+    paint(ctx, tone.base, { line: 1.6 });
+  } else if (part === 2) {
+    limbPath(ctx, el, wr, 9, 6.5);
+    paint(ctx, tone.base, { line: 1.6 });
+  } else if (side === "alt") {
+    // the hand resting on the hip, knuckles towards the viewer
+    ellipse(ctx, wr.x + 4, wr.y + 6, 11, 9, -0.5);
+    paint(ctx, tone.base, { line: 1.6 });
+  } else {
+    handPath(ctx, wr, side === "l" ? 1 : -1);
+    paint(ctx, tone.base, { line: 1.6 });
+    ctx.beginPath();
+    const d = side === "l" ? -1 : 1;
+    ctx.ellipse(wr.x + d * 7, wr.y + 10, 3.5, 7, d * 0.5, 0, Math.PI * 2);
+    paint(ctx, tone.base, { line: 1.2 });
+  }
+}
+
+function drawHead(ctx: Ctx, tone: SkinTone): void {
+  // ears first so the face outline sits over them
+  for (const d of [-1, 1]) {
+    ellipse(ctx, d * 41, -650, 7, 11);
+    paint(ctx, tone.base, { line: 1.5 });
+  }
+  ctx.beginPath();
+  ctx.moveTo(-42, -660);
+  ctx.bezierCurveTo(-42, -712, 42, -712, 42, -660);
+  ctx.bezierCurveTo(42, -628, 22, -604, 0, -601);
+  ctx.bezierCurveTo(-22, -604, -42, -628, -42, -660);
+  ctx.closePath();
+  paint(ctx, tone.base, { line: 1.8 });
+}
+
+const UNDER = hex("#fbf3f6");
+
+/** Draws one body slot of a skin. */
+export function drawBodySlot(ctx: Ctx, slot: string, tone: SkinTone): void {
+  switch (slot) {
+    case "tou_n":
+      return drawHead(ctx, tone);
+    case "bz_n":
+      ctx.beginPath();
+      ctx.rect(-10, -614, 20, 40);
+      paint(ctx, tone.base, { line: 0 });
+      ctx.fillStyle = css(shade(tone.base, 0.15));
+      ctx.fillRect(-10, -612, 20, 6);
+      ctx.strokeStyle = css(shade(tone.base, 0.45));
+      ctx.lineWidth = 1.6;
+      ctx.beginPath();
+      ctx.moveTo(-10, -612);
+      ctx.lineTo(-10, -578);
+      ctx.moveTo(10, -612);
+      ctx.lineTo(10, -578);
+      ctx.stroke();
+      return;
+    case "st_n":
+      torsoPath(ctx);
+      paint(ctx, tone.base, { line: 1.8 });
+      return;
+    case "ny1_n":
+      // a simple cream camisole keeps the bare figure friendly
+      ctx.beginPath();
+      ctx.moveTo(-38, -546);
+      ctx.quadraticCurveTo(0, -530, 38, -546);
+      ctx.quadraticCurveTo(34, -500, 33, -478);
+      ctx.quadraticCurveTo(0, -470, -33, -478);
+      ctx.quadraticCurveTo(-34, -500, -38, -546);
+      ctx.closePath();
+      paint(ctx, UNDER, { line: 1.4, outline: hex("#d8b9c6") });
+      ctx.strokeStyle = css(hex("#e5c7d2"));
+      ctx.lineWidth = 2;
+      ctx.beginPath();
+      ctx.moveTo(-30, -543);
+      ctx.lineTo(-26, -575);
+      ctx.moveTo(30, -543);
+      ctx.lineTo(26, -575);
+      ctx.stroke();
+      return;
+    case "ny2_n":
+      ctx.beginPath();
+      ctx.moveTo(-44, -428);
+      ctx.quadraticCurveTo(0, -436, 44, -428);
+      ctx.lineTo(49, -380);
+      ctx.lineTo(6, -372);
+      ctx.lineTo(0, -382);
+      ctx.lineTo(-6, -372);
+      ctx.lineTo(-49, -380);
+      ctx.closePath();
+      paint(ctx, UNDER, { line: 1.4, outline: hex("#d8b9c6") });
+      return;
+    case "t3_r":
+      return drawLeg(ctx, -24, tone);
+    case "t3_l":
+    case "t3_l1":
+      return drawLeg(ctx, 24, tone);
+    case "sb1_l":
+      return drawArm(ctx, 1, "l", tone);
+    case "sb2_l":
+      return drawArm(ctx, 2, "l", tone);
+    case "sb3_l":
+      return drawArm(ctx, 3, "l", tone);
+    case "sb1_r":
+      return drawArm(ctx, 1, "r", tone);
+    case "sb2_r":
+      return drawArm(ctx, 2, "r", tone);
+    case "sb3_r":
+      return drawArm(ctx, 3, "r", tone);
+    case "sb11_r":
+      return drawArm(ctx, 1, "alt", tone);
+    case "sb22_r":
+      return drawArm(ctx, 2, "alt", tone);
+    case "sb33_r":
+      return drawArm(ctx, 3, "alt", tone);
+  }
+}
+
+export interface FaceStyle {
+  eye: RGB;
+  eyeShape: number;
+  mouth: number;
+  brow: number;
+  lash: boolean;
+}
+
+export const FACES: Record<number, FaceStyle> = {
+  900: { eye: hex("#7a5a48"), eyeShape: 0, mouth: 0, brow: 0, lash: true },
+  901: { eye: hex("#4f86b8"), eyeShape: 1, mouth: 1, brow: 1, lash: true },
+  902: { eye: hex("#5f9a6c"), eyeShape: 2, mouth: 2, brow: 0, lash: false },
+  903: { eye: hex("#9a6ab8"), eyeShape: 0, mouth: 3, brow: 2, lash: true },
+  904: { eye: hex("#c06a6a"), eyeShape: 1, mouth: 0, brow: 2, lash: false },
+  905: { eye: hex("#4b4b6b"), eyeShape: 2, mouth: 1, brow: 1, lash: true },
+  906: { eye: hex("#6b4f3f"), eyeShape: 0, mouth: 2, brow: 0, lash: true },
+};
+
+/** One face slot; `dark` selects the tones for darker skins. */
+export function drawFaceSlot(ctx: Ctx, slot: string, f: FaceStyle, dark: boolean): void {
+  if (slot === "yj_n") {
+    for (const d of [-1, 1]) {
+      const x = d * 17;
+      const y = -652;
+      const ry = f.eyeShape === 1 ? 9.5 : 11;
+      const rx = f.eyeShape === 2 ? 9.5 : 8.5;
+      ellipse(ctx, x, y, rx, ry);
+      ctx.fillStyle = "#ffffff";
+      ctx.fill();
+      ellipse(ctx, x, y + 1, rx - 2, ry - 1.5);
+      ctx.fillStyle = css(f.eye);
+      ctx.fill();
+      ellipse(ctx, x, y + 2, rx - 5, ry - 5);
+      ctx.fillStyle = css(shade(f.eye, 0.55));
+      ctx.fill();
+      ellipse(ctx, x - d * 2.5 - 1, y - 4, 2.8, 3.2);
+      ctx.fillStyle = "#ffffff";
+      ctx.fill();
+      ellipse(ctx, x + 2.5, y + 4, 1.4, 1.4);
+      ctx.fill();
+      // upper lid
+      ctx.strokeStyle = css(hex("#4a3540"));
+      ctx.lineWidth = 2.6;
+      ctx.lineCap = "round";
+      ctx.beginPath();
+      ctx.ellipse(x, y, rx + 0.5, ry + 0.5, 0, Math.PI * 1.08, Math.PI * 1.92);
+      ctx.stroke();
+      if (f.lash) {
+        ctx.lineWidth = 1.8;
+        ctx.beginPath();
+        ctx.moveTo(x + d * (rx + 0.5), y - 3);
+        ctx.lineTo(x + d * (rx + 4), y - 6);
+        ctx.stroke();
+      }
+    }
+    return;
+  }
+  if (slot === "mm_n") {
+    const col = dark ? hex("#3a2a2a") : hex("#7a5a4a");
+    ctx.strokeStyle = css(col);
+    ctx.lineWidth = 2.4;
+    ctx.lineCap = "round";
+    for (const d of [-1, 1]) {
+      ctx.beginPath();
+      const lift = f.brow === 1 ? -3 : f.brow === 2 ? 2 : 0;
+      ctx.moveTo(d * 9, -673 + (f.brow === 2 ? -1 : 0));
+      ctx.quadraticCurveTo(d * 18, -678 + lift, d * 27, -673);
+      ctx.stroke();
+    }
+    return;
+  }
+  if (slot === "zb_n") {
+    ctx.strokeStyle = css(hex("#b8546a"));
+    ctx.fillStyle = css(hex("#e5798f"));
+    ctx.lineWidth = 2;
+    ctx.lineCap = "round";
+    ctx.beginPath();
+    if (f.mouth === 0) {
+      ctx.moveTo(-7, -624);
+      ctx.quadraticCurveTo(0, -617, 7, -624);
+      ctx.stroke();
+    } else if (f.mouth === 1) {
+      ctx.moveTo(-7, -625);
+      ctx.quadraticCurveTo(0, -614, 7, -625);
+      ctx.closePath();
+      ctx.fill();
+      ctx.stroke();
+    } else if (f.mouth === 2) {
+      ellipse(ctx, 0, -622, 4, 3.2);
+      ctx.fill();
+    } else {
+      ctx.moveTo(-6, -622);
+      ctx.quadraticCurveTo(-3, -618, 0, -622);
+      ctx.quadraticCurveTo(3, -618, 6, -622);
+      ctx.stroke();
+    }
+    return;
+  }
+  if (slot === "sai_n") {
+    for (const d of [-1, 1]) {
+      const g = ctx.createRadialGradient(d * 27, -634, 1, d * 27, -634, 11);
+      const c = dark ? hex("#d66a6a") : hex("#f59aa6");
+      g.addColorStop(0, css(c, dark ? 0.55 : 0.6));
+      g.addColorStop(1, css(c, 0));
+      ctx.fillStyle = g;
+      ellipse(ctx, d * 27, -634, 12, 8);
+      ctx.fill();
+    }
+  }
+}
+
+const DEFAULT_HAIR = hex("#7b5a4d");
+
+/** The skeleton's own simple hair, shown when no hair piece is worn. */
+export function drawDefaultHair(ctx: Ctx, slot: string): void {
+  const c = DEFAULT_HAIR;
+  if (slot === "tf111_n") {
+    ctx.beginPath();
+    ctx.moveTo(-50, -660);
+    ctx.bezierCurveTo(-56, -730, 56, -730, 50, -660);
+    ctx.quadraticCurveTo(54, -610, 46, -590);
+    ctx.quadraticCurveTo(0, -582, -46, -590);
+    ctx.quadraticCurveTo(-54, -610, -50, -660);
+    ctx.closePath();
+    paint(ctx, shade(c, 0.12), { line: 1.8 });
+  } else if (slot === "tf11_n") {
+    for (const d of [-1, 1]) {
+      ctx.beginPath();
+      ctx.moveTo(d * 36, -690);
+      ctx.quadraticCurveTo(d * 52, -650, d * 46, -600);
+      ctx.quadraticCurveTo(d * 40, -620, d * 35, -655);
+      ctx.closePath();
+      paint(ctx, c, { line: 1.6 });
+    }
+  } else if (slot === "tf1_n") {
+    ctx.beginPath();
+    ctx.moveTo(-45, -655);
+    ctx.bezierCurveTo(-50, -716, 50, -716, 45, -655);
+    ctx.quadraticCurveTo(30, -676, 12, -670);
+    ctx.quadraticCurveTo(0, -684, -14, -668);
+    ctx.quadraticCurveTo(-32, -678, -45, -655);
+    ctx.closePath();
+    paint(ctx, c, { line: 1.8 });
+    ctx.strokeStyle = css(tint(c, 0.35), 0.8);
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    ctx.arc(-6, -688, 22, 1.1 * Math.PI, 1.45 * Math.PI);
+    ctx.stroke();
+  }
+}
+
+export const darkSkin = (skinId: number) => skinId >= 802;
+export const blushOf = (t: SkinTone) => mix(t.blush, t.base, 0.2);
+
+// ---- skeleton file ----------------------------------------------------------------------------------
+
+type Key = [number, number];
+interface BoneAnim {
+  rotate?: Key[];
+  translate?: [number, number, number][];
+}
+
+const wave = (dur: number, steps: number, amp: number, phase = 0): Key[] =>
+  Array.from({ length: steps + 1 }, (_, i) => [
+    Math.round((dur * i) / steps),
+    Math.round(amp * Math.sin(phase + (i / steps) * Math.PI * 2) * 100) / 100,
+  ]);
+
+const bob = (dur: number, steps: number, amp: number, phase = 0): [number, number, number][] =>
+  Array.from({ length: steps + 1 }, (_, i) => [
+    Math.round((dur * i) / steps),
+    0,
+    Math.round(amp * Math.sin(phase + (i / steps) * Math.PI * 4) * 100) / 100,
+  ]);
+
+export function skeletonAnimations(): Record<string, { duration: number; bones: Record<string, BoneAnim> }> {
+  const idle = 2400;
+  const run = 640;
+  return {
+    idle: {
+      duration: idle,
+      bones: {
+        hip: { translate: bob(idle, 8, 1.2, -Math.PI / 2) },
+        chest: { rotate: wave(idle, 8, 0.8) },
+        head: { rotate: wave(idle, 8, 1.8, 0.6) },
+        arm_l1: { rotate: wave(idle, 8, -2.2, 0.3) },
+        arm_r1: { rotate: wave(idle, 8, 2.2, 0.3) },
+        arm_l2: { rotate: wave(idle, 8, -1.5, 0.9) },
+        arm_r2: { rotate: wave(idle, 8, 1.5, 0.9) },
+      },
+    },
+    run: {
+      duration: run,
+      bones: {
+        hip: { translate: bob(run, 8, 4, Math.PI / 2) },
+        chest: { rotate: wave(run, 8, 1.5) },
+        head: { rotate: wave(run, 8, -1.5) },
+        leg_l1: { rotate: wave(run, 8, 22) },
+        leg_r: { rotate: wave(run, 8, -22) },
+        arm_l1: { rotate: wave(run, 8, 20) },
+        arm_r1: { rotate: wave(run, 8, 20) },
+        arm_l2: { rotate: wave(run, 8, -12, Math.PI / 2) },
+        arm_r2: { rotate: wave(run, 8, 12, Math.PI / 2) },
+      },
+    },
+  };
+}
+
+/** Bones with positions relative to their parents, as the skeleton file stores them. */
+export function skeletonBones(): {
+  name: string;
+  parent: string | null;
+  x: number;
+  y: number;
+  rotation: number;
+}[] {
+  return BONES.map((b) => {
+    const p = b.parent ? getBone(b.parent)! : { x: 0, y: 0 };
+    return { name: b.name, parent: b.parent, x: b.x - p.x, y: b.y - p.y, rotation: 0 };
+  });
+}
+
+export const SLOT_ORDER = SLOTS.map((s) => s.name);
