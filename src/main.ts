@@ -7,6 +7,7 @@ import { MDebug } from "./core/log/MDebug";
 import { EventManager } from "./core/event/EventManager";
 import { EventType } from "./core/event/EventType";
 import { getUiPort, setUiPort, RecordingUiPort } from "./core/seams/UiPort";
+import { GuiUiPort } from "./core/seams/GuiUiPort";
 import { GameInit } from "./core/startup/GameInit";
 
 const host = document.getElementById("game");
@@ -22,18 +23,19 @@ ClipboardUtils.browser = makeBrowserClipboard({
   isSecureContext: window.isSecureContext,
 });
 
-// Until the screen framework installs its own port, start-up reports through the page itself.
+// Until the screen framework hands in its screens, start-up reports failures through the page.
 if (getUiPort() instanceof RecordingUiPort) {
-  const page = new (class extends RecordingUiPort {
-    override showLoadFailure(message: string): void {
-      super.showLoadFailure(message);
-      if (host) {
-        host.dataset.state = "failed";
-        host.dataset.message = message;
-      }
-    }
-  })();
-  setUiPort(page);
+  setUiPort(
+    new GuiUiPort({
+      showLoadFailure(message: string): void {
+        MDebug.error(message);
+        if (host) {
+          host.dataset.state = "failed";
+          host.dataset.message = message;
+        }
+      },
+    }),
+  );
 }
 
 EventManager.ins.addNotice(EventType.LOADING_PROGRESS_UPDATE, null, (v: number) => {

@@ -3,6 +3,7 @@ import { Event } from "../../engine/display/Event";
 import { Loader } from "../../engine/Loader";
 import { Http, http as defaultHttp } from "../../engine/Http";
 import { SoundManager as EngineSound } from "../../engine/Sound";
+import { setGuiLoader, setGuiSound } from "../../gui";
 import { bindCoreEnv } from "../env";
 import { GameConfig } from "../platform/enums";
 import type { HostEnvironment } from "../platform/HostProbe";
@@ -37,6 +38,9 @@ export function bindEngine(services: EngineServices = {}): BoundServices {
     now: () => Engine.clock.now(),
     random: () => Engine.random.random(),
   });
+  // The UI runtime loads its pictures and plays its taps through the same services.
+  setGuiLoader(loader);
+  setGuiSound(sound);
   return { loader, http, sound };
 }
 
