@@ -58,6 +58,7 @@ export interface StartOptions {
 }
 
 const SECRET_FILE = "secret.key";
+const CLOSE_GRACE_MS = 3000;
 // A drained oversize body beyond this is cut off instead of read to its end.
 const DRAIN_LIMIT = 32 * 1024 * 1024;
 const CORS_HEADERS = [
@@ -264,7 +265,10 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
             .then(() => uploads.close())
             .then(() => resolve());
         });
-        server.closeAllConnections();
+        // Requests under way (an upload being stored) finish first; idle connections go now,
+        // and whatever is still open after a grace period is cut.
+        server.closeIdleConnections();
+        setTimeout(() => server.closeAllConnections(), CLOSE_GRACE_MS).unref();
       }),
   };
 }

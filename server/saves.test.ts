@@ -1,3 +1,4 @@
+import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameServer } from "./app";
 import { formBody, get, post, rawBody, startTestServer } from "./testing";
@@ -100,6 +101,36 @@ describe("without upload workers", () => {
     } finally {
       await s.close();
     }
+  });
+});
+
+describe("shutting down", () => {
+  it("finishes an upload under way before the database closes", async () => {
+    const s = await startTestServer();
+    const body = Buffer.from(formBody(mapWith("last words")));
+    const req = request({
+      host: "127.0.0.1",
+      port: s.port,
+      path: "/saveUser?id=closing",
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded", "Content-Length": body.length },
+    });
+    const status = new Promise<number>((resolve, reject) => {
+      req.on("response", (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on("error", reject);
+    });
+    // Half the body is sent when the shutdown begins; the rest follows.
+    req.write(body.subarray(0, 10));
+    await new Promise((r) => req.once("socket", (sock) => sock.once("connect", r)));
+    await new Promise((r) => setTimeout(r, 20));
+    const stop = s.close();
+    req.end(body.subarray(10));
+    expect(await status).toBe(200);
+    await stop;
+    expect(s.ctx.db.open).toBe(false);
   });
 });
 
