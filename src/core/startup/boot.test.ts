@@ -7,21 +7,11 @@ import { SilentSoundBackend } from "../../engine/sound/SilentSoundBackend";
 import { createNodeFileTransport } from "../../engine/loader/NodeFileTransport";
 import { bootGame } from "./bindEngine";
 import { GameInit } from "./GameInit";
-import { Global } from "../platform/Global";
+import { resetCoreWorld } from "../reset";
+import { ItemConfig } from "../config/configClasses";
+import { EventManager } from "../event/EventManager";
 import { probeHost } from "../platform/HostProbe";
-import { ResLoadManager } from "../config/ResLoadManager";
-import { boundTableUrls, ConfigBase } from "../config/ConfigBase";
-import { ALL_CONFIG_CLASSES, ItemConfig } from "../config/configClasses";
-import { EventManager, resetEventBusesForTest } from "../event/EventManager";
 import { EventType } from "../event/EventType";
-import { LangManager } from "../lang/LangManager";
-import { LocalStorage } from "../data/LocalStorage";
-import { DataManager } from "../data/DataManager";
-import { SoundManager } from "../sound/SoundManager";
-import { OpManager } from "../fakes/OpManager";
-import { SDKManager } from "../fakes/SDKManager";
-import { TempData } from "../TempData";
-import { RecordingUiPort, setUiPort } from "../seams/UiPort";
 
 // A 1×1 PNG for the generated pictures that a fresh checkout does not hold yet.
 const PNG = Uint8Array.from(
@@ -46,14 +36,7 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
-  for (const c of ALL_CONFIG_CLASSES) ConfigBase.drop(c);
-  ResLoadManager.resetForTest(boundTableUrls);
-  [Global, LangManager, SoundManager, OpManager, SDKManager, TempData].forEach((c) => c.resetForTest());
-  resetEventBusesForTest();
-  LocalStorage.resetForTest();
-  DataManager.resetForTest();
-  setUiPort(new RecordingUiPort());
-  GameInit.loginHandler = null;
+  resetCoreWorld();
 });
 afterEach(() => Engine.shutdown());
 
