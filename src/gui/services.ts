@@ -1,9 +1,8 @@
-import { Loader } from "./engine";
+import { Engine, type Loader } from "./engine";
 
 /**
- * Engine services the runtime needs but the engine facade does not hold: the resource loader the
- * pictures come through, and the sound player for one-shot sounds. The game hands in its own at
- * start-up; until then a loader of our own serves.
+ * The loader pictures come through and the player of one-shot sounds: the engine's own unless the
+ * game (or a test) hands in others.
  */
 export interface GuiSoundSink {
   playSound(url: string, loops?: number): unknown;
@@ -13,7 +12,7 @@ let loader: Loader | null = null;
 let sound: GuiSoundSink | null = null;
 
 export function getGuiLoader(): Loader {
-  return (loader ??= new Loader());
+  return loader ?? Engine.loader;
 }
 
 export function setGuiLoader(l: Loader | null): void {
@@ -21,7 +20,7 @@ export function setGuiLoader(l: Loader | null): void {
 }
 
 export function getGuiSound(): GuiSoundSink | null {
-  return sound;
+  return sound ?? Engine.sound ?? null;
 }
 
 export function setGuiSound(s: GuiSoundSink | null): void {

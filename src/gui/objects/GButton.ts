@@ -129,8 +129,6 @@ export class GButton extends GComponent {
     if (this._relatedController && this._parent && !this._parent._buildingChildren) {
       if (v) {
         this._relatedController.selectedPageId = this._relatedPageId;
-      } else if (this._mode === "check" && this._relatedController.selectedPageId === this._relatedPageId) {
-        this._relatedController.selectedIndex = -1;
       }
     }
   }
@@ -156,7 +154,7 @@ export class GButton extends GComponent {
     void c;
   }
   handleRelatedControllerChanged(c: Controller): void {
-    if (c === this._relatedController && this._relatedPageId != null) {
+    if (c === this._relatedController && this._relatedPageId != null && this._mode !== "common") {
       const v = c.selectedPageId === this._relatedPageId;
       if (v !== this._selected) {
         this._selected = v;

@@ -1,3 +1,4 @@
+import { Event } from "../engine";
 import { GObject } from "../objects/GObject";
 import { GComponent } from "../objects/GComponent";
 import { GImage } from "../objects/GImage";
@@ -94,6 +95,11 @@ function constructComponent(comp: GComponent, spec: ComponentSpec): void {
     const t = new Transition(comp);
     t.setup(ts);
     comp.addTransition(t);
+    if (ts.autoPlay) {
+      // Auto-playing transitions run while the component is on the stage.
+      comp.displayObject.on(Event.DISPLAY, t, t.onOwnerAddedToStage);
+      comp.displayObject.on(Event.UNDISPLAY, t, t.onOwnerRemovedFromStage);
+    }
   }
   comp.constructExtension(spec);
   comp._underConstruct = false;

@@ -2,7 +2,21 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { advance, freshWorld } from "../testing/fixture";
 import { UIPackage } from "../package/UIPackage";
 import type { GComponent } from "../objects/GComponent";
-import { component, definePackage, graph, key, label, text, transition, tween } from "../layout/helpers";
+import {
+  child,
+  component,
+  definePackage,
+  graph,
+  key,
+  label,
+  nested,
+  sound,
+  text,
+  transition,
+  tween,
+} from "../layout/helpers";
+import { GRoot } from "../objects/GRoot";
+import { soundPlayer } from "../sound";
 
 beforeEach(freshWorld);
 
@@ -147,5 +161,50 @@ describe("transitions", () => {
     t.play();
     advance(1200);
     expect(seen).toEqual([]);
+  });
+});
+
+describe("nested transitions, sounds and auto-play", () => {
+  it("a key plays a child's transition, a sound key plays once, auto-play runs on the stage", () => {
+    UIPackage.addPackageFromSpec(
+      definePackage({
+        id: "trn00002",
+        name: "Nest",
+        components: [
+          component("inner", "Inner", [100, 100], {
+            children: [graph("dot", [0, 0, 10, 10], { fill: "#000" })],
+            transitions: [transition("spin", [tween("dot", "Rotation", 0, 0, 90, 0.5, "Linear")])],
+          }),
+          component("outer", "Outer", [300, 300], {
+            children: [child("comp_inner", "ui://trn00002inner", [0, 0])],
+            transitions: [
+              transition("t0", [nested("comp_inner", 0.2, "spin"), sound(0.1, "res/sound/pop.mp3")]),
+              transition("idle", [tween("comp_inner", "Alpha", 0, 1, 0.5, 0.5, "Linear")], {
+                autoPlay: true,
+                autoPlayTimes: -1,
+              }),
+            ],
+          }),
+        ],
+      }),
+    );
+    const played: string[] = [];
+    soundPlayer.setPlayer((u) => played.push(u));
+    const o = UIPackage.createObject("Nest", "Outer") as GComponent;
+    const inner = o.getChild("comp_inner") as GComponent;
+    expect(o.getTransition("idle")!.playing).toBe(false);
+    GRoot.inst.addChild(o);
+    expect(o.getTransition("idle")!.playing).toBe(true);
+    o.getTransition("t0")!.timeScale = 2;
+    o.getTransition("t0")!.play();
+    advance(150);
+    expect(played).toEqual(["res/sound/pop.mp3"]);
+    expect(inner.getTransition("spin")!.playing).toBe(true);
+    expect(inner.getTransition("spin")!.timeScale).toBe(2);
+    advance(400);
+    expect(inner.getChild("dot")!.rotation).toBe(90);
+    GRoot.inst.removeChild(o);
+    expect(o.getTransition("idle")!.playing).toBe(false);
+    soundPlayer.setPlayer(null);
   });
 });

@@ -1,0 +1,215 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../../engine";
+import { advance, drag, freshWorld, tap } from "../testing/fixture";
+import { UIPackage } from "../package/UIPackage";
+import { GRoot } from "./GRoot";
+import type { GComponent } from "./GComponent";
+import type { GButton } from "./GButton";
+import type { GComboBox } from "./GComboBox";
+import { GMovieClip } from "./GMovieClip";
+import { GTextInput } from "./GTextInput";
+import type { GGroup } from "./GGroup";
+import { GuiEvent } from "../events";
+import { UIConfig } from "../config";
+import { soundPlayer } from "../sound";
+import {
+  buttonController,
+  child,
+  component,
+  controller,
+  definePackage,
+  graph,
+  group,
+  text,
+} from "../layout/helpers";
+
+beforeEach(freshWorld);
+
+const P = "wdg00001";
+const BTN = `ui://${P}btn01`;
+
+function screen(mode: "common" | "check" | "radio" = "common"): GComponent {
+  UIPackage.addPackageFromSpec(
+    definePackage({
+      id: P,
+      name: "Widgets",
+      components: [
+        component("btn01", "Btn", [200, 80], {
+          kind: "button",
+          button: { mode },
+          controllers: [buttonController()],
+          children: [graph("bg", [0, 0, 200, 80], { fill: "#ccc" }), text("title", [0, 0, 200, 80])],
+        }),
+        component("cmb01", "Combo", [300, 60], {
+          kind: "comboBox",
+          children: [text("title", [0, 0, 300, 60])],
+        }),
+        component("scr01", "Screen", [826, 1468], {
+          controllers: [controller("tab", ["a", "b", "c"], { selected: 2 })],
+          children: [
+            child("btn_a", BTN, [0, 0], { relatedController: "tab", relatedPage: "a" }),
+            child("btn_b", BTN, [220, 0], { relatedController: "tab", relatedPage: "b" }),
+            child("combo", `ui://${P}cmb01`, [0, 200], {
+              comboItems: ["One", "Two", "Three"],
+              comboValues: ["1", "2", "3"],
+            }),
+            group("grp", [0, 400]),
+            graph("g1", [10, 400, 50, 50], { fill: "#f00", group: "grp" }),
+            graph("g2", [100, 450, 50, 50], { fill: "#0f0", group: "grp" }),
+          ],
+        }),
+      ],
+    }),
+  );
+  const s = UIPackage.createObject("Widgets", "Screen") as GComponent;
+  GRoot.inst.addChild(s);
+  return s;
+}
+
+describe("buttons", () => {
+  it.each([
+    ["common", [false, false], "b"],
+    ["check", [true, false], "b"],
+    ["radio", [true, true], "b"],
+  ] as const)("%s: selected after two taps %j; the related controller follows", (mode, after, page) => {
+    const s = screen(mode);
+    const a = s.getChild("btn_a") as GButton;
+    const b = s.getChild("btn_b") as GButton;
+    tap(a);
+    expect(a.selected).toBe(after[0]);
+    tap(a);
+    expect(a.selected).toBe(after[1]);
+    tap(b);
+    expect(s.getController("tab")!.selectedPage).toBe(page);
+    if (mode !== "common") {
+      expect(b.selected).toBe(true);
+      // Moving the controller by code reselects the buttons that follow it.
+      s.getController("tab")!.selectedPage = "a";
+      expect([a.selected, b.selected]).toEqual([true, false]);
+    }
+  });
+
+  it("plays its own sound or the global one, and never a package sound", () => {
+    const played: string[] = [];
+    soundPlayer.setPlayer((url) => played.push(url));
+    const s = screen();
+    UIConfig.buttonSound = "res/sound/click.mp3";
+    tap(s.getChild("btn_a")!);
+    (s.getChild("btn_b") as GButton).sound = "ui://wdg00001snd01";
+    tap(s.getChild("btn_b")!);
+    (s.getChild("btn_b") as GButton).sound = "res/sound/other.mp3";
+    tap(s.getChild("btn_b")!);
+    UIConfig.buttonSound = "";
+    soundPlayer.setPlayer(null);
+    expect(played).toEqual(["res/sound/click.mp3", "res/sound/other.mp3"]);
+  });
+
+  it("a drag inside a scroll pane does not click the button under the finger", () => {
+    const s = screen();
+    s.setupScroll({ direction: "vertical" });
+    s.getChild("grp")!.y = 3000;
+    s.ensureBoundsCorrect();
+    const b = s.getChild("btn_b")!;
+    let clicks = 0;
+    b.onClick(null, () => clicks++);
+    const r = b.getStageRect();
+    drag(r.x + 20, r.y + 40, 0, -200);
+    expect(clicks).toBe(0);
+    expect(s.scrollPane!.posY).toBeGreaterThan(100);
+    advance(1000);
+    s.scrollPane!.posY = 0;
+    tap(b);
+    expect(clicks).toBe(1);
+  });
+});
+
+describe("combo box", () => {
+  it("opens its list, and a choice sets the index and value and reports a change", () => {
+    const s = screen();
+    const c = s.getChild("combo") as GComboBox;
+    expect([c.selectedIndex, c.value, c.text]).toEqual([0, "1", "One"]);
+    const changes: string[] = [];
+    c.on(GuiEvent.STATE_CHANGED, null, () => changes.push(c.value!));
+    tap(c);
+    expect(c.popupOpen).toBe(true);
+    const popup = GRoot.inst.getChild("comboPopup") as GComponent;
+    tap(popup.getChild("item2")!);
+    expect([c.selectedIndex, c.value, c.text, c.popupOpen]).toEqual([2, "3", "Three", false]);
+    tap(c);
+    tap(GRoot.inst.getChild("popupCatcher")!);
+    expect(c.popupOpen).toBe(false);
+    expect(changes).toEqual(["3"]);
+  });
+});
+
+describe("group", () => {
+  it("hides and moves its members", () => {
+    const s = screen();
+    advance(20);
+    const g = s.getChild("grp") as GGroup;
+    expect([g.x, g.y, g.width, g.height]).toEqual([10, 400, 140, 100]);
+    g.visible = false;
+    expect(s.getChild("g1")!.finalVisible).toBe(false);
+    g.visible = true;
+    g.setXY(20, 410);
+    expect([s.getChild("g1")!.x, s.getChild("g2")!.y]).toEqual([20, 460]);
+  });
+});
+
+describe("movie clip", () => {
+  function clip(n: number): GMovieClip {
+    const m = new GMovieClip();
+    m.setFrames(
+      Array.from({ length: n }, () => ({ texture: null, addDelay: 0 })),
+      0.1,
+    );
+    GRoot.inst.addChild(m);
+    return m;
+  }
+
+  it.each([
+    // start, end, times, endAt → frame it rests on
+    [0, -1, 1, -1, 4],
+    [1, 3, 2, 0, 0],
+    [2, 4, 1, 3, 3],
+  ])("setPlaySettings(%s, %s, %s, %s) ends on frame %s and calls back once", (s, e, times, endAt, rest) => {
+    const m = clip(5);
+    let ends = 0;
+    m.setPlaySettings(s, e, times, endAt, () => ends++);
+    advance(3000);
+    expect(m.frame).toBe(rest);
+    expect(ends).toBe(1);
+  });
+
+  it("times 0 plays forever", () => {
+    const m = clip(3);
+    let ends = 0;
+    m.setPlaySettings(0, -1, 0, -1, () => ends++);
+    const seen = new Set<number>();
+    for (let i = 0; i < 60; i++) {
+      Engine.step(50);
+      seen.add(m.frame);
+    }
+    expect([...seen].sort()).toEqual([0, 1, 2]);
+    expect(ends).toBe(0);
+  });
+});
+
+describe("text input", () => {
+  it("filters what is typed and reports focus-out with the text kept", () => {
+    const t = new GTextInput();
+    t.setupBeforeAdd({ kind: "input", name: "in", maxLength: 5, restrict: "0-9", prompt: "digits" });
+    GRoot.inst.addChild(t);
+    expect(t.displayObject.text).toBe("digits");
+    const out: string[] = [];
+    t.on(GuiEvent.FOCUS_OUT, null, () => out.push(t.text));
+    tap(t);
+    expect(t.focused).toBe(true);
+    t.typeText("12a3456");
+    t.blur();
+    expect(out).toEqual(["12345"]);
+    expect(t.displayObject.text).toBe("12345");
+    t.text = "";
+    expect(t.displayObject.text).toBe("digits");
+  });
+});
