@@ -156,7 +156,9 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let url: URL;
     try {
-      url = new URL(req.url ?? "/", "http://local");
+      // Joined rather than resolved, so a target such as "//host/x" stays a path on this server.
+      const target = req.url ?? "/";
+      url = new URL(target.startsWith("/") ? "http://local" + target : target, "http://local");
     } catch {
       send(res, refuse(400, "bad request"));
       return;

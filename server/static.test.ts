@@ -60,6 +60,7 @@ describe("static game files", () => {
     ["/local/lang/lang_th_TH.json", "application/json", "ไทย"],
     ["/res/resource/a.png", "image/png", "png"],
     ["/music/bgm.mp3", "audio/mpeg", "mp3"],
+    ["//res/config/item.json", "application/json", '{"from":"dist"}'],
   ])("%s is served as %s", async (path, type, part) => {
     const r = await raw(path);
     expect(r.status).toBe(200);
