@@ -9,9 +9,10 @@ import { Outputs, STAMP, inputsFingerprint, sourceFingerprint } from "./lib/out"
 import { generatePictures } from "./pictures";
 import { generateSounds } from "./sound";
 
-export function run(force = false): Outputs {
+/** `root` other than public/ makes a scratch copy (the benchmark times a full run there). */
+export function run(force = false, root?: string): Outputs {
   const t0 = Date.now();
-  const out = new Outputs(sourceFingerprint(), force);
+  const out = new Outputs(sourceFingerprint(), force, root);
   generateSkeleton(out);
   generatePieceAtlases(out, pieces());
   // icons and character pictures are cut from the atlases, so they come after them
@@ -19,7 +20,7 @@ export function run(force = false): Outputs {
   generateSounds(out);
   out.save();
   // first line: what the set was made from (tests compare it), second: when
-  writeFileSync(STAMP, `${inputsFingerprint()}\n${new Date().toISOString()}\n`);
+  if (!root) writeFileSync(STAMP, `${inputsFingerprint()}\n${new Date().toISOString()}\n`);
   console.log(
     `[art] ${out.written} files written (${(out.bytes / 1048576).toFixed(2)} MB), ${out.skipped} up to date, ${((Date.now() - t0) / 1000).toFixed(1)} s`,
   );

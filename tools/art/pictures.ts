@@ -282,9 +282,16 @@ export function pictureJobs(): Job[] {
       add(`${RES}streetBg/${n}.jpg`, 1, () => jpg(paintStreetTile(n, 1104, H, false), 72));
   for (const n of tableValues("shopping.json", "pic"))
     add(`${RES}streetBg/${n}.png`, 1, () => png(paintScene(n, 300, 200, "city")));
+  // props: the first row naming a picture decides what it shows; people walking are passers-by figures
+  const props = new Map<string, string>();
   for (const r of rows(readTable("shoppingObj.json")))
-    for (const n of strings(r.res))
-      add(`${RES}streetBg/${n}.png`, r.name ?? "", () => png(paintProp(n, String(r.name ?? ""))));
+    for (const n of strings(r.res)) if (!props.has(n)) props.set(n, String(r.name ?? ""));
+  for (const [n, label] of props)
+    add(`${RES}streetBg/${n}.png`, label, () =>
+      png(
+        /行人|walker|pedestrian/i.test(label) ? character(n, all, 300, 640, 0.84, 630) : paintProp(n, label),
+      ),
+    );
 
   // characters and heads
   const npcs = uniq([

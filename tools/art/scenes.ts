@@ -232,33 +232,33 @@ export function paintStreetTile(name: string, w: number, h: number, front: boole
   return cv;
 }
 
-const PROP_KINDS = [
-  "lamp",
-  "tree",
-  "bench",
-  "car",
-  "boat",
-  "planter",
-  "sign",
-  "balloons",
-  "hydrant",
-  "stall",
-] as const;
+const PROP_KINDS = ["lamp", "tree", "bench", "planter", "sign", "balloons", "stall", "parasol"] as const;
+
+/** Prop kind from its label in the street table (Chinese or English), else by name. */
+const KIND_BY_LABEL: [RegExp, string][] = [
+  [/汽车|公交|出租|car|bus|taxi/i, "car"],
+  [/船|boat/i, "boat"],
+  [/灯|lamp/i, "lamp"],
+  [/树|tree/i, "tree"],
+  [/椅|bench/i, "bench"],
+  [/花坛|盆栽|planter|pot/i, "planter"],
+  [/邮筒|mail/i, "mailbox"],
+  [/消防栓|hydrant/i, "hydrant"],
+  [/报刊|亭|kiosk|stall/i, "stall"],
+  [/自行车|bike|bicycle/i, "bicycle"],
+  [/伞|parasol|umbrella/i, "parasol"],
+  [/喷泉|fountain/i, "fountain"],
+];
+
+export function propKind(res: string, label: string): string {
+  for (const [re, k] of KIND_BY_LABEL) if (re.test(label)) return k;
+  return PROP_KINDS[hashString(res) % PROP_KINDS.length];
+}
 
 /** A street prop, standing on its bottom centre. */
 export function paintProp(res: string, nameHint = ""): Canvas {
   const rng = new Rng(res);
-  const kind = /汽车|car/i.test(nameHint)
-    ? "car"
-    : /船|boat/i.test(nameHint)
-      ? "boat"
-      : /灯|lamp/.test(nameHint)
-        ? "lamp"
-        : /树|tree/.test(nameHint)
-          ? "tree"
-          : /椅|bench/.test(nameHint)
-            ? "bench"
-            : PROP_KINDS[hashString(res) % PROP_KINDS.length];
+  const kind = propKind(res, nameHint);
   const size: Record<string, [number, number]> = {
     lamp: [80, 320],
     tree: [220, 320],
@@ -268,8 +268,12 @@ export function paintProp(res: string, nameHint = ""): Canvas {
     planter: [120, 130],
     sign: [120, 220],
     balloons: [120, 260],
-    hydrant: [60, 90],
+    hydrant: [70, 100],
     stall: [260, 260],
+    mailbox: [80, 150],
+    bicycle: [200, 120],
+    parasol: [220, 260],
+    fountain: [260, 200],
   };
   const [w, h] = size[kind];
   const cv = createCanvas(w, h);
@@ -388,14 +392,109 @@ export function paintProp(res: string, nameHint = ""): Canvas {
       ctx.fillStyle = css(UI.rose);
       ctx.fill();
       break;
-    case "hydrant":
-      roundRect(ctx, 14, 20, w - 28, h - 20, 12);
-      ctx.fillStyle = css(hex("#f08a8f"));
+    case "hydrant": {
+      const red = hex("#f08a8f");
+      ellipse(ctx, w / 2, 26, 18, 16);
+      ctx.fillStyle = css(red);
       ctx.fill();
-      line(hex("#f08a8f"));
-      ellipse(ctx, w / 2, 20, 20, 14);
+      line(red);
+      roundRect(ctx, w / 2 - 18, 26, 36, h - 38, 6);
+      ctx.fillStyle = css(red);
+      ctx.fill();
+      line(red);
+      roundRect(ctx, 6, 44, w - 12, 16, 6);
+      ctx.fillStyle = css(tint(red, 0.2));
+      ctx.fill();
+      line(red);
+      roundRect(ctx, w / 2 - 24, h - 14, 48, 12, 4);
+      ctx.fillStyle = css(shade(red, 0.1));
+      ctx.fill();
+      line(red);
+      break;
+    }
+    case "mailbox": {
+      const g = hex("#93d3a2");
+      ctx.fillStyle = css(hex("#8a7a9a"));
+      ctx.fillRect(w / 2 - 5, 80, 10, h - 80);
+      roundRect(ctx, 6, 10, w - 12, 80, 30);
+      ctx.fillStyle = css(g);
+      ctx.fill();
+      line(g);
+      ctx.fillStyle = css(shade(g, 0.4));
+      ctx.fillRect(22, 40, w - 44, 6);
+      heart(ctx, w / 2, 66, 20);
+      ctx.fillStyle = "#ffffff";
       ctx.fill();
       break;
+    }
+    case "bicycle": {
+      for (const x of [48, w - 48]) {
+        ellipse(ctx, x, h - 42, 36, 36);
+        ctx.strokeStyle = css(hex("#6b4f63"));
+        ctx.lineWidth = 5;
+        ctx.stroke();
+      }
+      ctx.strokeStyle = css(c);
+      ctx.lineWidth = 7;
+      ctx.lineCap = "round";
+      ctx.beginPath();
+      ctx.moveTo(48, h - 42);
+      ctx.lineTo(90, h - 90);
+      ctx.lineTo(w - 60, h - 90);
+      ctx.lineTo(w - 48, h - 42);
+      ctx.moveTo(90, h - 90);
+      ctx.lineTo(104, h - 42);
+      ctx.lineTo(w - 60, h - 90);
+      ctx.moveTo(w - 60, h - 90);
+      ctx.lineTo(w - 66, h - 112);
+      ctx.stroke();
+      ctx.fillStyle = css(hex("#fff6ec"));
+      ctx.fillRect(20, h - 118, 40, 30);
+      break;
+    }
+    case "parasol": {
+      ctx.fillStyle = css(hex("#e8c9a8"));
+      ctx.fillRect(w / 2 - 5, 60, 10, h - 60);
+      for (let k = 0; k < 6; k++) {
+        ctx.beginPath();
+        ctx.moveTo(w / 2, 20);
+        ctx.lineTo(10 + (k * (w - 20)) / 6, 100);
+        ctx.lineTo(10 + ((k + 1) * (w - 20)) / 6, 100);
+        ctx.closePath();
+        ctx.fillStyle = k % 2 ? "#ffffff" : css(c);
+        ctx.fill();
+        line(c);
+      }
+      roundRect(ctx, w / 2 - 50, h - 70, 100, 14, 6);
+      ctx.fillStyle = "#ffffff";
+      ctx.fill();
+      line(UI.grey);
+      break;
+    }
+    case "fountain": {
+      const water = hex("#9fd6ef");
+      ellipse(ctx, w / 2, h - 40, w / 2 - 8, 34);
+      ctx.fillStyle = css(hex("#e9e0f0"));
+      ctx.fill();
+      line(UI.grey);
+      ellipse(ctx, w / 2, h - 44, w / 2 - 26, 22);
+      ctx.fillStyle = css(water);
+      ctx.fill();
+      roundRect(ctx, w / 2 - 12, 70, 24, h - 110, 8);
+      ctx.fillStyle = css(hex("#e9e0f0"));
+      ctx.fill();
+      line(UI.grey);
+      ctx.strokeStyle = css(water);
+      ctx.lineWidth = 6;
+      ctx.lineCap = "round";
+      for (const d of [-1, 1]) {
+        ctx.beginPath();
+        ctx.moveTo(w / 2, 70);
+        ctx.quadraticCurveTo(w / 2 + d * 70, 10, w / 2 + d * 90, h - 60);
+        ctx.stroke();
+      }
+      break;
+    }
     case "stall":
       for (let sx = 0, i = 0; sx < w; sx += 26, i++) {
         ctx.fillStyle = i % 2 ? "#ffffff" : css(c);
