@@ -5,10 +5,8 @@ export const UIConfig = {
   buttonSoundVolumeScale: 1,
   /** Movement (px) before a press on a scroll pane becomes a drag. */
   touchDragSensitivity: 8,
-  /** Default list cell when a list names none. */
+  /** Font family of texts whose view names none (empty: the engine's own). */
   defaultFont: "",
-  /** Drop-down list resource for combo boxes without their own. */
-  popupMenu: "",
   /** Scroll panes bounce back past their edges. */
   defaultScrollBounceEffect: true,
   defaultScrollTouchEffect: true,

@@ -203,6 +203,9 @@ export interface ComponentSpec {
   scroll?: ScrollSpec;
   pivot?: [number, number];
   anchor?: boolean;
+  /** Child whose shape masks the component; reversed cuts it out instead. */
+  mask?: string;
+  maskReversed?: boolean;
   controllers?: ControllerSpec[];
   children?: ObjectSpec[];
   transitions?: TransitionSpec[];

@@ -55,7 +55,7 @@ export class GComponent extends GObject {
       index = Math.max(0, Math.min(index, count - this._sortingChildCount));
     }
     this._children.splice(index, 0, child);
-    this._container.addChildAt(child.displayObject, index);
+    this._container.addChildAt(child.displayObject, this.displayIndex(index));
     child.handleVisibleChanged();
     this.setBoundsChangedFlag();
     return child;
@@ -83,6 +83,7 @@ export class GComponent extends GObject {
   removeChildAt(index: number, dispose = false): GObject | null {
     if (index < 0 || index >= this._children.length) return null;
     const child = this._children[index]!;
+    if (child === this._maskChild) this.setMask(null);
     child._parent = null;
     if (child._sortingOrder !== 0) this._sortingChildCount--;
     this._children.splice(index, 1);
@@ -147,9 +148,41 @@ export class GComponent extends GObject {
     if (old === index) return;
     this._children.splice(old, 1);
     this._children.splice(index, 0, child);
-    this._container.setChildIndex(child.displayObject, index);
+    if (child !== this._maskChild)
+      this._container.setChildIndex(child.displayObject, this.displayIndex(index));
     this.setBoundsChangedFlag();
   }
+
+  /** Where a child's node sits among the drawn nodes (the mask child is not drawn). */
+  protected displayIndex(childIndex: number): number {
+    const m = this._maskChild;
+    if (!m) return childIndex;
+    const mi = this._children.indexOf(m);
+    return mi >= 0 && mi < childIndex ? childIndex - 1 : childIndex;
+  }
+
+  /**
+   * Shows the component only where a child covers it, or, reversed, everywhere but there (a
+   * cut-out: taps in the hole reach what is below). The child stays a child, found by name.
+   */
+  setMask(child: GObject | null, reversed = false): void {
+    const old = this._maskChild;
+    if (old && old !== child) {
+      this._maskChild = null;
+      this.displayObject.mask = null;
+      const i = this._children.indexOf(old);
+      if (i >= 0) this._container.addChildAt(old.displayObject, this.displayIndex(i));
+    }
+    if (child && this._children.includes(child)) {
+      this._maskChild = child;
+      this.displayObject.mask = child.displayObject;
+      this.displayObject.maskReversed = reversed;
+    } else if (!child) this.displayObject.maskReversed = false;
+  }
+  get mask(): GObject | null {
+    return this._maskChild;
+  }
+  _maskChild: GObject | null = null;
 
   swapChildren(a: GObject, b: GObject): void {
     const i1 = this._children.indexOf(a);
@@ -180,7 +213,7 @@ export class GComponent extends GObject {
     this._children.splice(old, 1);
     const idx = this.getInsertPosForSortingChild(child);
     this._children.splice(idx, 0, child);
-    this._container.setChildIndex(child.displayObject, idx);
+    if (child !== this._maskChild) this._container.setChildIndex(child.displayObject, this.displayIndex(idx));
   }
 
   // --- controllers and transitions ---------------------------------------------------------------
@@ -284,7 +317,7 @@ export class GComponent extends GObject {
     if (this._container === this.displayObject) {
       this._container = new Sprite();
       this.displayObject.addChild(this._container);
-      for (const c of this._children) this._container.addChild(c.displayObject);
+      for (const c of this._children) if (c !== this._maskChild) this._container.addChild(c.displayObject);
     }
     this._scrollPane = GComponent.scrollPaneFactory(this, spec);
     this.updateClip();

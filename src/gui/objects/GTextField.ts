@@ -1,5 +1,6 @@
 import { Text } from "../engine";
 import { GObject } from "./GObject";
+import { UIConfig } from "../config";
 import type { ObjectSpec } from "../layout/spec";
 
 export type AutoSizeType = "none" | "both" | "height" | "shrink";
@@ -18,6 +19,7 @@ export class GTextField extends GObject {
 
   protected override createDisplayObject(): void {
     this.displayObject = new Text();
+    if (UIConfig.defaultFont) this.displayObject.font = UIConfig.defaultFont;
     this.displayObject.mouseEnabled = false;
     this._touchable = false;
   }

@@ -287,3 +287,41 @@ describe("loader", () => {
     setGuiLoader(null);
   });
 });
+
+describe("cut-out mask", () => {
+  it("a reversed mask lets taps in the hole reach the screen below, and stays findable by name", () => {
+    UIPackage.addPackageFromSpec(
+      definePackage({
+        id: "msk00001",
+        name: "Mask",
+        components: [
+          component("veil1", "Veil", [826, 1468], {
+            mask: "graph_mask",
+            maskReversed: true,
+            children: [
+              graph("bg", [0, 0, 826, 1468], { fill: "#000", alpha: 0.6 }),
+              graph("graph_mask", [300, 300, 200, 200], { fill: "#fff" }),
+            ],
+          }),
+        ],
+      }),
+    );
+    const below = new GComponent();
+    below.setSize(826, 1468);
+    let belowTaps = 0;
+    below.onClick(null, () => belowTaps++);
+    GRoot.inst.addChild(below);
+    const veil = UIPackage.createObject("Mask", "Veil") as GComponent;
+    let veilTaps = 0;
+    veil.onClick(null, () => veilTaps++);
+    GRoot.inst.addChild(veil);
+    tapAt(400, 400);
+    tapAt(100, 100);
+    expect([belowTaps, veilTaps]).toEqual([1, 1]);
+    // Moving the hole moves where taps get through.
+    veil.getChild("graph_mask")!.setXY(0, 0);
+    tapAt(100, 100);
+    tapAt(400, 400);
+    expect([belowTaps, veilTaps]).toEqual([2, 2]);
+  });
+});

@@ -90,6 +90,11 @@ function constructComponent(comp: GComponent, spec: ComponentSpec): void {
     child.setupAfterAdd(cs);
   }
   comp._buildingChildren = false;
+  if (spec.mask) {
+    const m = comp.getChild(spec.mask);
+    if (m) comp.setMask(m, !!spec.maskReversed);
+    else guiLog.warn(`${spec.name}: no mask child ${spec.mask}`);
+  }
 
   for (const ts of spec.transitions ?? []) {
     const t = new Transition(comp);
