@@ -291,6 +291,9 @@ describe("with the shipped tables and language files", () => {
       const r = boot(probeHost({}), strict);
       expect(r.loader.errors).toEqual([]);
       expect(GameInit.ins!.reachedLogin).toBe(true);
+      // One step of the bar per file of the subpackage list, then the remote and main lists.
+      expect(r.fractions.slice(0, 43)).toEqual(Array.from({ length: 43 }, (_, i) => 0.6 * ((i + 1) / 43)));
+      expect(r.fractions.slice(43)).toEqual([0.6, 0.9, 1, 1]);
       expect(LangManager.ins.getLangByKey("lang_1218")).not.toBe("lang_1218");
     },
   );
