@@ -150,7 +150,7 @@ export class GTextField extends GObject {
   set autoSize(v: AutoSizeType) {
     this._autoSize = v;
     this.displayObject.wordWrap = !this._singleLine && v !== "both";
-    this.displayObject.overflow = v === "shrink" ? "shrink" : v === "none" ? "hidden" : "visible";
+    this.displayObject.overflow = v === "shrink" ? "shrink" : "visible";
     this.updateSize();
   }
   get textWidth(): number {

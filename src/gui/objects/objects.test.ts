@@ -20,6 +20,8 @@ import {
   definePackage,
   gears,
   graph,
+  image,
+  loader,
   lookOn,
   showOn,
   text,
@@ -323,5 +325,45 @@ describe("cut-out mask", () => {
     tapAt(100, 100);
     tapAt(400, 400);
     expect([belowTaps, veilTaps]).toEqual([2, 2]);
+  });
+});
+
+describe("package pictures", () => {
+  it("images and loaders show a package picture by address; nine-slice keeps the corners", () => {
+    Engine.loader.cacheRes("res/pic/frame.png", {
+      width: 60,
+      height: 60,
+      source: null,
+      url: "res/pic/frame.png",
+    });
+    UIPackage.addPackageFromSpec(
+      definePackage({
+        id: "pic00001",
+        name: "Pics",
+        pictures: [{ id: "frm01", name: "frame", file: "res/pic/frame.png", scale9: [10, 10, 10, 10] }],
+        components: [
+          component("box01", "Box", [400, 400], {
+            children: [
+              image("img_frame", "ui://pic00001frm01", [0, 0, 200, 100]),
+              loader("loader_pic", [0, 200, 120, 120]),
+            ],
+          }),
+        ],
+      }),
+    );
+    const box = UIPackage.createObject("Pics", "Box") as GComponent;
+    const img = box.getChild("img_frame") as GImage;
+    expect(img.texture!.width).toBe(60);
+    const slices = img.displayObject.children;
+    expect(slices).toHaveLength(9);
+    // Corners stay 10×10, the middle stretches to 180×80.
+    expect([slices[0]!.width, slices[0]!.height, slices[4]!.width, slices[4]!.height]).toEqual([
+      10, 10, 180, 80,
+    ]);
+    const l = box.getChild("loader_pic") as GLoader;
+    l.url = "ui://pic00001frm01";
+    expect(l.texture).toBe(img.texture);
+    l.url = "ui://pic00001nope1";
+    expect(l.texture).toBeNull();
   });
 });

@@ -236,6 +236,12 @@ export class ScrollPane {
     const stage = Engine.stage;
     stage.on(GuiEvent.MOUSE_MOVE, this, this.onMove);
     stage.on(GuiEvent.MOUSE_UP, this, this.onUp);
+    stage.on(GuiEvent.MOUSE_OUT, this, this.onStageOut);
+  }
+
+  /** The finger left the screen: end the drag as if released. */
+  private onStageOut(e: any): void {
+    if (e?.target === Engine.stage) this.onUp();
   }
 
   private onMove(e: any): void {
@@ -328,6 +334,7 @@ export class ScrollPane {
     const stage = Engine.stage;
     stage?.off(GuiEvent.MOUSE_MOVE, this, this.onMove);
     stage?.off(GuiEvent.MOUSE_UP, this, this.onUp);
+    stage?.off(GuiEvent.MOUSE_OUT, this, this.onStageOut);
   }
 
   /** Stage pixels per design pixel along the owner's chain (scaled screens drag true to finger). */
