@@ -62,6 +62,8 @@ describe("engine demo page", () => {
     await page.mouse.up();
     expect(await page.evaluate(() => (window as any).__demo.scrollY())).toBeGreaterThan(50);
     await page.waitForTimeout(100);
+    // Frames since the first were drawn only around what changed; they must add up to the whole.
+    expect(await page.evaluate(() => (window as any).__demo.differsFromFullRedraw())).toBeLessThan(40);
     await page.screenshot({ path: artifact("engine-demo.png") });
     expect(errors).toEqual([]);
   });

@@ -289,6 +289,25 @@ function buildDemo(): void {
     scrollY: () => view.scrollRect!.y,
     starFrame: () => frame,
     stats: () => ({ ...Engine.renderer.stats }),
+    /** Pixels that differ between what is on screen and a redraw of everything. */
+    differsFromFullRedraw(): number {
+      const c = Engine.canvas as unknown as HTMLCanvasElement;
+      const ctx = c.getContext("2d")!;
+      const before = ctx.getImageData(0, 0, c.width, c.height).data;
+      stage.invalidate();
+      Engine.renderer.render(stage);
+      const after = ctx.getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      for (let i = 0; i < after.length; i += 4)
+        if (
+          Math.abs(after[i] - before[i]) +
+            Math.abs(after[i + 1] - before[i + 1]) +
+            Math.abs(after[i + 2] - before[i + 2]) >
+          6
+        )
+          n++;
+      return n;
+    },
   };
   if (host) host.dataset.state = "demo";
 }

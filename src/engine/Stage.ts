@@ -79,6 +79,9 @@ export function computeScale(
   return { stageWidth: w, stageHeight: h, scaleX: sx, scaleY: sy, offsetX, offsetY };
 }
 
+// Past this many changed nodes in one frame, redrawing everything is cheaper than tracking them.
+const MAX_TRACKED_CHANGES = 256;
+
 /**
  * The root of the display tree, in stage units. The screen (canvas) size is set by the frame loop or
  * a test; the stage works out its own size and scale and sends Event.RESIZE when they change.
@@ -101,6 +104,8 @@ export class Stage extends Node {
   mouseX = 0;
   mouseY = 0;
   private _scale: ScaleResult;
+  private _changed: Node[] = [];
+  private _wholeChanged = true;
 
   constructor(designWidth = 826, designHeight = 1468) {
     super();
@@ -122,7 +127,7 @@ export class Stage extends Node {
   }
   set bgColor(v: string | null) {
     this._bgColor = v;
-    this._frameDirty = true;
+    this.invalidate();
   }
 
   get scaleInfo(): Readonly<ScaleResult> {
@@ -148,7 +153,7 @@ export class Stage extends Node {
     this._scale = s;
     this._width = s.stageWidth;
     this._height = s.stageHeight;
-    this._frameDirty = true;
+    this.invalidate();
     const changed =
       prev.stageWidth !== s.stageWidth ||
       prev.stageHeight !== s.stageHeight ||
@@ -192,11 +197,33 @@ export class Stage extends Node {
 
   markRendered(): void {
     this._frameDirty = false;
+    for (const n of this._changed) n._inDamage = false;
+    this._changed.length = 0;
+    this._wholeChanged = false;
   }
 
-  /** Forces the next frame to draw. */
+  /** Forces the next frame to draw, all of it. */
   invalidate(): void {
     this._frameDirty = true;
+    this._wholeChanged = true;
+  }
+
+  /**
+   * Nodes changed since the last frame, or null when the whole stage must be drawn again (first
+   * frame, resize, too many changes to be worth tracking).
+   */
+  get changedNodes(): readonly Node[] | null {
+    return this._wholeChanged ? null : this._changed;
+  }
+
+  protected override _noteChange(origin: Node): void {
+    if (this._wholeChanged || origin._inDamage) return;
+    if (origin === this || this._changed.length >= MAX_TRACKED_CHANGES) {
+      this.invalidate();
+      return;
+    }
+    origin._inDamage = true;
+    this._changed.push(origin);
   }
 
   // The stage's size is the screen's; it cannot be moved or resized by hand.

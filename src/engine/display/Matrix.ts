@@ -82,21 +82,28 @@ export class Matrix {
 
   /** Bounding box of r after this transform. */
   transformRect(r: Rectangle, out = new Rectangle()): Rectangle {
-    const xs = [r.x, r.x + r.width];
-    const ys = [r.y, r.y + r.height];
-    let minX = Infinity,
-      minY = Infinity,
-      maxX = -Infinity,
-      maxY = -Infinity;
-    for (const x of xs)
-      for (const y of ys) {
-        const gx = this.a * x + this.c * y + this.tx;
-        const gy = this.b * x + this.d * y + this.ty;
-        if (gx < minX) minX = gx;
-        if (gx > maxX) maxX = gx;
-        if (gy < minY) minY = gy;
-        if (gy > maxY) maxY = gy;
-      }
-    return out.setTo(minX, minY, maxX - minX, maxY - minY);
+    const x0 = r.x,
+      y0 = r.y,
+      x1 = r.x + r.width,
+      y1 = r.y + r.height;
+    const { a, b, c, d, tx, ty } = this;
+    if (b === 0 && c === 0) {
+      const ax = a * x0 + tx,
+        bx = a * x1 + tx,
+        ay = d * y0 + ty,
+        by = d * y1 + ty;
+      return out.setTo(Math.min(ax, bx), Math.min(ay, by), Math.abs(bx - ax), Math.abs(by - ay));
+    }
+    const px0 = a * x0 + c * y0 + tx,
+      py0 = b * x0 + d * y0 + ty;
+    const px1 = a * x1 + c * y0 + tx,
+      py1 = b * x1 + d * y0 + ty;
+    const px2 = a * x0 + c * y1 + tx,
+      py2 = b * x0 + d * y1 + ty;
+    const px3 = a * x1 + c * y1 + tx,
+      py3 = b * x1 + d * y1 + ty;
+    const minX = Math.min(px0, px1, px2, px3),
+      minY = Math.min(py0, py1, py2, py3);
+    return out.setTo(minX, minY, Math.max(px0, px1, px2, px3) - minX, Math.max(py0, py1, py2, py3) - minY);
   }
 }

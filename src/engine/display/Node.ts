@@ -64,6 +64,12 @@ export class Node extends EventDispatcher {
   protected _isRoot = false;
   /** Root only: something changed since the last frame was drawn. */
   _frameDirty = true;
+  /** Device-pixel extent of what this subtree drew in the last frame (canvas back end). */
+  _drawnBounds: Rectangle | null = null;
+  /** Something in this subtree changed since it was last drawn. */
+  _subtreeChanged = true;
+  /** Listed in the stage's changes of this frame. */
+  _inDamage = false;
 
   // ---- geometry ----
   get x(): number {
@@ -307,13 +313,21 @@ export class Node extends EventDispatcher {
   private static _invalidateFrom(start: Node | null, origin: Node): void {
     let n = start;
     let last: Node = origin;
+    origin._subtreeChanged = true;
     while (n) {
       n._cacheDirty = true;
+      n._subtreeChanged = true;
       last = n;
       n = n.parent ?? n._maskOwner;
     }
-    if (last._isRoot) last._frameDirty = true;
+    if (last._isRoot) {
+      last._frameDirty = true;
+      last._noteChange(origin);
+    }
   }
+
+  /** Root only: remembers which node changed, so the next frame can redraw just around it. */
+  protected _noteChange(_origin: Node): void {}
 
   // ---- transforms ----
   /** Parent content coordinates ← this node's content coordinates. */

@@ -5,6 +5,8 @@ import { Sprite } from "../display/Sprite";
 import { Rectangle } from "../display/Rectangle";
 import { Texture } from "../display/Texture";
 import { ColorFilter } from "../filters/ColorFilter";
+import { Text } from "../display/Text";
+import { SeededRandom } from "../Random";
 import { CanvasRenderer, type CanvasLike } from "./CanvasRenderer";
 
 const make = (w: number, h: number): CanvasLike => createCanvas(w, h) as unknown as CanvasLike;
@@ -154,6 +156,103 @@ describe("canvas drawing", () => {
       img.src = Buffer.from(url.split(",")[1], "base64");
       await new Promise((r) => setTimeout(r, 0));
       expect([img.width, img.height]).toEqual([size, size]);
+    }
+  });
+});
+
+describe("redrawing only around changes", () => {
+  it("scrolling brings content from outside the view into it", () => {
+    const view = Engine.stage.addChild(new Sprite());
+    view.pos(10, 10);
+    view.scrollRect = new Rectangle(0, 0, 40, 40);
+    const far = view.addChild(new Sprite());
+    far.graphics.drawRect(0, 0, 20, 20, "#ff0000");
+    far.pos(0, 200);
+    redSquare(80, 80, 10); // something else on the stage, so the frame is not a first one
+    expect(px(20, 20)).toEqual(WHITE);
+    view.scrollRect = new Rectangle(0, 195, 40, 40);
+    expect(px(20, 20)).toEqual(RED);
+  });
+
+  it("gives the same picture as a full redraw through a run of random changes", () => {
+    renderer = new CanvasRenderer(make(240, 240), make);
+    Engine.reset({
+      renderer,
+      width: 120,
+      height: 120,
+      screenWidth: 120,
+      screenHeight: 120,
+      pixelRatio: 2,
+      bgColor: "#ffffff",
+    });
+    const rnd = new SeededRandom(7);
+    const pick = <T>(xs: T[]): T => xs[Math.floor(rnd.random() * xs.length)];
+    const colors = ["#ff0000", "#00aa00", "#0000ff", "#ffaa00", "#aa00ff"];
+    const panel = Engine.stage.addChild(new Sprite());
+    panel.pos(10, 10);
+    const clipped = Engine.stage.addChild(new Sprite());
+    clipped.pos(60, 60).size(50, 50);
+    clipped.scrollRect = new Rectangle(0, 0, 50, 50);
+    const nodes: Sprite[] = [];
+    for (let i = 0; i < 12; i++) {
+      const s = new Sprite();
+      s.graphics.drawRect(0, 0, 8 + (i % 4) * 6, 10, colors[i % colors.length]);
+      s.pos((i * 17) % 90, (i * 29) % 90);
+      (i % 3 === 0 ? clipped : i % 3 === 1 ? panel : Engine.stage).addChild(s);
+      nodes.push(s);
+    }
+    const label = panel.addChild(new Text("Ab"));
+    label.fontSize = 14;
+    label.color = "#333333";
+    const mutations: Array<() => void> = [
+      () => (pick(nodes).x += Math.round(rnd.random() * 20 - 10)),
+      () => (pick(nodes).y += Math.round(rnd.random() * 20 - 10)),
+      () => (pick(nodes).visible = rnd.random() < 0.7),
+      () => (pick(nodes).alpha = rnd.random() < 0.5 ? 0.5 : 1),
+      () => (pick(nodes).rotation += 30),
+      () => (panel.x = 5 + Math.round(rnd.random() * 20)),
+      () =>
+        (clipped.scrollRect = new Rectangle(
+          Math.round(rnd.random() * 80 - 20),
+          Math.round(rnd.random() * 60 - 20),
+          50,
+          50,
+        )),
+      () => (label.text = pick(["Ab", "Hello", "x", "长文本"])),
+      () =>
+        pick(nodes)
+          .graphics.clear()
+          .drawCircle(5, 5, 4 + rnd.random() * 6, pick(colors)),
+      () => {
+        const s = pick(nodes);
+        const to = pick([panel, clipped, Engine.stage]);
+        to.addChild(s);
+      },
+      () => pick(nodes).removeSelf(),
+      () => (pick(nodes).filters = rnd.random() < 0.5 ? [ColorFilter.grey()] : null),
+    ];
+    const snapshot = (): Uint8ClampedArray => renderer.context.getImageData(0, 0, 240, 240).data;
+    Engine.step();
+    for (let step = 0; step < 120; step++) {
+      const n = 1 + Math.floor(rnd.random() * 3);
+      for (let k = 0; k < n; k++) pick(mutations)();
+      Engine.step();
+      const partial = snapshot();
+      Engine.stage.invalidate();
+      Engine.step();
+      const full = snapshot();
+      // Under a clip the canvas library antialiases shape edges slightly differently, so a few
+      // edge pixels may differ; a stale or missing shape (at least 16 × 20 device pixels here)
+      // would differ in hundreds.
+      let differing = 0;
+      for (let i = 0; i < full.length; i += 4) {
+        for (let c = 0; c < 4; c++)
+          if (Math.abs(full[i + c] - partial[i + c]) > 2) {
+            differing++;
+            break;
+          }
+      }
+      expect(differing, `step ${step}`).toBeLessThan(48);
     }
   });
 });

@@ -53,6 +53,13 @@ interface ScaledTexture {
 // Scaled copies are kept for pictures up to this many device pixels (about 6 MB each).
 const SCALED_MAX_AREA = 1600 * 1000;
 
+function overlaps(a: Rectangle, b: Rectangle): boolean {
+  return a.x <= b.right && a.right >= b.x && a.y <= b.bottom && a.bottom >= b.y;
+}
+
+// Device pixels added around each redrawn rectangle (antialiased edges, rounding to whole pixels).
+const DAMAGE_PAD = 2;
+
 // Offscreen pictures beyond this side are clamped (browsers refuse huge canvases).
 const MAX_SIDE = 4096;
 
@@ -108,6 +115,15 @@ export class CanvasRenderer extends BaseRenderer {
     };
   }
 
+  // Partial redraw: the rectangles of this frame (null = everything), their union, and whether the
+  // walk is drawing the stage itself (not an offscreen picture or a capture).
+  private _rects: Rectangle[] | null = null;
+  private readonly _bbox = new Rectangle();
+  private readonly _tmpRect = new Rectangle();
+  private _track = false;
+  /** An ancestor moved or changed: descendants cannot trust what they drew last frame. */
+  private _force = false;
+
   // What the context is known to hold, so unchanged state is not set again on every draw.
   private _isIdentity = false;
   private _curAlpha = NaN;
@@ -151,17 +167,181 @@ export class CanvasRenderer extends BaseRenderer {
     return out.setTo(s.scaleX * r, 0, 0, s.scaleY * r, s.offsetX * r, s.offsetY * r);
   }
 
+  override render(stage: Stage): void {
+    this._rects = this._damageRects(stage);
+    this._track = true;
+    try {
+      super.render(stage);
+    } finally {
+      this._track = false;
+      this._rects = null;
+    }
+  }
+
   protected beginFrame(stage: Stage): void {
     const ctx = this._ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    const rects = this._rects;
+    if (rects) {
+      // Only around what changed: clip to those rectangles and clear just them.
+      ctx.save();
+      ctx.beginPath();
+      for (const r of rects) ctx.rect(r.x, r.y, r.width, r.height);
+      ctx.clip();
+    }
+    const areas = rects ?? [new Rectangle(0, 0, this.canvas.width, this.canvas.height)];
+    for (const r of areas) {
+      if (stage.bgColor) {
+        ctx.fillStyle = stage.bgColor;
+        ctx.fillRect(r.x, r.y, r.width, r.height);
+      } else ctx.clearRect(r.x, r.y, r.width, r.height);
+    }
     this._isIdentity = true;
     this._curAlpha = 1;
-    ctx.globalCompositeOperation = "source-over";
-    if (stage.bgColor) {
-      ctx.fillStyle = stage.bgColor;
-      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    } else ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+  }
+
+  protected override endFrame(): void {
+    if (this._rects) {
+      this._ctx.restore();
+      this._forget();
+    }
+  }
+
+  /**
+   * Device rectangles to redraw this frame: around the old and the new extent of every node that
+   * changed. Null means the whole canvas (first frame, resize, or changes covering much of it).
+   */
+  private _damageRects(stage: Stage): Rectangle[] | null {
+    const changed = stage.changedNodes;
+    if (!changed || !stage._drawnBounds) return null;
+    const rects: Rectangle[] = [];
+    const W = this.canvas.width,
+      H = this.canvas.height;
+    let area = 0;
+    const add = (r: Rectangle | null): void => {
+      if (!r || r.isEmpty()) return;
+      const x0 = Math.max(0, Math.floor(r.x) - DAMAGE_PAD),
+        y0 = Math.max(0, Math.floor(r.y) - DAMAGE_PAD);
+      const x1 = Math.min(W, Math.ceil(r.right) + DAMAGE_PAD),
+        y1 = Math.min(H, Math.ceil(r.bottom) + DAMAGE_PAD);
+      if (x1 <= x0 || y1 <= y0) return;
+      rects.push(new Rectangle(x0, y0, x1 - x0, y1 - y0));
+      area += (x1 - x0) * (y1 - y0);
+    };
+    const base = this.baseMatrix(stage, new Matrix());
+    for (const origin of changed) {
+      // Inside a cached picture the picture is what gets redrawn on the stage.
+      let target: Node = origin;
+      for (let p = origin.parent ?? origin._maskOwner; p; p = p.parent ?? p._maskOwner)
+        if (p.usesOffscreen) target = p;
+      if (target === stage) return null;
+      const before = target._drawnBounds;
+      let now: Rectangle | null = null;
+      if (target.displayedInStage || target._maskOwner?.displayedInStage) {
+        const parentMatrix = target.parent ? target.parent.getGlobalMatrix(new Matrix()).prepend(base) : base;
+        now = this._extentNow(target, parentMatrix);
+      }
+      // A small move: one rectangle over both places is cheaper than two.
+      if (before && now && overlaps(before, now)) add(now.clone().union(before));
+      else {
+        add(before);
+        add(now);
+      }
+      if (area > W * H * 0.5 || rects.length > 96) return null;
+    }
+    this._bbox.setTo(0, 0, 0, 0);
+    for (const r of rects) this._bbox.union(r);
+    return rects;
+  }
+
+  /** Device extent the subtree would draw at now (what the draw records, without drawing). */
+  private _extentNow(node: Node, parent: Matrix): Rectangle | null {
+    if (!node.visible || node.alpha <= 0) return null;
+    const m = node.getLocalMatrix().clone().prepend(parent);
+    if (node.usesOffscreen) return this._selfExtent(node, m, new Rectangle());
+    const out = this._selfExtent(node, m, new Rectangle());
+    for (const c of node.children) {
+      const r = this._extentNow(c, m);
+      if (r) out.union(r);
+    }
+    const clip = node.scrollRect;
+    if (clip) out.intersection(m.transformRect(clip, new Rectangle()));
+    return out.isEmpty() ? null : out;
+  }
+
+  /** Device extent of a node's own drawing (an offscreen node: its whole picture). */
+  private _selfExtent(node: Node, m: Matrix, out: Rectangle): Rectangle {
+    const r = this._tmpRect;
+    if (node.usesOffscreen) {
+      const b = this.offscreenBounds(node);
+      r.setTo(b.x - 1, b.y - 1, b.width + 2, b.height + 2);
+    } else if (node instanceof Text) {
+      node.getSelfBounds(r);
+      const pad = node.stroke + node.fontSize * 0.25 + 1;
+      r.setTo(r.x - pad, r.y - pad, r.width + pad * 2, r.height + pad * 2);
+    } else if (node instanceof Sprite) node.getSelfBounds(r);
+    else return out.setTo(0, 0, 0, 0);
+    if (r.isEmpty()) return out.setTo(0, 0, 0, 0);
+    return m.transformRect(r, out);
+  }
+
+  /** Whether a drawn extent (with its antialiased fringe) reaches into this frame's rectangles. */
+  private _hitsDamage(r: Rectangle): boolean {
+    const p = DAMAGE_PAD;
+    const x0 = r.x - p,
+      y0 = r.y - p,
+      x1 = r.right + p,
+      y1 = r.bottom + p;
+    const b = this._bbox;
+    if (x0 >= b.right || x1 <= b.x || y0 >= b.bottom || y1 <= b.y) return false;
+    for (const d of this._rects!) if (x0 < d.right && x1 > d.x && y0 < d.bottom && y1 > d.y) return true;
+    return false;
+  }
+
+  protected override renderNode(node: Node, parent: Matrix, parentAlpha: number, depth: number): void {
+    if (!this._track) {
+      super.renderNode(node, parent, parentAlpha, depth);
+      return;
+    }
+    if (!node.visible || node.destroyed || parentAlpha * node.alpha <= 0) {
+      node._drawnBounds = null;
+      return;
+    }
+    const force = this._force;
+    // Unchanged and away from every change: what it drew last frame is still on the canvas.
+    if (
+      this._rects &&
+      !force &&
+      !node._subtreeChanged &&
+      node._drawnBounds &&
+      !this._hitsDamage(node._drawnBounds)
+    )
+      return;
+    this._force = force || node._inDamage;
+    try {
+      if (node.usesOffscreen) {
+        const m = this._matrixAt(depth).copyFrom(node.getLocalMatrix()).prepend(parent);
+        this.stats.nodes++;
+        this.drawOffscreen(node, m, parentAlpha * node.alpha, depth + 1);
+        const r = this._selfExtent(node, m, node._drawnBounds ?? new Rectangle());
+        node._drawnBounds = r.isEmpty() ? null : r;
+      } else super.renderNode(node, parent, parentAlpha, depth);
+    } finally {
+      this._force = force;
+    }
+    node._subtreeChanged = false;
+  }
+
+  protected override renderContent(node: Node, m: Matrix, alpha: number, depth: number): void {
+    super.renderContent(node, m, alpha, depth);
+    if (!this._track) return;
+    const r = this._selfExtent(node, m, node._drawnBounds ?? new Rectangle());
+    for (const c of node.children) if (c._drawnBounds) r.union(c._drawnBounds);
+    const clip = node.scrollRect;
+    if (clip) r.intersection(m.transformRect(clip, this._tmpRect));
+    node._drawnBounds = r.isEmpty() ? null : r;
   }
 
   protected pushClip(m: Matrix, r: Rectangle): void {
@@ -432,8 +612,10 @@ export class CanvasRenderer extends BaseRenderer {
     const canvas = this._surface(w, h);
     const local = new Matrix(scale, 0, 0, scale, -x * scale, -y * scale);
     const saved = this._ctx;
+    const track = this._track;
     const ctx = canvas.getContext("2d") as Ctx;
     this._ctx = ctx;
+    this._track = false;
     this._forget();
     try {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -463,6 +645,7 @@ export class CanvasRenderer extends BaseRenderer {
       }
     } finally {
       this._ctx = saved;
+      this._track = track;
       this._forget();
     }
     return { canvas: this._freeze(canvas), x, y, scale };
@@ -493,8 +676,10 @@ export class CanvasRenderer extends BaseRenderer {
     const canvas = this._create(w, h);
     if (typeof canvas.toDataURL !== "function") return null;
     const saved = this._ctx;
+    const track = this._track;
     const ctx = canvas.getContext("2d") as Ctx;
     this._ctx = ctx;
+    this._track = false;
     this._forget();
     try {
       if (target === stage) {
@@ -510,6 +695,7 @@ export class CanvasRenderer extends BaseRenderer {
       }
     } finally {
       this._ctx = saved;
+      this._track = track;
       this._forget();
     }
     stage.invalidate();
