@@ -70,6 +70,25 @@ describe("figure review page", () => {
     expect(errors).toEqual([]);
   });
 
+  it("runs with the second left leg swinging", async () => {
+    await open("?anim=run");
+    const legs = () =>
+      page.evaluate(() => {
+        const f = (window as any).figure;
+        return {
+          run: f.getBonePose("leg_l1").rotation,
+          stand: f.slotShows("t3_l"),
+          swing: f.slotShows("t3_l1"),
+        };
+      });
+    const a = await legs();
+    await page.waitForTimeout(170);
+    const b = await legs();
+    expect([a.stand, a.swing]).toEqual([false, true]);
+    expect(b.run).not.toBe(a.run);
+    await page.screenshot({ path: artifact("figure-run.png") });
+  });
+
   it.each(SHEETS)("renders the %s contact sheet", async (sheet) => {
     await open(`?view=sheet&sheet=${sheet}`);
     await page.screenshot({ path: artifact(`figure-sheet-${sheet}.png`) });

@@ -1,5 +1,5 @@
 /** What to draw: read from the configuration tables when they exist, else from the catalogue's id ranges. */
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { atlasEntriesForPiece } from "../../src/features/items/slotRegistry";
 import { PUBLIC } from "./lib/out";
@@ -151,4 +151,12 @@ export function tableValues(table: string, field: string): string[] {
   };
   walk(readTable(table));
   return [...new Set(out)];
+}
+
+/** Names of every table under res/config. */
+export function tableNames(): string[] {
+  const dir = join(PUBLIC, "res/config");
+  return existsSync(dir)
+    ? readdirSync(dir).filter((f) => f.endsWith(".json") && !f.startsWith("language"))
+    : [];
 }

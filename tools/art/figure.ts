@@ -428,10 +428,11 @@ export function skeletonAnimations(): Record<string, { duration: number; bones: 
         head: { rotate: wave(run, 8, -1.5) },
         leg_l1: { rotate: wave(run, 8, 22) },
         leg_r: { rotate: wave(run, 8, -22) },
-        arm_l1: { rotate: wave(run, 8, 20) },
-        arm_r1: { rotate: wave(run, 8, 20) },
-        arm_l2: { rotate: wave(run, 8, -12, Math.PI / 2) },
-        arm_r2: { rotate: wave(run, 8, 12, Math.PI / 2) },
+        // seen from the front, arms swing little: a light sway with the stride and bent elbows
+        arm_l1: { rotate: wave(run, 8, 7) },
+        arm_r1: { rotate: wave(run, 8, 7) },
+        arm_l2: { rotate: wave(run, 8, -10, Math.PI / 2) },
+        arm_r2: { rotate: wave(run, 8, 10, Math.PI / 2) },
       },
     },
   };

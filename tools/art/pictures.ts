@@ -3,7 +3,7 @@
  * the small UI kit. Names come from the configuration tables when present, plus the names the screens use.
  */
 import { slotsForPiece } from "../../src/features/items/slotRegistry";
-import { items, pieces, readTable, tableValues, type PieceInfo } from "./catalog";
+import { items, pieces, readTable, tableNames, tableValues, type PieceInfo } from "./catalog";
 import { drawFigure, type Worn } from "./compose";
 import { pieceIcon, itemIcon } from "./icons";
 import { RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";
@@ -314,8 +314,16 @@ export function pictureJobs(): Job[] {
     ctx.fillText("?", 64, 68);
     return jpg(cv, 82);
   });
+  // robot heads: numbered pictures per language, and any head a table names outright
+  const named = uniq(tableNames().flatMap((t) => tableValues(t, "user_head")));
+  const numbered = uniq([
+    ...Array.from({ length: 20 }, (_, i) => String(i + 1)),
+    ...named.filter((n) => /^\d+$/.test(n)),
+  ]);
   for (const lang of ["zh_CN", "th_TH"])
-    for (let i = 1; i <= 20; i++) add(`${RES}head/${lang}/${i}.jpg`, 1, () => jpg(head(`head${i}`, all), 82));
+    for (const n of numbered) add(`${RES}head/${lang}/${n}.jpg`, 1, () => jpg(head(`head${n}`, all), 82));
+  for (const n of named.filter((x) => !/^\d+$/.test(x) && !x.includes("..") && !x.startsWith("/")))
+    add(`${RES}head/${n}.jpg`, 1, () => jpg(head(`head-${n}`, all), 82));
 
   // badges and titles
   for (let lv = 1; lv <= 8; lv++) add(`${RES}ui/pvpIcon/PVPHZ0${lv}.png`, 1, () => png(paintBadge(lv, 8)));
