@@ -71,6 +71,8 @@ export class GObject extends EventDispatcher {
   protected _touchable = true;
   protected _grayed = false;
   protected _filters: any[] = [];
+  /** Whether touchable was chosen (by the view or code) rather than left at the kind's default. */
+  protected _touchableSet = false;
   private _relayed = new Set<string>();
 
   constructor() {
@@ -256,6 +258,7 @@ export class GObject extends EventDispatcher {
     return this._touchable;
   }
   set touchable(v: boolean) {
+    this._touchableSet = true;
     if (this._touchable === v) return;
     this._touchable = v;
     this.displayObject.mouseEnabled = v;
@@ -415,6 +418,11 @@ export class GObject extends EventDispatcher {
   private ensureRelay(type: string): void {
     if (!MOUSE_TYPES.has(type) || this._relayed.has(type)) return;
     this._relayed.add(type);
+    // Texts and pictures take no taps by default; one that is listened to does, unless told otherwise.
+    if (!this._touchable && !this._touchableSet) {
+      this._touchable = true;
+      this.displayObject.mouseEnabled = true;
+    }
     this.displayObject.on(type, this, (e: any) => this.dispatchMouse(type, e));
   }
 

@@ -208,6 +208,31 @@ describe("controllers and gears", () => {
   });
 });
 
+describe("gear tweens and listened texts", () => {
+  it("a position gear with a tween moves over time on a page change, and lands", () => {
+    const p = panel();
+    const g = p.getChild("mover")!;
+    const gear = g.getGear(1)!;
+    gear.tween = { duration: 0.5, ease: "Linear", delay: 0 };
+    p.getController("tab")!.selectedIndex = 1;
+    advance(250);
+    expect(g.x).toBeGreaterThan(50);
+    expect(g.x).toBeLessThan(250);
+    advance(400);
+    expect([g.x, g.y]).toEqual([300, 600]);
+  });
+
+  it("a text takes taps once something listens to it", () => {
+    const p = panel();
+    const t = p.getChild("txt_page")!;
+    expect(t.touchable).toBe(false);
+    let n = 0;
+    t.onClick(null, () => n++);
+    tap(t);
+    expect(n).toBe(1);
+  });
+});
+
 describe("progress bar", () => {
   it("tweens its value, draws through update, and a kill does not complete", () => {
     const p = panel();
