@@ -264,11 +264,19 @@ export class Engine {
       stage.event(Event.VISIBILITY_CHANGE, document.hidden);
       stage.event(document.hidden ? Event.BLUR : Event.FOCUS);
     };
+    // A web font arriving late changes every measurement: lay all texts out again.
+    const onFonts = (): void => {
+      if (Engine.renderer instanceof CanvasRenderer) Engine.renderer.fontsChanged();
+      setTextMeasurer(Engine.renderer.measureText);
+      stage.invalidate();
+    };
+    document.fonts?.addEventListener?.("loadingdone", onFonts);
     window.addEventListener("resize", fit);
     window.visualViewport?.addEventListener("resize", fit);
     document.addEventListener("visibilitychange", onVisibility);
     const detachInput = Engine.input.attach(canvas, window);
     Engine._cleanup.push(() => {
+      document.fonts?.removeEventListener?.("loadingdone", onFonts);
       window.removeEventListener("resize", fit);
       window.visualViewport?.removeEventListener("resize", fit);
       document.removeEventListener("visibilitychange", onVisibility);

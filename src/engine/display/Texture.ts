@@ -102,7 +102,7 @@ export class Texture {
     if (i >= 0) this._ready.splice(i, 1);
   }
 
-  /** Tells renderers that a canvas-backed source was drawn on again. */
+  /** Tells renderers that a canvas-backed source was drawn on again (then repaint() the sprites showing it). */
   markChanged(): void {
     this.version++;
   }

@@ -97,12 +97,11 @@ export class CanvasRenderer extends BaseRenderer {
     this._bitmaps = createCanvas === domCanvasFactory && typeof OffscreenCanvas === "function";
     this._ctx = canvas.getContext("2d") as Ctx;
     this._measureCtx = createCanvas(1, 1).getContext("2d") as Ctx;
-    let lastFont = "";
-    const widths = new Map<string, number>();
+    const widths = this._widths;
     this.measureText = (text, font) => {
-      if (font !== lastFont) {
+      if (font !== this._lastFont) {
         this._measureCtx.font = font;
-        lastFont = font;
+        this._lastFont = font;
         widths.clear();
       }
       let w = widths.get(text);
@@ -113,6 +112,15 @@ export class CanvasRenderer extends BaseRenderer {
       }
       return w;
     };
+  }
+
+  private _lastFont = "";
+  private readonly _widths = new Map<string, number>();
+
+  /** A font finished loading: measured widths are stale (texts lay out again on their next use). */
+  fontsChanged(): void {
+    this._widths.clear();
+    this._lastFont = "";
   }
 
   // Partial redraw: the rectangles of this frame (null = everything), their union, and whether the
