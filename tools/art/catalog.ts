@@ -22,6 +22,8 @@ export interface ItemInfo {
   sheet?: string;
   /** for drawings: the piece they make */
   pieceId?: number;
+  /** for backgrounds: the picture of the scene */
+  scene?: string;
 }
 
 export const PIECE_RANGES: [string, number, number][] = [
@@ -95,6 +97,7 @@ export function pieces(): PieceInfo[] {
 export function items(): ItemInfo[] {
   const table = readTable<Record<string, any>>("item.json");
   const out: ItemInfo[] = [];
+  const bgTable = readTable<Record<string, any>>("bg.json") ?? {};
   if (table) {
     for (const row of Object.values(table)) {
       const id = Number(row?.ID);
@@ -108,6 +111,10 @@ export function items(): ItemInfo[] {
         icon,
         sheet: row?.sheet,
         pieceId: type === 9 ? id - 900000 : undefined,
+        scene:
+          type === 7 && typeof bgTable[String(id)]?.resources === "string"
+            ? bgTable[String(id)].resources
+            : undefined,
       });
     }
     return out.sort((a, b) => a.id - b.id);

@@ -391,12 +391,12 @@ export function itemIcon(it: ItemInfo): Canvas {
   const cv = createCanvas(ICON, ICON);
   const ctx = cv.getContext("2d");
   if (it.type === 7) {
-    // a background: a framed thumbnail of the scene
-    const scene = paintScene(`bg-item-${it.id}`, 220, 220);
+    // a background: a framed thumbnail of the very scene it unlocks
+    const scene = paintScene(it.scene ?? `bg-item-${it.id}`, 826, 1468);
     roundRect(ctx, 10, 10, 108, 108, 14);
     ctx.save();
     ctx.clip();
-    ctx.drawImage(scene, 0, 0, 220, 220, 10, 10, 108, 108);
+    ctx.drawImage(scene, 0, 420, 826, 826, 10, 10, 108, 108);
     ctx.restore();
     ctx.strokeStyle = "#ffffff";
     ctx.lineWidth = 6;

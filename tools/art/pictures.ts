@@ -228,6 +228,15 @@ export function pictureJobs(): Job[] {
   // item icons
   const iconNames = new Set<string>();
   for (const it of items()) {
+    const drawing = it.type === 9 && it.pieceId ? byId.get(it.pieceId) : undefined;
+    if (drawing && !iconNames.has(String(it.id))) {
+      // a drawing's own sketch, also when its row shows the piece's picture
+      iconNames.add(String(it.id));
+      const hide = slotsForPiece(drawing.sheet, drawing.id).hide_slot;
+      add(`${RES}item/${it.id}.png`, { p: drawing.entries, sketch: true }, () =>
+        png(pieceIcon(drawing, hide, true)),
+      );
+    }
     if (!it.icon || iconNames.has(it.icon)) continue;
     iconNames.add(it.icon);
     const rel = `${RES}item/${it.icon}.png`;
@@ -236,7 +245,7 @@ export function pictureJobs(): Job[] {
       const hide = slotsForPiece(piece.sheet, piece.id).hide_slot;
       const sketch = it.type === 9;
       add(rel, { p: piece.entries, sketch }, () => png(pieceIcon(piece, hide, sketch)));
-    } else add(rel, { t: it.type, q: it.quality }, () => png(itemIcon(it)));
+    } else add(rel, { t: it.type, q: it.quality, s: it.scene }, () => png(itemIcon(it)));
   }
   for (const p of all)
     if (!iconNames.has(p.icon)) {

@@ -269,6 +269,7 @@ describe("figure formats", () => {
     expect(okAtlas).toBe(true);
     const frame = (atlas as TextureAtlas).getFrame("14001/ts001_ts1_n.png")!;
     expect([frame.pivotX, frame.pivotY, frame.frame.width]).toEqual([15, 40, 30]);
+    expect([Object.keys(atlas.json.frames), atlas.image.width]).toEqual([["14001/ts001_ts1_n.png"], 64]);
     const [okBad] = await get("res/bone/player/bad.sk");
     expect(okBad).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { Loader } from "../Loader";
 import { Texture, type TextureSource } from "../display/Texture";
 import { TextureAtlas } from "../display/TextureAtlas";
-import { atlasImageUrl } from "../loader/parsers";
+import { atlasImageUrl, type RawAtlas } from "../loader/parsers";
 import type { LoadedImage, ParserContext } from "../loader/types";
 import { SkeletonTemplet } from "./SkeletonTemplet";
 import { parseSkeletonData } from "./SkeletonData";
@@ -14,12 +14,13 @@ export function textureSourceOf(img: LoadedImage | null | undefined): TextureSou
 }
 
 /** "atlas": JSON plus its picture, as a TextureAtlas whose frames keep their pivots. */
-export async function parseAtlas(ctx: ParserContext): Promise<TextureAtlas> {
+export async function parseAtlas(ctx: ParserContext): Promise<TextureAtlas & RawAtlas> {
   const json = await ctx.json();
   if (!json || typeof json !== "object" || !json.frames) throw new Error(`atlas without frames: ${ctx.url}`);
   const img = (await ctx.load(atlasImageUrl(ctx.url, json), "image")) as LoadedImage;
   const atlas = TextureAtlas.parse(json, new Texture(textureSourceOf(img)));
-  return atlas;
+  // readers of the loader's plain atlas form (json and picture) keep working
+  return Object.assign(atlas, { url: ctx.url, json, image: img });
 }
 
 /** "skeleton": the figure file and its own picture, as a template for figure instances. */
