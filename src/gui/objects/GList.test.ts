@@ -160,3 +160,16 @@ describe("real list", () => {
     expect(l.itemPool.count).toBe(2);
   });
 });
+
+describe("selection modes", () => {
+  it.each([
+    ["single", [1, 3, 3], [3]],
+    ["multiple", [1, 3, 1], [3]],
+    ["none", [1, 3], []],
+  ] as const)("%s: taps on rows %j leave %j selected", (mode, taps, want) => {
+    const { l } = screen({ virtual: true, selectionMode: mode });
+    l.numItems = 50;
+    for (const row of taps) tap(l.getChildAt(l.itemIndexToChildIndex(row))!);
+    expect(l.getSelection()).toEqual(want);
+  });
+});

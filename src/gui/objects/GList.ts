@@ -152,11 +152,16 @@ export class GList extends GComponent {
 
   override addChildAt(child: GObject, index: number): GObject {
     super.addChildAt(child, index);
-    if (!(child as any).__listClick) {
-      (child as any).__listClick = true;
-      child.on(GuiEvent.CLICK, this, this.onClickItem, [child]);
-    }
+    this.adopt(child);
     return child;
+  }
+
+  /** A cell reports its taps to the list, and the list (not the cell) decides its selection. */
+  private adopt(cell: GObject): void {
+    if ((cell as any).__listClick) return;
+    (cell as any).__listClick = true;
+    if ("changeStateOnClick" in cell) (cell as any).changeStateOnClick = false;
+    cell.on(GuiEvent.CLICK, this, this.onClickItem, [cell]);
   }
 
   override removeChildAt(index: number, dispose = false): GObject | null {
@@ -164,6 +169,7 @@ export class GList extends GComponent {
     if (c) {
       c.off(GuiEvent.CLICK, this, this.onClickItem);
       (c as any).__listClick = false;
+      if ("changeStateOnClick" in c) (c as any).changeStateOnClick = true;
       if (dispose) c.dispose();
     }
     return c;
@@ -616,10 +622,7 @@ export class GList extends GComponent {
       }
       const cell = it.obj;
       if (cell._parent !== this) super.addChildAt(cell, this._children.length);
-      if (!(cell as any).__listClick) {
-        (cell as any).__listClick = true;
-        cell.on(GuiEvent.CLICK, this, this.onClickItem, [cell]);
-      }
+      this.adopt(cell);
       if (fresh || force) {
         if ("selected" in cell) (cell as any).selected = it.selected;
         this.callRenderer(i, cell);
