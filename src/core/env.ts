@@ -14,11 +14,14 @@ export interface StoragePort {
 export interface FramePort {
   /** Clamped ms of the last frame. */
   readonly delta: number;
+  /** Real ms since the previous frame, unclamped (the game clock advances by it). */
+  readonly rawDelta?: number;
   /** Runs once at the end of this frame's update (a pending same call is not queued twice). */
   callLater(caller: any, method: Function, args?: any[] | null): void;
   frameOnce(frames: number, caller: any, method: Function, args?: any[] | null, coverBefore?: boolean): void;
   frameLoop(frames: number, caller: any, method: Function, args?: any[] | null, coverBefore?: boolean): void;
   once(delay: number, caller: any, method: Function, args?: any[] | null, coverBefore?: boolean): void;
+  loop(delay: number, caller: any, method: Function, args?: any[] | null, coverBefore?: boolean): void;
   clear(caller: any, method: Function | null | undefined): void;
 }
 

@@ -101,6 +101,30 @@ export class DataManager {
     }
   }
 
+  /**
+   * After the whole save was replaced: every record already made takes its stored contents again,
+   * in place (owners keep their reference), so its next save cannot write its old contents over
+   * the adopted ones. A name the new save lacks reads its entry from storage as before.
+   */
+  reloadFromCache(): void {
+    for (const [name, rec] of this._dataMap) {
+      const Ctor = DataManager.ctorMap.get(name);
+      if (!Ctor) continue;
+      const value = LocalStorage.getItem(name);
+      const stored: Record<string, unknown> = isPlainObject(value) ? value : {};
+      const fresh = new Ctor(name) as Record<string, unknown>;
+      const target = rec as Record<string, unknown>;
+      for (const key of Object.keys(target)) {
+        if (Object.prototype.hasOwnProperty.call(stored, key)) continue;
+        if (Object.prototype.hasOwnProperty.call(fresh, key)) target[key] = fresh[key];
+        else delete target[key];
+      }
+      for (const key of Object.keys(fresh))
+        if (!Object.prototype.hasOwnProperty.call(target, key)) target[key] = fresh[key];
+      for (const key of Object.keys(stored)) target[key] = stored[key];
+    }
+  }
+
   clearDataMap(): void {
     this._dataMap.clear();
   }

@@ -8,6 +8,8 @@ export const TimeEventType = Object.freeze({
   RECOVER_BASE: "recover",
   ACROSS_RECOVER_BASE: "acrossRecover",
   ACROSS_RECOVER_SHOP: "acrossRecoverShop",
+  /** The cash store's own midnight restock: sharing the shop's key let one owner drop the other's. */
+  ACROSS_RECOVER_PURCHASE: "acrossRecoverPurchase",
   RECOVER_SHOOT: "recoverShoot",
   DRAW_SUCCESS: "drawSuccess",
   PVP_COUNT: "pvpCount",

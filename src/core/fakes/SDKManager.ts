@@ -21,6 +21,12 @@ export class SDKManager {
   }
 
   readonly calls: [string, ...unknown[]][] = [];
+  /** Interstitial policy, from the server switches. */
+  interstitialOpen = true;
+  /** Minutes between interstitials. */
+  interstitialAdCD = 3;
+  /** Fame level an interstitial needs. */
+  interstitialLvLimit = 6;
   /** Scripted native-shell answers; absent entries never answer, like a shell without them. */
   nativeAnswers: { language?: string; safeArea?: string[] } = {};
   readonly platformSDK: PlatformAdapter | undefined;

@@ -18,16 +18,36 @@ export interface SafeAreaRecord {
 }
 
 /** Build settings: fixed per release, never read from the environment at run time. */
-const viteEnv: { DEV?: boolean; VITE_CHANNEL?: string } = (import.meta as any).env ?? {};
+const viteEnv: {
+  DEV?: boolean;
+  VITE_CHANNEL?: string;
+  VITE_GAME_SERVER?: string;
+  VITE_OVERSEAS_SERVER?: string;
+} = (import.meta as any).env ?? {};
+
+/** The page's own origin in a browser ("" elsewhere): the local game server serves the game. */
+function pageOrigin(): string {
+  const loc = (globalThis as any).location;
+  return loc && /^https?:$/.test(String(loc.protocol)) ? String(loc.origin) : "";
+}
+
+const trimAddress = (a: string): string => a.trim().replace(/\/+$/, "");
+/** The browser build's game server; an empty setting means no server: nothing is sent. */
+const webServer = trimAddress(viteEnv.VITE_GAME_SERVER ?? pageOrigin());
+
 export const BuildSettings = {
   /** The native shells' market: "china" is home, anything else the foreign market. */
   channel: viteEnv.VITE_CHANNEL || "china",
   /** In the browser, sends the clock/tester/rank requests to the developer server. Off in release. */
   debug: viteEnv.DEV === true,
+  /** The browser build's game server (`VITE_GAME_SERVER`, else the page's own origin). */
+  webGameServer: webServer,
   /** The developer server: the local game server that serves the page, so its own origin. */
-  devTestServer: "",
+  devTestServer: webServer,
   /** The overseas game server (a configuration value). */
   overseasServer: "https://hw.game-server.invalid/tazel2_hw",
+  /** The browser release build asks the same local server unless a build names another. */
+  webOverseasServer: trimAddress(viteEnv.VITE_OVERSEAS_SERVER ?? webServer),
 };
 
 /** The platform context: which host the game runs on and everything that depends on it. */
@@ -190,14 +210,17 @@ export class Global {
     return this.cfg.cdn;
   }
   get gameServer(): string {
-    return this.serverType === 2 ? this.gameServer2 : this.cfg.server;
+    // A row without a second address keeps the first one rather than losing the server.
+    const second = this.gameServer2;
+    if (this.serverType === 2 && second) return second;
+    return this.platformType === EnumPlatformType.Web ? BuildSettings.webGameServer : this.cfg.server;
   }
   get gameServer2(): string {
     return this.cfg.server2;
   }
   get hwServer(): string {
     if (this.platformType === EnumPlatformType.Web) {
-      return this.debug ? BuildSettings.devTestServer : BuildSettings.overseasServer;
+      return this.debug ? BuildSettings.devTestServer : BuildSettings.webOverseasServer;
     }
     if (this.isNativeShell && Global.foreignMarket()) return BuildSettings.overseasServer;
     return this.gameServer;

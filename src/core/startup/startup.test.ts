@@ -189,9 +189,7 @@ describe("browser start-up to the login", () => {
   it("sends the server-type request without waiting, and its reply switches the server", async () => {
     const r = boot(probeHost({ wx: {} }), lenient);
     expect(r.requests[0].url).toBe(Global.ins.cfg.server + "/getServerType");
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(Global.ins.serverType).toBe(2);
+    await vi.waitFor(() => expect(Global.ins.serverType).toBe(2));
   });
 
   it("configuration classes take the loaded tables on first use", () => {
