@@ -8,6 +8,7 @@ import type { GButton } from "./GButton";
 import { GuiEvent } from "../events";
 import { buttonController, component, definePackage, graph, list, text } from "../layout/helpers";
 import { findNodeByPath } from "../nodePath";
+import { GTween } from "../tween/GTween";
 
 beforeEach(freshWorld);
 
@@ -171,5 +172,20 @@ describe("selection modes", () => {
     l.numItems = 50;
     for (const row of taps) tap(l.getChildAt(l.itemIndexToChildIndex(row))!);
     expect(l.getSelection()).toEqual(want);
+  });
+});
+
+describe("tweened gaps", () => {
+  it("a tween on lineGap lays the rows out again as it runs", () => {
+    const { l } = screen();
+    l.numItems = 3;
+    advance(20);
+    GTween.to(0, 20, 0.2).setTarget(l, "lineGap").setEase("Linear");
+    advance(100);
+    const mid = l.getChildAt(2)!.y;
+    expect(mid).toBeGreaterThan(200);
+    expect(mid).toBeLessThan(240);
+    advance(200);
+    expect(l.getChildAt(2)!.y).toBe(240);
   });
 });

@@ -26,6 +26,8 @@ import {
   showOn,
   text,
   textOn,
+  transition,
+  tween,
   xyOn,
 } from "../layout/helpers";
 
@@ -205,6 +207,30 @@ describe("controllers and gears", () => {
     c.selectedPage = "nope";
     expect(c.selectedIndex).toBe(0);
     expect(changes).toEqual(["two", "one"]);
+  });
+});
+
+describe("controller actions", () => {
+  it("a page change can play a transition", () => {
+    UIPackage.addPackageFromSpec(
+      definePackage({
+        id: "act00001",
+        name: "Act",
+        components: [
+          component("cmp01", "Cmp", [200, 200], {
+            controllers: [controller("c1", ["a", "b"], { actions: [{ toPage: ["b"], transition: "t_in" }] })],
+            children: [graph("dot", [0, 0, 10, 10], { fill: "#000" })],
+            transitions: [transition("t_in", [tween("dot", "Alpha", 0, 0, 1, 0.2, "Linear")])],
+          }),
+        ],
+      }),
+    );
+    const c = UIPackage.createObject("Act", "Cmp") as GComponent;
+    expect(c.getTransition("t_in")!.playing).toBe(false);
+    c.getController("c1")!.selectedPage = "b";
+    expect(c.getTransition("t_in")!.playing).toBe(true);
+    advance(300);
+    expect(c.getChild("dot")!.alpha).toBe(1);
   });
 });
 
