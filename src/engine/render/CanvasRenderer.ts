@@ -76,6 +76,11 @@ export const domCanvasFactory: CanvasFactory = (w, h) => {
  * and pictures stay crisp on dense screens. Texts are rasterised once into their own small canvas
  * and reused until they change or their scale does; bitmap caches, masks and filters go through
  * offscreen canvases that are rebuilt only when something inside them changed.
+ *
+ * A frame redraws only around what changed: each changed node's extent of the last frame and its
+ * extent now become clip rectangles, and nodes that neither changed nor reach into them are not
+ * drawn at all. Many or large changes (or a resize) redraw everything. Axis-aligned pictures are
+ * drawn 1:1 at whole device pixels from copies scaled once, which keeps software canvases fast.
  */
 export class CanvasRenderer extends BaseRenderer {
   readonly kind = "canvas" as const;
