@@ -66,3 +66,25 @@ const firstScreen = [
 ];
 line("first screen (figure, base skin and face, Common, main menu)", size(firstScreen), 1.5);
 line("sounds (not pictures)", size(walk(R("music"))));
+
+// The figure player's per-frame cost: a street's worth of running figures, posed every frame.
+{
+  const { readFileSync } = await import("node:fs");
+  const { SkeletonTemplet } = await import("../src/engine/skeleton");
+  const templet = SkeletonTemplet.fromJson(JSON.parse(readFileSync(R("res/bone/player/play.sk"), "utf8")), {
+    width: 512,
+    height: 512,
+  });
+  const figures = Array.from({ length: 20 }, (_, i) => {
+    const f = templet.buildArmature(1);
+    f.play(i % 2 ? "run" : "idle", true);
+    return f;
+  });
+  for (let i = 0; i < 60; i++) for (const f of figures) f.advance(16);
+  const frames = 600;
+  const t = performance.now();
+  for (let i = 0; i < frames; i++) for (const f of figures) f.advance(16);
+  console.log(
+    `20 figures posed per frame: ${(((performance.now() - t) / frames) * 1000).toFixed(0)} µs/frame`,
+  );
+}
