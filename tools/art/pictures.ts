@@ -94,6 +94,12 @@ function head(seed: string, all: PieceInfo[]): Canvas {
   return cv;
 }
 
+/**
+ * The shared UI kit, "ui/Common/<name>.png": panel_bg, panel_title, btn_pink, btn_blue, btn_yellow, btn_grey,
+ * tab_on, tab_off, progress_bg, progress_bar, frame_q1..frame_q6 (quality frames), star_on, star_off, heart,
+ * heart_off, red_dot, close, emoji_0..emoji_3 (reaction bubble pages). Rounded shapes are drawn so that they
+ * stretch well as nine-slice pictures.
+ */
 function uiKit(): Record<string, () => Canvas> {
   const qual = [
     hex("#ffffff"),
