@@ -94,6 +94,18 @@ describe("UI sample screen", () => {
     expect(await text([`list_looks:${s.firstRow + 1}`, "title"])).toBe(
       "Look #" + String(s.firstRow + 2).padStart(4, "0"),
     );
+    // A mouse wheel over the list scrolls it too.
+    await page.mouse.move(x, r.y + r.height / 2);
+    await page.mouse.wheel(0, 240);
+    await page.waitForFunction((y) => (window as any).__gui.state().posY > y, s.posY);
+    const after = await state();
+    await tapNode([`list_looks:${after.firstRow + 2}`]);
+    await page.waitForFunction((i) => (window as any).__gui.state().tapped === i, after.firstRow + 2);
+    expect((await state()).selected).toBe(after.firstRow + 2);
+  });
+
+  it("a tap after scrolling selects the row it shows", async () => {
+    const s = await state();
     await tapNode([`list_looks:${s.firstRow + 2}`]);
     await page.waitForFunction((i) => (window as any).__gui.state().tapped === i, s.firstRow + 2);
     expect((await state()).selected).toBe(s.firstRow + 2);

@@ -41,7 +41,10 @@ export type * from "./layout/spec";
 import { ticker } from "./ticker";
 import { GRoot } from "./objects/GRoot";
 import { UIPackage } from "./package/UIPackage";
-import { ScrollPane } from "./scroll/ScrollPane";
+import { ScrollPane, installWheel } from "./scroll/ScrollPane";
+import { Engine } from "./engine";
+
+GRoot.onAttach = (stage) => installWheel(stage, Engine.canvas);
 
 /** A clean runtime: no root, no packages, no running tweens (class bindings stay, they are for good). */
 export function resetGui(): void {

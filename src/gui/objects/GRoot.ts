@@ -16,6 +16,8 @@ export class GRoot extends GComponent {
   private _catcher: GGraph | null = null;
   /** Sorting order popups (drop-down lists, menus) show at. */
   static popupSortingOrder = 1000;
+  /** Runs when a root joins a stage (the wheel support hooks in here). */
+  static onAttach: ((stage: any) => void) | null = null;
 
   /** The root on the current stage; made (again) when the engine was reset. */
   static get inst(): GRoot {
@@ -45,6 +47,7 @@ export class GRoot extends GComponent {
     stage.addChild(this.displayObject);
     this.onResize();
     stage.on(Event.RESIZE, this, this.onResize);
+    GRoot.onAttach?.(stage);
   }
 
   private onResize(): void {

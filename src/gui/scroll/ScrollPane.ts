@@ -345,6 +345,15 @@ export class ScrollPane {
     return d > 0 ? d : 1;
   }
 
+  /** Scrolls by a mouse wheel step (content pixels). */
+  wheel(dx: number, dy: number): void {
+    if (!this.touchEffect) return;
+    if (this.direction === "horizontal" && dx === 0) dx = dy;
+    const x = this.direction === "vertical" ? this._posX : clamp(this._posX + dx, 0, this.maxX);
+    const y = this.direction === "horizontal" ? this._posY : clamp(this._posY + dy, 0, this.maxY);
+    if (x !== this._posX || y !== this._posY) this.scrollTo(x, y, false);
+  }
+
   dispose(): void {
     this.endPress();
     this.killTween();
@@ -373,3 +382,32 @@ clickGuard.shouldSwallow = (obj: GObject): boolean => {
 };
 
 GComponent.scrollPaneFactory = (owner, spec) => new ScrollPane(owner, spec);
+
+/**
+ * Mouse wheels on the web build: the engine has no wheel event, so the page's wheel scrolls the
+ * innermost pane under the last pointer position.
+ */
+let wheelCanvas: any = null;
+let hoverNode: any = null;
+export function installWheel(stage: any, canvas: any): void {
+  if (!canvas || typeof canvas.addEventListener !== "function" || wheelCanvas === canvas) return;
+  wheelCanvas = canvas;
+  stage.on(GuiEvent.MOUSE_MOVE, null, (e: any) => (hoverNode = e?.target ?? null));
+  canvas.addEventListener(
+    "wheel",
+    (ev: WheelEvent) => {
+      let n = hoverNode;
+      while (n) {
+        const o = n.$owner;
+        if (o instanceof GComponent && o.scrollPane) {
+          ev.preventDefault();
+          const k = ev.deltaMode === 1 ? 40 : ev.deltaMode === 2 ? o.scrollPane.viewHeight : 1;
+          o.scrollPane.wheel(ev.deltaX * k, ev.deltaY * k);
+          return;
+        }
+        n = n.parent;
+      }
+    },
+    { passive: false },
+  );
+}
