@@ -1,8 +1,7 @@
-// Generated art is not committed: make it when it is missing (the generator skips what is up to date).
+// Generated art is not committed. The generator skips every file that is up to date (its stamp carries a
+// fingerprint of the tables and sources), so running it each time costs little and never leaves stale art.
 import { existsSync } from "node:fs";
 import { must } from "./lib.mjs";
 
 if (!existsSync("tools/art/index.ts")) process.exit(0);
-if (process.argv.includes("--force") || !existsSync("public/.assets-stamp")) {
-  must("npx", ["--no-install", "tsx", "tools/art/index.ts"]);
-}
+must("npx", ["--no-install", "tsx", "tools/art/index.ts"]);

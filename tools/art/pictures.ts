@@ -280,6 +280,8 @@ export function pictureJobs(): Job[] {
     ...Array.from({ length: 10 }, (_, i) => `bg${i}`),
   ]);
   for (const n of bgs) add(`${RES}bg/${n}.jpg`, 1, () => jpg(paintScene(n, W, H)));
+  // The first stage background also ships with the game itself: start-up loads it before any resource folder.
+  add("local/bg/bg001.jpg", 1, () => jpg(paintScene("bg001", W, H)));
   for (const n of ["PS17", "PS18"]) add(`${RES}bg/${n}.png`, 1, () => png(paintProp(n)));
   for (const n of ["bg1", "bg2", "bg5", ...Array.from({ length: 6 }, (_, i) => `bg${i + 1}`)])
     add(`${RES}pvpBg/${n}.jpg`, 1, () => jpg(paintScene("pvp" + n, W, H, "runway")));
