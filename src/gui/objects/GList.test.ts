@@ -132,6 +132,22 @@ describe("virtual list", () => {
   });
 });
 
+describe("virtual grid", () => {
+  it("flows rows of cells and maps rows to children after scrolling", () => {
+    // Cells are 400 wide: a fixed 3 per line in a list scrolled down.
+    const { l } = screen({ virtual: true, listLayout: "flowH", columnCount: 3, lineGap: 10, columnGap: 5 });
+    l.numItems = 300;
+    expect(l.scrollPane!.contentHeight).toBe(100 * 100 + 99 * 10);
+    // Line 30 (of 110 px each) at the top: rows 90, 91, 92.
+    l.scrollPane!.posY = 3300;
+    expect(l.childIndexToItemIndex(0)).toBe(90);
+    const cell = l.getChildAt(l.itemIndexToChildIndex(91))!;
+    expect([cell.x, cell.y]).toEqual([405, 3300]);
+    expect(cell.text).toBe("row 91");
+    expect(l.numChildren % 3).toBe(0);
+  });
+});
+
 describe("real list", () => {
   it.each([
     ["column", {}, [0, 0], [0, 200]],
