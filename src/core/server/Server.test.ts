@@ -6,7 +6,7 @@ import { formBody, post, startTestServer } from "../../../server/testing";
 import { LocalStorage } from "../data/LocalStorage";
 import { DataManager, data_bind } from "../data/DataManager";
 import { DataProxy } from "../data/DataProxy";
-import { Global } from "../platform/Global";
+import { BuildSettings, Global } from "../platform/Global";
 import { EnumPlatformType } from "../platform/enums";
 import { SDKManager } from "../fakes/SDKManager";
 import { UserManager } from "../user/UserManager";
@@ -243,6 +243,20 @@ describe("requests that carry the player id", () => {
     Server.saveServerData();
     await sleep(50);
     expect(proxy.seen).toEqual([]);
+  });
+});
+
+describe("addresses of the browser build", () => {
+  it("its game server is the build setting; a second-server type without a second address keeps it", () => {
+    const g = Global.ins;
+    expect(g.gameServer).toBe(proxy.url);
+    g.serverType = 2;
+    expect([g.gameServer, g.gameServer2]).toEqual([proxy.url, ""]);
+    g.debug = true;
+    BuildSettings.devTestServer = "http://dev.example";
+    expect(g.hwServer).toBe("http://dev.example");
+    g.debug = false;
+    expect(g.hwServer).toBe(proxy.url);
   });
 });
 

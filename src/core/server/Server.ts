@@ -25,16 +25,18 @@ export type SaveDownload =
 /** Device-local mark of an id made when the login failed (never uploaded, never adopted). */
 export const PROVISIONAL_KEY = "openid_provisional";
 
-const OVERSEAS_TIMEOUT = 8_000;
-const OVERSEAS_SAVE_TIMEOUT = 5_000;
-const IP_TIMEOUT = 5_000;
 /** How long a host's login may take before it counts as failed. */
 const HOST_LOGIN_TIMEOUT = 10_000;
 
-/** Addresses that are settings of their own (the account server and the IP-location service). */
+/** Addresses that are settings of their own (the account server and the IP-location service),
+ *  and the time limits of the requests that go there. */
 export const ServerSettings = {
   overseasAccountServer: "https://account.game-server.invalid",
   ipLocationService: "https://ip-location.invalid/json",
+  /** Sign-in and save download; a guard half a second later covers a transport that hangs. */
+  overseasTimeout: 8_000,
+  overseasSaveTimeout: 5_000,
+  ipTimeout: 5_000,
 };
 
 const okStatus = (s: number): boolean => s >= 200 && s < 400;
@@ -530,7 +532,7 @@ export class Server {
       "post",
       {
         headers: this.overseasHeaders(),
-        timeout: OVERSEAS_TIMEOUT,
+        timeout: ServerSettings.overseasTimeout,
       },
     );
     if (r.timedOut) return -1;
@@ -566,7 +568,7 @@ export class Server {
         ["X-QDM-TOKEN", g.fbToken],
         ["X-QDM-TRACEUUID", String(g.fbUserId)],
       ]),
-      timeout: OVERSEAS_TIMEOUT,
+      timeout: ServerSettings.overseasTimeout,
     });
     if (r.timedOut) return -2;
     if (r.status === 0) return -1;
@@ -621,7 +623,7 @@ export class Server {
     const body = { uuid: g.fbUserId, appId: g.fbAppTouristId, data };
     void WebRequest.exchange(ServerSettings.overseasAccountServer + "/gameapi/v1/data/game", body, "post", {
       headers: this.overseasHeaders([["X-QDM-TOKEN", g.fbToken]]),
-      timeout: OVERSEAS_SAVE_TIMEOUT,
+      timeout: ServerSettings.overseasSaveTimeout,
     }).then((r) => MDebug.log("海外存档上传:" + (r.ok ? "成功" : r.timedOut ? "超时" : "失败 " + r.status)));
   }
 
@@ -634,7 +636,7 @@ export class Server {
       return;
     }
     const r = await WebRequest.exchange(ServerSettings.ipLocationService, "{}", "post", {
-      timeout: IP_TIMEOUT,
+      timeout: ServerSettings.ipTimeout,
     });
     if (!okStatus(r.status) || r.text === "") {
       MDebug.warn("IP定位失败");

@@ -11,7 +11,7 @@ import { TempData } from "../TempData";
 import { LangManager } from "../lang/LangManager";
 import { OpManager } from "../fakes/OpManager";
 import { SDKManager } from "../fakes/SDKManager";
-import { Server } from "./Server";
+import { Server, ServerSettings } from "./Server";
 import { WebRequest } from "./WebRequest";
 import { UserManager } from "../user/UserManager";
 import { TimeManager } from "../time/TimeManager";
@@ -21,6 +21,7 @@ export interface ClientWorld extends TestWorld {
 }
 
 const SAVED_SETTINGS = { ...BuildSettings };
+const SAVED_SERVER_SETTINGS = { ...ServerSettings };
 
 /** A fresh world whose browser build talks to `address` ("" for a build with no server). */
 export function clientWorld(address: string, opts: { keepStorage?: TestWorld["storage"] } = {}): ClientWorld {
@@ -39,6 +40,7 @@ export function clientWorld(address: string, opts: { keepStorage?: TestWorld["st
     devTestServer: address,
     webOverseasServer: address,
   });
+  Object.assign(ServerSettings, SAVED_SERVER_SETTINGS, { overseasAccountServer: address });
   WebRequest.defaultTimeout = 10_000;
   return { ...w, device };
 }

@@ -2,6 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { GameServer } from "../../../server/app";
 import { post, startTestServer } from "../../../server/testing";
 import { TimeEventManager } from "../event/EventManager";
+import { bindCoreEnv } from "../env";
+import { DictLoader, publicFileReader } from "../testkit";
+import { ConfigBase } from "../config/ConfigBase";
+import { IdleConfig } from "../config/configClasses";
+import { DataManager, data_bind } from "../data/DataManager";
+import { DataProxy } from "../data/DataProxy";
 import { EventType } from "../event/EventType";
 import { clientWorld, type ClientWorld } from "../server/clientWorld";
 import { Server } from "../server/Server";
@@ -115,6 +121,34 @@ describe("the one-second tick", () => {
     for (let i = 0; i < 20; i++) w.frame.step(100);
     expect(tick).toHaveBeenCalledTimes(2);
     expect(UserManager.ins.record.user_lastOnlineTime).toBe(Server.curServerTime);
+  });
+});
+
+describe("idle time on the tick", () => {
+  const HOUR = 3_600_000;
+  it.each([
+    ["below the cap gains a second", 2 * HOUR, 2 * HOUR + 1000],
+    ["half a second below the cap reaches it", 4 * HOUR - 500, 4 * HOUR],
+    ["at the cap stays there", 4 * HOUR, 4 * HOUR],
+    ["above the cap is left alone", 5 * HOUR, 5 * HOUR],
+  ])("%s", (_n, before, after) => {
+    class IdleLike extends DataProxy {
+      idleTime = 0;
+    }
+    data_bind("local_idle", IdleLike);
+    const loader = new DictLoader(publicFileReader());
+    bindCoreEnv({ loader });
+    loader.load(["res/config/idle.json"], () => {});
+    ConfigBase.drop(IdleConfig);
+    try {
+      const idle = DataManager.inst.getDataRecorde("local_idle")!;
+      idle.idleTime = before;
+      Server.onLoopOneSec();
+      expect(idle.idleTime).toBe(after);
+    } finally {
+      DataManager.ctorMap.delete("local_idle");
+      ConfigBase.drop(IdleConfig);
+    }
   });
 });
 
