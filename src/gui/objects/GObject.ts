@@ -355,10 +355,7 @@ export class GObject extends EventDispatcher {
 
   /** A point of this object's box in stage coordinates. */
   localToGlobal(ax = 0, ay = 0, result?: Point): Point {
-    if (this._pivotAsAnchor) {
-      ax += this._pivotX * this._width;
-      ay += this._pivotY * this._height;
-    }
+    // The node's own coordinates are the box's: (0, 0) is its top-left, anchored or not.
     const pt = result ?? new Point();
     pt.x = ax;
     pt.y = ay;
@@ -369,12 +366,7 @@ export class GObject extends EventDispatcher {
     const pt = result ?? new Point();
     pt.x = ax;
     pt.y = ay;
-    const r = this.displayObject.globalToLocal(pt, false);
-    if (this._pivotAsAnchor) {
-      r.x -= this._pivotX * this._width;
-      r.y -= this._pivotY * this._height;
-    }
-    return r;
+    return this.displayObject.globalToLocal(pt, false);
   }
 
   /** The object's box on the stage: top-left and size in stage pixels. */

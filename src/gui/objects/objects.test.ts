@@ -418,3 +418,32 @@ describe("package pictures", () => {
     expect(l.texture).toBeNull();
   });
 });
+
+describe("geometry", () => {
+  it.each([
+    // pivot, anchor, x/y given → stage rect of a 100×50 box
+    [[0, 0], false, { x: 10, y: 20, width: 100, height: 50 }],
+    [[0.5, 0.5], false, { x: 10, y: 20, width: 100, height: 50 }],
+    [[0.5, 0.5], true, { x: -40, y: -5, width: 100, height: 50 }],
+    [[1, 1], true, { x: -90, y: -30, width: 100, height: 50 }],
+  ] as const)("pivot %j anchor %s: box at %j", (pivot, anchor, rect) => {
+    const o = new GObject();
+    o.setSize(100, 50);
+    o.setPivot(pivot[0], pivot[1], anchor);
+    o.setXY(10, 20);
+    GRoot.inst.addChild(o);
+    expect(o.getStageRect()).toEqual(rect);
+    const back = o.globalToLocal(rect.x + 5, rect.y + 5);
+    expect([back.x, back.y]).toEqual([5, 5]);
+  });
+
+  it("scaling about a centre pivot keeps the centre in place", () => {
+    const o = new GObject();
+    o.setSize(100, 100);
+    o.setPivot(0.5, 0.5);
+    o.setXY(100, 100);
+    GRoot.inst.addChild(o);
+    o.setScale(2, 2);
+    expect(o.getStageRect()).toEqual({ x: 50, y: 50, width: 200, height: 200 });
+  });
+});
