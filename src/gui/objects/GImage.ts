@@ -40,9 +40,14 @@ export class GImage extends GObject {
   }
   set flip(v: "none" | "horizontal" | "vertical" | "both") {
     this._flip = v;
-    const d = this.displayObject;
-    d.scaleX = (v === "horizontal" || v === "both" ? -1 : 1) * this._scaleX;
-    d.scaleY = (v === "vertical" || v === "both" ? -1 : 1) * this._scaleY;
+    this.applyScale();
+  }
+
+  protected override applyScale(): void {
+    const v = this._flip;
+    this.displayObject.scaleX = (v === "horizontal" || v === "both" ? -1 : 1) * this._scaleX;
+    this.displayObject.scaleY = (v === "vertical" || v === "both" ? -1 : 1) * this._scaleY;
+    // The mirror shift depends on the scale.
     this.handleXYChanged();
   }
 
@@ -59,8 +64,10 @@ export class GImage extends GObject {
     super.handleXYChanged();
     const d = this.displayObject;
     // A mirrored picture stays inside its box.
-    if (this._flip === "horizontal" || this._flip === "both") d.x += this._width * (1 - 2 * this._pivotX) * 1;
-    if (this._flip === "vertical" || this._flip === "both") d.y += this._height * (1 - 2 * this._pivotY) * 1;
+    if (this._flip === "horizontal" || this._flip === "both")
+      d.x += this._width * (1 - 2 * this._pivotX) * this._scaleX;
+    if (this._flip === "vertical" || this._flip === "both")
+      d.y += this._height * (1 - 2 * this._pivotY) * this._scaleY;
   }
 
   protected override handleSizeChanged(): void {

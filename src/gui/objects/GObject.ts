@@ -192,8 +192,7 @@ export class GObject extends EventDispatcher {
     if (this._scaleX === sx && this._scaleY === sy) return;
     this._scaleX = sx;
     this._scaleY = sy;
-    this.displayObject.scaleX = sx;
-    this.displayObject.scaleY = sy;
+    this.applyScale();
     this.updateGear(2);
   }
 
@@ -510,6 +509,11 @@ export class GObject extends EventDispatcher {
     d.pivotY = py;
     d.x = x;
     d.y = y;
+  }
+
+  protected applyScale(): void {
+    this.displayObject.scaleX = this._scaleX;
+    this.displayObject.scaleY = this._scaleY;
   }
 
   protected handleSizeChanged(): void {

@@ -447,3 +447,16 @@ describe("geometry", () => {
     expect(o.getStageRect()).toEqual({ x: 50, y: 50, width: 200, height: 200 });
   });
 });
+
+describe("flipped images", () => {
+  it.each(["horizontal", "vertical", "both"] as const)("%s flip stays in its box, also scaled", (flip) => {
+    const img = new GImage();
+    img.setSize(100, 50);
+    img.setXY(10, 20);
+    img.flip = flip;
+    GRoot.inst.addChild(img);
+    expect(img.getStageRect()).toEqual({ x: 10, y: 20, width: 100, height: 50 });
+    img.setScale(2, 2);
+    expect(img.getStageRect()).toEqual({ x: 10, y: 20, width: 200, height: 100 });
+  });
+});
