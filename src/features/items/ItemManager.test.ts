@@ -6,11 +6,12 @@ import {
   ItemEventManager,
   EnumPlatformType,
   LocalStorage,
+  ServerClock,
+  TimeManager,
 } from "../../core";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
 import { CommonTaskManager, TASKTYPE } from "../tasks/fakes/CommonTaskManager";
 import { ItemManager } from "./ItemManager";
-import { TimeManager } from "./seams/TimeManager";
 import { portCalls, standIn } from "./seams/ItemPorts";
 import { T0, freshItemWorld, relaunch, seedItems, type ItemWorld } from "./testWorld";
 
@@ -264,7 +265,7 @@ describe("energy regeneration", () => {
     expect([held(8), due()]).toEqual([130, undefined]);
     ItemManager.ins.removeItem(8, 40);
     expect([held(8), due()]).toEqual([90, T0 + 5 * MIN]);
-    TimeManager.serverTime += 5 * MIN;
+    ServerClock.setClock(TimeManager.serverTime + 5 * MIN);
     TimeManager.ins.updateTime();
     expect([held(8), due()]).toEqual([91, T0 + 10 * MIN]);
   });
@@ -307,10 +308,10 @@ describe("day-boundary refills", () => {
   it("tops up at midnight while running, then waits for the next use", () => {
     ItemManager.ins.addItem(9, 2);
     expect(ItemManager.ins.getItemDataById(9)!.acrossRecoverTime).toBe(midnight(1));
-    TimeManager.serverTime = midnight(1) + 1000;
+    ServerClock.setClock(midnight(1) + 1000);
     TimeManager.ins.updateTime();
     expect(held(9)).toBe(5);
-    TimeManager.serverTime = midnight(2) + 1000;
+    ServerClock.setClock(midnight(2) + 1000);
     TimeManager.ins.updateTime();
     expect([held(9), ItemManager.ins.getItemDataById(9)!.acrossRecoverTime]).toEqual([5, undefined]);
     ItemManager.ins.removeItem(9, 1);

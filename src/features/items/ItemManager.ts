@@ -10,6 +10,7 @@ import {
   LangManager,
   MDebug,
   ShootConfig,
+  TimeManager,
   TimeEventType,
   coreEnv,
   itemNotice,
@@ -30,7 +31,6 @@ import {
   STYLE_ITEM_BASE,
 } from "./ItemEnums";
 import { ItemRecord } from "./ItemRecord";
-import { TimeManager } from "./seams/TimeManager";
 import { itemPorts } from "./seams/ItemPorts";
 
 /** Red-dot types the inventory drives. */

@@ -8,13 +8,12 @@ import {
   type TestWorld,
 } from "../../core/testkit";
 import { resetCoreWorld } from "../../core/reset";
-import { LangManager, LocalStorage } from "../../core";
+import { LangManager, LocalStorage, ServerClock, TimeManager } from "../../core";
 import { DesignManager } from "../design/fakes/DesignManager";
 import { CommonTaskManager } from "../tasks/fakes/CommonTaskManager";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
 import { ItemManager } from "./ItemManager";
 import { WardrobeManager } from "./WardrobeManager";
-import { TimeManager } from "./seams/TimeManager";
 import { resetItemPortsForTest } from "./seams/ItemPorts";
 
 const read = publicFileReader();
@@ -37,6 +36,7 @@ export function freshItemWorld(storage?: MemoryStorage): ItemWorld {
   ItemManager.resetForTest();
   WardrobeManager.resetForTest();
   TimeManager.resetForTest();
+  ServerClock.resetForTest();
   DesignManager.resetForTest();
   CommonTaskManager.resetForTest();
   PurchaseManager.resetForTest();
@@ -47,7 +47,7 @@ export function freshItemWorld(storage?: MemoryStorage): ItemWorld {
   const world = freshCoreWorld(extra);
   loader.load(TABLES, () => {});
   LangManager.ins.langConfig = uiTexts;
-  TimeManager.serverTime = T0;
+  ServerClock.setClock(T0);
   return { ...world, storage: storage ?? world.storage, loader, randoms };
 }
 
@@ -55,7 +55,7 @@ export function freshItemWorld(storage?: MemoryStorage): ItemWorld {
 export function relaunch(world: ItemWorld, at = TimeManager.serverTime): ItemWorld {
   world.frame.step(); // pending record writes reach storage first
   const next = freshItemWorld(world.storage);
-  TimeManager.serverTime = at;
+  ServerClock.setClock(at);
   return next;
 }
 
