@@ -378,3 +378,30 @@ describe("video gate and not-enough routing", () => {
     expect(standIn.lastOpen!.id).toBe("CurrencyPanel");
   });
 });
+
+describe("restoring a saved inventory", () => {
+  it.each([
+    { name: "count that is text", saved: { 1: { num: "abc" } }, id: 1, held: 0, kept: { id: 1, num: 0 } },
+    { name: "count that is null", saved: { 4: { num: null } }, id: 4, held: 0, kept: { id: 4, num: 0 } },
+    {
+      name: "due time that is text",
+      saved: { 8: { num: 50, recoverTime: "x" } },
+      id: 8,
+      held: 50,
+      kept: null,
+    },
+    {
+      name: "id the table lacks",
+      saved: { 99999: { num: 3 } },
+      id: 99999,
+      held: undefined,
+      kept: { id: 99999, num: 3 },
+    },
+  ])("$name", ({ saved, id, held: count, kept }) => {
+    seedItems(saved);
+    const entry = ItemManager.ins.getItemDataById(id);
+    expect(entry?.num).toBe(count);
+    if (kept) expect(ItemManager.ins.record.itemDataById[String(id)]).toEqual(kept);
+    if (id === 8) expect(entry!.recoverTime).toBe(T0 + 5 * MIN);
+  });
+});

@@ -60,7 +60,7 @@ export function relaunch(world: ItemWorld, at = TimeManager.serverTime): ItemWor
 }
 
 /** Seeds the saved inventory before the manager starts: id → saved fields. */
-export function seedItems(entries: Record<number, Record<string, unknown>>): void {
+export function seedItems(entries: Record<number, object | undefined>): void {
   const itemDataById = Object.fromEntries(
     Object.entries(entries).map(([id, e]) => [id, { id: Number(id), ...e }]),
   );
