@@ -148,6 +148,26 @@ describe("transitions", () => {
     expect(c.getChild("dot")!.x).toBeGreaterThan(0);
   });
 
+  it("a hook that plays its own transition again starts a fresh pass", () => {
+    const c = build();
+    const t = c.getTransition("t0")!;
+    const seen: string[] = [];
+    let restarts = 0;
+    t.setHook("mid", () => {
+      seen.push("mid");
+      if (restarts++ === 0) t.play();
+    });
+    t.setHook("end", () => seen.push("end"));
+    let done = 0;
+    t.play(() => done++);
+    advance(2000);
+    // The first pass stops at "mid"; the second runs to the end.
+    expect(seen).toEqual(["mid", "mid", "end"]);
+    expect(t.playing).toBe(false);
+    // The restart dropped the first play's completion.
+    expect(done).toBe(0);
+  });
+
   it("a cleared hook no longer fires", () => {
     const c = build();
     const seen = hooks(c);

@@ -61,6 +61,8 @@ export class Transition {
   private _end = 0;
   private _pos = 0;
   private _passStarted = false;
+  /** Bumped by every play and stop, so a hook that restarts or stops the play ends the old pass. */
+  private _gen = 0;
   private _onComplete: (() => void) | null = null;
   private _autoPlay = false;
   private _autoPlayTimes = 1;
@@ -169,6 +171,7 @@ export class Transition {
     endTime: number,
   ): void {
     this.stop(true, false);
+    this._gen++;
     this._reversed = reversed;
     this._onComplete = onComplete;
     this._times = times === 0 ? 1 : times;
@@ -191,6 +194,7 @@ export class Transition {
    */
   stop(setToComplete = true, processCallback = false): void {
     if (!this._playing) return;
+    this._gen++;
     this._playing = false;
     this._paused = false;
     ticker.remove(this, this.onFrame);
@@ -301,27 +305,30 @@ export class Transition {
       if (this._delayLeft > 0) return;
       dt = -this._delayLeft;
       this._delayLeft = 0;
+      const gen = this._gen;
       this.beginPass();
-      if (!this._playing) return;
+      if (!this._playing || gen !== this._gen) return;
     }
     this.advance(dt);
   }
 
   private beginPass(): void {
+    const gen = this._gen;
     this._passStarted = true;
     this._pos = this._reversed ? this._end : this._start;
     this.applyPose(this._pos);
     // Keys sitting exactly where the pass begins fire now, once.
     for (const it of this.itemsInOrder()) {
-      if (!this._playing) return;
+      if (!this._playing || gen !== this._gen) return;
       if (it.time === this._pos) this.fireStart(it);
       if (it.tween && it.time + itemLength(it) === this._pos && itemLength(it) > 0) this.fireEnd(it);
     }
   }
 
   private advance(dt: number): void {
+    const gen = this._gen;
     let passes = 0;
-    while (this._playing && dt >= 0) {
+    while (this._playing && gen === this._gen && dt >= 0) {
       const length = this._end - this._start;
       const from = this._pos;
       let to: number;
@@ -334,7 +341,7 @@ export class Transition {
         remaining = this._start - (from - dt);
       }
       this.crossEvents(from, to);
-      if (!this._playing) return;
+      if (!this._playing || gen !== this._gen) return;
       this._pos = to;
       this.applyPose(to);
       if (remaining < 0 || (remaining === 0 && to !== (this._reversed ? this._start : this._end))) return;
@@ -349,7 +356,7 @@ export class Transition {
       if (length <= 0 || passes > 1000) return;
       dt = remaining;
       this.beginPass();
-      if (remaining === 0) return;
+      if (remaining === 0 || gen !== this._gen) return;
     }
   }
 
@@ -377,8 +384,9 @@ export class Transition {
     }
     if (!events.length) return;
     events.sort((a, b) => (this._reversed ? b.t - a.t : a.t - b.t));
+    const gen = this._gen;
     for (const e of events) {
-      if (!this._playing) return;
+      if (!this._playing || gen !== this._gen) return;
       if (e.end) this.fireEnd(e.it);
       else this.fireStart(e.it);
     }
