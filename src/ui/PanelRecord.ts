@@ -1,0 +1,7 @@
+import { DataProxy, data_bind } from "../core";
+
+/** How often each screen was shown, by screen id. */
+export class PanelRecord extends DataProxy {
+  openPanelTimes: Record<string, number> = {};
+}
+data_bind("local_panel", PanelRecord);
