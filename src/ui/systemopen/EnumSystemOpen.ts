@@ -1,0 +1,20 @@
+/** Gated features; the id is the row key and `index` of "sysopen.json". */
+export enum EnumSystemOpen {
+  SHOOT = 0,
+  DAILYTASK = 1,
+  SEVENSIGN = 2,
+  HANDBOOK = 3,
+  LOTTERY = 4,
+  MAINTASK = 5,
+  INS = 6,
+  ONLINE = 7,
+  STREET = 8,
+  IDLE_TIME = 9,
+  LOTTERY_ONEKEY = 10,
+  LOTTERY_SKIP = 11,
+  SHOP = 12,
+  STUDIO = 13,
+  STREET_CLOSE = 14,
+  BATTLE = 15,
+  PVP = 16,
+}
