@@ -66,7 +66,7 @@ describe("gate opening", () => {
   });
 
   it("a guide completion tests only guide conditions, a level change only levels", () => {
-    SystemOpenManager.ins;
+    void SystemOpenManager.ins;
     level = 12;
     EventManager.ins.emit(EventType.GUIDE_COMPLETE, "guideComplete");
     expect(opened).toEqual([]);
@@ -80,7 +80,7 @@ describe("gate opening", () => {
     world([S.SHOOT, S.MAINTASK]);
     guides.push(18, 1, 4);
     level = 12;
-    SystemOpenManager.ins;
+    void SystemOpenManager.ins;
     expect(opened).toEqual([S.STREET, S.LOTTERY_ONEKEY, S.INS, S.STREET_CLOSE, S.BATTLE, S.PVP]);
     expect(SystemOpenManager.ins.record.systemOpenIdArr.slice(0, 2)).toEqual([S.SHOOT, S.MAINTASK]);
   });
@@ -88,7 +88,7 @@ describe("gate opening", () => {
   it("stops listening once every gate is open, leaving other listeners of the notices alone", () => {
     let heard = 0;
     EventManager.ins.addNotice(EventType.FAME_LV_UPDATE, null, () => heard++);
-    SystemOpenManager.ins;
+    void SystemOpenManager.ins;
     guides.push(18, 9, 6, 1, 4);
     level = 11;
     EventManager.ins.emit(EventType.GUIDE_COMPLETE, "guideComplete");
@@ -101,7 +101,7 @@ describe("gate opening", () => {
 
   it("saves the opened ids in local_systemOpen and reads them back", () => {
     guides.push(4);
-    SystemOpenManager.ins;
+    void SystemOpenManager.ins;
     EventManager.ins.emit(EventType.GUIDE_COMPLETE, "guideComplete");
     frame.step();
     expect(storage.writes).toContain("local_systemOpen");
