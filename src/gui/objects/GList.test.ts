@@ -148,6 +148,19 @@ describe("virtual grid", () => {
   });
 });
 
+describe("virtual row", () => {
+  it("scrolls sideways and maps columns to children", () => {
+    const { l } = screen({ virtual: true, listLayout: "row", columnGap: 20 });
+    l.numItems = 100;
+    expect(l.scrollPane!.contentWidth).toBe(100 * 400 + 99 * 20);
+    l.scrollPane!.posX = 4200;
+    expect(l.childIndexToItemIndex(0)).toBe(10);
+    expect(l.getChildAt(0)!.x).toBe(4200);
+    l.scrollToView(50);
+    expect(l.getChildAt(l.itemIndexToChildIndex(50))!.text).toBe("row 50");
+  });
+});
+
 describe("real list", () => {
   it.each([
     ["column", {}, [0, 0], [0, 200]],
