@@ -1,0 +1,189 @@
+// The fame level (1 to the top row of the shoot table) and the experience within it: the game's main
+// gate. Experience arrives as item 2 through the inventory; each level reached grants its diamonds
+// (announced later by the fame screen) and tells the rest of the game.
+import {
+  BaseData,
+  CustomerConfig,
+  DataManager,
+  DataProxy,
+  EventManager,
+  EventType,
+  MDebug,
+  OpManager,
+  TempData,
+  data_bind,
+  register,
+} from "../../core";
+import type { Bean_customer, Bean_shoot } from "../../core";
+import "../../platform/fakes/OpShootEvents";
+import { ShootConfig } from "./ShootTables";
+import { shootPorts, type ShootItem } from "./seams/ShootPorts";
+import { PurchaseManager } from "../shop/fakes/PurchaseManager";
+import { CommonTaskManager, TASKTYPE } from "../tasks/fakes/CommonTaskManager";
+
+export const DIAMOND_ID = 4;
+
+/** "local_fame": no declared defaults; a missing or zero level or experience reads as 1. */
+export class FameRecord extends DataProxy {
+  declare curFameLv?: number;
+  declare curFameExp?: number;
+  declare closeFameLvUpAccount?: number;
+}
+data_bind("local_fame", FameRecord);
+
+/** One customer of the handbook's page, with the level that unlocks it. */
+export class CustomerData extends BaseData {
+  bean: Bean_customer | undefined = undefined;
+  unlockLv = 9999;
+  clothes: ShootItem[] = [];
+}
+register(CustomerData, "unlockLv");
+
+/** Asked after every level-up whether the customer queue may start its arrival clock again. */
+export const fameHooks = {
+  checkAddCustomerTimer: null as null | (() => void),
+};
+
+export class FameManager {
+  private static _ins: FameManager | null = null;
+  static get ins(): FameManager {
+    if (!this._ins) {
+      this._ins = new FameManager();
+      this._ins.init();
+    }
+    return this._ins;
+  }
+  static resetForTest(): void {
+    this._ins = null;
+  }
+
+  record!: FameRecord;
+  customerArr: CustomerData[] = [];
+
+  private init(): void {
+    this.record = DataManager.inst.getDataRecorde<FameRecord>("local_fame") ?? new FameRecord();
+    this.initCustomer();
+  }
+
+  get fameLv(): number {
+    const lv = Math.floor(Number(this.record.curFameLv));
+    if (!Number.isFinite(lv) || lv < 1) {
+      this.record.curFameLv = 1;
+      return 1;
+    }
+    return lv;
+  }
+  set fameLv(v: number) {
+    this.record.curFameLv = v;
+  }
+
+  get curExp(): number {
+    const exp = Number(this.record.curFameExp);
+    if (!Number.isFinite(exp) || exp <= 0) {
+      this.record.curFameExp = 1;
+      return 1;
+    }
+    return exp;
+  }
+  set curExp(v: number) {
+    this.record.curFameExp = v;
+  }
+
+  get closeFameLvUpAccount(): number {
+    return Number(this.record.closeFameLvUpAccount) || 0;
+  }
+  set closeFameLvUpAccount(v: number) {
+    this.record.closeFameLvUpAccount = v;
+  }
+
+  get curBean(): Bean_shoot | undefined {
+    return ShootConfig.ins.getBeanById(this.fameLv);
+  }
+
+  /** Adds experience; at most one level is raised per call. */
+  addExp(exp: number): void {
+    const amount = Number(exp);
+    if (!Number.isFinite(amount) || amount < 0) {
+      MDebug.error("经验增加不能为负数,exp:" + exp);
+      return;
+    }
+    if (this.curBean?.fame === undefined) {
+      MDebug.log("已满级，等级:" + this.fameLv);
+      return;
+    }
+    const before = this.curExp;
+    const lvBefore = this.fameLv;
+    this.updateExp(before + amount);
+    TempData.ins.fameLvArr = [before, this.curExp, lvBefore, this.fameLv];
+    EventManager.ins.emit(EventType.FAME_EXP_UPDATE);
+  }
+
+  updateExp(total: number): void {
+    const need = this.curBean?.fame;
+    if (need === undefined) {
+      this.curExp = 0;
+      return;
+    }
+    if (total < Number(need)) {
+      this.curExp = total;
+      return;
+    }
+    this.curExp = total - Number(need);
+    const lv = this.fameLv + 1;
+    this.fameLv = lv;
+    const jewel = Number(ShootConfig.ins.getBeanById(lv)?.jewel);
+    // The fame screen announces these diamonds when it closes.
+    if (jewel > 0) shootPorts.items.addItem(DIAMOND_ID, jewel, false);
+    OpManager.ins.setFameLevelEvent(lv);
+    EventManager.ins.emit(EventType.FAME_LV_UPDATE);
+    if (lv === 4) EventManager.ins.emit(EventType.OPEN_SKIP_BTN);
+    MDebug.log("升级：" + lv);
+    PurchaseManager.ins.checkSuprisePopWindow("LV:" + lv);
+    CommonTaskManager.ins.addCumulatTaskPro(TASKTYPE.studioLv, 1);
+    CommonTaskManager.ins.addCumulatTaskPro(TASKTYPE.fame, 1);
+    fameHooks.checkAddCustomerTimer?.();
+  }
+
+  /** Exactly one level's worth of experience (debug view). */
+  lvUp1(): void {
+    const need = Number(this.curBean?.fame);
+    if (Number.isFinite(need)) this.addExp(need);
+  }
+
+  /** Unlocked customers in table order, then the next locked one, then an empty entry. */
+  getShowCustomerArr(): (CustomerData | null)[] {
+    const lv = this.fameLv;
+    const out: (CustomerData | null)[] = [];
+    let lockedAdded = false;
+    for (const c of this.customerArr) {
+      if (c.unlockLv <= lv) out.push(c);
+      else if (!lockedAdded) {
+        out.push(c);
+        lockedAdded = true;
+      }
+    }
+    out.push(null);
+    return out;
+  }
+
+  private initCustomer(): void {
+    this.customerArr = [];
+    for (const row of ShootConfig.ins.getConfigArr()) {
+      if (!Array.isArray(row.customer)) continue;
+      for (const id of row.customer) {
+        const bean = CustomerConfig.ins.getCustomerCfgByID(id);
+        if (!bean) {
+          MDebug.warn("顾客表缺少顾客:" + id);
+          continue;
+        }
+        const c = new CustomerData();
+        c.bean = bean;
+        c.unlockLv = Number(row.lv);
+        c.clothes = (Array.isArray(bean.slot3) ? bean.slot3 : []).map((s: unknown) =>
+          shootPorts.items.entry(Number(s)),
+        );
+        this.customerArr.push(c);
+      }
+    }
+  }
+}

@@ -1,0 +1,448 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  CustomerConfig,
+  ItemConfig,
+  LocalStorage,
+  OpManager,
+  TimeEventType,
+  TimeManager,
+  UserManager,
+} from "../../core";
+import { RankManager, rankDataOfTier } from "../battle/fakes/RankManager";
+import { CommonTaskManager, TASKTYPE } from "../tasks/fakes/CommonTaskManager";
+import { DailyId, DailyManager } from "../tasks/fakes/DailyManager";
+import { GuideManager } from "../tasks/fakes/GuideManager";
+import { FameManager } from "./FameManager";
+import { ShootManager, type StoredTriple } from "./ShootManager";
+import { shootPortCalls, shootStandIn, type ShootItem } from "./seams/ShootPorts";
+import { freshShootWorld, T0, tickTo, type ShootWorld } from "./testWorld";
+
+const MIN = 60_000;
+let world: ShootWorld;
+beforeEach(() => {
+  world = freshShootWorld();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+
+interface Seed {
+  lv?: number;
+  queue?: string[];
+  waiting?: number;
+  /** Server ms of the next arrival; null: none pending. */
+  due?: number | null;
+  triples?: Record<string, StoredTriple>;
+  extra?: Record<string, unknown>;
+}
+
+/** A saved game as the next start finds it. */
+function seed(s: Seed): ShootManager {
+  LocalStorage.setItem("local_fame", { curFameLv: s.lv ?? 1, curFameExp: 1 }, true);
+  const queue = s.queue ?? [];
+  const triples = s.triples ?? Object.fromEntries(queue.map((k) => [k, [[1, 2, 3, 4], false, 0]]));
+  LocalStorage.setItem(
+    "local_shoot",
+    { customerAndDeleIDArr: queue, overShowNum: s.waiting ?? 0, curstomerStyleInfo: triples, ...s.extra },
+    true,
+  );
+  LocalStorage.setItem("local_user", s.due == null ? {} : { user_updateCustomerTime: s.due }, true);
+  return ShootManager.ins;
+}
+
+const state = (m: ShootManager) => [
+  m.record.customerAndDeleIDArr!.length,
+  m.record.overShowNum,
+  UserManager.ins.record.user_updateCustomerTime ?? null,
+];
+const customer = (key: string) => CustomerConfig.ins.getCustomerCfgByID(key.split(":")[0])!;
+const theme = (key: string) => Number(key.split(":")[1]);
+const pairs = (list: ShootItem[]) => list.map((d) => [d.id, d.num]);
+
+/** Scores and collects the commission under `key` (the shoot wardrobe and the settlement's part). */
+function shootAndCollect(m: ShootManager, key: string, doubled = false) {
+  const res = m.completeShoot([], customer(key), theme(key));
+  const ok = m.getCurstomerReward(res.index, res.total, res.grade, key, res.extra.length ? 1 : 0, doubled);
+  return { res, ok };
+}
+
+describe("the queue on the fame level's clock", () => {
+  it("starts with three shown and three waiting, then steps waiting customers forward", () => {
+    const m = ShootManager.ins;
+    expect(state(m)).toEqual([3, 3, null]);
+    expect(new Set(m.record.customerAndDeleIDArr!.map((k) => k.split(":")[0])).size).toBe(3);
+    expect(m.showCustomerIDArr).toEqual(m.record.customerAndDeleIDArr);
+    for (const key of m.record.customerAndDeleIDArr!) expect(m.getStyleTriple(key)?.styles).toHaveLength(4);
+
+    shootAndCollect(m, m.record.customerAndDeleIDArr![0]);
+    expect(state(m)).toEqual([3, 2, null]);
+    shootAndCollect(m, m.record.customerAndDeleIDArr![0]);
+    shootAndCollect(m, m.record.customerAndDeleIDArr![0]);
+    expect(state(m)).toEqual([3, 0, null]);
+    shootAndCollect(m, m.record.customerAndDeleIDArr![0]);
+    expect(state(m)).toEqual([2, 0, T0 + 480_000]);
+  });
+
+  it.each([
+    // level, shown, interval (ms), limit
+    [1, 2, 480_000, 3],
+    [10, 3, 440_000, 4],
+    [20, 3, 402_000, 5],
+    [45, 3, 344_000, 7],
+  ])(
+    "level %i with %i shown: one arrival per %i ms up to the limit %i, then the clock stops",
+    (lv, shown, wait, max) => {
+      const keys = ["1_1:1", "1_2:2", "1_3:3"].slice(0, shown);
+      const m = seed({ lv, queue: keys });
+      let at = T0;
+      for (let total = shown; total < max; total++) {
+        expect(UserManager.ins.record.user_updateCustomerTime).toBe(at + wait);
+        tickTo(at + wait - 1000);
+        expect(m.record.customerAndDeleIDArr!.length + m.record.overShowNum).toBe(total);
+        at += wait;
+        tickTo(at);
+        expect(m.record.customerAndDeleIDArr!.length + m.record.overShowNum).toBe(total + 1);
+      }
+      expect(m.record.customerAndDeleIDArr!.length).toBe(3);
+      expect(UserManager.ins.record.user_updateCustomerTime).toBeUndefined();
+      expect(TimeManager.ins.endTimeOf(TimeEventType.CUSTOMER_DELE_SUCCESS)).toBeUndefined();
+      tickTo(at + 10 * wait);
+      expect(m.record.customerAndDeleIDArr!.length + m.record.overShowNum).toBe(max);
+    },
+  );
+
+  it("an arrival due exactly on the tick adds one customer, not two", () => {
+    const m = seed({ queue: ["1_1:1"] });
+    tickTo(T0 + 480_000);
+    expect(state(m)).toEqual([2, 0, T0 + 960_000]);
+  });
+
+  it("a level-up that raises the limit restarts a stopped clock", () => {
+    LocalStorage.setItem("local_fame", { curFameLv: 9, curFameExp: 1 }, true);
+    const m = seed({ lv: 9, queue: ["1_1:1", "1_2:2", "1_3:3"] });
+    expect(state(m)).toEqual([3, 0, null]);
+    FameManager.ins.addExp(436);
+    expect([FameManager.ins.fameLv, ...state(m)]).toEqual([10, 3, 0, T0 + 440_000]);
+  });
+});
+
+describe("catching up after an absence", () => {
+  it.each([
+    // level, shown, waiting, due (relative to now; null none) → shown, waiting, next due (relative; null none)
+    [1, 1, 0, -1000, 2, 0, 480_000], // 0 whole intervals: one customer
+    [10, 1, 0, -(440_000 + 1000), 3, 0, 440_000], // 1 interval: two
+    [20, 3, 0, -(3 * 402_000 + 1000), 3, 2, null], // several, cut to the limit
+    [1, 1, 0, -(3 * 480_000 + 1000), 3, 0, null], // 4 due, 2 fit
+    [1, 3, 0, -(5 * 480_000), 3, 0, null], // already full: none added, clock stopped
+    [1, 2, 0, 60_000, 2, 0, 60_000], // still in the future: waits for it
+    [1, 2, 0, null, 2, 0, 480_000], // none pending: the clock starts
+  ])(
+    "level %i, %i shown, %i waiting, due %s → %i shown, %i waiting, next %s",
+    (lv, shown, waiting, due, s2, w2, next) => {
+      const keys = ["1_1:1", "1_2:2", "1_3:3"].slice(0, shown);
+      const m = seed({ lv, queue: keys, waiting, due: due === null ? null : T0 + due });
+      expect(state(m)).toEqual([s2, w2, next === null ? null : T0 + next]);
+      expect(m.showCustomerIDArr).toEqual(m.record.customerAndDeleIDArr);
+      expect(TimeManager.ins.endTimeOf(TimeEventType.CUSTOMER_DELE_SUCCESS)).toBe(
+        next === null ? undefined : T0 + next,
+      );
+    },
+  );
+
+  it("gives every queued commission of an older record a style triple", () => {
+    LocalStorage.setItem("local_shoot", { customerAndDeleIDArr: ["1_1:4", "1_2:9"] }, true);
+    const m = ShootManager.ins;
+    expect(m.getStyleTriple("1_1:4")?.styles).toHaveLength(4);
+    expect(m.getStyleTriple("1_2:9")?.closes).toBe(0);
+  });
+});
+
+describe("daily recruit counts", () => {
+  it("prices diamond recruits 50, 50, 100, 200 and resets them with the advertisement count at midnight", () => {
+    const m = ShootManager.ins;
+    m.initShootCount();
+    const prices: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      prices.push(m.diamondCost);
+      m.record.diamondRecuitCount += 1;
+    }
+    m.record.residueAdCount = 1;
+    expect(prices).toEqual([50, 50, 100, 200]);
+    const midnight = TimeManager.tomorrowZeroTime1;
+    tickTo(midnight);
+    expect([m.diamondCost, m.record.residueAdCount, m.record.freeCount]).toEqual([50, 5, 0]);
+    expect(world.notices.filter((n) => n[0] === "UPDATE_RECRUIT_PANEL")).toHaveLength(1);
+    expect(m.record.acrossRecoverTime).toBe(midnight + 24 * 3600_000);
+  });
+
+  it("runs a reset missed while the game was closed at start, and mends a negative advertisement count", () => {
+    const m = seed({
+      queue: ["1_1:1"],
+      extra: { acrossRecoverTime: T0 - MIN, diamondRecuitCount: 3, residueAdCount: -1 },
+    });
+    expect([m.record.diamondRecuitCount, m.record.residueAdCount]).toEqual([0, 5]);
+    expect(m.record.acrossRecoverTime).toBe(TimeManager.tomorrowZeroTime1);
+  });
+
+  it("a negative advertisement count alone becomes the recruit size", () => {
+    const m = seed({ queue: ["1_1:1"], extra: { acrossRecoverTime: T0 + MIN, residueAdCount: -1 } });
+    expect(m.record.residueAdCount).toBe(4);
+  });
+});
+
+describe("grading and rewards", () => {
+  it.each([
+    // level, bonus, closes, score, rank tier (0: no data), grade, coin, fame
+    [1, false, 0, 800, 0, 3, 1250, 50],
+    [1, false, 0, 799, 0, 2, 1100, 50],
+    [1, true, 0, 599, 0, 0, 1000, 50],
+    [1, true, 5, 480, 0, 1, 1000, 50],
+    [1, false, 0, 400, 2, 1, 1190, 50],
+    [7, false, 0, 2071, 8, 1, 2041, 160], // 1300 × 5700 / 10000 is 741, not 740
+    [8, false, 0, 4233, 6, 3, 2294, 170], // 1350 + 337 + 607: each bonus as the settlement shows it
+  ])(
+    "level %i, bonus %s, closes %i, score %i, tier %i → grade %i, coin %i, fame %i",
+    (lv, bonus, closes, score, tier, grade, coin, fame) => {
+      const key = "1_1:5";
+      const m = seed({ lv, queue: [key], triples: { [key]: [[1, 2, 3, 4], bonus, closes] } });
+      if (tier > 0) RankManager.ins.curRankData = rankDataOfTier(tier);
+      shootStandIn.score = () => score;
+      const res = m.completeShoot([], customer(key), 5);
+      expect([res.grade, ...pairs(res.total)]).toEqual([grade, [1, coin], [2, fame]]);
+      expect(pairs(res.base)).toEqual([
+        [1, 1000 + 50 * (lv - 1)],
+        [2, fame],
+      ]);
+      // What the settlement adds up on screen is what the total grants.
+      expect(res.base[0].num + m.getGradeAddCoin(grade) + m.getRankAddCoin()).toBe(coin);
+      expect(world.notices.filter((n) => n[0] === "SHOOT_SUCCESS")).toEqual([
+        ["SHOOT_SUCCESS", grade, res.base, res.extra, res.total, 0],
+      ]);
+    },
+  );
+
+  it("scores the guide's styles while a strong guide runs, else the commission's", () => {
+    const key = "1_1:5";
+    const m = seed({
+      queue: [key],
+      triples: { [key]: [[7, 6, 5, 4], false, 0] },
+      extra: { styleArr: [1, 2, 3, 4] },
+    });
+    const asked: number[][] = [];
+    shootStandIn.score = (_p, styles) => (asked.push(styles), 0);
+    m.completeShoot([], customer(key), 5);
+    GuideManager.IsInGuide = true;
+    m.completeShoot([], customer(key), 5);
+    expect(asked).toEqual([
+      [7, 6, 5, 4],
+      [1, 2, 3, 4],
+    ]);
+  });
+
+  it("lowers a commission's thresholds from its fifth closing, as a new triple each time", () => {
+    const key = "1_1:5";
+    const m = seed({ queue: [key] });
+    const before = m.record.curstomerStyleInfo![key];
+    for (let i = 0; i < 5; i++) m.addCustomerCloseTimes(key);
+    expect(m.record.curstomerStyleInfo![key]).not.toBe(before);
+    expect([m.getStyleTriple(key)?.closes, m.getThresholds(key)]).toEqual([5, [320, 560, 640]]);
+    m.addCustomerCloseTimes("1_9:9"); // no commission: nothing stored
+    expect(m.record.curstomerStyleInfo!["1_9:9"]).toBeUndefined();
+  });
+});
+
+describe("the colour reward", () => {
+  const twiceIn = (id: number, sheet: string, colours: unknown[]) => {
+    ItemConfig.ins.clothCfg![sheet].cloth[id].color = colours;
+  };
+
+  it.each([
+    // customer, pieces, setup, matches, rewarded
+    ["1_1", [11001, 12018, 13016], null, 3, true],
+    ["1_1", [11001, 12018, 13016], [11001, "shang", [1, 1]], 4, true], // a piece listing the colour twice
+    ["1_1", [800, 10015, 11011], null, 2, true], // skin ignored; colours given as texts count
+    ["1_4", [900, 12001], null, 1, false], // face ignored: one match, two wanted
+    ["1_4", [12001, 14009, 900], [14009, "toushi", ["4"]], 2, true],
+    ["1_10", [11000, 14002, 18002], null, 2, false],
+  ])("customer %s with %o counts %i", (id, pieces, setup, matches, rewarded) => {
+    const m = seed({ queue: [] });
+    if (setup) twiceIn(...(setup as [number, string, unknown[]]));
+    const row = CustomerConfig.ins.getCustomerCfgByID(id)!;
+    const items = (pieces as number[]).map((p) => ({ id: p, num: 1 }));
+    expect(m.countColour(items, row.color)).toBe(matches);
+    expect(pairs(m.getExtraRewardByClothAndCustomer(items, row))).toEqual(
+      rewarded ? row.reward.map((s: string) => s.split(":").map(Number)) : [],
+    );
+  });
+
+  it("merges the extra reward into the total by item", () => {
+    const key = "1_4:3";
+    const m = seed({ lv: 2, queue: [key] });
+    shootStandIn.score = () => 900;
+    const res = m.completeShoot(
+      [
+        { id: 12001, num: 1 },
+        { id: 14009, num: 1 },
+        { id: 17004, num: 1 },
+      ],
+      customer(key),
+      3,
+    );
+    twiceIn(14009, "toushi", [4]);
+    const res2 = m.completeShoot(
+      [
+        { id: 12001, num: 1 },
+        { id: 14009, num: 1 },
+      ],
+      customer(key),
+      3,
+    );
+    expect(pairs(res.total)).toEqual([
+      [1, 1050 + 262],
+      [2, 55],
+    ]);
+    expect(pairs(res2.total)).toEqual([
+      [1, 1312 + 650],
+      [2, 55],
+      [4, 3],
+    ]);
+  });
+});
+
+describe("collecting a reward", () => {
+  const queued = ["1_1:1", "1_2:2", "1_3:3"];
+  const granted = () => [...shootStandIn.held].sort((a, b) => a[0] - b[0]);
+
+  it("removes the customer, pulls a waiting one in, counts the shoot and grants without notices", () => {
+    const m = seed({ queue: queued, waiting: 1 });
+    shootStandIn.score = () => 700;
+    const { res, ok } = shootAndCollect(m, "1_2:2");
+    expect(ok).toBe(true);
+    const q = m.record.customerAndDeleIDArr!;
+    expect([q.length, q[0], q[1], m.record.overShowNum]).toEqual([3, "1_1:1", "1_3:3", 0]);
+    expect(m.record.curstomerStyleInfo!["1_2:2"]).toBeUndefined();
+    expect(m.record.shootCount).toBe(1);
+    expect(DailyManager.ins.calls).toEqual([[DailyId.SHOOT, 1]]);
+    expect(CommonTaskManager.ins.calls).toEqual([[TASKTYPE.shoot, 1, [], false]]);
+    expect(OpManager.ins.calls.filter((c) => c[0] === "setShootCountEvent")).toEqual([
+      ["setShootCountEvent", 1, 3, 0],
+    ]);
+    expect(shootPortCalls.filter((c) => c[0].startsWith("screens")).map((c) => c.slice(0, 3))).toEqual([
+      ["screens.openPanel", "top", "CommonRewardPanel"],
+      ["screens.closePanel", "SettlementPanel"],
+      ["screens.closePanel", "ShootAccountPanel"],
+      ["screens.openPanel", "mid", "CurrencyPanel"],
+    ]);
+    expect(shootPortCalls.find((c) => c[2] === "CommonRewardPanel")![3]).toEqual([
+      res.total,
+      "SettlementPanel",
+      [1, 2],
+    ]);
+    expect(shootPortCalls.find((c) => c[0] === "items.addItemArr")).toEqual([
+      "items.addItemArr",
+      [
+        [1, 1100],
+        [2, 50],
+      ],
+      false,
+    ]);
+    expect(granted()).toEqual([
+      [1, 1100],
+      [2, 50],
+    ]);
+  });
+
+  it("doubles after a video without changing the caller's list", () => {
+    const m = seed({ queue: queued });
+    shootStandIn.score = () => 800;
+    const res = m.completeShoot([], customer("1_1:1"), 1);
+    const shown = pairs(res.total);
+    expect(m.getCurstomerReward(res.index, res.total, res.grade, "1_1:1", 0, true)).toBe(true);
+    expect(pairs(res.total)).toEqual(shown);
+    expect(granted()).toEqual([
+      [1, 2500],
+      [2, 100],
+    ]);
+  });
+
+  it("pays once: a late video success after a tap grants nothing more and removes no other customer", () => {
+    const m = seed({ queue: queued });
+    shootStandIn.score = () => 400;
+    const res = m.completeShoot([], customer("1_2:2"), 2);
+    expect(m.getCurstomerReward(res.index, res.total, res.grade, "1_2:2", 0, false)).toBe(true);
+    // The late call still carries index 1, which now holds another customer.
+    expect(m.getCurstomerReward(res.index, res.total, res.grade, "1_2:2", 0, true)).toBe(false);
+    expect(m.record.customerAndDeleIDArr).toEqual(["1_1:1", "1_3:3"]);
+    expect(granted()).toEqual([
+      [1, 1000],
+      [2, 50],
+    ]);
+    expect([m.record.shootCount, DailyManager.ins.calls.length]).toEqual([1, 1]);
+  });
+
+  it("removes by key when the index it is given is stale", () => {
+    const m = seed({ queue: queued });
+    const res = m.completeShoot([], customer("1_3:3"), 3);
+    expect(m.getCurstomerReward(0, res.total, res.grade, "1_3:3", 0, false)).toBe(true);
+    expect(m.record.customerAndDeleIDArr).toEqual(["1_1:1", "1_2:2"]);
+    expect(shootPortCalls.find((c) => c[2] === "CommonRewardPanel")![3]).toEqual([
+      res.total,
+      "SettlementPanel",
+      [2, 0],
+    ]);
+  });
+
+  it("a commission no longer queued still pays, removing nothing", () => {
+    const m = seed({ queue: queued });
+    const res = m.completeShoot([], customer("1_5:9"), 9);
+    expect(res.index).toBe(-1);
+    expect(m.getCurstomerReward(-1, res.total, res.grade, "1_5:9", 0, false)).toBe(true);
+    expect([m.record.customerAndDeleIDArr, granted().length]).toEqual([queued, 2]);
+  });
+
+  it("a collect with no scored commission behind it grants nothing", () => {
+    const m = seed({ queue: queued });
+    expect(m.getCurstomerReward(0, [{ id: 1, num: 999 }], 3, "1_1:1", 0, false)).toBe(false);
+    expect([m.record.customerAndDeleIDArr, granted()]).toEqual([queued, []]);
+  });
+});
+
+describe("guide, street and recommendation helpers", () => {
+  it("draws the guide's styles when absent and forgets them on a level-up or a collect", () => {
+    const m = seed({ queue: ["1_1:1"] });
+    const styles = m.getStyleArr();
+    expect(new Set(styles).size).toBe(4);
+    expect(m.getStyleArr()).toEqual(styles);
+    FameManager.ins.addExp(49);
+    expect(m.record.styleArr).toBeUndefined();
+    m.getStyleArr();
+    shootAndCollect(m, "1_1:1");
+    expect(m.record.styleArr).toBeUndefined();
+  });
+
+  it.each([
+    [0, 380],
+    [0.99999, 420],
+  ])("a street shoot at level 1 drawn with %d targets %i, kept until cleared", (r, target) => {
+    const m = seed({ queue: [] });
+    world.randoms.push(0, 0, 0, 0, r);
+    expect([m.getStreetTempStyleArr(), m.getStreetTempScore()]).toEqual([[1, 2, 3, 4], target]);
+    expect(m.getStreetTempScore()).toBe(target);
+    m.clearStreetTempShoot();
+    world.randoms.push(0.5, 0.5, 0.5, 0.5, 0.5);
+    expect(m.getStreetTempScore()).toBe(400);
+  });
+
+  it.each([
+    // pieces held with their scores → recommended ids
+    [{ 10005: 50, 11001: 20, 12018: 20 }, [10005, 13001]],
+    [{ 10005: 40, 11001: 20, 12018: 20, 13016: 5 }, [11001, 12018, 13016]],
+    [{ 11001: 30, 16007: 10 }, [16007, 11001, 12001, 13001]],
+    [{}, [11001, 12001, 13001]],
+  ])("held %o → %o", (scores, expected) => {
+    const m = seed({ queue: [] });
+    for (const id of Object.keys(scores)) shootStandIn.held.set(Number(id), 1);
+    shootStandIn.score = (pieces) => (scores as Record<number, number>)[pieces[0]!.id] ?? 0;
+    world.randoms.push(...Array(20).fill(0.9)); // ties keep the first piece
+    expect(m.getRecommondDataArr([1, 2, 3, 4]).map((d) => d.id)).toEqual(expected);
+  });
+});
