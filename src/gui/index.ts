@@ -36,7 +36,7 @@ export { findNodeByPath, nodeStageRect } from "./nodePath";
 export { parseAddress, makeAddress, isUIAddress } from "./address";
 export { ticker } from "./ticker";
 export * from "./layout/helpers";
-export type * from "./layout/spec";
+export type * from "./layout/viewTypes";
 
 import { ticker } from "./ticker";
 import { GRoot } from "./objects/GRoot";

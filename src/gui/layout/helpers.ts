@@ -11,25 +11,25 @@
 //     transitions: [transition("t0", [tween("txt_hint", "Alpha", 0, 0, 1, 0.3, "QuadOut", { label: "in" })])],
 //   });
 import type {
-  ComponentSpec,
-  ControllerSpec,
-  GearsSpec,
-  MovieClipSpec,
-  ObjectSpec,
-  PackageSpec,
-  PictureSpec,
-  TransitionItemSpec,
+  ComponentDef,
+  ControllerDef,
+  GearsDef,
+  MovieClipDef,
+  ObjectDef,
+  PackageDef,
+  PictureDef,
+  TransitionItemDef,
   TransitionItemType,
-  TransitionSpec,
-} from "./spec";
+  TransitionDef,
+} from "./viewTypes";
 import type { EaseName } from "../tween/Ease";
 
 /** [x, y] or [x, y, width, height]. */
 export type Box = [number, number] | [number, number, number, number];
-type Opts = Partial<Omit<ObjectSpec, "kind" | "name">>;
+type Opts = Partial<Omit<ObjectDef, "kind" | "name">>;
 
-function obj(kind: ObjectSpec["kind"], name: string, box: Box, opts: Opts = {}): ObjectSpec {
-  const s: ObjectSpec = { kind, name, x: box[0], y: box[1], ...opts };
+function obj(kind: ObjectDef["kind"], name: string, box: Box, opts: Opts = {}): ObjectDef {
+  const s: ObjectDef = { kind, name, x: box[0], y: box[1], ...opts };
   if (box.length === 4) {
     s.width = box[2];
     s.height = box[3];
@@ -57,16 +57,16 @@ export function component(
   id: string,
   name: string,
   size: [number, number],
-  spec: Partial<Omit<ComponentSpec, "id" | "name" | "width" | "height">> = {},
-): ComponentSpec {
-  return { id, name, width: size[0], height: size[1], ...spec };
+  def: Partial<Omit<ComponentDef, "id" | "name" | "width" | "height">> = {},
+): ComponentDef {
+  return { id, name, width: size[0], height: size[1], ...def };
 }
 
 export function controller(
   name: string,
   pages: (string | [string, string])[],
-  opts: Partial<Omit<ControllerSpec, "name" | "pages">> = {},
-): ControllerSpec {
+  opts: Partial<Omit<ControllerDef, "name" | "pages">> = {},
+): ControllerDef {
   return { name, pages, ...opts };
 }
 
@@ -81,9 +81,9 @@ export const buttonController = (withDisabled = false) =>
 
 export function transition(
   name: string,
-  items: TransitionItemSpec[],
-  opts: Partial<Omit<TransitionSpec, "name" | "items">> = {},
-): TransitionSpec {
+  items: TransitionItemDef[],
+  opts: Partial<Omit<TransitionDef, "name" | "items">> = {},
+): TransitionDef {
   return { name, items, ...opts };
 }
 
@@ -99,7 +99,7 @@ export function tween(
   duration: number,
   ease: EaseName = "QuadOut",
   opts: KeyOpts = {},
-): TransitionItemSpec {
+): TransitionItemDef {
   return {
     time,
     target,
@@ -113,61 +113,56 @@ export function tween(
 
 /** An instant key: the value is set when the play head reaches time. */
 export function key(target: string, type: TransitionItemType, time: number, value: any, label?: string) {
-  return { time, target, type, value, label } as TransitionItemSpec;
+  return { time, target, type, value, label } as TransitionItemDef;
 }
 
 /** A bare label, for a hook at a moment where nothing else is keyed. */
-export function label(name: string, time: number): TransitionItemSpec {
+export function label(name: string, time: number): TransitionItemDef {
   return { time, type: "Label", label: name };
 }
 
-export function sound(time: number, url: string, volume = 1, labelName?: string): TransitionItemSpec {
+export function sound(time: number, url: string, volume = 1, labelName?: string): TransitionItemDef {
   return { time, type: "Sound", value: { url, volume }, label: labelName };
 }
 
 /** Plays a child's own transition when the play head reaches time. */
-export function nested(target: string, time: number, transitionName: string, times = 1): TransitionItemSpec {
+export function nested(target: string, time: number, transitionName: string, times = 1): TransitionItemDef {
   return { time, target, type: "Transition", value: { name: transitionName, times } };
 }
 
 // --- gears -------------------------------------------------------------------------------------
 
 /** Shown only on these pages of the controller. */
-export const showOn = (ctrl: string, ...pages: (string | number)[]): GearsSpec => ({
+export const showOn = (ctrl: string, ...pages: (string | number)[]): GearsDef => ({
   display: { controller: ctrl, pages },
 });
 
-/** Merges gear specs: gears(showOn("c", 0), { xy: ... }). */
-export const gears = (...parts: GearsSpec[]): GearsSpec => Object.assign({}, ...parts);
+/** Merges gear settings: gears(showOn("c", 0), { xy: ... }). */
+export const gears = (...parts: GearsDef[]): GearsDef => Object.assign({}, ...parts);
 
-export const xyOn = (ctrl: string, pages: Record<string, [number, number]>, tweenSeconds = 0): GearsSpec => ({
+export const xyOn = (ctrl: string, pages: Record<string, [number, number]>, tweenSeconds = 0): GearsDef => ({
   xy: { controller: ctrl, pages, tween: tweenSeconds ? { duration: tweenSeconds } : undefined },
 });
 export const lookOn = (
   ctrl: string,
   pages: Record<string, { alpha?: number; rotation?: number; grayed?: boolean; touchable?: boolean }>,
-): GearsSpec => ({ look: { controller: ctrl, pages } });
-export const textOn = (ctrl: string, pages: Record<string, string>): GearsSpec => ({
+): GearsDef => ({ look: { controller: ctrl, pages } });
+export const textOn = (ctrl: string, pages: Record<string, string>): GearsDef => ({
   text: { controller: ctrl, pages },
 });
-export const colorOn = (ctrl: string, pages: Record<string, string>): GearsSpec => ({
+export const colorOn = (ctrl: string, pages: Record<string, string>): GearsDef => ({
   color: { controller: ctrl, pages },
 });
-export const iconOn = (ctrl: string, pages: Record<string, string>): GearsSpec => ({
+export const iconOn = (ctrl: string, pages: Record<string, string>): GearsDef => ({
   icon: { controller: ctrl, pages },
 });
-export const sizeOn = (ctrl: string, pages: Record<string, [number, number]>): GearsSpec => ({
+export const sizeOn = (ctrl: string, pages: Record<string, [number, number]>): GearsDef => ({
   size: { controller: ctrl, pages },
 });
 
 // --- packages ----------------------------------------------------------------------------------
 
-export function picture(
-  id: string,
-  name: string,
-  file: string,
-  opts: Partial<PictureSpec> = {},
-): PictureSpec {
+export function picture(id: string, name: string, file: string, opts: Partial<PictureDef> = {}): PictureDef {
   return { id, name, file, ...opts };
 }
 
@@ -177,10 +172,10 @@ export function clip(
   size: [number, number],
   interval: number,
   files: string[],
-): MovieClipSpec {
+): MovieClipDef {
   return { id, name, width: size[0], height: size[1], interval, frames: files.map((file) => ({ file })) };
 }
 
-export function definePackage(spec: PackageSpec): PackageSpec {
-  return spec;
+export function definePackage(def: PackageDef): PackageDef {
+  return def;
 }

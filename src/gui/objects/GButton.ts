@@ -4,7 +4,7 @@ import type { Controller } from "../controller/Controller";
 import { GuiEvent } from "../events";
 import { UIConfig } from "../config";
 import { soundPlayer } from "../sound";
-import type { ComponentSpec, ObjectSpec } from "../layout/spec";
+import type { ComponentDef, ObjectDef } from "../layout/viewTypes";
 
 export type ButtonMode = "common" | "check" | "radio";
 
@@ -250,8 +250,8 @@ export class GButton extends GComponent {
     }
   }
 
-  override constructExtension(spec: ComponentSpec): void {
-    const b = spec.button ?? {};
+  override constructExtension(def: ComponentDef): void {
+    const b = def.button ?? {};
     this._mode = b.mode ?? "common";
     if (b.sound != null) this.sound = b.sound;
     this._downEffect = b.downEffect ?? "none";
@@ -269,7 +269,7 @@ export class GButton extends GComponent {
     this.setCurrentState();
   }
 
-  override setupAfterAdd(s: ObjectSpec): void {
+  override setupAfterAdd(s: ObjectDef): void {
     if (s.title != null) this.title = s.title;
     if (s.icon != null) this.icon = s.icon;
     if (s.titleColor) this.titleColor = s.titleColor;

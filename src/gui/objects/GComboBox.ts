@@ -4,7 +4,7 @@ import { GGraph } from "./GGraph";
 import { GTextField } from "./GTextField";
 import { GRoot } from "./GRoot";
 import { GuiEvent } from "../events";
-import type { ComponentSpec, ObjectSpec } from "../layout/spec";
+import type { ComponentDef, ObjectDef } from "../layout/viewTypes";
 
 /**
  * A drop-down choice: items (shown texts), values (what code reads), a selected index. Tapping
@@ -131,14 +131,14 @@ export class GComboBox extends GComponent {
     if (type === GuiEvent.CLICK && !this.popupOpen && this._items.length) this.showDropdown();
   }
 
-  override constructExtension(spec: ComponentSpec): void {
+  override constructExtension(def: ComponentDef): void {
     this._titleObject = this.getChild("title");
     this._iconObject = this.getChild("icon");
-    if (spec.comboBox?.visibleItemCount) this.visibleItemCount = spec.comboBox.visibleItemCount;
+    if (def.comboBox?.visibleItemCount) this.visibleItemCount = def.comboBox.visibleItemCount;
     this.listenMouse(GuiEvent.CLICK);
   }
 
-  override setupAfterAdd(s: ObjectSpec): void {
+  override setupAfterAdd(s: ObjectDef): void {
     if (s.comboItems) this.items = s.comboItems;
     if (s.comboValues) this.values = s.comboValues;
     if (s.visibleItemCount) this.visibleItemCount = s.visibleItemCount;

@@ -4,7 +4,7 @@ import { Controller } from "../controller/Controller";
 import type { Transition } from "../transition/Transition";
 import type { ScrollPane } from "../scroll/ScrollPane";
 import { later } from "../ticker";
-import type { ScrollSpec } from "../layout/spec";
+import type { ScrollDef } from "../layout/viewTypes";
 import { guiLog } from "../log";
 
 /**
@@ -309,9 +309,9 @@ export class GComponent extends GObject {
   }
 
   /** Children move into an inner container that the scroll pane shifts and clips. */
-  setupScroll(spec: ScrollSpec): void {
-    if (spec.margin) {
-      const [t, r, b, l] = spec.margin;
+  setupScroll(def: ScrollDef): void {
+    if (def.margin) {
+      const [t, r, b, l] = def.margin;
       this._margin = { top: t, right: r, bottom: b, left: l };
     }
     if (this._container === this.displayObject) {
@@ -319,11 +319,11 @@ export class GComponent extends GObject {
       this.displayObject.addChild(this._container);
       for (const c of this._children) if (c !== this._maskChild) this._container.addChild(c.displayObject);
     }
-    this._scrollPane = GComponent.scrollPaneFactory(this, spec);
+    this._scrollPane = GComponent.scrollPaneFactory(this, def);
     this.updateClip();
   }
 
-  static scrollPaneFactory: (owner: GComponent, spec: ScrollSpec) => ScrollPane = () => {
+  static scrollPaneFactory: (owner: GComponent, def: ScrollDef) => ScrollPane = () => {
     throw new Error("scroll panes not installed");
   };
 
@@ -388,7 +388,7 @@ export class GComponent extends GObject {
   // --- construct ---------------------------------------------------------------------------------
 
   /** Each kind finds its own parts (title, icon, bar...) after its children are built. */
-  constructExtension(_spec: any): void {}
+  constructExtension(_def: any): void {}
 
   override handleVisibleChanged(): void {
     super.handleVisibleChanged();

@@ -1,5 +1,5 @@
 import { GObject } from "./GObject";
-import type { ObjectSpec } from "../layout/spec";
+import type { ObjectDef } from "../layout/viewTypes";
 
 type Shape = "rect" | "ellipse" | "polygon" | "line" | "none";
 
@@ -83,7 +83,7 @@ export class GGraph extends GObject {
     if (this._shape !== "none" && this._shape !== "polygon") this.redraw();
   }
 
-  override setupBeforeAdd(s: ObjectSpec): void {
+  override setupBeforeAdd(s: ObjectDef): void {
     this._shape = s.shape ?? (s.fill || s.lineSize ? "rect" : "none");
     this._fill = s.fill ?? "#ffffff";
     this._lineSize = s.lineSize ?? 0;

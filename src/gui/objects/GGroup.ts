@@ -1,6 +1,6 @@
 import { GGroupMarker, type GObject } from "./GObject";
 import { later } from "../ticker";
-import type { ObjectSpec } from "../layout/spec";
+import type { ObjectDef } from "../layout/viewTypes";
 
 /**
  * A named set of siblings: showing, hiding or moving the group does it to all of them. With a
@@ -101,7 +101,7 @@ export class GGroup extends GGroupMarker {
     return this._visible && this._internalVisible && (!this._group || this._group.internalVisible);
   }
 
-  override setupBeforeAdd(s: ObjectSpec): void {
+  override setupBeforeAdd(s: ObjectDef): void {
     this.layout = s.layout ?? "none";
     this.lineGap = s.lineGap ?? 0;
     this.columnGap = s.columnGap ?? 0;

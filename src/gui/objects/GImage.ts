@@ -1,6 +1,6 @@
 import { Sprite, Texture } from "../engine";
 import { GObject } from "./GObject";
-import type { ObjectSpec } from "../layout/spec";
+import type { ObjectDef } from "../layout/viewTypes";
 
 /**
  * A package picture stretched to the object's size; with nine-slice insets the corners keep their
@@ -124,7 +124,7 @@ export class GImage extends GObject {
       }
   }
 
-  override setupBeforeAdd(s: ObjectSpec): void {
+  override setupBeforeAdd(s: ObjectDef): void {
     if (s.flip) this.flip = s.flip;
     if (s.color) this._color = s.color;
   }

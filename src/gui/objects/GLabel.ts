@@ -1,6 +1,6 @@
 import { GComponent } from "./GComponent";
 import type { GObject } from "./GObject";
-import type { ObjectSpec } from "../layout/spec";
+import type { ObjectDef } from "../layout/viewTypes";
 
 /** A component showing a title and an icon through its "title" and "icon" children. */
 export class GLabel extends GComponent {
@@ -59,7 +59,7 @@ export class GLabel extends GComponent {
     this._iconObject = this.getChild("icon");
   }
 
-  override setupAfterAdd(s: ObjectSpec): void {
+  override setupAfterAdd(s: ObjectDef): void {
     if (s.title != null) this.title = s.title;
     if (s.icon != null) this.icon = s.icon;
     if (s.titleColor) this.titleColor = s.titleColor;

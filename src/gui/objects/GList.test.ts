@@ -16,7 +16,7 @@ const CELL = "ui://lst00001cell1";
 
 /** A screen with a 400×500 list of 100-high radio cells (5 in view), gap 0. */
 function screen(listOpts: Record<string, unknown> = {}): { s: GComponent; l: GList; rendered: number[] } {
-  UIPackage.addPackageFromSpec(
+  UIPackage.addPackageFromData(
     definePackage({
       id: "lst00001",
       name: "Lists",

@@ -4,7 +4,7 @@ import type { GObject } from "./GObject";
 import { GObjectPool } from "./creator";
 import { GuiEvent } from "../events";
 import { later } from "../ticker";
-import type { ObjectSpec } from "../layout/spec";
+import type { ObjectDef } from "../layout/viewTypes";
 import { guiLog } from "../log";
 
 export type ListLayout = "column" | "row" | "flowH" | "flowV";
@@ -673,7 +673,7 @@ export class GList extends GComponent {
     }
   }
 
-  override setupBeforeAdd(s: ObjectSpec): void {
+  override setupBeforeAdd(s: ObjectDef): void {
     this._layout = s.listLayout ?? "column";
     this._lineGap = s.lineGap ?? 0;
     this._columnGap = s.columnGap ?? 0;
@@ -687,7 +687,7 @@ export class GList extends GComponent {
     }
   }
 
-  override setupAfterAdd(s: ObjectSpec): void {
+  override setupAfterAdd(s: ObjectDef): void {
     if (s.items?.length) {
       for (const it of s.items) {
         const cell = this.addItemFromPool(it.url);

@@ -3,7 +3,7 @@ import { GObject } from "./GObject";
 import { GuiEvent } from "../events";
 import { isUIAddress } from "../address";
 import { loadResources, textureOf } from "../resources";
-import type { ObjectSpec } from "../layout/spec";
+import type { ObjectDef } from "../layout/viewTypes";
 import { guiLog } from "../log";
 
 export type LoaderFill =
@@ -236,7 +236,7 @@ export class GLoader extends GObject {
     if (!this._updatingAuto) this.updateLayout();
   }
 
-  override setupBeforeAdd(s: ObjectSpec): void {
+  override setupBeforeAdd(s: ObjectDef): void {
     this._fill = s.fillMode ?? "none";
     this._align = s.align ?? "left";
     this._valign = s.valign ?? "top";

@@ -2,7 +2,7 @@ import type { Texture } from "../engine";
 import { GObject } from "./GObject";
 import { GuiEvent } from "../events";
 import { ticker } from "../ticker";
-import type { ObjectSpec } from "../layout/spec";
+import type { ObjectDef } from "../layout/viewTypes";
 import { guiLog } from "../log";
 
 export interface ClipFrame {
@@ -201,7 +201,7 @@ export class GMovieClip extends GObject {
     this.advance(dtMs / 1000);
   }
 
-  override setupBeforeAdd(s: ObjectSpec): void {
+  override setupBeforeAdd(s: ObjectDef): void {
     if (s.playing === false) this._playing = false;
     if (typeof s.frame === "number") this._frame = s.frame;
   }

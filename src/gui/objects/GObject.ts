@@ -536,8 +536,8 @@ export class GObject extends EventDispatcher {
   }
 
   /** Applies the view's own settings; the factory calls it once when the object is built. */
-  setupBeforeAdd(_spec: any): void {}
-  setupAfterAdd(_spec: any): void {}
+  setupBeforeAdd(_def: any): void {}
+  setupAfterAdd(_def: any): void {}
 
   /** Called once, when the object and everything nested in it is built. */
   protected onConstruct(): void {}

@@ -1,7 +1,7 @@
 import { GComponent } from "./GComponent";
 import type { GObject } from "./GObject";
 import { GTween, type GTweener } from "../tween/GTween";
-import type { ComponentSpec, ObjectSpec } from "../layout/spec";
+import type { ComponentDef, ObjectDef } from "../layout/viewTypes";
 
 export type ProgressTitleType = "percent" | "valueAndMax" | "value" | "max";
 
@@ -109,9 +109,9 @@ export class GProgressBar extends GComponent {
     }
   }
 
-  override constructExtension(spec: ComponentSpec): void {
-    this._titleType = spec.progressBar?.titleType ?? "percent";
-    this._reverse = !!spec.progressBar?.reverse;
+  override constructExtension(def: ComponentDef): void {
+    this._titleType = def.progressBar?.titleType ?? "percent";
+    this._reverse = !!def.progressBar?.reverse;
     this._titleObject = this.getChild("title");
     this._barObjectH = this.getChild("bar");
     this._barObjectV = this.getChild("bar_v");
@@ -133,7 +133,7 @@ export class GProgressBar extends GComponent {
     if (this._barObjectH || this._barObjectV) this.update(this._value);
   }
 
-  override setupAfterAdd(s: ObjectSpec): void {
+  override setupAfterAdd(s: ObjectDef): void {
     if (s.min != null) this._min = s.min;
     if (s.max != null) this._max = s.max;
     if (s.value != null) this._value = s.value;

@@ -2,7 +2,7 @@ import { GComponent } from "./GComponent";
 import type { GObject } from "./GObject";
 import { Engine } from "../engine";
 import { GuiEvent } from "../events";
-import type { ObjectSpec } from "../layout/spec";
+import type { ObjectDef } from "../layout/viewTypes";
 
 /** A bar with a grip: "bar" fills to the value, "grip" is dragged along it. */
 export class GSlider extends GComponent {
@@ -78,7 +78,7 @@ export class GSlider extends GComponent {
     Engine.stage.off(GuiEvent.MOUSE_UP, this, this.onGripUp);
   }
 
-  override setupAfterAdd(s: ObjectSpec): void {
+  override setupAfterAdd(s: ObjectDef): void {
     if (s.min != null) this._min = s.min;
     if (s.max != null) this._max = s.max;
     if (s.value != null) this._value = s.value;

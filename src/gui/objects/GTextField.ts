@@ -1,7 +1,7 @@
 import { Text } from "../engine";
 import { GObject } from "./GObject";
 import { UIConfig } from "../config";
-import type { ObjectSpec } from "../layout/spec";
+import type { ObjectDef } from "../layout/viewTypes";
 
 export type AutoSizeType = "none" | "both" | "height" | "shrink";
 
@@ -171,7 +171,7 @@ export class GTextField extends GObject {
     }
   }
 
-  override setupBeforeAdd(s: ObjectSpec): void {
+  override setupBeforeAdd(s: ObjectDef): void {
     const t = this.displayObject;
     if (s.font) t.font = s.font;
     if (s.fontSize) t.fontSize = s.fontSize;

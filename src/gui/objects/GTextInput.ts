@@ -1,7 +1,7 @@
 import { Engine, Rectangle } from "../engine";
 import { GTextField } from "./GTextField";
 import { GuiEvent } from "../events";
-import type { ObjectSpec } from "../layout/spec";
+import type { ObjectDef } from "../layout/viewTypes";
 
 /**
  * An editable text. The engine draws no caret, so while focused in the browser a page input sits
@@ -163,7 +163,7 @@ export class GTextInput extends GTextField {
     el?.remove();
   }
 
-  override setupBeforeAdd(s: ObjectSpec): void {
+  override setupBeforeAdd(s: ObjectDef): void {
     if (s.maxLength) this.maxLength = s.maxLength;
     if (s.password) this.password = true;
     if (s.restrict) this.restrict = s.restrict;

@@ -43,7 +43,7 @@ function png(w: number, h: number): Uint8Array {
 
 const P = "obj00001";
 function pkg(): void {
-  UIPackage.addPackageFromSpec(
+  UIPackage.addPackageFromData(
     definePackage({
       id: P,
       name: "Objs",
@@ -212,7 +212,7 @@ describe("controllers and gears", () => {
 
 describe("controller actions", () => {
   it("a page change can play a transition", () => {
-    UIPackage.addPackageFromSpec(
+    UIPackage.addPackageFromData(
       definePackage({
         id: "act00001",
         name: "Act",
@@ -343,7 +343,7 @@ describe("loader", () => {
 
 describe("cut-out mask", () => {
   it("a reversed mask lets taps in the hole reach the screen below, and stays findable by name", () => {
-    UIPackage.addPackageFromSpec(
+    UIPackage.addPackageFromData(
       definePackage({
         id: "msk00001",
         name: "Mask",
@@ -387,7 +387,7 @@ describe("package pictures", () => {
       source: null,
       url: "res/pic/frame.png",
     });
-    UIPackage.addPackageFromSpec(
+    UIPackage.addPackageFromData(
       definePackage({
         id: "pic00001",
         name: "Pics",

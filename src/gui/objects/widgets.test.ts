@@ -29,7 +29,7 @@ const P = "wdg00001";
 const BTN = `ui://${P}btn01`;
 
 function screen(mode: "common" | "check" | "radio" = "common"): GComponent {
-  UIPackage.addPackageFromSpec(
+  UIPackage.addPackageFromData(
     definePackage({
       id: P,
       name: "Widgets",

@@ -1,5 +1,5 @@
 import type { Texture } from "../engine";
-import type { ComponentSpec, MovieClipSpec, PictureSpec, SoundSpec } from "../layout/spec";
+import type { ComponentDef, MovieClipDef, PictureDef, SoundDef } from "../layout/viewTypes";
 import { makeAddress } from "../address";
 import type { UIPackage } from "./UIPackage";
 
@@ -15,10 +15,10 @@ export class PackageItem {
     readonly type: PackageItemType,
     readonly id: string,
     readonly name: string,
-    readonly component: ComponentSpec | null = null,
-    readonly picture: PictureSpec | null = null,
-    readonly clip: MovieClipSpec | null = null,
-    readonly sound: SoundSpec | null = null,
+    readonly component: ComponentDef | null = null,
+    readonly picture: PictureDef | null = null,
+    readonly clip: MovieClipDef | null = null,
+    readonly sound: SoundDef | null = null,
   ) {}
 
   get url(): string {

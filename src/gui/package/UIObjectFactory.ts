@@ -14,7 +14,7 @@ import { GLoader } from "../objects/GLoader";
 import { GGroup } from "../objects/GGroup";
 import { GList } from "../objects/GList";
 import type { PackageItem } from "./PackageItem";
-import type { ObjectKind } from "../layout/spec";
+import type { ObjectKind } from "../layout/viewTypes";
 import { guiLog } from "../log";
 
 export type GObjectClass = new () => GObject;

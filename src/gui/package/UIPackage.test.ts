@@ -15,7 +15,7 @@ import {
   transition,
   tween,
 } from "../layout/helpers";
-import type { PackageSpec } from "../layout/spec";
+import type { PackageDef } from "../layout/viewTypes";
 
 beforeEach(freshWorld);
 
@@ -23,7 +23,7 @@ const PKG = "tst00001";
 const url = (id: string) => `ui://${PKG}${id}`;
 
 /** Three levels: Screen holds Middle, Middle holds Leaf; each records its construct hook. */
-function threeLevels(): PackageSpec {
+function threeLevels(): PackageDef {
   return definePackage({
     id: PKG,
     name: "Test",
@@ -88,7 +88,7 @@ describe("construct order and bindings", () => {
   });
 
   it("builds nested objects first, each running its hook, then the parent looks up by name", () => {
-    UIPackage.addPackageFromSpec(threeLevels());
+    UIPackage.addPackageFromData(threeLevels());
     const s = UIPackage.createObject("Test", "Screen");
     expect(s).toBeInstanceOf(Screen);
     expect(order).toEqual(["leaf:has-child", "middle:leaf-is-Leaf", "middle:init", "screen:mid-ready"]);
@@ -99,7 +99,7 @@ describe("construct order and bindings", () => {
   });
 
   it("applies bindings to list cells and to objects made by address, also after the package came back", () => {
-    UIPackage.addPackageFromSpec(threeLevels());
+    UIPackage.addPackageFromData(threeLevels());
     const s = UIPackage.createObject("Test", "Screen") as GComponent;
     const l = s.getChild("list_items") as GList;
     l.numItems = 3;
@@ -109,7 +109,7 @@ describe("construct order and bindings", () => {
     UIPackage.removePackage("Test");
     expect(UIPackage.getByName("Test")).toBeNull();
     expect(UIPackage.createObjectFromURL(url("leaf1"))).toBeNull();
-    UIPackage.addPackageFromSpec(threeLevels());
+    UIPackage.addPackageFromData(threeLevels());
     expect(UIPackage.createObjectFromURL(url("leaf1"))).toBeInstanceOf(Leaf);
     // Binding the same class again changes nothing; every build is still one hook run.
     UIPackage.setExtension(url("leaf1"), Leaf);
@@ -119,7 +119,7 @@ describe("construct order and bindings", () => {
   });
 
   it("creates the runtime's own kind when nothing is bound", () => {
-    UIPackage.addPackageFromSpec({
+    UIPackage.addPackageFromData({
       id: "tst00002",
       name: "Plain",
       components: [component("btn01", "Btn", [80, 40], { kind: "button" })],
@@ -134,7 +134,7 @@ describe("construct order and bindings", () => {
 describe("addPackage", () => {
   it.each([
     ["module that throws", () => Promise.reject(new Error("offline"))],
-    ["malformed module", () => Promise.resolve({ default: { id: "BAD", name: "" } as PackageSpec })],
+    ["malformed module", () => Promise.resolve({ default: { id: "BAD", name: "" } as PackageDef })],
   ])("reports failure for a %s and holds nothing", async (_label, loader) => {
     UIPackage.registerModule("ui/Broken", loader);
     const seen: unknown[] = [];

@@ -6,10 +6,10 @@ import { objectCreator } from "../objects/creator";
 import { loaderResolver } from "../objects/GLoader";
 import { isValidPackageId, isValidResourceId, makeAddress, parseAddress } from "../address";
 import { loadResources, textureOf } from "../resources";
-import type { PackageSpec } from "../layout/spec";
+import type { PackageDef } from "../layout/viewTypes";
 import { guiLog } from "../log";
 
-export type PackageModule = { default: PackageSpec } | PackageSpec;
+export type PackageModule = { default: PackageDef } | PackageDef;
 export type PackageModuleLoader = () => Promise<PackageModule>;
 
 const modules = new Map<string, PackageModuleLoader>();
@@ -29,21 +29,21 @@ export class UIPackage {
   private _items = new Map<string, PackageItem>();
   private _itemsByName = new Map<string, PackageItem>();
 
-  private constructor(spec: PackageSpec, path: string) {
-    this.id = spec.id;
-    this.name = spec.name;
+  private constructor(def: PackageDef, path: string) {
+    this.id = def.id;
+    this.name = def.name;
     this.path = path;
     const add = (item: PackageItem) => {
-      if (!isValidResourceId(item.id)) guiLog.warn(`package ${spec.name}: bad resource id ${item.id}`);
-      if (this._items.has(item.id)) guiLog.warn(`package ${spec.name}: resource id ${item.id} used twice`);
+      if (!isValidResourceId(item.id)) guiLog.warn(`package ${def.name}: bad resource id ${item.id}`);
+      if (this._items.has(item.id)) guiLog.warn(`package ${def.name}: resource id ${item.id} used twice`);
       this._items.set(item.id, item);
       if (!this._itemsByName.has(item.name)) this._itemsByName.set(item.name, item);
     };
-    for (const c of spec.components ?? []) add(new PackageItem(this, "component", c.id, c.name, c));
-    for (const p of spec.pictures ?? []) add(new PackageItem(this, "image", p.id, p.name, null, p));
-    for (const m of spec.movieClips ?? [])
+    for (const c of def.components ?? []) add(new PackageItem(this, "component", c.id, c.name, c));
+    for (const p of def.pictures ?? []) add(new PackageItem(this, "image", p.id, p.name, null, p));
+    for (const m of def.movieClips ?? [])
       add(new PackageItem(this, "movieClip", m.id, m.name, null, null, m));
-    for (const s of spec.sounds ?? []) add(new PackageItem(this, "sound", s.id, s.name, null, null, null, s));
+    for (const s of def.sounds ?? []) add(new PackageItem(this, "sound", s.id, s.name, null, null, null, s));
   }
 
   // --- module registry ---------------------------------------------------------------------------
@@ -80,19 +80,19 @@ export class UIPackage {
       guiLog.error(`package ${path}: no module registered`);
       return null;
     }
-    let spec: PackageSpec;
+    let def: PackageDef;
     try {
       const mod = await loader();
-      spec = "default" in mod ? mod.default : mod;
+      def = "default" in mod ? mod.default : mod;
     } catch (e) {
       guiLog.error(`package ${path}: module failed to load`, e);
       return null;
     }
-    if (!spec || !isValidPackageId(spec.id) || !spec.name) {
+    if (!def || !isValidPackageId(def.id) || !def.name) {
       guiLog.error(`package ${path}: malformed package`);
       return null;
     }
-    const pkg = new UIPackage(spec, path);
+    const pkg = new UIPackage(def, path);
     const files = [...new Set([...pkg._items.values()].flatMap((i) => i.files))];
     const ok = await loadResources(files);
     if (!ok) {
@@ -105,7 +105,7 @@ export class UIPackage {
     if (existing) return existing;
     UIPackage.register(pkg);
     try {
-      spec.bind?.();
+      def.bind?.();
     } catch (e) {
       guiLog.error(`package ${path}: binder failed`, e);
     }
@@ -113,14 +113,19 @@ export class UIPackage {
   }
 
   /** Adds a package from its data at once (pictures loaded later or already cached); for tests and built-ins. */
-  static addPackageFromSpec(spec: PackageSpec, path = "mem/" + spec.name): UIPackage {
-    const old = byId.get(spec.id);
+  static addPackageFromData(def: PackageDef, path = "mem/" + def.name): UIPackage {
+    const old = byId.get(def.id);
     if (old) return old;
-    const pkg = new UIPackage(spec, path);
+    const pkg = new UIPackage(def, path);
     pkg.attachTextures();
     UIPackage.register(pkg);
-    spec.bind?.();
+    def.bind?.();
     return pkg;
+  }
+
+  /** Older name of addPackageFromData, kept while callers move over. */
+  static addPackageFromSpec(data: PackageDef, path?: string): UIPackage {
+    return UIPackage.addPackageFromData(data, path);
   }
 
   private static register(pkg: UIPackage): void {

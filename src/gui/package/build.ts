@@ -9,7 +9,7 @@ import { createGear, GearDisplay, GearIndex } from "../controller/Gears";
 import { Transition } from "../transition/Transition";
 import { UIObjectFactory, classForKind, type GObjectClass } from "./UIObjectFactory";
 import type { PackageItem } from "./PackageItem";
-import type { ComponentSpec, GearsSpec, ObjectSpec } from "../layout/spec";
+import type { ComponentDef, GearsDef, ObjectDef } from "../layout/viewTypes";
 import { guiLog } from "../log";
 
 /** Finds a resource by address; the registry installs it. */
@@ -51,15 +51,15 @@ export function buildObject(item: PackageItem, userClass?: GObjectClass | null):
   return obj;
 }
 
-function constructComponent(comp: GComponent, spec: ComponentSpec): void {
+function constructComponent(comp: GComponent, def: ComponentDef): void {
   comp._underConstruct = true;
-  comp.setSize(spec.width, spec.height);
-  comp.sourceWidth = comp.initWidth = spec.width;
-  comp.sourceHeight = comp.initHeight = spec.height;
-  if (spec.pivot) comp.setPivot(spec.pivot[0], spec.pivot[1], !!spec.anchor);
-  comp.opaque = spec.opaque ?? true;
+  comp.setSize(def.width, def.height);
+  comp.sourceWidth = comp.initWidth = def.width;
+  comp.sourceHeight = comp.initHeight = def.height;
+  if (def.pivot) comp.setPivot(def.pivot[0], def.pivot[1], !!def.anchor);
+  comp.opaque = def.opaque ?? true;
 
-  for (const cs of spec.controllers ?? []) {
+  for (const cs of def.controllers ?? []) {
     const c = new Controller();
     c.setup(cs.name, cs.pages, cs.selected ?? 0);
     for (const a of cs.actions ?? []) {
@@ -70,12 +70,12 @@ function constructComponent(comp: GComponent, spec: ComponentSpec): void {
     c.parent = comp;
     comp._controllers.push(c);
   }
-  if (spec.scroll) comp.setupScroll(spec.scroll);
-  else if (spec.clip) comp.clip = true;
+  if (def.scroll) comp.setupScroll(def.scroll);
+  else if (def.clip) comp.clip = true;
 
   comp._buildingChildren = true;
-  const built: [GObject, ObjectSpec][] = [];
-  for (const cs of spec.children ?? []) {
+  const built: [GObject, ObjectDef][] = [];
+  for (const cs of def.children ?? []) {
     const child = buildChild(cs);
     comp.addChild(child);
     built.push([child, cs]);
@@ -84,19 +84,19 @@ function constructComponent(comp: GComponent, spec: ComponentSpec): void {
     if (cs.group) {
       const g = comp.getChild(cs.group);
       if (g instanceof GGroup) child.group = g;
-      else guiLog.warn(`${spec.name}: no group ${cs.group}`);
+      else guiLog.warn(`${def.name}: no group ${cs.group}`);
     }
-    if (cs.gears) setupGears(comp, child, cs.gears, spec.name);
+    if (cs.gears) setupGears(comp, child, cs.gears, def.name);
     child.setupAfterAdd(cs);
   }
   comp._buildingChildren = false;
-  if (spec.mask) {
-    const m = comp.getChild(spec.mask);
-    if (m) comp.setMask(m, !!spec.maskReversed);
-    else guiLog.warn(`${spec.name}: no mask child ${spec.mask}`);
+  if (def.mask) {
+    const m = comp.getChild(def.mask);
+    if (m) comp.setMask(m, !!def.maskReversed);
+    else guiLog.warn(`${def.name}: no mask child ${def.mask}`);
   }
 
-  for (const ts of spec.transitions ?? []) {
+  for (const ts of def.transitions ?? []) {
     const t = new Transition(comp);
     t.setup(ts);
     comp.addTransition(t);
@@ -106,14 +106,14 @@ function constructComponent(comp: GComponent, spec: ComponentSpec): void {
       comp.displayObject.on(Event.UNDISPLAY, t, t.onOwnerRemovedFromStage);
     }
   }
-  comp.constructExtension(spec);
+  comp.constructExtension(def);
   comp._underConstruct = false;
   comp.applyAllControllers();
   for (const c of comp._children) if (c instanceof GGroup) c.ensureBoundsCorrect();
   comp._runConstruct();
 }
 
-function setupGears(comp: GComponent, child: GObject, gears: GearsSpec, where: string): void {
+function setupGears(comp: GComponent, child: GObject, gears: GearsDef, where: string): void {
   const ctl = (name: string) => {
     const c = comp.getController(name);
     if (!c) guiLog.warn(`${where}: no controller ${name} for ${child.name}`);
@@ -128,7 +128,7 @@ function setupGears(comp: GComponent, child: GObject, gears: GearsSpec, where: s
       child.setGear(GearIndex.display, g);
     }
   }
-  const valued: [keyof GearsSpec, number][] = [
+  const valued: [keyof GearsDef, number][] = [
     ["xy", GearIndex.xy],
     ["size", GearIndex.size],
     ["look", GearIndex.look],
@@ -155,7 +155,7 @@ function setupGears(comp: GComponent, child: GObject, gears: GearsSpec, where: s
 }
 
 /** One child of a view: a nested resource (by address) or a plain object of its kind. */
-export function buildChild(s: ObjectSpec): GObject {
+export function buildChild(s: ObjectDef): GObject {
   let obj: GObject;
   if (s.src) {
     const item = itemLookup.byURL(s.src);

@@ -4,7 +4,7 @@ import { clickGuard, type GObject } from "../objects/GObject";
 import { GuiEvent } from "../events";
 import { GTween, type GTweener } from "../tween/GTween";
 import { UIConfig } from "../config";
-import type { ScrollSpec } from "../layout/spec";
+import type { ScrollDef } from "../layout/viewTypes";
 
 /**
  * Scrolls a component's children inside its box: by code (with or without animation) or by drag
@@ -40,12 +40,12 @@ export class ScrollPane {
 
   static draggingPane: ScrollPane | null = null;
 
-  constructor(owner: GComponent, spec: ScrollSpec) {
+  constructor(owner: GComponent, def: ScrollDef) {
     this.owner = owner;
-    this.direction = spec.direction ?? "vertical";
-    this.bouncebackEffect = spec.bounce ?? UIConfig.defaultScrollBounceEffect;
-    this.inertiaDisabled = spec.inertia === false;
-    this.pageMode = !!spec.pageMode;
+    this.direction = def.direction ?? "vertical";
+    this.bouncebackEffect = def.bounce ?? UIConfig.defaultScrollBounceEffect;
+    this.inertiaDisabled = def.inertia === false;
+    this.pageMode = !!def.pageMode;
     owner.displayObject.on(GuiEvent.MOUSE_DOWN, this, this.onDown);
     this.onOwnerSizeChanged();
   }
@@ -381,7 +381,7 @@ clickGuard.shouldSwallow = (obj: GObject): boolean => {
   return false;
 };
 
-GComponent.scrollPaneFactory = (owner, spec) => new ScrollPane(owner, spec);
+GComponent.scrollPaneFactory = (owner, def) => new ScrollPane(owner, def);
 
 /**
  * Mouse wheels on the web build: the engine has no wheel event, so the page's wheel scrolls the

@@ -22,7 +22,7 @@ beforeEach(freshWorld);
 
 /** A box that slides 0→100 over 1 s with labels at 0, 0.5 (a text key) and at the end. */
 function build(): GComponent {
-  UIPackage.addPackageFromSpec(
+  UIPackage.addPackageFromData(
     definePackage({
       id: "trn00001",
       name: "Trans",
@@ -186,7 +186,7 @@ describe("transitions", () => {
 
 describe("nested transitions, sounds and auto-play", () => {
   it("a key plays a child's transition, a sound key plays once, auto-play runs on the stage", () => {
-    UIPackage.addPackageFromSpec(
+    UIPackage.addPackageFromData(
       definePackage({
         id: "trn00002",
         name: "Nest",

@@ -1,5 +1,5 @@
 import { evaluateEase } from "../tween/Ease";
-import type { TransitionItemSpec, TransitionItemType, TransitionSpec } from "../layout/spec";
+import type { TransitionItemDef, TransitionItemType, TransitionDef } from "../layout/viewTypes";
 import type { GObject } from "../objects/GObject";
 import type { GComponent } from "../objects/GComponent";
 import { ticker } from "../ticker";
@@ -72,16 +72,16 @@ export class Transition {
     this.owner = owner;
   }
 
-  setup(spec: TransitionSpec): void {
-    this.name = spec.name;
-    this._items = spec.items.map((s) => this.makeItem(s));
-    this._autoPlay = !!spec.autoPlay;
-    this._autoPlayTimes = spec.autoPlayTimes ?? 1;
-    this._autoPlayDelay = spec.autoPlayDelay ?? 0;
+  setup(def: TransitionDef): void {
+    this.name = def.name;
+    this._items = def.items.map((s) => this.makeItem(s));
+    this._autoPlay = !!def.autoPlay;
+    this._autoPlayTimes = def.autoPlayTimes ?? 1;
+    this._autoPlayDelay = def.autoPlayDelay ?? 0;
     this.rebuild();
   }
 
-  private makeItem(s: TransitionItemSpec): Item {
+  private makeItem(s: TransitionItemDef): Item {
     return {
       time: s.time,
       targetName: s.target ?? "",

@@ -20,25 +20,25 @@ export type ObjectKind =
   | "list";
 
 /** Per-page values of one property, keyed by page id or page name ("*" = every other page). */
-export interface GearSpec<T> {
+export interface GearDef<T> {
   controller: string;
   pages: Record<string, T>;
   /** Animate changes between pages. */
   tween?: { duration?: number; ease?: EaseName; delay?: number };
 }
 
-export interface GearsSpec {
+export interface GearsDef {
   /** Shown only on these pages (ids or names). */
   display?: { controller: string; pages: (string | number)[] };
-  xy?: GearSpec<[number, number]>;
-  size?: GearSpec<[number, number] | [number, number, number, number]>;
-  look?: GearSpec<{ alpha?: number; rotation?: number; grayed?: boolean; touchable?: boolean }>;
-  text?: GearSpec<string>;
-  icon?: GearSpec<string>;
-  color?: GearSpec<string>;
+  xy?: GearDef<[number, number]>;
+  size?: GearDef<[number, number] | [number, number, number, number]>;
+  look?: GearDef<{ alpha?: number; rotation?: number; grayed?: boolean; touchable?: boolean }>;
+  text?: GearDef<string>;
+  icon?: GearDef<string>;
+  color?: GearDef<string>;
 }
 
-export interface ObjectSpec {
+export interface ObjectDef {
   kind: ObjectKind;
   name: string;
   /** Resource the child is built from (components, buttons, images, movie clips). */
@@ -59,7 +59,7 @@ export interface ObjectSpec {
   sortingOrder?: number;
   /** Name of the group the object belongs to. */
   group?: string;
-  gears?: GearsSpec;
+  gears?: GearsDef;
   data?: any;
   // text-ish
   text?: string;
@@ -109,7 +109,7 @@ export interface ObjectSpec {
   columnCount?: number;
   lineCount?: number;
   selectionMode?: "single" | "multiple" | "none";
-  scroll?: ScrollSpec | false;
+  scroll?: ScrollDef | false;
   items?: { url?: string; title?: string; icon?: string; name?: string }[];
   // component-kind overrides on a nested component, button, label, bar, combo box
   title?: string;
@@ -131,7 +131,7 @@ export interface ObjectSpec {
   visibleItemCount?: number;
 }
 
-export interface ScrollSpec {
+export interface ScrollDef {
   direction?: "vertical" | "horizontal" | "both";
   bounce?: boolean;
   inertia?: boolean;
@@ -141,7 +141,7 @@ export interface ScrollSpec {
   margin?: [number, number, number, number];
 }
 
-export interface ControllerSpec {
+export interface ControllerDef {
   name: string;
   /** Page names; ids are their index as text unless given as [id, name]. */
   pages: (string | [string, string])[];
@@ -168,7 +168,7 @@ export type TransitionItemType =
   | "ColorFilter"
   | "Label";
 
-export interface TransitionItemSpec {
+export interface TransitionItemDef {
   /** Seconds from the start of the timeline. */
   time: number;
   /** Child name; empty or absent means the component itself. */
@@ -183,15 +183,15 @@ export interface TransitionItemSpec {
   tween?: { duration: number; end: any; ease?: EaseName; repeat?: number; yoyo?: boolean };
 }
 
-export interface TransitionSpec {
+export interface TransitionDef {
   name: string;
-  items: TransitionItemSpec[];
+  items: TransitionItemDef[];
   autoPlay?: boolean;
   autoPlayTimes?: number;
   autoPlayDelay?: number;
 }
 
-export interface ComponentSpec {
+export interface ComponentDef {
   /** Resource id inside the package (5 to 12 lowercase letters or digits). */
   id: string;
   name: string;
@@ -200,15 +200,15 @@ export interface ComponentSpec {
   height: number;
   opaque?: boolean;
   clip?: boolean;
-  scroll?: ScrollSpec;
+  scroll?: ScrollDef;
   pivot?: [number, number];
   anchor?: boolean;
   /** Child whose shape masks the component; reversed cuts it out instead. */
   mask?: string;
   maskReversed?: boolean;
-  controllers?: ControllerSpec[];
-  children?: ObjectSpec[];
-  transitions?: TransitionSpec[];
+  controllers?: ControllerDef[];
+  children?: ObjectDef[];
+  transitions?: TransitionDef[];
   /** Kind-specific settings. */
   button?: {
     mode?: "common" | "check" | "radio";
@@ -220,7 +220,7 @@ export interface ComponentSpec {
   comboBox?: { dropdown?: string; visibleItemCount?: number };
 }
 
-export interface PictureSpec {
+export interface PictureDef {
   id: string;
   name: string;
   /** Address the loader fetches. */
@@ -231,7 +231,7 @@ export interface PictureSpec {
   scale9?: [number, number, number, number];
 }
 
-export interface MovieClipSpec {
+export interface MovieClipDef {
   id: string;
   name: string;
   width: number;
@@ -243,20 +243,23 @@ export interface MovieClipSpec {
   repeatDelay?: number;
 }
 
-export interface SoundSpec {
+export interface SoundDef {
   id: string;
   name: string;
   file: string;
 }
 
-export interface PackageSpec {
+export interface PackageDef {
   /** 8 lowercase letters or digits. */
   id: string;
   name: string;
-  components?: ComponentSpec[];
-  pictures?: PictureSpec[];
-  movieClips?: MovieClipSpec[];
-  sounds?: SoundSpec[];
+  components?: ComponentDef[];
+  pictures?: PictureDef[];
+  movieClips?: MovieClipDef[];
+  sounds?: SoundDef[];
   /** Runs once when the package loads, before any object is made (the package binder). */
   bind?: () => void;
 }
+
+/** Older name of PackageDef, kept while callers move over. */
+export type PackageSpec = PackageDef;
