@@ -7,7 +7,7 @@ import { EnumPlatformType } from "../platform/enums";
 import { Utils } from "../utils/Utils";
 import { OpManager } from "../fakes/OpManager";
 import { SDKManager } from "../fakes/SDKManager";
-import { ServerClock } from "../time/ServerClock";
+import { ServerClock, type DayChangeSlot } from "../time/ServerClock";
 import { UserManager } from "../user/UserManager";
 import { WebRequest, q, type WebExchange } from "./WebRequest";
 import { plainCopy, recordOf, saveMapOf, shouldAdopt, shouldAdoptOverseas } from "./adoption";
@@ -358,7 +358,8 @@ export class Server {
     if (g.serverType !== 3 && g.gameServer2) urls.push(g.gameServer2);
     for (const base of urls) {
       void new WebRequest().Send(base + "/saveUser?id=" + q(id), body, "post").then((reply) => {
-        if (isKeyed(reply) && Object.prototype.hasOwnProperty.call(reply, "hack")) g.AdHack = reply.hack;
+        if (isKeyed(reply) && Object.prototype.hasOwnProperty.call(reply, "hack"))
+          g.AdHack = plainCopy(reply.hack);
         if (reply === undefined) MDebug.warn("存档上传失败:" + base);
       });
     }
@@ -399,6 +400,14 @@ export class Server {
   }
   static inspectDay1(): void {
     ServerClock.inspectDay1();
+  }
+  /** A feature's day-change handler, run in its fixed place of the order (see `DAY_CHANGE_ORDER`). */
+  static setDayHandler(slot: Exclude<DayChangeSlot, "user">, caller: unknown, method: () => unknown): void {
+    ServerClock.setDayHandler(slot, caller, method);
+  }
+  /** The weekly reset, run after the day change of a new week. */
+  static setWeekHandler(caller: unknown, method: () => unknown): void {
+    ServerClock.setWeekHandler(caller, method);
   }
   static get todayZeroTime1(): number {
     return ServerClock.todayZeroTime1;
