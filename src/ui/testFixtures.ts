@@ -2,6 +2,7 @@
 import { Engine } from "../engine";
 import { UIPackage, component, definePackage, graph, resetGui, text, type PackageSpec } from "../gui";
 import { freshCoreWorld, type TestWorld } from "../core/testkit";
+import type { SoundPort } from "../core";
 import { resetCoreWorld } from "../core/reset";
 import { MPanel } from "./MPanel";
 import { PanelInfo } from "./PanelArgs";
@@ -9,6 +10,22 @@ import { PanelManager } from "./PanelManager";
 import { resetScreenServices } from "./seams";
 
 export const hookLog: string[] = [];
+export const soundsPlayed: string[] = [];
+
+function silentSound(): SoundPort {
+  soundsPlayed.length = 0;
+  return {
+    musicVolume: 1,
+    soundVolume: 1,
+    muted: false,
+    musicMuted: false,
+    soundMuted: false,
+    playSound: (url) => void soundsPlayed.push(url),
+    playMusic: () => {},
+    stopSound: () => {},
+    stopMusic: () => {},
+  };
+}
 
 export class ProbePanel extends MPanel {
   private get tag(): string {
@@ -80,7 +97,7 @@ export function freshScreenWorld(): ScreenWorld {
   Engine.reset({ renderer: "headless" });
   resetGui();
   resetCoreWorld();
-  const world = freshCoreWorld();
+  const world = freshCoreWorld({ sound: silentSound() });
   PanelManager.resetForTest();
   resetScreenServices();
   hookLog.length = 0;

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Engine } from "../engine";
+import { UIPackage, type GTextField } from "../gui";
+import { LangManager, MDebug } from "../core";
+import { PanelManager } from "./PanelManager";
+import { PanelIdType, UIPkgUrlType, type UIPkgNameType } from "./PanelTypes";
+import { RegisterPanelManager } from "./RegisterPanelManager";
+import { UI_StubPanel } from "./stub";
+import { freshScreenWorld, soundsPlayed, type ScreenWorld } from "./testFixtures";
+import { TemplatePanel } from "./packages/Template/TemplateBinder";
+
+let w: ScreenWorld;
+let infos: { id: string; pkgName: string; pkgUrl: string; resName: string }[];
+
+beforeEach(() => {
+  w = freshScreenWorld();
+  RegisterPanelManager.resetForTest();
+  vi.spyOn(MDebug, "log").mockImplementation(() => {});
+  infos = [];
+  const set = PanelManager.prototype.setPanelInfoByInfo;
+  vi.spyOn(PanelManager.prototype, "setPanelInfoByInfo").mockImplementation(function (this: PanelManager, p) {
+    infos.push(p);
+    set.call(this, p);
+  });
+  // The UI kit pictures, as the loader holds them once fetched.
+  for (const n of ["panel_bg", "panel_title", "close"])
+    Engine.loader.cacheRes(`ui/Common/${n}.png`, { width: 64, height: 64, source: null, url: n });
+  RegisterPanelManager.ins.registerPanel();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const UNREGISTERED = [
+  "CustomerInfoPanel",
+  "ShootEntrancePanel",
+  "ShootElementPanel",
+  "WorkRoomPanel",
+  "StudioLvUpPanel",
+  "DesignCompoundComp",
+  "DesignDrawComp",
+];
+const registeredIds = () => Object.values(PanelIdType).filter((id) => !UNREGISTERED.includes(id));
+
+/** Package modules are real dynamic imports here: wait until the screens show. */
+const loaded = (ids: string[]) =>
+  vi.waitFor(() => expect(ids.filter((id) => !w.manager.isShowing(id))).toEqual([]), { timeout: 10000 });
+
+describe("registry", () => {
+  it("registers 112 screens in 113 registrations, each under its own package path and name", () => {
+    expect(infos).toHaveLength(113);
+    expect(new Set(infos.map((i) => i.id)).size).toBe(112);
+    expect(registeredIds()).toHaveLength(112);
+    for (const i of infos) {
+      expect(i.resName).toBe(i.id);
+      expect(UIPkgUrlType[i.pkgName as UIPkgNameType]).toBe(i.pkgUrl);
+      expect(UIPackage.hasModule(i.pkgUrl)).toBe(true);
+    }
+    for (const id of UNREGISTERED) expect(w.manager.getPanelInfoById(id)).toBeUndefined();
+    expect(w.manager.getPanelInfoById("TaskDeleEnterPanel")).toBe(
+      infos.filter((i) => i.id === "TaskDeleEnterPanel")[1],
+    );
+  });
+
+  it("package paths hold no full stop, so a loader error can name them exactly", () => {
+    for (const path of Object.values(UIPkgUrlType)) expect(path).not.toContain(".");
+  });
+});
+
+describe("every registered screen", () => {
+  it("opens by id, its package loading on first use, and closes cleanly", async () => {
+    const ids = registeredIds();
+    for (const id of ids) w.manager.openPanel("top", id); // many screens of one loading package at once
+    await loaded(ids);
+    for (const id of ids) {
+      expect(w.manager.isShowing(id), id).toBe(true);
+      const panel = w.manager.getPanelById(id)!;
+      expect(panel.constructor).toBe(w.manager.getPanelInfoById(id)!.panelCls);
+      expect([panel.width, panel.height]).toEqual([826, 1468]);
+    }
+    for (const id of ids) w.manager.closePanel(id, false);
+    for (const id of ids) {
+      expect(w.manager.isShowing(id), id).toBe(false);
+      expect(w.manager.getPanelById(id)!.isOpen).toBe(false);
+    }
+  });
+
+  it("titles from the language files where a key exists, else the screen's name; the close button closes", async () => {
+    LangManager.ins.langConfig = { lang_1019: "每日任务" };
+    w.manager.openPanel("top", "DailyTaskPanel");
+    w.manager.openPanel("top", "OnlinePanel");
+    await loaded(["DailyTaskPanel", "OnlinePanel"]);
+    const title = (id: string) => (w.manager.getPanelById(id) as UI_StubPanel).m_txt_title as GTextField;
+    expect(title("DailyTaskPanel").text).toBe("每日任务");
+    expect(title("OnlinePanel").text).toBe("OnlinePanel");
+    (w.manager.getPanelById("OnlinePanel") as UI_StubPanel).m_btn_close!.simulateClick();
+    expect(w.manager.isShowing("OnlinePanel")).toBe(false);
+    expect(soundsPlayed.some((u) => u.endsWith("click.mp3"))).toBe(true);
+    expect(w.manager.isShowing("DailyTaskPanel")).toBe(true);
+  });
+
+  it("the Template screen is built with its sample components", async () => {
+    w.manager.openPanel("top", "TemplatePanel");
+    await loaded(["TemplatePanel"]);
+    const t = w.manager.getPanelById("TemplatePanel") as TemplatePanel;
+    expect(t).toBeInstanceOf(TemplatePanel);
+    expect(t.m_comp_test.constructor.name).toBe("TemplateComp");
+    expect(t.m_btn_test.constructor.name).toBe("TemplateButton");
+    expect(t.m_bar_test.constructor.name).toBe("TemplateProgressBar");
+    expect(t.m_t0).toBeTruthy();
+  });
+});

@@ -1,0 +1,12 @@
+// The screen framework: the screen manager, its vocabulary and registry, and the bases of screens
+// and components.
+export { PanelManager, LOAD_FAILED_TIP } from "./PanelManager";
+export { PanelArgs, PanelInfo, type PanelBinder } from "./PanelArgs";
+export { PanelRecord } from "./PanelRecord";
+export { PanelIdType, PanelLayerType, UIPkgNameType, UIPkgUrlType } from "./PanelTypes";
+export { MPanel } from "./MPanel";
+export { MButton, MComboBox, MComponent, MLabel, MProgressBar, MSlider, MSize, ColorUtils } from "./bases";
+export { RegisterPanelManager, registerPackageModules } from "./RegisterPanelManager";
+export { startupScreens } from "./startupScreens";
+export { screenServices, setScreenServices, type ScreenServices } from "./seams";
+export { UI_StubPanel, stubTitle } from "./stub";

@@ -1,0 +1,161 @@
+// Minimal views of the Common package: each screen a titled empty page until its own view is built.
+import { UIPackage } from "../../../gui";
+import { UI_StubPanel } from "../../stub";
+
+export const CommonPkgId = "8ex6fcla";
+
+/** Resource ids of the screens, by screen name. */
+export const CommonScreens: [string, string][] = [
+  ["pnl00", "GMPanel"],
+  ["pnl01", "CommonTipsPanel"],
+  ["pnl02", "CommonAlertPanel"],
+  ["pnl03", "CommonGetClothesPanel"],
+  ["pnl04", "CommonFlyItemPanel"],
+  ["pnl05", "CommonRewardPanel"],
+  ["pnl06", "CommonItemDetailPanel"],
+  ["pnl07", "CommonClothesDetailPanel"],
+  ["pnl08", "CommonCheckExchangePanel"],
+  ["pnl09", "CommonAdTipsPanel"],
+  ["pnl10", "CommonLackingTipsPanel"],
+  ["pnl11", "FameLvUpPanel"],
+  ["pnl12", "CommonConversionPanel"],
+  ["pnl13", "ResLoadingPanel"],
+  ["pnl14", "NotEnoughTipsPanel"],
+  ["pnl15", "CommonFristVideoPanel"],
+  ["pnl16", "CommonPrivacyPanel"],
+  ["pnl17", "CommonStreetTipsPanel"],
+  ["pnl18", "CommonOpNativePanel"],
+  ["pnl19", "CommonOVPrivacyPanel"],
+  ["pnl20", "MoreGamePanel"],
+];
+
+export class UI_GMPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl00";
+}
+export class GMPanel extends UI_GMPanel {}
+
+export class UI_CommonTipsPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl01";
+}
+export class CommonTipsPanel extends UI_CommonTipsPanel {}
+
+export class UI_CommonAlertPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl02";
+}
+export class CommonAlertPanel extends UI_CommonAlertPanel {}
+
+export class UI_CommonGetClothesPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl03";
+}
+export class CommonGetClothesPanel extends UI_CommonGetClothesPanel {}
+
+export class UI_CommonFlyItemPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl04";
+}
+export class CommonFlyItemPanel extends UI_CommonFlyItemPanel {}
+
+export class UI_CommonRewardPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl05";
+}
+export class CommonRewardPanel extends UI_CommonRewardPanel {}
+
+export class UI_CommonItemDetailPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl06";
+}
+export class CommonItemDetailPanel extends UI_CommonItemDetailPanel {}
+
+export class UI_CommonClothesDetailPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl07";
+}
+export class CommonClothesDetailPanel extends UI_CommonClothesDetailPanel {}
+
+export class UI_CommonCheckExchangePanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl08";
+}
+export class CommonCheckExchangePanel extends UI_CommonCheckExchangePanel {}
+
+export class UI_CommonAdTipsPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl09";
+}
+export class CommonAdTipsPanel extends UI_CommonAdTipsPanel {}
+
+export class UI_CommonLackingTipsPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl10";
+}
+export class CommonLackingTipsPanel extends UI_CommonLackingTipsPanel {}
+
+export class UI_FameLvUpPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl11";
+}
+export class FameLvUpPanel extends UI_FameLvUpPanel {}
+
+export class UI_CommonConversionPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl12";
+}
+export class CommonConversionPanel extends UI_CommonConversionPanel {}
+
+export class UI_ResLoadingPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl13";
+}
+export class ResLoadingPanel extends UI_ResLoadingPanel {}
+
+export class UI_NotEnoughTipsPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl14";
+}
+export class NotEnoughTipsPanel extends UI_NotEnoughTipsPanel {}
+
+export class UI_CommonFristVideoPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl15";
+}
+export class CommonFristVideoPanel extends UI_CommonFristVideoPanel {}
+
+export class UI_CommonPrivacyPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl16";
+}
+export class CommonPrivacyPanel extends UI_CommonPrivacyPanel {}
+
+export class UI_CommonStreetTipsPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl17";
+}
+export class CommonStreetTipsPanel extends UI_CommonStreetTipsPanel {}
+
+export class UI_CommonOpNativePanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl18";
+}
+export class CommonOpNativePanel extends UI_CommonOpNativePanel {}
+
+export class UI_CommonOVPrivacyPanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl19";
+}
+export class CommonOVPrivacyPanel extends UI_CommonOVPrivacyPanel {}
+
+export class UI_MoreGamePanel extends UI_StubPanel {
+  static readonly URL = "ui://8ex6fclapnl20";
+}
+export class MoreGamePanel extends UI_MoreGamePanel {}
+
+export class CommonBinder {
+  static bindAll(): void {
+    UIPackage.setExtension(UI_GMPanel.URL, GMPanel);
+    UIPackage.setExtension(UI_CommonTipsPanel.URL, CommonTipsPanel);
+    UIPackage.setExtension(UI_CommonAlertPanel.URL, CommonAlertPanel);
+    UIPackage.setExtension(UI_CommonGetClothesPanel.URL, CommonGetClothesPanel);
+    UIPackage.setExtension(UI_CommonFlyItemPanel.URL, CommonFlyItemPanel);
+    UIPackage.setExtension(UI_CommonRewardPanel.URL, CommonRewardPanel);
+    UIPackage.setExtension(UI_CommonItemDetailPanel.URL, CommonItemDetailPanel);
+    UIPackage.setExtension(UI_CommonClothesDetailPanel.URL, CommonClothesDetailPanel);
+    UIPackage.setExtension(UI_CommonCheckExchangePanel.URL, CommonCheckExchangePanel);
+    UIPackage.setExtension(UI_CommonAdTipsPanel.URL, CommonAdTipsPanel);
+    UIPackage.setExtension(UI_CommonLackingTipsPanel.URL, CommonLackingTipsPanel);
+    UIPackage.setExtension(UI_FameLvUpPanel.URL, FameLvUpPanel);
+    UIPackage.setExtension(UI_CommonConversionPanel.URL, CommonConversionPanel);
+    UIPackage.setExtension(UI_ResLoadingPanel.URL, ResLoadingPanel);
+    UIPackage.setExtension(UI_NotEnoughTipsPanel.URL, NotEnoughTipsPanel);
+    UIPackage.setExtension(UI_CommonFristVideoPanel.URL, CommonFristVideoPanel);
+    UIPackage.setExtension(UI_CommonPrivacyPanel.URL, CommonPrivacyPanel);
+    UIPackage.setExtension(UI_CommonStreetTipsPanel.URL, CommonStreetTipsPanel);
+    UIPackage.setExtension(UI_CommonOpNativePanel.URL, CommonOpNativePanel);
+    UIPackage.setExtension(UI_CommonOVPrivacyPanel.URL, CommonOVPrivacyPanel);
+    UIPackage.setExtension(UI_MoreGamePanel.URL, MoreGamePanel);
+  }
+}
