@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GRoot, UIPackage, type PackageSpec } from "../gui";
+import { GRoot, UIPackage, type PackageDef } from "../gui";
 import { Handler } from "../engine/Handler";
 import { EventManager, EventType, LocalStorage, MDebug } from "../core";
 import { PanelArgs } from "./PanelArgs";
@@ -8,7 +8,7 @@ import { setScreenServices } from "./seams";
 import {
   FX_PATH,
   fixtureBinder,
-  fixtureSpec,
+  fixturePackage,
   freshScreenWorld,
   holdFixturePackage,
   hookLog,
@@ -318,7 +318,7 @@ describe("park and restore", () => {
 });
 
 describe("package loading", () => {
-  let release: (spec: PackageSpec) => void;
+  let release: (def: PackageDef) => void;
   let fail: (e: unknown) => void;
   let loads: number;
   beforeEach(() => {
@@ -338,7 +338,7 @@ describe("package loading", () => {
     w.manager.openPanel("top", "FxC");
     w.manager.openPanel("top", "FxB", PanelArgs.create([3])); // the latest request for a screen wins
     expect(w.manager.isShowing("FxA")).toBe(false);
-    release(fixtureSpec());
+    release(fixturePackage());
     await settle();
     expect(loads).toBe(1);
     expect(w.manager.showingIds("top")).toEqual(["FxA", "FxC", "FxB"]);
@@ -358,7 +358,7 @@ describe("package loading", () => {
     expect(errors.some((e) => e.startsWith("包资源加载失败:" + FX_PATH))).toBe(true);
     w.manager.openPanel("menu", "FxA");
     expect(loads).toBe(2);
-    release(fixtureSpec());
+    release(fixturePackage());
     await settle();
     expect(w.manager.isShowing("FxA")).toBe(true);
   });
@@ -369,7 +369,7 @@ describe("package loading", () => {
     expect(tips).toEqual([LOAD_FAILED_TIP]);
     expect(errors.some((e) => e.startsWith("包资源加载超时:" + FX_PATH))).toBe(true);
     expect(w.manager.isLoadingPackage(FX_PATH)).toBe(false);
-    release(fixtureSpec()); // too late: the dropped request stays dropped
+    release(fixturePackage()); // too late: the dropped request stays dropped
     await settle();
     expect(w.manager.isShowing("FxA")).toBe(false);
   });
@@ -384,7 +384,7 @@ describe("package loading", () => {
     w.manager.onLoadError(address);
     wait(PanelManager.loadFailWaitMs);
     expect(w.manager.isLoadingPackage(FX_PATH)).toBe(!counts);
-    release(fixtureSpec());
+    release(fixturePackage());
     await settle();
     expect(w.manager.isShowing("FxA")).toBe(!counts);
   });

@@ -55,7 +55,7 @@ beforeEach(() => {
 
 describe("construct order", () => {
   it("a screen nested three deep: innermost first, each init after its own fields, the screen's init by the manager", () => {
-    UIPackage.addPackageFromSpec(
+    UIPackage.addPackageFromData(
       definePackage({
         id: PKG,
         name: "Nest",
@@ -117,7 +117,7 @@ describe("component bases", () => {
         }
       };
       const id = "kind" + kinds.findIndex((k) => k[1] === kind) + "x01";
-      const pkg = UIPackage.addPackageFromSpec(
+      const pkg = UIPackage.addPackageFromData(
         definePackage({
           id,
           name: "K" + kind,

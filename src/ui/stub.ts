@@ -8,10 +8,10 @@ import {
   image,
   picture,
   text,
-  type ComponentSpec,
+  type ComponentDef,
   type GButton,
   type GTextField,
-  type PackageSpec,
+  type PackageDef,
 } from "../gui";
 import { LangManager } from "../core";
 import { MPanel } from "./MPanel";
@@ -84,7 +84,7 @@ export function stubTitle(id: string): string {
 /** Screens that lie over the whole game: minimal ones must neither hide it nor catch its taps. */
 const OVERLAY_IDS = new Set(["ClickMCPanel", "CommonTipsPanel", "CommonFlyItemPanel"]);
 
-function titledScreen(pkgId: string, resId: string, name: string): ComponentSpec {
+function titledScreen(pkgId: string, resId: string, name: string): ComponentDef {
   return component(resId, name, [DESIGN_W, DESIGN_H], {
     children: [
       graph("graph_mask", [0, 0, DESIGN_W, DESIGN_H], { fill: "#3b2a33", alpha: 0.35 }),
@@ -103,12 +103,12 @@ function titledScreen(pkgId: string, resId: string, name: string): ComponentSpec
   });
 }
 
-function overlayScreen(resId: string, name: string): ComponentSpec {
+function overlayScreen(resId: string, name: string): ComponentDef {
   return component(resId, name, [DESIGN_W, DESIGN_H], { opaque: false });
 }
 
 /** A package of minimal screens: [resource id, screen name] pairs. */
-export function stubPackage(pkgId: string, name: string, screens: [string, string][]): PackageSpec {
+export function stubPackage(pkgId: string, name: string, screens: [string, string][]): PackageDef {
   return definePackage({
     id: pkgId,
     name,

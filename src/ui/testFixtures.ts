@@ -1,6 +1,6 @@
 // Small fixture screens for the screen framework's tests: each records its hooks in one shared log.
 import { Engine } from "../engine";
-import { UIPackage, component, definePackage, graph, resetGui, text, type PackageSpec } from "../gui";
+import { UIPackage, component, definePackage, graph, resetGui, text, type PackageDef } from "../gui";
 import { freshCoreWorld, type TestWorld } from "../core/testkit";
 import type { SoundPort } from "../core";
 import { resetCoreWorld } from "../core/reset";
@@ -68,7 +68,7 @@ export const FX_SCREENS = ["FxA", "FxB", "FxC", "FxD"] as const;
 
 export const fxUrl = (i: number) => `ui://${FX_PKG_ID}scr0${i}`;
 
-export function fixtureSpec(): PackageSpec {
+export function fixturePackage(): PackageDef {
   return definePackage({
     id: FX_PKG_ID,
     name: FX_PKG,
@@ -110,7 +110,7 @@ export function freshScreenWorld(): ScreenWorld {
 
 /** The fixture package held at once. */
 export function holdFixturePackage(): void {
-  UIPackage.addPackageFromSpec(fixtureSpec(), FX_PATH);
+  UIPackage.addPackageFromData(fixturePackage(), FX_PATH);
 }
 
 /** Lets promise callbacks (package loads) run. */

@@ -10,7 +10,7 @@ import {
   text,
   transition,
   tween,
-  type PackageSpec,
+  type PackageDef,
 } from "../../../gui";
 import { TemplatePkgId } from "./TemplateBinder";
 
@@ -18,7 +18,7 @@ const INK = "#3b2a33";
 const PINK = "#e8618c";
 const u = (res: string) => `ui://${TemplatePkgId}${res}`;
 
-export const TemplateSpec: PackageSpec = definePackage({
+export const TemplateDef: PackageDef = definePackage({
   id: TemplatePkgId,
   name: "Template",
   components: [
@@ -88,4 +88,4 @@ export const TemplateSpec: PackageSpec = definePackage({
   ],
 });
 
-export default TemplateSpec;
+export default TemplateDef;
