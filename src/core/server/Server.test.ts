@@ -136,11 +136,13 @@ describe("a failed save download", () => {
     expect(Server.saveConfirmed).toBe(false);
     expect(LocalStorage.getItem("marker")).not.toBe("progress");
     Server.saveServerData();
-    await sleep(700);
+    const downloads = () => proxy.seen.filter((r) => r.path === "/getUser").length;
+    await vi.waitFor(() => expect(downloads()).toBe(2));
+    await vi.waitFor(() => expect((Server as unknown as { _rechecking: boolean })._rechecking).toBe(false));
     // Asked again once the fault is gone: the server's copy is further on, so still nothing goes.
     proxy.faults.clear();
     Server.saveServerData();
-    await vi.waitFor(() => expect(proxy.seen.filter((r) => r.path === "/getUser").length).toBe(3));
+    await vi.waitFor(() => expect(downloads()).toBe(3));
     await sleep(100);
     expect(uploads()).toEqual([]);
     expect(versions(srv, id)).toBe(1);
