@@ -3,7 +3,7 @@ import { LocalStorage, OpManager, TempData } from "../../core";
 import { CommonTaskManager, TASKTYPE } from "../tasks/fakes/CommonTaskManager";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
 import { FameManager } from "./FameManager";
-import { shootPortCalls, shootStandIn } from "./seams/ShootPorts";
+import { ItemManager } from "../items/ItemManager";
 import { freshShootWorld, type ShootWorld } from "./testWorld";
 
 let world: ShootWorld;
@@ -15,10 +15,12 @@ beforeEach(() => {
 
 function startAt(lv: number, exp: number): FameManager {
   LocalStorage.setItem("local_fame", { curFameLv: lv, curFameExp: exp }, true);
-  return FameManager.ins;
+  const f = FameManager.ins;
+  world.notices.length = 0; // the inventory's own start-up notices
+  return f;
 }
 
-const diamonds = () => shootStandIn.held.get(4) ?? 0;
+const diamonds = () => ItemManager.ins.getItemDataById(4)!.num;
 const named = (name: string) => world.notices.filter((n) => n[0] === name).length;
 
 describe("a fresh or damaged record", () => {
@@ -65,7 +67,8 @@ describe("experience raises one level per gain", () => {
       [5, 206],
     ]);
     expect(diamonds()).toBe(2 + 2 + 2 + 3);
-    expect(shootPortCalls.every((c) => c[0] !== "items.addItem" || c[3] === false)).toBe(true);
+    // The fame screen announces the diamonds later.
+    expect(named("ADD_ITEM_SUCCESS")).toBe(0);
   });
 
   it("announces each level and tells the rest of the game", () => {

@@ -17,7 +17,9 @@ import {
 import type { Bean_customer, Bean_shoot } from "../../core";
 import "../../platform/fakes/OpShootEvents";
 import { ShootConfig } from "./ShootTables";
-import { shootPorts, type ShootItem } from "./seams/ShootPorts";
+import type { ItemData } from "../items/ItemData";
+import { ItemManager } from "../items/ItemManager";
+import { setItemPorts } from "../items/seams/ItemPorts";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
 import { CommonTaskManager, TASKTYPE } from "../tasks/fakes/CommonTaskManager";
 
@@ -35,7 +37,7 @@ data_bind("local_fame", FameRecord);
 export class CustomerData extends BaseData {
   bean: Bean_customer | undefined = undefined;
   unlockLv = 9999;
-  clothes: ShootItem[] = [];
+  clothes: ItemData[] = [];
 }
 register(CustomerData, "unlockLv");
 
@@ -133,7 +135,7 @@ export class FameManager {
     this.fameLv = lv;
     const jewel = Number(ShootConfig.ins.getBeanById(lv)?.jewel);
     // The fame screen announces these diamonds when it closes.
-    if (jewel > 0) shootPorts.items.addItem(DIAMOND_ID, jewel, false);
+    if (jewel > 0) ItemManager.ins.addItem(DIAMOND_ID, jewel, null, false);
     OpManager.ins.setFameLevelEvent(lv);
     EventManager.ins.emit(EventType.FAME_LV_UPDATE);
     if (lv === 4) EventManager.ins.emit(EventType.OPEN_SKIP_BTN);
@@ -179,11 +181,22 @@ export class FameManager {
         const c = new CustomerData();
         c.bean = bean;
         c.unlockLv = Number(row.lv);
-        c.clothes = (Array.isArray(bean.slot3) ? bean.slot3 : []).map((s: unknown) =>
-          shootPorts.items.entry(Number(s)),
-        );
+        c.clothes = (Array.isArray(bean.slot3) ? bean.slot3 : [])
+          .map((s: unknown) => ItemManager.ins.getItemDataById(Number(s)))
+          .filter((d: ItemData | undefined): d is ItemData => d !== undefined);
         this.customerArr.push(c);
       }
     }
   }
 }
+
+/** The inventory reads the fame level and hands every grant of fame experience to it. */
+export function plugFameIntoItems(): void {
+  setItemPorts({
+    shoot: {
+      fameLv: () => FameManager.ins.fameLv,
+      addFameExp: (exp) => FameManager.ins.addExp(exp),
+    },
+  });
+}
+plugFameIntoItems();

@@ -14,7 +14,10 @@ import { DailyId, DailyManager } from "../tasks/fakes/DailyManager";
 import { GuideManager } from "../tasks/fakes/GuideManager";
 import { FameManager } from "./FameManager";
 import { ShootManager, type StoredTriple } from "./ShootManager";
-import { shootPortCalls, shootStandIn, type ShootItem } from "./seams/ShootPorts";
+import { ItemData } from "../items/ItemData";
+import { ItemManager } from "../items/ItemManager";
+import { PanelManager } from "../../ui/PanelManager";
+import type { PanelArgs, PanelInfo } from "../../ui/PanelArgs";
 import { freshShootWorld, T0, tickTo, type ShootWorld } from "./testWorld";
 
 const MIN = 60_000;
@@ -23,7 +26,31 @@ beforeEach(() => {
   world = freshShootWorld();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  screens.length = 0;
+  vi.spyOn(PanelManager.ins, "openPanel").mockImplementation((layer, id, args) => {
+    screens.push(["open", layer, id, args]);
+  });
+  vi.spyOn(PanelManager.ins, "closePanel").mockImplementation((id) => {
+    screens.push(["close", id]);
+  });
+  // Every screen asked for counts as registered.
+  vi.spyOn(PanelManager.ins, "getPanelInfoById").mockImplementation((id) => ({ id }) as PanelInfo);
 });
+
+const screens: [string, ...unknown[]][] = [];
+/** The outfit scores this much, or what `fn` says of its pieces and styles. */
+const scoreAs = (
+  v: number | ((pieces: (ItemData | null | undefined)[], styles: (number | string)[]) => number),
+) => vi.spyOn(ItemManager.ins, "checkScore").mockImplementation(typeof v === "number" ? () => v : v);
+const pieces = (...ids: number[]) => ids.map((id) => ItemData.create(id, 1));
+/** Coins and diamonds held, then the fame level and experience. */
+const granted = () => [
+  ItemManager.ins.getItemDataById(1)!.num,
+  ItemManager.ins.getItemDataById(4)!.num,
+  FameManager.ins.fameLv,
+  FameManager.ins.curExp,
+];
 
 interface Seed {
   lv?: number;
@@ -56,7 +83,7 @@ const state = (m: ShootManager) => [
 ];
 const customer = (key: string) => CustomerConfig.ins.getCustomerCfgByID(key.split(":")[0])!;
 const theme = (key: string) => Number(key.split(":")[1]);
-const pairs = (list: ShootItem[]) => list.map((d) => [d.id, d.num]);
+const pairs = (list: ItemData[]) => list.map((d) => [d.id, d.num]);
 
 /** Scores and collects the commission under `key` (the shoot wardrobe and the settlement's part). */
 function shootAndCollect(m: ShootManager, key: string, doubled = false) {
@@ -205,7 +232,7 @@ describe("grading and rewards", () => {
       const key = "1_1:5";
       const m = seed({ lv, queue: [key], triples: { [key]: [[1, 2, 3, 4], bonus, closes] } });
       if (tier > 0) RankManager.ins.curRankData = rankDataOfTier(tier);
-      shootStandIn.score = () => score;
+      scoreAs(score);
       const res = m.completeShoot([], customer(key), 5);
       expect([res.grade, ...pairs(res.total)]).toEqual([grade, [1, coin], [2, fame]]);
       expect(pairs(res.base)).toEqual([
@@ -228,7 +255,7 @@ describe("grading and rewards", () => {
       extra: { styleArr: [1, 2, 3, 4] },
     });
     const asked: number[][] = [];
-    shootStandIn.score = (_p, styles) => (asked.push(styles), 0);
+    scoreAs((_p, styles) => (asked.push(styles.map(Number)), 0));
     m.completeShoot([], customer(key), 5);
     GuideManager.IsInGuide = true;
     m.completeShoot([], customer(key), 5);
@@ -263,11 +290,11 @@ describe("the colour reward", () => {
     ["1_4", [900, 12001], null, 1, false], // face ignored: one match, two wanted
     ["1_4", [12001, 14009, 900], [14009, "toushi", ["4"]], 2, true],
     ["1_10", [11000, 14002, 18002], null, 2, false],
-  ])("customer %s with %o counts %i", (id, pieces, setup, matches, rewarded) => {
+  ])("customer %s with %o counts %i", (id, ids, setup, matches, rewarded) => {
     const m = seed({ queue: [] });
     if (setup) twiceIn(...(setup as [number, string, unknown[]]));
     const row = CustomerConfig.ins.getCustomerCfgByID(id)!;
-    const items = (pieces as number[]).map((p) => ({ id: p, num: 1 }));
+    const items = pieces(...(ids as number[]));
     expect(m.countColour(items, row.color)).toBe(matches);
     expect(pairs(m.getExtraRewardByClothAndCustomer(items, row))).toEqual(
       rewarded ? row.reward.map((s: string) => s.split(":").map(Number)) : [],
@@ -277,25 +304,10 @@ describe("the colour reward", () => {
   it("merges the extra reward into the total by item", () => {
     const key = "1_4:3";
     const m = seed({ lv: 2, queue: [key] });
-    shootStandIn.score = () => 900;
-    const res = m.completeShoot(
-      [
-        { id: 12001, num: 1 },
-        { id: 14009, num: 1 },
-        { id: 17004, num: 1 },
-      ],
-      customer(key),
-      3,
-    );
+    scoreAs(900);
+    const res = m.completeShoot(pieces(12001, 14009, 17004), customer(key), 3);
     twiceIn(14009, "toushi", [4]);
-    const res2 = m.completeShoot(
-      [
-        { id: 12001, num: 1 },
-        { id: 14009, num: 1 },
-      ],
-      customer(key),
-      3,
-    );
+    const res2 = m.completeShoot(pieces(12001, 14009), customer(key), 3);
     expect(pairs(res.total)).toEqual([
       [1, 1050 + 262],
       [2, 55],
@@ -310,11 +322,12 @@ describe("the colour reward", () => {
 
 describe("collecting a reward", () => {
   const queued = ["1_1:1", "1_2:2", "1_3:3"];
-  const granted = () => [...shootStandIn.held].sort((a, b) => a[0] - b[0]);
+  const opened = (id: string) =>
+    screens.find((c) => c[0] === "open" && c[2] === id)?.[3] as PanelArgs | undefined;
 
   it("removes the customer, pulls a waiting one in, counts the shoot and grants without notices", () => {
     const m = seed({ queue: queued, waiting: 1 });
-    shootStandIn.score = () => 700;
+    scoreAs(700);
     const { res, ok } = shootAndCollect(m, "1_2:2");
     expect(ok).toBe(true);
     const q = m.record.customerAndDeleIDArr!;
@@ -322,60 +335,61 @@ describe("collecting a reward", () => {
     expect(m.record.curstomerStyleInfo!["1_2:2"]).toBeUndefined();
     expect(m.record.shootCount).toBe(1);
     expect(DailyManager.ins.calls).toEqual([[DailyId.SHOOT, 1]]);
-    expect(CommonTaskManager.ins.calls).toEqual([[TASKTYPE.shoot, 1, [], false]]);
+    expect(CommonTaskManager.ins.calls.filter((c) => c[0] === TASKTYPE.shoot)).toEqual([
+      [TASKTYPE.shoot, 1, [], false],
+    ]);
     expect(OpManager.ins.calls.filter((c) => c[0] === "setShootCountEvent")).toEqual([
       ["setShootCountEvent", 1, 3, 0],
     ]);
-    expect(shootPortCalls.filter((c) => c[0].startsWith("screens")).map((c) => c.slice(0, 3))).toEqual([
-      ["screens.openPanel", "top", "CommonRewardPanel"],
-      ["screens.closePanel", "SettlementPanel"],
-      ["screens.closePanel", "ShootAccountPanel"],
-      ["screens.openPanel", "mid", "CurrencyPanel"],
+    expect(screens.map((c) => c.slice(0, 3))).toEqual([
+      ["open", "top", "CommonRewardPanel"],
+      ["close", "SettlementPanel"],
+      ["close", "ShootAccountPanel"],
+      ["open", "mid", "CurrencyPanel"],
     ]);
-    expect(shootPortCalls.find((c) => c[2] === "CommonRewardPanel")![3]).toEqual([
-      res.total,
-      "SettlementPanel",
-      [1, 2],
-    ]);
-    expect(shootPortCalls.find((c) => c[0] === "items.addItemArr")).toEqual([
-      "items.addItemArr",
-      [
-        [1, 1100],
-        [2, 50],
-      ],
-      false,
-    ]);
-    expect(granted()).toEqual([
-      [1, 1100],
-      [2, 50],
-    ]);
+    expect(opened("CommonRewardPanel")!.panelData).toEqual([res.total, "SettlementPanel", [1, 2]]);
+    // Nothing is granted until the currency bar shows; then silently, and only once.
+    expect(granted()).toEqual([0, 0, 1, 1]);
+    world.notices.length = 0;
+    opened("CurrencyPanel")!.onOpenHandler!.run();
+    opened("CurrencyPanel")!.onOpenHandler?.run();
+    expect(granted()).toEqual([1100, 2, 2, 1]);
+    expect(world.notices.filter((n) => n[0] === "ADD_ITEM_SUCCESS")).toEqual([]);
   });
+
+  it("grants at once when the currency bar is not a screen it can show", () => {
+    const m = seed({ queue: queued });
+    vi.mocked(PanelManager.ins.openPanel).mockRestore();
+    vi.mocked(PanelManager.ins.getPanelInfoById).mockRestore();
+    scoreAs(400);
+    shootAndCollect(m, "1_1:1");
+    expect(granted()).toEqual([1000, 2, 2, 1]);
+  });
+
+  const showBar = () => opened("CurrencyPanel")?.onOpenHandler?.run();
 
   it("doubles after a video without changing the caller's list", () => {
     const m = seed({ queue: queued });
-    shootStandIn.score = () => 800;
+    scoreAs(800);
     const res = m.completeShoot([], customer("1_1:1"), 1);
     const shown = pairs(res.total);
     expect(m.getCurstomerReward(res.index, res.total, res.grade, "1_1:1", 0, true)).toBe(true);
+    showBar();
     expect(pairs(res.total)).toEqual(shown);
-    expect(granted()).toEqual([
-      [1, 2500],
-      [2, 100],
-    ]);
+    expect(granted()).toEqual([2500, 2, 2, 51]);
   });
 
   it("pays once: a late video success after a tap grants nothing more and removes no other customer", () => {
     const m = seed({ queue: queued });
-    shootStandIn.score = () => 400;
+    scoreAs(400);
     const res = m.completeShoot([], customer("1_2:2"), 2);
     expect(m.getCurstomerReward(res.index, res.total, res.grade, "1_2:2", 0, false)).toBe(true);
+    showBar();
+    screens.length = 0;
     // The late call still carries index 1, which now holds another customer.
     expect(m.getCurstomerReward(res.index, res.total, res.grade, "1_2:2", 0, true)).toBe(false);
-    expect(m.record.customerAndDeleIDArr).toEqual(["1_1:1", "1_3:3"]);
-    expect(granted()).toEqual([
-      [1, 1000],
-      [2, 50],
-    ]);
+    expect([m.record.customerAndDeleIDArr, screens]).toEqual([["1_1:1", "1_3:3"], []]);
+    expect(granted()).toEqual([1000, 2, 2, 1]);
     expect([m.record.shootCount, DailyManager.ins.calls.length]).toEqual([1, 1]);
   });
 
@@ -384,11 +398,7 @@ describe("collecting a reward", () => {
     const res = m.completeShoot([], customer("1_3:3"), 3);
     expect(m.getCurstomerReward(0, res.total, res.grade, "1_3:3", 0, false)).toBe(true);
     expect(m.record.customerAndDeleIDArr).toEqual(["1_1:1", "1_2:2"]);
-    expect(shootPortCalls.find((c) => c[2] === "CommonRewardPanel")![3]).toEqual([
-      res.total,
-      "SettlementPanel",
-      [2, 0],
-    ]);
+    expect(opened("CommonRewardPanel")!.panelData).toEqual([res.total, "SettlementPanel", [2, 0]]);
   });
 
   it("a commission no longer queued still pays, removing nothing", () => {
@@ -396,13 +406,23 @@ describe("collecting a reward", () => {
     const res = m.completeShoot([], customer("1_5:9"), 9);
     expect(res.index).toBe(-1);
     expect(m.getCurstomerReward(-1, res.total, res.grade, "1_5:9", 0, false)).toBe(true);
-    expect([m.record.customerAndDeleIDArr, granted().length]).toEqual([queued, 2]);
+    showBar();
+    expect([m.record.customerAndDeleIDArr, granted()[0]]).toEqual([queued, 1000]);
   });
 
   it("a collect with no scored commission behind it grants nothing", () => {
     const m = seed({ queue: queued });
-    expect(m.getCurstomerReward(0, [{ id: 1, num: 999 }], 3, "1_1:1", 0, false)).toBe(false);
-    expect([m.record.customerAndDeleIDArr, granted()]).toEqual([queued, []]);
+    const bogus = [ItemData.create(1, 999)];
+    expect(m.getCurstomerReward(0, bogus, 3, "1_1:1", 0, false)).toBe(false);
+    expect([m.record.customerAndDeleIDArr, granted()[0], screens]).toEqual([queued, 0, []]);
+  });
+
+  it("each new-customer item granted brings a customer past the limit, with one notice", () => {
+    const m = seed({ queue: queued });
+    world.notices.length = 0;
+    ItemManager.ins.addItem(13, 4, null, false);
+    expect(state(m)).toEqual([3, 4, null]);
+    expect(world.notices.filter((n) => n[0] === "CUSTOMER_DELE_NUM_UPDATE")).toHaveLength(1);
   });
 });
 
@@ -434,14 +454,14 @@ describe("guide, street and recommendation helpers", () => {
 
   it.each([
     // pieces held with their scores → recommended ids
-    [{ 10005: 50, 11001: 20, 12018: 20 }, [10005, 13001]],
-    [{ 10005: 40, 11001: 20, 12018: 20, 13016: 5 }, [11001, 12018, 13016]],
-    [{ 11001: 30, 16007: 10 }, [16007, 11001, 12001, 13001]],
+    [{ 10005: 50, 11021: 20, 12018: 20 }, [10005, 13001]],
+    [{ 10005: 40, 11021: 20, 12018: 20, 13016: 5 }, [11021, 12018, 13016]],
+    [{ 11021: 30, 16007: 10, 16017: 10 }, [16007, 11021, 12001, 13001]],
     [{}, [11001, 12001, 13001]],
   ])("held %o → %o", (scores, expected) => {
     const m = seed({ queue: [] });
-    for (const id of Object.keys(scores)) shootStandIn.held.set(Number(id), 1);
-    shootStandIn.score = (pieces) => (scores as Record<number, number>)[pieces[0]!.id] ?? 0;
+    for (const id of Object.keys(scores)) ItemManager.ins.addItem(Number(id), 1, null, false);
+    scoreAs((list) => (scores as Record<number, number>)[list[0]!.id] ?? 0);
     world.randoms.push(...Array(20).fill(0.9)); // ties keep the first piece
     expect(m.getRecommondDataArr([1, 2, 3, 4]).map((d) => d.id)).toEqual(expected);
   });

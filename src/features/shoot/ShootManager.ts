@@ -18,7 +18,14 @@ import type { Bean_customer, Bean_entrust, Bean_recruiting, Bean_shoot } from ".
 import "../../platform/fakes/OpShootEvents";
 import { CustomerConfig, EntrustConfig, RecruitingConifg, ShootConfig } from "./ShootTables";
 import { FameManager, fameHooks } from "./FameManager";
-import { colorsOf, sheetOf, shootPorts, type ShootItem } from "./seams/ShootPorts";
+import { ItemConfig } from "../items/ItemConfig";
+import { ItemData } from "../items/ItemData";
+import { ItemManager } from "../items/ItemManager";
+import { WardrobeManager } from "../items/WardrobeManager";
+import { setItemPorts } from "../items/seams/ItemPorts";
+import { PanelArgs } from "../../ui/PanelArgs";
+import { PanelManager } from "../../ui/PanelManager";
+import { Handler } from "../../engine/Handler";
 import {
   basisPointsOf,
   customerMaxOf,
@@ -89,9 +96,9 @@ export function readTriple(v: unknown): StyleTriple | undefined {
 export interface ShootResult {
   grade: number;
   score: number;
-  base: ShootItem[];
-  extra: ShootItem[];
-  total: ShootItem[];
+  base: ItemData[];
+  extra: ItemData[];
+  total: ItemData[];
   index: number;
 }
 
@@ -291,7 +298,7 @@ export class ShootManager {
   // ---- commissions -------------------------------------------------------------------------------
 
   startShoot(customer: Bean_customer, entrust: Bean_entrust): void {
-    shootPorts.screens.openPanel("menu", "ShootWardrobePanel", { data: [customer, entrust] });
+    PanelManager.ins.openPanel("menu", "ShootWardrobePanel", PanelArgs.create([customer, entrust]));
     this.record.shootStartCount += 1;
     OpManager.ins.setShootCountEvent(FameManager.ins.fameLv, 0, 0);
   }
@@ -324,7 +331,7 @@ export class ShootManager {
   }
 
   /** Scores and grades an outfit for a queued commission and announces the result. */
-  completeShoot(pieces: ShootItem[], customer: Bean_customer, theme: number | string): ShootResult {
+  completeShoot(pieces: ItemData[], customer: Bean_customer, theme: number | string): ShootResult {
     const key = commissionKey(String(customer?.ID), theme);
     let triple = this.getStyleTriple(key);
     if (!triple) {
@@ -335,18 +342,17 @@ export class ShootManager {
       triple = readTriple(fresh)!;
     }
     const styles = GuideManager.IsInGuide ? this.getStyleArr() : triple.styles;
-    const score = shootPorts.items.checkScore(pieces, styles);
+    const score = ItemManager.ins.checkScore(pieces, styles);
     const grade = gradeOf(score, this.gradeRow(), triple.bonus, triple.closes);
     const extra = this.getExtraRewardByClothAndCustomer(pieces, customer);
     const base = this.getRewardByLv(grade, true);
     const bonused = this.getRewardByLv(grade);
-    const total: ShootItem[] = [];
-    for (const d of bonused)
-      if (!total.some((t) => t.id === d.id)) total.push(shootPorts.items.create(d.id, d.num));
+    const total: ItemData[] = [];
+    for (const d of bonused) if (!total.some((t) => t.id === d.id)) total.push(ItemData.create(d.id, d.num));
     for (const d of extra) {
       const have = total.find((t) => t.id === d.id);
       if (have) have.num += d.num;
-      else total.push(shootPorts.items.create(d.id, d.num));
+      else total.push(ItemData.create(d.id, d.num));
     }
     const index = this.queue.indexOf(key);
     this._unpaid.add(key);
@@ -381,34 +387,38 @@ export class ShootManager {
   }
 
   /** The level's reward; with bonuses unless isBase. Each bonus is rounded down on its own, as shown. */
-  getRewardByLv(grade = 0, isBase = false): ShootItem[] {
-    const list = shootPorts.items.parse(this.getCurShootBean?.reward);
+  getRewardByLv(grade = 0, isBase = false): ItemData[] {
+    const list = ItemManager.ins.parseStrArrToItemDataArr(this.getCurShootBean?.reward);
     if (isBase) return list;
     const coin = list.find((d) => d.id === COIN_ID);
     if (coin) coin.num += this.getGradeAddCoin(grade) + this.getRankAddCoin();
     return list;
   }
 
-  getRewardByLvByID(itemId: number, _lv?: number): ShootItem | undefined {
-    return shootPorts.items.parse(this.getCurShootBean?.reward).find((d) => d.id === Number(itemId));
+  getRewardByLvByID(itemId: number, _lv?: number): ItemData | undefined {
+    return ItemManager.ins
+      .parseStrArrToItemDataArr(this.getCurShootBean?.reward)
+      .find((d) => d.id === Number(itemId));
   }
 
   /** Matches of the customer's favourite colour over the garments (skin and face do not count). */
-  countColour(pieces: (ShootItem | null | undefined)[], colour: number): number {
+  countColour(pieces: (ItemData | null | undefined)[], colour: number): number {
     let n = 0;
     for (const d of pieces ?? []) {
       if (!d) continue;
-      const sheet = sheetOf(d.id);
+      const sheet = ItemConfig.ins.getItemCfgByID(d.id)?.sheet;
       if (!sheet || NO_COLOUR_TYPES.has(sheet)) continue;
-      for (const c of colorsOf(d.id)) if (c === Number(colour)) n++;
+      const colours = ItemConfig.ins.getClothCfgByTypeAndId(sheet, d.id)?.color;
+      if (!Array.isArray(colours)) continue;
+      for (const c of colours) if (Number(c) === Number(colour)) n++;
     }
     return n;
   }
 
-  getExtraRewardByClothAndCustomer(pieces: ShootItem[], customer: Bean_customer | undefined): ShootItem[] {
+  getExtraRewardByClothAndCustomer(pieces: ItemData[], customer: Bean_customer | undefined): ItemData[] {
     if (!customer) return [];
     if (this.countColour(pieces, customer.color) < Number(customer.nub)) return [];
-    return shootPorts.items.parse(customer.reward);
+    return ItemManager.ins.parseStrArrToItemDataArr(customer.reward);
   }
 
   /**
@@ -418,7 +428,7 @@ export class ShootManager {
    */
   getCurstomerReward(
     _listIndex: number,
-    total: ShootItem[],
+    total: ItemData[],
     grade: number,
     key: string,
     extraFlag: number | boolean,
@@ -436,18 +446,33 @@ export class ShootManager {
     if (r.overShowNum > 0) this.addAndUpdateDeleCustomer(true);
     if (!(Number(this.user.user_updateCustomerTime) > 0)) this.updateCustomerTimeHandler();
     r.styleArr = null;
-    const rewards = (total ?? []).map((d) => shootPorts.items.create(d.id, doubled ? d.num * 2 : d.num));
+    const rewards = (total ?? []).map((d) => ItemData.create(d.id, doubled ? d.num * 2 : d.num));
     r.shootCount += 1;
     DailyManager.ins.updateTaskPro(DailyId.SHOOT, 1);
     CommonTaskManager.ins.addCumulatTaskPro(TASKTYPE.shoot, 1);
     OpManager.ins.setShootCountEvent(FameManager.ins.fameLv, grade + 1, extraFlag ? 1 : 0);
-    const screens = shootPorts.screens;
-    screens.openPanel("top", "CommonRewardPanel", { data: [rewards, "SettlementPanel", [index, grade]] });
+    const screens = PanelManager.ins;
+    screens.openPanel(
+      "top",
+      "CommonRewardPanel",
+      PanelArgs.create([rewards, "SettlementPanel", [index, grade]]),
+    );
     screens.closePanel("SettlementPanel");
     screens.closePanel("ShootAccountPanel");
-    screens.openPanel("mid", "CurrencyPanel", {
-      openHandler: () => shootPorts.items.addItemArr(rewards, false),
-    });
+    // The bar shows first, then the reward goes in silently (the pop-up's collect announces it).
+    // A bar that cannot be shown must not cost the player the reward.
+    let paid = false;
+    const pay = (): void => {
+      if (paid) return;
+      paid = true;
+      ItemManager.ins.addItemArr(rewards, null, false);
+    };
+    screens.openPanel(
+      "mid",
+      "CurrencyPanel",
+      PanelArgs.create(undefined, Handler.create(null, pay, null, true)),
+    );
+    if (!screens.getPanelInfoById("CurrencyPanel")) pay();
     return true;
   }
 
@@ -484,14 +509,14 @@ export class ShootManager {
   }
 
   /** A best outfit from the player's own pieces for the styles. */
-  getRecommondDataArr(styles: number[]): ShootItem[] {
-    const items = shootPorts.items;
-    const kept = new Map<string, { d: ShootItem; score: number }>();
+  getRecommondDataArr(styles: number[]): ItemData[] {
+    const items = ItemManager.ins;
+    const kept = new Map<string, { d: ItemData; score: number }>();
     for (const type of RECOMMEND_TYPES) {
-      let best: { d: ShootItem; score: number } | null = null;
+      let best: { d: ItemData; score: number } | null = null;
       let bestScore = 0;
       const owned = items
-        .ownedClothesByType(type)
+        .getHasClothArrByType(type)
         .filter((d) => !d.defClothes)
         .sort((a, b) => a.id - b.id);
       for (const d of owned) {
@@ -514,7 +539,7 @@ export class ShootManager {
     const out = RECOMMEND_TYPES.filter((t) => kept.has(t)).map((t) => kept.get(t)!.d);
     for (const type of DEFAULT_TYPES) {
       if (kept.has(type) || (dressChosen && (type === "shang" || type === "xia"))) continue;
-      const def = items.defaultClothByType(type);
+      const def = WardrobeManager.ins.getDefClothesByType(type);
       if (def) out.push(def);
     }
     return out;
@@ -537,3 +562,16 @@ export class ShootManager {
     EventManager.ins.emit(EventType.UPDATE_RECRUIT_PANEL);
   }
 }
+
+/** Every unit of the new-customer item the inventory grants brings one customer, past the limit. */
+export function plugQueueIntoItems(): void {
+  setItemPorts({
+    shoot: {
+      recruitCustomers: (count) => {
+        for (let i = 0; i < count; i++)
+          ShootManager.ins.addAndUpdateDeleCustomer(true, true, i === count - 1);
+      },
+    },
+  });
+}
+plugQueueIntoItems();

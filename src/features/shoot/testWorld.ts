@@ -16,7 +16,13 @@ import { PurchaseManager } from "../shop/fakes/PurchaseManager";
 import { RankManager } from "../battle/fakes/RankManager";
 import { FameManager } from "./FameManager";
 import { ShootManager } from "./ShootManager";
-import { resetShootPortsForTest } from "./seams/ShootPorts";
+import { ItemManager } from "../items/ItemManager";
+import { WardrobeManager } from "../items/WardrobeManager";
+import { resetItemPortsForTest } from "../items/seams/ItemPorts";
+import { DesignManager } from "../design/fakes/DesignManager";
+import { PanelManager } from "../../ui/PanelManager";
+import { plugFameIntoItems } from "./FameManager";
+import { plugQueueIntoItems } from "./ShootManager";
 
 const read = publicFileReader();
 const TABLES = [
@@ -31,6 +37,10 @@ const TABLES = [
   "item",
   "cloth",
   "rank",
+  "draw",
+  "bg",
+  "creative",
+  "material",
 ].map((n) => "res/config/" + n + ".json");
 
 /** Wednesday 7 January 2026, 10:00 local time. */
@@ -43,7 +53,7 @@ export interface ShootWorld extends TestWorld {
   notices: [string, ...unknown[]][];
 }
 
-/** Notices the tests watch, by value → name. */
+/** Notices the tests watch. */
 const WATCHED = [
   "FAME_EXP_UPDATE",
   "FAME_LV_UPDATE",
@@ -51,6 +61,7 @@ const WATCHED = [
   "SHOOT_SUCCESS",
   "CUSTOMER_DELE_NUM_UPDATE",
   "UPDATE_RECRUIT_PANEL",
+  "ADD_ITEM_SUCCESS",
 ] as const;
 
 export function freshShootWorld(storage?: MemoryStorage): ShootWorld {
@@ -60,9 +71,21 @@ export function freshShootWorld(storage?: MemoryStorage): ShootWorld {
   TimeManager.resetForTest();
   ServerClock.resetForTest();
   UserManager.resetForTest();
-  for (const c of [CommonTaskManager, DailyManager, GuideManager, PurchaseManager, RankManager])
+  ItemManager.resetForTest();
+  WardrobeManager.resetForTest();
+  PanelManager.resetForTest();
+  for (const c of [
+    CommonTaskManager,
+    DailyManager,
+    GuideManager,
+    PurchaseManager,
+    RankManager,
+    DesignManager,
+  ])
     c.resetForTest();
-  resetShootPortsForTest();
+  resetItemPortsForTest();
+  plugFameIntoItems();
+  plugQueueIntoItems();
   const loader = new DictLoader(read);
   const randoms: number[] = [];
   let seed = 12345;
