@@ -14,6 +14,7 @@ type State = {
   posY: number;
   score: number;
   style: string | null;
+  nickname: string;
 };
 
 let browser: Browser;
@@ -140,6 +141,19 @@ describe("UI sample screen", () => {
     // Third entry of the list under the box.
     await page.mouse.click(r.x + r.width / 2, r.y + r.height + (56 * 2.5 * r.height) / 84);
     await page.waitForFunction(() => (window as any).__gui.state().style === "street");
+  });
+
+  it("the nickname field takes typing and reports it when left", async () => {
+    await tapNode(["input_name"]);
+    const box = page.locator("input");
+    await box.waitFor();
+    await page.keyboard.type("Rosa Runway Star!");
+    await page.keyboard.press("Enter");
+    await page.waitForFunction(() => (window as any).__gui.state().nickname !== "");
+    // Twelve characters at most.
+    expect((await state()).nickname).toBe("Rosa Runway ");
+    expect(await page.locator("input").count()).toBe(0);
+    await page.screenshot({ path: artifact("gui-sample-profile.png") });
   });
 
   it("back on Looks the selection survived the recycling", async () => {

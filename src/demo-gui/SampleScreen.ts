@@ -11,6 +11,7 @@ export const LOOK_COUNT = 1000;
 export class SampleScreen extends UI_SampleScreen {
   hookCount = 0;
   lastTapped = -1;
+  nickname = "";
 
   protected override init(): void {
     const list = this.m_list_looks;
@@ -27,6 +28,7 @@ export class SampleScreen extends UI_SampleScreen {
       if (this.m_ctrl_tab.selectedPage === "show") this.m_t_show.play();
     });
 
+    this.m_input_name.on(GuiEvent.FOCUS_OUT, this, () => (this.nickname = this.m_input_name.text));
     this.m_combo_style.items = TAGS;
     this.m_combo_style.values = TAGS.map((t) => t.toLowerCase());
     this.m_btn_boost.onClick(this, () => {

@@ -1,5 +1,5 @@
 import { GComponent, type Controller, type GButton, type GComboBox, type GList, type GObject } from "../gui";
-import type { GProgressBar, Transition } from "../gui";
+import type { GProgressBar, GTextInput, Transition } from "../gui";
 import {
   buttonController,
   child,
@@ -7,6 +7,7 @@ import {
   component,
   controller,
   graph,
+  input,
   key,
   label,
   list,
@@ -193,6 +194,33 @@ export const SampleScreenRes = component("smpscr", "SampleScreen", [826, 1468], 
       color: INK,
       gears: showOn("ctrl_tab", "profile"),
     }),
+    graph("graph_nameCard", [40, 890, 746, 250], {
+      fill: "#ffffff",
+      corner: 36,
+      gears: showOn("ctrl_tab", "profile"),
+    }),
+    text("txt_nameLabel", [113, 930, 600, 50], {
+      text: "Nickname",
+      fontSize: 34,
+      bold: true,
+      color: INK,
+      gears: showOn("ctrl_tab", "profile"),
+    }),
+    graph("graph_nameBox", [113, 1000, 600, 84], {
+      fill: "#fdf2f6",
+      corner: 20,
+      lineSize: 3,
+      lineColor: "#f0bfd0",
+      gears: showOn("ctrl_tab", "profile"),
+    }),
+    input("input_name", [137, 1000, 552, 84], {
+      prompt: "Type a nickname",
+      fontSize: 30,
+      color: INK,
+      valign: "middle",
+      maxLength: 12,
+      gears: showOn("ctrl_tab", "profile"),
+    }),
     child("combo_style", URL_STYLE_COMBO, [113, 710], { gears: showOn("ctrl_tab", "profile") }),
     child("btn_boost", URL_ACTION_BUTTON, [253, 510], {
       title: "Boost",
@@ -233,6 +261,7 @@ export class UI_SampleScreen extends GComponent {
   m_btn_boost!: GButton;
   m_bar_score!: GProgressBar;
   m_combo_style!: GComboBox;
+  m_input_name!: GTextInput;
   m_t_show!: Transition;
 
   protected override onConstruct(): void {
@@ -244,6 +273,7 @@ export class UI_SampleScreen extends GComponent {
     this.m_btn_boost = this.getChild("btn_boost") as GButton;
     this.m_bar_score = this.getChild("bar_score") as GProgressBar;
     this.m_combo_style = this.getChild("combo_style") as GComboBox;
+    this.m_input_name = this.getChild("input_name") as GTextInput;
     this.m_t_show = this.getTransition("t_show")!;
     super.onConstruct();
     this.init();

@@ -73,6 +73,7 @@ function expose(screen: SampleScreen): void {
         posY: l.scrollPane?.posY ?? 0,
         score: screen.m_bar_score.value,
         style: screen.m_combo_style.value,
+        nickname: screen.nickname,
       };
     },
     frames() {
