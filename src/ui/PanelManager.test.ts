@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GRoot, UIPackage, type PackageDef } from "../gui";
 import { Handler } from "../engine/Handler";
+import { Engine } from "../engine";
 import { EventManager, EventType, LocalStorage, MDebug } from "../core";
 import { PanelArgs } from "./PanelArgs";
 import { LOAD_FAILED_TIP, PanelManager } from "./PanelManager";
@@ -217,6 +218,33 @@ describe("close", () => {
     expect(w.manager.isShowing("FxA")).toBe(false);
     expect(onRoot("FxA")).toBe(false);
     expect(w.manager.getPanelInfoById("FxA")!.panelArgs).toBeUndefined();
+  });
+
+  it("stock effects run on the tween clock; a second close while a run-once effect plays still closes", () => {
+    holdFixturePackage();
+    const effect = (fn: Function) => Handler.create(null, fn, null, true);
+    w.manager.openPanel(
+      "top",
+      "FxA",
+      PanelArgs.create(
+        [],
+        undefined,
+        undefined,
+        effect(PanelManager.showPanelEffect2),
+        effect(PanelManager.closePanelEffect1),
+      ),
+    );
+    const a = w.manager.getPanelById("FxA")!;
+    expect(a.scaleX).toBe(0);
+    Engine.advance(400);
+    expect([a.scaleX, a.alpha]).toEqual([1, 1]);
+    w.manager.closePanel("FxA");
+    expect(w.manager.isShowing("FxA")).toBe(true);
+    w.manager.closePanel("FxA");
+    expect(w.manager.isShowing("FxA")).toBe(false);
+    Engine.advance(400); // the hide stopped the first close's slide: nothing finishes twice
+    expect(w.manager.isShowing("FxA")).toBe(false);
+    expect(errors).toEqual([]);
   });
 
   it.each([

@@ -248,12 +248,12 @@ export class PanelManager {
     GRoot.inst.addChild(panel);
     panel.show(...args.dataArgs());
     if (showEffect) {
-      if (args.openEffectHandler) {
+      if (args.openEffectHandler?.method) {
         const h = args.openEffectHandler;
         this.runEffect(h, panel, () => {
           if (h.once && args.openEffectHandler === h) args.openEffectHandler = undefined;
         });
-      } else if (panel.defOpenEffectHandler) {
+      } else if (panel.defOpenEffectHandler?.method) {
         const h = panel.defOpenEffectHandler;
         this.runEffect(h, panel, () => {
           if (h.once && panel.defOpenEffectHandler === h) panel.defOpenEffectHandler = undefined;
@@ -267,10 +267,7 @@ export class PanelManager {
   }
 
   private runEffect(h: Handler, panel: MPanel, done: () => void): void {
-    const once = h.once;
     h.runWith([panel, Handler.create(null, done, null, true)]);
-    // A run-once effect empties itself when it runs; keep the flag for the completion's check.
-    h.once = once;
   }
 
   private getOrCreatePanel(pInfo: PanelInfo): MPanel | undefined {
@@ -342,7 +339,9 @@ export class PanelManager {
     const finish = () => this.closePanel2(pInfo, openLastPanel, isDispose, clearData);
     if (showEffect && panel) {
       const args = pInfo.panelArgs;
-      if (args?.closeEffectHandler) {
+      // Only a live effect counts: a run-once effect that already ran (a second close while it
+      // plays) is empty and would never call back, leaving the screen open for good.
+      if (args?.closeEffectHandler?.method) {
         const h = args.closeEffectHandler;
         this.runEffect(h, panel, () => {
           if (h.once && args.closeEffectHandler === h) args.closeEffectHandler = undefined;
@@ -350,7 +349,7 @@ export class PanelManager {
         });
         return;
       }
-      if (panel.defCloseEffectHandler) {
+      if (panel.defCloseEffectHandler?.method) {
         const h = panel.defCloseEffectHandler;
         this.runEffect(h, panel, () => {
           if (h.once && panel.defCloseEffectHandler === h) panel.defCloseEffectHandler = undefined;

@@ -3,7 +3,8 @@ import { Engine } from "../engine";
 import { UIPackage, type GTextField } from "../gui";
 import { LangManager, MDebug } from "../core";
 import { PanelManager } from "./PanelManager";
-import { PanelIdType, UIPkgUrlType, type UIPkgNameType } from "./PanelTypes";
+import { readFileSync } from "node:fs";
+import { PanelIdType, PanelLayerType, UIPkgUrlType, type UIPkgNameType } from "./PanelTypes";
 import { RegisterPanelManager } from "./RegisterPanelManager";
 import { UI_StubPanel } from "./stub";
 import { freshScreenWorld, soundsPlayed, type ScreenWorld } from "./testFixtures";
@@ -59,6 +60,19 @@ describe("registry", () => {
     expect(w.manager.getPanelInfoById("TaskDeleEnterPanel")).toBe(
       infos.filter((i) => i.id === "TaskDeleEnterPanel")[1],
     );
+  });
+
+  it("screens and layers named in the configuration tables are ours letter for letter", () => {
+    const read = (f: string) => readFileSync(`public/res/config/${f}`, "utf8");
+    const layers = Object.values(PanelLayerType) as string[];
+    const steps = [...read("guide.json").matchAll(/openPanel:([A-Za-z0-9]+)-([A-Za-z0-9]+)/g)];
+    expect(steps.length).toBeGreaterThan(0);
+    for (const [, layer, id] of steps) {
+      expect(layers, layer).toContain(layer);
+      expect(w.manager.getPanelInfoById(id!), id).toBeDefined();
+    }
+    const nodes = Object.values(JSON.parse(read("ui.json")) as Record<string, { panelId: string }>);
+    for (const n of nodes) expect(Object.values(PanelIdType) as string[], n.panelId).toContain(n.panelId);
   });
 
   it("package paths hold no full stop, so a loader error can name them exactly", () => {
