@@ -14,10 +14,53 @@ import { SDKManager } from "../fakes/SDKManager";
 import { Server } from "../server/Server";
 import { getUiPort } from "../seams/UiPort";
 import type { StagePort } from "./StartupContext";
+import { ConfigBase } from "../config/ConfigBase";
+import { IdleConfig } from "../config/configClasses";
+import { DataManager, data_bind } from "../data/DataManager";
+import { UserManager } from "../user/UserManager";
+import { PurchaseManager } from "../../features/shop/fakes/PurchaseManager";
+import { ItemManager } from "../../features/items/ItemManager";
+import { WardrobeManager } from "../../features/items/WardrobeManager";
+import { SystemOpenManager } from "../../ui/systemopen/SystemOpenManager";
+import { startupServices } from "./startupServices";
+import { ShootManager } from "./fakes/ShootManager";
+import { BattleManager } from "./fakes/BattleManager";
+import { RankManager } from "./fakes/RankManager";
+import { AirdropManager } from "./fakes/AirdropManager";
+import { GuideManager } from "./fakes/GuideManager";
+import { GMManager } from "./fakes/GMManager";
+import { WxScene } from "./fakes/WxScene";
+import { IdleRecord } from "./fakes/IdleRecord";
 
 /** Attempts per preload batch before start-up stops and tells the player. */
 export const PRELOAD_ATTEMPTS = 3;
 export const LOAD_FAILURE_TEXT = "资源加载失败，请检查网络后重新进入游戏";
+
+/** Offline spans up to this long are not recorded as time away. */
+export const OFFLINE_RECORDED_MS = 300_000;
+const FIRST_AD_DELAY_MS = 1000;
+const FIRST_AD_SPAN_MS = 300_000;
+/** A first game's items, granted in this order. */
+export const FIRST_GAME_GRANTS: readonly (readonly [number, number])[] = [
+  [201, 2],
+  [202, 3],
+  [1, 4000],
+  [8, 100],
+];
+const DEFAULT_SKIN = 800;
+const DEFAULT_FACE = 900;
+/** The authority's page on real-name requirements, opened from the anti-addiction alert. */
+export const REAL_NAME_RULES_URL = "https://www.nppa.gov.cn/";
+
+/** The idle table's cap in ms, or null when the table lacks it. */
+function idleCapMs(): number | null {
+  try {
+    const hours = Number(ConfigBase.row<any>(IdleConfig.ins.idleCfg, 1)?.max);
+    return Number.isFinite(hours) ? hours * 3_600_000 : null;
+  } catch {
+    return null;
+  }
+}
 
 type Preload = (done: (ok: boolean) => void, progress: (v: number) => void) => void;
 
@@ -28,12 +71,17 @@ type Preload = (done: (ok: boolean) => void, progress: (v: number) => void) => v
  */
 export class GameInit {
   static ins: GameInit | null = null;
-  /** The login and game start continue from here (see `gameLogin`). */
+  /** Tools and tests may take over at the login (see `gameLogin`); the game leaves it empty. */
   static loginHandler: ((init: GameInit) => void) | null = null;
 
   _loadComplete = false;
   /** Set when the chain reached the login. */
   reachedLogin = false;
+  /** Set once the main menu showed. */
+  menuOpened = false;
+  /** UI packages asked for on the way to the main menu, in order. */
+  readonly startupSteps: string[] = [];
+  private _started = false;
   /** Set when the chain stopped on a failure the player was told about. */
   stopped: string | null = null;
   private lastProgress = -1;
@@ -209,15 +257,381 @@ export class GameInit {
     );
   }
 
-  /** The seam to the login and game start. */
+  // ---- login and game start ---------------------------------------------------------------------
+
+  /** Every preload list is in memory: identify the player on this host. */
   gameLogin(): void {
     this.reachedLogin = true;
+    this._loadComplete = true;
     MDebug.log("资源加载完成，开始登录");
-    GameInit.loginHandler?.(this);
+    if (GameInit.loginHandler) {
+      GameInit.loginHandler(this);
+      return;
+    }
+    OpManager.ins.setGameStep(1000002);
+    OpManager.ins.setFreeStep("login_10010");
+    const g = Global.ins;
+    const foreign = Global.foreignMarket();
+    if (foreign && g.platformType === EnumPlatformType.Android) {
+      if (!Server.openID) {
+        const now = coreEnv.now();
+        Server.curOpenId = Utils.createUUID(now + Math.floor(coreEnv.random() * 1000));
+        Server.openID = Utils.createUUID(now + Math.floor(coreEnv.random() * 1000));
+      }
+      this.startGame();
+      return;
+    }
+    if (foreign && g.platformType === EnumPlatformType.IOS) {
+      void startupServices.iosLogin().then((code) => {
+        if (code) {
+          g.fbCode = code;
+          this.loginNFT();
+        } else EventManager.ins.emit(EventType.SHOW_IOS_LOGIN_BTN);
+      });
+      return;
+    }
+    void Server.login().then(
+      () => this.checkPricacy(),
+      (e: unknown) => {
+        // The client answers failures itself; anything thrown still must not stop the start.
+        MDebug.error("登录异常", e);
+        Server.register();
+        this.checkPricacy();
+      },
+    );
   }
 
+  /** Account-server login (foreign-market iOS shell), also run by the sign-in buttons. */
   loginNFT(): void {
-    MDebug.log("登录按钮");
+    if (this._started) return;
+    void Server.fbLogin().then((code) => {
+      if (this._started) return;
+      if (code === 1) {
+        OpManager.ins.setFreeStep("login_10041");
+        if (Global.ins.testuser) {
+          Server.register();
+          this.startGame();
+          return;
+        }
+        OpManager.ins.setFreeStep("login_10050");
+        this.getData();
+        return;
+      }
+      const failure: Record<number, [string, string]> = {
+        [-1]: ["login_10042", "Server timeout"],
+        [-2]: ["login_10043", "Client network error"],
+        0: ["login_10044", "Server error"],
+      };
+      const [step, message] = failure[code] ?? failure[0];
+      OpManager.ins.setFreeStep(step);
+      this.retryAlert(message, () => this.loginNFT());
+    });
+  }
+
+  /** Account-server save download; a further-on save replaces the local one. */
+  getData(): void {
+    if (this._started) return;
+    void Server.FbGetData().then((reply) => {
+      if (this._started) return;
+      const failure: Record<number, [string, string]> = {
+        [-2]: ["login_10052", "Server timeout"],
+        [-1]: ["login_10053", "Server error"],
+        [-3]: ["login_10054", "Client network error"],
+      };
+      if (typeof reply === "number" && failure[reply]) {
+        const [step, message] = failure[reply];
+        OpManager.ins.setFreeStep(step);
+        this.retryAlert(message, () => this.getData());
+        return;
+      }
+      OpManager.ins.setFreeStep("login_10051");
+      Server.applyOverseasData(typeof reply === "string" ? reply : undefined);
+      this.startGame();
+    });
+  }
+
+  /** Privacy gate where the host has one; the server switches decide whether it shows at all. */
+  checkPricacy(): void {
+    if (this._started) return;
+    void Server.getCtrlDataFromServer("ctrl").then(
+      () => this.afterSwitches(),
+      () => this.afterSwitches(),
+    );
+  }
+
+  private afterSwitches(): void {
+    if (this._started) return;
+    const g = Global.ins;
+    if (!g.showPrivacy) {
+      this.startGame();
+      return;
+    }
+    const user = UserManager.ins.record;
+    const homeShell = g.isNativeShell && !Global.foreignMarket();
+    if (g.newUser || !user.user_privacy) {
+      const accept = (next: () => void) => () => {
+        user.user_privacy = true;
+        next();
+      };
+      const quit = () => startupServices.exitGame();
+      switch (g.platformType) {
+        case EnumPlatformType.QQ:
+          startupServices.openPanel("alert", "CommonPrivacyPanel", [
+            1,
+            this,
+            accept(() => this.startGame()),
+            quit,
+          ]);
+          return;
+        case EnumPlatformType.OPPO:
+        case EnumPlatformType.VIVO:
+          startupServices.openPanel("alert", "CommonOVPrivacyPanel", [
+            0,
+            this,
+            accept(() => this.startGame()),
+            quit,
+          ]);
+          return;
+        default:
+          if (homeShell) {
+            startupServices.openPanel("alert", "CommonOVPrivacyPanel", [
+              0,
+              this,
+              accept(() => this.antiAddictionCheck()),
+              () =>
+                startupServices.showAlertTip(
+                  () => this.checkPricacy(),
+                  null,
+                  1,
+                  "确定",
+                  "",
+                  "请先同意隐私协议才能进入游戏",
+                  "提示",
+                ),
+            ]);
+            return;
+          }
+          this.startGame();
+          return;
+      }
+    }
+    if (homeShell) this.antiAddictionCheck();
+    else this.startGame();
+  }
+
+  antiAddictionCheck(): void {
+    startupServices.initUmeng();
+    void startupServices.initTabTab().then((ok) => {
+      if (ok) this.startAntiAddiction();
+      else MDebug.warn("防沉迷服务初始化失败");
+    });
+  }
+
+  startAntiAddiction(): void {
+    void startupServices.antiAddiction(Server.openID).then((answer) => {
+      const text = String(answer ?? "");
+      const cut = text.indexOf("_");
+      const code = cut < 0 ? text : text.slice(0, cut);
+      const message = cut < 0 ? "" : text.slice(cut + 1);
+      switch (code) {
+        case "1":
+          this.startGame();
+          return;
+        case "2":
+          startupServices.showAlertTip(() => this.startGame(), null, 1, "确定", "", message, "健康游戏提示");
+          return;
+        case "-1":
+          startupServices.showAlertTip(null, null, 1, "确定", "", message, "健康游戏提示");
+          return;
+        case "-2":
+          startupServices.showAlertTip(
+            () => this.startAntiAddiction(),
+            () => startupServices.openWebView(REAL_NAME_RULES_URL),
+            2,
+            "继续认证",
+            "查看要求",
+            "未完成实名认证,无法进入游戏",
+            "提示",
+          );
+          return;
+        default:
+          MDebug.warn("防沉迷未知结果:" + text);
+      }
+    });
+  }
+
+  private retryAlert(message: string, retry: () => void): void {
+    const L = LangManager.ins;
+    startupServices.showAlertTip(
+      retry,
+      () => this.startGame(),
+      2,
+      L.getLangByKey("lang_affirm"),
+      L.getLangByKey("lang_cancel"),
+      message,
+      L.getLangByKey("lang_tips"),
+    );
+  }
+
+  /** Starts the game once per launch, whichever login path or late reply gets here first. */
+  startGame(): void {
+    if (this._started) {
+      MDebug.warn("游戏已开始，忽略重复的开始");
+      return;
+    }
+    this._started = true;
+    const g = Global.ins;
+    void Server.getIp();
+    OpManager.ins.setFreeStep("login_10060");
+    if (Global.foreignMarket()) {
+      startupServices.loginAF();
+      g.appsflyer_id = startupServices.getAppflyerID();
+    }
+    void Server.correctTime();
+    OpManager.ins.setGameStep(1000004);
+
+    const user = UserManager.ins.record;
+    const now = coreEnv.now();
+    user.user_loginTime = now;
+    const reg = Number(user.user_register_time);
+    g.newbieType = Number.isFinite(reg) && reg > 0 && Utils.daysDifference(now, reg) === 0 ? 1 : 2;
+    user.user_openID = Server.openID;
+
+    if (user.user_lastOnlineTime == null || !Number.isFinite(Number(user.user_lastOnlineTime)))
+      user.user_lastOnlineTime = now;
+    const offline = now - Number(user.user_lastOnlineTime);
+    if (offline > OFFLINE_RECORDED_MS) {
+      user.user_offLineTime = offline;
+      UserManager.ins.offLineTime = offline;
+    }
+    this.addIdleTime(offline);
+    if (user.isDebugAccount && Number(user.debugOfflineTime)) {
+      user.user_offLineTime = Number(user.debugOfflineTime);
+      UserManager.ins.offLineTime = Number(user.debugOfflineTime);
+      user.debugOfflineTime = 0;
+    }
+
+    Server.startLoop();
+    coreEnv.frame.once(FIRST_AD_DELAY_MS, this, () => {
+      if (user.isFrontFistAd) return;
+      user.user_fristAdCDTimes = now + FIRST_AD_SPAN_MS;
+      user.isFrontFistAd = true;
+    });
+    OpManager.ins.login();
+    GMManager.initGM();
+
+    void SystemOpenManager.ins;
+    void ShootManager.ins;
+    void BattleManager.ins;
+    void RankManager.ins;
+    void PurchaseManager.ins;
+    void AirdropManager.ins;
+    this.initData();
+    void SDKManager.ins;
+  }
+
+  /** The idle time grows by the offline span, never past the idle table's cap. A clock moved
+   *  back gives a negative span, which must not eat idle time already earned. */
+  private addIdleTime(offline: number): void {
+    if (!DataManager.ctorMap.has("local_idle")) data_bind("local_idle", IdleRecord);
+    const idle = DataManager.inst.getDataRecorde("local_idle");
+    if (!idle) return;
+    const cur = Number(idle.idleTime) || 0;
+    let next = cur + Math.max(0, offline);
+    const cap = idleCapMs();
+    if (cap !== null && next > cap) next = cap;
+    idle.idleTime = next;
+  }
+
+  /** Counts the launch; a first game gets its starting items and outfit. */
+  initData(): void {
+    const user = UserManager.ins.record;
+    user.gameTimes = (Number(user.gameTimes) || 0) + 1;
+    const items = ItemManager.ins;
+    const wardrobe = WardrobeManager.ins;
+    if (user.gameTimes === 1) {
+      for (const [id, num] of FIRST_GAME_GRANTS) items.addItem(id, num);
+      ShootManager.ins.initShootCount();
+      wardrobe.initDefaultClothes();
+    } else {
+      const [skin, face] = wardrobe.getWearingSkinIdArr();
+      if (skin === undefined) this.putOn(DEFAULT_SKIN);
+      if (face === undefined) this.putOn(DEFAULT_FACE);
+    }
+    if (GuideManager.ins.guideIsComplete(2)) {
+      MDebug.log("跳过部分引导");
+      GuideManager.ins.skipGuide();
+    }
+    this.loadMainUI();
+  }
+
+  private putOn(id: number): void {
+    const entry = ItemManager.ins.getItemDataById(id);
+    if (entry) WardrobeManager.ins.putOnCloth(entry);
+    else MDebug.warn("默认穿戴不存在:" + id);
+  }
+
+  // ---- main menu --------------------------------------------------------------------------------
+
+  /** Main UI packages one after another, then the music and the main menu. */
+  loadMainUI(): void {
+    const g = Global.ins;
+    const ui = getUiPort();
+    const pkg = (url: string) => () => {
+      MDebug.log("加载UI包:" + url);
+      this.startupSteps.push(url);
+      return ui.loadPackage(url);
+    };
+    const mcpkg = () => {
+      if (g.platformType !== EnumPlatformType.WX && !(g.isNativeShell && !Global.foreignMarket())) return Promise.resolve();
+      return pkg(g.platformType === EnumPlatformType.WX ? g.cdn + "ui/MCPKG" : "ui/MCPKG")();
+    };
+    const name = () => {
+      if (UserManager.ins.getUserName()) return Promise.resolve();
+      return pkg("ui/CreatePlayer")();
+    };
+    Utils.StepQueue(
+      undefined,
+      pkg("ui/MainMenu"),
+      pkg("ui/Common"),
+      pkg("ui/Template"),
+      pkg("ui/CreatePlayer"),
+      mcpkg,
+      name,
+    ).then(
+      () => this.afterMainUI(),
+      (e: unknown) => MDebug.error("主界面UI包加载失败", e),
+    );
+  }
+
+  private afterMainUI(): void {
+    const g = Global.ins;
+    OpManager.ins.setGameStep(1000005);
+    SoundManager.ins.PlayMusic(g.soundPathDir("mainbgm.mp3"));
+    WxScene.startTimer();
+    if (g.platformType === EnumPlatformType.Android && !Global.foreignMarket()) {
+      void startupServices.getChanel().then((chanel) => {
+        if (chanel) {
+          g.androidChanel = chanel;
+          MDebug.log("获取渠道成功:" + chanel);
+        } else MDebug.log("获取渠道失败");
+        this.openMainMenu();
+      });
+      return;
+    }
+    this.openMainMenu();
+  }
+
+  openMainMenu(): void {
+    startupServices.openMainMenu(() => {
+      MDebug.log("主界面打开");
+      this.menuOpened = true;
+      OpManager.ins.setGameStep(1000006);
+      const guide = GuideManager.ins;
+      if (guide.checkContinueGuide() === -1) guide.checkGuide(GuideManager.Type_1);
+      guide.checkContinueWeakGuide();
+    });
+    this.closeLoading();
   }
 
   // ---- host life, safe area ---------------------------------------------------------------------

@@ -1,0 +1,8 @@
+import { recordCall } from "./Recorder";
+
+/** Debug tools stand-in: start-up installs their key handler. */
+export class GMManager {
+  static initGM(): void {
+    recordCall("GMManager.initGM");
+  }
+}
