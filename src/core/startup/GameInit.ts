@@ -23,11 +23,11 @@ import { ItemManager } from "../../features/items/ItemManager";
 import { WardrobeManager } from "../../features/items/WardrobeManager";
 import { SystemOpenManager } from "../../ui/systemopen/SystemOpenManager";
 import { startupServices } from "./startupServices";
-import { ShootManager } from "./fakes/ShootManager";
+import { ShootManager } from "../../features/shoot/ShootManager";
+import { RankManager } from "../../features/battle/fakes/RankManager";
+import { GuideManager } from "../../features/tasks/fakes/GuideManager";
 import { BattleManager } from "./fakes/BattleManager";
-import { RankManager } from "./fakes/RankManager";
 import { AirdropManager } from "./fakes/AirdropManager";
-import { GuideManager } from "./fakes/GuideManager";
 import { GMManager } from "./fakes/GMManager";
 import { WxScene } from "./fakes/WxScene";
 import { IdleRecord } from "./fakes/IdleRecord";
@@ -51,6 +51,18 @@ const DEFAULT_SKIN = 800;
 const DEFAULT_FACE = 900;
 /** The authority's page on real-name requirements, opened from the anti-addiction alert. */
 export const REAL_NAME_RULES_URL = "https://www.nppa.gov.cn/";
+
+/** The guide calls start-up makes; the stand-in guide lacks some until the guide is built. */
+interface GuideCalls {
+  guideIsComplete?(id: number): boolean;
+  skipGuide?(): void;
+  checkContinueGuide?(): number;
+  checkContinueWeakGuide?(): void;
+  checkGuide(trigger: string): void;
+}
+const guide = (): GuideCalls => GuideManager.ins as GuideCalls;
+/** The game-start trigger of the start guides. */
+const GUIDE_GAME_START = "gameTimes";
 
 /** The idle table's cap in ms, or null when the table lacks it. */
 function idleCapMs(): number | null {
@@ -82,6 +94,10 @@ export class GameInit {
   /** UI packages asked for on the way to the main menu, in order. */
   readonly startupSteps: string[] = [];
   private _started = false;
+  /** Set once the game started (exactly once per launch). */
+  get started(): boolean {
+    return this._started;
+  }
   /** Set when the chain stopped on a failure the player was told about. */
   stopped: string | null = null;
   private lastProgress = -1;
@@ -268,6 +284,11 @@ export class GameInit {
       GameInit.loginHandler(this);
       return;
     }
+    this.login();
+  }
+
+  /** The login itself; a tool that took over at `gameLogin` continues here. */
+  login(): void {
     OpManager.ins.setGameStep(1000002);
     OpManager.ins.setFreeStep("login_10010");
     const g = Global.ins;
@@ -523,7 +544,7 @@ export class GameInit {
     void SystemOpenManager.ins;
     void ShootManager.ins;
     void BattleManager.ins;
-    void RankManager.ins;
+    (RankManager.ins as { getRankMsgFromServer?(): void }).getRankMsgFromServer?.();
     void PurchaseManager.ins;
     void AirdropManager.ins;
     this.initData();
@@ -558,9 +579,9 @@ export class GameInit {
       if (skin === undefined) this.putOn(DEFAULT_SKIN);
       if (face === undefined) this.putOn(DEFAULT_FACE);
     }
-    if (GuideManager.ins.guideIsComplete(2)) {
+    if (guide().guideIsComplete?.(2)) {
       MDebug.log("跳过部分引导");
-      GuideManager.ins.skipGuide();
+      guide().skipGuide?.();
     }
     this.loadMainUI();
   }
@@ -583,7 +604,8 @@ export class GameInit {
       return ui.loadPackage(url);
     };
     const mcpkg = () => {
-      if (g.platformType !== EnumPlatformType.WX && !(g.isNativeShell && !Global.foreignMarket())) return Promise.resolve();
+      if (g.platformType !== EnumPlatformType.WX && !(g.isNativeShell && !Global.foreignMarket()))
+        return Promise.resolve();
       return pkg(g.platformType === EnumPlatformType.WX ? g.cdn + "ui/MCPKG" : "ui/MCPKG")();
     };
     const name = () => {
@@ -627,9 +649,9 @@ export class GameInit {
       MDebug.log("主界面打开");
       this.menuOpened = true;
       OpManager.ins.setGameStep(1000006);
-      const guide = GuideManager.ins;
-      if (guide.checkContinueGuide() === -1) guide.checkGuide(GuideManager.Type_1);
-      guide.checkContinueWeakGuide();
+      const g = guide();
+      if ((g.checkContinueGuide?.() ?? -1) === -1) g.checkGuide(GUIDE_GAME_START);
+      g.checkContinueWeakGuide?.();
     });
     this.closeLoading();
   }

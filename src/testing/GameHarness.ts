@@ -1,0 +1,200 @@
+// The headless game: the real start-up in Node on the headless renderer, with in-memory storage,
+// a clock that only moves when the test says, the shipped tables from the public folder and, when
+// asked, the local game server on an ephemeral port. Each boot starts from a clean world.
+import { join, resolve } from "node:path";
+import { Engine } from "../engine/Engine";
+import { ManualClock } from "../engine/Clock";
+import { Loader } from "../engine/Loader";
+import { Http, fetchHttpTransport, type HttpTransport } from "../engine/Http";
+import { KVStorage, MemoryStorageBackend } from "../engine/Storage";
+import { SoundManager as EngineSound } from "../engine/Sound";
+import { SilentSoundBackend } from "../engine/sound/SilentSoundBackend";
+import { createNodeFileTransport } from "../engine/loader/NodeFileTransport";
+import { bootGame } from "../core/startup/bindEngine";
+import { GameInit } from "../core/startup/GameInit";
+import { GuiUiPort } from "../core/seams/GuiUiPort";
+import { setUiPort } from "../core/seams/UiPort";
+import { probeHost, type HostEnvironment } from "../core/platform/HostProbe";
+import { BuildSettings } from "../core/platform/Global";
+import { WebRequest } from "../core/server/WebRequest";
+import { DataManager } from "../core/data/DataManager";
+import { PanelManager } from "../ui/PanelManager";
+import { PanelArgs } from "../ui/PanelArgs";
+import type { GameServer } from "../../server/app";
+import { startTestServer } from "../../server/testing";
+import { resetGameWorld } from "./resetWorld";
+import { findNode, nodeInfo, readRecord, showingScreens, startupState, tapNode } from "./inspect";
+
+const ROOT = resolve(import.meta.dirname, "../..");
+const FRAME_MS = 1000 / 60;
+
+// A 1×1 picture for generated art a fresh checkout may not hold yet; tables must be real.
+const PNG = Uint8Array.from(
+  atob("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=="),
+  (c) => c.charCodeAt(0),
+).buffer;
+
+export type NetworkMode =
+  /** The local game server on an ephemeral port (started for this boot unless one is given). */
+  | "server"
+  /** Every request fails at once, as with no network. */
+  | "offline"
+  /** Requests are sent and never answered; the client's own time-outs decide. */
+  | "silent";
+
+export interface HarnessOptions {
+  network?: NetworkMode;
+  /** A running server to use with network "server" (kept running by `shutdown`). */
+  server?: GameServer;
+  /** The storage of an earlier boot: a returning player on the same device. */
+  storage?: KVStorage;
+  /** Device time at boot (ms since the epoch). */
+  now?: number;
+  host?: HostEnvironment;
+  /** The client's request time-out in ms (shortened for "silent"). */
+  requestTimeoutMs?: number;
+  screen?: { width: number; height: number };
+  /** Runs when every preload list is in, just before the login (the saved state is readable). */
+  beforeLogin?: (h: GameHarness) => void;
+}
+
+export class GameHarness {
+  readonly clock: ManualClock;
+  readonly storage: KVStorage;
+  server: GameServer | null = null;
+  private ownServer = false;
+
+  private constructor(opts: HarnessOptions) {
+    this.clock = new ManualClock(opts.now ?? Date.UTC(2026, 0, 5, 2, 0, 0));
+    this.storage = opts.storage ?? new KVStorage(new MemoryStorageBackend());
+  }
+
+  /** Boots a fresh game up to the point where nothing more happens by itself. */
+  static async boot(opts: HarnessOptions = {}): Promise<GameHarness> {
+    resetGameWorld();
+    const h = new GameHarness(opts);
+    const network = opts.network ?? "offline";
+    let transport: HttpTransport;
+    if (network === "server") {
+      h.server = opts.server ?? (await startTestServer({ publicDir: join(ROOT, "public") }));
+      h.ownServer = !opts.server;
+      BuildSettings.webGameServer = h.server.url;
+      BuildSettings.devTestServer = h.server.url;
+      transport = fetchHttpTransport;
+    } else if (network === "silent") {
+      transport = { send: () => new Promise(() => {}) };
+    } else {
+      transport = { send: () => Promise.reject(new Error("offline")) };
+    }
+    if (opts.requestTimeoutMs) WebRequest.defaultTimeout = opts.requestTimeoutMs;
+    else if (network === "silent") WebRequest.defaultTimeout = 200;
+
+    setUiPort(new GuiUiPort());
+    if (opts.beforeLogin) {
+      const hook = opts.beforeLogin;
+      GameInit.loginHandler = (init) => {
+        hook(h);
+        init.login();
+      };
+    }
+    const disk = createNodeFileTransport(join(ROOT, "public"));
+    bootGame({
+      host: opts.host ?? probeHost({}),
+      engine: {
+        renderer: "headless",
+        screenWidth: opts.screen?.width ?? 390,
+        screenHeight: opts.screen?.height ?? 844,
+        storage: h.storage,
+        clock: h.clock,
+      },
+      services: {
+        loader: new Loader({
+          transport: {
+            async fetch(url: string, kind: "text" | "arraybuffer") {
+              try {
+                return await disk.fetch(url, kind);
+              } catch (e) {
+                if (/\.(png|jpg)$/.test(url)) return PNG;
+                throw e;
+              }
+            },
+          },
+        }),
+        http: new Http(transport),
+        sound: new EngineSound(new SilentSoundBackend()),
+      },
+    });
+    await h.runUntil(() => h.init?.menuOpened === true || h.init?.stopped != null, 20_000);
+    return h;
+  }
+
+  get init(): GameInit | null {
+    return GameInit.ins;
+  }
+
+  /** One or more frames of game time, letting replies and loads that are due arrive in between. */
+  async frames(n = 1, frameMs = FRAME_MS): Promise<void> {
+    for (let i = 0; i < n; i++) {
+      await new Promise((r) => setImmediate(r));
+      Engine.step(frameMs);
+    }
+  }
+
+  /** Game time in whole frames (the clock and every timer move with it). */
+  async advance(ms: number, frameMs = FRAME_MS): Promise<void> {
+    await this.frames(Math.max(1, Math.ceil(ms / frameMs)), Math.min(frameMs, ms));
+  }
+
+  /** Runs frames until the condition holds; false when `maxMs` of real time passed first. */
+  async runUntil(cond: () => boolean, maxMs = 5000): Promise<boolean> {
+    const end = Date.now() + maxMs;
+    while (!cond()) {
+      if (Date.now() > end) return false;
+      await new Promise((r) => setTimeout(r, 1));
+      Engine.step(FRAME_MS);
+    }
+    return true;
+  }
+
+  openPanel(layer: string, id: string, args?: PanelArgs): void {
+    PanelManager.ins.openPanel(layer, id, args);
+  }
+  find(path: string | readonly string[]) {
+    return findNode(path);
+  }
+  nodeInfo(path: string | readonly string[]) {
+    return nodeInfo(path);
+  }
+  /** Taps the node at its stage position; false when it is missing or hidden. */
+  async tap(path: string | readonly string[]): Promise<boolean> {
+    const ok = tapNode(path);
+    await this.frames(1);
+    return ok;
+  }
+  showing() {
+    return showingScreens();
+  }
+  /** A record as the game holds it now. */
+  record<T = Record<string, any>>(name: string): T | undefined {
+    return DataManager.inst.getDataRecorde(name) as T | undefined;
+  }
+  /** A storage entry as last written. */
+  stored(name: string): unknown {
+    return readRecord(name);
+  }
+  state() {
+    return startupState();
+  }
+  /** Writes every pending record to storage now (what the next launch reads). */
+  flush(): void {
+    DataManager.inst.saveLocalData();
+  }
+
+  /** Ends the game and cleans the world; the storage stays with this object for a later boot. */
+  async shutdown(): Promise<void> {
+    this.flush();
+    resetGameWorld();
+    if (this.ownServer) await this.server?.close();
+    this.server = null;
+  }
+}

@@ -1,0 +1,60 @@
+// Everything a booted game leaves behind, put back to a fresh start: the engine world, the core,
+// every feature singleton that exists so far, the plug-in points and the build settings the
+// harness changes. A new singleton joins the list here when its feature lands.
+import { Engine } from "../engine/Engine";
+import { resetCoreWorld } from "../core/reset";
+import { TimeManager } from "../core/time/TimeManager";
+import { UserManager } from "../core/user/UserManager";
+import { BuildSettings } from "../core/platform/Global";
+import { WebRequest } from "../core/server/WebRequest";
+import { ItemManager } from "../features/items/ItemManager";
+import { WardrobeManager } from "../features/items/WardrobeManager";
+import { ShootManager } from "../features/shoot/ShootManager";
+import { FameManager } from "../features/shoot/FameManager";
+import { RankManager } from "../features/battle/fakes/RankManager";
+import { DesignManager } from "../features/design/fakes/DesignManager";
+import { PurchaseManager } from "../features/shop/fakes/PurchaseManager";
+import { CommonTaskManager } from "../features/tasks/fakes/CommonTaskManager";
+import { DailyManager } from "../features/tasks/fakes/DailyManager";
+import { GuideManager } from "../features/tasks/fakes/GuideManager";
+import { PanelManager } from "../ui/PanelManager";
+import { RedDotManager } from "../ui/reddot/RedDotManager";
+import { SystemOpenManager } from "../ui/systemopen/SystemOpenManager";
+import { resetScreenServices } from "../ui/seams";
+import { BattleManager } from "../core/startup/fakes/BattleManager";
+import { AirdropManager } from "../core/startup/fakes/AirdropManager";
+import { resetStartupFakeCalls } from "../core/startup/fakes/Recorder";
+import { resetStartupServices } from "../core/startup/startupServices";
+
+const settings = { ...BuildSettings };
+const requestTimeout = WebRequest.defaultTimeout;
+
+export function resetGameWorld(): void {
+  if (Engine.inited) Engine.shutdown();
+  // Features first: some detach from the buses the core reset replaces.
+  [
+    PanelManager,
+    RedDotManager,
+    SystemOpenManager,
+    ShootManager,
+    FameManager,
+    WardrobeManager,
+    ItemManager,
+    RankManager,
+    DesignManager,
+    PurchaseManager,
+    CommonTaskManager,
+    DailyManager,
+    GuideManager,
+    BattleManager,
+    AirdropManager,
+    UserManager,
+    TimeManager,
+  ].forEach((c) => c.resetForTest());
+  resetCoreWorld();
+  resetScreenServices();
+  resetStartupServices();
+  resetStartupFakeCalls();
+  Object.assign(BuildSettings, settings);
+  WebRequest.defaultTimeout = requestTimeout;
+}
