@@ -55,10 +55,12 @@ describe("a new player", () => {
         .sort(),
     ).toEqual([11001, 12001, 13001, 800, 906].sort());
     expect(h.record("local_user")?.gameTimes).toBe(1);
-    // Start-up makes the feature managers in order, then the menu opens and the guide is asked.
     const names = startupFakeCalls.map((c) => c[0]);
     expect(names.indexOf("BattleManager.create")).toBeLessThan(names.indexOf("AirdropManager.create"));
-    expect(names.indexOf("AirdropManager.create")).toBeLessThan(names.indexOf("openMainMenu"));
+    // The menu shows on its layer and the loading screen is gone.
+    expect(h.showing()).toMatchObject({ menu: ["MenuPanel"] });
+    expect(h.showing().loadView ?? []).not.toContain("LoadingPanel");
+    expect(h.nodeInfo("MenuPanel")?.rect.width).toBeGreaterThan(0);
     expect(Global.ins.newbieType).toBe(1);
   });
 

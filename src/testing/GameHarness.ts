@@ -12,8 +12,7 @@ import { SilentSoundBackend } from "../engine/sound/SilentSoundBackend";
 import { createNodeFileTransport } from "../engine/loader/NodeFileTransport";
 import { bootGame } from "../core/startup/bindEngine";
 import { GameInit } from "../core/startup/GameInit";
-import { GuiUiPort } from "../core/seams/GuiUiPort";
-import { setUiPort } from "../core/seams/UiPort";
+import { plugScreens } from "../core/startup/plugScreens";
 import { probeHost, type HostEnvironment } from "../core/platform/HostProbe";
 import { BuildSettings } from "../core/platform/Global";
 import { WebRequest } from "../core/server/WebRequest";
@@ -89,7 +88,7 @@ export class GameHarness {
     if (opts.requestTimeoutMs) WebRequest.defaultTimeout = opts.requestTimeoutMs;
     else if (network === "silent") WebRequest.defaultTimeout = 200;
 
-    setUiPort(new GuiUiPort());
+    plugScreens();
     if (opts.beforeLogin) {
       const hook = opts.beforeLogin;
       GameInit.loginHandler = (init) => {

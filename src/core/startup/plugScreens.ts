@@ -1,0 +1,27 @@
+// Start-up on the real screens: the screen framework's start-up part behind the UI port, and the
+// main menu opened through the screen manager. The browser entry and the headless harness both
+// call this; alerts stay with their stand-in until the alert screens exist.
+import { Handler } from "../../engine/Handler";
+import { GuiUiPort } from "../seams/GuiUiPort";
+import { setUiPort } from "../seams/UiPort";
+import { PanelArgs } from "../../ui/PanelArgs";
+import { PanelManager } from "../../ui/PanelManager";
+import { PanelLayerType } from "../../ui/PanelTypes";
+import { startupScreens } from "../../ui/startupScreens";
+import { setStartupServices } from "./startupServices";
+
+export function plugScreens(extra: Partial<typeof startupScreens> = {}): void {
+  setUiPort(new GuiUiPort({ ...startupScreens, ...extra }));
+  setStartupServices({
+    openMainMenu(onOpened) {
+      PanelManager.ins.openPanel(
+        PanelLayerType.menu,
+        "MenuPanel",
+        PanelArgs.create(undefined, Handler.create(null, onOpened, null, true)),
+      );
+    },
+    openPanel(layer, id, data) {
+      PanelManager.ins.openPanel(layer, id, PanelArgs.create(data));
+    },
+  });
+}
