@@ -18,16 +18,7 @@ import { ConfigBase } from "../config/ConfigBase";
 import { IdleConfig } from "../config/configClasses";
 import { DataManager, data_bind } from "../data/DataManager";
 import { UserManager } from "../user/UserManager";
-import { PurchaseManager } from "../../features/shop/fakes/PurchaseManager";
-import { ItemManager } from "../../features/items/ItemManager";
-import { WardrobeManager } from "../../features/items/WardrobeManager";
-import { SystemOpenManager } from "../../ui/systemopen/SystemOpenManager";
-import { startupServices } from "./startupServices";
-import { ShootManager } from "../../features/shoot/ShootManager";
-import { RankManager } from "../../features/battle/fakes/RankManager";
-import { GuideManager } from "../../features/tasks/fakes/GuideManager";
-import { BattleManager } from "./fakes/BattleManager";
-import { AirdropManager } from "./fakes/AirdropManager";
+import { startupFeatures, startupServices } from "./startupServices";
 import { GMManager } from "./fakes/GMManager";
 import { WxScene } from "./fakes/WxScene";
 import { IdleRecord } from "./fakes/IdleRecord";
@@ -40,29 +31,8 @@ export const LOAD_FAILURE_TEXT = "资源加载失败，请检查网络后重新�
 export const OFFLINE_RECORDED_MS = 300_000;
 const FIRST_AD_DELAY_MS = 1000;
 const FIRST_AD_SPAN_MS = 300_000;
-/** A first game's items, granted in this order. */
-export const FIRST_GAME_GRANTS: readonly (readonly [number, number])[] = [
-  [201, 2],
-  [202, 3],
-  [1, 4000],
-  [8, 100],
-];
-const DEFAULT_SKIN = 800;
-const DEFAULT_FACE = 900;
 /** The authority's page on real-name requirements, opened from the anti-addiction alert. */
 export const REAL_NAME_RULES_URL = "https://www.nppa.gov.cn/";
-
-/** The guide calls start-up makes; the stand-in guide lacks some until the guide is built. */
-interface GuideCalls {
-  guideIsComplete?(id: number): boolean;
-  skipGuide?(): void;
-  checkContinueGuide?(): number;
-  checkContinueWeakGuide?(): void;
-  checkGuide(trigger: string): void;
-}
-const guide = (): GuideCalls => GuideManager.ins as GuideCalls;
-/** The game-start trigger of the start guides. */
-const GUIDE_GAME_START = "gameTimes";
 
 /** The idle table's cap in ms, or null when the table lacks it. */
 function idleCapMs(): number | null {
@@ -541,12 +511,7 @@ export class GameInit {
     OpManager.ins.login();
     GMManager.initGM();
 
-    void SystemOpenManager.ins;
-    void ShootManager.ins;
-    void BattleManager.ins;
-    (RankManager.ins as { getRankMsgFromServer?(): void }).getRankMsgFromServer?.();
-    void PurchaseManager.ins;
-    void AirdropManager.ins;
+    startupFeatures.createManagers();
     this.initData();
     void SDKManager.ins;
   }
@@ -568,28 +533,10 @@ export class GameInit {
   initData(): void {
     const user = UserManager.ins.record;
     user.gameTimes = (Number(user.gameTimes) || 0) + 1;
-    const items = ItemManager.ins;
-    const wardrobe = WardrobeManager.ins;
-    if (user.gameTimes === 1) {
-      for (const [id, num] of FIRST_GAME_GRANTS) items.addItem(id, num);
-      ShootManager.ins.initShootCount();
-      wardrobe.initDefaultClothes();
-    } else {
-      const [skin, face] = wardrobe.getWearingSkinIdArr();
-      if (skin === undefined) this.putOn(DEFAULT_SKIN);
-      if (face === undefined) this.putOn(DEFAULT_FACE);
-    }
-    if (guide().guideIsComplete?.(2)) {
-      MDebug.log("跳过部分引导");
-      guide().skipGuide?.();
-    }
+    if (user.gameTimes === 1) startupFeatures.initFirstGame();
+    else startupFeatures.initLaterGame();
+    startupFeatures.checkSkipGuides();
     this.loadMainUI();
-  }
-
-  private putOn(id: number): void {
-    const entry = ItemManager.ins.getItemDataById(id);
-    if (entry) WardrobeManager.ins.putOnCloth(entry);
-    else MDebug.warn("默认穿戴不存在:" + id);
   }
 
   // ---- main menu --------------------------------------------------------------------------------
@@ -649,9 +596,7 @@ export class GameInit {
       MDebug.log("主界面打开");
       this.menuOpened = true;
       OpManager.ins.setGameStep(1000006);
-      const g = guide();
-      if ((g.checkContinueGuide?.() ?? -1) === -1) g.checkGuide(GUIDE_GAME_START);
-      g.checkContinueWeakGuide?.();
+      startupFeatures.afterMenuOpened();
     });
     this.closeLoading();
   }

@@ -1,6 +1,6 @@
 // Start-up on the real screens: the screen framework's start-up part behind the UI port, and the
 // main menu opened through the screen manager. The browser entry and the headless harness both
-// call this; alerts stay with their stand-in until the alert screens exist.
+// call this, which also plugs in the feature side of the game start; alerts stay with their stand-in until the alert screens exist.
 import { Handler } from "../../engine/Handler";
 import { GuiUiPort } from "../seams/GuiUiPort";
 import { setUiPort } from "../seams/UiPort";
@@ -8,9 +8,12 @@ import { PanelArgs } from "../../ui/PanelArgs";
 import { PanelManager } from "../../ui/PanelManager";
 import { PanelLayerType } from "../../ui/PanelTypes";
 import { startupScreens } from "../../ui/startupScreens";
-import { setStartupServices } from "./startupServices";
+import { setStartupFeatures, setStartupServices } from "./startupServices";
+import { gameFeatures } from "./gameFeatures";
 
+/** The real screens and features behind start-up's plug-in points. */
 export function plugScreens(extra: Partial<typeof startupScreens> = {}): void {
+  setStartupFeatures(gameFeatures);
   setUiPort(new GuiUiPort({ ...startupScreens, ...extra }));
   setStartupServices({
     openMainMenu(onOpened) {

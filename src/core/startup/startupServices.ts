@@ -82,4 +82,33 @@ export function setStartupServices(s: Partial<StartupServices>): void {
 
 export function resetStartupServices(): void {
   Object.assign(startupServices, defaults);
+  Object.assign(startupFeatures, noFeatures);
+}
+
+/** The feature side of the game start, kept out of the core's imports (features import the core). */
+export interface StartupFeatures {
+  /** Feature gates, photo shoots, battles, ranked matches (asking for the season), purchases, airdrops. */
+  createManagers(): void;
+  /** Starting items in order, shoot counters, the default outfit. */
+  initFirstGame(): void;
+  /** A saved outfit missing its skin or face gets the default one. */
+  initLaterGame(): void;
+  /** A player past the second guide skips the skippable ones. */
+  checkSkipGuides(): void;
+  /** The menu shows: resume an interrupted guide, else check the game-start guides; then weak guides. */
+  afterMenuOpened(): void;
+}
+
+const noFeatures: StartupFeatures = {
+  createManagers: () => MDebug.warn("功能管理器未接入"),
+  initFirstGame: () => {},
+  initLaterGame: () => {},
+  checkSkipGuides: () => {},
+  afterMenuOpened: () => {},
+};
+
+export const startupFeatures: StartupFeatures = { ...noFeatures };
+
+export function setStartupFeatures(f: Partial<StartupFeatures>): void {
+  Object.assign(startupFeatures, f);
 }
