@@ -1,0 +1,38 @@
+// The Common package's tips, alert and veil: their components, pictures and class bindings, for the
+// package module to include.
+import { UIPackage, type ComponentSpec, type PictureSpec } from "../../gui";
+import { ResLoadingPanel } from "../loading/ResLoadingPanel";
+import { URL_ResLoadingPanel, VEIL_COMPONENTS } from "../loading/LoadingViews";
+import { CommonTipsPanel } from "../tips/CommonTipsPanel";
+import { POPUP_BUTTONS, POPUP_PICTURES } from "../tips/kit";
+import { BuoyancyTipsComp, ItemBuoyancyTipsComp, StreamerTipsComp } from "../tips/TipComps";
+import {
+  TIPS_COMPONENTS,
+  URL_BuoyancyTipsComp,
+  URL_CommonTipsPanel,
+  URL_ItemBuoyancyTipsComp,
+  URL_StreamerTipsComp,
+} from "../tips/TipsViews";
+import { ALERT_COMPONENTS, URL_CommonAlertPanel } from "./AlertViews";
+import { CommonAlertPanel } from "./CommonAlertPanel";
+
+export const COMMON_POPUP_COMPONENTS: ComponentSpec[] = [
+  ...POPUP_BUTTONS,
+  ...TIPS_COMPONENTS,
+  ...ALERT_COMPONENTS,
+  ...VEIL_COMPONENTS,
+];
+
+export const COMMON_POPUP_PICTURES: PictureSpec[] = POPUP_PICTURES;
+
+/** Screen ids of the Common package built here. */
+export const COMMON_POPUP_SCREENS = ["CommonTipsPanel", "CommonAlertPanel", "ResLoadingPanel"] as const;
+
+export function bindCommonPopups(): void {
+  UIPackage.setExtension(URL_CommonTipsPanel, CommonTipsPanel);
+  UIPackage.setExtension(URL_BuoyancyTipsComp, BuoyancyTipsComp);
+  UIPackage.setExtension(URL_ItemBuoyancyTipsComp, ItemBuoyancyTipsComp);
+  UIPackage.setExtension(URL_StreamerTipsComp, StreamerTipsComp);
+  UIPackage.setExtension(URL_CommonAlertPanel, CommonAlertPanel);
+  UIPackage.setExtension(URL_ResLoadingPanel, ResLoadingPanel);
+}

@@ -1,0 +1,28 @@
+// The Loading and FirstPkg packages (shipped with the game): specs and class bindings.
+import { UIPackage, type PackageSpec } from "../../gui";
+import { ClickMCPanel } from "./ClickMCPanel";
+import { LoadingPanel } from "./LoadingPanel";
+import {
+  firstPkgPackageSpec,
+  loadingPackageSpec,
+  UI_LoadingView,
+  URL_ClickMCPanel,
+  URL_LoadingPanel,
+  URL_LoadingView,
+} from "./LoadingViews";
+
+export const LoadingBinder = {
+  bindAll(): void {
+    UIPackage.setExtension(URL_LoadingPanel, LoadingPanel);
+    UIPackage.setExtension(URL_LoadingView, UI_LoadingView);
+  },
+};
+
+export const FirstPkgBinder = {
+  bindAll(): void {
+    UIPackage.setExtension(URL_ClickMCPanel, ClickMCPanel);
+  },
+};
+
+export const LoadingPackage: PackageSpec = loadingPackageSpec(() => LoadingBinder.bindAll());
+export const FirstPkgPackage: PackageSpec = firstPkgPackageSpec(() => FirstPkgBinder.bindAll());
