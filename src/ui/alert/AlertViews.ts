@@ -9,7 +9,7 @@ import {
   richText,
   showOn,
   text,
-  type ComponentSpec,
+  type ComponentDef,
   type Controller,
   type GButton,
   type GObject,
@@ -23,7 +23,7 @@ export const URL_CommonAlertPanel = commonUrl("m1413318t");
 export const ALERT_W = 640;
 export const ALERT_H = 480;
 
-export const ALERT_COMPONENTS: ComponentSpec[] = [
+export const ALERT_COMPONENTS: ComponentDef[] = [
   component("m1413318t", "CommonAlertPanel", [ALERT_W, ALERT_H], {
     controllers: [controller("ctrl_count", ["one", "two"])],
     children: [

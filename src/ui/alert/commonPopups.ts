@@ -1,6 +1,6 @@
 // The Common package's tips, alert and veil: their components, pictures and class bindings, for the
 // package module to include.
-import { UIPackage, type ComponentSpec, type PictureSpec } from "../../gui";
+import { UIPackage, type ComponentDef, type PictureDef } from "../../gui";
 import { ResLoadingPanel } from "../loading/ResLoadingPanel";
 import { URL_ResLoadingPanel, VEIL_COMPONENTS } from "../loading/LoadingViews";
 import { CommonTipsPanel } from "../tips/CommonTipsPanel";
@@ -16,14 +16,14 @@ import {
 import { ALERT_COMPONENTS, URL_CommonAlertPanel } from "./AlertViews";
 import { CommonAlertPanel } from "./CommonAlertPanel";
 
-export const COMMON_POPUP_COMPONENTS: ComponentSpec[] = [
+export const COMMON_POPUP_COMPONENTS: ComponentDef[] = [
   ...POPUP_BUTTONS,
   ...TIPS_COMPONENTS,
   ...ALERT_COMPONENTS,
   ...VEIL_COMPONENTS,
 ];
 
-export const COMMON_POPUP_PICTURES: PictureSpec[] = POPUP_PICTURES;
+export const COMMON_POPUP_PICTURES: PictureDef[] = POPUP_PICTURES;
 
 /** Screen ids of the Common package built here. */
 export const COMMON_POPUP_SCREENS = ["CommonTipsPanel", "CommonAlertPanel", "ResLoadingPanel"] as const;

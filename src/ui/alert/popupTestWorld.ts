@@ -42,7 +42,7 @@ export function freshPopupWorld(lang = "zh_CN"): PopupWorld {
     pm.setPanelInfoByInfo(new PanelInfo("ui/Common", "Common", id, null, binder));
   pm.setPanelInfoByInfo(new PanelInfo("local/ui/Loading", "Loading", "LoadingPanel", null, LoadingBinder));
   pm.setPanelInfoByInfo(new PanelInfo("local/ui/FirstPkg", "FirstPkg", "ClickMCPanel", null, FirstPkgBinder));
-  UIPackage.addPackageFromSpec(
+  UIPackage.addPackageFromData(
     definePackage({
       id: COMMON_PKG_ID,
       name: "Common",
@@ -51,8 +51,8 @@ export function freshPopupWorld(lang = "zh_CN"): PopupWorld {
     }),
     "ui/Common",
   );
-  UIPackage.addPackageFromSpec(LoadingPackage, "local/ui/Loading");
-  UIPackage.addPackageFromSpec(FirstPkgPackage, "local/ui/FirstPkg");
+  UIPackage.addPackageFromData(LoadingPackage, "local/ui/Loading");
+  UIPackage.addPackageFromData(FirstPkgPackage, "local/ui/FirstPkg");
   return { ...world, manager: pm, loader };
 }
 

@@ -15,7 +15,7 @@ import {
   text,
   transition,
   tween,
-  type ComponentSpec,
+  type ComponentDef,
   type Controller,
   type GButton,
   type GGraph,
@@ -24,8 +24,8 @@ import {
   type GMovieClip,
   type GProgressBar,
   type GTextField,
-  type PackageSpec,
-  type PictureSpec,
+  type PackageDef,
+  type PictureDef,
 } from "../../gui";
 import { MComponent } from "../bases";
 import { MPanel } from "../MPanel";
@@ -43,7 +43,7 @@ export const URL_ResLoadingPanel = commonUrl("rl0001");
 
 // --- Loading package ------------------------------------------------------------------------------
 
-const LOADING_PICTURES: PictureSpec[] = [
+const LOADING_PICTURES: PictureDef[] = [
   picture("ldpgbg", "progress_bg", "ui/Common/progress_bg.png", {
     width: 200,
     height: 28,
@@ -166,7 +166,7 @@ export const LoadingPanelRes = component("lp0001", "LoadingPanel", [DESIGN_W, DE
   ],
 });
 
-export function loadingPackageSpec(bind: () => void): PackageSpec {
+export function loadingPackageSpec(bind: () => void): PackageDef {
   return {
     id: LOADING_PKG_ID,
     name: "Loading",
@@ -267,7 +267,7 @@ export const ClickTestBtnRes = component("tstbtn", "TesterBtn", [110, 110], {
   ],
 });
 
-export function firstPkgPackageSpec(bind: () => void): PackageSpec {
+export function firstPkgPackageSpec(bind: () => void): PackageDef {
   return {
     id: FIRSTPKG_PKG_ID,
     name: "FirstPkg",
@@ -298,7 +298,7 @@ export class UI_ClickMCPanel extends MPanel {
 
 // --- Common package: the waiting veil ---------------------------------------------------------------
 
-export const VEIL_COMPONENTS: ComponentSpec[] = [
+export const VEIL_COMPONENTS: ComponentDef[] = [
   component("rl0001", "ResLoadingPanel", [DESIGN_W, DESIGN_H], {
     children: [
       graph("graph_bg", [0, 0, DESIGN_W, DESIGN_H], { fill: "#3b2a33", alpha: 0.45 }),

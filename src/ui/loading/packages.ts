@@ -1,5 +1,5 @@
 // The Loading and FirstPkg packages (shipped with the game): specs and class bindings.
-import { UIPackage, type PackageSpec } from "../../gui";
+import { UIPackage, type PackageDef } from "../../gui";
 import { ClickMCPanel } from "./ClickMCPanel";
 import { LoadingPanel } from "./LoadingPanel";
 import {
@@ -24,5 +24,5 @@ export const FirstPkgBinder = {
   },
 };
 
-export const LoadingPackage: PackageSpec = loadingPackageSpec(() => LoadingBinder.bindAll());
-export const FirstPkgPackage: PackageSpec = firstPkgPackageSpec(() => FirstPkgBinder.bindAll());
+export const LoadingPackage: PackageDef = loadingPackageSpec(() => LoadingBinder.bindAll());
+export const FirstPkgPackage: PackageDef = firstPkgPackageSpec(() => FirstPkgBinder.bindAll());

@@ -6,7 +6,7 @@ import {
   loader,
   richText,
   showOn,
-  type ComponentSpec,
+  type ComponentDef,
   type Controller,
   type GLoader,
   type GTextField,
@@ -35,7 +35,7 @@ const tipText = {
   strokeColor: "#4a3344",
 };
 
-export const TIPS_COMPONENTS: ComponentSpec[] = [
+export const TIPS_COMPONENTS: ComponentDef[] = [
   component("yqv6yy", "CommonTipsPanel", [DESIGN_W, DESIGN_H], { opaque: false }),
   component("yqv6yx", "BuoyancyTipsComp", [TIP_W, TIP_H], {
     pivot: [0.5, 0.5],

@@ -1,6 +1,6 @@
 // Pictures and the one button of the Common package that the tips, alerts and the veil share. They
 // come from the generated UI kit ("ui/Common/<name>.png"); ids are this package's own.
-import { component, image, picture, text, type ComponentSpec, type PictureSpec } from "../../gui";
+import { component, image, picture, text, type ComponentDef, type PictureDef } from "../../gui";
 
 export const COMMON_PKG_ID = "8ex6fcla";
 export const commonUrl = (resId: string): string => `ui://${COMMON_PKG_ID}${resId}`;
@@ -16,7 +16,7 @@ export const CREAM = "#fff6ec";
 const kit = (id: string, name: string, w: number, h: number, s9?: [number, number, number, number]) =>
   picture(id, name, `ui/Common/${name}.png`, { width: w, height: h, ...(s9 ? { scale9: s9 } : {}) });
 
-export const POPUP_PICTURES: PictureSpec[] = [
+export const POPUP_PICTURES: PictureDef[] = [
   kit("ppbg01", "panel_bg", 120, 120, [36, 36, 36, 36]),
   kit("ppttl1", "panel_title", 240, 72, [36, 30, 36, 30]),
   kit("ppbtnp", "btn_pink", 200, 80, [40, 30, 40, 30]),
@@ -41,7 +41,7 @@ export const PIC = {
 };
 
 /** A rounded kit button with a centred title; `icon` is the picture. */
-function kitButton(id: string, name: string, pic: string): ComponentSpec {
+function kitButton(id: string, name: string, pic: string): ComponentDef {
   return component(id, name, [260, 96], {
     kind: "button",
     button: { downEffect: "scale", downEffectValue: 0.94 },
@@ -65,7 +65,7 @@ function kitButton(id: string, name: string, pic: string): ComponentSpec {
 export const BTN_PINK = commonUrl("ppbtn0");
 export const BTN_BLUE = commonUrl("ppbtn1");
 
-export const POPUP_BUTTONS: ComponentSpec[] = [
+export const POPUP_BUTTONS: ComponentDef[] = [
   kitButton("ppbtn0", "PopupBtnPink", PIC.pink),
   kitButton("ppbtn1", "PopupBtnBlue", PIC.blue),
 ];
