@@ -102,16 +102,17 @@ describe("refused gains", () => {
     [3, 10, Number.NaN, "经验增加不能为负数,exp:NaN"],
   ])("level %i with %i refuses %d", (lv, exp, gain, message) => {
     const f = startAt(lv, exp);
-    const out = [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls];
+    const lines = () => [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls];
+    const before = lines();
     f.addExp(gain);
-    const after = [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls];
+    const after = lines();
     expect([f.fameLv, f.curExp, TempData.ins.fameLvArr, named("FAME_EXP_UPDATE")]).toEqual([
       lv,
       exp,
       undefined,
       0,
     ]);
-    expect(after.length - out.length).toBe(1);
+    expect(after.length - before.length).toBe(1);
     expect(after.flat().join(" ")).toContain(message);
   });
 });

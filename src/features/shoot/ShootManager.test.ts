@@ -18,7 +18,7 @@ import { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
 import { PanelManager } from "../../ui/PanelManager";
 import type { PanelArgs, PanelInfo } from "../../ui/PanelArgs";
-import { freshShootWorld, T0, tickTo, type ShootWorld } from "./testWorld";
+import { freshShootWorld, relaunch, T0, tickTo, type ShootWorld } from "./testWorld";
 
 const MIN = 60_000;
 let world: ShootWorld;
@@ -136,6 +136,17 @@ describe("the queue on the fame level's clock", () => {
       expect(m.record.customerAndDeleIDArr!.length + m.record.overShowNum).toBe(max);
     },
   );
+
+  it("keeps the queue and the pending arrival over a relaunch, catching up what fell due", () => {
+    let m = ShootManager.ins;
+    for (let i = 0; i < 4; i++) shootAndCollect(m, m.record.customerAndDeleIDArr![0]);
+    const kept = [...m.record.customerAndDeleIDArr!];
+    expect(state(m)).toEqual([2, 0, T0 + 480_000]);
+    world = relaunch(world, T0 + 2 * 480_000 + 1000);
+    m = ShootManager.ins;
+    expect(m.record.customerAndDeleIDArr!.slice(0, 2)).toEqual(kept);
+    expect(state(m)).toEqual([3, 0, null]);
+  });
 
   it("an arrival due exactly on the tick adds one customer, not two", () => {
     const m = seed({ queue: ["1_1:1"] });

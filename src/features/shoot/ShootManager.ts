@@ -338,7 +338,8 @@ export class ShootManager {
       // Only queued commissions reach here; a damaged save must still give a fair shoot.
       MDebug.warn("委托缺少风格数据:" + key);
       const fresh = freshTriple();
-      if (this.record.curstomerStyleInfo) this.record.curstomerStyleInfo[key] = fresh;
+      if (this.record.curstomerStyleInfo && this.queue.includes(key))
+        this.record.curstomerStyleInfo[key] = fresh;
       triple = readTriple(fresh)!;
     }
     const styles = GuideManager.IsInGuide ? this.getStyleArr() : triple.styles;
