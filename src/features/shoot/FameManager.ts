@@ -1,20 +1,16 @@
 // The fame level (1 to the top row of the shoot table) and the experience within it: the game's main
 // gate. Experience arrives as item 2 through the inventory; each level reached grants its diamonds
 // (announced later by the fame screen) and tells the rest of the game.
-import {
-  BaseData,
-  CustomerConfig,
-  DataManager,
-  DataProxy,
-  EventManager,
-  EventType,
-  MDebug,
-  OpManager,
-  TempData,
-  data_bind,
-  register,
-} from "../../core";
-import type { Bean_customer, Bean_shoot } from "../../core";
+import { BaseData, register } from "../../core/data/BaseData";
+import { CustomerConfig } from "../../core/config/configClasses";
+import { DataManager, data_bind } from "../../core/data/DataManager";
+import { DataProxy } from "../../core/data/DataProxy";
+import { EventManager } from "../../core/event/EventManager";
+import { EventType } from "../../core/event/EventType";
+import { MDebug } from "../../core/log/MDebug";
+import { OpManager } from "../../core/fakes/OpManager";
+import { TempData } from "../../core/TempData";
+import type { Bean_customer, Bean_shoot } from "../../core/config/Beans";
 import "../../platform/fakes/OpShootEvents";
 import { ShootConfig } from "./ShootTables";
 import type { ItemData } from "../items/ItemData";

@@ -1,20 +1,17 @@
 // The photo-shoot commissions: customers arriving into the queue on the fame level's clock, their
 // commissions (customer, theme and a hidden style triple), grading and rewards, the collect step,
 // the daily recruit counts, and the styles of the guide's and the street's shoots.
-import {
-  DataManager,
-  DataProxy,
-  EventManager,
-  EventType,
-  MDebug,
-  OpManager,
-  TimeEventType,
-  TimeManager,
-  UserManager,
-  Utils,
-  data_bind,
-} from "../../core";
-import type { Bean_customer, Bean_entrust, Bean_recruiting, Bean_shoot } from "../../core";
+import { DataManager, data_bind } from "../../core/data/DataManager";
+import { DataProxy } from "../../core/data/DataProxy";
+import { EventManager } from "../../core/event/EventManager";
+import { EventType } from "../../core/event/EventType";
+import { MDebug } from "../../core/log/MDebug";
+import { OpManager } from "../../core/fakes/OpManager";
+import { TimeEventType } from "../../core/event/TimeEventType";
+import { TimeManager } from "../../core/time/TimeManager";
+import { UserManager } from "../../core/user/UserManager";
+import { Utils } from "../../core/utils/Utils";
+import type { Bean_customer, Bean_entrust, Bean_recruiting, Bean_shoot } from "../../core/config/Beans";
 import "../../platform/fakes/OpShootEvents";
 import { CustomerConfig, EntrustConfig, RecruitingConifg, ShootConfig } from "./ShootTables";
 import { FameManager, fameHooks } from "./FameManager";

@@ -1,16 +1,16 @@
 // Lookups of the shoot, customer, commission-theme, recruiting and idle tables. The configuration
 // classes are declared with the other table classes in the core (their binding order is the preload
 // order); this feature adds its lookups to those same classes, so callers still use `X.ins`.
+import { ConfigBase } from "../../core/config/ConfigBase";
 import {
-  ConfigBase,
   CustomerConfig,
   EntrustConfig,
   IdleConfig,
-  MDebug,
   RecruitingConifg,
   ShootConfig,
-  Utils,
-} from "../../core";
+} from "../../core/config/configClasses";
+import { MDebug } from "../../core/log/MDebug";
+import { Utils } from "../../core/utils/Utils";
 import type {
   Bean_customerTalk,
   Bean_entrust,
@@ -19,7 +19,7 @@ import type {
   Bean_shoot,
   Bean_shootdes,
   Bean_shootdesParam,
-} from "../../core";
+} from "../../core/config/Beans";
 
 declare module "../../core/config/configClasses" {
   interface ShootConfig {

@@ -1,6 +1,6 @@
 // The analytics events of shoots and fame levels, added to the analytics stand-in until the
 // reporting layer is built: each call is recorded with its arguments in the stand-in's call log.
-import { OpManager } from "../../core";
+import { OpManager } from "../../core/fakes/OpManager";
 
 declare module "../../core/fakes/OpManager" {
   interface OpManager {

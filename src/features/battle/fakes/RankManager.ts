@@ -1,7 +1,8 @@
 // Stand-in for the ranked match until the battle feature is built: the player's current tier data
 // (none until the rank server answers) and the tier rows of the rank table.
-import { ConfigBase, RankConfig } from "../../../core";
-import type { Bean_rank_rankMsg } from "../../../core";
+import { ConfigBase } from "../../../core/config/ConfigBase";
+import { RankConfig } from "../../../core/config/configClasses";
+import type { Bean_rank_rankMsg } from "../../../core/config/Beans";
 
 export interface RankData {
   rankBean: Bean_rank_rankMsg | undefined;
