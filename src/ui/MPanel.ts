@@ -1,6 +1,9 @@
 import { GComponent, GTween } from "../gui";
 import type { Handler } from "../engine/Handler";
-import { EventManager, EventType, Global, SoundManager } from "../core";
+import { EventManager } from "../core/event/EventManager";
+import { EventType } from "../core/event/EventType";
+import { Global } from "../core/platform/Global";
+import { SoundManager } from "../core/sound/SoundManager";
 import type { PanelInfo } from "./PanelArgs";
 
 /**

@@ -2,7 +2,7 @@
 // and a completion handler and runs the completion when it is done.
 import { GTween } from "../gui";
 import type { Handler } from "../engine/Handler";
-import { Global } from "../core";
+import { Global } from "../core/platform/Global";
 import type { MPanel } from "./MPanel";
 
 type Point = { x: number; y: number } | null | undefined;

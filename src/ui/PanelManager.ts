@@ -1,6 +1,12 @@
 import { GRoot, UIPackage } from "../gui";
 import { Handler } from "../engine/Handler";
-import { DataManager, EventManager, EventType, Global, MDebug, coreEnv, EnumPlatformType } from "../core";
+import { DataManager } from "../core/data/DataManager";
+import { EventManager } from "../core/event/EventManager";
+import { EventType } from "../core/event/EventType";
+import { Global } from "../core/platform/Global";
+import { MDebug } from "../core/log/MDebug";
+import { coreEnv } from "../core/env";
+import { EnumPlatformType } from "../core/platform/enums";
 import { MPanel } from "./MPanel";
 import { PanelArgs, PanelInfo } from "./PanelArgs";
 import { PanelRecord } from "./PanelRecord";

@@ -1,4 +1,5 @@
-import { DataProxy, data_bind } from "../core";
+import { DataProxy } from "../core/data/DataProxy";
+import { data_bind } from "../core/data/DataManager";
 
 /** How often each screen was shown, by screen id. */
 export class PanelRecord extends DataProxy {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../engine";
 import { UIPackage, type GTextField } from "../gui";
-import { LangManager, MDebug } from "../core";
+import { LangManager } from "../core/lang/LangManager";
+import { MDebug } from "../core/log/MDebug";
 import { PanelManager } from "./PanelManager";
 import { readFileSync } from "node:fs";
 import { PanelIdType, PanelLayerType, UIPkgUrlType, type UIPkgNameType } from "./PanelTypes";

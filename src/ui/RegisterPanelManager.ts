@@ -1,7 +1,7 @@
 // The screen registry: which package holds each screen, under which class and binder, and where
 // each package's module lives so that it loads as its own chunk on first use.
 import { UIPackage } from "../gui";
-import { MDebug } from "../core";
+import { MDebug } from "../core/log/MDebug";
 import { PanelInfo, type PanelBinder } from "./PanelArgs";
 import { PanelManager } from "./PanelManager";
 import { UIPkgNameType, UIPkgUrlType } from "./PanelTypes";

@@ -1,7 +1,7 @@
 // What the screen framework needs from features that are built elsewhere: the floating tip line
 // and the guide's "screen shown" trigger. Those features plug in here; until then a tip goes to
 // the log and the trigger does nothing.
-import { MDebug } from "../core";
+import { MDebug } from "../core/log/MDebug";
 
 export interface ScreenServices {
   /** Shows a floating tip line to the player. */

@@ -1,7 +1,7 @@
 // The screen framework's part of start-up: registering the screens, the loading screen and the
 // click layer. Start-up's UI port takes this object (`new GuiUiPort(startupScreens)`).
 import { Handler } from "../engine/Handler";
-import { MDebug } from "../core";
+import { MDebug } from "../core/log/MDebug";
 import { PanelArgs } from "./PanelArgs";
 import { PanelManager } from "./PanelManager";
 import { PanelLayerType } from "./PanelTypes";

@@ -13,7 +13,7 @@ import {
   type GTextField,
   type PackageDef,
 } from "../gui";
-import { LangManager } from "../core";
+import { LangManager } from "../core/lang/LangManager";
 import { MPanel } from "./MPanel";
 
 export const DESIGN_W = 826;

@@ -2,7 +2,7 @@
 import { Engine } from "../engine";
 import { UIPackage, component, definePackage, graph, resetGui, text, type PackageDef } from "../gui";
 import { freshCoreWorld, type TestWorld } from "../core/testkit";
-import type { SoundPort } from "../core";
+import type { SoundPort } from "../core/env";
 import { resetCoreWorld } from "../core/reset";
 import { MPanel } from "./MPanel";
 import { PanelInfo } from "./PanelArgs";
