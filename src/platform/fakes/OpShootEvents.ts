@@ -6,7 +6,6 @@ declare module "../../core/fakes/OpManager" {
   interface OpManager {
     setShootCountEvent(lv: number, second: number, third: number): void;
     setFameLevelEvent(lv: number): void;
-    setJoinEvent(source: number): void;
   }
 }
 
@@ -16,9 +15,6 @@ const events: Partial<OpManager> = {
   },
   setFameLevelEvent(this: OpManager, lv) {
     this.calls.push(["setFameLevelEvent", lv]);
-  },
-  setJoinEvent(this: OpManager, source) {
-    this.calls.push(["setJoinEvent", source]);
   },
 };
 for (const [name, fn] of Object.entries(events)) {
