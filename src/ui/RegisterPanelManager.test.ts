@@ -25,8 +25,17 @@ beforeEach(() => {
     set.call(this, p);
   });
   // The UI kit pictures, as the loader holds them once fetched.
-  for (const n of ["panel_bg", "panel_title", "close"])
+  const kit = ["panel_bg", "panel_title", "close", "btn_pink", "btn_blue", "btn_yellow", "btn_grey"];
+  for (const n of [...kit, "progress_bg", "progress_bar", "frame_q4"])
     Engine.loader.cacheRes(`ui/Common/${n}.png`, { width: 64, height: 64, source: null, url: n });
+  // The tap effect's frames, shipped with the game.
+  for (let i = 0; i < 8; i++)
+    Engine.loader.cacheRes(`local/ui/FirstPkg/click_${i}.png`, {
+      width: 64,
+      height: 64,
+      source: null,
+      url: "c",
+    });
   RegisterPanelManager.ins.registerPanel();
 });
 

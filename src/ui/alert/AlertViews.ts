@@ -23,18 +23,19 @@ export const URL_CommonAlertPanel = commonUrl("m1413318t");
 export const ALERT_W = 640;
 export const ALERT_H = 480;
 
+/** The dialog box, centred on the design size; the backdrop covers the stage around it. */
+const BX = (DESIGN_W - ALERT_W) / 2;
+const BY = (DESIGN_H - ALERT_H) / 2;
+
 export const ALERT_COMPONENTS: ComponentDef[] = [
-  component("m1413318t", "CommonAlertPanel", [ALERT_W, ALERT_H], {
+  component("m1413318t", "CommonAlertPanel", [DESIGN_W, DESIGN_H], {
     controllers: [controller("ctrl_count", ["one", "two"])],
     children: [
       // Stretched to the stage in onResize; it swallows taps so the game below stays still.
-      graph("loader_bg", [-(DESIGN_W - ALERT_W) / 2, -(DESIGN_H - ALERT_H) / 2, DESIGN_W, DESIGN_H], {
-        fill: "#3b2a33",
-        alpha: 0.55,
-      }),
-      image("img_panel", PIC.panel, [0, 20, ALERT_W, ALERT_H - 20]),
-      image("img_title", PIC.title, [(ALERT_W - 320) / 2, 0, 320, 80]),
-      text("txt_title", [(ALERT_W - 300) / 2, 0, 300, 80], {
+      graph("loader_bg", [0, 0, DESIGN_W, DESIGN_H], { fill: "#3b2a33", alpha: 0.55 }),
+      image("img_panel", PIC.panel, [BX, BY + 20, ALERT_W, ALERT_H - 20]),
+      image("img_title", PIC.title, [BX + (ALERT_W - 320) / 2, BY, 320, 80]),
+      text("txt_title", [BX + (ALERT_W - 300) / 2, BY, 300, 80], {
         fontSize: 36,
         bold: true,
         color: "#ffffff",
@@ -45,7 +46,7 @@ export const ALERT_COMPONENTS: ComponentDef[] = [
         singleLine: true,
         autoSize: "shrink",
       }),
-      richText("txt_desc", [50, 110, ALERT_W - 100, 220], {
+      richText("txt_desc", [BX + 50, BY + 110, ALERT_W - 100, 220], {
         fontSize: 32,
         color: INK,
         align: "center",
@@ -53,9 +54,11 @@ export const ALERT_COMPONENTS: ComponentDef[] = [
         leading: 10,
         autoSize: "shrink",
       }),
-      child("btn_affirm1", BTN_PINK, [(ALERT_W - 260) / 2, 350], { gears: showOn("ctrl_count", "one") }),
-      child("btn_cancel", BTN_BLUE, [50, 350], { gears: showOn("ctrl_count", "two") }),
-      child("btn_affirm2", BTN_PINK, [ALERT_W - 310, 350], { gears: showOn("ctrl_count", "two") }),
+      child("btn_affirm1", BTN_PINK, [BX + (ALERT_W - 260) / 2, BY + 350], {
+        gears: showOn("ctrl_count", "one"),
+      }),
+      child("btn_cancel", BTN_BLUE, [BX + 50, BY + 350], { gears: showOn("ctrl_count", "two") }),
+      child("btn_affirm2", BTN_PINK, [BX + ALERT_W - 310, BY + 350], { gears: showOn("ctrl_count", "two") }),
     ],
   }),
 ];

@@ -36,3 +36,6 @@ export function bindCommonPopups(): void {
   UIPackage.setExtension(URL_CommonAlertPanel, CommonAlertPanel);
   UIPackage.setExtension(URL_ResLoadingPanel, ResLoadingPanel);
 }
+
+// Loaded with the registry, so the screen manager's messages reach the player from the start.
+export { TipsManager } from "../tips/TipsManager";

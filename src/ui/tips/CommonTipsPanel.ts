@@ -104,8 +104,8 @@ export class CommonTipsPanel extends UI_CommonTipsPanel {
         this.playStreamer(args[0] as string);
         break;
       default:
+        // Nothing to play: the overlay stays until the next effect ends (it takes no touches).
         MDebug.warn("未知的提示类型:", kind);
-        this.checkPlaying();
     }
   }
 

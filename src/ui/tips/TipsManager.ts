@@ -1,8 +1,10 @@
-import { Global } from "../../core";
+import { Global, MDebug } from "../../core";
+import { UIPackage } from "../../gui";
 import type { Handler } from "../../engine/Handler";
 import { PanelArgs } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";
 import { PanelIdType, PanelLayerType } from "../PanelTypes";
+import { setScreenServices } from "../seams";
 import type { Point2 } from "./CommonTipsPanel";
 import { EnumTips } from "./EnumTips";
 import { resolveTipText } from "./tipText";
@@ -69,3 +71,12 @@ export class TipsManager {
     );
   }
 }
+
+// The screen manager's own messages (a package that failed to load) become floating texts. While
+// the shared package itself is missing they stay in the log: opening the overlay would fail again.
+setScreenServices({
+  showTip(text: string): void {
+    if (UIPackage.getByName("Common")) TipsManager.ins.showBuoyancyTips(text);
+    else MDebug.warn("提示:" + text);
+  },
+});

@@ -1,14 +1,18 @@
 // Minimal views of the Common package: each screen a titled empty page until its own view is built.
 import { UIPackage } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
+import { bindCommonPopups } from "../../alert/commonPopups";
+
+// The tips overlay, the alert and the waiting veil are built in their own folders.
+export { CommonTipsPanel } from "../../tips/CommonTipsPanel";
+export { CommonAlertPanel } from "../../alert/CommonAlertPanel";
+export { ResLoadingPanel } from "../../loading/ResLoadingPanel";
 
 export const CommonPkgId = "8ex6fcla";
 
 /** Resource ids of the screens, by screen name. */
 export const CommonScreens: [string, string][] = [
   ["pnl00", "GMPanel"],
-  ["pnl01", "CommonTipsPanel"],
-  ["pnl02", "CommonAlertPanel"],
   ["pnl03", "CommonGetClothesPanel"],
   ["pnl04", "CommonFlyItemPanel"],
   ["pnl05", "CommonRewardPanel"],
@@ -19,7 +23,6 @@ export const CommonScreens: [string, string][] = [
   ["pnl10", "CommonLackingTipsPanel"],
   ["pnl11", "FameLvUpPanel"],
   ["pnl12", "CommonConversionPanel"],
-  ["pnl13", "ResLoadingPanel"],
   ["pnl14", "NotEnoughTipsPanel"],
   ["pnl15", "CommonFristVideoPanel"],
   ["pnl16", "CommonPrivacyPanel"],
@@ -33,16 +36,6 @@ export class UI_GMPanel extends UI_StubPanel {
   static readonly URL = "ui://8ex6fclapnl00";
 }
 export class GMPanel extends UI_GMPanel {}
-
-export class UI_CommonTipsPanel extends UI_StubPanel {
-  static readonly URL = "ui://8ex6fclapnl01";
-}
-export class CommonTipsPanel extends UI_CommonTipsPanel {}
-
-export class UI_CommonAlertPanel extends UI_StubPanel {
-  static readonly URL = "ui://8ex6fclapnl02";
-}
-export class CommonAlertPanel extends UI_CommonAlertPanel {}
 
 export class UI_CommonGetClothesPanel extends UI_StubPanel {
   static readonly URL = "ui://8ex6fclapnl03";
@@ -94,11 +87,6 @@ export class UI_CommonConversionPanel extends UI_StubPanel {
 }
 export class CommonConversionPanel extends UI_CommonConversionPanel {}
 
-export class UI_ResLoadingPanel extends UI_StubPanel {
-  static readonly URL = "ui://8ex6fclapnl13";
-}
-export class ResLoadingPanel extends UI_ResLoadingPanel {}
-
 export class UI_NotEnoughTipsPanel extends UI_StubPanel {
   static readonly URL = "ui://8ex6fclapnl14";
 }
@@ -137,8 +125,7 @@ export class MoreGamePanel extends UI_MoreGamePanel {}
 export class CommonBinder {
   static bindAll(): void {
     UIPackage.setExtension(UI_GMPanel.URL, GMPanel);
-    UIPackage.setExtension(UI_CommonTipsPanel.URL, CommonTipsPanel);
-    UIPackage.setExtension(UI_CommonAlertPanel.URL, CommonAlertPanel);
+    bindCommonPopups();
     UIPackage.setExtension(UI_CommonGetClothesPanel.URL, CommonGetClothesPanel);
     UIPackage.setExtension(UI_CommonFlyItemPanel.URL, CommonFlyItemPanel);
     UIPackage.setExtension(UI_CommonRewardPanel.URL, CommonRewardPanel);
@@ -149,7 +136,6 @@ export class CommonBinder {
     UIPackage.setExtension(UI_CommonLackingTipsPanel.URL, CommonLackingTipsPanel);
     UIPackage.setExtension(UI_FameLvUpPanel.URL, FameLvUpPanel);
     UIPackage.setExtension(UI_CommonConversionPanel.URL, CommonConversionPanel);
-    UIPackage.setExtension(UI_ResLoadingPanel.URL, ResLoadingPanel);
     UIPackage.setExtension(UI_NotEnoughTipsPanel.URL, NotEnoughTipsPanel);
     UIPackage.setExtension(UI_CommonFristVideoPanel.URL, CommonFristVideoPanel);
     UIPackage.setExtension(UI_CommonPrivacyPanel.URL, CommonPrivacyPanel);

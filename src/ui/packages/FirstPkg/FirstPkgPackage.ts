@@ -1,5 +1,4 @@
 // The FirstPkg package, loaded on first use as a chunk of its own.
-import { stubPackage } from "../../stub";
-import { FirstPkgPkgId, FirstPkgScreens } from "./FirstPkgBinder";
+import { FirstPkgPackage } from "../../loading/packages";
 
-export default stubPackage(FirstPkgPkgId, "FirstPkg", FirstPkgScreens);
+export default FirstPkgPackage;

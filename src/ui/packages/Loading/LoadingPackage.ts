@@ -1,5 +1,4 @@
 // The Loading package, loaded on first use as a chunk of its own.
-import { stubPackage } from "../../stub";
-import { LoadingPkgId, LoadingScreens } from "./LoadingBinder";
+import { LoadingPackage } from "../../loading/packages";
 
-export default stubPackage(LoadingPkgId, "Loading", LoadingScreens);
+export default LoadingPackage;
