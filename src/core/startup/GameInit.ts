@@ -27,6 +27,20 @@ import { IdleRecord } from "./fakes/IdleRecord";
 export const PRELOAD_ATTEMPTS = 3;
 export const LOAD_FAILURE_TEXT = "资源加载失败，请检查网络后重新进入游戏";
 
+/** Analytics game step, also left as a timing mark so start-up's steps can be timed on the page. */
+function gameStep(step: number): void {
+  OpManager.ins.setGameStep(step);
+  markStartup("game-step-" + step);
+}
+
+export function markStartup(name: string): void {
+  try {
+    globalThis.performance?.mark?.("startup:" + name);
+  } catch {
+    // timing marks are a nicety; never let them stop start-up
+  }
+}
+
 /** Offline spans up to this long are not recorded as time away. */
 export const OFFLINE_RECORDED_MS = 300_000;
 const FIRST_AD_DELAY_MS = 1000;
@@ -89,7 +103,7 @@ export class GameInit {
     if (g.platformType !== EnumPlatformType.OPPO && g.platformType !== EnumPlatformType.VIVO)
       this.setLifeEvent();
     SoundManager.create();
-    OpManager.ins.setGameStep(1000000);
+    gameStep(1000000);
     ui.openLoadingPanel(() => this.onOpenLoadingPanel());
     ui.openClickEffect();
     EventManager.ins.addNotice(EventType.START_NFT_LOGIN, this, this.loginNFT);
@@ -98,7 +112,7 @@ export class GameInit {
   // ---- the chain ------------------------------------------------------------------------------
 
   onOpenLoadingPanel(): void {
-    OpManager.ins.setGameStep(1000001);
+    gameStep(1000001);
     const g = Global.ins;
     if (LangManager.ins.language === undefined && Global.foreignMarket()) {
       if (g.platformType === EnumPlatformType.IOS) {
@@ -259,7 +273,7 @@ export class GameInit {
 
   /** The login itself; a tool that took over at `gameLogin` continues here. */
   login(): void {
-    OpManager.ins.setGameStep(1000002);
+    gameStep(1000002);
     OpManager.ins.setFreeStep("login_10010");
     const g = Global.ins;
     const foreign = Global.foreignMarket();
@@ -282,7 +296,10 @@ export class GameInit {
       return;
     }
     void Server.login().then(
-      () => this.checkPricacy(),
+      () => {
+        markStartup("server-login");
+        this.checkPricacy();
+      },
       (e: unknown) => {
         // The client answers failures itself; anything thrown still must not stop the start.
         MDebug.error("登录异常", e);
@@ -479,7 +496,7 @@ export class GameInit {
       g.appsflyer_id = startupServices.getAppflyerID();
     }
     void Server.correctTime();
-    OpManager.ins.setGameStep(1000004);
+    gameStep(1000004);
 
     const user = UserManager.ins.record;
     const now = coreEnv.now();
@@ -575,7 +592,7 @@ export class GameInit {
 
   private afterMainUI(): void {
     const g = Global.ins;
-    OpManager.ins.setGameStep(1000005);
+    gameStep(1000005);
     SoundManager.ins.PlayMusic(g.soundPathDir("mainbgm.mp3"));
     WxScene.startTimer();
     if (g.platformType === EnumPlatformType.Android && !Global.foreignMarket()) {
@@ -595,7 +612,7 @@ export class GameInit {
     startupServices.openMainMenu(() => {
       MDebug.log("主界面打开");
       this.menuOpened = true;
-      OpManager.ins.setGameStep(1000006);
+      gameStep(1000006);
       startupFeatures.afterMenuOpened();
     });
     this.closeLoading();

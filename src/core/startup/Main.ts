@@ -6,7 +6,7 @@ import { probeHost } from "../platform/HostProbe";
 import { Server } from "../server/Server";
 import { getUiPort } from "../seams/UiPort";
 import "../config/configClasses"; // binds every table file before start-up runs
-import { GameInit, LOAD_FAILURE_TEXT } from "./GameInit";
+import { GameInit, LOAD_FAILURE_TEXT, markStartup } from "./GameInit";
 import type { StagePort, StartupContext } from "./StartupContext";
 
 export const LANG_FILES = ["local/lang/lang_zh_CN.json", "local/lang/lang_th_TH.json"];
@@ -68,6 +68,7 @@ export class Main {
     coreEnv.loader.load(LANG_FILES, (ok) => {
       if (ok) {
         MDebug.log("多语言读取成功");
+        markStartup("languages");
         this.loadCfg();
         return;
       }
@@ -89,6 +90,7 @@ export class Main {
   }
 
   onVersionLoaded(): void {
+    markStartup("version");
     this.onConfigLoaded();
   }
 
