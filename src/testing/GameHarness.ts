@@ -53,6 +53,12 @@ export interface HarnessOptions {
   /** The client's request time-out in ms (shortened for "silent"). */
   requestTimeoutMs?: number;
   screen?: { width: number; height: number };
+  /** Build settings for this boot (market channel, server addresses); put back by the next reset. */
+  settings?: Partial<typeof BuildSettings>;
+  /** Runs on the clean world just before start-up (scripted shell answers, plug-in points). */
+  beforeStart?: (h: GameHarness) => void;
+  /** Where boot stops waiting (default: the main menu showed or start-up stopped). */
+  until?: (h: GameHarness) => boolean;
   /** Runs when every preload list is in, just before the login (the saved state is readable). */
   beforeLogin?: (h: GameHarness) => void;
 }
@@ -72,6 +78,7 @@ export class GameHarness {
   static async boot(opts: HarnessOptions = {}): Promise<GameHarness> {
     resetGameWorld();
     const h = new GameHarness(opts);
+    if (opts.settings) Object.assign(BuildSettings, opts.settings);
     const network = opts.network ?? "offline";
     let transport: HttpTransport;
     if (network === "server") {
@@ -89,6 +96,7 @@ export class GameHarness {
     else if (network === "silent") WebRequest.defaultTimeout = 200;
 
     plugScreens();
+    opts.beforeStart?.(h);
     if (opts.beforeLogin) {
       const hook = opts.beforeLogin;
       GameInit.loginHandler = (init) => {
@@ -99,6 +107,7 @@ export class GameHarness {
     const disk = createNodeFileTransport(join(ROOT, "public"));
     bootGame({
       host: opts.host ?? probeHost({}),
+      loadFont: () => Promise.resolve(true),
       engine: {
         renderer: "headless",
         screenWidth: opts.screen?.width ?? 390,
@@ -123,7 +132,8 @@ export class GameHarness {
         sound: new EngineSound(new SilentSoundBackend()),
       },
     });
-    await h.runUntil(() => h.init?.menuOpened === true || h.init?.stopped != null, 20_000);
+    const until = opts.until ?? (() => h.init?.menuOpened === true || h.init?.stopped != null);
+    await h.runUntil(() => until(h), 20_000);
     return h;
   }
 

@@ -19,6 +19,7 @@ import { DailyManager } from "../features/tasks/fakes/DailyManager";
 import { GuideManager } from "../features/tasks/fakes/GuideManager";
 import { PanelManager } from "../ui/PanelManager";
 import { RedDotManager } from "../ui/reddot/RedDotManager";
+import { TipsManager } from "../ui/tips/TipsManager";
 import { SystemOpenManager } from "../ui/systemopen/SystemOpenManager";
 import { resetScreenServices } from "../ui/seams";
 import { BattleManager } from "../core/startup/fakes/BattleManager";
@@ -34,6 +35,7 @@ export function resetGameWorld(): void {
   // Features first: some detach from the buses the core reset replaces.
   [
     PanelManager,
+    TipsManager,
     RedDotManager,
     SystemOpenManager,
     ShootManager,
