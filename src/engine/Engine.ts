@@ -1,4 +1,8 @@
 import { getClock, ManualClock, setClock, type Clock } from "./Clock";
+import { makePageClipboard, noClipboard, type Clipboard } from "./Clipboard";
+import { getHost, type Host } from "./Host";
+import { RealTime } from "./RealTime";
+import { noTextEntry, PageTextEntry, type TextEntry } from "./input/TextEntry";
 import { Event } from "./display/Event";
 import type { Node } from "./display/Node";
 import { setTextMeasurer } from "./display/TextMeasure";
@@ -47,6 +51,10 @@ export interface EngineOptions {
   http?: Http;
   clock?: Clock;
   random?: RandomSource;
+  /** The page clipboard (browser default) or a stand-in; headless worlds have none. */
+  clipboard?: Clipboard;
+  /** The native text-entry overlay (browser default) or a stand-in; headless worlds have none. */
+  textEntry?: TextEntry;
 }
 
 const hasDom = typeof window !== "undefined" && typeof document !== "undefined";
@@ -63,6 +71,10 @@ export class Engine {
   static http: Http;
   /** The canvas element in the browser (null headless). */
   static canvas: CanvasLike | null = null;
+  static clipboard: Clipboard = noClipboard;
+  static textEntry: TextEntry = noTextEntry;
+  /** Wall-clock waits that keep running while the frame loop is paused. */
+  static readonly realTime = RealTime;
   private static _running = false;
   private static _rafId = 0;
   private static _frameTime = 0;
@@ -74,6 +86,10 @@ export class Engine {
   }
   static get random(): RandomSource {
     return getRandom();
+  }
+  /** The runtime around the game: its global scope, user agent and page address. */
+  static get host(): Host {
+    return getHost();
   }
   static get inited(): boolean {
     return Engine._inited;
@@ -107,6 +123,12 @@ export class Engine {
     Engine.loader = opts.loader ?? services.loader;
     Engine.sound = opts.sound ?? services.sound;
     Engine.http = services.http;
+    Engine.clipboard =
+      opts.clipboard ??
+      (hasDom
+        ? makePageClipboard({ document, navigator, isSecureContext: window.isSecureContext })
+        : noClipboard);
+    Engine.textEntry = opts.textEntry ?? noTextEntry;
     // Browsers start audio only inside a user gesture: the first press or key unlocks it.
     Engine.input.onFirstGesture(() => Engine.sound.unlock());
     Engine._frameTime = 0;
@@ -138,6 +160,7 @@ export class Engine {
       opts.screenWidth === undefined
     ) {
       Engine._bindBrowser(Engine.canvas as unknown as HTMLCanvasElement, opts.container);
+      if (!opts.textEntry) Engine.textEntry = new PageTextEntry(document, Engine.canvas as any, stage);
     } else {
       stage.setScreenSize(
         opts.screenWidth ?? stage.designWidth,
@@ -227,6 +250,8 @@ export class Engine {
       Engine.renderer.destroy();
     }
     setTextMeasurer(null);
+    Engine.clipboard = noClipboard;
+    Engine.textEntry = noTextEntry;
     Engine._inited = false;
   }
 

@@ -7,6 +7,12 @@ export type { Clock } from "./Clock";
 export { SeededRandom, SequenceRandom, mathRandom, setRandom, getRandom } from "./Random";
 export type { RandomSource } from "./Random";
 export { EventDispatcher } from "./EventDispatcher";
+export { Host, getHost, setHost } from "./Host";
+export type { PageLocation } from "./Host";
+export { RealTime } from "./RealTime";
+export type { RealTimeBackend, RealTimeHandle } from "./RealTime";
+export { makePageClipboard, noClipboard } from "./Clipboard";
+export type { Clipboard, ClipboardPageObjects } from "./Clipboard";
 export {
   KVStorage,
   MemoryStorageBackend,

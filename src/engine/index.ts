@@ -28,6 +28,8 @@ export type { HitArea } from "./display/HitArea";
 export { ColorFilter, GreyFilter } from "./filters/ColorFilter";
 export type { Filter } from "./filters/ColorFilter";
 export { Input } from "./input/Input";
+export { PageTextEntry, noTextEntry, placeTextEntry } from "./input/TextEntry";
+export type { TextEntry, TextEntryRequest, TextEntrySession, TextEntryPlacement } from "./input/TextEntry";
 export { Keyboard, legacyKeyCode } from "./input/KeyCodes";
 export type { KeyLike } from "./input/KeyCodes";
 export type { Renderer, RenderStats } from "./render/Renderer";

@@ -15,3 +15,4 @@ export {
   ColorFilter,
   Loader,
 } from "../engine";
+export type { TextEntrySession } from "../engine";

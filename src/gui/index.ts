@@ -42,9 +42,8 @@ import { ticker } from "./ticker";
 import { GRoot } from "./objects/GRoot";
 import { UIPackage } from "./package/UIPackage";
 import { ScrollPane, installWheel } from "./scroll/ScrollPane";
-import { Engine } from "./engine";
 
-GRoot.onAttach = (stage) => installWheel(stage, Engine.canvas);
+GRoot.onAttach = (stage) => installWheel(stage);
 
 /** A clean runtime: no root, no packages, no running tweens (class bindings stay, they are for good). */
 export function resetGui(): void {

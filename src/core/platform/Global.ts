@@ -1,3 +1,4 @@
+import { getHost } from "../../engine/Host";
 import { MDebug } from "../log/MDebug";
 import { EnumPlatformType, GameConfig } from "./enums";
 import { config, type PlatformRow } from "./PlatformConfig";
@@ -27,8 +28,8 @@ const viteEnv: {
 
 /** The page's own origin in a browser ("" elsewhere): the local game server serves the game. */
 function pageOrigin(): string {
-  const loc = (globalThis as any).location;
-  return loc && /^https?:$/.test(String(loc.protocol)) ? String(loc.origin) : "";
+  const loc = getHost().location;
+  return /^https?:$/.test(loc.protocol) ? loc.origin : "";
 }
 
 const trimAddress = (a: string): string => a.trim().replace(/\/+$/, "");

@@ -1,5 +1,7 @@
 // What start-up can see of the host it runs on. The default probe reads the global objects that
-// each host runtime publishes; tests and host stand-ins pass their own environment.
+// each host runtime publishes, through the engine's host; tests and host stand-ins pass their own
+// scope.
+import { getHost } from "../../engine/Host";
 
 export type DeviceOs = "ios" | "android" | "other";
 
@@ -23,7 +25,7 @@ export function osFromUserAgent(ua: string): DeviceOs {
 
 /** Reads the host from the global scope: mini-game runtimes publish "wx" (and "qq" on QQ), and our
  *  native shells publish "nativeShell" with their OS. */
-export function probeHost(scope: any = globalThis): HostEnvironment {
+export function probeHost(scope: any = getHost().scope): HostEnvironment {
   const ua: string = String(scope?.navigator?.userAgent ?? "");
   const hasObj = (n: string): boolean => scope?.[n] != null && typeof scope[n] === "object";
   const shellOs = scope?.nativeShell?.os;

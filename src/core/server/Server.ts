@@ -1,3 +1,4 @@
+import { RealTime } from "../../engine/RealTime";
 import { coreEnv } from "../env";
 import { MDebug } from "../log/MDebug";
 import { DataManager } from "../data/DataManager";
@@ -187,10 +188,10 @@ export class Server {
       const finish = (v: { code?: string; anonymousCode?: string } | undefined) => {
         if (done) return;
         done = true;
-        clearTimeout(timer);
+        cancel();
         resolve(v);
       };
-      const timer = setTimeout(() => finish(undefined), HOST_LOGIN_TIMEOUT);
+      const cancel = RealTime.after(HOST_LOGIN_TIMEOUT, () => finish(undefined));
       try {
         host.login({
           ...(bytedance ? { force: false } : {}),

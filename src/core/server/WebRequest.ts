@@ -1,3 +1,4 @@
+import { RealTime } from "../../engine/RealTime";
 import { coreEnv } from "../env";
 
 /** What a request came to: a reply with its status and text, or nothing (network error, time-out). */
@@ -64,13 +65,12 @@ export class WebRequest {
     const target = !post && typeof body === "string" ? url + (url.includes("?") ? "&" : "?") + body : url;
     const timeout =
       Number.isFinite(opts.timeout) && opts.timeout! > 0 ? opts.timeout! : WebRequest.defaultTimeout;
-    let guard: ReturnType<typeof setTimeout> | undefined;
+    let cancelGuard = (): void => {};
     const gaveUp = new Promise<WebExchange>((resolve) => {
       // The transport has its own time-out; this guard makes sure a transport that never answers
       // still cannot leave a caller waiting.
-      guard = setTimeout(
-        () => resolve({ ok: false, status: 0, text: "", timedOut: true }),
-        timeout + GUARD_MARGIN,
+      cancelGuard = RealTime.after(timeout + GUARD_MARGIN, () =>
+        resolve({ ok: false, status: 0, text: "", timedOut: true }),
       );
     });
     const sent = (async (): Promise<WebExchange> => {
@@ -92,6 +92,6 @@ export class WebRequest {
         return { ok: false, status: 0, text: "", timedOut: false };
       }
     })();
-    return Promise.race([sent, gaveUp]).finally(() => clearTimeout(guard));
+    return Promise.race([sent, gaveUp]).finally(() => cancelGuard());
   }
 }

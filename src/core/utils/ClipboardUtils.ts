@@ -1,3 +1,4 @@
+import { Engine } from "../../engine/Engine";
 import { Global } from "../platform/Global";
 import { EnumPlatformType } from "../platform/enums";
 import { SDKManager } from "../fakes/SDKManager";
@@ -5,12 +6,16 @@ import type { BrowserClipboard } from "../seams/BrowserClipboard";
 
 /** Copies texts to the host's clipboard, or the browser's. */
 export class ClipboardUtils {
-  /** Installed by the browser entry; absent headless. */
+  /** A clipboard put in place of the engine's page clipboard (tests, the browser entry). */
   static browser: BrowserClipboard | null = null;
+
+  private static get page(): BrowserClipboard {
+    return ClipboardUtils.browser ?? Engine.clipboard;
+  }
 
   static setClipboard(text: string, done?: () => void): void {
     if (Global.ins.platformType === EnumPlatformType.Web) {
-      ClipboardUtils.browser?.write(text, done);
+      ClipboardUtils.page.write(text, done);
       return;
     }
     const sdk = SDKManager.ins.platformSDK?.sdk;
@@ -20,7 +25,7 @@ export class ClipboardUtils {
 
   static getClipboard(done: (text: string) => void): void {
     if (Global.ins.platformType === EnumPlatformType.Web) {
-      ClipboardUtils.browser?.read(done);
+      ClipboardUtils.page.read(done);
       return;
     }
     const sdk = SDKManager.ins.platformSDK?.sdk;

@@ -1,3 +1,4 @@
+import { RealTime } from "../../engine/RealTime";
 import { coreEnv } from "../env";
 import { MDebug } from "../log/MDebug";
 import { LangManager } from "../lang/LangManager";
@@ -364,8 +365,7 @@ export class Utils {
 
   /** Waits on the host's own timer (it keeps running while the engine loop is paused). */
   static WaitTime(duration: number): Promise<void> {
-    if (!(duration > 0)) return Promise.resolve();
-    return new Promise((resolve) => globalThis.setTimeout(resolve, duration));
+    return RealTime.delay(duration);
   }
 
   static WaitWithBlock(test: () => boolean): Promise<void> {

@@ -11,6 +11,8 @@ export class Event {
   static readonly MOUSE_OVER = "mouseover";
   static readonly MOUSE_OUT = "mouseout";
   static readonly CLICK = "click";
+  /** A wheel turn over a node; deltaX/deltaY hold the step, deltaMode its unit. */
+  static readonly MOUSE_WHEEL = "mousewheel";
   static readonly RESIZE = "resize";
   static readonly KEY_DOWN = "keydown";
   static readonly KEY_UP = "keyup";
@@ -41,10 +43,15 @@ export class Event {
   shiftKey = false;
   ctrlKey = false;
   altKey = false;
+  /** Wheel step, in deltaMode units: 0 pixels, 1 lines, 2 pages (as the page reports it). */
+  deltaX = 0;
+  deltaY = 0;
+  deltaMode = 0;
   /** True when made by the game (a guide tapping for the player) rather than by a person. */
   synthetic = false;
   nativeEvent: unknown = null;
   private _stopped = false;
+  private _prevented = false;
 
   setTo(type: string, currentTarget: Node | null, target: Node | null): this {
     this.type = type;
@@ -59,5 +66,14 @@ export class Event {
 
   get isPropagationStopped(): boolean {
     return this._stopped;
+  }
+
+  /** A listener used the input (a wheel that scrolled): the page must not act on it as well. */
+  preventDefault(): void {
+    this._prevented = true;
+  }
+
+  get isDefaultPrevented(): boolean {
+    return this._prevented;
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../Engine";
 import { Event } from "../display/Event";
 import { Sprite } from "../display/Sprite";
@@ -121,5 +121,68 @@ describe("keys", () => {
     expect(unlocked).toBe(1);
     Engine.input.onFirstGesture(() => unlocked++);
     expect(unlocked).toBe(2);
+  });
+});
+
+describe("wheel", () => {
+  function scene(): string[] {
+    const seen: string[] = [];
+    const panel = Engine.stage.addChild(node("panel", 0, 0, 400, 400));
+    const btn = panel.addChild(node("btn", 100, 100, 100, 50));
+    for (const n of [btn, panel, Engine.stage])
+      n.on(Event.MOUSE_WHEEL, null, (e: Event) =>
+        seen.push(`${n.name || "stage"}<${e.target?.name || "stage"}:${e.deltaX},${e.deltaY},${e.deltaMode}`),
+      );
+    return seen;
+  }
+
+  it.each([
+    [
+      "over a child: bubbles from it to the stage",
+      150,
+      120,
+      true,
+      ["btn<btn:0,3,1", "panel<btn:0,3,1", "stage<btn:0,3,1"],
+    ],
+    ["over the panel only", 50, 50, true, ["panel<panel:0,3,1", "stage<panel:0,3,1"]],
+    ["over nothing: the stage alone", 600, 600, true, ["stage<stage:0,3,1"]],
+    ["input disabled: the stage alone", 150, 120, false, ["stage<stage:0,3,1"]],
+  ])("%s", (_n, x, y, enabled, expected) => {
+    const seen = scene();
+    Engine.input.enabled = enabled;
+    Engine.input.wheel(x, y, 0, 3, 1);
+    expect(seen).toEqual(expected);
+  });
+
+  it("from the page: canvas-relative, and the page default is stopped only when a listener used it", () => {
+    const listeners = new Map<string, (e: any) => void>();
+    const surface = {
+      addEventListener: (t: string, fn: (e: any) => void) => listeners.set(t, fn),
+      removeEventListener: (t: string) => listeners.delete(t),
+      getBoundingClientRect: () => ({ left: 10, top: 20 }),
+    };
+    const seen = scene();
+    Engine.stage
+      .getChildByName("panel")!
+      .getChildByName("btn")!
+      .on(Event.MOUSE_WHEEL, null, (e: Event) => e.preventDefault());
+    Engine.input.attach(surface);
+    const native = (clientX: number, clientY: number) => ({
+      clientX,
+      clientY,
+      deltaX: 0,
+      deltaY: -120,
+      deltaMode: 0,
+      preventDefault: vi.fn(),
+    });
+    const overBtn = native(160, 140);
+    const overNothing = native(700, 700);
+    listeners.get("wheel")!(overBtn);
+    listeners.get("wheel")!(overNothing);
+    expect(seen[0]).toBe("btn<btn:0,-120,0");
+    expect(overBtn.preventDefault).toHaveBeenCalledTimes(1);
+    expect(overNothing.preventDefault).not.toHaveBeenCalled();
+    Engine.input.detach();
+    expect(listeners.has("wheel")).toBe(false);
   });
 });

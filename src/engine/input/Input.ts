@@ -139,6 +139,39 @@ export class Input {
     this._bubble(chainOf(node), type, node, x, y, 0, null, true);
   }
 
+  /**
+   * A wheel turn at a stage point: hit-tested like a press and bubbled from the node under it up to
+   * the stage. Returns the event, so the page can tell whether a listener used it.
+   */
+  wheel(
+    stageX: number,
+    stageY: number,
+    deltaX: number,
+    deltaY: number,
+    deltaMode = 0,
+    native: unknown = null,
+  ): Event {
+    const target = this._pick(stageX, stageY);
+    const e = this._make(Event.MOUSE_WHEEL, target, stageX, stageY, 0, native, false);
+    e.deltaX = deltaX;
+    e.deltaY = deltaY;
+    e.deltaMode = deltaMode;
+    this._dispatch(chainOf(target), e);
+    return e;
+  }
+
+  screenWheel(
+    x: number,
+    y: number,
+    deltaX: number,
+    deltaY: number,
+    deltaMode = 0,
+    native: unknown = null,
+  ): Event {
+    const p = this.stage.screenToStage(x, y, new Point());
+    return this.wheel(p.x, p.y, deltaX, deltaY, deltaMode, native);
+  }
+
   /** The node a press at the stage point would reach (the stage when nothing else takes it). */
   hitTest(stageX: number, stageY: number): Node {
     return this._pick(stageX, stageY);
@@ -191,6 +224,11 @@ export class Input {
       this.screenUp(x, y, e.pointerId ?? 0, e);
     };
     const onLeave = (e: any): void => this.pointerLeave(e.pointerId ?? 0, e);
+    const onWheel = (e: any): void => {
+      const [x, y] = local(e);
+      const ev = this.screenWheel(x, y, Number(e.deltaX) || 0, Number(e.deltaY) || 0, e.deltaMode ?? 0, e);
+      if (ev.isDefaultPrevented) e.preventDefault?.();
+    };
     const onKeyDown = (e: any): void => this.keyDown(e);
     const onKeyUp = (e: any): void => this.keyUp(e);
     const onBlur = (): void => this.releaseAllKeys();
@@ -199,6 +237,8 @@ export class Input {
     surface.addEventListener("pointerup", onUp);
     surface.addEventListener("pointercancel", onLeave);
     surface.addEventListener("pointerleave", onLeave);
+    // Not passive: a wheel that scrolls a pane must not scroll the page too.
+    surface.addEventListener("wheel", onWheel, { passive: false });
     keys?.addEventListener("keydown", onKeyDown);
     keys?.addEventListener("keyup", onKeyUp);
     keys?.addEventListener("blur", onBlur);
@@ -208,6 +248,7 @@ export class Input {
       surface.removeEventListener("pointerup", onUp);
       surface.removeEventListener("pointercancel", onLeave);
       surface.removeEventListener("pointerleave", onLeave);
+      surface.removeEventListener("wheel", onWheel, { passive: false });
       keys?.removeEventListener("keydown", onKeyDown);
       keys?.removeEventListener("keyup", onKeyUp);
       keys?.removeEventListener("blur", onBlur);
@@ -255,7 +296,11 @@ export class Input {
     native: unknown,
     synthetic: boolean,
   ): void {
-    const e = this._make(type, target, x, y, id, native, synthetic);
+    this._dispatch(chain, this._make(type, target, x, y, id, native, synthetic));
+  }
+
+  private _dispatch(chain: Node[], e: Event): void {
+    const type = e.type;
     for (const n of chain) {
       if (n.destroyed) continue;
       e.currentTarget = n;

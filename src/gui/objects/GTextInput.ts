@@ -1,11 +1,11 @@
-import { Engine, Rectangle } from "../engine";
+import { Engine, type TextEntrySession } from "../engine";
 import { GTextField } from "./GTextField";
 import { GuiEvent } from "../events";
 import type { ObjectDef } from "../layout/viewTypes";
 
 /**
- * An editable text. The engine draws no caret, so while focused in the browser a page input sits
- * over the field's rectangle; leaving it (focus-out) writes the text back and reports it.
+ * An editable text. The engine draws no caret, so while focused in the browser the engine's text
+ * entry sits over the field's rectangle; leaving it (focus-out) writes the text back and reports it.
  */
 export class GTextInput extends GTextField {
   maxLength = 0;
@@ -17,7 +17,7 @@ export class GTextInput extends GTextField {
   private _promptColor = "#aaaaaa";
   private _textColor = "";
   private _focused = false;
-  private _dom: HTMLInputElement | null = null;
+  private _dom: TextEntrySession | null = null;
 
   protected override createDisplayObject(): void {
     super.createDisplayObject();
@@ -112,55 +112,37 @@ export class GTextInput extends GTextField {
   }
 
   private openDom(): void {
-    if (typeof document === "undefined") return;
-    const canvas = Engine.canvas as unknown as HTMLCanvasElement | null;
-    if (!canvas || typeof canvas.getBoundingClientRect !== "function") return;
-    const r = this.getStageRect();
-    const sr = Engine.stage.stageRectToScreen(new Rectangle(r.x, r.y, r.width, r.height));
-    const cb = canvas.getBoundingClientRect();
-    const el = document.createElement("input");
-    el.type = this.password ? "password" : "text";
-    el.value = this._rawText;
-    if (this.maxLength > 0) el.maxLength = this.maxLength;
-    el.placeholder = this._prompt;
-    const s = el.style;
-    s.position = "fixed";
-    s.left = cb.left + sr.x + "px";
-    s.top = cb.top + sr.y + "px";
-    s.width = sr.width + "px";
-    s.height = sr.height + "px";
-    s.fontSize = Math.max(10, (this.fontSize * sr.height) / Math.max(1, r.height)) + "px";
-    s.border = "none";
-    s.outline = "none";
-    s.background = "transparent";
-    s.color = this.color;
-    s.padding = "0";
-    s.zIndex = "10";
-    el.addEventListener("input", () => {
-      const f = this.filter(el.value);
-      if (f !== el.value) el.value = f;
-      this._rawText = f;
-      this.event(GuiEvent.STATE_CHANGED, this);
-    });
-    el.addEventListener("keydown", (ev) => {
-      if (ev.key === "Enter") {
+    const entry = Engine.textEntry.open({
+      rect: this.getStageRect(),
+      fontSize: this.fontSize,
+      value: this._rawText,
+      password: this.password,
+      maxLength: this.maxLength,
+      placeholder: this._prompt,
+      color: this.color,
+      onInput: (value) => {
+        const f = this.filter(value);
+        this._rawText = f;
+        this.event(GuiEvent.STATE_CHANGED, this);
+        return f;
+      },
+      onSubmit: () => {
         this.event(GuiEvent.SUBMIT);
         this.blur();
-      }
+      },
+      onBlur: () => this.blur(),
     });
-    el.addEventListener("blur", () => this.blur());
-    document.body.appendChild(el);
-    this._dom = el;
+    if (!entry) return;
+    this._dom = entry;
     // The drawn text hides while the page input shows it.
     this.displayObject.alpha = 0;
-    el.focus();
   }
 
   private closeDom(): void {
     const el = this._dom;
     this._dom = null;
     this.displayObject.alpha = this._alpha;
-    el?.remove();
+    el?.close();
   }
 
   override setupBeforeAdd(s: ObjectDef): void {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Engine } from "../../engine";
+import { Engine, type TextEntryRequest } from "../../engine";
 import { advance, drag, freshWorld, tap } from "../testing/fixture";
 import { UIPackage } from "../package/UIPackage";
 import { GRoot } from "./GRoot";
@@ -121,6 +121,21 @@ describe("buttons", () => {
     tap(b);
     expect(clicks).toBe(1);
   });
+
+  it.each([
+    ["pixels", 0, 120, 120],
+    ["lines of 40 px", 1, 3, 120],
+  ])("a wheel in %s over the pane scrolls it and keeps the page still", (_n, mode, dy, moved) => {
+    const s = screen();
+    s.setupScroll({ direction: "vertical" });
+    s.getChild("grp")!.y = 3000;
+    s.ensureBoundsCorrect();
+    const r = s.getChild("btn_b")!.getStageRect();
+    const e = Engine.input.wheel(r.x + 5, r.y + 5, 0, dy, mode);
+    expect(e.isDefaultPrevented).toBe(true);
+    advance(1000);
+    expect(s.scrollPane!.posY).toBeCloseTo(moved, 0);
+  });
 });
 
 describe("combo box", () => {
@@ -211,5 +226,45 @@ describe("text input", () => {
     expect(t.displayObject.text).toBe("12345");
     t.text = "";
     expect(t.displayObject.text).toBe("digits");
+  });
+
+  it("edits through the engine's text entry laid over the field, and Enter submits and leaves", () => {
+    const opened: TextEntryRequest[] = [];
+    let value = "";
+    let closed = 0;
+    Engine.textEntry = {
+      open(req) {
+        opened.push(req);
+        value = req.value;
+        return {
+          get value() {
+            return value;
+          },
+          close: () => closed++,
+        };
+      },
+    };
+    const t = new GTextInput();
+    t.setupBeforeAdd({ kind: "input", name: "in", maxLength: 4, restrict: "a-z" });
+    t.setXY(30, 50);
+    t.setSize(200, 40);
+    GRoot.inst.addChild(t);
+    t.text = "ab";
+    const events: string[] = [];
+    for (const k of [GuiEvent.STATE_CHANGED, GuiEvent.SUBMIT, GuiEvent.FOCUS_OUT])
+      t.on(k, null, () => events.push(k));
+    tap(t);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatchObject({
+      rect: { x: 30, y: 50, width: 200, height: 40 },
+      value: "ab",
+      maxLength: 4,
+    });
+    expect(t.displayObject.alpha).toBe(0);
+    value = opened[0].onInput!("abc1de");
+    expect(value).toBe("abcd");
+    opened[0].onSubmit!();
+    expect([t.text, t.focused, closed, t.displayObject.alpha]).toEqual(["abcd", false, 1, 1]);
+    expect(events).toEqual([GuiEvent.STATE_CHANGED, GuiEvent.SUBMIT, GuiEvent.FOCUS_OUT]);
   });
 });

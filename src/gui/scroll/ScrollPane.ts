@@ -1,4 +1,4 @@
-import { Engine, Rectangle } from "../engine";
+import { Engine, Event, Rectangle } from "../engine";
 import { GComponent } from "../objects/GComponent";
 import { clickGuard, type GObject } from "../objects/GObject";
 import { GuiEvent } from "../events";
@@ -384,30 +384,24 @@ clickGuard.shouldSwallow = (obj: GObject): boolean => {
 GComponent.scrollPaneFactory = (owner, def) => new ScrollPane(owner, def);
 
 /**
- * Mouse wheels on the web build: the engine has no wheel event, so the page's wheel scrolls the
- * innermost pane under the last pointer position.
+ * Mouse wheels: the engine's input hit-tests a wheel turn like a press and bubbles it to the stage;
+ * the innermost pane under the pointer scrolls, and the page is told not to scroll as well.
  */
-let wheelCanvas: any = null;
-let hoverNode: any = null;
-export function installWheel(stage: any, canvas: any): void {
-  if (!canvas || typeof canvas.addEventListener !== "function" || wheelCanvas === canvas) return;
-  wheelCanvas = canvas;
-  stage.on(GuiEvent.MOUSE_MOVE, null, (e: any) => (hoverNode = e?.target ?? null));
-  canvas.addEventListener(
-    "wheel",
-    (ev: WheelEvent) => {
-      let n = hoverNode;
-      while (n) {
-        const o = n.$owner;
-        if (o instanceof GComponent && o.scrollPane) {
-          ev.preventDefault();
-          const k = ev.deltaMode === 1 ? 40 : ev.deltaMode === 2 ? o.scrollPane.viewHeight : 1;
-          o.scrollPane.wheel(ev.deltaX * k, ev.deltaY * k);
-          return;
-        }
-        n = n.parent;
+const wheelStages = new WeakSet<object>();
+export function installWheel(stage: any): void {
+  if (!stage || typeof stage.on !== "function" || wheelStages.has(stage)) return;
+  wheelStages.add(stage);
+  stage.on(Event.MOUSE_WHEEL, null, (ev: Event) => {
+    let n: any = ev.target;
+    while (n) {
+      const o = n.$owner;
+      if (o instanceof GComponent && o.scrollPane) {
+        ev.preventDefault();
+        const k = ev.deltaMode === 1 ? 40 : ev.deltaMode === 2 ? o.scrollPane.viewHeight : 1;
+        o.scrollPane.wheel(ev.deltaX * k, ev.deltaY * k);
+        return;
       }
-    },
-    { passive: false },
-  );
+      n = n.parent;
+    }
+  });
 }
