@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { join, resolve } from "node:path";
 import { GameHarness } from "./GameHarness";
 import { startupFakeCalls } from "../core/startup/fakes/Recorder";
+import { startupServices } from "../core/startup/startupServices";
 import { ItemManager } from "../features/items/ItemManager";
 import { WardrobeManager } from "../features/items/WardrobeManager";
 import { Global } from "../core/platform/Global";
@@ -179,5 +180,32 @@ describe("with the local game server", () => {
     expect(h.state()).toMatchObject({ started: true, menuOpened: true });
     expect(h.state().openId).toBeTruthy();
     expect(h.record("local_user")?.user_register_time).toBeGreaterThan(0);
+  });
+});
+
+describe("driving screens by name", () => {
+  it.each<[string, number, string, string[]]>([
+    ["confirm of a two-button alert", 2, "btn_affirm2", ["ok"]],
+    ["cancel of a two-button alert", 2, "btn_cancel", ["no"]],
+    ["a hidden button takes no tap", 2, "btn_affirm1", []],
+    ["the one button of a one-button alert", 1, "btn_affirm1", ["ok"]],
+  ])("%s", async (_name, buttons, button, ran) => {
+    h = await GameHarness.boot();
+    const got: string[] = [];
+    startupServices.showAlertTip(
+      () => got.push("ok"),
+      () => got.push("no"),
+      buttons,
+      "确认",
+      "取消",
+      "Server timeout",
+      "提示",
+    );
+    await h.runUntil(() => (h!.showing().alert ?? []).includes("CommonAlertPanel"));
+    expect(h.nodeInfo(["CommonAlertPanel", button])).not.toBeNull();
+    expect(await h.tap(["CommonAlertPanel", button])).toBe(ran.length > 0);
+    await h.frames(30);
+    expect(got).toEqual(ran);
+    expect((h.showing().alert ?? []).includes("CommonAlertPanel")).toBe(ran.length === 0);
   });
 });

@@ -43,8 +43,9 @@ export function nodeInfo(path: string | readonly string[]): NodeInfo | null {
   const node = findNode(path);
   const rect = nodeStageRect(node);
   if (!node || !rect) return null;
-  let visible = true;
-  for (let n: GObject | null = node; n; n = n.parent) if (!n.visible) visible = false;
+  // Shown only when it and every parent up to the root show (gears and groups count too).
+  let visible = node.onStage;
+  for (let n: GObject | null = node; n; n = n.parent) if (!n.finalVisible) visible = false;
   return { path: splitPath(path).join("/"), rect, visible };
 }
 
