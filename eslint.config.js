@@ -28,6 +28,56 @@ export default tseslint.config(
     },
   },
   {
+    // The game reaches the browser and Node only through the engine layer.
+    files: [
+      "src/core/**/*.ts",
+      "src/ui/**/*.ts",
+      "src/features/**/*.ts",
+      "src/gui/**/*.ts",
+      "src/platform/**/*.ts",
+    ],
+    // Tests and their support files run only in Node and may use it directly.
+    ignores: [
+      "**/*.test.ts",
+      "src/core/testkit.ts",
+      "src/core/server/testProxy.ts",
+      "src/core/server/clientWorld.ts",
+      "src/ui/testFixtures.ts",
+      "src/ui/alert/popupTestWorld.ts",
+    ],
+    rules: {
+      "no-restricted-globals": [
+        "error",
+        ...[
+          "window",
+          "document",
+          "navigator",
+          "localStorage",
+          "sessionStorage",
+          "location",
+          "fetch",
+          "XMLHttpRequest",
+          "requestAnimationFrame",
+          "cancelAnimationFrame",
+          "setTimeout",
+          "setInterval",
+          "Image",
+          "Audio",
+          "AudioContext",
+          "globalThis",
+        ].map((name) => ({ name, message: `Reach ${name} through the engine layer (src/engine) instead.` })),
+      ],
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["node:*"], message: "Node modules are reached through the engine layer (src/engine)." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.js", "**/*.mjs"],
     languageOptions: {
       globals: { process: "readonly", console: "readonly", URL: "readonly", setTimeout: "readonly" },

@@ -38,6 +38,18 @@ describe("host", () => {
     const h = new Host(scope);
     expect(h.global("wx")).toBe(wx);
     expect(h.global("qq")).toBeUndefined();
+    // A mark where the runtime refuses it is dropped quietly.
+    const marks: string[] = [];
+    new Host({ performance: { mark: (n: string) => marks.push(n) } }).mark("a");
+    new Host({
+      performance: {
+        mark: () => {
+          throw new Error("full");
+        },
+      },
+    }).mark("b");
+    new Host({}).mark("c");
+    expect(marks).toEqual(["a"]);
   });
 });
 

@@ -47,6 +47,15 @@ export class Host {
     };
   }
 
+  /** Leaves a performance timing mark on the page (nothing where the runtime has none). */
+  mark(name: string): void {
+    try {
+      this.global("performance")?.mark?.(name);
+    } catch {
+      // timing marks are a nicety and never stop the caller
+    }
+  }
+
   /** One value of the page query ("?host=wx" → query("host") is "wx"); null when absent. */
   query(name: string): string | null {
     try {

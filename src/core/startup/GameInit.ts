@@ -1,3 +1,4 @@
+import { getHost } from "../../engine/Host";
 import { coreEnv } from "../env";
 import { MDebug } from "../log/MDebug";
 import { EventManager } from "../event/EventManager";
@@ -34,11 +35,8 @@ function gameStep(step: number): void {
 }
 
 export function markStartup(name: string): void {
-  try {
-    globalThis.performance?.mark?.("startup:" + name);
-  } catch {
-    // timing marks are a nicety; never let them stop start-up
-  }
+  // timing marks are a nicety; the host never lets one stop start-up
+  getHost().mark("startup:" + name);
 }
 
 /** Offline spans up to this long are not recorded as time away. */
