@@ -162,3 +162,25 @@ describe("home-market shells: privacy gate and anti-addiction", () => {
     expect(started()).toBe(false);
   });
 });
+
+describe("foreign-market Android shell", () => {
+  it("starts without a server login and keeps the id made at the first launch", async () => {
+    const login = vi.spyOn(Server, "login");
+    const boot = (storage?: GameHarness["storage"]) =>
+      GameHarness.boot({
+        host: probeHost({ nativeShell: { os: "android" } }),
+        settings: { channel: "overseas" },
+        storage,
+        beforeStart: () => (SDKManager.ins.nativeAnswers.language = "zh"),
+      });
+    const first = await boot();
+    const id = first.state().openId;
+    expect(first.state().menuOpened).toBe(true);
+    await first.shutdown();
+    h = await boot(first.storage);
+    expect(id).toBeTruthy();
+    expect(h.state().openId).toBe(id);
+    expect(login).not.toHaveBeenCalled();
+    expect(panels).toEqual([]);
+  });
+});
