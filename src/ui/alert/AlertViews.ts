@@ -54,11 +54,11 @@ export const ALERT_COMPONENTS: ComponentDef[] = [
         leading: 10,
         autoSize: "shrink",
       }),
-      child("btn_affirm1", BTN_PINK, [BX + (ALERT_W - 260) / 2, BY + 350], {
+      child("btn_affirm1", BTN_PINK, [BX + (ALERT_W - 240) / 2, BY + 350], {
         gears: showOn("ctrl_count", "one"),
       }),
-      child("btn_cancel", BTN_BLUE, [BX + 50, BY + 350], { gears: showOn("ctrl_count", "two") }),
-      child("btn_affirm2", BTN_PINK, [BX + ALERT_W - 310, BY + 350], { gears: showOn("ctrl_count", "two") }),
+      child("btn_cancel", BTN_BLUE, [BX + 60, BY + 350], { gears: showOn("ctrl_count", "two") }),
+      child("btn_affirm2", BTN_PINK, [BX + ALERT_W - 300, BY + 350], { gears: showOn("ctrl_count", "two") }),
     ],
   }),
 ];

@@ -44,12 +44,18 @@ export class LoadingPanel extends UI_LoadingPanel {
   }
 
   override onOpen(): void {
+    this.showWaitText();
+  }
+
+  /** The language is chosen after the screen opens, so the line follows once it can. */
+  private showWaitText(): void {
     const t = LangManager.ins.getLangByKey("lang_78");
     this.m_node.m_txt_tips.text = t === "lang_78" ? "" : t;
   }
 
   private onProgress(v: number): void {
     MDebug.log("progress:", v);
+    if (!this.m_node.m_txt_tips.text) this.showWaitText();
     const bar = this.m_node.m_bar4;
     const n = Number(v);
     if (!Number.isFinite(n)) return;

@@ -63,6 +63,13 @@ const LOADING_PICTURES: PictureDef[] = [
 
 const BAR_W = 600;
 
+/** Pictures the loading screen shows by address: the backdrop and the two logos. */
+export const LOADING_STATIC_PICTURES = [
+  "res/resource/bg/bg001.jpg",
+  "res/resource/loadingLogo/logo.png",
+  "res/resource/loadingLogo/logo03.png",
+];
+
 const loginBtn = (name: string, label: string, caption: string, box: [number, number], gearPage: string) => [
   loader(`loader_${name}`, [box[0], box[1], 300, 90], {
     url: ld("ldbtnp"),
@@ -141,7 +148,7 @@ export const LoadingBarRes = component("ldbar0", "LoadingBar", [BAR_W, 44], {
 export const LoadingPanelRes = component("lp0001", "LoadingPanel", [DESIGN_W, DESIGN_H], {
   children: [
     loader("bg", [0, 0, DESIGN_W, DESIGN_H], {
-      url: "res/resource/bg/bg001.jpg",
+      url: LOADING_STATIC_PICTURES[0],
       fillMode: "scaleNoBorder",
       align: "center",
       valign: "middle",

@@ -80,3 +80,7 @@ setScreenServices({
     else MDebug.warn("提示:" + text);
   },
 });
+
+// Only a browser test build carries the inspection calls.
+if ((import.meta as any).env?.MODE === "test" && typeof window !== "undefined")
+  void import("./pageHooks").then((m) => m.installPopupHooks(window as never));

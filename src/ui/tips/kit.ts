@@ -19,10 +19,10 @@ const kit = (id: string, name: string, w: number, h: number, s9?: [number, numbe
 export const POPUP_PICTURES: PictureDef[] = [
   kit("ppbg01", "panel_bg", 120, 120, [36, 36, 36, 36]),
   kit("ppttl1", "panel_title", 240, 72, [36, 30, 36, 30]),
-  kit("ppbtnp", "btn_pink", 200, 80, [40, 30, 40, 30]),
-  kit("ppbtnb", "btn_blue", 200, 80, [40, 30, 40, 30]),
-  kit("ppbtny", "btn_yellow", 200, 80, [40, 30, 40, 30]),
-  kit("ppbtng", "btn_grey", 200, 80, [40, 30, 40, 30]),
+  kit("ppbtnp", "btn_pink", 200, 80),
+  kit("ppbtnb", "btn_blue", 200, 80),
+  kit("ppbtny", "btn_yellow", 200, 80),
+  kit("ppbtng", "btn_grey", 200, 80),
   kit("pppgbg", "progress_bg", 200, 28, [14, 12, 14, 12]),
   kit("pppgbr", "progress_bar", 200, 28, [14, 12, 14, 12]),
   kit("ppfrm4", "frame_q4", 132, 132, [24, 24, 24, 24]),
@@ -42,12 +42,13 @@ export const PIC = {
 
 /** A rounded kit button with a centred title; `icon` is the picture. */
 function kitButton(id: string, name: string, pic: string): ComponentDef {
-  return component(id, name, [260, 96], {
+  // 240 × 96 keeps the picture's own proportions, so it scales without slicing.
+  return component(id, name, [240, 96], {
     kind: "button",
     button: { downEffect: "scale", downEffectValue: 0.94 },
     children: [
-      image("icon", pic, [0, 0, 260, 96]),
-      text("title", [10, 0, 240, 96], {
+      image("icon", pic, [0, 0, 240, 96]),
+      text("title", [10, 0, 220, 96], {
         fontSize: 36,
         bold: true,
         color: "#ffffff",

@@ -2,11 +2,16 @@
 import { stubPackage } from "../../stub";
 import { CommonPkgId, CommonScreens } from "./CommonBinder";
 import { COMMON_POPUP_COMPONENTS, COMMON_POPUP_PICTURES } from "../../alert/commonPopups";
+import { packageFiles, primeTextures } from "../../loading/primeTextures";
 
 const stubs = stubPackage(CommonPkgId, "Common", CommonScreens);
 
-export default {
+const CommonPackage = {
   ...stubs,
   components: [...(stubs.components ?? []), ...COMMON_POPUP_COMPONENTS],
   pictures: [...(stubs.pictures ?? []), ...COMMON_POPUP_PICTURES],
 };
+
+await primeTextures(packageFiles(CommonPackage));
+
+export default CommonPackage;
