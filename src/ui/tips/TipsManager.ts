@@ -1,6 +1,7 @@
 import { Global, MDebug } from "../../core";
 import { UIPackage } from "../../gui";
 import type { Handler } from "../../engine/Handler";
+import { getHost } from "../../engine";
 import { PanelArgs } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";
 import { PanelIdType, PanelLayerType } from "../PanelTypes";
@@ -82,5 +83,5 @@ setScreenServices({
 });
 
 // Only a browser test build carries the inspection calls.
-if ((import.meta as any).env?.MODE === "test" && typeof window !== "undefined")
-  void import("./pageHooks").then((m) => m.installPopupHooks(window as never));
+if ((import.meta as any).env?.MODE === "test" && getHost().global("document"))
+  void import("./pageHooks").then((m) => m.installPopupHooks(getHost().scope));
