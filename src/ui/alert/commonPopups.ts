@@ -15,18 +15,26 @@ import {
 } from "../tips/TipsViews";
 import { ALERT_COMPONENTS, URL_CommonAlertPanel } from "./AlertViews";
 import { CommonAlertPanel } from "./CommonAlertPanel";
+import { AD_TIPS_COMPONENTS, URL_CommonAdTipsPanel } from "./AdTipsViews";
+import { CommonAdTipsPanel } from "./CommonAdTipsPanel";
 
 export const COMMON_POPUP_COMPONENTS: ComponentDef[] = [
   ...POPUP_BUTTONS,
   ...TIPS_COMPONENTS,
   ...ALERT_COMPONENTS,
+  ...AD_TIPS_COMPONENTS,
   ...VEIL_COMPONENTS,
 ];
 
 export const COMMON_POPUP_PICTURES: PictureDef[] = POPUP_PICTURES;
 
 /** Screen ids of the Common package built here. */
-export const COMMON_POPUP_SCREENS = ["CommonTipsPanel", "CommonAlertPanel", "ResLoadingPanel"] as const;
+export const COMMON_POPUP_SCREENS = [
+  "CommonTipsPanel",
+  "CommonAlertPanel",
+  "CommonAdTipsPanel",
+  "ResLoadingPanel",
+] as const;
 
 export function bindCommonPopups(): void {
   UIPackage.setExtension(URL_CommonTipsPanel, CommonTipsPanel);
@@ -34,8 +42,10 @@ export function bindCommonPopups(): void {
   UIPackage.setExtension(URL_ItemBuoyancyTipsComp, ItemBuoyancyTipsComp);
   UIPackage.setExtension(URL_StreamerTipsComp, StreamerTipsComp);
   UIPackage.setExtension(URL_CommonAlertPanel, CommonAlertPanel);
+  UIPackage.setExtension(URL_CommonAdTipsPanel, CommonAdTipsPanel);
   UIPackage.setExtension(URL_ResLoadingPanel, ResLoadingPanel);
 }
 
 // Loaded with the registry, so the screen manager's messages reach the player from the start.
 export { TipsManager } from "../tips/TipsManager";
+import "./plugItems";

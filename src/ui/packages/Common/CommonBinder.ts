@@ -6,6 +6,7 @@ import { bindCommonPopups } from "../../alert/commonPopups";
 // The tips overlay, the alert and the waiting veil are built in their own folders.
 export { CommonTipsPanel } from "../../tips/CommonTipsPanel";
 export { CommonAlertPanel } from "../../alert/CommonAlertPanel";
+export { CommonAdTipsPanel } from "../../alert/CommonAdTipsPanel";
 export { ResLoadingPanel } from "../../loading/ResLoadingPanel";
 
 export const CommonPkgId = "8ex6fcla";
@@ -19,7 +20,6 @@ export const CommonScreens: [string, string][] = [
   ["pnl06", "CommonItemDetailPanel"],
   ["pnl07", "CommonClothesDetailPanel"],
   ["pnl08", "CommonCheckExchangePanel"],
-  ["pnl09", "CommonAdTipsPanel"],
   ["pnl10", "CommonLackingTipsPanel"],
   ["pnl11", "FameLvUpPanel"],
   ["pnl12", "CommonConversionPanel"],
@@ -66,11 +66,6 @@ export class UI_CommonCheckExchangePanel extends UI_StubPanel {
   static readonly URL = "ui://8ex6fclapnl08";
 }
 export class CommonCheckExchangePanel extends UI_CommonCheckExchangePanel {}
-
-export class UI_CommonAdTipsPanel extends UI_StubPanel {
-  static readonly URL = "ui://8ex6fclapnl09";
-}
-export class CommonAdTipsPanel extends UI_CommonAdTipsPanel {}
 
 export class UI_CommonLackingTipsPanel extends UI_StubPanel {
   static readonly URL = "ui://8ex6fclapnl10";
@@ -132,7 +127,6 @@ export class CommonBinder {
     UIPackage.setExtension(UI_CommonItemDetailPanel.URL, CommonItemDetailPanel);
     UIPackage.setExtension(UI_CommonClothesDetailPanel.URL, CommonClothesDetailPanel);
     UIPackage.setExtension(UI_CommonCheckExchangePanel.URL, CommonCheckExchangePanel);
-    UIPackage.setExtension(UI_CommonAdTipsPanel.URL, CommonAdTipsPanel);
     UIPackage.setExtension(UI_CommonLackingTipsPanel.URL, CommonLackingTipsPanel);
     UIPackage.setExtension(UI_FameLvUpPanel.URL, FameLvUpPanel);
     UIPackage.setExtension(UI_CommonConversionPanel.URL, CommonConversionPanel);

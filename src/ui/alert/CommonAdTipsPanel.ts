@@ -1,0 +1,64 @@
+import { Global, LangManager } from "../../core";
+import { ItemManager } from "../../features/items/ItemManager";
+import { EnumItemId } from "../../features/items/ItemEnums";
+import { itemPorts } from "../../features/items/seams/ItemPorts";
+import { UI_CommonAdTipsPanel } from "./AdTipsViews";
+
+/**
+ * Offers an advertisement-skip ticket in place of a rewarded video. Neither button gives up the
+ * reward: cancel plays the video instead, and only a failed video runs the failure.
+ */
+export class CommonAdTipsPanel extends UI_CommonAdTipsPanel {
+  private _caller: unknown = null;
+  private _success: Function | null = null;
+  private _failure: Function | null = null;
+  private _source: unknown = null;
+
+  override init(): void {
+    this.m_loder_icon.url = ItemManager.ins.getItemDataById(EnumItemId.TGG)?.url ?? "";
+    this.m_btn_use.onClick(this, this.onUse);
+    this.m_btn_close.onClick(this, this.onCancel);
+  }
+
+  override setData(caller?: unknown, success?: Function, failure?: Function | null, source?: unknown): void {
+    this._caller = caller ?? null;
+    this._success = typeof success === "function" ? success : null;
+    this._failure = typeof failure === "function" ? failure : null;
+    this._source = source ?? null;
+  }
+
+  override onOpen(): void {
+    const lang = LangManager.ins;
+    this.m_btn_use.title = lang.getLangByKey("lang_1183");
+    this.m_btn_close.title = lang.getLangByKey("lang_cancel");
+    this.m_lab_tips.text = lang.getLangByKey("lang_1180");
+    this.m_lab_num.text = lang.getLangByKey("lang_1125") + ":" + ItemManager.ins.adTicketsNum;
+  }
+
+  private onUse(): void {
+    const [caller, success] = [this._caller, this._success];
+    this.close();
+    ItemManager.ins.removeItem(EnumItemId.TGG, 1);
+    success?.call(caller);
+  }
+
+  private onCancel(): void {
+    const [caller, success, failure, source] = [this._caller, this._success, this._failure, this._source];
+    this.close();
+    if (success) itemPorts.platform.showVideo(caller, success, failure, source);
+  }
+
+  override clearData(): void {
+    this._caller = null;
+    this._success = null;
+    this._failure = null;
+    this._source = null;
+  }
+
+  override onResize(): void {
+    const stage = Global.ins.stageSize;
+    super.onResize();
+    this.m_graph_bg.setSize(stage.width, stage.height);
+    this.m_graph_bg.setXY(-this.x, -this.y);
+  }
+}
