@@ -12,6 +12,7 @@ import { GButton, GComponent, GGraph } from "../../gui";
 import { EnumSystemOpen as S } from "./EnumSystemOpen";
 import { resetGateSources, setGateSources } from "./gateSources";
 import { SystemOpenManager } from "./SystemOpenManager";
+import { FameManager } from "../../features/shoot/FameManager";
 
 let storage: MemoryStorage;
 let frame: ManualFrame;
@@ -149,5 +150,16 @@ describe("changeState", () => {
     const c = new GComponent();
     SystemOpenManager.ins.changeState(c, S.BATTLE, false);
     expect([c.visible, c.grayed]).toEqual([true, true]);
+  });
+});
+
+describe("with the game's own fame level", () => {
+  it("opens the level gates the fame manager reports", () => {
+    FameManager.resetForTest();
+    resetGateSources();
+    setGateSources({ guideComplete: () => [] });
+    FameManager.ins.fameLv = 7;
+    void SystemOpenManager.ins;
+    expect(opened).toEqual([S.STREET_CLOSE, S.PVP]);
   });
 });

@@ -1,6 +1,9 @@
 // What the gates read of features built elsewhere: the guide's completed settings and the fame
-// level. The guide and fame managers plug in here when they start; until then no guide is complete
-// and the level is 1, which keeps every gated feature locked rather than opening one by mistake.
+// level. The fame level comes from the fame manager; the guide plugs its record in here when it is
+// built, and until then no guide counts as complete, which keeps those features locked rather than
+// opening one by mistake.
+import { MDebug } from "../../core";
+import { FameManager } from "../../features/shoot/FameManager";
 
 export interface GateSources {
   /** Setting ids of the completed guides. */
@@ -11,7 +14,14 @@ export interface GateSources {
 
 const defaults: GateSources = {
   guideComplete: () => [],
-  fameLv: () => 1,
+  fameLv: () => {
+    try {
+      return FameManager.ins.fameLv;
+    } catch (e) {
+      MDebug.error("功能开放读取名气等级失败", e);
+      return 1;
+    }
+  },
 };
 
 export const gateSources: GateSources = { ...defaults };
