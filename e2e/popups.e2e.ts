@@ -120,6 +120,15 @@ describe("shared pop-ups in the browser", () => {
     });
   });
 
+  it("the exchange dialog shows the piece and its chip price", async () => {
+    await page.evaluate(() => window.__popups!.exchange(10003, 30));
+    await page.waitForTimeout(400);
+    expect((await showing()).tipView).toContain("CommonCheckExchangePanel");
+    await page.screenshot({ path: artifact("popups-exchange.png") });
+    expect(await page.evaluate(() => window.__game!.tap("CommonCheckExchangePanel/btn_cancel"))).toBe(true);
+    expect((await showing()).tipView ?? []).not.toContain("CommonCheckExchangePanel");
+  });
+
   it("the waiting veil covers the menu until hidden", async () => {
     await page.evaluate(() => window.__popups!.veil());
     await page.waitForTimeout(400);

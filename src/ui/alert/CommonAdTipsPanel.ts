@@ -3,6 +3,7 @@ import { ItemManager } from "../../features/items/ItemManager";
 import { EnumItemId } from "../../features/items/ItemEnums";
 import { itemPorts } from "../../features/items/seams/ItemPorts";
 import { UI_CommonAdTipsPanel } from "./AdTipsViews";
+import { showIcon } from "../loading/primeTextures";
 
 /**
  * Offers an advertisement-skip ticket in place of a rewarded video. Neither button gives up the
@@ -15,7 +16,7 @@ export class CommonAdTipsPanel extends UI_CommonAdTipsPanel {
   private _source: unknown = null;
 
   override init(): void {
-    this.m_loder_icon.url = ItemManager.ins.getItemDataById(EnumItemId.TGG)?.url ?? "";
+    showIcon(this.m_loder_icon, ItemManager.ins.getItemDataById(EnumItemId.TGG)?.url);
     this.m_btn_use.onClick(this, this.onUse);
     this.m_btn_close.onClick(this, this.onCancel);
   }

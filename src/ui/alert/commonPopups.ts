@@ -17,12 +17,15 @@ import { ALERT_COMPONENTS, URL_CommonAlertPanel } from "./AlertViews";
 import { CommonAlertPanel } from "./CommonAlertPanel";
 import { AD_TIPS_COMPONENTS, URL_CommonAdTipsPanel } from "./AdTipsViews";
 import { CommonAdTipsPanel } from "./CommonAdTipsPanel";
+import { CommonCheckExchangePanel } from "./CommonCheckExchangePanel";
+import { EXCHANGE_COMPONENTS, URL_CommonCheckExchangePanel } from "./ExchangeViews";
 
 export const COMMON_POPUP_COMPONENTS: ComponentDef[] = [
   ...POPUP_BUTTONS,
   ...TIPS_COMPONENTS,
   ...ALERT_COMPONENTS,
   ...AD_TIPS_COMPONENTS,
+  ...EXCHANGE_COMPONENTS,
   ...VEIL_COMPONENTS,
 ];
 
@@ -33,6 +36,7 @@ export const COMMON_POPUP_SCREENS = [
   "CommonTipsPanel",
   "CommonAlertPanel",
   "CommonAdTipsPanel",
+  "CommonCheckExchangePanel",
   "ResLoadingPanel",
 ] as const;
 
@@ -43,6 +47,7 @@ export function bindCommonPopups(): void {
   UIPackage.setExtension(URL_StreamerTipsComp, StreamerTipsComp);
   UIPackage.setExtension(URL_CommonAlertPanel, CommonAlertPanel);
   UIPackage.setExtension(URL_CommonAdTipsPanel, CommonAdTipsPanel);
+  UIPackage.setExtension(URL_CommonCheckExchangePanel, CommonCheckExchangePanel);
   UIPackage.setExtension(URL_ResLoadingPanel, ResLoadingPanel);
 }
 

@@ -52,3 +52,14 @@ export function packageFiles(def: PackageDef): string[] {
     ...(def.movieClips ?? []).flatMap((c) => c.frames.map((f) => f.file)),
   ];
 }
+
+/** Shows a picture by address in a loader once it is drawable (an empty address clears it). */
+export function showIcon(target: { url: string | null }, url: string | null | undefined): void {
+  const u = url ?? "";
+  target.url = "";
+  if (!u) return;
+  void primeTextures([u]).then(() => {
+    // A later request for another picture wins.
+    if (target.url === "" || target.url === u) target.url = u;
+  });
+}

@@ -2,6 +2,7 @@ import { coreEnv, Global, MDebug, ObjectPool } from "../../core";
 import { Handler } from "../../engine/Handler";
 import { GLoader, GTween, UIPackage, type GObject } from "../../gui";
 import { EnumTips } from "./EnumTips";
+import { showIcon } from "../loading/primeTextures";
 import { BuoyancyTipsComp, ItemBuoyancyTipsComp, StreamerTipsComp } from "./TipComps";
 import {
   UI_CommonTipsPanel,
@@ -184,7 +185,7 @@ export class CommonTipsPanel extends UI_CommonTipsPanel {
     } else {
       l.autoSize = true;
     }
-    l.url = icon ?? "";
+    showIcon(l, icon);
     l.setXY(start ? start.x : this.width / 2, start ? start.y : this.height / 2);
     l.alpha = 1;
     l.touchable = false;

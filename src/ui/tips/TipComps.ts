@@ -1,5 +1,6 @@
 import { GTween, type GGraph, type GTextField } from "../../gui";
 import { Handler } from "../../engine/Handler";
+import { showIcon } from "../loading/primeTextures";
 import { UI_BuoyancyTipsComp, UI_ItemBuoyancyTipsComp, UI_StreamerTipsComp } from "./TipsViews";
 
 /** A floating text: its pill fits the text, within the design width. */
@@ -20,7 +21,7 @@ export class BuoyancyTipsComp extends UI_BuoyancyTipsComp {
 /** A floating item tip: icon, text and, for drawings, the drawing backdrop. */
 export class ItemBuoyancyTipsComp extends UI_ItemBuoyancyTipsComp {
   override setData(icon?: string, text?: string, isDrawing?: boolean): void {
-    this.m_loader_icon.url = icon ?? "";
+    showIcon(this.m_loader_icon, icon);
     this.m_txt_desc.text = text ?? "";
     this.m_ctrl_showBg.selectedIndex = isDrawing ? 1 : 0;
   }

@@ -1,6 +1,8 @@
 // Inspection calls of the browser test build (`window.__popups`): show the shared dialogs and tips
 // on demand so browser tests can look at them over the real game. A release build never has them.
 import { LangManager } from "../../core";
+import { ItemManager } from "../../features/items/ItemManager";
+import { PanelArgs } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";
 import { TipsManager } from "./TipsManager";
 import type { CommonAlertPanel } from "../alert/CommonAlertPanel";
@@ -14,6 +16,7 @@ export interface PopupPageHooks {
   veil(): void;
   hideVeil(): void;
   language(code: string): void;
+  exchange(pieceId: number, price: number): void;
   /** What the showing alert and loading screen say, or null when absent. */
   texts(): Record<string, string | null>;
 }
@@ -28,6 +31,11 @@ export function installPopupHooks(target: { __popups?: PopupPageHooks }): void {
     veil: () => PanelManager.ins.showLoading(),
     hideVeil: () => PanelManager.ins.hideLoading(),
     language: (code) => LangManager.ins.chooseLanguage(code),
+    exchange: (pieceId, price) => {
+      const items = ItemManager.ins;
+      const args = [items.createItemDataByIdAndNum(12, price), items.createItemDataByIdAndNum(pieceId, 1)];
+      PanelManager.ins.openPanel("tipView", "CommonCheckExchangePanel", PanelArgs.create(args));
+    },
     texts: () => {
       const a = PanelManager.ins.getPanelById("CommonAlertPanel") as CommonAlertPanel | undefined;
       const l = PanelManager.ins.getPanelById("LoadingPanel") as LoadingPanel | undefined;

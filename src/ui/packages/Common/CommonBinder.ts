@@ -7,6 +7,7 @@ import { bindCommonPopups } from "../../alert/commonPopups";
 export { CommonTipsPanel } from "../../tips/CommonTipsPanel";
 export { CommonAlertPanel } from "../../alert/CommonAlertPanel";
 export { CommonAdTipsPanel } from "../../alert/CommonAdTipsPanel";
+export { CommonCheckExchangePanel } from "../../alert/CommonCheckExchangePanel";
 export { ResLoadingPanel } from "../../loading/ResLoadingPanel";
 
 export const CommonPkgId = "8ex6fcla";
@@ -19,7 +20,6 @@ export const CommonScreens: [string, string][] = [
   ["pnl05", "CommonRewardPanel"],
   ["pnl06", "CommonItemDetailPanel"],
   ["pnl07", "CommonClothesDetailPanel"],
-  ["pnl08", "CommonCheckExchangePanel"],
   ["pnl10", "CommonLackingTipsPanel"],
   ["pnl11", "FameLvUpPanel"],
   ["pnl12", "CommonConversionPanel"],
@@ -61,11 +61,6 @@ export class UI_CommonClothesDetailPanel extends UI_StubPanel {
   static readonly URL = "ui://8ex6fclapnl07";
 }
 export class CommonClothesDetailPanel extends UI_CommonClothesDetailPanel {}
-
-export class UI_CommonCheckExchangePanel extends UI_StubPanel {
-  static readonly URL = "ui://8ex6fclapnl08";
-}
-export class CommonCheckExchangePanel extends UI_CommonCheckExchangePanel {}
 
 export class UI_CommonLackingTipsPanel extends UI_StubPanel {
   static readonly URL = "ui://8ex6fclapnl10";
@@ -126,7 +121,6 @@ export class CommonBinder {
     UIPackage.setExtension(UI_CommonRewardPanel.URL, CommonRewardPanel);
     UIPackage.setExtension(UI_CommonItemDetailPanel.URL, CommonItemDetailPanel);
     UIPackage.setExtension(UI_CommonClothesDetailPanel.URL, CommonClothesDetailPanel);
-    UIPackage.setExtension(UI_CommonCheckExchangePanel.URL, CommonCheckExchangePanel);
     UIPackage.setExtension(UI_CommonLackingTipsPanel.URL, CommonLackingTipsPanel);
     UIPackage.setExtension(UI_FameLvUpPanel.URL, FameLvUpPanel);
     UIPackage.setExtension(UI_CommonConversionPanel.URL, CommonConversionPanel);

@@ -1,0 +1,88 @@
+import { Global, LangManager } from "../../core";
+import type { GLoader, GTextField } from "../../gui";
+import type { ItemData } from "../../features/items/ItemData";
+import { ItemManager } from "../../features/items/ItemManager";
+import { PanelArgs } from "../PanelArgs";
+import { PanelManager } from "../PanelManager";
+import { PanelLayerType } from "../PanelTypes";
+import { TipsManager } from "../tips/TipsManager";
+import { showIcon } from "../loading/primeTextures";
+import { UI_CommonCheckExchangePanel } from "./ExchangeViews";
+
+/** Confirms buying a clothing piece of the chip shop for chips. */
+export class CommonCheckExchangePanel extends UI_CommonCheckExchangePanel {
+  private _cost: ItemData | null = null;
+  private _obtained: ItemData | null = null;
+
+  override init(): void {
+    this.m_com_item.onClick(this, this.onTapTile);
+    this.m_btn_cancel.onClick(this, this.onCancel);
+    this.m_btn_buy.onClick(this, this.onBuy);
+  }
+
+  override setData(cost?: ItemData, obtained?: ItemData): void {
+    this._cost = cost ?? null;
+    this._obtained = obtained ?? null;
+  }
+
+  private nameOf(item: ItemData | null): string {
+    const key = item?.bean?.name;
+    return key ? LangManager.ins.getCfgLangByKey(String(key)) : "";
+  }
+
+  override onOpen(): void {
+    const lang = LangManager.ins;
+    const tile = this.m_com_item;
+    const got = this._obtained;
+    showIcon(tile.getChild("loader_icon") as GLoader, got?.url);
+    (tile.getChild("txt_name") as GTextField).text = this.nameOf(got);
+    const q = Math.max(0, Math.min(6, Number(got?.bean?.quality) || 0));
+    (tile.getChild("txt_star") as GTextField).text = "★".repeat(q);
+    showIcon(this.m_loder_cost, this._cost?.url);
+    this.m_lab_title.text = lang.getLangByKey("lang_1136");
+    this.m_lab_tips_1.text = lang.getLangByKey("lang_1131");
+    this.m_lab_tips_2.text = lang.getLangByKey("lang_1132", [this._cost?.num ?? 0]);
+    this.m_btn_cancel.title = lang.getLangByKey("lang_cancel");
+    this.m_btn_buy.title = lang.getLangByKey("lang_1133");
+  }
+
+  private onTapTile(): void {
+    const got = this._obtained;
+    if (!got) return;
+    const id = got.bean?.sheet ? "CommonClothesDetailPanel" : "CommonItemDetailPanel";
+    PanelManager.ins.openPanel(PanelLayerType.tipView, id, PanelArgs.create([got]));
+  }
+
+  private onCancel(): void {
+    this.close();
+  }
+
+  private onBuy(): void {
+    const cost = this._cost;
+    const got = this._obtained;
+    if (!cost || !got) return;
+    const items = ItemManager.ins;
+    if (!items.isEnoughByData(cost)) {
+      TipsManager.ins.showBuoyancyTips(this.nameOf(cost) + "不足");
+      return;
+    }
+    items.removeItem(cost.id, cost.num);
+    items.addItem(got.id, got.num);
+    if (got.bean?.sheet)
+      PanelManager.ins.openPanel(PanelLayerType.tipView, "CommonGetClothesPanel", PanelArgs.create([got]));
+    else PanelManager.ins.openPanel(PanelLayerType.tipView, "CommonRewardPanel", PanelArgs.create([[got]]));
+    this.close();
+  }
+
+  override clearData(): void {
+    this._cost = null;
+    this._obtained = null;
+  }
+
+  override onResize(): void {
+    const stage = Global.ins.stageSize;
+    super.onResize();
+    this.m_graph_bg.setSize(stage.width, stage.height);
+    this.m_graph_bg.setXY(-this.x, -this.y);
+  }
+}
