@@ -18,6 +18,9 @@ import { CommonAlertPanel } from "./CommonAlertPanel";
 import { AD_TIPS_COMPONENTS, URL_CommonAdTipsPanel } from "./AdTipsViews";
 import { CommonAdTipsPanel } from "./CommonAdTipsPanel";
 import { CommonCheckExchangePanel } from "./CommonCheckExchangePanel";
+import { CommonConversionPanel } from "./CommonConversionPanel";
+import { ConversionCounter } from "./ConversionCounter";
+import { CONVERSION_COMPONENTS, URL_CommonConversionPanel, URL_ConversionCounter } from "./ConversionViews";
 import { EXCHANGE_COMPONENTS, URL_CommonCheckExchangePanel } from "./ExchangeViews";
 
 export const COMMON_POPUP_COMPONENTS: ComponentDef[] = [
@@ -26,6 +29,7 @@ export const COMMON_POPUP_COMPONENTS: ComponentDef[] = [
   ...ALERT_COMPONENTS,
   ...AD_TIPS_COMPONENTS,
   ...EXCHANGE_COMPONENTS,
+  ...CONVERSION_COMPONENTS,
   ...VEIL_COMPONENTS,
 ];
 
@@ -37,6 +41,7 @@ export const COMMON_POPUP_SCREENS = [
   "CommonAlertPanel",
   "CommonAdTipsPanel",
   "CommonCheckExchangePanel",
+  "CommonConversionPanel",
   "ResLoadingPanel",
 ] as const;
 
@@ -48,6 +53,8 @@ export function bindCommonPopups(): void {
   UIPackage.setExtension(URL_CommonAlertPanel, CommonAlertPanel);
   UIPackage.setExtension(URL_CommonAdTipsPanel, CommonAdTipsPanel);
   UIPackage.setExtension(URL_CommonCheckExchangePanel, CommonCheckExchangePanel);
+  UIPackage.setExtension(URL_CommonConversionPanel, CommonConversionPanel);
+  UIPackage.setExtension(URL_ConversionCounter, ConversionCounter);
   UIPackage.setExtension(URL_ResLoadingPanel, ResLoadingPanel);
 }
 

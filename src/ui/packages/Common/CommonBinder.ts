@@ -8,6 +8,7 @@ export { CommonTipsPanel } from "../../tips/CommonTipsPanel";
 export { CommonAlertPanel } from "../../alert/CommonAlertPanel";
 export { CommonAdTipsPanel } from "../../alert/CommonAdTipsPanel";
 export { CommonCheckExchangePanel } from "../../alert/CommonCheckExchangePanel";
+export { CommonConversionPanel } from "../../alert/CommonConversionPanel";
 export { ResLoadingPanel } from "../../loading/ResLoadingPanel";
 
 export const CommonPkgId = "8ex6fcla";
@@ -22,7 +23,6 @@ export const CommonScreens: [string, string][] = [
   ["pnl07", "CommonClothesDetailPanel"],
   ["pnl10", "CommonLackingTipsPanel"],
   ["pnl11", "FameLvUpPanel"],
-  ["pnl12", "CommonConversionPanel"],
   ["pnl14", "NotEnoughTipsPanel"],
   ["pnl15", "CommonFristVideoPanel"],
   ["pnl16", "CommonPrivacyPanel"],
@@ -72,11 +72,6 @@ export class UI_FameLvUpPanel extends UI_StubPanel {
 }
 export class FameLvUpPanel extends UI_FameLvUpPanel {}
 
-export class UI_CommonConversionPanel extends UI_StubPanel {
-  static readonly URL = "ui://8ex6fclapnl12";
-}
-export class CommonConversionPanel extends UI_CommonConversionPanel {}
-
 export class UI_NotEnoughTipsPanel extends UI_StubPanel {
   static readonly URL = "ui://8ex6fclapnl14";
 }
@@ -123,7 +118,6 @@ export class CommonBinder {
     UIPackage.setExtension(UI_CommonClothesDetailPanel.URL, CommonClothesDetailPanel);
     UIPackage.setExtension(UI_CommonLackingTipsPanel.URL, CommonLackingTipsPanel);
     UIPackage.setExtension(UI_FameLvUpPanel.URL, FameLvUpPanel);
-    UIPackage.setExtension(UI_CommonConversionPanel.URL, CommonConversionPanel);
     UIPackage.setExtension(UI_NotEnoughTipsPanel.URL, NotEnoughTipsPanel);
     UIPackage.setExtension(UI_CommonFristVideoPanel.URL, CommonFristVideoPanel);
     UIPackage.setExtension(UI_CommonPrivacyPanel.URL, CommonPrivacyPanel);

@@ -1,0 +1,136 @@
+import { EnumPlatformType, Global, LangManager, SDKManager } from "../../core";
+import { Handler } from "../../engine/Handler";
+import type { GLoader } from "../../gui";
+import type { ItemData } from "../../features/items/ItemData";
+import { ItemManager } from "../../features/items/ItemManager";
+import { EnumItemId } from "../../features/items/ItemEnums";
+import { showIcon } from "../loading/primeTextures";
+import { PanelArgs } from "../PanelArgs";
+import { PanelManager } from "../PanelManager";
+import { PanelLayerType } from "../PanelTypes";
+import { TipsManager } from "../tips/TipsManager";
+import type { ConversionCounter } from "./ConversionCounter";
+import { UI_CommonConversionPanel } from "./ConversionViews";
+
+const ID = "CommonConversionPanel";
+
+/** Offers to make up a shortage of one item (inspiration) with another (diamonds). */
+export class CommonConversionPanel extends UI_CommonConversionPanel {
+  private _affirm: Handler | null = null;
+  private _obtained: ItemData | null = null;
+  private _cost: ItemData | null = null;
+  private _isShowCurrency = false;
+
+  private get insCounter(): ConversionCounter {
+    return this.getChild("comp_currency") as ConversionCounter;
+  }
+  private get diamondCounter(): ConversionCounter {
+    return this.getChild("comp_currency0") as ConversionCounter;
+  }
+
+  override init(): void {
+    this.m_btn_affirm1.onClick(this, this.onAffirm);
+    this.m_loader_bg.onClick(this, this.onBackdrop);
+  }
+
+  private nameOf(item: ItemData | null): string {
+    const key = item?.bean?.name;
+    return key ? LangManager.ins.getCfgLangByKey(String(key)) : "";
+  }
+
+  override setData(
+    affirm?: Handler | null,
+    obtained?: ItemData,
+    cost?: ItemData,
+    rateText?: string,
+    isShowCurrency = false,
+  ): void {
+    this._affirm = affirm ?? null;
+    this._obtained = obtained ?? null;
+    this._cost = cost ?? null;
+    this._isShowCurrency = !!isShowCurrency;
+    const lang = LangManager.ins;
+    const gotName = this.nameOf(this._obtained);
+    const count = this._obtained?.num ?? 0;
+    this.m_txt_title.text = lang.getLangByKey("lang_24", [gotName]);
+    showIcon(this.m_loader_getItem, this._obtained?.url);
+    this.m_txt_num.text = String(count);
+    this.m_txt_desc.text = lang.getLangByKey("lang_71", [count + gotName, this.nameOf(this._cost)]);
+    showIcon(this.m_btn_affirm1.getChild("loader_item") as GLoader, this._cost?.url);
+    this.m_btn_affirm1.title = "×" + count;
+    this.m_txt_rate.text = rateText ?? "";
+    const items = ItemManager.ins;
+    this.insCounter.setData(items.getItemDataById(EnumItemId.INS));
+    this.diamondCounter.setData(items.getItemDataById(EnumItemId.DIAMOND));
+    this.insCounter.onClick(this, this.onTapIns);
+    this.diamondCounter.onClick(this, this.onTapDiamond);
+  }
+
+  override onOpen(): void {
+    (SDKManager.ins as any).showBanner?.(ID);
+  }
+
+  override onClose(): void {
+    (SDKManager.ins as any).hideBanner?.(ID);
+  }
+
+  private onAffirm(): void {
+    const cost = this._cost;
+    if (!cost) return;
+    if (!ItemManager.ins.isEnoughByData(cost)) {
+      if (cost.id === EnumItemId.DIAMOND) {
+        const show = this._isShowCurrency;
+        this.close();
+        ItemManager.ins.insufficientCoinJump(EnumItemId.DIAMOND, show);
+      } else {
+        TipsManager.ins.showBuoyancyTips("lang_24", [this.nameOf(cost)]);
+      }
+      return;
+    }
+    const h = this._affirm;
+    h?.run();
+    this.close();
+  }
+
+  private onBackdrop(): void {
+    this.close();
+  }
+
+  private onTapIns(): void {
+    this.close();
+    const ins = ItemManager.ins.getItemDataById(EnumItemId.INS);
+    PanelManager.ins.openPanel(PanelLayerType.top, "CommonItemDetailPanel", PanelArgs.create([ins]));
+  }
+
+  private onTapDiamond(): void {
+    this.close();
+    const g = Global.ins;
+    if (!g.isVideoShop() && (g.isNativeShell || g.platformType === EnumPlatformType.QQ)) {
+      const closeBar = Handler.create(null, () => PanelManager.ins.closePanel("CurrencyPanel", false));
+      PanelManager.ins.openPanel(
+        PanelLayerType.top,
+        "CashStorePanel",
+        PanelArgs.create([3], undefined, closeBar),
+      );
+    } else {
+      PanelManager.ins.openPanel(PanelLayerType.top, "ShopPanel", PanelArgs.create([1, false]));
+    }
+  }
+
+  override clearData(): void {
+    this.insCounter.clearData();
+    this.diamondCounter.clearData();
+    this.insCounter.offClick(this, this.onTapIns);
+    this.diamondCounter.offClick(this, this.onTapDiamond);
+    this._affirm = null;
+    this._obtained = null;
+    this._cost = null;
+  }
+
+  override onResize(): void {
+    const stage = Global.ins.stageSize;
+    super.onResize();
+    this.m_loader_bg.setSize(stage.width, stage.height);
+    this.m_loader_bg.setXY(-this.x, -this.y);
+  }
+}
