@@ -120,13 +120,20 @@ describe("shared pop-ups in the browser", () => {
     });
   });
 
-  it("the exchange dialog shows the piece and its chip price", async () => {
+  it("the exchange and conversion dialogs show their items and prices", async () => {
     await page.evaluate(() => window.__popups!.exchange(10003, 30));
     await page.waitForTimeout(400);
     expect((await showing()).tipView).toContain("CommonCheckExchangePanel");
     await page.screenshot({ path: artifact("popups-exchange.png") });
     expect(await page.evaluate(() => window.__game!.tap("CommonCheckExchangePanel/btn_cancel"))).toBe(true);
     expect((await showing()).tipView ?? []).not.toContain("CommonCheckExchangePanel");
+
+    await page.evaluate(() => window.__popups!.conversion(25));
+    await page.waitForTimeout(400);
+    expect((await showing()).tipView).toContain("CommonConversionPanel");
+    await page.screenshot({ path: artifact("popups-conversion.png") });
+    expect(await page.evaluate(() => window.__game!.tap("CommonConversionPanel/loader_bg"))).toBe(true);
+    expect((await showing()).tipView ?? []).not.toContain("CommonConversionPanel");
   });
 
   it("the waiting veil covers the menu until hidden", async () => {

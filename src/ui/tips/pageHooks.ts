@@ -17,6 +17,7 @@ export interface PopupPageHooks {
   hideVeil(): void;
   language(code: string): void;
   exchange(pieceId: number, price: number): void;
+  conversion(short: number): void;
   /** What the showing alert and loading screen say, or null when absent. */
   texts(): Record<string, string | null>;
 }
@@ -35,6 +36,16 @@ export function installPopupHooks(target: { __popups?: PopupPageHooks }): void {
       const items = ItemManager.ins;
       const args = [items.createItemDataByIdAndNum(12, price), items.createItemDataByIdAndNum(pieceId, 1)];
       PanelManager.ins.openPanel("tipView", "CommonCheckExchangePanel", PanelArgs.create(args));
+    },
+    conversion: (short) => {
+      const items = ItemManager.ins;
+      const args = [
+        null,
+        items.createItemDataByIdAndNum(3, short),
+        items.createItemDataByIdAndNum(4, short),
+        LangManager.ins.getLangByKey("lang_72"),
+      ];
+      PanelManager.ins.openPanel("tipView", "CommonConversionPanel", PanelArgs.create(args));
     },
     texts: () => {
       const a = PanelManager.ins.getPanelById("CommonAlertPanel") as CommonAlertPanel | undefined;
