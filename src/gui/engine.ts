@@ -16,3 +16,4 @@ export {
   Loader,
 } from "../engine";
 export type { TextEntrySession } from "../engine";
+export { textureSourceOf } from "../engine/skeleton/parsers";

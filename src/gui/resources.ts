@@ -1,4 +1,4 @@
-import { Handler, Texture } from "./engine";
+import { Handler, Texture, textureSourceOf } from "./engine";
 import { getGuiLoader } from "./services";
 
 /** Loads addresses through the engine loader as one batch; resolves true only when all arrived. */
@@ -24,7 +24,8 @@ export function textureOf(url: string): Texture | null {
   if (!res) return null;
   if (res instanceof Texture) return res;
   if (typeof res.width === "number" && typeof res.height === "number") {
-    const t = new Texture(res);
+    // A decoded picture arrives as a record around the drawable; the texture must draw the drawable itself.
+    const t = new Texture(textureSourceOf(res) ?? res);
     t.url = url;
     // Cache the wrapper so every user of the picture shares one texture.
     getGuiLoader().cacheRes(url, t);

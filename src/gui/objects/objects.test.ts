@@ -407,10 +407,12 @@ describe("package pictures", () => {
     expect(img.texture!.width).toBe(60);
     const slices = img.displayObject.children;
     expect(slices).toHaveLength(9);
-    // Corners stay 10×10, the middle stretches to 180×80.
+    // Corners stay 10×10, the middle stretches to 180×80 (plus the one unit it reaches under its
+    // neighbours, so no seam opens between slices); the right and lower slices start where they should.
     expect([slices[0]!.width, slices[0]!.height, slices[4]!.width, slices[4]!.height]).toEqual([
-      10, 10, 180, 80,
+      10, 10, 181, 81,
     ]);
+    expect([slices[5]!.x, slices[7]!.y]).toEqual([190, 90]);
     const l = box.getChild("loader_pic") as GLoader;
     l.url = "ui://pic00001frm01";
     expect(l.texture).toBe(img.texture);
