@@ -1,5 +1,5 @@
 // The sample package, loaded lazily by addPackage("ui/GuiSample") as its own chunk.
-import { definePackage, UIPackage } from "../gui";
+import { definePackage, Packages } from "../gui";
 import { PKG_ID, URL_ROW_CELL, URL_SAMPLE_SCREEN } from "./ids";
 import { RowCellRes, UI_RowCell } from "./UI_RowCell";
 import {
@@ -26,7 +26,7 @@ export default definePackage({
     BenchScreenRes,
   ],
   bind() {
-    UIPackage.setExtension(URL_ROW_CELL, UI_RowCell);
-    UIPackage.setExtension(URL_SAMPLE_SCREEN, SampleScreen);
+    Packages.setExtension(URL_ROW_CELL, UI_RowCell);
+    Packages.setExtension(URL_SAMPLE_SCREEN, SampleScreen);
   },
 });

@@ -1,4 +1,4 @@
-import { GuiEvent, type GObject } from "../gui";
+import { GuiEvent, type UiObject } from "../gui";
 import { UI_SampleScreen } from "./UI_SampleScreen";
 import type { UI_RowCell } from "./UI_RowCell";
 
@@ -44,7 +44,7 @@ export class SampleScreen extends UI_SampleScreen {
     cell.m_graph_swatch.color = SWATCHES[i % SWATCHES.length]!;
   }
 
-  private onTapRow(_cell: GObject, index: number): void {
+  private onTapRow(_cell: UiObject, index: number): void {
     this.lastTapped = index;
     this.m_txt_status.text = "Tapped: Look #" + String(index + 1).padStart(4, "0");
   }

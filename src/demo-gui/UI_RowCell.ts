@@ -1,4 +1,4 @@
-import { GButton, type GGraph, type GObject } from "../gui";
+import { UiButton, type UiGraph, type UiObject } from "../gui";
 import { buttonController, component, graph, showOn, text } from "../gui";
 
 /** One row of the looks list: a swatch, a name, a score, and a frame while selected. */
@@ -22,14 +22,14 @@ export const RowCellRes = component("rowcel", "RowCell", [746, 112], {
   ],
 });
 
-export class UI_RowCell extends GButton {
+export class UI_RowCell extends UiButton {
   static readonly URL = "ui://gsmp0001rowcel";
-  m_graph_swatch!: GGraph;
-  m_txt_score!: GObject;
-  m_txt_tag!: GObject;
+  m_graph_swatch!: UiGraph;
+  m_txt_score!: UiObject;
+  m_txt_tag!: UiObject;
 
   protected override onConstruct(): void {
-    this.m_graph_swatch = this.getChild("graph_swatch") as GGraph;
+    this.m_graph_swatch = this.getChild("graph_swatch") as UiGraph;
     this.m_txt_score = this.getChild("txt_score")!;
     this.m_txt_tag = this.getChild("txt_tag")!;
     super.onConstruct();

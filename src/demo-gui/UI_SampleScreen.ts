@@ -1,5 +1,12 @@
-import { GComponent, type Controller, type GButton, type GComboBox, type GList, type GObject } from "../gui";
-import type { GProgressBar, GTextInput, Transition } from "../gui";
+import {
+  UiComponent,
+  type Controller,
+  type UiButton,
+  type UiComboBox,
+  type UiList,
+  type UiObject,
+} from "../gui";
+import type { UiProgressBar, UiTextInput, Transition } from "../gui";
 import {
   buttonController,
   child,
@@ -251,29 +258,29 @@ function starPoints(cx: number, cy: number, r: number, ri: number): number[] {
 }
 
 /** View of the sample screen: its named parts as fields. */
-export class UI_SampleScreen extends GComponent {
+export class UI_SampleScreen extends UiComponent {
   static readonly URL = "ui://gsmp0001smpscr";
   m_ctrl_tab!: Controller;
-  m_list_looks!: GList;
-  m_txt_status!: GObject;
-  m_txt_hooks!: GObject;
-  m_btn_play!: GButton;
-  m_btn_boost!: GButton;
-  m_bar_score!: GProgressBar;
-  m_combo_style!: GComboBox;
-  m_input_name!: GTextInput;
+  m_list_looks!: UiList;
+  m_txt_status!: UiObject;
+  m_txt_hooks!: UiObject;
+  m_btn_play!: UiButton;
+  m_btn_boost!: UiButton;
+  m_bar_score!: UiProgressBar;
+  m_combo_style!: UiComboBox;
+  m_input_name!: UiTextInput;
   m_t_show!: Transition;
 
   protected override onConstruct(): void {
     this.m_ctrl_tab = this.getController("ctrl_tab")!;
-    this.m_list_looks = this.getChild("list_looks") as GList;
+    this.m_list_looks = this.getChild("list_looks") as UiList;
     this.m_txt_status = this.getChild("txt_status")!;
     this.m_txt_hooks = this.getChild("txt_hooks")!;
-    this.m_btn_play = this.getChild("btn_play") as GButton;
-    this.m_btn_boost = this.getChild("btn_boost") as GButton;
-    this.m_bar_score = this.getChild("bar_score") as GProgressBar;
-    this.m_combo_style = this.getChild("combo_style") as GComboBox;
-    this.m_input_name = this.getChild("input_name") as GTextInput;
+    this.m_btn_play = this.getChild("btn_play") as UiButton;
+    this.m_btn_boost = this.getChild("btn_boost") as UiButton;
+    this.m_bar_score = this.getChild("bar_score") as UiProgressBar;
+    this.m_combo_style = this.getChild("combo_style") as UiComboBox;
+    this.m_input_name = this.getChild("input_name") as UiTextInput;
     this.m_t_show = this.getTransition("t_show")!;
     super.onConstruct();
     this.init();

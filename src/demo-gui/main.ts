@@ -1,10 +1,10 @@
 // The UI runtime's sample page: a screen written with the layout helper, for the browser test
 // and for looking at by hand.
 import { Engine } from "../engine";
-import { findNodeByPath, GComponent as GComponentClass, GRoot, UIPackage, type GComponent } from "../gui";
+import { findNodeByPath, UiComponent as UiComponentClass, UiRoot, Packages, type UiComponent } from "../gui";
 import type { SampleScreen } from "./SampleScreen";
 
-UIPackage.registerModule("ui/GuiSample", () => import("./GuiSamplePackage"));
+Packages.registerModule("ui/GuiSample", () => import("./GuiSamplePackage"));
 
 interface FrameStats {
   count: number;
@@ -13,9 +13,9 @@ interface FrameStats {
 }
 const frames: FrameStats = { count: 0, total: 0, max: 0 };
 
-function countObjects(c: GComponent): number {
+function countObjects(c: UiComponent): number {
   let n = 1;
-  for (const ch of c._children) n += ch instanceof GComponentClass ? countObjects(ch) : 1;
+  for (const ch of c._children) n += ch instanceof UiComponentClass ? countObjects(ch) : 1;
   return n;
 }
 
@@ -33,14 +33,14 @@ async function boot(): Promise<void> {
     frames.total += dt;
     frames.max = Math.max(frames.max, dt);
   };
-  const pkg = await UIPackage.addPackage("ui/GuiSample");
+  const pkg = await Packages.addPackage("ui/GuiSample");
   const host = document.getElementById("game");
   if (!pkg) {
     if (host) host.dataset.state = "failed";
     return;
   }
-  const screen = UIPackage.createObject("GuiSample", "SampleScreen") as SampleScreen;
-  GRoot.inst.addChild(screen);
+  const screen = Packages.createObject("GuiSample", "SampleScreen") as SampleScreen;
+  UiRoot.inst.addChild(screen);
   expose(screen);
   if (host) host.dataset.state = "ready";
 }
@@ -54,11 +54,11 @@ function expose(screen: SampleScreen): void {
   };
   (window as any).__gui = {
     rect(path: string[]) {
-      const n = findNodeByPath(screen as unknown as GComponent, path);
+      const n = findNodeByPath(screen as unknown as UiComponent, path);
       return n ? toPage(n.getStageRect()) : null;
     },
     text(path: string[]) {
-      return findNodeByPath(screen as unknown as GComponent, path)?.text ?? null;
+      return findNodeByPath(screen as unknown as UiComponent, path)?.text ?? null;
     },
     state() {
       const l = screen.m_list_looks;
@@ -88,7 +88,7 @@ function expose(screen: SampleScreen): void {
       let objects = 0;
       for (let i = 0; i < runs; i++) {
         const t0 = performance.now();
-        const s = UIPackage.createObject("GuiSample", "BenchScreen") as GComponent;
+        const s = Packages.createObject("GuiSample", "BenchScreen") as UiComponent;
         times.push(performance.now() - t0);
         objects = countObjects(s);
         s.dispose();

@@ -1,5 +1,5 @@
 /** Runtime-wide settings the game sets at start-up. */
-export const UIConfig = {
+export const UiSettings = {
   /** Played on every button tap unless the button has its own sound. */
   buttonSound: "" as string,
   buttonSoundVolumeScale: 1,

@@ -1,33 +1,33 @@
 // The UI runtime: objects, controllers, transitions, tweens, lists, the root and the package
 // registry, on the engine's display tree.
 import "./scroll/ScrollPane";
-export { GObject } from "./objects/GObject";
-export { GComponent } from "./objects/GComponent";
-export { GButton, type ButtonMode } from "./objects/GButton";
-export { GLabel } from "./objects/GLabel";
-export { GTextField, GRichTextField, type AutoSizeType } from "./objects/GTextField";
-export { GTextInput } from "./objects/GTextInput";
-export { GImage } from "./objects/GImage";
-export { GLoader, type LoaderFill } from "./objects/GLoader";
-export { GGraph } from "./objects/GGraph";
-export { GGroup } from "./objects/GGroup";
-export { GMovieClip } from "./objects/GMovieClip";
-export { GProgressBar, type ProgressTitleType } from "./objects/GProgressBar";
-export { GComboBox } from "./objects/GComboBox";
-export { GSlider } from "./objects/GSlider";
-export { GList, type ListLayout, type ItemRenderer, type ListSelectionMode } from "./objects/GList";
-export { GRoot } from "./objects/GRoot";
-export { GObjectPool } from "./objects/creator";
+export { UiObject } from "./objects/UiObject";
+export { UiComponent } from "./objects/UiComponent";
+export { UiButton, type ButtonMode } from "./objects/UiButton";
+export { UiLabel } from "./objects/UiLabel";
+export { UiText, UiRichText, type AutoSizeType } from "./objects/UiText";
+export { UiTextInput } from "./objects/UiTextInput";
+export { UiImage } from "./objects/UiImage";
+export { UiLoader, type LoaderFill } from "./objects/UiLoader";
+export { UiGraph } from "./objects/UiGraph";
+export { UiGroup } from "./objects/UiGroup";
+export { UiMovieClip } from "./objects/UiMovieClip";
+export { UiProgressBar, type ProgressTitleType } from "./objects/UiProgressBar";
+export { UiComboBox } from "./objects/UiComboBox";
+export { UiSlider } from "./objects/UiSlider";
+export { UiList, type ListLayout, type ItemRenderer, type ListSelectionMode } from "./objects/UiList";
+export { UiRoot } from "./objects/UiRoot";
+export { UiObjectPool } from "./objects/creator";
 export { ScrollPane } from "./scroll/ScrollPane";
 export { Controller } from "./controller/Controller";
 export { GearIndex } from "./controller/Gears";
 export { Transition } from "./transition/Transition";
-export { GTween, GTweener, TweenManager, TweenValue } from "./tween/GTween";
+export { Tween, Tweener, TweenManager, TweenValue } from "./tween/Tween";
 export { EaseType, getEase, evaluateEase, type EaseName } from "./tween/Ease";
-export { UIPackage, type PackageModuleLoader } from "./package/UIPackage";
+export { Packages, type PackageModuleLoader } from "./package/Packages";
 export { PackageItem } from "./package/PackageItem";
-export { UIObjectFactory, type GObjectClass } from "./package/UIObjectFactory";
-export { UIConfig } from "./config";
+export { ViewFactory, type UiObjectClass } from "./package/ViewFactory";
+export { UiSettings } from "./config";
 export { GuiEvent } from "./events";
 export { soundPlayer } from "./sound";
 export { setGuiLoader, getGuiLoader, setGuiSound } from "./services";
@@ -39,16 +39,16 @@ export * from "./layout/helpers";
 export type * from "./layout/viewTypes";
 
 import { ticker } from "./ticker";
-import { GRoot } from "./objects/GRoot";
-import { UIPackage } from "./package/UIPackage";
+import { UiRoot } from "./objects/UiRoot";
+import { Packages } from "./package/Packages";
 import { ScrollPane, installWheel } from "./scroll/ScrollPane";
 
-GRoot.onAttach = (stage) => installWheel(stage);
+UiRoot.onAttach = (stage) => installWheel(stage);
 
 /** A clean runtime: no root, no packages, no running tweens (class bindings stay, they are for good). */
 export function resetGui(): void {
-  GRoot.reset();
-  UIPackage.resetPackages();
+  UiRoot.reset();
+  Packages.resetPackages();
   ticker.reset();
   ScrollPane.draggingPane = null;
 }

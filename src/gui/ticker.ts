@@ -1,5 +1,5 @@
 import { Engine } from "./engine";
-import { TweenManager } from "./tween/GTween";
+import { TweenManager } from "./tween/Tween";
 
 type FrameFn = (dtMs: number) => void;
 

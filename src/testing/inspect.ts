@@ -3,7 +3,7 @@
 // record's stored contents and how far start-up got. Paths are "ScreenId/child/child"; a first
 // name that is no open screen is looked up from the UI root.
 import { Engine } from "../engine/Engine";
-import { GRoot, findNodeByPath, nodeStageRect, type GComponent, type GObject } from "../gui";
+import { UiRoot, findNodeByPath, nodeStageRect, type UiComponent, type UiObject } from "../gui";
 import { PanelManager } from "../ui/PanelManager";
 import { PanelLayerType } from "../ui/PanelTypes";
 import { LocalStorage } from "../core/data/LocalStorage";
@@ -31,12 +31,12 @@ export function splitPath(path: string | readonly string[]): string[] {
   return (typeof path === "string" ? path.split("/") : [...path]).filter((p) => p.length > 0);
 }
 
-export function findNode(path: string | readonly string[]): GObject | null {
+export function findNode(path: string | readonly string[]): UiObject | null {
   const parts = splitPath(path);
   if (parts.length === 0) return null;
   const panel = PanelManager.ins.getPanelById(parts[0]);
   if (panel) return parts.length === 1 ? panel : findNodeByPath(panel, parts.slice(1));
-  return findNodeByPath(GRoot.inst as GComponent, parts);
+  return findNodeByPath(UiRoot.inst as UiComponent, parts);
 }
 
 export function nodeInfo(path: string | readonly string[]): NodeInfo | null {
@@ -45,7 +45,7 @@ export function nodeInfo(path: string | readonly string[]): NodeInfo | null {
   if (!node || !rect) return null;
   // Shown only when it and every parent up to the root show (gears and groups count too).
   let visible = node.onStage;
-  for (let n: GObject | null = node; n; n = n.parent) if (!n.finalVisible) visible = false;
+  for (let n: UiObject | null = node; n; n = n.parent) if (!n.finalVisible) visible = false;
   return { path: splitPath(path).join("/"), rect, visible };
 }
 

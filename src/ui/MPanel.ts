@@ -1,4 +1,4 @@
-import { GComponent, GTween } from "../gui";
+import { UiComponent, Tween } from "../gui";
 import type { Handler } from "../engine/Handler";
 import { EventManager } from "../core/event/EventManager";
 import { EventType } from "../core/event/EventType";
@@ -10,7 +10,7 @@ import type { PanelInfo } from "./PanelArgs";
  * Base of every screen. The screen manager calls `init` once after creating it and `show`/`hide`
  * around every visible period; screens override the hooks only.
  */
-export class MPanel extends GComponent {
+export class MPanel extends UiComponent {
   panelInfo: PanelInfo | undefined = undefined;
   /** A screen's own open and close effects, used when the open arguments bring none. */
   defOpenEffectHandler: Handler | undefined = undefined;
@@ -51,7 +51,7 @@ export class MPanel extends GComponent {
     this.onClose();
     this._isOpen = false;
     // A hidden screen must not keep animating, nor finish an animation later.
-    GTween.kill(this, false);
+    Tween.kill(this, false);
   }
 
   onStageResize(): void {

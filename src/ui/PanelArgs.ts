@@ -1,5 +1,5 @@
 import type { Handler } from "../engine/Handler";
-import type { GObjectClass } from "../gui";
+import type { UiObjectClass } from "../gui";
 
 /** The open argument of a screen. The manager drops run-once handlers from this very object. */
 export class PanelArgs {
@@ -50,7 +50,7 @@ export class PanelInfo {
     readonly pkgUrl: string,
     readonly pkgName: string,
     readonly id: string,
-    readonly panelCls: GObjectClass | null,
+    readonly panelCls: UiObjectClass | null,
     public panelBinderCls: PanelBinder | null,
   ) {
     this.resName = id;

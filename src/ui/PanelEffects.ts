@@ -1,6 +1,6 @@
 // Stock open and close effects any caller may pass in the open arguments. Each takes the screen
 // and a completion handler and runs the completion when it is done.
-import { GTween } from "../gui";
+import { Tween } from "../gui";
 import type { Handler } from "../engine/Handler";
 import { Global } from "../core/platform/Global";
 import type { MPanel } from "./MPanel";
@@ -14,7 +14,7 @@ const done = (h: Handler | undefined) => () => h?.run();
 
 function slide(p: MPanel, fromX: number, fromY: number, toX: number, toY: number, s: number, h?: Handler) {
   p.setXY(fromX, fromY);
-  GTween.to2(fromX, fromY, toX, toY, s).setTarget(p, "xy").setEase("QuadOut").onComplete(done(h));
+  Tween.to2(fromX, fromY, toX, toY, s).setTarget(p, "xy").setEase("QuadOut").onComplete(done(h));
 }
 
 /** Up from below the stage. */
@@ -30,13 +30,13 @@ export function showPanelEffect2(p: MPanel, h?: Handler): void {
   p.setPivot(0.5, 0.5);
   p.setScale(0, 0);
   p.alpha = 0.1;
-  GTween.to2(0, 0, 1, 1, 0.3).setTarget(p, "scale").setEase("BackOut").onComplete(done(h));
-  GTween.to(0.1, 1, 0.2).setTarget(p, "alpha").setEase("Linear");
+  Tween.to2(0, 0, 1, 1, 0.3).setTarget(p, "scale").setEase("BackOut").onComplete(done(h));
+  Tween.to(0.1, 1, 0.2).setTarget(p, "alpha").setEase("Linear");
 }
 export function closePanelEffect2(p: MPanel, h?: Handler): void {
   p.setPivot(0.5, 0.5);
-  GTween.to2(p.scaleX, p.scaleY, 0, 0, 0.2).setTarget(p, "scale").setEase("BackIn").onComplete(done(h));
-  GTween.to(p.alpha, 0.1, 0.2).setTarget(p, "alpha").setEase("Linear");
+  Tween.to2(p.scaleX, p.scaleY, 0, 0, 0.2).setTarget(p, "scale").setEase("BackIn").onComplete(done(h));
+  Tween.to(p.alpha, 0.1, 0.2).setTarget(p, "alpha").setEase("Linear");
 }
 
 /** Grows out of a point (a tapped button) to the stage centre, then settles centred. */
@@ -46,12 +46,12 @@ export function showPanelEffect3(from: Point, p: MPanel, h?: Handler): void {
   const cy = stage().height / 2;
   if (from) {
     p.setXY(from.x, from.y);
-    GTween.to2(from.x, from.y, cx, cy, 0.3).setTarget(p, "xy").setEase("QuadOut");
+    Tween.to2(from.x, from.y, cx, cy, 0.3).setTarget(p, "xy").setEase("QuadOut");
   } else p.setXY(cx, cy);
   p.setScale(0, 0);
   p.alpha = 0.1;
-  GTween.to(0.1, 1, 0.3).setTarget(p, "alpha").setEase("Linear");
-  GTween.to2(0, 0, 1, 1, 0.3)
+  Tween.to(0.1, 1, 0.3).setTarget(p, "alpha").setEase("Linear");
+  Tween.to2(0, 0, 1, 1, 0.3)
     .setTarget(p, "scale")
     .setEase("QuadOut")
     .onComplete(() => {
@@ -65,9 +65,9 @@ export function closePanelEffect3(to: Point, p: MPanel, h?: Handler): void {
   const cx = stage().width / 2;
   const cy = stage().height / 2;
   p.setXY(cx, cy);
-  if (to) GTween.to2(cx, cy, to.x, to.y, 0.2).setTarget(p, "xy").setEase("QuadOut");
-  GTween.to(p.alpha, 0.1, 0.2).setTarget(p, "alpha").setEase("Linear");
-  GTween.to2(1, 1, 0, 0, 0.2)
+  if (to) Tween.to2(cx, cy, to.x, to.y, 0.2).setTarget(p, "xy").setEase("QuadOut");
+  Tween.to(p.alpha, 0.1, 0.2).setTarget(p, "alpha").setEase("Linear");
+  Tween.to2(1, 1, 0, 0, 0.2)
     .setTarget(p, "scale")
     .setEase("QuadOut")
     .onComplete(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GRoot, UIPackage, type PackageDef } from "../gui";
+import { UiRoot, Packages, type PackageDef } from "../gui";
 import { Handler } from "../engine/Handler";
 import { Engine } from "../engine";
 import { EventManager } from "../core/event/EventManager";
@@ -40,7 +40,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const once = (fn: (...a: any[]) => void) => Handler.create(null, fn, null, true);
-const onRoot = (id: string) => PanelManager.ins.getPanelById(id)?.parent === GRoot.inst;
+const onRoot = (id: string) => PanelManager.ins.getPanelById(id)?.parent === UiRoot.inst;
 /** Timers run on clamped frame time, so long waits go in ordinary frames. */
 const wait = (ms: number) => {
   for (let t = 0; t <= ms; t += 50) w.frame.step(50);
@@ -126,7 +126,7 @@ describe("open", () => {
     w.manager.openPanel(layer, id);
     expect(errors).toEqual([line]);
     expect(w.manager.isShowing(id)).toBe(false);
-    expect(GRoot.inst.numChildren).toBe(0);
+    expect(UiRoot.inst.numChildren).toBe(0);
   });
 
   it("drops the open handler from the very arguments object the caller passed", () => {
@@ -285,15 +285,15 @@ describe("close", () => {
 
   it("hiding kills the screen's running tweens without completing them", async () => {
     holdFixturePackage();
-    const { GTween } = await import("../gui");
+    const { Tween } = await import("../gui");
     w.manager.openPanel("top", "FxA");
     const a = w.manager.getPanelById("FxA")!;
     let completed = false;
-    GTween.to(0, 1, 5)
+    Tween.to(0, 1, 5)
       .setTarget(a, "alpha")
       .onComplete(() => (completed = true));
     w.manager.closePanel("FxA");
-    expect(GTween.isTweening(a)).toBe(false);
+    expect(Tween.isTweening(a)).toBe(false);
     expect(completed).toBe(false);
   });
 
@@ -306,7 +306,7 @@ describe("close", () => {
     expect(oldA.isDisposed).toBe(true);
     expect(w.manager.getPanelById("FxB")).toBeUndefined();
     expect(w.manager.isShowing("FxB")).toBe(false);
-    expect(UIPackage.getByName("Fixture")).toBeNull();
+    expect(Packages.getByName("Fixture")).toBeNull();
     holdFixturePackage();
     w.manager.openPanel("top", "FxA");
     expect(w.manager.getPanelById("FxA")).not.toBe(oldA);
@@ -354,7 +354,7 @@ describe("package loading", () => {
   let loads: number;
   beforeEach(() => {
     loads = 0;
-    UIPackage.registerModule(FX_PATH, () => {
+    Packages.registerModule(FX_PATH, () => {
       loads++;
       return new Promise((res, rej) => {
         release = (s) => res({ default: s });

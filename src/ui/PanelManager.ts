@@ -1,4 +1,4 @@
-import { GRoot, UIPackage } from "../gui";
+import { UiRoot, Packages } from "../gui";
 import { Handler } from "../engine/Handler";
 import { DataManager } from "../core/data/DataManager";
 import { EventManager } from "../core/event/EventManager";
@@ -189,7 +189,7 @@ export class PanelManager {
       return;
     }
 
-    if (UIPackage.getByName(info.pkgName)) {
+    if (Packages.getByName(info.pkgName)) {
       info.layer = layer;
       info.order = order;
       info.panelArgs = args;
@@ -207,10 +207,10 @@ export class PanelManager {
     const token = {};
     this._loadTimers.set(info.pkgUrl, token);
     coreEnv.frame.once(PanelManager.loadTimeoutMs, token, () => this.onLoadTimeout(info.pkgUrl, token));
-    void UIPackage.addPackage(info.pkgUrl).then((pkg) => this.onPackageLoaded(info.pkgUrl, token, pkg));
+    void Packages.addPackage(info.pkgUrl).then((pkg) => this.onPackageLoaded(info.pkgUrl, token, pkg));
   }
 
-  private onPackageLoaded(path: string, token: object, pkg: UIPackage | null): void {
+  private onPackageLoaded(path: string, token: object, pkg: Packages | null): void {
     // A load that was given up (timed out, failed) shows nothing now; later requests load anew.
     if (this._detached || this._loadTimers.get(path) !== token || !this._loadingPkgTime.has(path)) return;
     if (!pkg) {
@@ -251,7 +251,7 @@ export class PanelManager {
 
     const args = pInfo.panelArgs ?? (pInfo.panelArgs = new PanelArgs());
     panel.sortingOrder = pInfo.order ?? 0;
-    GRoot.inst.addChild(panel);
+    UiRoot.inst.addChild(panel);
     panel.show(...args.dataArgs());
     if (showEffect) {
       if (args.openEffectHandler?.method) {
@@ -288,7 +288,7 @@ export class PanelManager {
         MDebug.error("面板绑定失败:" + pInfo.id, e);
       }
     }
-    const obj = UIPackage.createObject(pInfo.pkgName, pInfo.resName);
+    const obj = Packages.createObject(pInfo.pkgName, pInfo.resName);
     if (!(obj instanceof MPanel)) {
       obj?.dispose();
       MDebug.error(
@@ -414,7 +414,7 @@ export class PanelManager {
       this._cachePanelById.delete(rec.id);
       obj.dispose();
     }
-    UIPackage.removePackage(pInfo.pkgName);
+    Packages.removePackage(pInfo.pkgName);
     MDebug.log("销毁面板成功：" + pInfo.id);
     if (Global.ins.platformType === EnumPlatformType.WX) {
       try {
@@ -462,7 +462,7 @@ export class PanelManager {
     for (const [id, info] of this._cacheShowingPanelInfoById) {
       this._showingPanelInfoById.set(id, info);
       const obj = this._cachePanelById.get(id);
-      if (obj) GRoot.inst.addChild(obj);
+      if (obj) UiRoot.inst.addChild(obj);
     }
     this._cacheShowingPanelInfoById.clear();
   }

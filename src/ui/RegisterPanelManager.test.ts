@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../engine";
-import { UIPackage, type GTextField } from "../gui";
+import { Packages, type UiText } from "../gui";
 import { LangManager } from "../core/lang/LangManager";
 import { MDebug } from "../core/log/MDebug";
 import { PanelManager } from "./PanelManager";
@@ -64,7 +64,7 @@ describe("registry", () => {
     for (const i of infos) {
       expect(i.resName).toBe(i.id);
       expect(UIPkgUrlType[i.pkgName as UIPkgNameType]).toBe(i.pkgUrl);
-      expect(UIPackage.hasModule(i.pkgUrl)).toBe(true);
+      expect(Packages.hasModule(i.pkgUrl)).toBe(true);
     }
     for (const id of UNREGISTERED) expect(w.manager.getPanelInfoById(id)).toBeUndefined();
     expect(w.manager.getPanelInfoById("TaskDeleEnterPanel")).toBe(
@@ -113,7 +113,7 @@ describe("every registered screen", () => {
     w.manager.openPanel("top", "DailyTaskPanel");
     w.manager.openPanel("top", "OnlinePanel");
     await loaded(["DailyTaskPanel", "OnlinePanel"]);
-    const title = (id: string) => (w.manager.getPanelById(id) as UI_StubPanel).m_txt_title as GTextField;
+    const title = (id: string) => (w.manager.getPanelById(id) as UI_StubPanel).m_txt_title as UiText;
     expect(title("DailyTaskPanel").text).toBe("每日任务");
     expect(title("OnlinePanel").text).toBe("OnlinePanel");
     (w.manager.getPanelById("OnlinePanel") as UI_StubPanel).m_btn_close!.simulateClick();

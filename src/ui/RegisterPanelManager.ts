@@ -1,11 +1,11 @@
 // The screen registry: which package holds each screen, under which class and binder, and where
 // each package's module lives so that it loads as its own chunk on first use.
-import { UIPackage } from "../gui";
+import { Packages } from "../gui";
 import { MDebug } from "../core/log/MDebug";
 import { PanelInfo, type PanelBinder } from "./PanelArgs";
 import { PanelManager } from "./PanelManager";
 import { UIPkgNameType, UIPkgUrlType } from "./PanelTypes";
-import type { GObjectClass } from "../gui";
+import type { UiObjectClass } from "../gui";
 import { TemplateBinder, TemplatePanel } from "./packages/Template/TemplateBinder";
 import { FirstPkgBinder, ClickMCPanel } from "./packages/FirstPkg/FirstPkgBinder";
 import { LoadingBinder, LoadingPanel } from "./packages/Loading/LoadingBinder";
@@ -149,7 +149,7 @@ import {
 } from "./packages/QQInvite/QQInviteBinder";
 
 // Ids are written out: class names do not survive minifying.
-type Entry = [pkg: keyof typeof UIPkgNameType, binder: PanelBinder, screens: [string, GObjectClass][]];
+type Entry = [pkg: keyof typeof UIPkgNameType, binder: PanelBinder, screens: [string, UiObjectClass][]];
 
 /** Packages in registration order with their screens; a screen registered twice stands twice. */
 const REGISTRY: Entry[] = [
@@ -409,7 +409,7 @@ const MODULES: Record<string, () => Promise<unknown>> = {
 /** Tells the runtime where every package's module is (the cross-promotion clips are not the manager's). */
 export function registerPackageModules(): void {
   for (const [path, load] of Object.entries(MODULES)) {
-    UIPackage.registerModule(path, load as () => Promise<{ default: never }>);
+    Packages.registerModule(path, load as () => Promise<{ default: never }>);
   }
 }
 
@@ -438,7 +438,7 @@ export class RegisterPanelManager {
     pkgUrl: string,
     pkgName: string,
     id: string,
-    panelCls: GObjectClass,
+    panelCls: UiObjectClass,
     panelBinderCls: PanelBinder | null,
   ): void {
     PanelManager.ins.setPanelInfoByInfo(new PanelInfo(pkgUrl, pkgName, id, panelCls, panelBinderCls));

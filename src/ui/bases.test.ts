@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { UIPackage, child, component, definePackage, graph, text, type GObjectClass } from "../gui";
+import { Packages, child, component, definePackage, graph, text, type UiObjectClass } from "../gui";
 import { PanelArgs } from "./PanelArgs";
 import { PanelInfo } from "./PanelArgs";
 import { MButton, MComboBox, MComponent, MLabel, MProgressBar, MSlider } from "./bases";
@@ -55,7 +55,7 @@ beforeEach(() => {
 
 describe("construct order", () => {
   it("a screen nested three deep: innermost first, each init after its own fields, the screen's init by the manager", () => {
-    UIPackage.addPackageFromData(
+    Packages.addPackageFromData(
       definePackage({
         id: PKG,
         name: "Nest",
@@ -68,9 +68,9 @@ describe("construct order", () => {
           component("outer", "Outer", [400, 300], { children: [child("comp_mid", u("midd1"), [0, 0])] }),
         ],
         bind() {
-          UIPackage.setExtension(u("inner"), UI_Inner);
-          UIPackage.setExtension(u("midd1"), UI_Mid);
-          UIPackage.setExtension(u("outer"), UI_Outer);
+          Packages.setExtension(u("inner"), UI_Inner);
+          Packages.setExtension(u("midd1"), UI_Mid);
+          Packages.setExtension(u("outer"), UI_Outer);
         },
       }),
       "mem/Nest",
@@ -93,7 +93,7 @@ describe("construct order", () => {
 });
 
 describe("component bases", () => {
-  const kinds: [string, string, GObjectClass][] = [
+  const kinds: [string, string, UiObjectClass][] = [
     ["MComponent", "component", MComponent],
     ["MButton", "button", MButton],
     ["MProgressBar", "progressBar", MProgressBar],
@@ -117,7 +117,7 @@ describe("component bases", () => {
         }
       };
       const id = "kind" + kinds.findIndex((k) => k[1] === kind) + "x01";
-      const pkg = UIPackage.addPackageFromData(
+      const pkg = Packages.addPackageFromData(
         definePackage({
           id,
           name: "K" + kind,
@@ -133,8 +133,8 @@ describe("component bases", () => {
           ],
         }),
       );
-      const a = pkg.createObject("Probe", Probe as unknown as GObjectClass);
-      const b = pkg.createObject("Probe", Probe as unknown as GObjectClass);
+      const a = pkg.createObject("Probe", Probe as unknown as UiObjectClass);
+      const b = pkg.createObject("Probe", Probe as unknown as UiObjectClass);
       expect(a).toBeInstanceOf(Base);
       expect(b).not.toBe(a);
       expect(calls).toEqual(["init", "init"]);

@@ -1,9 +1,9 @@
 // The component bases: one per kind of object the runtime builds. Each runs `init` once, at the end
 // of construction, when the view's `m_` fields and every nested component are set; owners drive
 // `setData` and `clearData`.
-import { GButton, GComboBox, GComponent, GLabel, GProgressBar, GSlider } from "../gui";
+import { UiButton, UiComboBox, UiComponent, UiLabel, UiProgressBar, UiSlider } from "../gui";
 
-export class MComponent extends GComponent {
+export class MComponent extends UiComponent {
   protected override onConstruct(): void {
     super.onConstruct();
     this.init();
@@ -13,7 +13,7 @@ export class MComponent extends GComponent {
   clearData(): void {}
 }
 
-export class MButton extends GButton {
+export class MButton extends UiButton {
   protected override onConstruct(): void {
     super.onConstruct();
     this.init();
@@ -23,7 +23,7 @@ export class MButton extends GButton {
   clearData(): void {}
 }
 
-export class MProgressBar extends GProgressBar {
+export class MProgressBar extends UiProgressBar {
   protected override onConstruct(): void {
     super.onConstruct();
     this.init();
@@ -33,7 +33,7 @@ export class MProgressBar extends GProgressBar {
   clearData(): void {}
 }
 
-export class MLabel extends GLabel {
+export class MLabel extends UiLabel {
   protected override onConstruct(): void {
     super.onConstruct();
     this.init();
@@ -43,7 +43,7 @@ export class MLabel extends GLabel {
   clearData(): void {}
 }
 
-export class MComboBox extends GComboBox {
+export class MComboBox extends UiComboBox {
   protected override onConstruct(): void {
     super.onConstruct();
     this.init();
@@ -53,7 +53,7 @@ export class MComboBox extends GComboBox {
   clearData(): void {}
 }
 
-export class MSlider extends GSlider {
+export class MSlider extends UiSlider {
   protected override onConstruct(): void {
     super.onConstruct();
     this.init();

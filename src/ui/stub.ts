@@ -9,8 +9,8 @@ import {
   picture,
   text,
   type ComponentDef,
-  type GButton,
-  type GTextField,
+  type UiButton,
+  type UiText,
   type PackageDef,
 } from "../gui";
 import { LangManager } from "../core/lang/LangManager";
@@ -128,11 +128,11 @@ export function stubPackage(pkgId: string, name: string, screens: [string, strin
 
 /** View of a minimal screen: its title and close button. */
 export class UI_StubPanel extends MPanel {
-  m_txt_title: GTextField | null = null;
-  m_btn_close: GButton | null = null;
+  m_txt_title: UiText | null = null;
+  m_btn_close: UiButton | null = null;
   protected override onConstruct(): void {
-    this.m_txt_title = this.getChild("txt_title") as GTextField | null;
-    this.m_btn_close = this.getChild("btn_close") as GButton | null;
+    this.m_txt_title = this.getChild("txt_title") as UiText | null;
+    this.m_btn_close = this.getChild("btn_close") as UiButton | null;
     super.onConstruct();
   }
   override init(): void {

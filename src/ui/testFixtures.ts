@@ -1,6 +1,6 @@
 // Small fixture screens for the screen framework's tests: each records its hooks in one shared log.
 import { Engine } from "../engine";
-import { UIPackage, component, definePackage, graph, resetGui, text, type PackageDef } from "../gui";
+import { Packages, component, definePackage, graph, resetGui, text, type PackageDef } from "../gui";
 import { freshCoreWorld, type TestWorld } from "../core/testkit";
 import type { SoundPort } from "../core/env";
 import { resetCoreWorld } from "../core/reset";
@@ -84,7 +84,7 @@ export const fixtureBinder = {
   runs: 0,
   bindAll(): void {
     fixtureBinder.runs++;
-    FX_SCREENS.forEach((_, i) => UIPackage.setExtension(fxUrl(i), ProbePanel));
+    FX_SCREENS.forEach((_, i) => Packages.setExtension(fxUrl(i), ProbePanel));
   },
 };
 
@@ -110,7 +110,7 @@ export function freshScreenWorld(): ScreenWorld {
 
 /** The fixture package held at once. */
 export function holdFixturePackage(): void {
-  UIPackage.addPackageFromData(fixturePackage(), FX_PATH);
+  Packages.addPackageFromData(fixturePackage(), FX_PATH);
 }
 
 /** Lets promise callbacks (package loads) run. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { UIConfig, soundPlayer } from "../../gui";
+import { UiSettings, soundPlayer } from "../../gui";
 import { GuiUiPort } from "./GuiUiPort";
 
 beforeEach(() => soundPlayer.setPlayer(null));
@@ -12,10 +12,10 @@ describe("GuiUiPort", () => {
     const played: string[] = [];
     port.setSoundPlayer((u) => played.push(u));
     soundPlayer.play("ui://8ex6fcla/tap");
-    soundPlayer.play(UIConfig.buttonSound);
-    expect([UIConfig.buttonSound, UIConfig.defaultFont]).toEqual(["music/click.mp3", "parvane"]);
+    soundPlayer.play(UiSettings.buttonSound);
+    expect([UiSettings.buttonSound, UiSettings.defaultFont]).toEqual(["music/click.mp3", "parvane"]);
     expect(played).toEqual(["music/click.mp3"]);
-    UIConfig.defaultFont = "";
+    UiSettings.defaultFont = "";
   });
 
   it("without screens the loading step goes on at once and a failure is logged", () => {

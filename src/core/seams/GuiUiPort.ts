@@ -1,4 +1,4 @@
-import { GRoot, UIConfig, UIPackage, soundPlayer } from "../../gui";
+import { UiRoot, UiSettings, Packages, soundPlayer } from "../../gui";
 import { MDebug } from "../log/MDebug";
 import type { UiPort } from "./UiPort";
 
@@ -25,16 +25,16 @@ export class GuiUiPort implements UiPort {
     this.packageExtension = ext;
   }
   setButtonSound(url: string): void {
-    UIConfig.buttonSound = url;
+    UiSettings.buttonSound = url;
   }
   setDefaultFont(font: string): void {
-    UIConfig.defaultFont = font;
+    UiSettings.defaultFont = font;
   }
   setSoundPlayer(play: (url: string) => void): void {
     soundPlayer.setPlayer((url) => play(url));
   }
   prepareStage(_backgroundColor: string): void {
-    void GRoot.inst; // the root joins the stage on first use
+    void UiRoot.inst; // the root joins the stage on first use
   }
   registerPanels(): void {
     this.screens.registerPanels?.();
@@ -54,7 +54,7 @@ export class GuiUiPort implements UiPort {
     else MDebug.error(message);
   }
   loadPackage(url: string): Promise<void> {
-    return UIPackage.addPackage(url).then((pkg) => {
+    return Packages.addPackage(url).then((pkg) => {
       if (!pkg) MDebug.error("UI包加载失败:" + url);
     });
   }

@@ -1,6 +1,6 @@
 import { EventDispatcher } from "../engine";
 import { GuiEvent } from "../events";
-import type { GComponent } from "../objects/GComponent";
+import type { UiComponent } from "../objects/UiComponent";
 import { guiLog } from "../log";
 
 export interface ControllerAction {
@@ -15,7 +15,7 @@ export interface ControllerAction {
  */
 export class Controller extends EventDispatcher {
   name = "";
-  parent: GComponent | null = null;
+  parent: UiComponent | null = null;
   /** While true, a page change applies gears without their tweens. */
   changing = false;
   autoRadioGroupDepth = false;

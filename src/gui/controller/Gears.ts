@@ -1,6 +1,6 @@
 import type { Controller } from "./Controller";
-import type { GObject } from "../objects/GObject";
-import { GTween, type GTweener } from "../tween/GTween";
+import type { UiObject } from "../objects/UiObject";
+import { Tween, type Tweener } from "../tween/Tween";
 import type { EaseName } from "../tween/Ease";
 
 export interface GearTween {
@@ -21,9 +21,9 @@ export abstract class GearBase<T = any> {
   tween: GearTween | null = null;
   protected _storage = new Map<string, T>();
   protected _default!: T;
-  protected _tweener: GTweener | null = null;
+  protected _tweener: Tweener | null = null;
 
-  constructor(readonly owner: GObject) {}
+  constructor(readonly owner: UiObject) {}
 
   setController(c: Controller): void {
     this.controller = c;
@@ -83,7 +83,7 @@ export abstract class GearBase<T = any> {
           owner._gearLocked = false;
         }
       };
-      this._tweener = GTween.to4(
+      this._tweener = Tween.to4(
         [from[0] ?? 0, from[1] ?? 0, from[2] ?? 0, from[3] ?? 0],
         [to[0] ?? 0, to[1] ?? 0, to[2] ?? 0, to[3] ?? 0],
         this.tween.duration,
@@ -196,7 +196,7 @@ export class GearColor extends GearBase<string> {
   }
 }
 
-export function createGear(index: number, owner: GObject): GearBase {
+export function createGear(index: number, owner: UiObject): GearBase {
   switch (index) {
     case GearIndex.display:
       return new GearDisplay(owner);

@@ -1,20 +1,20 @@
-import type { GObject } from "./GObject";
+import type { UiObject } from "./UiObject";
 
 /** Makes objects by address; the package registry fills it in (lists and pools use it). */
 export const objectCreator = {
-  fromURL: (_url: string): GObject | null => null,
+  fromURL: (_url: string): UiObject | null => null,
 };
 
 /** Spare objects by address, so list cells and tips are reused rather than rebuilt. */
-export class GObjectPool {
-  private _pool = new Map<string, GObject[]>();
+export class UiObjectPool {
+  private _pool = new Map<string, UiObject[]>();
   private _count = 0;
 
   get count(): number {
     return this._count;
   }
 
-  getObject(url: string): GObject | null {
+  getObject(url: string): UiObject | null {
     const arr = this._pool.get(url);
     const obj = arr?.pop();
     if (obj) {
@@ -24,7 +24,7 @@ export class GObjectPool {
     return objectCreator.fromURL(url);
   }
 
-  returnObject(obj: GObject): void {
+  returnObject(obj: UiObject): void {
     const url = obj.resourceURL;
     if (!url) {
       obj.dispose();

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine, Loader, MemoryTransport, Texture } from "../../engine";
 import { advance, freshWorld, tap, tapAt } from "../testing/fixture";
-import { UIPackage } from "../package/UIPackage";
+import { Packages } from "../package/Packages";
 import { setGuiLoader } from "../services";
-import { GRoot } from "./GRoot";
-import { GComponent } from "./GComponent";
-import { GObject } from "./GObject";
-import type { GButton } from "./GButton";
-import type { GProgressBar } from "./GProgressBar";
-import { GLoader } from "./GLoader";
-import { GImage } from "./GImage";
-import { GTween } from "../tween/GTween";
+import { UiRoot } from "./UiRoot";
+import { UiComponent } from "./UiComponent";
+import { UiObject } from "./UiObject";
+import type { UiButton } from "./UiButton";
+import type { UiProgressBar } from "./UiProgressBar";
+import { UiLoader } from "./UiLoader";
+import { UiImage } from "./UiImage";
+import { Tween } from "../tween/Tween";
 import { GuiEvent } from "../events";
 import {
   buttonController,
@@ -43,7 +43,7 @@ function png(w: number, h: number): Uint8Array {
 
 const P = "obj00001";
 function pkg(): void {
-  UIPackage.addPackageFromData(
+  Packages.addPackageFromData(
     definePackage({
       id: P,
       name: "Objs",
@@ -82,17 +82,17 @@ function pkg(): void {
   );
 }
 
-function panel(): GComponent {
+function panel(): UiComponent {
   pkg();
-  const p = UIPackage.createObject("Objs", "Panel") as GComponent;
-  GRoot.inst.addChild(p);
+  const p = Packages.createObject("Objs", "Panel") as UiComponent;
+  UiRoot.inst.addChild(p);
   return p;
 }
 
 describe("taps", () => {
   it("a greyed button still takes taps", () => {
     const p = panel();
-    const b = p.getChild("btn_go") as GButton;
+    const b = p.getChild("btn_go") as UiButton;
     let n = 0;
     b.onClick(null, () => n++);
     b.grayed = true;
@@ -108,17 +108,17 @@ describe("taps", () => {
     [true, 1, 0],
     [false, 0, 1],
   ])("opaque=%s: taps on the empty area are taken %s times, reach below %s times", (opaque, onTop, below) => {
-    const under = new GComponent();
+    const under = new UiComponent();
     under.setSize(826, 1468);
     let hitsBelow = 0;
     under.onClick(null, () => hitsBelow++);
-    const over = new GComponent();
+    const over = new UiComponent();
     over.setSize(826, 1468);
     over.opaque = opaque;
     let hitsTop = 0;
     over.onClick(null, () => hitsTop++);
-    GRoot.inst.addChild(under);
-    GRoot.inst.addChild(over);
+    UiRoot.inst.addChild(under);
+    UiRoot.inst.addChild(over);
     tapAt(400, 400);
     expect([hitsTop, hitsBelow]).toEqual([onTop, below]);
   });
@@ -134,16 +134,16 @@ describe("taps", () => {
 });
 
 describe("root", () => {
-  function obj(name: string, order: number): GObject {
-    const o = new GObject();
+  function obj(name: string, order: number): UiObject {
+    const o = new UiObject();
     o.name = name;
     o.sortingOrder = order;
     return o;
   }
-  const names = () => GRoot.inst._children.map((c) => c.name);
+  const names = () => UiRoot.inst._children.map((c) => c.name);
 
   it("stacks by sorting order, ties in arrival order with the latest on top", () => {
-    const root = GRoot.inst;
+    const root = UiRoot.inst;
     for (const [n, o] of [
       ["menu", 20],
       ["alert", 100],
@@ -164,26 +164,26 @@ describe("root", () => {
   it("a removed screen stays whole and comes back without running hooks again", () => {
     pkg();
     let hooks = 0;
-    class Counted extends GComponent {
+    class Counted extends UiComponent {
       protected override onConstruct(): void {
         hooks++;
       }
     }
-    UIPackage.setExtension(`ui://${P}pnl01`, Counted);
-    const p = UIPackage.createObject("Objs", "Panel")!;
+    Packages.setExtension(`ui://${P}pnl01`, Counted);
+    const p = Packages.createObject("Objs", "Panel")!;
     p.sortingOrder = 30;
-    GRoot.inst.addChild(p);
-    GRoot.inst.addChild(obj("later", 30));
-    GRoot.inst.removeChild(p);
+    UiRoot.inst.addChild(p);
+    UiRoot.inst.addChild(obj("later", 30));
+    UiRoot.inst.removeChild(p);
     expect(p.isDisposed).toBe(false);
-    GRoot.inst.addChild(p);
+    UiRoot.inst.addChild(p);
     expect(names()).toEqual(["later", "Panel" === p.name ? "Panel" : p.name]);
     expect(hooks).toBe(1);
-    expect((p as GComponent).getChild("btn_go")).not.toBeNull();
+    expect((p as UiComponent).getChild("btn_go")).not.toBeNull();
   });
 
   it("follows the stage size", () => {
-    expect([GRoot.inst.width, GRoot.inst.height]).toEqual([Engine.stage.width, Engine.stage.height]);
+    expect([UiRoot.inst.width, UiRoot.inst.height]).toEqual([Engine.stage.width, Engine.stage.height]);
   });
 });
 
@@ -212,7 +212,7 @@ describe("controllers and gears", () => {
 
 describe("controller actions", () => {
   it("a page change can play a transition", () => {
-    UIPackage.addPackageFromData(
+    Packages.addPackageFromData(
       definePackage({
         id: "act00001",
         name: "Act",
@@ -225,7 +225,7 @@ describe("controller actions", () => {
         ],
       }),
     );
-    const c = UIPackage.createObject("Act", "Cmp") as GComponent;
+    const c = Packages.createObject("Act", "Cmp") as UiComponent;
     expect(c.getTransition("t_in")!.playing).toBe(false);
     c.getController("c1")!.selectedPage = "b";
     expect(c.getTransition("t_in")!.playing).toBe(true);
@@ -262,7 +262,7 @@ describe("gear tweens and listened texts", () => {
 describe("progress bar", () => {
   it("tweens its value, draws through update, and a kill does not complete", () => {
     const p = panel();
-    const bar = p.getChild("bar_hp") as GProgressBar;
+    const bar = p.getChild("bar_hp") as UiProgressBar;
     expect(bar.getChild("bar")!.width).toBe(75);
     expect(bar.getChild("title")!.text).toBe("50/200");
     let done = 0;
@@ -275,7 +275,7 @@ describe("progress bar", () => {
     advance(400);
     expect([bar.getChild("bar")!.width, done]).toEqual([300, 1]);
     bar.tweenValue(0, 1).onComplete(() => done++);
-    GTween.kill(bar);
+    Tween.kill(bar);
     advance(1200);
     expect(done).toBe(1);
   });
@@ -286,18 +286,18 @@ describe("bitmap cache", () => {
     return Engine.renderer.stats.cacheRebuilds;
   }
   it.each([
-    ["text change", (p: GComponent) => (p.getChild("btn_go")!.text = "Again")],
-    ["page change", (p: GComponent) => (p.getController("tab")!.selectedIndex = 1)],
+    ["text change", (p: UiComponent) => (p.getChild("btn_go")!.text = "Again")],
+    ["page change", (p: UiComponent) => (p.getController("tab")!.selectedIndex = 1)],
     [
       "late picture",
-      (p: GComponent) => {
-        const tex = (p.getChild("late") as GImage).texture!;
+      (p: UiComponent) => {
+        const tex = (p.getChild("late") as UiImage).texture!;
         tex.setSource({ width: 10, height: 10 });
       },
     ],
   ])("is redrawn on a %s", (_n, change) => {
     const p = panel();
-    const img = new GImage();
+    const img = new UiImage();
     img.name = "late";
     img.setSize(10, 10);
     img.texture = new Texture(null);
@@ -318,12 +318,12 @@ describe("loader", () => {
   it("shows a late picture fitted and centred, and ignores one that lost the race", async () => {
     const t = new MemoryTransport({ "a.png": png(100, 50), "b.png": png(40, 40) }).hold();
     setGuiLoader(new Loader({ transport: t }));
-    const l = new GLoader();
+    const l = new UiLoader();
     l.setSize(200, 200);
     l.fill = "scale";
     l.align = "center";
     l.verticalAlign = "middle";
-    GRoot.inst.addChild(l);
+    UiRoot.inst.addChild(l);
     let done = 0;
     l.on(GuiEvent.COMPLETE, null, () => done++);
     l.url = "a.png";
@@ -343,7 +343,7 @@ describe("loader", () => {
 
 describe("cut-out mask", () => {
   it("a reversed mask lets taps in the hole reach the screen below, and stays findable by name", () => {
-    UIPackage.addPackageFromData(
+    Packages.addPackageFromData(
       definePackage({
         id: "msk00001",
         name: "Mask",
@@ -359,15 +359,15 @@ describe("cut-out mask", () => {
         ],
       }),
     );
-    const below = new GComponent();
+    const below = new UiComponent();
     below.setSize(826, 1468);
     let belowTaps = 0;
     below.onClick(null, () => belowTaps++);
-    GRoot.inst.addChild(below);
-    const veil = UIPackage.createObject("Mask", "Veil") as GComponent;
+    UiRoot.inst.addChild(below);
+    const veil = Packages.createObject("Mask", "Veil") as UiComponent;
     let veilTaps = 0;
     veil.onClick(null, () => veilTaps++);
-    GRoot.inst.addChild(veil);
+    UiRoot.inst.addChild(veil);
     tapAt(400, 400);
     tapAt(100, 100);
     expect([belowTaps, veilTaps]).toEqual([1, 1]);
@@ -387,7 +387,7 @@ describe("package pictures", () => {
       source: null,
       url: "res/pic/frame.png",
     });
-    UIPackage.addPackageFromData(
+    Packages.addPackageFromData(
       definePackage({
         id: "pic00001",
         name: "Pics",
@@ -402,8 +402,8 @@ describe("package pictures", () => {
         ],
       }),
     );
-    const box = UIPackage.createObject("Pics", "Box") as GComponent;
-    const img = box.getChild("img_frame") as GImage;
+    const box = Packages.createObject("Pics", "Box") as UiComponent;
+    const img = box.getChild("img_frame") as UiImage;
     expect(img.texture!.width).toBe(60);
     const slices = img.displayObject.children;
     expect(slices).toHaveLength(9);
@@ -413,7 +413,7 @@ describe("package pictures", () => {
       10, 10, 181, 81,
     ]);
     expect([slices[5]!.x, slices[7]!.y]).toEqual([190, 90]);
-    const l = box.getChild("loader_pic") as GLoader;
+    const l = box.getChild("loader_pic") as UiLoader;
     l.url = "ui://pic00001frm01";
     expect(l.texture).toBe(img.texture);
     l.url = "ui://pic00001nope1";
@@ -429,22 +429,22 @@ describe("geometry", () => {
     [[0.5, 0.5], true, { x: -40, y: -5, width: 100, height: 50 }],
     [[1, 1], true, { x: -90, y: -30, width: 100, height: 50 }],
   ] as const)("pivot %j anchor %s: box at %j", (pivot, anchor, rect) => {
-    const o = new GObject();
+    const o = new UiObject();
     o.setSize(100, 50);
     o.setPivot(pivot[0], pivot[1], anchor);
     o.setXY(10, 20);
-    GRoot.inst.addChild(o);
+    UiRoot.inst.addChild(o);
     expect(o.getStageRect()).toEqual(rect);
     const back = o.globalToLocal(rect.x + 5, rect.y + 5);
     expect([back.x, back.y]).toEqual([5, 5]);
   });
 
   it("scaling about a centre pivot keeps the centre in place", () => {
-    const o = new GObject();
+    const o = new UiObject();
     o.setSize(100, 100);
     o.setPivot(0.5, 0.5);
     o.setXY(100, 100);
-    GRoot.inst.addChild(o);
+    UiRoot.inst.addChild(o);
     o.setScale(2, 2);
     expect(o.getStageRect()).toEqual({ x: 50, y: 50, width: 200, height: 200 });
   });
@@ -452,11 +452,11 @@ describe("geometry", () => {
 
 describe("flipped images", () => {
   it.each(["horizontal", "vertical", "both"] as const)("%s flip stays in its box, also scaled", (flip) => {
-    const img = new GImage();
+    const img = new UiImage();
     img.setSize(100, 50);
     img.setXY(10, 20);
     img.flip = flip;
-    GRoot.inst.addChild(img);
+    UiRoot.inst.addChild(img);
     expect(img.getStageRect()).toEqual({ x: 10, y: 20, width: 100, height: 50 });
     img.setScale(2, 2);
     expect(img.getStageRect()).toEqual({ x: 10, y: 20, width: 200, height: 100 });

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine, type TextEntryRequest } from "../../engine";
 import { advance, drag, freshWorld, tap } from "../testing/fixture";
-import { UIPackage } from "../package/UIPackage";
-import { GRoot } from "./GRoot";
-import type { GComponent } from "./GComponent";
-import type { GButton } from "./GButton";
-import type { GComboBox } from "./GComboBox";
-import { GMovieClip } from "./GMovieClip";
-import { GTextInput } from "./GTextInput";
-import type { GGroup } from "./GGroup";
+import { Packages } from "../package/Packages";
+import { UiRoot } from "./UiRoot";
+import type { UiComponent } from "./UiComponent";
+import type { UiButton } from "./UiButton";
+import type { UiComboBox } from "./UiComboBox";
+import { UiMovieClip } from "./UiMovieClip";
+import { UiTextInput } from "./UiTextInput";
+import type { UiGroup } from "./UiGroup";
 import { GuiEvent } from "../events";
-import { UIConfig } from "../config";
+import { UiSettings } from "../config";
 import { soundPlayer } from "../sound";
 import {
   buttonController,
@@ -28,8 +28,8 @@ beforeEach(freshWorld);
 const P = "wdg00001";
 const BTN = `ui://${P}btn01`;
 
-function screen(mode: "common" | "check" | "radio" = "common"): GComponent {
-  UIPackage.addPackageFromData(
+function screen(mode: "common" | "check" | "radio" = "common"): UiComponent {
+  Packages.addPackageFromData(
     definePackage({
       id: P,
       name: "Widgets",
@@ -61,8 +61,8 @@ function screen(mode: "common" | "check" | "radio" = "common"): GComponent {
       ],
     }),
   );
-  const s = UIPackage.createObject("Widgets", "Screen") as GComponent;
-  GRoot.inst.addChild(s);
+  const s = Packages.createObject("Widgets", "Screen") as UiComponent;
+  UiRoot.inst.addChild(s);
   return s;
 }
 
@@ -73,8 +73,8 @@ describe("buttons", () => {
     ["radio", [true, true], "b"],
   ] as const)("%s: selected after two taps %j; the related controller follows", (mode, after, page) => {
     const s = screen(mode);
-    const a = s.getChild("btn_a") as GButton;
-    const b = s.getChild("btn_b") as GButton;
+    const a = s.getChild("btn_a") as UiButton;
+    const b = s.getChild("btn_b") as UiButton;
     tap(a);
     expect(a.selected).toBe(after[0]);
     tap(a);
@@ -93,13 +93,13 @@ describe("buttons", () => {
     const played: string[] = [];
     soundPlayer.setPlayer((url) => played.push(url));
     const s = screen();
-    UIConfig.buttonSound = "res/sound/click.mp3";
+    UiSettings.buttonSound = "res/sound/click.mp3";
     tap(s.getChild("btn_a")!);
-    (s.getChild("btn_b") as GButton).sound = "ui://wdg00001snd01";
+    (s.getChild("btn_b") as UiButton).sound = "ui://wdg00001snd01";
     tap(s.getChild("btn_b")!);
-    (s.getChild("btn_b") as GButton).sound = "res/sound/other.mp3";
+    (s.getChild("btn_b") as UiButton).sound = "res/sound/other.mp3";
     tap(s.getChild("btn_b")!);
-    UIConfig.buttonSound = "";
+    UiSettings.buttonSound = "";
     soundPlayer.setPlayer(null);
     expect(played).toEqual(["res/sound/click.mp3", "res/sound/other.mp3"]);
   });
@@ -141,17 +141,17 @@ describe("buttons", () => {
 describe("combo box", () => {
   it("opens its list, and a choice sets the index and value and reports a change", () => {
     const s = screen();
-    const c = s.getChild("combo") as GComboBox;
+    const c = s.getChild("combo") as UiComboBox;
     expect([c.selectedIndex, c.value, c.text]).toEqual([0, "1", "One"]);
     const changes: string[] = [];
     c.on(GuiEvent.STATE_CHANGED, null, () => changes.push(c.value!));
     tap(c);
     expect(c.popupOpen).toBe(true);
-    const popup = GRoot.inst.getChild("comboPopup") as GComponent;
+    const popup = UiRoot.inst.getChild("comboPopup") as UiComponent;
     tap(popup.getChild("item2")!);
     expect([c.selectedIndex, c.value, c.text, c.popupOpen]).toEqual([2, "3", "Three", false]);
     tap(c);
-    tap(GRoot.inst.getChild("popupCatcher")!);
+    tap(UiRoot.inst.getChild("popupCatcher")!);
     expect(c.popupOpen).toBe(false);
     expect(changes).toEqual(["3"]);
   });
@@ -161,7 +161,7 @@ describe("group", () => {
   it("hides and moves its members", () => {
     const s = screen();
     advance(20);
-    const g = s.getChild("grp") as GGroup;
+    const g = s.getChild("grp") as UiGroup;
     expect([g.x, g.y, g.width, g.height]).toEqual([10, 400, 140, 100]);
     g.visible = false;
     expect(s.getChild("g1")!.finalVisible).toBe(false);
@@ -172,13 +172,13 @@ describe("group", () => {
 });
 
 describe("movie clip", () => {
-  function clip(n: number): GMovieClip {
-    const m = new GMovieClip();
+  function clip(n: number): UiMovieClip {
+    const m = new UiMovieClip();
     m.setFrames(
       Array.from({ length: n }, () => ({ texture: null, addDelay: 0 })),
       0.1,
     );
-    GRoot.inst.addChild(m);
+    UiRoot.inst.addChild(m);
     return m;
   }
 
@@ -212,9 +212,9 @@ describe("movie clip", () => {
 
 describe("text input", () => {
   it("filters what is typed and reports focus-out with the text kept", () => {
-    const t = new GTextInput();
+    const t = new UiTextInput();
     t.setupBeforeAdd({ kind: "input", name: "in", maxLength: 5, restrict: "0-9", prompt: "digits" });
-    GRoot.inst.addChild(t);
+    UiRoot.inst.addChild(t);
     expect(t.displayObject.text).toBe("digits");
     const out: string[] = [];
     t.on(GuiEvent.FOCUS_OUT, null, () => out.push(t.text));
@@ -244,11 +244,11 @@ describe("text input", () => {
         };
       },
     };
-    const t = new GTextInput();
+    const t = new UiTextInput();
     t.setupBeforeAdd({ kind: "input", name: "in", maxLength: 4, restrict: "a-z" });
     t.setXY(30, 50);
     t.setSize(200, 40);
-    GRoot.inst.addChild(t);
+    UiRoot.inst.addChild(t);
     t.text = "ab";
     const events: string[] = [];
     for (const k of [GuiEvent.STATE_CHANGED, GuiEvent.SUBMIT, GuiEvent.FOCUS_OUT])

@@ -1,7 +1,7 @@
 import type { Texture } from "../engine";
 import type { ComponentDef, MovieClipDef, PictureDef, SoundDef } from "../layout/viewTypes";
 import { makeAddress } from "../address";
-import type { UIPackage } from "./UIPackage";
+import type { Packages } from "./Packages";
 
 export type PackageItemType = "component" | "image" | "movieClip" | "sound";
 
@@ -11,7 +11,7 @@ export class PackageItem {
   frames: (Texture | null)[] = [];
 
   constructor(
-    readonly owner: UIPackage,
+    readonly owner: Packages,
     readonly type: PackageItemType,
     readonly id: string,
     readonly name: string,

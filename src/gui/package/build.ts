@@ -1,13 +1,13 @@
 import { Event } from "../engine";
-import { GObject } from "../objects/GObject";
-import { GComponent } from "../objects/GComponent";
-import { GImage } from "../objects/GImage";
-import { GMovieClip } from "../objects/GMovieClip";
-import { GGroup } from "../objects/GGroup";
+import { UiObject } from "../objects/UiObject";
+import { UiComponent } from "../objects/UiComponent";
+import { UiImage } from "../objects/UiImage";
+import { UiMovieClip } from "../objects/UiMovieClip";
+import { UiGroup } from "../objects/UiGroup";
 import { Controller } from "../controller/Controller";
 import { createGear, GearDisplay, GearIndex } from "../controller/Gears";
 import { Transition } from "../transition/Transition";
-import { UIObjectFactory, classForKind, type GObjectClass } from "./UIObjectFactory";
+import { ViewFactory, classForKind, type UiObjectClass } from "./ViewFactory";
 import type { PackageItem } from "./PackageItem";
 import type { ComponentDef, GearsDef, ObjectDef } from "../layout/viewTypes";
 import { guiLog } from "../log";
@@ -22,20 +22,20 @@ export const itemLookup = {
  * first (each running its own construct hook), then the component's controllers, gears and
  * transitions are set, and last its own construct hook runs.
  */
-export function buildObject(item: PackageItem, userClass?: GObjectClass | null): GObject {
-  const cls = userClass ?? UIObjectFactory.classFor(item);
+export function buildObject(item: PackageItem, userClass?: UiObjectClass | null): UiObject {
+  const cls = userClass ?? ViewFactory.classFor(item);
   const obj = new cls();
   obj.packageItem = item;
-  if (item.type === "component" && obj instanceof GComponent && item.component) {
+  if (item.type === "component" && obj instanceof UiComponent && item.component) {
     constructComponent(obj, item.component);
-  } else if (item.type === "image" && obj instanceof GImage) {
+  } else if (item.type === "image" && obj instanceof UiImage) {
     obj.setSize(item.width, item.height);
     obj.sourceWidth = obj.initWidth = item.width;
     obj.sourceHeight = obj.initHeight = item.height;
     if (item.picture?.scale9) obj.scale9 = item.picture.scale9;
     obj.texture = item.texture;
     obj._runConstruct();
-  } else if (item.type === "movieClip" && obj instanceof GMovieClip && item.clip) {
+  } else if (item.type === "movieClip" && obj instanceof UiMovieClip && item.clip) {
     obj.setSize(item.width, item.height);
     obj.swing = !!item.clip.swing;
     obj.repeatDelay = item.clip.repeatDelay ?? 0;
@@ -51,7 +51,7 @@ export function buildObject(item: PackageItem, userClass?: GObjectClass | null):
   return obj;
 }
 
-function constructComponent(comp: GComponent, def: ComponentDef): void {
+function constructComponent(comp: UiComponent, def: ComponentDef): void {
   comp._underConstruct = true;
   comp.setSize(def.width, def.height);
   comp.sourceWidth = comp.initWidth = def.width;
@@ -74,7 +74,7 @@ function constructComponent(comp: GComponent, def: ComponentDef): void {
   else if (def.clip) comp.clip = true;
 
   comp._buildingChildren = true;
-  const built: [GObject, ObjectDef][] = [];
+  const built: [UiObject, ObjectDef][] = [];
   for (const cs of def.children ?? []) {
     const child = buildChild(cs);
     comp.addChild(child);
@@ -83,7 +83,7 @@ function constructComponent(comp: GComponent, def: ComponentDef): void {
   for (const [child, cs] of built) {
     if (cs.group) {
       const g = comp.getChild(cs.group);
-      if (g instanceof GGroup) child.group = g;
+      if (g instanceof UiGroup) child.group = g;
       else guiLog.warn(`${def.name}: no group ${cs.group}`);
     }
     if (cs.gears) setupGears(comp, child, cs.gears, def.name);
@@ -109,11 +109,11 @@ function constructComponent(comp: GComponent, def: ComponentDef): void {
   comp.constructExtension(def);
   comp._underConstruct = false;
   comp.applyAllControllers();
-  for (const c of comp._children) if (c instanceof GGroup) c.ensureBoundsCorrect();
+  for (const c of comp._children) if (c instanceof UiGroup) c.ensureBoundsCorrect();
   comp._runConstruct();
 }
 
-function setupGears(comp: GComponent, child: GObject, gears: GearsDef, where: string): void {
+function setupGears(comp: UiComponent, child: UiObject, gears: GearsDef, where: string): void {
   const ctl = (name: string) => {
     const c = comp.getController(name);
     if (!c) guiLog.warn(`${where}: no controller ${name} for ${child.name}`);
@@ -155,14 +155,14 @@ function setupGears(comp: GComponent, child: GObject, gears: GearsDef, where: st
 }
 
 /** One child of a view: a nested resource (by address) or a plain object of its kind. */
-export function buildChild(s: ObjectDef): GObject {
-  let obj: GObject;
+export function buildChild(s: ObjectDef): UiObject {
+  let obj: UiObject;
   if (s.src) {
     const item = itemLookup.byURL(s.src);
     if (item) obj = buildObject(item);
     else {
       guiLog.warn(`no resource ${s.src} for child ${s.name}`);
-      obj = new GComponent();
+      obj = new UiComponent();
       obj.setSize(s.width ?? 0, s.height ?? 0);
     }
   } else {
@@ -187,13 +187,13 @@ export function buildChild(s: ObjectDef): GObject {
   if (s.data !== undefined) obj.data = s.data;
   obj._underConstruct = false;
   obj.setupBeforeAdd(s);
-  if (s.pageOf && obj instanceof GComponent) {
+  if (s.pageOf && obj instanceof UiComponent) {
     for (const [name, page] of Object.entries(s.pageOf)) {
       const c = obj.getController(name);
       const id = c?.resolvePage(page);
       if (c && id != null) c.selectedPageId = id;
     }
   }
-  if (!s.src && !(obj instanceof GComponent && obj.packageItem)) obj._runConstruct();
+  if (!s.src && !(obj instanceof UiComponent && obj.packageItem)) obj._runConstruct();
   return obj;
 }

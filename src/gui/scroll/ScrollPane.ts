@@ -1,9 +1,9 @@
 import { Engine, Event, Rectangle } from "../engine";
-import { GComponent } from "../objects/GComponent";
-import { clickGuard, type GObject } from "../objects/GObject";
+import { UiComponent } from "../objects/UiComponent";
+import { clickGuard, type UiObject } from "../objects/UiObject";
 import { GuiEvent } from "../events";
-import { GTween, type GTweener } from "../tween/GTween";
-import { UIConfig } from "../config";
+import { Tween, type Tweener } from "../tween/Tween";
+import { UiSettings } from "../config";
 import type { ScrollDef } from "../layout/viewTypes";
 
 /**
@@ -11,7 +11,7 @@ import type { ScrollDef } from "../layout/viewTypes";
  * with inertia and a bounce at the edges. The tap that ends a drag never counts as a click.
  */
 export class ScrollPane {
-  readonly owner: GComponent;
+  readonly owner: UiComponent;
   direction: "vertical" | "horizontal" | "both";
   bouncebackEffect: boolean;
   touchEffect = true;
@@ -26,7 +26,7 @@ export class ScrollPane {
   private _contentH = 0;
   private _posX = 0;
   private _posY = 0;
-  private _tweener: GTweener | null = null;
+  private _tweener: Tweener | null = null;
 
   private _pressed = false;
   private _dragging = false;
@@ -40,10 +40,10 @@ export class ScrollPane {
 
   static draggingPane: ScrollPane | null = null;
 
-  constructor(owner: GComponent, def: ScrollDef) {
+  constructor(owner: UiComponent, def: ScrollDef) {
     this.owner = owner;
     this.direction = def.direction ?? "vertical";
-    this.bouncebackEffect = def.bounce ?? UIConfig.defaultScrollBounceEffect;
+    this.bouncebackEffect = def.bounce ?? UiSettings.defaultScrollBounceEffect;
     this.inertiaDisabled = def.inertia === false;
     this.pageMode = !!def.pageMode;
     owner.displayObject.on(GuiEvent.MOUSE_DOWN, this, this.onDown);
@@ -129,7 +129,7 @@ export class ScrollPane {
    * Brings a child (or a rectangle in content coordinates) into view. setFirst puts it at the
    * top (left) even when it is already visible.
    */
-  scrollToView(target: GObject | Rectangle, ani = false, setFirst = false): void {
+  scrollToView(target: UiObject | Rectangle, ani = false, setFirst = false): void {
     this.owner.ensureBoundsCorrect();
     let r: Rectangle;
     if (target instanceof Rectangle) r = target;
@@ -147,7 +147,7 @@ export class ScrollPane {
     this.scrollTo(clamp(x, 0, this.maxX), clamp(y, 0, this.maxY), ani);
   }
 
-  isChildInView(obj: GObject): boolean {
+  isChildInView(obj: UiObject): boolean {
     if (this.direction !== "horizontal") {
       if (obj.y + obj.actualHeight <= this._posY || obj.y >= this._posY + this._viewH) return false;
     }
@@ -191,7 +191,7 @@ export class ScrollPane {
     }
     const sx = this._posX;
     const sy = this._posY;
-    this._tweener = GTween.to2(sx, sy, x, y, 0.3)
+    this._tweener = Tween.to2(sx, sy, x, y, 0.3)
       .setEase("CubicOut")
       .setTarget(this, (_t, v) => this.setPos(v.x, v.y))
       .onComplete(() => {
@@ -252,7 +252,7 @@ export class ScrollPane {
     const dx = (x - this._startX) / s;
     const dy = (y - this._startY) / s;
     if (!this._dragging) {
-      const sens = UIConfig.touchDragSensitivity;
+      const sens = UiSettings.touchDragSensitivity;
       const along =
         this.direction === "vertical"
           ? Math.abs(dy)
@@ -319,7 +319,7 @@ export class ScrollPane {
       return;
     }
     this.killTween();
-    this._tweener = GTween.to2(this._posX, this._posY, tx, ty, duration)
+    this._tweener = Tween.to2(this._posX, this._posY, tx, ty, duration)
       .setEase("CubicOut")
       .setTarget(this, (_t, v) => this.setPos(v.x, v.y))
       .onComplete(() => {
@@ -372,16 +372,16 @@ function now(): number {
 }
 
 /** A click inside a pane that was dragged during this press is the end of the drag, not a tap. */
-clickGuard.shouldSwallow = (obj: GObject): boolean => {
-  let p: GObject | null = obj;
+clickGuard.shouldSwallow = (obj: UiObject): boolean => {
+  let p: UiObject | null = obj;
   while (p) {
-    if (p instanceof GComponent && p._scrollPane && p._scrollPane.draggedThisPress) return true;
+    if (p instanceof UiComponent && p._scrollPane && p._scrollPane.draggedThisPress) return true;
     p = p._parent;
   }
   return false;
 };
 
-GComponent.scrollPaneFactory = (owner, def) => new ScrollPane(owner, def);
+UiComponent.scrollPaneFactory = (owner, def) => new ScrollPane(owner, def);
 
 /**
  * Mouse wheels: the engine's input hit-tests a wheel turn like a press and bubbles it to the stage;
@@ -395,7 +395,7 @@ export function installWheel(stage: any): void {
     let n: any = ev.target;
     while (n) {
       const o = n.$owner;
-      if (o instanceof GComponent && o.scrollPane) {
+      if (o instanceof UiComponent && o.scrollPane) {
         ev.preventDefault();
         const k = ev.deltaMode === 1 ? 40 : ev.deltaMode === 2 ? o.scrollPane.viewHeight : 1;
         o.scrollPane.wheel(ev.deltaX * k, ev.deltaY * k);

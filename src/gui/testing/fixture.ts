@@ -2,7 +2,7 @@
 // at an object's centre through the engine's real input.
 import { Engine } from "../engine";
 import { resetGui } from "../index";
-import type { GObject } from "../objects/GObject";
+import type { UiObject } from "../objects/UiObject";
 import { setGuiLogSink } from "../log";
 
 export const logged: string[] = [];
@@ -19,7 +19,7 @@ export function advance(ms: number): void {
   Engine.advance(ms);
 }
 
-export function centreOf(obj: GObject): { x: number; y: number } {
+export function centreOf(obj: UiObject): { x: number; y: number } {
   const r = obj.getStageRect();
   return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 }
@@ -29,7 +29,7 @@ export function tapAt(x: number, y: number): void {
   Engine.input.tap(x, y);
 }
 
-export function tap(obj: GObject): void {
+export function tap(obj: UiObject): void {
   const c = centreOf(obj);
   tapAt(c.x, c.y);
 }

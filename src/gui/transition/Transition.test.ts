@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { advance, freshWorld } from "../testing/fixture";
-import { UIPackage } from "../package/UIPackage";
-import type { GComponent } from "../objects/GComponent";
+import { Packages } from "../package/Packages";
+import type { UiComponent } from "../objects/UiComponent";
 import {
   child,
   component,
@@ -15,14 +15,14 @@ import {
   transition,
   tween,
 } from "../layout/helpers";
-import { GRoot } from "../objects/GRoot";
+import { UiRoot } from "../objects/UiRoot";
 import { soundPlayer } from "../sound";
 
 beforeEach(freshWorld);
 
 /** A box that slides 0→100 over 1 s with labels at 0, 0.5 (a text key) and at the end. */
-function build(): GComponent {
-  UIPackage.addPackageFromData(
+function build(): UiComponent {
+  Packages.addPackageFromData(
     definePackage({
       id: "trn00001",
       name: "Trans",
@@ -43,10 +43,10 @@ function build(): GComponent {
       ],
     }),
   );
-  return UIPackage.createObject("Trans", "Box") as GComponent;
+  return Packages.createObject("Trans", "Box") as UiComponent;
 }
 
-function hooks(c: GComponent): string[] {
+function hooks(c: UiComponent): string[] {
   const seen: string[] = [];
   const t = c.getTransition("t0")!;
   for (const l of ["start", "quarter", "mid", "end"]) t.setHook(l, () => seen.push(l));
@@ -186,7 +186,7 @@ describe("transitions", () => {
 
 describe("nested transitions, sounds and auto-play", () => {
   it("a key plays a child's transition, a sound key plays once, auto-play runs on the stage", () => {
-    UIPackage.addPackageFromData(
+    Packages.addPackageFromData(
       definePackage({
         id: "trn00002",
         name: "Nest",
@@ -210,10 +210,10 @@ describe("nested transitions, sounds and auto-play", () => {
     );
     const played: string[] = [];
     soundPlayer.setPlayer((u) => played.push(u));
-    const o = UIPackage.createObject("Nest", "Outer") as GComponent;
-    const inner = o.getChild("comp_inner") as GComponent;
+    const o = Packages.createObject("Nest", "Outer") as UiComponent;
+    const inner = o.getChild("comp_inner") as UiComponent;
     expect(o.getTransition("idle")!.playing).toBe(false);
-    GRoot.inst.addChild(o);
+    UiRoot.inst.addChild(o);
     expect(o.getTransition("idle")!.playing).toBe(true);
     o.getTransition("t0")!.timeScale = 2;
     o.getTransition("t0")!.play();
@@ -223,7 +223,7 @@ describe("nested transitions, sounds and auto-play", () => {
     expect(inner.getTransition("spin")!.timeScale).toBe(2);
     advance(400);
     expect(inner.getChild("dot")!.rotation).toBe(90);
-    GRoot.inst.removeChild(o);
+    UiRoot.inst.removeChild(o);
     expect(o.getTransition("idle")!.playing).toBe(false);
     soundPlayer.setPlayer(null);
   });

@@ -1,7 +1,7 @@
 import { evaluateEase } from "../tween/Ease";
 import type { TransitionItemDef, TransitionItemType, TransitionDef } from "../layout/viewTypes";
-import type { GObject } from "../objects/GObject";
-import type { GComponent } from "../objects/GComponent";
+import type { UiObject } from "../objects/UiObject";
+import type { UiComponent } from "../objects/UiComponent";
 import { ticker } from "../ticker";
 import { guiLog } from "../log";
 import { soundPlayer } from "../sound";
@@ -19,7 +19,7 @@ interface Item {
   tween: { duration: number; end: any; ease: string; repeat: number; yoyo: boolean } | null;
   hook: Hook | null;
   endHook: Hook | null;
-  target: GObject | null;
+  target: UiObject | null;
 }
 
 /** Kinds that hold a pose over time; the others act once when the play head reaches them. */
@@ -45,7 +45,7 @@ const NUMERIC = new Set<TransitionItemType>(["XY", "Size", "Scale", "Pivot", "Al
  */
 export class Transition {
   name = "";
-  readonly owner: GComponent;
+  readonly owner: UiComponent;
   private _items: Item[] = [];
   private _channels = new Map<string, Item[]>();
   private _base = new Map<string, any>();
@@ -68,7 +68,7 @@ export class Transition {
   private _autoPlayTimes = 1;
   private _autoPlayDelay = 0;
 
-  constructor(owner: GComponent) {
+  constructor(owner: UiComponent) {
     this.owner = owner;
   }
 
@@ -142,7 +142,7 @@ export class Transition {
     this._timeScale = v;
     for (const it of this._items) {
       if (it.type === "Transition" && it.target) {
-        const t = (it.target as GComponent).getTransition?.(it.value?.name);
+        const t = (it.target as UiComponent).getTransition?.(it.value?.name);
         if (t && t !== this) t.timeScale = v;
       }
     }
@@ -204,7 +204,7 @@ export class Transition {
       this.applyPose(this._reversed ? this._start : this._end);
       for (const it of this._items) {
         if (it.type === "Transition" && it.target) {
-          const t = (it.target as GComponent).getTransition?.(it.value?.name);
+          const t = (it.target as UiComponent).getTransition?.(it.value?.name);
           if (t && t !== this) t.stop(true, false);
         }
       }
@@ -273,7 +273,7 @@ export class Transition {
   }
 
   /** Points the key at a label to another object. */
-  setTarget(label: string, target: GObject): void {
+  setTarget(label: string, target: UiObject): void {
     const it = this._items.find((i) => i.label === label);
     if (!it) return;
     it.target = target;
@@ -409,7 +409,7 @@ export class Transition {
         if (!this._reversed && it.value?.url) soundPlayer.play(it.value.url, it.value.volume ?? 1);
         break;
       case "Transition": {
-        const tr = (t as GComponent).getTransition?.(it.value?.name);
+        const tr = (t as UiComponent).getTransition?.(it.value?.name);
         if (tr && tr !== this) {
           tr.timeScale = this._timeScale;
           if (this._reversed) tr.playReverse(null, it.value?.times ?? 1);

@@ -8,10 +8,10 @@ import {
   loader,
   text,
   type ComponentDef,
-  type GButton,
-  type GGraph,
-  type GLoader,
-  type GTextField,
+  type UiButton,
+  type UiGraph,
+  type UiLoader,
+  type UiText,
 } from "../../gui";
 import { MPanel } from "../MPanel";
 import { BTN_BLUE, BTN_PINK, commonUrl, DESIGN_H, DESIGN_W, INK, PIC } from "../tips/kit";
@@ -55,19 +55,19 @@ export const AD_TIPS_COMPONENTS: ComponentDef[] = [
 
 export class UI_CommonAdTipsPanel extends MPanel {
   static readonly URL = URL_CommonAdTipsPanel;
-  m_graph_bg!: GGraph;
-  m_lab_tips!: GTextField;
-  m_loder_icon!: GLoader;
-  m_lab_num!: GTextField;
-  m_btn_close!: GButton;
-  m_btn_use!: GButton;
+  m_graph_bg!: UiGraph;
+  m_lab_tips!: UiText;
+  m_loder_icon!: UiLoader;
+  m_lab_num!: UiText;
+  m_btn_close!: UiButton;
+  m_btn_use!: UiButton;
   protected override onConstruct(): void {
-    this.m_graph_bg = this.getChild("graph_bg") as GGraph;
-    this.m_lab_tips = this.getChild("lab_tips") as GTextField;
-    this.m_loder_icon = this.getChild("loder_icon") as GLoader;
-    this.m_lab_num = this.getChild("lab_num") as GTextField;
-    this.m_btn_close = this.getChild("btn_close") as GButton;
-    this.m_btn_use = this.getChild("btn_use") as GButton;
+    this.m_graph_bg = this.getChild("graph_bg") as UiGraph;
+    this.m_lab_tips = this.getChild("lab_tips") as UiText;
+    this.m_loder_icon = this.getChild("loder_icon") as UiLoader;
+    this.m_lab_num = this.getChild("lab_num") as UiText;
+    this.m_btn_close = this.getChild("btn_close") as UiButton;
+    this.m_btn_use = this.getChild("btn_use") as UiButton;
     super.onConstruct();
   }
 }

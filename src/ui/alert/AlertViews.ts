@@ -11,9 +11,9 @@ import {
   text,
   type ComponentDef,
   type Controller,
-  type GButton,
-  type GObject,
-  type GTextField,
+  type UiButton,
+  type UiObject,
+  type UiText,
 } from "../../gui";
 import { MPanel } from "../MPanel";
 import { BTN_BLUE, BTN_PINK, commonUrl, DESIGN_H, DESIGN_W, INK, PIC } from "../tips/kit";
@@ -66,20 +66,20 @@ export const ALERT_COMPONENTS: ComponentDef[] = [
 export class UI_CommonAlertPanel extends MPanel {
   static readonly URL = URL_CommonAlertPanel;
   m_ctrl_count!: Controller;
-  m_loader_bg!: GObject;
-  m_txt_title!: GTextField;
-  m_txt_desc!: GTextField;
-  m_btn_affirm1!: GButton;
-  m_btn_affirm2!: GButton;
-  m_btn_cancel!: GButton;
+  m_loader_bg!: UiObject;
+  m_txt_title!: UiText;
+  m_txt_desc!: UiText;
+  m_btn_affirm1!: UiButton;
+  m_btn_affirm2!: UiButton;
+  m_btn_cancel!: UiButton;
   protected override onConstruct(): void {
     this.m_ctrl_count = this.getController("ctrl_count")!;
     this.m_loader_bg = this.getChild("loader_bg")!;
-    this.m_txt_title = this.getChild("txt_title") as GTextField;
-    this.m_txt_desc = this.getChild("txt_desc") as GTextField;
-    this.m_btn_affirm1 = this.getChild("btn_affirm1") as GButton;
-    this.m_btn_affirm2 = this.getChild("btn_affirm2") as GButton;
-    this.m_btn_cancel = this.getChild("btn_cancel") as GButton;
+    this.m_txt_title = this.getChild("txt_title") as UiText;
+    this.m_txt_desc = this.getChild("txt_desc") as UiText;
+    this.m_btn_affirm1 = this.getChild("btn_affirm1") as UiButton;
+    this.m_btn_affirm2 = this.getChild("btn_affirm2") as UiButton;
+    this.m_btn_cancel = this.getChild("btn_cancel") as UiButton;
     super.onConstruct();
   }
 }

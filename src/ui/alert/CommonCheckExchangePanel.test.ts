@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { GLoader, GTextField } from "../../gui";
+import type { UiLoader, UiText } from "../../gui";
 import { ItemManager } from "../../features/items/ItemManager";
 import { PanelArgs } from "../PanelArgs";
 import type { CommonTipsPanel } from "../tips/CommonTipsPanel";
@@ -54,10 +54,10 @@ describe("exchange dialog", () => {
       d.m_lab_tips_2.text,
       d.m_btn_buy.title,
       d.m_btn_cancel.title,
-      (tile.getChild("txt_star") as GTextField).text,
+      (tile.getChild("txt_star") as UiText).text,
     ]).toEqual(["兑换提示", "是否花费", "30兑换", "兑换", "取消", "★★"]);
     // Pictures arrive once loaded.
-    const icon = tile.getChild("loader_icon") as GLoader;
+    const icon = tile.getChild("loader_icon") as UiLoader;
     await vi.waitFor(() => expect(icon.url).toBe(ItemManager.ins.getItemDataById(PIECE)!.url));
   });
 

@@ -1,5 +1,5 @@
 import { Global, LangManager } from "../../core";
-import type { GLoader, GTextField } from "../../gui";
+import type { UiLoader, UiText } from "../../gui";
 import type { ItemData } from "../../features/items/ItemData";
 import { ItemManager } from "../../features/items/ItemManager";
 import { PanelArgs } from "../PanelArgs";
@@ -34,10 +34,10 @@ export class CommonCheckExchangePanel extends UI_CommonCheckExchangePanel {
     const lang = LangManager.ins;
     const tile = this.m_com_item;
     const got = this._obtained;
-    showIcon(tile.getChild("loader_icon") as GLoader, got?.url);
-    (tile.getChild("txt_name") as GTextField).text = this.nameOf(got);
+    showIcon(tile.getChild("loader_icon") as UiLoader, got?.url);
+    (tile.getChild("txt_name") as UiText).text = this.nameOf(got);
     const q = Math.max(0, Math.min(6, Number(got?.bean?.quality) || 0));
-    (tile.getChild("txt_star") as GTextField).text = "★".repeat(q);
+    (tile.getChild("txt_star") as UiText).text = "★".repeat(q);
     showIcon(this.m_loder_cost, this._cost?.url);
     this.m_lab_title.text = lang.getLangByKey("lang_1136");
     this.m_lab_tips_1.text = lang.getLangByKey("lang_1131");

@@ -1,6 +1,6 @@
 import { EnumPlatformType, Global, LangManager, SDKManager } from "../../core";
 import { Handler } from "../../engine/Handler";
-import type { GLoader } from "../../gui";
+import type { UiLoader } from "../../gui";
 import type { ItemData } from "../../features/items/ItemData";
 import { ItemManager } from "../../features/items/ItemManager";
 import { EnumItemId } from "../../features/items/ItemEnums";
@@ -56,7 +56,7 @@ export class CommonConversionPanel extends UI_CommonConversionPanel {
     showIcon(this.m_loader_getItem, this._obtained?.url);
     this.m_txt_num.text = String(count);
     this.m_txt_desc.text = lang.getLangByKey("lang_71", [count + gotName, this.nameOf(this._cost)]);
-    showIcon(this.m_btn_affirm1.getChild("loader_item") as GLoader, this._cost?.url);
+    showIcon(this.m_btn_affirm1.getChild("loader_item") as UiLoader, this._cost?.url);
     this.m_btn_affirm1.title = "×" + count;
     this.m_txt_rate.text = rateText ?? "";
     const items = ItemManager.ins;

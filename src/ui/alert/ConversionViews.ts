@@ -8,10 +8,10 @@ import {
   loader,
   text,
   type ComponentDef,
-  type GButton,
-  type GLoader,
-  type GObject,
-  type GTextField,
+  type UiButton,
+  type UiLoader,
+  type UiObject,
+  type UiText,
 } from "../../gui";
 import { MComponent } from "../bases";
 import { MPanel } from "../MPanel";
@@ -101,24 +101,24 @@ export const CONVERSION_COMPONENTS: ComponentDef[] = [
 
 export class UI_ConversionCounter extends MComponent {
   static readonly URL = URL_ConversionCounter;
-  m_loader_icon!: GLoader;
-  m_txt_number!: GTextField;
+  m_loader_icon!: UiLoader;
+  m_txt_number!: UiText;
   protected override onConstruct(): void {
-    this.m_loader_icon = this.getChild("loader_icon") as GLoader;
-    this.m_txt_number = this.getChild("txt_number") as GTextField;
+    this.m_loader_icon = this.getChild("loader_icon") as UiLoader;
+    this.m_txt_number = this.getChild("txt_number") as UiText;
     super.onConstruct();
   }
 }
 
 export class UI_CommonConversionPanel extends MPanel {
   static readonly URL = URL_CommonConversionPanel;
-  m_loader_bg!: GObject;
-  m_txt_title!: GTextField;
-  m_txt_desc!: GTextField;
-  m_txt_num!: GTextField;
-  m_txt_rate!: GTextField;
-  m_btn_affirm1!: GButton;
-  m_loader_getItem!: GLoader;
+  m_loader_bg!: UiObject;
+  m_txt_title!: UiText;
+  m_txt_desc!: UiText;
+  m_txt_num!: UiText;
+  m_txt_rate!: UiText;
+  m_btn_affirm1!: UiButton;
+  m_loader_getItem!: UiLoader;
   protected override onConstruct(): void {
     for (const n of [
       "loader_bg",

@@ -8,11 +8,11 @@ import {
   loader,
   text,
   type ComponentDef,
-  type GButton,
-  type GComponent,
-  type GGraph,
-  type GLoader,
-  type GTextField,
+  type UiButton,
+  type UiComponent,
+  type UiGraph,
+  type UiLoader,
+  type UiText,
 } from "../../gui";
 import { MPanel } from "../MPanel";
 import { BTN_BLUE, BTN_PINK, commonUrl, DESIGN_H, DESIGN_W, INK, PIC } from "../tips/kit";
@@ -71,14 +71,14 @@ export const EXCHANGE_COMPONENTS: ComponentDef[] = [
 
 export class UI_CommonCheckExchangePanel extends MPanel {
   static readonly URL = URL_CommonCheckExchangePanel;
-  m_graph_bg!: GGraph;
-  m_lab_title!: GTextField;
-  m_com_item!: GComponent;
-  m_btn_buy!: GButton;
-  m_btn_cancel!: GButton;
-  m_lab_tips_1!: GTextField;
-  m_lab_tips_2!: GTextField;
-  m_loder_cost!: GLoader;
+  m_graph_bg!: UiGraph;
+  m_lab_title!: UiText;
+  m_com_item!: UiComponent;
+  m_btn_buy!: UiButton;
+  m_btn_cancel!: UiButton;
+  m_lab_tips_1!: UiText;
+  m_lab_tips_2!: UiText;
+  m_loder_cost!: UiLoader;
   protected override onConstruct(): void {
     for (const n of [
       "graph_bg",

@@ -1,6 +1,6 @@
 // The Common package's tips, alert and veil: their components, pictures and class bindings, for the
 // package module to include.
-import { UIPackage, type ComponentDef, type PictureDef } from "../../gui";
+import { Packages, type ComponentDef, type PictureDef } from "../../gui";
 import { ResLoadingPanel } from "../loading/ResLoadingPanel";
 import { URL_ResLoadingPanel, VEIL_COMPONENTS } from "../loading/LoadingViews";
 import { CommonTipsPanel } from "../tips/CommonTipsPanel";
@@ -46,16 +46,16 @@ export const COMMON_POPUP_SCREENS = [
 ] as const;
 
 export function bindCommonPopups(): void {
-  UIPackage.setExtension(URL_CommonTipsPanel, CommonTipsPanel);
-  UIPackage.setExtension(URL_BuoyancyTipsComp, BuoyancyTipsComp);
-  UIPackage.setExtension(URL_ItemBuoyancyTipsComp, ItemBuoyancyTipsComp);
-  UIPackage.setExtension(URL_StreamerTipsComp, StreamerTipsComp);
-  UIPackage.setExtension(URL_CommonAlertPanel, CommonAlertPanel);
-  UIPackage.setExtension(URL_CommonAdTipsPanel, CommonAdTipsPanel);
-  UIPackage.setExtension(URL_CommonCheckExchangePanel, CommonCheckExchangePanel);
-  UIPackage.setExtension(URL_CommonConversionPanel, CommonConversionPanel);
-  UIPackage.setExtension(URL_ConversionCounter, ConversionCounter);
-  UIPackage.setExtension(URL_ResLoadingPanel, ResLoadingPanel);
+  Packages.setExtension(URL_CommonTipsPanel, CommonTipsPanel);
+  Packages.setExtension(URL_BuoyancyTipsComp, BuoyancyTipsComp);
+  Packages.setExtension(URL_ItemBuoyancyTipsComp, ItemBuoyancyTipsComp);
+  Packages.setExtension(URL_StreamerTipsComp, StreamerTipsComp);
+  Packages.setExtension(URL_CommonAlertPanel, CommonAlertPanel);
+  Packages.setExtension(URL_CommonAdTipsPanel, CommonAdTipsPanel);
+  Packages.setExtension(URL_CommonCheckExchangePanel, CommonCheckExchangePanel);
+  Packages.setExtension(URL_CommonConversionPanel, CommonConversionPanel);
+  Packages.setExtension(URL_ConversionCounter, ConversionCounter);
+  Packages.setExtension(URL_ResLoadingPanel, ResLoadingPanel);
 }
 
 // Loaded with the registry, so the screen manager's messages reach the player from the start.

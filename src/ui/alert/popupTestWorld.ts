@@ -2,7 +2,7 @@
 // timer (so screen timers and tweens share one clock), the real language files and the packages
 // held in memory.
 import { Engine } from "../../engine";
-import { definePackage, resetGui, UIPackage } from "../../gui";
+import { definePackage, resetGui, Packages } from "../../gui";
 import { Global, LangManager } from "../../core";
 import { resetCoreWorld } from "../../core/reset";
 import { DictLoader, freshCoreWorld, publicFileReader, type TestWorld } from "../../core/testkit";
@@ -51,7 +51,7 @@ export function freshPopupWorld(lang = "zh_CN"): PopupWorld {
     pm.setPanelInfoByInfo(new PanelInfo("ui/Common", "Common", id, null, binder));
   pm.setPanelInfoByInfo(new PanelInfo("local/ui/Loading", "Loading", "LoadingPanel", null, LoadingBinder));
   pm.setPanelInfoByInfo(new PanelInfo("local/ui/FirstPkg", "FirstPkg", "ClickMCPanel", null, FirstPkgBinder));
-  UIPackage.addPackageFromData(
+  Packages.addPackageFromData(
     definePackage({
       id: COMMON_PKG_ID,
       name: "Common",
@@ -60,8 +60,8 @@ export function freshPopupWorld(lang = "zh_CN"): PopupWorld {
     }),
     "ui/Common",
   );
-  UIPackage.addPackageFromData(LoadingPackage, "local/ui/Loading");
-  UIPackage.addPackageFromData(FirstPkgPackage, "local/ui/FirstPkg");
+  Packages.addPackageFromData(LoadingPackage, "local/ui/Loading");
+  Packages.addPackageFromData(FirstPkgPackage, "local/ui/FirstPkg");
   return { ...world, manager: pm, loader };
 }
 

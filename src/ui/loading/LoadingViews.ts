@@ -17,13 +17,13 @@ import {
   tween,
   type ComponentDef,
   type Controller,
-  type GButton,
-  type GGraph,
-  type GGroup,
-  type GLoader,
-  type GMovieClip,
-  type GProgressBar,
-  type GTextField,
+  type UiButton,
+  type UiGraph,
+  type UiGroup,
+  type UiLoader,
+  type UiMovieClip,
+  type UiProgressBar,
+  type UiText,
   type PackageDef,
   type PictureDef,
 } from "../../gui";
@@ -187,19 +187,19 @@ export class UI_LoadingView extends MComponent {
   static readonly URL = URL_LoadingView;
   m_ctrl_showBtn!: Controller;
   m_ctrl_showTest!: Controller;
-  m_txt_title!: GTextField;
-  m_txt_tips!: GTextField;
-  m_bar4!: GProgressBar;
-  m_lab_qqTips!: GTextField;
-  m_loader_appleBtn!: GLoader;
-  m_loader_FBBtn!: GLoader;
-  m_loader_visitorBtn!: GLoader;
-  m_loader_testBtn!: GLoader;
-  m_lab_appleBtn!: GTextField;
-  m_lab_FBBtn!: GTextField;
-  m_lab_visitorBtn!: GTextField;
-  m_lab_testBtn!: GTextField;
-  m_group_appleBtn!: GGroup;
+  m_txt_title!: UiText;
+  m_txt_tips!: UiText;
+  m_bar4!: UiProgressBar;
+  m_lab_qqTips!: UiText;
+  m_loader_appleBtn!: UiLoader;
+  m_loader_FBBtn!: UiLoader;
+  m_loader_visitorBtn!: UiLoader;
+  m_loader_testBtn!: UiLoader;
+  m_lab_appleBtn!: UiText;
+  m_lab_FBBtn!: UiText;
+  m_lab_visitorBtn!: UiText;
+  m_lab_testBtn!: UiText;
+  m_group_appleBtn!: UiGroup;
   protected override onConstruct(): void {
     this.m_ctrl_showBtn = this.getController("ctrl_showBtn")!;
     this.m_ctrl_showTest = this.getController("ctrl_showTest")!;
@@ -225,12 +225,12 @@ export class UI_LoadingView extends MComponent {
 
 export class UI_LoadingPanel extends MPanel {
   static readonly URL = URL_LoadingPanel;
-  m_bg!: GLoader;
-  m_loader_title!: GLoader;
+  m_bg!: UiLoader;
+  m_loader_title!: UiLoader;
   m_node!: UI_LoadingView;
   protected override onConstruct(): void {
-    this.m_bg = this.getChild("bg") as GLoader;
-    this.m_loader_title = this.getChild("loader_title") as GLoader;
+    this.m_bg = this.getChild("bg") as UiLoader;
+    this.m_loader_title = this.getChild("loader_title") as UiLoader;
     this.m_node = this.getChild("node") as UI_LoadingView;
     super.onConstruct();
   }
@@ -294,11 +294,11 @@ export function firstPkgPackageSpec(bind: () => void): PackageDef {
 
 export class UI_ClickMCPanel extends MPanel {
   static readonly URL = URL_ClickMCPanel;
-  m_mc_click!: GMovieClip;
-  m_btn_test!: GButton;
+  m_mc_click!: UiMovieClip;
+  m_btn_test!: UiButton;
   protected override onConstruct(): void {
-    this.m_mc_click = this.getChild("mc_click") as GMovieClip;
-    this.m_btn_test = this.getChild("btn_test") as GButton;
+    this.m_mc_click = this.getChild("mc_click") as UiMovieClip;
+    this.m_btn_test = this.getChild("btn_test") as UiButton;
     super.onConstruct();
   }
 }
@@ -344,11 +344,11 @@ export const VEIL_COMPONENTS: ComponentDef[] = [
 
 export class UI_ResLoadingPanel extends MPanel {
   static readonly URL = URL_ResLoadingPanel;
-  m_graph_bg!: GGraph;
-  m_txt_desc!: GTextField;
+  m_graph_bg!: UiGraph;
+  m_txt_desc!: UiText;
   protected override onConstruct(): void {
-    this.m_graph_bg = this.getChild("graph_bg") as GGraph;
-    this.m_txt_desc = this.getChild("txt_desc") as GTextField;
+    this.m_graph_bg = this.getChild("graph_bg") as UiGraph;
+    this.m_txt_desc = this.getChild("txt_desc") as UiText;
     super.onConstruct();
   }
 }

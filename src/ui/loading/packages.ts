@@ -1,5 +1,5 @@
 // The Loading and FirstPkg packages (shipped with the game): specs and class bindings.
-import { UIPackage, type PackageDef } from "../../gui";
+import { Packages, type PackageDef } from "../../gui";
 import { ClickMCPanel } from "./ClickMCPanel";
 import { LoadingPanel } from "./LoadingPanel";
 import {
@@ -13,14 +13,14 @@ import {
 
 export const LoadingBinder = {
   bindAll(): void {
-    UIPackage.setExtension(URL_LoadingPanel, LoadingPanel);
-    UIPackage.setExtension(URL_LoadingView, UI_LoadingView);
+    Packages.setExtension(URL_LoadingPanel, LoadingPanel);
+    Packages.setExtension(URL_LoadingView, UI_LoadingView);
   },
 };
 
 export const FirstPkgBinder = {
   bindAll(): void {
-    UIPackage.setExtension(URL_ClickMCPanel, ClickMCPanel);
+    Packages.setExtension(URL_ClickMCPanel, ClickMCPanel);
   },
 };
 

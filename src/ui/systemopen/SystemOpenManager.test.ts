@@ -8,7 +8,7 @@ import {
   type MemoryStorage,
   type ManualFrame,
 } from "../../core/testkit";
-import { GButton, GComponent, GGraph } from "../../gui";
+import { UiButton, UiComponent, UiGraph } from "../../gui";
 import { EnumSystemOpen as S } from "./EnumSystemOpen";
 import { resetGateSources, setGateSources } from "./gateSources";
 import { SystemOpenManager } from "./SystemOpenManager";
@@ -122,12 +122,12 @@ describe("gate opening", () => {
 });
 
 describe("changeState", () => {
-  function button(): GButton {
-    const b = new GButton();
+  function button(): UiButton {
+    const b = new UiButton();
     b.name = "btn_ins";
-    const icon = new GGraph();
+    const icon = new UiGraph();
     icon.name = "icon";
-    const title = new GGraph();
+    const title = new UiGraph();
     title.name = "title";
     b.addChild(icon);
     b.addChild(title);
@@ -147,7 +147,7 @@ describe("changeState", () => {
   });
 
   it("greys a plain view itself", () => {
-    const c = new GComponent();
+    const c = new UiComponent();
     SystemOpenManager.ins.changeState(c, S.BATTLE, false);
     expect([c.visible, c.grayed]).toEqual([true, true]);
   });

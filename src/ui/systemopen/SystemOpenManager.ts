@@ -1,5 +1,5 @@
 import { DataManager, EventManager, EventType, MDebug, SystemOpenConfig } from "../../core";
-import { GButton, type GObject } from "../../gui";
+import { UiButton, type UiObject } from "../../gui";
 import { EnumSystemOpen } from "./EnumSystemOpen";
 import { gateSources } from "./gateSources";
 import { SystemOpenRecord } from "./SystemOpenRecord";
@@ -113,7 +113,7 @@ export class SystemOpenManager {
    * Applies the row's display codes to a gated button: 1 shown only when open, 2 greyed while
    * locked (a button's "icon" child only, so its title and red dot keep their colours), 0 shown.
    */
-  changeState(obj: GObject | null | undefined, id: EnumSystemOpen | number, isOpen: boolean): void {
+  changeState(obj: UiObject | null | undefined, id: EnumSystemOpen | number, isOpen: boolean): void {
     const bean = SystemOpenRows.getSystemOpenBean(id);
     if (!obj || !bean) {
       MDebug.warn("功能开放设置缺少按钮或配置:", id);
@@ -126,7 +126,7 @@ export class SystemOpenManager {
           MDebug.log("开放-隐藏:" + obj.name, isOpen);
           break;
         case 2: {
-          const target = obj instanceof GButton ? (obj.getChild("icon") ?? null) : obj;
+          const target = obj instanceof UiButton ? (obj.getChild("icon") ?? null) : obj;
           if (target) target.grayed = !isOpen;
           MDebug.log("开放-置灰:" + obj.name, isOpen);
           break;

@@ -1,6 +1,6 @@
 import { coreEnv, Global, MDebug, ObjectPool } from "../../core";
 import { Handler } from "../../engine/Handler";
-import { GLoader, GTween, UIPackage, type GObject } from "../../gui";
+import { UiLoader, Tween, Packages, type UiObject } from "../../gui";
 import { EnumTips } from "./EnumTips";
 import { showIcon } from "../loading/primeTextures";
 import { BuoyancyTipsComp, ItemBuoyancyTipsComp, StreamerTipsComp } from "./TipComps";
@@ -33,7 +33,7 @@ export const TIP_TIMING = {
 } as const;
 
 function make<T>(url: string): T {
-  return UIPackage.createObjectFromURL(url) as T;
+  return Packages.createObjectFromURL(url) as T;
 }
 
 /**
@@ -50,8 +50,8 @@ export class CommonTipsPanel extends UI_CommonTipsPanel {
   ]);
   private readonly _buoyancyArr: BuoyancyTipsComp[] = [];
   private readonly _itemArr: ItemBuoyancyTipsComp[] = [];
-  private readonly _flyArr: GLoader[] = [];
-  private readonly _fly1Arr: GLoader[] = [];
+  private readonly _flyArr: UiLoader[] = [];
+  private readonly _fly1Arr: UiLoader[] = [];
   private _streamer: StreamerTipsComp | null = null;
 
   override init(): void {
@@ -112,12 +112,12 @@ export class CommonTipsPanel extends UI_CommonTipsPanel {
 
   // --- floating text ------------------------------------------------------------------------------
 
-  private riseAndFade(tip: GObject, done: () => void): void {
+  private riseAndFade(tip: UiObject, done: () => void): void {
     const t = TIP_TIMING;
-    GTween.to(tip.y, tip.y - t.rise, t.riseTime)
+    Tween.to(tip.y, tip.y - t.rise, t.riseTime)
       .setTarget(tip, "y")
       .setEase("QuadOut");
-    GTween.to(1, 0, t.fadeTime)
+    Tween.to(1, 0, t.fadeTime)
       .setTarget(tip, "alpha")
       .setEase("Linear")
       .setDelay(t.fadeDelay)
@@ -159,8 +159,8 @@ export class CommonTipsPanel extends UI_CommonTipsPanel {
     this._itemPool.pushObj(tip);
   }
 
-  private retire(tip: GObject & { clearData(): void }, arr: GObject[], kind: EnumTips): void {
-    GTween.kill(tip);
+  private retire(tip: UiObject & { clearData(): void }, arr: UiObject[], kind: EnumTips): void {
+    Tween.kill(tip);
     tip.visible = false;
     tip.clearData();
     tip.removeFromParent();
@@ -174,8 +174,8 @@ export class CommonTipsPanel extends UI_CommonTipsPanel {
 
   // --- flying icons -------------------------------------------------------------------------------
 
-  private newFlyLoader(icon: string, start: Point2 | undefined, fit: boolean): GLoader {
-    const l = new GLoader();
+  private newFlyLoader(icon: string, start: Point2 | undefined, fit: boolean): UiLoader {
+    const l = new UiLoader();
     l.setPivot(0.5, 0.5, true);
     if (fit) {
       l.setSize(TIP_TIMING.flySize, TIP_TIMING.flySize);
@@ -198,12 +198,12 @@ export class CommonTipsPanel extends UI_CommonTipsPanel {
     const l = this.newFlyLoader(icon, start, true);
     this._flyArr.push(l);
     const to = target ?? { x: l.x, y: l.y };
-    GTween.to2(l.x, l.y, to.x, to.y, t.flyTime).setTarget(l, "xy").setEase("QuadOut");
-    GTween.to2(1, 1, t.flyScaleEnd, t.flyScaleEnd, t.flyScaleTime)
+    Tween.to2(l.x, l.y, to.x, to.y, t.flyTime).setTarget(l, "xy").setEase("QuadOut");
+    Tween.to2(1, 1, t.flyScaleEnd, t.flyScaleEnd, t.flyScaleTime)
       .setTarget(l, "scale")
       .setEase("Linear")
       .setDelay(t.flyScaleDelay);
-    GTween.to(1, 0, t.flyFadeTime)
+    Tween.to(1, 0, t.flyFadeTime)
       .setTarget(l, "alpha")
       .setEase("Linear")
       .setDelay(t.flyFadeDelay)
@@ -214,14 +214,14 @@ export class CommonTipsPanel extends UI_CommonTipsPanel {
     const l = this.newFlyLoader(icon, start, false);
     this._fly1Arr.push(l);
     const to = target ?? { x: l.x, y: l.y };
-    GTween.to2(l.x, l.y, to.x, to.y, TIP_TIMING.flyTime)
+    Tween.to2(l.x, l.y, to.x, to.y, TIP_TIMING.flyTime)
       .setTarget(l, "xy")
       .setEase("QuadOut")
       .onComplete(() => this.onFlyEnd(l, this._fly1Arr, EnumTips.FLY_ITEM1, end));
   }
 
-  private onFlyEnd(l: GLoader, arr: GLoader[], kind: EnumTips, end?: Handler): void {
-    GTween.kill(l);
+  private onFlyEnd(l: UiLoader, arr: UiLoader[], kind: EnumTips, end?: Handler): void {
+    Tween.kill(l);
     l.visible = false;
     l.url = "";
     l.removeFromParent();
@@ -239,7 +239,7 @@ export class CommonTipsPanel extends UI_CommonTipsPanel {
 
   private playStreamer(text: string): void {
     if (!this._streamer) {
-      const s = UIPackage.createObjectFromURL(URL_StreamerTipsComp) as StreamerTipsComp;
+      const s = Packages.createObjectFromURL(URL_StreamerTipsComp) as StreamerTipsComp;
       s.setEndHander(Handler.create(this, this.onStreamerEnd, null, false));
       this._streamer = s;
       this.layoutStreamer();

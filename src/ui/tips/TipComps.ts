@@ -1,4 +1,4 @@
-import { GTween, type GGraph, type GTextField } from "../../gui";
+import { Tween, type UiGraph, type UiText } from "../../gui";
 import { Handler } from "../../engine/Handler";
 import { showIcon } from "../loading/primeTextures";
 import { UI_BuoyancyTipsComp, UI_ItemBuoyancyTipsComp, UI_StreamerTipsComp } from "./TipsViews";
@@ -7,7 +7,7 @@ import { UI_BuoyancyTipsComp, UI_ItemBuoyancyTipsComp, UI_StreamerTipsComp } fro
 export class BuoyancyTipsComp extends UI_BuoyancyTipsComp {
   override setData(text?: string): void {
     this.m_txt_desc.text = text ?? "";
-    const bg = this.getChild("graph_bg") as GGraph | null;
+    const bg = this.getChild("graph_bg") as UiGraph | null;
     const w = Math.max(260, Math.min(740, Math.ceil(this.m_txt_desc.textWidth) + 96));
     this.setSize(w, this.height);
     bg?.setSize(w, this.height);
@@ -38,9 +38,9 @@ export class ItemBuoyancyTipsComp extends UI_ItemBuoyancyTipsComp {
 export class StreamerTipsComp extends UI_StreamerTipsComp {
   static readonly speed = 200;
   private _queue: string[] = [];
-  private _fields: GTextField[] = [];
+  private _fields: UiText[] = [];
   private _index = 0;
-  private readonly _moving = new Set<GTextField>();
+  private readonly _moving = new Set<UiText>();
   private _playing = false;
   private _endHandler: Handler | null = null;
 
@@ -79,14 +79,14 @@ export class StreamerTipsComp extends UI_StreamerTipsComp {
     this._moving.add(field);
     field.text = text;
     field.x = this.width;
-    GTween.to(this.width, 0, this.travelTime)
+    Tween.to(this.width, 0, this.travelTime)
       .setTarget(field, "x")
       .setEase("Linear")
       .onComplete(() => this.onCheckNext(field));
   }
 
-  private onCheckNext(field: GTextField): void {
-    GTween.to(0, -this.width, this.travelTime)
+  private onCheckNext(field: UiText): void {
+    Tween.to(0, -this.width, this.travelTime)
       .setTarget(field, "x")
       .setEase("Linear")
       .onComplete(() => this.onCheckEnd(field));
@@ -94,8 +94,8 @@ export class StreamerTipsComp extends UI_StreamerTipsComp {
     if (this._queue.length > 0) this.checkStart();
   }
 
-  private onCheckEnd(field: GTextField): void {
-    GTween.kill(field);
+  private onCheckEnd(field: UiText): void {
+    Tween.kill(field);
     this._moving.delete(field);
     if (this._moving.size > 0) return;
     this._playing = false;
@@ -104,7 +104,7 @@ export class StreamerTipsComp extends UI_StreamerTipsComp {
 
   override clearData(): void {
     for (const f of this._fields) {
-      GTween.kill(f);
+      Tween.kill(f);
       f.text = "";
       f.x = this.width + 10;
     }

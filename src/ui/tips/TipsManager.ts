@@ -1,5 +1,5 @@
 import { Global, MDebug } from "../../core";
-import { UIPackage } from "../../gui";
+import { Packages } from "../../gui";
 import type { Handler } from "../../engine/Handler";
 import { getHost } from "../../engine";
 import { PanelArgs } from "../PanelArgs";
@@ -77,7 +77,7 @@ export class TipsManager {
 // the shared package itself is missing they stay in the log: opening the overlay would fail again.
 setScreenServices({
   showTip(text: string): void {
-    if (UIPackage.getByName("Common")) TipsManager.ins.showBuoyancyTips(text);
+    if (Packages.getByName("Common")) TipsManager.ins.showBuoyancyTips(text);
     else MDebug.warn("提示:" + text);
   },
 });

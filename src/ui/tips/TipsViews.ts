@@ -8,8 +8,8 @@ import {
   showOn,
   type ComponentDef,
   type Controller,
-  type GLoader,
-  type GTextField,
+  type UiLoader,
+  type UiText,
 } from "../../gui";
 import { MComponent } from "../bases";
 import { MPanel } from "../MPanel";
@@ -84,9 +84,9 @@ export class UI_CommonTipsPanel extends MPanel {
 
 export class UI_BuoyancyTipsComp extends MComponent {
   static readonly URL = URL_BuoyancyTipsComp;
-  m_txt_desc!: GTextField;
+  m_txt_desc!: UiText;
   protected override onConstruct(): void {
-    this.m_txt_desc = this.getChild("txt_desc") as GTextField;
+    this.m_txt_desc = this.getChild("txt_desc") as UiText;
     super.onConstruct();
   }
 }
@@ -94,27 +94,27 @@ export class UI_BuoyancyTipsComp extends MComponent {
 export class UI_ItemBuoyancyTipsComp extends MComponent {
   static readonly URL = URL_ItemBuoyancyTipsComp;
   m_ctrl_showBg!: Controller;
-  m_loader_bg!: GLoader;
-  m_loader_icon!: GLoader;
-  m_txt_desc!: GTextField;
+  m_loader_bg!: UiLoader;
+  m_loader_icon!: UiLoader;
+  m_txt_desc!: UiText;
   protected override onConstruct(): void {
     this.m_ctrl_showBg = this.getController("ctrl_showBg")!;
-    this.m_loader_bg = this.getChild("loader_bg") as GLoader;
-    this.m_loader_icon = this.getChild("loader_icon") as GLoader;
-    this.m_txt_desc = this.getChild("txt_desc") as GTextField;
+    this.m_loader_bg = this.getChild("loader_bg") as UiLoader;
+    this.m_loader_icon = this.getChild("loader_icon") as UiLoader;
+    this.m_txt_desc = this.getChild("txt_desc") as UiText;
     super.onConstruct();
   }
 }
 
 export class UI_StreamerTipsComp extends MComponent {
   static readonly URL = URL_StreamerTipsComp;
-  m_txt_desc0!: GTextField;
-  m_txt_desc1!: GTextField;
-  m_txt_desc2!: GTextField;
+  m_txt_desc0!: UiText;
+  m_txt_desc1!: UiText;
+  m_txt_desc2!: UiText;
   protected override onConstruct(): void {
-    this.m_txt_desc0 = this.getChild("txt_desc0") as GTextField;
-    this.m_txt_desc1 = this.getChild("txt_desc1") as GTextField;
-    this.m_txt_desc2 = this.getChild("txt_desc2") as GTextField;
+    this.m_txt_desc0 = this.getChild("txt_desc0") as UiText;
+    this.m_txt_desc1 = this.getChild("txt_desc1") as UiText;
+    this.m_txt_desc2 = this.getChild("txt_desc2") as UiText;
     super.onConstruct();
   }
 }

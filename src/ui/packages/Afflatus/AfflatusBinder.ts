@@ -1,5 +1,5 @@
 // Minimal views of the Afflatus package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const AfflatusPkgId = "afflap10";
@@ -34,9 +34,9 @@ export class AfflatusRulePanel extends UI_AfflatusRulePanel {}
 
 export class AfflatusBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_AfflatusPanel.URL, AfflatusPanel);
-    UIPackage.setExtension(UI_AffStartPanel.URL, AffStartPanel);
-    UIPackage.setExtension(UI_InsLvUpPanel.URL, InsLvUpPanel);
-    UIPackage.setExtension(UI_AfflatusRulePanel.URL, AfflatusRulePanel);
+    Packages.setExtension(UI_AfflatusPanel.URL, AfflatusPanel);
+    Packages.setExtension(UI_AffStartPanel.URL, AffStartPanel);
+    Packages.setExtension(UI_InsLvUpPanel.URL, InsLvUpPanel);
+    Packages.setExtension(UI_AfflatusRulePanel.URL, AfflatusRulePanel);
   }
 }

@@ -1,5 +1,5 @@
 // Minimal views of the BG package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const BGPkgId = "bgxxxp23";
@@ -14,6 +14,6 @@ export class BGPanel extends UI_BGPanel {}
 
 export class BGBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_BGPanel.URL, BGPanel);
+    Packages.setExtension(UI_BGPanel.URL, BGPanel);
   }
 }

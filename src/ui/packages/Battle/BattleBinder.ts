@@ -1,5 +1,5 @@
 // Minimal views of the Battle package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const BattlePkgId = "battlp22";
@@ -88,18 +88,18 @@ export class BattleShopChangePanel extends UI_BattleShopChangePanel {}
 
 export class BattleBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_BattleEntrancePanel.URL, BattleEntrancePanel);
-    UIPackage.setExtension(UI_BattleExplainPanel.URL, BattleExplainPanel);
-    UIPackage.setExtension(UI_BattleInfoPanel.URL, BattleInfoPanel);
-    UIPackage.setExtension(UI_BattlePanel.URL, BattlePanel);
-    UIPackage.setExtension(UI_BattleWardrobePanel.URL, BattleWardrobePanel);
-    UIPackage.setExtension(UI_BattleShopPanel.URL, BattleShopPanel);
-    UIPackage.setExtension(UI_BattleMyWorkPanel.URL, BattleMyWorkPanel);
-    UIPackage.setExtension(UI_BattleRewardPanel.URL, BattleRewardPanel);
-    UIPackage.setExtension(UI_BattleRankPanel.URL, BattleRankPanel);
-    UIPackage.setExtension(UI_BattleWorkShowPanel.URL, BattleWorkShowPanel);
-    UIPackage.setExtension(UI_BattleCongratulatePanel.URL, BattleCongratulatePanel);
-    UIPackage.setExtension(UI_BattleUploadSuccessPanel.URL, BattleUploadSuccessPanel);
-    UIPackage.setExtension(UI_BattleShopChangePanel.URL, BattleShopChangePanel);
+    Packages.setExtension(UI_BattleEntrancePanel.URL, BattleEntrancePanel);
+    Packages.setExtension(UI_BattleExplainPanel.URL, BattleExplainPanel);
+    Packages.setExtension(UI_BattleInfoPanel.URL, BattleInfoPanel);
+    Packages.setExtension(UI_BattlePanel.URL, BattlePanel);
+    Packages.setExtension(UI_BattleWardrobePanel.URL, BattleWardrobePanel);
+    Packages.setExtension(UI_BattleShopPanel.URL, BattleShopPanel);
+    Packages.setExtension(UI_BattleMyWorkPanel.URL, BattleMyWorkPanel);
+    Packages.setExtension(UI_BattleRewardPanel.URL, BattleRewardPanel);
+    Packages.setExtension(UI_BattleRankPanel.URL, BattleRankPanel);
+    Packages.setExtension(UI_BattleWorkShowPanel.URL, BattleWorkShowPanel);
+    Packages.setExtension(UI_BattleCongratulatePanel.URL, BattleCongratulatePanel);
+    Packages.setExtension(UI_BattleUploadSuccessPanel.URL, BattleUploadSuccessPanel);
+    Packages.setExtension(UI_BattleShopChangePanel.URL, BattleShopChangePanel);
   }
 }

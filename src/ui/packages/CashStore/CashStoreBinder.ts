@@ -1,5 +1,5 @@
 // Minimal views of the CashStore package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const CashStorePkgId = "cashsp19";
@@ -28,8 +28,8 @@ export class VipPopupPanel extends UI_VipPopupPanel {}
 
 export class CashStoreBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_CashStorePanel.URL, CashStorePanel);
-    UIPackage.setExtension(UI_VipRewardPanel.URL, VipRewardPanel);
-    UIPackage.setExtension(UI_VipPopupPanel.URL, VipPopupPanel);
+    Packages.setExtension(UI_CashStorePanel.URL, CashStorePanel);
+    Packages.setExtension(UI_VipRewardPanel.URL, VipRewardPanel);
+    Packages.setExtension(UI_VipPopupPanel.URL, VipPopupPanel);
   }
 }

@@ -1,5 +1,5 @@
 // Minimal views of the Common package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 import { bindCommonPopups } from "../../alert/commonPopups";
 
@@ -109,21 +109,21 @@ export class MoreGamePanel extends UI_MoreGamePanel {}
 
 export class CommonBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_GMPanel.URL, GMPanel);
+    Packages.setExtension(UI_GMPanel.URL, GMPanel);
     bindCommonPopups();
-    UIPackage.setExtension(UI_CommonGetClothesPanel.URL, CommonGetClothesPanel);
-    UIPackage.setExtension(UI_CommonFlyItemPanel.URL, CommonFlyItemPanel);
-    UIPackage.setExtension(UI_CommonRewardPanel.URL, CommonRewardPanel);
-    UIPackage.setExtension(UI_CommonItemDetailPanel.URL, CommonItemDetailPanel);
-    UIPackage.setExtension(UI_CommonClothesDetailPanel.URL, CommonClothesDetailPanel);
-    UIPackage.setExtension(UI_CommonLackingTipsPanel.URL, CommonLackingTipsPanel);
-    UIPackage.setExtension(UI_FameLvUpPanel.URL, FameLvUpPanel);
-    UIPackage.setExtension(UI_NotEnoughTipsPanel.URL, NotEnoughTipsPanel);
-    UIPackage.setExtension(UI_CommonFristVideoPanel.URL, CommonFristVideoPanel);
-    UIPackage.setExtension(UI_CommonPrivacyPanel.URL, CommonPrivacyPanel);
-    UIPackage.setExtension(UI_CommonStreetTipsPanel.URL, CommonStreetTipsPanel);
-    UIPackage.setExtension(UI_CommonOpNativePanel.URL, CommonOpNativePanel);
-    UIPackage.setExtension(UI_CommonOVPrivacyPanel.URL, CommonOVPrivacyPanel);
-    UIPackage.setExtension(UI_MoreGamePanel.URL, MoreGamePanel);
+    Packages.setExtension(UI_CommonGetClothesPanel.URL, CommonGetClothesPanel);
+    Packages.setExtension(UI_CommonFlyItemPanel.URL, CommonFlyItemPanel);
+    Packages.setExtension(UI_CommonRewardPanel.URL, CommonRewardPanel);
+    Packages.setExtension(UI_CommonItemDetailPanel.URL, CommonItemDetailPanel);
+    Packages.setExtension(UI_CommonClothesDetailPanel.URL, CommonClothesDetailPanel);
+    Packages.setExtension(UI_CommonLackingTipsPanel.URL, CommonLackingTipsPanel);
+    Packages.setExtension(UI_FameLvUpPanel.URL, FameLvUpPanel);
+    Packages.setExtension(UI_NotEnoughTipsPanel.URL, NotEnoughTipsPanel);
+    Packages.setExtension(UI_CommonFristVideoPanel.URL, CommonFristVideoPanel);
+    Packages.setExtension(UI_CommonPrivacyPanel.URL, CommonPrivacyPanel);
+    Packages.setExtension(UI_CommonStreetTipsPanel.URL, CommonStreetTipsPanel);
+    Packages.setExtension(UI_CommonOpNativePanel.URL, CommonOpNativePanel);
+    Packages.setExtension(UI_CommonOVPrivacyPanel.URL, CommonOVPrivacyPanel);
+    Packages.setExtension(UI_MoreGamePanel.URL, MoreGamePanel);
   }
 }

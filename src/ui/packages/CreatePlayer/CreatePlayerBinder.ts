@@ -1,5 +1,5 @@
 // Minimal views of the CreatePlayer package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const CreatePlayerPkgId = "creatp20";
@@ -34,9 +34,9 @@ export class RestoreBuyPanel extends UI_RestoreBuyPanel {}
 
 export class CreatePlayerBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_CreateNamePanel.URL, CreateNamePanel);
-    UIPackage.setExtension(UI_SetImagePanel.URL, SetImagePanel);
-    UIPackage.setExtension(UI_SetInfoPanel.URL, SetInfoPanel);
-    UIPackage.setExtension(UI_RestoreBuyPanel.URL, RestoreBuyPanel);
+    Packages.setExtension(UI_CreateNamePanel.URL, CreateNamePanel);
+    Packages.setExtension(UI_SetImagePanel.URL, SetImagePanel);
+    Packages.setExtension(UI_SetInfoPanel.URL, SetInfoPanel);
+    Packages.setExtension(UI_RestoreBuyPanel.URL, RestoreBuyPanel);
   }
 }

@@ -1,5 +1,5 @@
 // Minimal views of the Daily package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const DailyPkgId = "dailyp17";
@@ -14,6 +14,6 @@ export class DailyTaskPanel extends UI_DailyTaskPanel {}
 
 export class DailyBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_DailyTaskPanel.URL, DailyTaskPanel);
+    Packages.setExtension(UI_DailyTaskPanel.URL, DailyTaskPanel);
   }
 }

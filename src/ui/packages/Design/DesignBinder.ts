@@ -1,5 +1,5 @@
 // Minimal views of the Design package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const DesignPkgId = "desigp09";
@@ -22,7 +22,7 @@ export class DesignPreviewPanel extends UI_DesignPreviewPanel {}
 
 export class DesignBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_DesignPanel.URL, DesignPanel);
-    UIPackage.setExtension(UI_DesignPreviewPanel.URL, DesignPreviewPanel);
+    Packages.setExtension(UI_DesignPanel.URL, DesignPanel);
+    Packages.setExtension(UI_DesignPreviewPanel.URL, DesignPreviewPanel);
   }
 }

@@ -1,5 +1,5 @@
 // Minimal views of the Gift package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const GiftPkgId = "giftxp21";
@@ -28,8 +28,8 @@ export class SupriseListPanel extends UI_SupriseListPanel {}
 
 export class GiftBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_NoviceGiftPanel.URL, NoviceGiftPanel);
-    UIPackage.setExtension(UI_SurpriseGiftPanel.URL, SurpriseGiftPanel);
-    UIPackage.setExtension(UI_SupriseListPanel.URL, SupriseListPanel);
+    Packages.setExtension(UI_NoviceGiftPanel.URL, NoviceGiftPanel);
+    Packages.setExtension(UI_SurpriseGiftPanel.URL, SurpriseGiftPanel);
+    Packages.setExtension(UI_SupriseListPanel.URL, SupriseListPanel);
   }
 }

@@ -1,5 +1,5 @@
 // Minimal views of the Guide package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const GuidePkgId = "guidep03";
@@ -22,7 +22,7 @@ export class WeakGuidePanel extends UI_WeakGuidePanel {}
 
 export class GuideBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_GuidePanel.URL, GuidePanel);
-    UIPackage.setExtension(UI_WeakGuidePanel.URL, WeakGuidePanel);
+    Packages.setExtension(UI_GuidePanel.URL, GuidePanel);
+    Packages.setExtension(UI_WeakGuidePanel.URL, WeakGuidePanel);
   }
 }

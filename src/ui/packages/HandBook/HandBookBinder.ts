@@ -1,5 +1,5 @@
 // Minimal views of the HandBook package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const HandBookPkgId = "handbp11";
@@ -28,8 +28,8 @@ export class SuitPreviewPanel extends UI_SuitPreviewPanel {}
 
 export class HandBookBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_HandBookPanel.URL, HandBookPanel);
-    UIPackage.setExtension(UI_SuitPanel.URL, SuitPanel);
-    UIPackage.setExtension(UI_SuitPreviewPanel.URL, SuitPreviewPanel);
+    Packages.setExtension(UI_HandBookPanel.URL, HandBookPanel);
+    Packages.setExtension(UI_SuitPanel.URL, SuitPanel);
+    Packages.setExtension(UI_SuitPreviewPanel.URL, SuitPreviewPanel);
   }
 }

@@ -1,5 +1,5 @@
 // Minimal views of the Lottery package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const LotteryPkgId = "lottep13";
@@ -58,13 +58,13 @@ export class SuperGetRewardPanel extends UI_SuperGetRewardPanel {}
 
 export class LotteryBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_LotteryPanel.URL, LotteryPanel);
-    UIPackage.setExtension(UI_ProbabilityPanel.URL, ProbabilityPanel);
-    UIPackage.setExtension(UI_RewardPanel.URL, RewardPanel);
-    UIPackage.setExtension(UI_ChipShopPanel.URL, ChipShopPanel);
-    UIPackage.setExtension(UI_SuperLotteryEntrancePanel.URL, SuperLotteryEntrancePanel);
-    UIPackage.setExtension(UI_SuperTempSavePanel.URL, SuperTempSavePanel);
-    UIPackage.setExtension(UI_SuperWatchPanel.URL, SuperWatchPanel);
-    UIPackage.setExtension(UI_SuperGetRewardPanel.URL, SuperGetRewardPanel);
+    Packages.setExtension(UI_LotteryPanel.URL, LotteryPanel);
+    Packages.setExtension(UI_ProbabilityPanel.URL, ProbabilityPanel);
+    Packages.setExtension(UI_RewardPanel.URL, RewardPanel);
+    Packages.setExtension(UI_ChipShopPanel.URL, ChipShopPanel);
+    Packages.setExtension(UI_SuperLotteryEntrancePanel.URL, SuperLotteryEntrancePanel);
+    Packages.setExtension(UI_SuperTempSavePanel.URL, SuperTempSavePanel);
+    Packages.setExtension(UI_SuperWatchPanel.URL, SuperWatchPanel);
+    Packages.setExtension(UI_SuperGetRewardPanel.URL, SuperGetRewardPanel);
   }
 }

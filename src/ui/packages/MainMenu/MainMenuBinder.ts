@@ -1,5 +1,5 @@
 // Minimal views of the MainMenu package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const MainMenuPkgId = "mainmp05";
@@ -46,11 +46,11 @@ export class MainTaskDialogPanel extends UI_MainTaskDialogPanel {}
 
 export class MainMenuBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_MenuPanel.URL, MenuPanel);
-    UIPackage.setExtension(UI_CurrencyPanel.URL, CurrencyPanel);
-    UIPackage.setExtension(UI_StagePanel.URL, StagePanel);
-    UIPackage.setExtension(UI_ModelPanel.URL, ModelPanel);
-    UIPackage.setExtension(UI_MainTaskPanel.URL, MainTaskPanel);
-    UIPackage.setExtension(UI_MainTaskDialogPanel.URL, MainTaskDialogPanel);
+    Packages.setExtension(UI_MenuPanel.URL, MenuPanel);
+    Packages.setExtension(UI_CurrencyPanel.URL, CurrencyPanel);
+    Packages.setExtension(UI_StagePanel.URL, StagePanel);
+    Packages.setExtension(UI_ModelPanel.URL, ModelPanel);
+    Packages.setExtension(UI_MainTaskPanel.URL, MainTaskPanel);
+    Packages.setExtension(UI_MainTaskDialogPanel.URL, MainTaskDialogPanel);
   }
 }

@@ -1,5 +1,5 @@
 // Minimal views of the Online package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const OnlinePkgId = "onlinp14";
@@ -14,6 +14,6 @@ export class OnlinePanel extends UI_OnlinePanel {}
 
 export class OnlineBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_OnlinePanel.URL, OnlinePanel);
+    Packages.setExtension(UI_OnlinePanel.URL, OnlinePanel);
   }
 }

@@ -1,5 +1,5 @@
 // Minimal views of the PVP package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const PVPPkgId = "pvpxxp15";
@@ -88,18 +88,18 @@ export class PVPShopChangePanel extends UI_PVPShopChangePanel {}
 
 export class PVPBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_PVPEntrancePanel.URL, PVPEntrancePanel);
-    UIPackage.setExtension(UI_PVPRulePanel.URL, PVPRulePanel);
-    UIPackage.setExtension(UI_PVPMatchPanel.URL, PVPMatchPanel);
-    UIPackage.setExtension(UI_PVPFightingPanel.URL, PVPFightingPanel);
-    UIPackage.setExtension(UI_PVPResultWinPanel.URL, PVPResultWinPanel);
-    UIPackage.setExtension(UI_PVPResultLosePanel.URL, PVPResultLosePanel);
-    UIPackage.setExtension(UI_PVPShopPanel.URL, PVPShopPanel);
-    UIPackage.setExtension(UI_PVPSeasonOverPanel.URL, PVPSeasonOverPanel);
-    UIPackage.setExtension(UI_PVPSeasonStartPanel.URL, PVPSeasonStartPanel);
-    UIPackage.setExtension(UI_PVPCountTipsPanel.URL, PVPCountTipsPanel);
-    UIPackage.setExtension(UI_PVPRankPanel.URL, PVPRankPanel);
-    UIPackage.setExtension(UI_PVPSeasonRewardPanel.URL, PVPSeasonRewardPanel);
-    UIPackage.setExtension(UI_PVPShopChangePanel.URL, PVPShopChangePanel);
+    Packages.setExtension(UI_PVPEntrancePanel.URL, PVPEntrancePanel);
+    Packages.setExtension(UI_PVPRulePanel.URL, PVPRulePanel);
+    Packages.setExtension(UI_PVPMatchPanel.URL, PVPMatchPanel);
+    Packages.setExtension(UI_PVPFightingPanel.URL, PVPFightingPanel);
+    Packages.setExtension(UI_PVPResultWinPanel.URL, PVPResultWinPanel);
+    Packages.setExtension(UI_PVPResultLosePanel.URL, PVPResultLosePanel);
+    Packages.setExtension(UI_PVPShopPanel.URL, PVPShopPanel);
+    Packages.setExtension(UI_PVPSeasonOverPanel.URL, PVPSeasonOverPanel);
+    Packages.setExtension(UI_PVPSeasonStartPanel.URL, PVPSeasonStartPanel);
+    Packages.setExtension(UI_PVPCountTipsPanel.URL, PVPCountTipsPanel);
+    Packages.setExtension(UI_PVPRankPanel.URL, PVPRankPanel);
+    Packages.setExtension(UI_PVPSeasonRewardPanel.URL, PVPSeasonRewardPanel);
+    Packages.setExtension(UI_PVPShopChangePanel.URL, PVPShopChangePanel);
   }
 }

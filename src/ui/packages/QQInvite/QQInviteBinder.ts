@@ -1,5 +1,5 @@
 // Minimal views of the QQInvite package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const QQInvitePkgId = "qqinvp25";
@@ -34,9 +34,9 @@ export class QQCountPanel extends UI_QQCountPanel {}
 
 export class QQInviteBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_QQInviteMainPanel.URL, QQInviteMainPanel);
-    UIPackage.setExtension(UI_QQInviteListPanel.URL, QQInviteListPanel);
-    UIPackage.setExtension(UI_QQInviteRedPacketPanel.URL, QQInviteRedPacketPanel);
-    UIPackage.setExtension(UI_QQCountPanel.URL, QQCountPanel);
+    Packages.setExtension(UI_QQInviteMainPanel.URL, QQInviteMainPanel);
+    Packages.setExtension(UI_QQInviteListPanel.URL, QQInviteListPanel);
+    Packages.setExtension(UI_QQInviteRedPacketPanel.URL, QQInviteRedPacketPanel);
+    Packages.setExtension(UI_QQCountPanel.URL, QQCountPanel);
   }
 }

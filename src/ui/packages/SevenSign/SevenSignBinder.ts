@@ -1,5 +1,5 @@
 // Minimal views of the SevenSign package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const SevenSignPkgId = "sevenp16";
@@ -14,6 +14,6 @@ export class SignPanel extends UI_SignPanel {}
 
 export class SevenSignBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_SignPanel.URL, SignPanel);
+    Packages.setExtension(UI_SignPanel.URL, SignPanel);
   }
 }

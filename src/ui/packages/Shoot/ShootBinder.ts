@@ -1,5 +1,5 @@
 // Minimal views of the Shoot package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const ShootPkgId = "shootp07";
@@ -46,11 +46,11 @@ export class RecruitTipsPanel extends UI_RecruitTipsPanel {}
 
 export class ShootBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_ShootWardrobePanel.URL, ShootWardrobePanel);
-    UIPackage.setExtension(UI_ShootAccountPanel.URL, ShootAccountPanel);
-    UIPackage.setExtension(UI_TaskDeleEnterPanel.URL, TaskDeleEnterPanel);
-    UIPackage.setExtension(UI_ShootDialogPanel.URL, ShootDialogPanel);
-    UIPackage.setExtension(UI_SettlementPanel.URL, SettlementPanel);
-    UIPackage.setExtension(UI_RecruitTipsPanel.URL, RecruitTipsPanel);
+    Packages.setExtension(UI_ShootWardrobePanel.URL, ShootWardrobePanel);
+    Packages.setExtension(UI_ShootAccountPanel.URL, ShootAccountPanel);
+    Packages.setExtension(UI_TaskDeleEnterPanel.URL, TaskDeleEnterPanel);
+    Packages.setExtension(UI_ShootDialogPanel.URL, ShootDialogPanel);
+    Packages.setExtension(UI_SettlementPanel.URL, SettlementPanel);
+    Packages.setExtension(UI_RecruitTipsPanel.URL, RecruitTipsPanel);
   }
 }

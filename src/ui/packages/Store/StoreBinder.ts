@@ -1,5 +1,5 @@
 // Minimal views of the Store package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const StorePkgId = "storep18";
@@ -14,6 +14,6 @@ export class ShopPanel extends UI_ShopPanel {}
 
 export class StoreBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_ShopPanel.URL, ShopPanel);
+    Packages.setExtension(UI_ShopPanel.URL, ShopPanel);
   }
 }

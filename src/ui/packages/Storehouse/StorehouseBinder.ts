@@ -1,5 +1,5 @@
 // Minimal views of the Storehouse package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const StorehousePkgId = "storep24";
@@ -22,7 +22,7 @@ export class RandomReward extends UI_RandomReward {}
 
 export class StorehouseBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_StorehousePanel.URL, StorehousePanel);
-    UIPackage.setExtension(UI_RandomReward.URL, RandomReward);
+    Packages.setExtension(UI_StorehousePanel.URL, StorehousePanel);
+    Packages.setExtension(UI_RandomReward.URL, RandomReward);
   }
 }

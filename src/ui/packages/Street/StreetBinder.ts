@@ -1,5 +1,5 @@
 // Minimal views of the Street package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const StreetPkgId = "streep06";
@@ -46,11 +46,11 @@ export class StreetEmergencyDialogPanel extends UI_StreetEmergencyDialogPanel {}
 
 export class StreetBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_StreetEntrancePanel.URL, StreetEntrancePanel);
-    UIPackage.setExtension(UI_StreetShopDetailsPanel.URL, StreetShopDetailsPanel);
-    UIPackage.setExtension(UI_StreetPanel.URL, StreetPanel);
-    UIPackage.setExtension(UI_StreetShopPanel.URL, StreetShopPanel);
-    UIPackage.setExtension(UI_StreetEventDialogPanel.URL, StreetEventDialogPanel);
-    UIPackage.setExtension(UI_StreetEmergencyDialogPanel.URL, StreetEmergencyDialogPanel);
+    Packages.setExtension(UI_StreetEntrancePanel.URL, StreetEntrancePanel);
+    Packages.setExtension(UI_StreetShopDetailsPanel.URL, StreetShopDetailsPanel);
+    Packages.setExtension(UI_StreetPanel.URL, StreetPanel);
+    Packages.setExtension(UI_StreetShopPanel.URL, StreetShopPanel);
+    Packages.setExtension(UI_StreetEventDialogPanel.URL, StreetEventDialogPanel);
+    Packages.setExtension(UI_StreetEmergencyDialogPanel.URL, StreetEmergencyDialogPanel);
   }
 }

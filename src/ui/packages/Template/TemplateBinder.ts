@@ -1,15 +1,15 @@
 // The Template package: one sample view per component base and a sample screen. Nothing in the
 // game opens it; it shows new screen authors the shape of a view and its logic class.
 import {
-  GComponent,
-  UIPackage,
+  UiComponent,
+  Packages,
   type Controller,
-  type GButton,
-  type GGraph,
-  type GLoader,
-  type GObject,
-  type GProgressBar,
-  type GTextField,
+  type UiButton,
+  type UiGraph,
+  type UiLoader,
+  type UiObject,
+  type UiProgressBar,
+  type UiText,
   type Transition,
 } from "../../../gui";
 import { MButton, MComboBox, MComponent, MLabel, MProgressBar, MSlider } from "../../bases";
@@ -20,9 +20,9 @@ const url = (res: string) => `ui://${TemplatePkgId}${res}`;
 
 export class UI_TemplateComp extends MComponent {
   static readonly URL = url("tcomp");
-  m_loader!: GLoader;
+  m_loader!: UiLoader;
   protected override onConstruct(): void {
-    this.m_loader = this.getChild("loader") as GLoader;
+    this.m_loader = this.getChild("loader") as UiLoader;
     super.onConstruct();
   }
 }
@@ -30,9 +30,9 @@ export class TemplateComp extends UI_TemplateComp {}
 
 export class UI_TemplateProgressBar extends MProgressBar {
   static readonly URL = url("tprogb");
-  m_bg!: GGraph;
+  m_bg!: UiGraph;
   protected override onConstruct(): void {
-    this.m_bg = this.getChild("bg") as GGraph;
+    this.m_bg = this.getChild("bg") as UiGraph;
     super.onConstruct();
   }
 }
@@ -50,9 +50,9 @@ export class TemplateComboBox extends UI_TemplateComboBox {}
 
 export class UI_TemplateLabel extends MLabel {
   static readonly URL = url("tlabel");
-  m_txt_test!: GTextField;
+  m_txt_test!: UiText;
   protected override onConstruct(): void {
-    this.m_txt_test = this.getChild("txt_test") as GTextField;
+    this.m_txt_test = this.getChild("txt_test") as UiText;
     super.onConstruct();
   }
 }
@@ -80,17 +80,17 @@ export class TemplateButton extends UI_TemplateButton {}
 
 export class UI_TemplatePanel extends MPanel {
   static readonly URL = url("tpanel");
-  m_bg!: GGraph;
-  m_btn_test!: GButton;
+  m_bg!: UiGraph;
+  m_btn_test!: UiButton;
   m_comp_test!: TemplateComp;
-  m_bar_test!: GProgressBar;
-  m_comp_title!: GObject;
+  m_bar_test!: UiProgressBar;
+  m_comp_title!: UiObject;
   m_t0!: Transition;
   protected override onConstruct(): void {
-    this.m_bg = this.getChild("bg") as GGraph;
-    this.m_btn_test = this.getChild("btn_test") as GButton;
+    this.m_bg = this.getChild("bg") as UiGraph;
+    this.m_btn_test = this.getChild("btn_test") as UiButton;
     this.m_comp_test = this.getChild("comp_test") as TemplateComp;
-    this.m_bar_test = this.getChild("bar_test") as GProgressBar;
+    this.m_bar_test = this.getChild("bar_test") as UiProgressBar;
     this.m_comp_title = this.getChild("comp_title")!;
     this.m_t0 = this.getTransition("t0")!;
     super.onConstruct();
@@ -99,23 +99,23 @@ export class UI_TemplatePanel extends MPanel {
 export class TemplatePanel extends UI_TemplatePanel {}
 
 /** A view on the runtime's own component: bound to itself, no logic class. */
-export class UI_TemplateTest extends GComponent {
+export class UI_TemplateTest extends UiComponent {
   static readonly URL = url("ttest");
-  m_txt_title!: GTextField;
+  m_txt_title!: UiText;
   protected override onConstruct(): void {
-    this.m_txt_title = this.getChild("txt_title") as GTextField;
+    this.m_txt_title = this.getChild("txt_title") as UiText;
   }
 }
 
 export class TemplateBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_TemplateComp.URL, TemplateComp);
-    UIPackage.setExtension(UI_TemplateProgressBar.URL, TemplateProgressBar);
-    UIPackage.setExtension(UI_TemplateComboBox.URL, TemplateComboBox);
-    UIPackage.setExtension(UI_TemplateLabel.URL, TemplateLabel);
-    UIPackage.setExtension(UI_TemplateSlider.URL, TemplateSlider);
-    UIPackage.setExtension(UI_TemplateButton.URL, TemplateButton);
-    UIPackage.setExtension(UI_TemplatePanel.URL, TemplatePanel);
-    UIPackage.setExtension(UI_TemplateTest.URL, UI_TemplateTest);
+    Packages.setExtension(UI_TemplateComp.URL, TemplateComp);
+    Packages.setExtension(UI_TemplateProgressBar.URL, TemplateProgressBar);
+    Packages.setExtension(UI_TemplateComboBox.URL, TemplateComboBox);
+    Packages.setExtension(UI_TemplateLabel.URL, TemplateLabel);
+    Packages.setExtension(UI_TemplateSlider.URL, TemplateSlider);
+    Packages.setExtension(UI_TemplateButton.URL, TemplateButton);
+    Packages.setExtension(UI_TemplatePanel.URL, TemplatePanel);
+    Packages.setExtension(UI_TemplateTest.URL, UI_TemplateTest);
   }
 }

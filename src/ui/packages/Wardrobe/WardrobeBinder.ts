@@ -1,5 +1,5 @@
 // Minimal views of the Wardrobe package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const WardrobePkgId = "wardrp08";
@@ -22,7 +22,7 @@ export class GuideWardrobePanel extends UI_GuideWardrobePanel {}
 
 export class WardrobeBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_WardrobePanel.URL, WardrobePanel);
-    UIPackage.setExtension(UI_GuideWardrobePanel.URL, GuideWardrobePanel);
+    Packages.setExtension(UI_WardrobePanel.URL, WardrobePanel);
+    Packages.setExtension(UI_GuideWardrobePanel.URL, GuideWardrobePanel);
   }
 }

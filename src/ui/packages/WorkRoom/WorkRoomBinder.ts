@@ -1,5 +1,5 @@
 // Minimal views of the WorkRoom package: each screen a titled empty page until its own view is built.
-import { UIPackage } from "../../../gui";
+import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 
 export const WorkRoomPkgId = "workrp12";
@@ -22,7 +22,7 @@ export class StudioCustomerTips extends UI_StudioCustomerTips {}
 
 export class WorkRoomBinder {
   static bindAll(): void {
-    UIPackage.setExtension(UI_StudioMainPanel.URL, StudioMainPanel);
-    UIPackage.setExtension(UI_StudioCustomerTips.URL, StudioCustomerTips);
+    Packages.setExtension(UI_StudioMainPanel.URL, StudioMainPanel);
+    Packages.setExtension(UI_StudioCustomerTips.URL, StudioCustomerTips);
   }
 }

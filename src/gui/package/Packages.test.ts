@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshWorld } from "../testing/fixture";
-import { UIPackage } from "./UIPackage";
-import { GComponent } from "../objects/GComponent";
-import { GButton } from "../objects/GButton";
-import { GList } from "../objects/GList";
-import { GObject } from "../objects/GObject";
+import { Packages } from "./Packages";
+import { UiComponent } from "../objects/UiComponent";
+import { UiButton } from "../objects/UiButton";
+import { UiList } from "../objects/UiList";
+import { UiObject } from "../objects/UiObject";
 import {
   child,
   component,
@@ -48,18 +48,18 @@ function threeLevels(): PackageDef {
 
 const order: string[] = [];
 
-class Leaf extends GComponent {
-  m_txt_name: GObject | null = null;
+class Leaf extends UiComponent {
+  m_txt_name: UiObject | null = null;
   protected override onConstruct(): void {
     this.m_txt_name = this.getChild("txt_name");
     order.push("leaf:" + (this.m_txt_name ? "has-child" : "no-child"));
   }
 }
-class Middle extends GComponent {
+class Middle extends UiComponent {
   m_comp_leaf: Leaf | null = null;
   m_ctrl_state: unknown = null;
   m_t0: unknown = null;
-  m_missing: GObject | null = undefined as any;
+  m_missing: UiObject | null = undefined as any;
   protected override onConstruct(): void {
     this.m_comp_leaf = this.getChild("comp_leaf") as Leaf;
     this.m_ctrl_state = this.getController("ctrl_state");
@@ -73,7 +73,7 @@ class Middle extends GComponent {
     order.push("middle:init");
   }
 }
-class Screen extends GComponent {
+class Screen extends UiComponent {
   protected override onConstruct(): void {
     order.push("screen:mid-" + ((this.getChild("comp_mid") as Middle).m_comp_leaf ? "ready" : "empty"));
   }
@@ -82,14 +82,14 @@ class Screen extends GComponent {
 describe("construct order and bindings", () => {
   beforeEach(() => {
     order.length = 0;
-    UIPackage.setExtension(url("leaf1"), Leaf);
-    UIPackage.setExtension(url("mid01"), Middle);
-    UIPackage.setExtension(url("scr01"), Screen);
+    Packages.setExtension(url("leaf1"), Leaf);
+    Packages.setExtension(url("mid01"), Middle);
+    Packages.setExtension(url("scr01"), Screen);
   });
 
   it("builds nested objects first, each running its hook, then the parent looks up by name", () => {
-    UIPackage.addPackageFromData(threeLevels());
-    const s = UIPackage.createObject("Test", "Screen");
+    Packages.addPackageFromData(threeLevels());
+    const s = Packages.createObject("Test", "Screen");
     expect(s).toBeInstanceOf(Screen);
     expect(order).toEqual(["leaf:has-child", "middle:leaf-is-Leaf", "middle:init", "screen:mid-ready"]);
     const mid = (s as Screen).getChild("comp_mid") as Middle;
@@ -99,35 +99,35 @@ describe("construct order and bindings", () => {
   });
 
   it("applies bindings to list cells and to objects made by address, also after the package came back", () => {
-    UIPackage.addPackageFromData(threeLevels());
-    const s = UIPackage.createObject("Test", "Screen") as GComponent;
-    const l = s.getChild("list_items") as GList;
+    Packages.addPackageFromData(threeLevels());
+    const s = Packages.createObject("Test", "Screen") as UiComponent;
+    const l = s.getChild("list_items") as UiList;
     l.numItems = 3;
     expect(l.getChildAt(2)).toBeInstanceOf(Leaf);
-    expect(UIPackage.createObjectFromURL(url("mid01"))).toBeInstanceOf(Middle);
+    expect(Packages.createObjectFromURL(url("mid01"))).toBeInstanceOf(Middle);
 
-    UIPackage.removePackage("Test");
-    expect(UIPackage.getByName("Test")).toBeNull();
-    expect(UIPackage.createObjectFromURL(url("leaf1"))).toBeNull();
-    UIPackage.addPackageFromData(threeLevels());
-    expect(UIPackage.createObjectFromURL(url("leaf1"))).toBeInstanceOf(Leaf);
+    Packages.removePackage("Test");
+    expect(Packages.getByName("Test")).toBeNull();
+    expect(Packages.createObjectFromURL(url("leaf1"))).toBeNull();
+    Packages.addPackageFromData(threeLevels());
+    expect(Packages.createObjectFromURL(url("leaf1"))).toBeInstanceOf(Leaf);
     // Binding the same class again changes nothing; every build is still one hook run.
-    UIPackage.setExtension(url("leaf1"), Leaf);
+    Packages.setExtension(url("leaf1"), Leaf);
     order.length = 0;
-    UIPackage.createObjectFromURL(url("leaf1"));
+    Packages.createObjectFromURL(url("leaf1"));
     expect(order).toEqual(["leaf:has-child"]);
   });
 
   it("creates the runtime's own kind when nothing is bound", () => {
-    UIPackage.addPackageFromData({
+    Packages.addPackageFromData({
       id: "tst00002",
       name: "Plain",
       components: [component("btn01", "Btn", [80, 40], { kind: "button" })],
     });
-    expect(UIPackage.createObject("Plain", "Btn")).toBeInstanceOf(GButton);
-    expect(UIPackage.getItemURL("Plain", "Btn")).toBe("ui://tst00002btn01");
-    expect(UIPackage.createObject("Plain", "Nope")).toBeNull();
-    expect(UIPackage.createObject("Nobody", "Btn")).toBeNull();
+    expect(Packages.createObject("Plain", "Btn")).toBeInstanceOf(UiButton);
+    expect(Packages.getItemURL("Plain", "Btn")).toBe("ui://tst00002btn01");
+    expect(Packages.createObject("Plain", "Nope")).toBeNull();
+    expect(Packages.createObject("Nobody", "Btn")).toBeNull();
   });
 });
 
@@ -136,39 +136,39 @@ describe("addPackage", () => {
     ["module that throws", () => Promise.reject(new Error("offline"))],
     ["malformed module", () => Promise.resolve({ default: { id: "BAD", name: "" } as PackageDef })],
   ])("reports failure for a %s and holds nothing", async (_label, loader) => {
-    UIPackage.registerModule("ui/Broken", loader);
+    Packages.registerModule("ui/Broken", loader);
     const seen: unknown[] = [];
-    const pkg = await UIPackage.addPackage("ui/Broken", (p) => seen.push(p));
+    const pkg = await Packages.addPackage("ui/Broken", (p) => seen.push(p));
     await Promise.resolve();
     expect(pkg).toBeNull();
     expect(seen).toEqual([null]);
-    expect(UIPackage.packages).toHaveLength(0);
+    expect(Packages.packages).toHaveLength(0);
   });
 
   it("fails when a picture cannot be loaded", async () => {
-    UIPackage.registerModule("ui/NoPic", async () => ({
+    Packages.registerModule("ui/NoPic", async () => ({
       default: {
         id: "tst00003",
         name: "NoPic",
         pictures: [{ id: "pic01", name: "p", file: "missing/pic.png" }],
       },
     }));
-    expect(await UIPackage.addPackage("ui/NoPic")).toBeNull();
-    expect(UIPackage.getByName("NoPic")).toBeNull();
+    expect(await Packages.addPackage("ui/NoPic")).toBeNull();
+    expect(Packages.getByName("NoPic")).toBeNull();
   });
 
   it("loads a registered module once, runs its binder, and shares concurrent requests", async () => {
     let imports = 0;
     let binds = 0;
-    UIPackage.registerModule("ui/Lazy", async () => {
+    Packages.registerModule("ui/Lazy", async () => {
       imports++;
       return { default: { ...threeLevels(), bind: () => binds++ } };
     });
-    const [a, b] = await Promise.all([UIPackage.addPackage("ui/Lazy"), UIPackage.addPackage("ui/Lazy")]);
+    const [a, b] = await Promise.all([Packages.addPackage("ui/Lazy"), Packages.addPackage("ui/Lazy")]);
     expect(a).not.toBeNull();
     expect(a).toBe(b);
-    expect(await UIPackage.addPackage("ui/Lazy")).toBe(a);
+    expect(await Packages.addPackage("ui/Lazy")).toBe(a);
     expect([imports, binds]).toEqual([1, 1]);
-    expect(UIPackage.getByName("Test")).toBe(a);
+    expect(Packages.getByName("Test")).toBe(a);
   });
 });

@@ -1,8 +1,8 @@
 import { EventDispatcher, Sprite, Point, ColorFilter, Engine } from "../engine";
 import { GuiEvent } from "../events";
-import { GTween, type GTweener } from "../tween/GTween";
-import type { GComponent } from "./GComponent";
-import type { GGroup } from "./GGroup";
+import { Tween, type Tweener } from "../tween/Tween";
+import type { UiComponent } from "./UiComponent";
+import type { UiGroup } from "./UiGroup";
 import type { Controller } from "../controller/Controller";
 import type { GearBase } from "../controller/Gears";
 import type { PackageItem } from "../package/PackageItem";
@@ -21,14 +21,14 @@ const MOUSE_TYPES = new Set<string>([
 
 /** Swallows the click that ends a drag: set by the scroll panes, asked before every click. */
 export const clickGuard = {
-  shouldSwallow: (_obj: GObject): boolean => false,
+  shouldSwallow: (_obj: UiObject): boolean => false,
 };
 
 /**
  * Base of every UI object: a box (x, y, width, height) drawn by one engine node. The box's top-left
  * is (x, y) unless the pivot is the anchor, in which case (x, y) is the pivot point itself.
  */
-export class GObject extends EventDispatcher {
+export class UiObject extends EventDispatcher {
   readonly id: string;
   name = "";
   data: any = null;
@@ -44,8 +44,8 @@ export class GObject extends EventDispatcher {
   maxHeight = 0;
 
   declare displayObject: Sprite;
-  _parent: GComponent | null = null;
-  _group: GGroup | null = null;
+  _parent: UiComponent | null = null;
+  _group: UiGroup | null = null;
   _gears: (GearBase | null)[] = [];
   _sortingOrder = 0;
   _internalVisible = true;
@@ -108,7 +108,7 @@ export class GObject extends EventDispatcher {
     this._x = x;
     this._y = y;
     this.handleXYChanged();
-    if (this instanceof GGroupMarker) (this as any).moveChildren(dx, dy);
+    if (this instanceof UiGroupMarker) (this as any).moveChildren(dx, dy);
     this.updateGear(1);
     if (this._parent && !(this._parent as any)._buildingChildren) {
       this._parent.setBoundsChangedFlag();
@@ -122,7 +122,7 @@ export class GObject extends EventDispatcher {
   }
 
   center(restraint = false): void {
-    const p = this._parent ?? (GObject.rootProvider() as GComponent | null);
+    const p = this._parent ?? (UiObject.rootProvider() as UiComponent | null);
     if (!p) return;
     this.setXY(Math.floor((p.width - this.width) / 2), Math.floor((p.height - this.height) / 2));
     void restraint;
@@ -172,7 +172,7 @@ export class GObject extends EventDispatcher {
   }
 
   makeFullScreen(): void {
-    const r = GObject.rootProvider();
+    const r = UiObject.rootProvider();
     if (r) this.setSize(r.width, r.height);
   }
 
@@ -301,10 +301,10 @@ export class GObject extends EventDispatcher {
     if (this._parent) this._parent.childSortingOrderChanged(this, old, v);
   }
 
-  get group(): GGroup | null {
+  get group(): UiGroup | null {
     return this._group;
   }
-  set group(g: GGroup | null) {
+  set group(g: UiGroup | null) {
     if (this._group === g) return;
     if (this._group) this._group.setBoundsChangedFlag();
     this._group = g;
@@ -312,12 +312,12 @@ export class GObject extends EventDispatcher {
     this.handleVisibleChanged();
   }
 
-  get parent(): GComponent | null {
+  get parent(): UiComponent | null {
     return this._parent;
   }
   get onStage(): boolean {
     let n: any = this.displayObject;
-    const stage = GObject.stageProvider();
+    const stage = UiObject.stageProvider();
     while (n) {
       if (n === stage) return true;
       n = n.parent;
@@ -470,26 +470,26 @@ export class GObject extends EventDispatcher {
 
   // --- tweens on this object -------------------------------------------------------------------
 
-  tweenMove(x: number, y: number, seconds: number): GTweener {
-    return GTween.to2(this._x, this._y, x, y, seconds).setTarget(this, "xy");
+  tweenMove(x: number, y: number, seconds: number): Tweener {
+    return Tween.to2(this._x, this._y, x, y, seconds).setTarget(this, "xy");
   }
-  tweenMoveX(x: number, seconds: number): GTweener {
-    return GTween.to(this._x, x, seconds).setTarget(this, "x");
+  tweenMoveX(x: number, seconds: number): Tweener {
+    return Tween.to(this._x, x, seconds).setTarget(this, "x");
   }
-  tweenMoveY(y: number, seconds: number): GTweener {
-    return GTween.to(this._y, y, seconds).setTarget(this, "y");
+  tweenMoveY(y: number, seconds: number): Tweener {
+    return Tween.to(this._y, y, seconds).setTarget(this, "y");
   }
-  tweenScale(sx: number, sy: number, seconds: number): GTweener {
-    return GTween.to2(this._scaleX, this._scaleY, sx, sy, seconds).setTarget(this, "scale");
+  tweenScale(sx: number, sy: number, seconds: number): Tweener {
+    return Tween.to2(this._scaleX, this._scaleY, sx, sy, seconds).setTarget(this, "scale");
   }
-  tweenResize(w: number, h: number, seconds: number): GTweener {
-    return GTween.to2(this._width, this._height, w, h, seconds).setTarget(this, "size");
+  tweenResize(w: number, h: number, seconds: number): Tweener {
+    return Tween.to2(this._width, this._height, w, h, seconds).setTarget(this, "size");
   }
-  tweenFade(alpha: number, seconds: number): GTweener {
-    return GTween.to(this._alpha, alpha, seconds).setTarget(this, "alpha");
+  tweenFade(alpha: number, seconds: number): Tweener {
+    return Tween.to(this._alpha, alpha, seconds).setTarget(this, "alpha");
   }
-  tweenRotate(r: number, seconds: number): GTweener {
-    return GTween.to(this._rotation, r, seconds).setTarget(this, "rotation");
+  tweenRotate(r: number, seconds: number): Tweener {
+    return Tween.to(this._rotation, r, seconds).setTarget(this, "rotation");
   }
 
   // --- handlers for subclasses -----------------------------------------------------------------
@@ -557,7 +557,7 @@ export class GObject extends EventDispatcher {
     if (this._disposed) return;
     this._disposed = true;
     this.removeFromParent();
-    GTween.kill(this);
+    Tween.kill(this);
     this.offAll();
     for (const g of this._gears) g?.dispose();
     this._gears.length = 0;
@@ -566,9 +566,9 @@ export class GObject extends EventDispatcher {
 
   // --- hooks supplied by the root, so objects need not import it ---------------------------
 
-  static rootProvider: () => GObject | null = () => null;
+  static rootProvider: () => UiObject | null = () => null;
   static stageProvider: () => any = () => null;
 }
 
 /** Marker the group class sets up; avoids an import cycle in setXY. */
-export class GGroupMarker extends GObject {}
+export class UiGroupMarker extends UiObject {}

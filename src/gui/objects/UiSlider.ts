@@ -1,17 +1,17 @@
-import { GComponent } from "./GComponent";
-import type { GObject } from "./GObject";
+import { UiComponent } from "./UiComponent";
+import type { UiObject } from "./UiObject";
 import { Engine } from "../engine";
 import { GuiEvent } from "../events";
 import type { ObjectDef } from "../layout/viewTypes";
 
 /** A bar with a grip: "bar" fills to the value, "grip" is dragged along it. */
-export class GSlider extends GComponent {
+export class UiSlider extends UiComponent {
   private _min = 0;
   private _max = 100;
   private _value = 50;
   wholeNumbers = true;
-  private _bar: GObject | null = null;
-  private _grip: GObject | null = null;
+  private _bar: UiObject | null = null;
+  private _grip: UiObject | null = null;
   private _barMax = 0;
   private _dragStartX = 0;
   private _dragStartValue = 0;

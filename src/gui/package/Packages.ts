@@ -1,9 +1,9 @@
 import { PackageItem } from "./PackageItem";
 import { buildObject, itemLookup } from "./build";
-import { UIObjectFactory, type GObjectClass } from "./UIObjectFactory";
-import type { GObject } from "../objects/GObject";
+import { ViewFactory, type UiObjectClass } from "./ViewFactory";
+import type { UiObject } from "../objects/UiObject";
 import { objectCreator } from "../objects/creator";
-import { loaderResolver } from "../objects/GLoader";
+import { loaderResolver } from "../objects/UiLoader";
 import { isValidPackageId, isValidResourceId, makeAddress, parseAddress } from "../address";
 import { loadResources, textureOf } from "../resources";
 import type { PackageDef } from "../layout/viewTypes";
@@ -13,16 +13,16 @@ export type PackageModule = { default: PackageDef } | PackageDef;
 export type PackageModuleLoader = () => Promise<PackageModule>;
 
 const modules = new Map<string, PackageModuleLoader>();
-const byId = new Map<string, UIPackage>();
-const byName = new Map<string, UIPackage>();
-const pending = new Map<string, Promise<UIPackage | null>>();
+const byId = new Map<string, Packages>();
+const byName = new Map<string, Packages>();
+const pending = new Map<string, Promise<Packages | null>>();
 
 /**
  * A loaded UI package: its resources by id and name. Packages are plain modules of view data;
  * `addPackage("ui/<Name>")` imports the module registered for the path (its own chunk) and loads
  * its pictures through the loader before reporting it loaded.
  */
-export class UIPackage {
+export class Packages {
   readonly id: string;
   readonly name: string;
   readonly path: string;
@@ -61,12 +61,12 @@ export class UIPackage {
    * Loads a package by path; resolves with the package, or null (logged) when its module or a
    * picture failed. A package already held resolves at once.
    */
-  static addPackage(path: string, onDone?: (pkg: UIPackage | null) => void): Promise<UIPackage | null> {
+  static addPackage(path: string, onDone?: (pkg: Packages | null) => void): Promise<Packages | null> {
     const held = [...byId.values()].find((p) => p.path === path);
-    let p: Promise<UIPackage | null>;
+    let p: Promise<Packages | null>;
     if (held) p = Promise.resolve(held);
     else {
-      p = pending.get(path) ?? UIPackage.load(path);
+      p = pending.get(path) ?? Packages.load(path);
       pending.set(path, p);
       void p.finally(() => pending.delete(path));
     }
@@ -74,7 +74,7 @@ export class UIPackage {
     return p;
   }
 
-  private static async load(path: string): Promise<UIPackage | null> {
+  private static async load(path: string): Promise<Packages | null> {
     const loader = modules.get(path);
     if (!loader) {
       guiLog.error(`package ${path}: no module registered`);
@@ -92,7 +92,7 @@ export class UIPackage {
       guiLog.error(`package ${path}: malformed package`);
       return null;
     }
-    const pkg = new UIPackage(def, path);
+    const pkg = new Packages(def, path);
     const files = [...new Set([...pkg._items.values()].flatMap((i) => i.files))];
     const ok = await loadResources(files);
     if (!ok) {
@@ -103,7 +103,7 @@ export class UIPackage {
     // A concurrent add of the same package by another path name: keep the first.
     const existing = byId.get(pkg.id);
     if (existing) return existing;
-    UIPackage.register(pkg);
+    Packages.register(pkg);
     try {
       def.bind?.();
     } catch (e) {
@@ -113,22 +113,22 @@ export class UIPackage {
   }
 
   /** Adds a package from its data at once (pictures loaded later or already cached); for tests and built-ins. */
-  static addPackageFromData(def: PackageDef, path = "mem/" + def.name): UIPackage {
+  static addPackageFromData(def: PackageDef, path = "mem/" + def.name): Packages {
     const old = byId.get(def.id);
     if (old) return old;
-    const pkg = new UIPackage(def, path);
+    const pkg = new Packages(def, path);
     pkg.attachTextures();
-    UIPackage.register(pkg);
+    Packages.register(pkg);
     def.bind?.();
     return pkg;
   }
 
   /** Older name of addPackageFromData, kept while callers move over. */
-  static addPackageFromSpec(data: PackageDef, path?: string): UIPackage {
-    return UIPackage.addPackageFromData(data, path);
+  static addPackageFromSpec(data: PackageDef, path?: string): Packages {
+    return Packages.addPackageFromData(data, path);
   }
 
-  private static register(pkg: UIPackage): void {
+  private static register(pkg: Packages): void {
     byId.set(pkg.id, pkg);
     byName.set(pkg.name, pkg);
   }
@@ -140,13 +140,13 @@ export class UIPackage {
     }
   }
 
-  static getByName(name: string): UIPackage | null {
+  static getByName(name: string): Packages | null {
     return byName.get(name) ?? null;
   }
-  static getById(id: string): UIPackage | null {
+  static getById(id: string): Packages | null {
     return byId.get(id) ?? null;
   }
-  static get packages(): UIPackage[] {
+  static get packages(): Packages[] {
     return [...byId.values()];
   }
 
@@ -163,7 +163,7 @@ export class UIPackage {
 
   // --- objects -----------------------------------------------------------------------------------
 
-  static createObject(pkgName: string, resName: string, userClass?: GObjectClass | null): GObject | null {
+  static createObject(pkgName: string, resName: string, userClass?: UiObjectClass | null): UiObject | null {
     const pkg = byName.get(pkgName);
     if (!pkg) {
       guiLog.warn(`createObject: package ${pkgName} is not loaded`);
@@ -172,8 +172,8 @@ export class UIPackage {
     return pkg.createObject(resName, userClass);
   }
 
-  static createObjectFromURL(url: string, userClass?: GObjectClass | null): GObject | null {
-    const item = UIPackage.getItemByURL(url);
+  static createObjectFromURL(url: string, userClass?: UiObjectClass | null): UiObject | null {
+    const item = Packages.getItemByURL(url);
     if (!item) {
       guiLog.warn(`createObjectFromURL: nothing at ${url}`);
       return null;
@@ -193,12 +193,12 @@ export class UIPackage {
     return byId.get(a.pkgId)?._items.get(a.resId) ?? null;
   }
 
-  /** Binds a class to an address for good (see UIObjectFactory.setExtension). */
-  static setExtension(url: string, cls: GObjectClass): void {
-    UIObjectFactory.setExtension(url, cls);
+  /** Binds a class to an address for good (see ViewFactory.setExtension). */
+  static setExtension(url: string, cls: UiObjectClass): void {
+    ViewFactory.setExtension(url, cls);
   }
 
-  createObject(resName: string, userClass?: GObjectClass | null): GObject | null {
+  createObject(resName: string, userClass?: UiObjectClass | null): UiObject | null {
     const item = this._itemsByName.get(resName);
     if (!item) {
       guiLog.warn(`package ${this.name}: no resource ${resName}`);
@@ -229,13 +229,13 @@ export class UIPackage {
   }
 }
 
-itemLookup.byURL = (url) => UIPackage.getItemByURL(url);
-objectCreator.fromURL = (url) => UIPackage.createObjectFromURL(url);
+itemLookup.byURL = (url) => Packages.getItemByURL(url);
+objectCreator.fromURL = (url) => Packages.createObjectFromURL(url);
 loaderResolver.texture = (url) => {
-  const item = UIPackage.getItemByURL(url);
+  const item = Packages.getItemByURL(url);
   return item && item.type === "image" ? item.texture : null;
 };
 loaderResolver.object = (url) => {
-  const item = UIPackage.getItemByURL(url);
+  const item = Packages.getItemByURL(url);
   return item && item.type !== "image" && item.type !== "sound" ? buildObject(item) : null;
 };

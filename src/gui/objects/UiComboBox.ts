@@ -1,8 +1,8 @@
-import { GComponent } from "./GComponent";
-import type { GObject } from "./GObject";
-import { GGraph } from "./GGraph";
-import { GTextField } from "./GTextField";
-import { GRoot } from "./GRoot";
+import { UiComponent } from "./UiComponent";
+import type { UiObject } from "./UiObject";
+import { UiGraph } from "./UiGraph";
+import { UiText } from "./UiText";
+import { UiRoot } from "./UiRoot";
 import { GuiEvent } from "../events";
 import type { ComponentDef, ObjectDef } from "../layout/viewTypes";
 
@@ -10,7 +10,7 @@ import type { ComponentDef, ObjectDef } from "../layout/viewTypes";
  * A drop-down choice: items (shown texts), values (what code reads), a selected index. Tapping
  * opens the list under it; choosing an entry sets the index and dispatches a change.
  */
-export class GComboBox extends GComponent {
+export class UiComboBox extends UiComponent {
   visibleItemCount = 10;
   rowHeight = 56;
   popupColor = "#ffffff";
@@ -20,9 +20,9 @@ export class GComboBox extends GComponent {
   private _values: string[] = [];
   private _icons: string[] = [];
   private _selectedIndex = -1;
-  private _titleObject: GObject | null = null;
-  private _iconObject: GObject | null = null;
-  private _popup: GComponent | null = null;
+  private _titleObject: UiObject | null = null;
+  private _iconObject: UiObject | null = null;
+  private _popup: UiComponent | null = null;
 
   get items(): string[] {
     return this._items;
@@ -79,28 +79,28 @@ export class GComboBox extends GComponent {
 
   /** Opens the drop-down under the box. */
   showDropdown(): void {
-    const root = GRoot.inst;
+    const root = UiRoot.inst;
     const n = this._items.length;
     const rows = Math.min(n, this.visibleItemCount);
-    const popup = new GComponent();
+    const popup = new UiComponent();
     popup.name = "comboPopup";
     popup.setSize(this.width, rows * this.rowHeight);
-    const bg = new GGraph();
+    const bg = new UiGraph();
     bg.setSize(popup.width, popup.height);
     bg.drawRect(2, "#d9a7b8", this.popupColor, 10);
     popup.addChild(bg);
     if (n > rows) popup.setupScroll({ direction: "vertical" });
     for (let i = 0; i < n; i++) {
-      const row = new GComponent();
+      const row = new UiComponent();
       row.name = "item" + i;
       row.setSize(this.width, this.rowHeight);
       row.setXY(0, i * this.rowHeight);
-      const hl = new GGraph();
+      const hl = new UiGraph();
       hl.setSize(this.width - 8, this.rowHeight - 4);
       hl.setXY(4, 2);
       hl.drawRect(0, "#000000", i === this._selectedIndex ? this.popupSelectColor : "none", 8);
       row.addChild(hl);
-      const t = new GTextField();
+      const t = new UiText();
       t.setSize(this.width - 24, this.rowHeight);
       t.setXY(12, 0);
       t.valign = "middle";
@@ -121,7 +121,7 @@ export class GComboBox extends GComponent {
   }
 
   private choose(i: number): void {
-    GRoot.inst.hidePopup(this._popup);
+    UiRoot.inst.hidePopup(this._popup);
     if (i === this._selectedIndex) return;
     this.selectedIndex = i;
     this.event(GuiEvent.STATE_CHANGED, this);

@@ -1,7 +1,7 @@
 import { Engine, Event } from "../engine";
-import { GComponent } from "./GComponent";
-import { GObject } from "./GObject";
-import { GGraph } from "./GGraph";
+import { UiComponent } from "./UiComponent";
+import { UiObject } from "./UiObject";
+import { UiGraph } from "./UiGraph";
 import { soundPlayer } from "../sound";
 
 /**
@@ -9,45 +9,45 @@ import { soundPlayer } from "../sound";
  * layers), ties in the order they were added with the latest on top. A removed child stays whole
  * for adding back later.
  */
-export class GRoot extends GComponent {
-  private static _inst: GRoot | null = null;
+export class UiRoot extends UiComponent {
+  private static _inst: UiRoot | null = null;
   private _stage: any = null;
-  private _popups: GObject[] = [];
-  private _catcher: GGraph | null = null;
+  private _popups: UiObject[] = [];
+  private _catcher: UiGraph | null = null;
   /** Sorting order popups (drop-down lists, menus) show at. */
   static popupSortingOrder = 1000;
   /** Runs when a root joins a stage (the wheel support hooks in here). */
   static onAttach: ((stage: any) => void) | null = null;
 
   /** The root on the current stage; made (again) when the engine was reset. */
-  static get inst(): GRoot {
+  static get inst(): UiRoot {
     const stage = Engine.stage;
-    if (!GRoot._inst || GRoot._inst._stage !== stage || GRoot._inst.isDisposed) {
-      GRoot._inst = new GRoot();
-      GRoot._inst.attach(stage);
+    if (!UiRoot._inst || UiRoot._inst._stage !== stage || UiRoot._inst.isDisposed) {
+      UiRoot._inst = new UiRoot();
+      UiRoot._inst.attach(stage);
     }
-    return GRoot._inst;
+    return UiRoot._inst;
   }
 
   static get hasInst(): boolean {
-    return !!GRoot._inst && GRoot._inst._stage === Engine.stage;
+    return !!UiRoot._inst && UiRoot._inst._stage === Engine.stage;
   }
 
   /** Drops the root (between tests). */
   static reset(): void {
-    if (GRoot._inst && !GRoot._inst.isDisposed) GRoot._inst.dispose();
-    GRoot._inst = null;
+    if (UiRoot._inst && !UiRoot._inst.isDisposed) UiRoot._inst.dispose();
+    UiRoot._inst = null;
   }
 
   private attach(stage: any): void {
     this._stage = stage;
-    this.name = "GRoot";
+    this.name = "UiRoot";
     this.opaque = false;
     if (!stage) return;
     stage.addChild(this.displayObject);
     this.onResize();
     stage.on(Event.RESIZE, this, this.onResize);
-    GRoot.onAttach?.(stage);
+    UiRoot.onAttach?.(stage);
   }
 
   private onResize(): void {
@@ -63,14 +63,14 @@ export class GRoot extends GComponent {
   // --- popups ------------------------------------------------------------------------------------
 
   /** Shows obj above everything, below target when given; a tap elsewhere closes it. */
-  showPopup(obj: GObject, target?: GObject | null): void {
+  showPopup(obj: UiObject, target?: UiObject | null): void {
     if (!this._catcher) {
-      this._catcher = new GGraph();
+      this._catcher = new UiGraph();
       this._catcher.name = "popupCatcher";
       this._catcher.onClick(this, () => this.hidePopup());
     }
     this._catcher.setSize(this.width, this.height);
-    this._catcher.sortingOrder = GRoot.popupSortingOrder;
+    this._catcher.sortingOrder = UiRoot.popupSortingOrder;
     this.addChild(this._catcher);
     if (target) {
       const r = target.getStageRect();
@@ -79,12 +79,12 @@ export class GRoot extends GComponent {
       if (y + obj.height > this.height) y = this.globalToLocal(r.x, r.y).y - obj.height;
       obj.setXY(Math.min(p.x, this.width - obj.width), Math.max(0, y));
     } else obj.center();
-    obj.sortingOrder = GRoot.popupSortingOrder;
+    obj.sortingOrder = UiRoot.popupSortingOrder;
     this.addChild(obj);
     this._popups.push(obj);
   }
 
-  hidePopup(obj?: GObject | null): void {
+  hidePopup(obj?: UiObject | null): void {
     const list = obj ? this._popups.filter((p) => p === obj) : this._popups.slice();
     for (const p of list) {
       this._popups.splice(this._popups.indexOf(p), 1);
@@ -105,5 +105,5 @@ export class GRoot extends GComponent {
   }
 }
 
-GObject.rootProvider = () => GRoot.inst;
-GObject.stageProvider = () => Engine.stage;
+UiObject.rootProvider = () => UiRoot.inst;
+UiObject.stageProvider = () => Engine.stage;

@@ -1,6 +1,6 @@
-import { GComponent } from "./GComponent";
-import type { GObject } from "./GObject";
-import { GTween, type GTweener } from "../tween/GTween";
+import { UiComponent } from "./UiComponent";
+import type { UiObject } from "./UiObject";
+import { Tween, type Tweener } from "../tween/Tween";
 import type { ComponentDef, ObjectDef } from "../layout/viewTypes";
 
 export type ProgressTitleType = "percent" | "valueAndMax" | "value" | "max";
@@ -9,15 +9,15 @@ export type ProgressTitleType = "percent" | "valueAndMax" | "value" | "max";
  * A bar between min and max. The "bar" child is stretched (width) or "bar_v" (height); "title"
  * shows the value as the title type says. `update(value)` draws a value; subclasses extend it.
  */
-export class GProgressBar extends GComponent {
+export class UiProgressBar extends UiComponent {
   protected _min = 0;
   protected _max = 100;
   protected _value = 50;
   protected _titleType: ProgressTitleType = "percent";
   protected _reverse = false;
-  protected _titleObject: GObject | null = null;
-  protected _barObjectH: GObject | null = null;
-  protected _barObjectV: GObject | null = null;
+  protected _titleObject: UiObject | null = null;
+  protected _barObjectH: UiObject | null = null;
+  protected _barObjectV: UiObject | null = null;
   protected _barMaxWidth = 0;
   protected _barMaxHeight = 0;
   protected _barMaxWidthDelta = 0;
@@ -48,7 +48,7 @@ export class GProgressBar extends GComponent {
   }
   set value(v: number) {
     if (this._value === v) return;
-    GTween.kill(this, false, this._tweenSetter);
+    Tween.kill(this, false, this._tweenSetter);
     this._value = v;
     this.update(v);
   }
@@ -61,15 +61,15 @@ export class GProgressBar extends GComponent {
   }
 
   /** Animates the shown value to v over `seconds`; the returned tween can take a completion. */
-  tweenValue(v: number, seconds: number): GTweener {
+  tweenValue(v: number, seconds: number): Tweener {
     let old = this._value;
-    const running = GTween.getTween(this, this._tweenSetter);
+    const running = Tween.getTween(this, this._tweenSetter);
     if (running) {
       old = running.value.x;
       running.kill();
     }
     this._value = v;
-    return GTween.to(old, v, seconds).setTarget(this, this._tweenSetter).setEase("Linear");
+    return Tween.to(old, v, seconds).setTarget(this, this._tweenSetter).setEase("Linear");
   }
 
   /** Draws the bar and title for a value (the tween calls it each frame). */
@@ -141,7 +141,7 @@ export class GProgressBar extends GComponent {
   }
 
   override dispose(): void {
-    GTween.kill(this);
+    Tween.kill(this);
     super.dispose();
   }
 }

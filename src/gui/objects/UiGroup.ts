@@ -1,4 +1,4 @@
-import { GGroupMarker, type GObject } from "./GObject";
+import { UiGroupMarker, type UiObject } from "./UiObject";
 import { later } from "../ticker";
 import type { ObjectDef } from "../layout/viewTypes";
 
@@ -6,7 +6,7 @@ import type { ObjectDef } from "../layout/viewTypes";
  * A named set of siblings: showing, hiding or moving the group does it to all of them. With a
  * layout it lines them up (horizontal or vertical, with a gap); its size is their bounds.
  */
-export class GGroup extends GGroupMarker {
+export class UiGroup extends UiGroupMarker {
   layout: "none" | "horizontal" | "vertical" = "none";
   lineGap = 0;
   columnGap = 0;
@@ -20,7 +20,7 @@ export class GGroup extends GGroupMarker {
   }
 
   /** Members, in their parent's child order. */
-  get members(): GObject[] {
+  get members(): UiObject[] {
     const p = this._parent;
     if (!p) return [];
     return p._children.filter((c) => c._group === this);

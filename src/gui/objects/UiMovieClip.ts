@@ -1,5 +1,5 @@
 import type { Texture } from "../engine";
-import { GObject } from "./GObject";
+import { UiObject } from "./UiObject";
 import { GuiEvent } from "../events";
 import { ticker } from "../ticker";
 import type { ObjectDef } from "../layout/viewTypes";
@@ -15,7 +15,7 @@ export interface ClipFrame {
  * A frame animation. `setPlaySettings(start, end, times, endAt, onEnd)` plays frames start..end
  * `times` times (0 = forever), then rests on endAt and calls onEnd once.
  */
-export class GMovieClip extends GObject {
+export class UiMovieClip extends UiObject {
   interval = 0.1;
   swing = false;
   repeatDelay = 0;

@@ -1,5 +1,5 @@
 import { Sprite, Texture } from "../engine";
-import { GObject } from "./GObject";
+import { UiObject } from "./UiObject";
 import { GuiEvent } from "../events";
 import { isUIAddress } from "../address";
 import { loadResources, textureOf } from "../resources";
@@ -12,7 +12,7 @@ export type LoaderFill =
 /** Resolves "ui://" addresses for loaders without importing the package registry. */
 export const loaderResolver = {
   texture: (_url: string): Texture | null => null,
-  object: (_url: string): GObject | null => null,
+  object: (_url: string): UiObject | null => null,
 };
 
 /**
@@ -20,7 +20,7 @@ export const loaderResolver = {
  * fill mode and placed by the alignment. A picture that arrives late is shown when it lands, unless
  * the address changed meanwhile.
  */
-export class GLoader extends GObject {
+export class UiLoader extends UiObject {
   private _url = "";
   private _fill: LoaderFill = "none";
   private _align: "left" | "center" | "right" = "left";
@@ -28,7 +28,7 @@ export class GLoader extends GObject {
   private _autoSize = false;
   private _shrinkOnly = false;
   private _content: Sprite;
-  private _content2: GObject | null = null;
+  private _content2: UiObject | null = null;
   private _contentW = 0;
   private _contentH = 0;
   private _loadSeq = 0;
@@ -109,7 +109,7 @@ export class GLoader extends GObject {
     this.setTexture(t);
   }
   /** The component shown when the address names one. */
-  get component(): GObject | null {
+  get component(): UiObject | null {
     return this._content2;
   }
   get contentNode(): Sprite {

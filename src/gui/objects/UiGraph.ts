@@ -1,10 +1,10 @@
-import { GObject } from "./GObject";
+import { UiObject } from "./UiObject";
 import type { ObjectDef } from "../layout/viewTypes";
 
 type Shape = "rect" | "ellipse" | "polygon" | "line" | "none";
 
 /** A drawn shape that follows its size: backdrops, tap areas, masks. */
-export class GGraph extends GObject {
+export class UiGraph extends UiObject {
   private _shape: Shape = "none";
   private _fill = "#ffffff";
   private _lineSize = 0;

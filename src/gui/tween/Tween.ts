@@ -43,10 +43,10 @@ export class TweenValue {
  */
 export type TweenProp = string | ((target: any, value: TweenValue) => void);
 
-type Callback = (tweener: GTweener) => void;
+type Callback = (tweener: Tweener) => void;
 
 /** One running tween. Times are in seconds, as in the views. */
-export class GTweener {
+export class Tweener {
   _target: any = null;
   _prop: TweenProp | null = null;
   _killed = false;
@@ -331,17 +331,17 @@ export class GTweener {
 
 /** The running tweens; one update per frame from the runtime's ticker. */
 export class TweenManager {
-  private static _active: GTweener[] = [];
-  private static _pool: GTweener[] = [];
+  private static _active: Tweener[] = [];
+  private static _pool: Tweener[] = [];
   /** Scales every tween, e.g. to speed the whole game up in tests. */
   static timeScale = 1;
 
   /** Called for every new tween (the runtime's ticker attaches itself to the frame loop here). */
   static onCreate: (() => void) | null = null;
 
-  static create(): GTweener {
+  static create(): Tweener {
     TweenManager.onCreate?.();
-    const t = TweenManager._pool.pop() ?? new GTweener();
+    const t = TweenManager._pool.pop() ?? new Tweener();
     t._reset();
     TweenManager._active.push(t);
     return t;
@@ -354,7 +354,7 @@ export class TweenManager {
     );
   }
 
-  static getTween(target: any, prop?: TweenProp | null): GTweener | null {
+  static getTween(target: any, prop?: TweenProp | null): Tweener | null {
     if (target == null) return null;
     return (
       TweenManager._active.find(
@@ -409,20 +409,20 @@ export class TweenManager {
 }
 
 /** Tween factory, in seconds. */
-export class GTween {
-  static to(start: number, end: number, duration: number): GTweener {
-    return GTween.make(1, [start], [end], duration);
+export class Tween {
+  static to(start: number, end: number, duration: number): Tweener {
+    return Tween.make(1, [start], [end], duration);
   }
-  static to2(sx: number, sy: number, ex: number, ey: number, duration: number): GTweener {
-    return GTween.make(2, [sx, sy], [ex, ey], duration);
+  static to2(sx: number, sy: number, ex: number, ey: number, duration: number): Tweener {
+    return Tween.make(2, [sx, sy], [ex, ey], duration);
   }
-  static to3(s: [number, number, number], e: [number, number, number], duration: number): GTweener {
-    return GTween.make(3, s, e, duration);
+  static to3(s: [number, number, number], e: [number, number, number], duration: number): Tweener {
+    return Tween.make(3, s, e, duration);
   }
   static to4(s: [number, number, number, number], e: [number, number, number, number], duration: number) {
-    return GTween.make(4, s, e, duration);
+    return Tween.make(4, s, e, duration);
   }
-  static toColor(start: number, end: number, duration: number): GTweener {
+  static toColor(start: number, end: number, duration: number): Tweener {
     const t = TweenManager.create();
     t.startValue.color = start;
     t.endValue.color = end;
@@ -430,7 +430,7 @@ export class GTween {
     t._init(4);
     return t.setDuration(duration);
   }
-  static delayedCall(delay: number): GTweener {
+  static delayedCall(delay: number): Tweener {
     return TweenManager.create().setDelay(delay);
   }
   static isTweening(target: any, prop?: TweenProp | null): boolean {
@@ -440,11 +440,11 @@ export class GTween {
   static kill(target: any, complete = false, prop?: TweenProp | null): boolean {
     return TweenManager.kill(target, complete, prop);
   }
-  static getTween(target: any, prop?: TweenProp | null): GTweener | null {
+  static getTween(target: any, prop?: TweenProp | null): Tweener | null {
     return TweenManager.getTween(target, prop);
   }
 
-  private static make(size: number, s: number[], e: number[], duration: number): GTweener {
+  private static make(size: number, s: number[], e: number[], duration: number): Tweener {
     const t = TweenManager.create();
     for (let i = 0; i < size; i++) {
       t.startValue.setField(i, s[i]!);

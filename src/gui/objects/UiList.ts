@@ -1,7 +1,7 @@
 import { Rectangle } from "../engine";
-import { GComponent } from "./GComponent";
-import type { GObject } from "./GObject";
-import { GObjectPool } from "./creator";
+import { UiComponent } from "./UiComponent";
+import type { UiObject } from "./UiObject";
+import { UiObjectPool } from "./creator";
 import { GuiEvent } from "../events";
 import { later } from "../ticker";
 import type { ObjectDef } from "../layout/viewTypes";
@@ -9,13 +9,13 @@ import { guiLog } from "../log";
 
 export type ListLayout = "column" | "row" | "flowH" | "flowV";
 export type ListSelectionMode = "single" | "multiple" | "none";
-export type ItemRenderer = (index: number, item: GObject) => void;
+export type ItemRenderer = (index: number, item: UiObject) => void;
 
 interface ItemInfo {
   /** Size along and across the scroll direction; 0 until the cell was measured. */
   main: number;
   cross: number;
-  obj: GObject | null;
+  obj: UiObject | null;
   selected: boolean;
 }
 
@@ -24,7 +24,7 @@ interface ItemInfo {
  * exist and are reused for other rows as the list scrolls; otherwise every row is a real child in
  * item order. A tap on a cell reports the cell and the row it shows now.
  */
-export class GList extends GComponent {
+export class UiList extends UiComponent {
   itemRenderer: ItemRenderer | null = null;
   /** Address of the cell for a row, when rows differ; the default item otherwise. */
   itemProvider: ((index: number) => string | null) | null = null;
@@ -38,7 +38,7 @@ export class GList extends GComponent {
   private _columnCount = 0;
   private _defaultItem = "";
   private _selectionMode: ListSelectionMode = "single";
-  private _pool = new GObjectPool();
+  private _pool = new UiObjectPool();
   private _lastSelected = -1;
 
   private _virtual = false;
@@ -106,7 +106,7 @@ export class GList extends GComponent {
   get isVirtual(): boolean {
     return this._virtual;
   }
-  get itemPool(): GObjectPool {
+  get itemPool(): UiObjectPool {
     return this._pool;
   }
 
@@ -116,7 +116,7 @@ export class GList extends GComponent {
 
   // --- pool --------------------------------------------------------------------------------------
 
-  getFromPool(url?: string | null): GObject | null {
+  getFromPool(url?: string | null): UiObject | null {
     const u = url || this._defaultItem;
     if (!u) {
       guiLog.warn(`list ${this.name}: no item address`);
@@ -126,10 +126,10 @@ export class GList extends GComponent {
     if (obj) obj.visible = true;
     return obj;
   }
-  returnToPool(obj: GObject): void {
+  returnToPool(obj: UiObject): void {
     this._pool.returnObject(obj);
   }
-  addItemFromPool(url?: string | null): GObject | null {
+  addItemFromPool(url?: string | null): UiObject | null {
     const obj = this.getFromPool(url);
     return obj ? this.addChild(obj) : null;
   }
@@ -137,7 +137,7 @@ export class GList extends GComponent {
     const c = this.removeChildAt(index);
     if (c) this.returnToPool(c);
   }
-  removeChildToPool(child: GObject): void {
+  removeChildToPool(child: UiObject): void {
     this.removeChild(child);
     this.returnToPool(child);
   }
@@ -150,21 +150,21 @@ export class GList extends GComponent {
     }
   }
 
-  override addChildAt(child: GObject, index: number): GObject {
+  override addChildAt(child: UiObject, index: number): UiObject {
     super.addChildAt(child, index);
     this.adopt(child);
     return child;
   }
 
   /** A cell reports its taps to the list, and the list (not the cell) decides its selection. */
-  private adopt(cell: GObject): void {
+  private adopt(cell: UiObject): void {
     if ((cell as any).__listClick) return;
     (cell as any).__listClick = true;
     if ("changeStateOnClick" in cell) (cell as any).changeStateOnClick = false;
     cell.on(GuiEvent.CLICK, this, this.onClickItem, [cell]);
   }
 
-  override removeChildAt(index: number, dispose = false): GObject | null {
+  override removeChildAt(index: number, dispose = false): UiObject | null {
     const c = super.removeChildAt(index, false);
     if (c) {
       c.off(GuiEvent.CLICK, this, this.onClickItem);
@@ -267,7 +267,7 @@ export class GList extends GComponent {
   }
 
   /** The cell showing a row, or null when it is out of view. */
-  getItemAt(index: number): GObject | null {
+  getItemAt(index: number): UiObject | null {
     const c = this.itemIndexToChildIndex(index);
     return c < 0 ? null : this._children[c]!;
   }
@@ -332,7 +332,7 @@ export class GList extends GComponent {
     for (let i = 0; i < this.numItems; i++) this.addSelection(i);
   }
 
-  private onClickItem(cell: GObject, _e: any): void {
+  private onClickItem(cell: UiObject, _e: any): void {
     if (this._scrollPane?.draggedThisPress) return;
     const child = this._children.indexOf(cell);
     if (child < 0) return;
@@ -342,7 +342,7 @@ export class GList extends GComponent {
     this.event(GuiEvent.CLICK_ITEM, [cell, index]);
   }
 
-  private setSelectionOnEvent(index: number, cell: GObject): void {
+  private setSelectionOnEvent(index: number, cell: UiObject): void {
     if (this._selectionMode === "none") return;
     const c = cell as any;
     if (this._selectionMode === "single") {
@@ -583,7 +583,7 @@ export class GList extends GComponent {
       last = Math.min(n - 1, (ll + 1) * this._perLine - 1);
     }
     // Cells of rows that left the view are released first, so they can be reused at once.
-    const spare: GObject[] = [];
+    const spare: UiObject[] = [];
     for (let i = this._firstIndex; i < this._firstIndex + this._children.length; i++) {
       const it = this._items[i];
       if (!it || !it.obj) continue;
@@ -593,7 +593,7 @@ export class GList extends GComponent {
       }
     }
     // Children that belong to no row in view (rows dropped by a smaller count) are spare too.
-    const kept = new Set<GObject>();
+    const kept = new Set<UiObject>();
     for (let i = first; i <= last; i++) {
       const o = this._items[i]!.obj;
       if (o) kept.add(o);
@@ -664,7 +664,7 @@ export class GList extends GComponent {
     return changed;
   }
 
-  private callRenderer(index: number, cell: GObject): void {
+  private callRenderer(index: number, cell: UiObject): void {
     if (!this.itemRenderer) return;
     try {
       this.itemRenderer(index, cell);

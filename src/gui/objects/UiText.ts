@@ -1,6 +1,6 @@
 import { Text } from "../engine";
-import { GObject } from "./GObject";
-import { UIConfig } from "../config";
+import { UiObject } from "./UiObject";
+import { UiSettings } from "../config";
 import type { ObjectDef } from "../layout/viewTypes";
 
 export type AutoSizeType = "none" | "both" | "height" | "shrink";
@@ -9,7 +9,7 @@ export type AutoSizeType = "none" | "both" | "height" | "shrink";
  * A text. With autoSize "both" the box follows the text; "height" wraps at the set width and
  * grows downwards; "shrink" scales the font down to fit; "none" keeps the box.
  */
-export class GTextField extends GObject {
+export class UiText extends UiObject {
   declare displayObject: Text;
   protected _autoSize: AutoSizeType = "none";
   protected _singleLine = false;
@@ -19,7 +19,7 @@ export class GTextField extends GObject {
 
   protected override createDisplayObject(): void {
     this.displayObject = new Text();
-    if (UIConfig.defaultFont) this.displayObject.font = UIConfig.defaultFont;
+    if (UiSettings.defaultFont) this.displayObject.font = UiSettings.defaultFont;
     this.displayObject.mouseEnabled = false;
     this._touchable = false;
   }
@@ -202,7 +202,7 @@ export class GTextField extends GObject {
 }
 
 /** A text that reads "[color=#rrggbb]…[/color]" mark-up. */
-export class GRichTextField extends GTextField {
+export class UiRichText extends UiText {
   protected override get defaultMarkup(): boolean {
     return true;
   }

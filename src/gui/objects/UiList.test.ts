@@ -1,22 +1,22 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { advance, drag, freshWorld, tap } from "../testing/fixture";
-import { UIPackage } from "../package/UIPackage";
-import { GRoot } from "./GRoot";
-import type { GComponent } from "./GComponent";
-import type { GList } from "./GList";
-import type { GButton } from "./GButton";
+import { Packages } from "../package/Packages";
+import { UiRoot } from "./UiRoot";
+import type { UiComponent } from "./UiComponent";
+import type { UiList } from "./UiList";
+import type { UiButton } from "./UiButton";
 import { GuiEvent } from "../events";
 import { buttonController, component, definePackage, graph, list, text } from "../layout/helpers";
 import { findNodeByPath } from "../nodePath";
-import { GTween } from "../tween/GTween";
+import { Tween } from "../tween/Tween";
 
 beforeEach(freshWorld);
 
 const CELL = "ui://lst00001cell1";
 
 /** A screen with a 400×500 list of 100-high radio cells (5 in view), gap 0. */
-function screen(listOpts: Record<string, unknown> = {}): { s: GComponent; l: GList; rendered: number[] } {
-  UIPackage.addPackageFromData(
+function screen(listOpts: Record<string, unknown> = {}): { s: UiComponent; l: UiList; rendered: number[] } {
+  Packages.addPackageFromData(
     definePackage({
       id: "lst00001",
       name: "Lists",
@@ -36,9 +36,9 @@ function screen(listOpts: Record<string, unknown> = {}): { s: GComponent; l: GLi
       ],
     }),
   );
-  const s = UIPackage.createObject("Lists", "Screen") as GComponent;
-  GRoot.inst.addChild(s);
-  const l = s.getChild("list_items") as GList;
+  const s = Packages.createObject("Lists", "Screen") as UiComponent;
+  UiRoot.inst.addChild(s);
+  const l = s.getChild("list_items") as UiList;
   const rendered: number[] = [];
   l.itemRenderer = (i, cell) => {
     rendered.push(i);
@@ -65,7 +65,7 @@ describe("virtual list", () => {
     const { l } = screen({ virtual: true });
     l.numItems = 1000;
     const clicks: [string, number][] = [];
-    l.on(GuiEvent.CLICK_ITEM, null, (cell: GButton, index: number) => clicks.push([cell.text, index]));
+    l.on(GuiEvent.CLICK_ITEM, null, (cell: UiButton, index: number) => clicks.push([cell.text, index]));
     tap(l.getChildAt(1)!);
     expect(clicks).toEqual([["row 1", 1]]);
     expect(l.selectedIndex).toBe(1);
@@ -73,17 +73,17 @@ describe("virtual list", () => {
 
     l.scrollPane!.posY = 5000;
     // The cell that showed row 1 now shows another row and is not selected.
-    expect((cellOfRow1 as GButton).selected).toBe(false);
+    expect((cellOfRow1 as UiButton).selected).toBe(false);
     tap(l.getChildAt(1)!);
     expect(clicks[1]).toEqual(["row 51", 51]);
     expect(l.selectedIndex).toBe(51);
 
     l.scrollPane!.posY = 0;
-    expect((l.getChildAt(1) as GButton).selected).toBe(false);
+    expect((l.getChildAt(1) as UiButton).selected).toBe(false);
     l.addSelection(3, true);
     l.scrollPane!.posY = 9000;
     l.scrollPane!.posY = 0;
-    expect((l.getChildAt(l.itemIndexToChildIndex(3)) as GButton).selected).toBe(true);
+    expect((l.getChildAt(l.itemIndexToChildIndex(3)) as UiButton).selected).toBe(true);
     expect(l.getSelection()).toEqual([3]);
     l.clearSelection();
     expect(l.selectedIndex).toBe(-1);
@@ -209,7 +209,7 @@ describe("tweened gaps", () => {
     const { l } = screen();
     l.numItems = 3;
     advance(20);
-    GTween.to(0, 20, 0.2).setTarget(l, "lineGap").setEase("Linear");
+    Tween.to(0, 20, 0.2).setTarget(l, "lineGap").setEase("Linear");
     advance(100);
     const mid = l.getChildAt(2)!.y;
     expect(mid).toBeGreaterThan(200);

@@ -1,12 +1,12 @@
 import { Sprite, Texture } from "../engine";
-import { GObject } from "./GObject";
+import { UiObject } from "./UiObject";
 import type { ObjectDef } from "../layout/viewTypes";
 
 /**
  * A package picture stretched to the object's size; with nine-slice insets the corners keep their
  * size and the edges and middle stretch.
  */
-export class GImage extends GObject {
+export class UiImage extends UiObject {
   private _texture: Texture | null = null;
   private _scale9: [number, number, number, number] | null = null;
   private _slices: Sprite[] | null = null;

@@ -1,5 +1,5 @@
 import { Engine, type TextEntrySession } from "../engine";
-import { GTextField } from "./GTextField";
+import { UiText } from "./UiText";
 import { GuiEvent } from "../events";
 import type { ObjectDef } from "../layout/viewTypes";
 
@@ -7,7 +7,7 @@ import type { ObjectDef } from "../layout/viewTypes";
  * An editable text. The engine draws no caret, so while focused in the browser the engine's text
  * entry sits over the field's rectangle; leaving it (focus-out) writes the text back and reports it.
  */
-export class GTextInput extends GTextField {
+export class UiTextInput extends UiText {
   maxLength = 0;
   password = false;
   /** Characters allowed, as a regular-expression class body ("0-9a-z"). */

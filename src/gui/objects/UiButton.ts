@@ -1,8 +1,8 @@
-import { GComponent } from "./GComponent";
-import type { GObject } from "./GObject";
+import { UiComponent } from "./UiComponent";
+import type { UiObject } from "./UiObject";
 import type { Controller } from "../controller/Controller";
 import { GuiEvent } from "../events";
-import { UIConfig } from "../config";
+import { UiSettings } from "../config";
 import { soundPlayer } from "../sound";
 import type { ComponentDef, ObjectDef } from "../layout/viewTypes";
 
@@ -14,7 +14,7 @@ export type ButtonMode = "common" | "check" | "radio";
  * Check buttons toggle on tap, radio buttons select; a related controller of the parent is moved to
  * the button's page when it is selected.
  */
-export class GButton extends GComponent {
+export class UiButton extends UiComponent {
   static readonly UP = "up";
   static readonly DOWN = "down";
   static readonly OVER = "over";
@@ -22,8 +22,8 @@ export class GButton extends GComponent {
   static readonly DISABLED = "disabled";
   static readonly SELECTED_DISABLED = "selectedDisabled";
 
-  protected _titleObject: GObject | null = null;
-  protected _iconObject: GObject | null = null;
+  protected _titleObject: UiObject | null = null;
+  protected _iconObject: UiObject | null = null;
   protected _buttonController: Controller | null = null;
   protected _relatedController: Controller | null = null;
   protected _relatedPageId: string | null = null;
@@ -100,7 +100,7 @@ export class GButton extends GComponent {
     if (t) t.fontSize = v;
   }
   /** The text object showing the title (inside a nested label when the title is one). */
-  getTextField(): GObject | null {
+  getTextField(): UiObject | null {
     const t = this._titleObject as any;
     if (t && typeof t.getTextField === "function") return t.getTextField();
     return t;
@@ -169,7 +169,7 @@ export class GButton extends GComponent {
   }
 
   protected override handleGrayedChanged(): void {
-    if (this._buttonController && this._buttonController.hasPage(GButton.DISABLED)) {
+    if (this._buttonController && this._buttonController.hasPage(UiButton.DISABLED)) {
       this.setCurrentState();
       return;
     }
@@ -181,33 +181,33 @@ export class GButton extends GComponent {
     const bc = this._buttonController;
     if (bc) {
       if (bc.hasPage(page)) bc.selectedPage = page;
-      else if (page === GButton.SELECTED_OVER && bc.hasPage(GButton.DOWN)) bc.selectedPage = GButton.DOWN;
-      else if (page === GButton.SELECTED_DISABLED && bc.hasPage(GButton.DISABLED))
-        bc.selectedPage = GButton.DISABLED;
-      else if (page === GButton.OVER && bc.hasPage(GButton.UP)) bc.selectedPage = GButton.UP;
+      else if (page === UiButton.SELECTED_OVER && bc.hasPage(UiButton.DOWN)) bc.selectedPage = UiButton.DOWN;
+      else if (page === UiButton.SELECTED_DISABLED && bc.hasPage(UiButton.DISABLED))
+        bc.selectedPage = UiButton.DISABLED;
+      else if (page === UiButton.OVER && bc.hasPage(UiButton.UP)) bc.selectedPage = UiButton.UP;
     }
     if (this._downEffect === "dark") {
-      const dark = page === GButton.DOWN || page === GButton.SELECTED_OVER;
+      const dark = page === UiButton.DOWN || page === UiButton.SELECTED_OVER;
       this.displayObject.alpha = dark ? this._alpha * this._downEffectValue : this._alpha;
     } else if (this._downEffect === "scale") {
-      const s = page === GButton.DOWN || page === GButton.SELECTED_OVER ? this._downEffectValue : 1;
+      const s = page === UiButton.DOWN || page === UiButton.SELECTED_OVER ? this._downEffectValue : 1;
       this.displayObject.scaleX = this._scaleX * s;
       this.displayObject.scaleY = this._scaleY * s;
     }
   }
 
   protected setCurrentState(): void {
-    const disabled = this._grayed && !!this._buttonController?.hasPage(GButton.DISABLED);
-    if (disabled) this.setState(this._selected ? GButton.SELECTED_DISABLED : GButton.DISABLED);
-    else if (this._selected) this.setState(this._down ? GButton.SELECTED_OVER : GButton.DOWN);
-    else this.setState(this._down ? GButton.DOWN : GButton.UP);
+    const disabled = this._grayed && !!this._buttonController?.hasPage(UiButton.DISABLED);
+    if (disabled) this.setState(this._selected ? UiButton.SELECTED_DISABLED : UiButton.DISABLED);
+    else if (this._selected) this.setState(this._down ? UiButton.SELECTED_OVER : UiButton.DOWN);
+    else this.setState(this._down ? UiButton.DOWN : UiButton.UP);
   }
 
   /** Plays the tap effect and sound as if tapped, with or without dispatching the click. */
   fireClick(downEffect = true, clickCall = false): void {
     if (downEffect && this._mode === "common") {
-      this.setState(GButton.DOWN);
-      this.setState(GButton.UP);
+      this.setState(UiButton.DOWN);
+      this.setState(UiButton.UP);
     }
     if (clickCall) this.simulateClick();
   }
@@ -234,8 +234,8 @@ export class GButton extends GComponent {
   }
 
   private handleClick(): void {
-    const snd = this.sound ?? UIConfig.buttonSound;
-    if (snd) soundPlayer.play(snd, this.soundVolumeScale * UIConfig.buttonSoundVolumeScale);
+    const snd = this.sound ?? UiSettings.buttonSound;
+    if (snd) soundPlayer.play(snd, this.soundVolumeScale * UiSettings.buttonSoundVolumeScale);
     if (!this.changeStateOnClick) return;
     if (this._mode === "check") {
       this.selected = !this._selected;

@@ -1,5 +1,5 @@
 import { Sprite, Rectangle } from "../engine";
-import { GObject } from "./GObject";
+import { UiObject } from "./UiObject";
 import { Controller } from "../controller/Controller";
 import type { Transition } from "../transition/Transition";
 import type { ScrollPane } from "../scroll/ScrollPane";
@@ -12,9 +12,9 @@ import { guiLog } from "../log";
  * rest (higher on top, ties in the order they came, the latest on top). Holds the component's
  * controllers and transitions, and can clip or scroll its children.
  */
-export class GComponent extends GObject {
+export class UiComponent extends UiObject {
   declare _container: Sprite;
-  _children: GObject[] = [];
+  _children: UiObject[] = [];
   _controllers: Controller[] = [];
   _transitions: Transition[] = [];
   _scrollPane: ScrollPane | null = null;
@@ -35,11 +35,11 @@ export class GComponent extends GObject {
     return this._children.length;
   }
 
-  addChild(child: GObject): GObject {
+  addChild(child: UiObject): UiObject {
     return this.addChildAt(child, this._children.length);
   }
 
-  addChildAt(child: GObject, index: number): GObject {
+  addChildAt(child: UiObject, index: number): UiObject {
     if (!child || child === this) return child;
     if (child._parent === this) {
       this.setChildIndex(child, index);
@@ -62,7 +62,7 @@ export class GComponent extends GObject {
   }
 
   /** Latest on top among equal orders: after the last child whose order is not above. */
-  private getInsertPosForSortingChild(target: GObject): number {
+  private getInsertPosForSortingChild(target: UiObject): number {
     const n = this._children.length;
     let i = 0;
     for (; i < n; i++) {
@@ -74,13 +74,13 @@ export class GComponent extends GObject {
   }
 
   /** A removed child stays whole: it can be added again later without being rebuilt. */
-  removeChild(child: GObject, dispose = false): GObject {
+  removeChild(child: UiObject, dispose = false): UiObject {
     const i = this._children.indexOf(child);
     if (i >= 0) this.removeChildAt(i, dispose);
     return child;
   }
 
-  removeChildAt(index: number, dispose = false): GObject | null {
+  removeChildAt(index: number, dispose = false): UiObject | null {
     if (index < 0 || index >= this._children.length) return null;
     const child = this._children[index]!;
     if (child === this._maskChild) this.setMask(null);
@@ -99,43 +99,43 @@ export class GComponent extends GObject {
     for (let i = begin; i <= end; ++i) this.removeChildAt(begin, dispose);
   }
 
-  getChildAt(index: number): GObject | null {
+  getChildAt(index: number): UiObject | null {
     return this._children[index] ?? null;
   }
 
   /** The first child of that name, or null. */
-  getChild(name: string): GObject | null {
+  getChild(name: string): UiObject | null {
     for (const c of this._children) if (c.name === name) return c;
     return null;
   }
 
   /** A child by a dotted path of names: "comp_title.txt_name". */
-  getChildByPath(path: string): GObject | null {
-    let g: GComponent = this;
+  getChildByPath(path: string): UiObject | null {
+    let g: UiComponent = this;
     const parts = path.split(".");
     for (let i = 0; i < parts.length; i++) {
       const c = g.getChild(parts[i]!);
       if (!c) return null;
       if (i === parts.length - 1) return c;
-      if (!(c instanceof GComponent)) return null;
+      if (!(c instanceof UiComponent)) return null;
       g = c;
     }
     return null;
   }
 
-  getChildById(id: string): GObject | null {
+  getChildById(id: string): UiObject | null {
     return this._children.find((c) => c.id === id) ?? null;
   }
 
-  getVisibleChild(name: string): GObject | null {
+  getVisibleChild(name: string): UiObject | null {
     return this._children.find((c) => c.finalVisible && c.name === name) ?? null;
   }
 
-  getChildIndex(child: GObject): number {
+  getChildIndex(child: UiObject): number {
     return this._children.indexOf(child);
   }
 
-  setChildIndex(child: GObject, index: number): void {
+  setChildIndex(child: UiObject, index: number): void {
     const old = this._children.indexOf(child);
     if (old < 0) return;
     if (child._sortingOrder !== 0) return; // its place follows its order
@@ -144,7 +144,7 @@ export class GComponent extends GObject {
     this.moveChild(child, old, index);
   }
 
-  private moveChild(child: GObject, old: number, index: number): void {
+  private moveChild(child: UiObject, old: number, index: number): void {
     if (old === index) return;
     this._children.splice(old, 1);
     this._children.splice(index, 0, child);
@@ -165,7 +165,7 @@ export class GComponent extends GObject {
    * Shows the component only where a child covers it, or, reversed, everywhere but there (a
    * cut-out: taps in the hole reach what is below). The child stays a child, found by name.
    */
-  setMask(child: GObject | null, reversed = false): void {
+  setMask(child: UiObject | null, reversed = false): void {
     const old = this._maskChild;
     if (old && old !== child) {
       this._maskChild = null;
@@ -179,12 +179,12 @@ export class GComponent extends GObject {
       this.displayObject.maskReversed = reversed;
     } else if (!child) this.displayObject.maskReversed = false;
   }
-  get mask(): GObject | null {
+  get mask(): UiObject | null {
     return this._maskChild;
   }
-  _maskChild: GObject | null = null;
+  _maskChild: UiObject | null = null;
 
-  swapChildren(a: GObject, b: GObject): void {
+  swapChildren(a: UiObject, b: UiObject): void {
     const i1 = this._children.indexOf(a);
     const i2 = this._children.indexOf(b);
     if (i1 < 0 || i2 < 0) return;
@@ -192,7 +192,7 @@ export class GComponent extends GObject {
     this.setChildIndex(b, i1);
   }
 
-  isAncestorOf(obj: GObject | null): boolean {
+  isAncestorOf(obj: UiObject | null): boolean {
     let p = obj?._parent ?? null;
     while (p) {
       if (p === this) return true;
@@ -201,7 +201,7 @@ export class GComponent extends GObject {
     return false;
   }
 
-  childSortingOrderChanged(child: GObject, oldValue: number, newValue: number): void {
+  childSortingOrderChanged(child: UiObject, oldValue: number, newValue: number): void {
     const old = this._children.indexOf(child);
     if (old < 0) return;
     if (newValue === 0) {
@@ -319,11 +319,11 @@ export class GComponent extends GObject {
       this.displayObject.addChild(this._container);
       for (const c of this._children) if (c !== this._maskChild) this._container.addChild(c.displayObject);
     }
-    this._scrollPane = GComponent.scrollPaneFactory(this, def);
+    this._scrollPane = UiComponent.scrollPaneFactory(this, def);
     this.updateClip();
   }
 
-  static scrollPaneFactory: (owner: GComponent, def: ScrollDef) => ScrollPane = () => {
+  static scrollPaneFactory: (owner: UiComponent, def: ScrollDef) => ScrollPane = () => {
     throw new Error("scroll panes not installed");
   };
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { EaseType, evaluateEase, getEase } from "./Ease";
-import { GTween, TweenManager } from "./GTween";
+import { Tween, TweenManager } from "./Tween";
 import { setGuiLogSink } from "../log";
 
 afterEach(() => TweenManager.reset());
@@ -38,7 +38,7 @@ describe("tweens", () => {
     const target = { alpha: 0 };
     const seen: number[] = [];
     let done = 0;
-    GTween.to(0, 1, 0.2)
+    Tween.to(0, 1, 0.2)
       .setTarget(target, "alpha")
       .setDelay(0.1)
       .setEase("Linear")
@@ -46,7 +46,7 @@ describe("tweens", () => {
       .onComplete(() => done++);
     run(96);
     expect(target.alpha).toBe(0);
-    expect(GTween.isTweening(target)).toBe(true);
+    expect(Tween.isTweening(target)).toBe(true);
     run(208);
     expect(target.alpha).toBe(1);
     expect(done).toBe(1);
@@ -54,7 +54,7 @@ describe("tweens", () => {
     expect(seen).toEqual([...seen].sort((a, b) => a - b));
     run(100);
     expect(done).toBe(1);
-    expect(GTween.isTweening(target)).toBe(false);
+    expect(Tween.isTweening(target)).toBe(false);
   });
 
   it("drives paired setters and plain values", () => {
@@ -66,9 +66,9 @@ describe("tweens", () => {
         this.y = y;
       },
     };
-    GTween.to2(0, 0, 10, 20, 0.1).setTarget(obj, "xy");
+    Tween.to2(0, 0, 10, 20, 0.1).setTarget(obj, "xy");
     let plain = 0;
-    GTween.to(5, 15, 0.1).onUpdate((t) => (plain = t.value.x));
+    Tween.to(5, 15, 0.1).onUpdate((t) => (plain = t.value.x));
     run(200);
     expect([obj.x, obj.y, plain]).toEqual([10, 20, 15]);
   });
@@ -79,25 +79,25 @@ describe("tweens", () => {
   ])("kill by target with complete=%s: completion runs %s times, end value %s", (complete, runs, end) => {
     const target = { v: 0 };
     let done = 0;
-    GTween.to(0, 1, 1)
+    Tween.to(0, 1, 1)
       .setTarget(target, "v")
       .setEase("Linear")
       .onComplete(() => done++);
     run(100);
-    expect(GTween.kill(target, complete)).toBe(true);
+    expect(Tween.kill(target, complete)).toBe(true);
     run(2000);
     expect(done).toBe(runs);
     expect(target.v === end || (!complete && target.v < 0.2)).toBe(true);
-    expect(GTween.isTweening(target)).toBe(false);
+    expect(Tween.isTweening(target)).toBe(false);
   });
 
   it("kills only the named property and repeats with yoyo", () => {
     const target = { a: 0, b: 0 };
-    GTween.to(0, 1, 0.1).setTarget(target, "a");
-    GTween.to(0, 1, 0.1).setTarget(target, "b").setRepeat(1, true).setEase("Linear");
-    GTween.kill(target, false, "a");
-    expect(GTween.isTweening(target, "a")).toBe(false);
-    expect(GTween.isTweening(target, "b")).toBe(true);
+    Tween.to(0, 1, 0.1).setTarget(target, "a");
+    Tween.to(0, 1, 0.1).setTarget(target, "b").setRepeat(1, true).setEase("Linear");
+    Tween.kill(target, false, "a");
+    expect(Tween.isTweening(target, "a")).toBe(false);
+    expect(Tween.isTweening(target, "b")).toBe(true);
     run(150);
     expect(target.b).toBeGreaterThan(0.3);
     expect(target.b).toBeLessThan(0.7);
@@ -109,7 +109,7 @@ describe("tweens", () => {
     const errors: string[] = [];
     setGuiLogSink({ warn: () => {}, error: (m) => errors.push(m) });
     const target = { v: 0 };
-    GTween.to(0, 1, 0.05)
+    Tween.to(0, 1, 0.05)
       .setTarget(target, "v")
       .onUpdate(() => {
         throw new Error("boom");

@@ -1,11 +1,11 @@
-import { GComponent } from "./GComponent";
-import type { GObject } from "./GObject";
+import { UiComponent } from "./UiComponent";
+import type { UiObject } from "./UiObject";
 import type { ObjectDef } from "../layout/viewTypes";
 
 /** A component showing a title and an icon through its "title" and "icon" children. */
-export class GLabel extends GComponent {
-  protected _titleObject: GObject | null = null;
-  protected _iconObject: GObject | null = null;
+export class UiLabel extends UiComponent {
+  protected _titleObject: UiObject | null = null;
+  protected _iconObject: UiObject | null = null;
 
   get title(): string {
     return this._titleObject?.text ?? "";
@@ -48,7 +48,7 @@ export class GLabel extends GComponent {
     const t = this.getTextField() as any;
     if (t) t.fontSize = v;
   }
-  getTextField(): GObject | null {
+  getTextField(): UiObject | null {
     const t = this._titleObject as any;
     if (t && typeof t.getTextField === "function") return t.getTextField();
     return t;
