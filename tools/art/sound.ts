@@ -211,20 +211,20 @@ export const TRACKS: Record<string, { bpm: number; key: number; seed: number; mi
   choosebgm: { bpm: 104, key: 4, seed: 6 },
 };
 
-function track(spec: { bpm: number; key: number; seed: number; minor?: boolean }): {
+function track(tune: { bpm: number; key: number; seed: number; minor?: boolean }): {
   notes: Note[];
   len: number;
 } {
-  const beat = 60 / spec.bpm;
+  const beat = 60 / tune.bpm;
   const bars = 4;
   const len = bars * 4 * beat;
-  const rng = new Rng(spec.seed * 101);
-  const scale = spec.minor ? [0, 2, 3, 5, 7, 8, 10] : [0, 2, 4, 5, 7, 9, 11];
-  const prog = spec.minor ? [0, 5, 3, 4] : [0, 5, 3, 4]; // i–vi–IV–V in scale degrees
+  const rng = new Rng(tune.seed * 101);
+  const scale = tune.minor ? [0, 2, 3, 5, 7, 8, 10] : [0, 2, 4, 5, 7, 9, 11];
+  const prog = tune.minor ? [0, 5, 3, 4] : [0, 5, 3, 4]; // i–vi–IV–V in scale degrees
   const notes: Note[] = [];
   const deg = (d: number) => {
     const o = Math.floor(d / 7);
-    return scale[((d % 7) + 7) % 7] + 12 * o + spec.key;
+    return scale[((d % 7) + 7) % 7] + 12 * o + tune.key;
   };
   for (let bar = 0; bar < bars; bar++) {
     const root = prog[bar];
@@ -270,10 +270,10 @@ export function generateSounds(out: Outputs): void {
     const { notes, len } = make();
     out.write(rel, wav(render(notes, len)));
   }
-  for (const [name, spec] of Object.entries(TRACKS)) {
+  for (const [name, tune] of Object.entries(TRACKS)) {
     const rel = soundPath(name);
-    if (!out.stale(rel, spec)) continue;
-    const { notes, len } = track(spec);
+    if (!out.stale(rel, tune)) continue;
+    const { notes, len } = track(tune);
     out.write(rel, wav(render(notes, len, 16000, true), 16000));
   }
 }

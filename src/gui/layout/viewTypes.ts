@@ -260,6 +260,3 @@ export interface PackageDef {
   /** Runs once when the package loads, before any object is made (the package binder). */
   bind?: () => void;
 }
-
-/** Older name of PackageDef, kept while callers move over. */
-export type PackageSpec = PackageDef;

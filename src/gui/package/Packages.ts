@@ -123,11 +123,6 @@ export class Packages {
     return pkg;
   }
 
-  /** Older name of addPackageFromData, kept while callers move over. */
-  static addPackageFromSpec(data: PackageDef, path?: string): Packages {
-    return Packages.addPackageFromData(data, path);
-  }
-
   private static register(pkg: Packages): void {
     byId.set(pkg.id, pkg);
     byName.set(pkg.name, pkg);

@@ -173,7 +173,7 @@ export const LoadingPanelRes = component("lp0001", "LoadingPanel", [DESIGN_W, DE
   ],
 });
 
-export function loadingPackageSpec(bind: () => void): PackageDef {
+export function loadingPackageDef(bind: () => void): PackageDef {
   return {
     id: LOADING_PKG_ID,
     name: "Loading",
@@ -274,7 +274,7 @@ export const ClickTestBtnRes = component("tstbtn", "TesterBtn", [110, 110], {
   ],
 });
 
-export function firstPkgPackageSpec(bind: () => void): PackageDef {
+export function firstPkgPackageDef(bind: () => void): PackageDef {
   return {
     id: FIRSTPKG_PKG_ID,
     name: "FirstPkg",

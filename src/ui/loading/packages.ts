@@ -1,10 +1,10 @@
-// The Loading and FirstPkg packages (shipped with the game): specs and class bindings.
+// The Loading and FirstPkg packages (shipped with the game): view data and class bindings.
 import { Packages, type PackageDef } from "../../gui";
 import { ClickMCPanel } from "./ClickMCPanel";
 import { LoadingPanel } from "./LoadingPanel";
 import {
-  firstPkgPackageSpec,
-  loadingPackageSpec,
+  firstPkgPackageDef,
+  loadingPackageDef,
   UI_LoadingView,
   URL_ClickMCPanel,
   URL_LoadingPanel,
@@ -24,5 +24,5 @@ export const FirstPkgBinder = {
   },
 };
 
-export const LoadingPackage: PackageDef = loadingPackageSpec(() => LoadingBinder.bindAll());
-export const FirstPkgPackage: PackageDef = firstPkgPackageSpec(() => FirstPkgBinder.bindAll());
+export const LoadingPackage: PackageDef = loadingPackageDef(() => LoadingBinder.bindAll());
+export const FirstPkgPackage: PackageDef = firstPkgPackageDef(() => FirstPkgBinder.bindAll());
