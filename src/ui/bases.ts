@@ -3,65 +3,35 @@
 // `setData` and `clearData`.
 import { UiButton, UiComboBox, UiComponent, UiLabel, UiProgressBar, UiSlider } from "../gui";
 
-export class MComponent extends UiComponent {
-  protected override onConstruct(): void {
-    super.onConstruct();
-    this.init();
-  }
-  init(): void {}
-  setData(..._args: any[]): void {}
-  clearData(): void {}
+type ObjectCtor<T> = new (...args: any[]) => T;
+
+/** The hooks every component base offers its owners. */
+export interface ComponentHooks {
+  init(): void;
+  setData(...args: any[]): void;
+  clearData(): void;
 }
 
-export class MButton extends UiButton {
-  protected override onConstruct(): void {
-    super.onConstruct();
-    this.init();
+/** Adds the base hooks to one of the runtime's object kinds, keeping that kind's own members. */
+function withHooks<T extends UiComponent>(Base: ObjectCtor<T>): ObjectCtor<T & ComponentHooks> {
+  class Hooked extends (Base as ObjectCtor<UiComponent>) {
+    protected override onConstruct(): void {
+      super.onConstruct();
+      this.init();
+    }
+    init(): void {}
+    setData(..._args: any[]): void {}
+    clearData(): void {}
   }
-  init(): void {}
-  setData(..._args: any[]): void {}
-  clearData(): void {}
+  return Hooked as unknown as ObjectCtor<T & ComponentHooks>;
 }
 
-export class MProgressBar extends UiProgressBar {
-  protected override onConstruct(): void {
-    super.onConstruct();
-    this.init();
-  }
-  init(): void {}
-  setData(..._args: any[]): void {}
-  clearData(): void {}
-}
-
-export class MLabel extends UiLabel {
-  protected override onConstruct(): void {
-    super.onConstruct();
-    this.init();
-  }
-  init(): void {}
-  setData(..._args: any[]): void {}
-  clearData(): void {}
-}
-
-export class MComboBox extends UiComboBox {
-  protected override onConstruct(): void {
-    super.onConstruct();
-    this.init();
-  }
-  init(): void {}
-  setData(..._args: any[]): void {}
-  clearData(): void {}
-}
-
-export class MSlider extends UiSlider {
-  protected override onConstruct(): void {
-    super.onConstruct();
-    this.init();
-  }
-  init(): void {}
-  setData(..._args: any[]): void {}
-  clearData(): void {}
-}
+export class MComponent extends withHooks(UiComponent) {}
+export class MButton extends withHooks(UiButton) {}
+export class MProgressBar extends withHooks(UiProgressBar) {}
+export class MLabel extends withHooks(UiLabel) {}
+export class MComboBox extends withHooks(UiComboBox) {}
+export class MSlider extends withHooks(UiSlider) {}
 
 /** A read-only width and height. */
 export class MSize {
