@@ -1,5 +1,5 @@
 // The game core's public surface for screens and features.
-export { coreEnv, bindCoreEnv } from "./env";
+export { coreEnv, corePorts } from "./env";
 export type { CoreEnv, StoragePort, FramePort, LoaderPort, HttpPort, SoundPort } from "./env";
 export { MDebug } from "./log/MDebug";
 export { MathUtils } from "./utils/MathUtils";
@@ -37,7 +37,7 @@ export { UserManager } from "./user/UserManager";
 export { UserMiscRecord } from "./user/UserMiscRecord";
 export { Main } from "./startup/Main";
 export { GameInit } from "./startup/GameInit";
-export { getUiPort, setUiPort, RecordingUiPort } from "./seams/UiPort";
+export { uiPort, RecordingUiPort } from "./seams/UiPort";
 export type { UiPort } from "./seams/UiPort";
-export { OpManager } from "./fakes/OpManager";
-export { SDKManager } from "./fakes/SDKManager";
+export { OpManager } from "./standins/OpManager";
+export { SDKManager } from "./standins/SDKManager";

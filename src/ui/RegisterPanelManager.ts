@@ -147,6 +147,7 @@ import {
   QQInviteRedPacketPanel,
   QQCountPanel,
 } from "./packages/QQInvite/QQInviteBinder";
+import { onReset } from "../engine/Slot";
 
 // Ids are written out: class names do not survive minifying.
 type Entry = [pkg: keyof typeof UIPkgNameType, binder: PanelBinder, screens: [string, UiObjectClass][]];
@@ -444,3 +445,4 @@ export class RegisterPanelManager {
     PanelManager.ins.setPanelInfoByInfo(new PanelInfo(pkgUrl, pkgName, id, panelCls, panelBinderCls));
   }
 }
+onReset("RegisterPanelManager", RegisterPanelManager);

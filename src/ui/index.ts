@@ -8,5 +8,5 @@ export { MPanel } from "./MPanel";
 export { MButton, MComboBox, MComponent, MLabel, MProgressBar, MSlider, MSize, ColorUtils } from "./bases";
 export { RegisterPanelManager, registerPackageModules } from "./RegisterPanelManager";
 export { startupScreens } from "./startupScreens";
-export { screenServices, setScreenServices, type ScreenServices } from "./seams";
+export { screenEvents, type ScreenEvents } from "./seams";
 export { UI_StubPanel, stubTitle } from "./stub";

@@ -1,26 +1,11 @@
-// What the screen framework needs from features that are built elsewhere: the floating tip line
-// and the guide's "screen shown" trigger. Those features plug in here; until then a tip goes to
-// the log and the trigger does nothing.
-import { MDebug } from "../core/log/MDebug";
+// What the screen framework tells features built elsewhere: a screen was shown (the guide's
+// "openPanelTimes" trigger checks it). The guide plugs in here from the composition root; until
+// then nothing listens.
+import { slot } from "../engine/Slot";
 
-export interface ScreenServices {
-  /** Shows a floating tip line to the player. */
-  showTip(text: string): void;
-  /** A screen was shown (the guide's "openPanelTimes" trigger checks it). */
+export interface ScreenEvents {
+  /** A screen was shown. */
   onPanelShown(id: string): void;
 }
 
-const defaults: ScreenServices = {
-  showTip: (text) => MDebug.warn("提示:" + text),
-  onPanelShown: () => {},
-};
-
-export const screenServices: ScreenServices = { ...defaults };
-
-export function setScreenServices(s: Partial<ScreenServices>): void {
-  Object.assign(screenServices, s);
-}
-
-export function resetScreenServices(): void {
-  Object.assign(screenServices, defaults);
-}
+export const screenEvents = slot<ScreenEvents>("ui.screenEvents", () => ({ onPanelShown: () => {} }));

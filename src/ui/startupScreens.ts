@@ -6,7 +6,7 @@ import { PanelArgs } from "./PanelArgs";
 import { PanelManager } from "./PanelManager";
 import { PanelLayerType } from "./PanelTypes";
 import { RegisterPanelManager } from "./RegisterPanelManager";
-import { screenServices } from "./seams";
+import { screens } from "../core/seams/ScreenPort";
 
 export const startupScreens = {
   registerPanels(): void {
@@ -28,6 +28,6 @@ export const startupScreens = {
   },
   showLoadFailure(message: string): void {
     MDebug.error(message);
-    screenServices.showTip(message);
+    screens.get().showTip(message);
   },
 };

@@ -1,5 +1,6 @@
 // The configuration classes and their table files. Binding order here IS the start-up preload
-// order of the tables, so new classes go at the end. Owners add their lookups in `_init_`.
+// order of the tables, so new classes go at the end. A feature that owns a table adds its lookups
+// by extending the class here (`class ItemConfig extends ItemTables`), never by patching it.
 import { ConfigBase, res_assign, res_auto_bind } from "./ConfigBase";
 import type {
   Bean_language,
@@ -36,9 +37,9 @@ export class NPCConfig extends ConfigBase {
 res_auto_bind(NPCConfig);
 res_assign(NPCConfig, "config", "config/NPC");
 
-export class CustomerConfig extends ConfigBase {
-  static get ins(): CustomerConfig {
-    return ConfigBase.single(CustomerConfig);
+export class CustomerTables extends ConfigBase {
+  static get ins(): CustomerTables {
+    return ConfigBase.single(CustomerTables);
   }
   cfg: Table<Bean_customer>;
   allTalkCfg: Table;
@@ -47,13 +48,13 @@ export class CustomerConfig extends ConfigBase {
     return ConfigBase.row(this.cfg, id);
   }
 }
-res_auto_bind(CustomerConfig);
-res_assign(CustomerConfig, "cfg", "config/customer");
-res_assign(CustomerConfig, "allTalkCfg", "config/customerTalk");
+res_auto_bind(CustomerTables);
+res_assign(CustomerTables, "cfg", "config/customer");
+res_assign(CustomerTables, "allTalkCfg", "config/customerTalk");
 
-export class ShootConfig extends ConfigBase {
-  static get ins(): ShootConfig {
-    return ConfigBase.single(ShootConfig);
+export class ShootTables extends ConfigBase {
+  static get ins(): ShootTables {
+    return ConfigBase.single(ShootTables);
   }
   config: Table<Bean_shoot>;
   config1: Table;
@@ -63,10 +64,10 @@ export class ShootConfig extends ConfigBase {
     return ConfigBase.row(this.config, level);
   }
 }
-res_auto_bind(ShootConfig);
-res_assign(ShootConfig, "config", "config/shoot");
-res_assign(ShootConfig, "config1", "config/shootdes");
-res_assign(ShootConfig, "config2", "config/shootdesName");
+res_auto_bind(ShootTables);
+res_assign(ShootTables, "config", "config/shoot");
+res_assign(ShootTables, "config1", "config/shootdes");
+res_assign(ShootTables, "config2", "config/shootdesName");
 
 export class GuideConfig extends ConfigBase {
   static get ins(): GuideConfig {
@@ -115,9 +116,9 @@ export class EvaluateConfig extends ConfigBase {
 res_auto_bind(EvaluateConfig);
 res_assign(EvaluateConfig, "cfg", "config/evaluate");
 
-export class ItemConfig extends ConfigBase {
-  static get ins(): ItemConfig {
-    return ConfigBase.single(ItemConfig);
+export class ItemTables extends ConfigBase {
+  static get ins(): ItemTables {
+    return ConfigBase.single(ItemTables);
   }
   itemCfg: Table<Bean_item>;
   clothCfg: Table<Bean_cloth>;
@@ -133,15 +134,19 @@ export class ItemConfig extends ConfigBase {
     return undefined;
   }
 }
-res_auto_bind(ItemConfig);
-res_assign(ItemConfig, "itemCfg", "config/item");
-res_assign(ItemConfig, "clothCfg", "config/cloth");
+res_auto_bind(ItemTables);
+res_assign(ItemTables, "itemCfg", "config/item");
+res_assign(ItemTables, "clothCfg", "config/cloth");
 
 export class IdleConfig extends ConfigBase {
   static get ins(): IdleConfig {
     return ConfigBase.single(IdleConfig);
   }
   idleCfg: Table<Bean_idle>;
+
+  getIdleCfgByID(star: number | string): Bean_idle | undefined {
+    return ConfigBase.row(this.idleCfg, star);
+  }
 }
 res_auto_bind(IdleConfig);
 res_assign(IdleConfig, "idleCfg", "config/idle");
@@ -173,23 +178,23 @@ export class TaskConfig extends ConfigBase {
 res_auto_bind(TaskConfig);
 res_assign(TaskConfig, "config", "config/task");
 
-export class EntrustConfig extends ConfigBase {
-  static get ins(): EntrustConfig {
-    return ConfigBase.single(EntrustConfig);
+export class EntrustTables extends ConfigBase {
+  static get ins(): EntrustTables {
+    return ConfigBase.single(EntrustTables);
   }
   entrustCfg: Table;
 }
-res_auto_bind(EntrustConfig);
-res_assign(EntrustConfig, "entrustCfg", "config/entrust");
+res_auto_bind(EntrustTables);
+res_assign(EntrustTables, "entrustCfg", "config/entrust");
 
-export class RecruitingConifg extends ConfigBase {
-  static get ins(): RecruitingConifg {
-    return ConfigBase.single(RecruitingConifg);
+export class RecruitingTables extends ConfigBase {
+  static get ins(): RecruitingTables {
+    return ConfigBase.single(RecruitingTables);
   }
   cfg: Table;
 }
-res_auto_bind(RecruitingConifg);
-res_assign(RecruitingConifg, "cfg", "config/recruiting");
+res_auto_bind(RecruitingTables);
+res_assign(RecruitingTables, "cfg", "config/recruiting");
 
 export class RankConfig extends ConfigBase {
   static get ins(): RankConfig {
@@ -357,20 +362,20 @@ res_assign(ShopConfig, "config", "config/shop");
 export const ALL_CONFIG_CLASSES = [
   LanguageConfig,
   NPCConfig,
-  CustomerConfig,
-  ShootConfig,
+  CustomerTables,
+  ShootTables,
   GuideConfig,
   CountDownConfig,
   CreativeConfig,
   DesignConfig,
   EvaluateConfig,
-  ItemConfig,
+  ItemTables,
   IdleConfig,
   DailyConfig,
   StudioConfig,
   TaskConfig,
-  EntrustConfig,
-  RecruitingConifg,
+  EntrustTables,
+  RecruitingTables,
   RankConfig,
   SystemOpenConfig,
   DrawConfig,

@@ -4,6 +4,7 @@ import { DataProxy, type RecordCtor } from "./DataProxy";
 import { LocalStorage } from "./LocalStorage";
 import { watchRecord } from "./watch";
 import { isEmptyValue, isPlainObject } from "./values";
+import { onReset } from "../../engine/Slot";
 
 /** Suffix of the raw copy kept when a stored record cannot be read (never uploaded). */
 export const BACKUP_SUFFIX = "__damaged";
@@ -139,3 +140,4 @@ export class DataManager {
 export function data_bind(storageName: string, ctor: RecordCtor): void {
   DataManager.registerCtor(storageName, ctor);
 }
+onReset("DataManager", DataManager);

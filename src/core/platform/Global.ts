@@ -3,6 +3,7 @@ import { MDebug } from "../log/MDebug";
 import { EnumPlatformType, GameConfig } from "./enums";
 import { config, type PlatformRow } from "./PlatformConfig";
 import { probeHost, type DeviceOs, type HostEnvironment } from "./HostProbe";
+import { onReset } from "../../engine/Slot";
 
 export interface SizePair {
   width: number;
@@ -331,3 +332,7 @@ export class Global {
     return "local/bg/" + url + type;
   }
 }
+onReset("Global", Global);
+// Tests change build settings for one world; the next world starts from the built ones.
+const builtSettings = { ...BuildSettings };
+onReset("BuildSettings", () => Object.assign(BuildSettings, builtSettings));

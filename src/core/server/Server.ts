@@ -6,12 +6,13 @@ import { LocalStorage } from "../data/LocalStorage";
 import { Global } from "../platform/Global";
 import { EnumPlatformType } from "../platform/enums";
 import { Utils } from "../utils/Utils";
-import { OpManager } from "../fakes/OpManager";
-import { SDKManager } from "../fakes/SDKManager";
+import { OpManager } from "../standins/OpManager";
+import { SDKManager } from "../standins/SDKManager";
 import { ServerClock, type DayChangeSlot } from "../time/ServerClock";
 import { UserManager } from "../user/UserManager";
 import { WebRequest, q, type WebExchange } from "./WebRequest";
 import { plainCopy, recordOf, saveMapOf, shouldAdopt, shouldAdoptOverseas } from "./adoption";
+import { onReset } from "../../engine/Slot";
 
 /** Message subscription types. */
 export const wxsub = Object.freeze({ SUB_SEVEN: 1, SUB_DRAW: 2, SUB_OFFLINE: 3, SUB_QQ_WHEEL: 4 });
@@ -669,3 +670,4 @@ export class Server {
     ServerClock.resetForTest();
   }
 }
+onReset("Server", Server);

@@ -10,19 +10,21 @@ import { Global } from "../platform/Global";
 import { EnumPlatformType } from "../platform/enums";
 import { SoundManager } from "../sound/SoundManager";
 import { Utils } from "../utils/Utils";
-import { OpManager } from "../fakes/OpManager";
-import { SDKManager } from "../fakes/SDKManager";
+import { OpManager } from "../standins/OpManager";
+import { SDKManager } from "../standins/SDKManager";
 import { Server } from "../server/Server";
-import { getUiPort } from "../seams/UiPort";
+import { uiPort } from "../seams/UiPort";
 import type { StagePort } from "./StartupContext";
 import { ConfigBase } from "../config/ConfigBase";
 import { IdleConfig } from "../config/configClasses";
 import { DataManager, data_bind } from "../data/DataManager";
 import { UserManager } from "../user/UserManager";
 import { startupFeatures, startupServices } from "./startupServices";
-import { GMManager } from "./fakes/GMManager";
-import { WxScene } from "./fakes/WxScene";
-import { IdleRecord } from "./fakes/IdleRecord";
+import { screens } from "../seams/ScreenPort";
+import { GMManager } from "../standins/GMManager";
+import { WxScene } from "../standins/WxScene";
+import { IdleRecord } from "../standins/IdleRecord";
+import { onReset } from "../../engine/Slot";
 
 /** Attempts per preload batch before start-up stops and tells the player. */
 export const PRELOAD_ATTEMPTS = 3;
@@ -90,7 +92,7 @@ export class GameInit {
     this._loadComplete = false;
     g.init();
     this.updateSafeArea();
-    const ui = getUiPort();
+    const ui = uiPort.get();
     ui.setPackageExtension("bin");
     ui.setButtonSound(g.soundDir + (g.platformType === EnumPlatformType.IOS ? "click.ogg" : "click.mp3"));
     stage?.setBackgroundColor?.("#e4d7ff");
@@ -285,12 +287,15 @@ export class GameInit {
       return;
     }
     if (foreign && g.platformType === EnumPlatformType.IOS) {
-      void startupServices.iosLogin().then((code) => {
-        if (code) {
-          g.fbCode = code;
-          this.loginNFT();
-        } else EventManager.ins.emit(EventType.SHOW_IOS_LOGIN_BTN);
-      });
+      void startupServices
+        .get()
+        .iosLogin()
+        .then((code) => {
+          if (code) {
+            g.fbCode = code;
+            this.loginNFT();
+          } else EventManager.ins.emit(EventType.SHOW_IOS_LOGIN_BTN);
+        });
       return;
     }
     void Server.login().then(
@@ -379,42 +384,40 @@ export class GameInit {
         user.user_privacy = true;
         next();
       };
-      const quit = () => startupServices.exitGame();
+      const quit = () => startupServices.get().exitGame();
       switch (g.platformType) {
         case EnumPlatformType.QQ:
-          startupServices.openPanel("alert", "CommonPrivacyPanel", [
-            1,
-            this,
-            accept(() => this.startGame()),
-            quit,
-          ]);
+          screens.get().openPanel("alert", "CommonPrivacyPanel", {
+            data: [1, this, accept(() => this.startGame()), quit],
+          });
           return;
         case EnumPlatformType.OPPO:
         case EnumPlatformType.VIVO:
-          startupServices.openPanel("alert", "CommonOVPrivacyPanel", [
-            0,
-            this,
-            accept(() => this.startGame()),
-            quit,
-          ]);
+          screens.get().openPanel("alert", "CommonOVPrivacyPanel", {
+            data: [0, this, accept(() => this.startGame()), quit],
+          });
           return;
         default:
           if (homeShell) {
-            startupServices.openPanel("alert", "CommonOVPrivacyPanel", [
-              0,
-              this,
-              accept(() => this.antiAddictionCheck()),
-              () =>
-                startupServices.showAlertTip(
-                  () => this.checkPricacy(),
-                  null,
-                  1,
-                  "确定",
-                  "",
-                  "请先同意隐私协议才能进入游戏",
-                  "提示",
-                ),
-            ]);
+            screens.get().openPanel("alert", "CommonOVPrivacyPanel", {
+              data: [
+                0,
+                this,
+                accept(() => this.antiAddictionCheck()),
+                () =>
+                  screens
+                    .get()
+                    .showAlertTip(
+                      () => this.checkPricacy(),
+                      null,
+                      1,
+                      "确定",
+                      "",
+                      "请先同意隐私协议才能进入游戏",
+                      "提示",
+                    ),
+              ],
+            });
             return;
           }
           this.startGame();
@@ -426,57 +429,65 @@ export class GameInit {
   }
 
   antiAddictionCheck(): void {
-    startupServices.initUmeng();
-    void startupServices.initTabTab().then((ok) => {
-      if (ok) this.startAntiAddiction();
-      else MDebug.warn("防沉迷服务初始化失败");
-    });
+    startupServices.get().initUmeng();
+    void startupServices
+      .get()
+      .initTabTab()
+      .then((ok) => {
+        if (ok) this.startAntiAddiction();
+        else MDebug.warn("防沉迷服务初始化失败");
+      });
   }
 
   startAntiAddiction(): void {
-    void startupServices.antiAddiction(Server.openID).then((answer) => {
-      const text = String(answer ?? "");
-      const cut = text.indexOf("_");
-      const code = cut < 0 ? text : text.slice(0, cut);
-      const message = cut < 0 ? "" : text.slice(cut + 1);
-      switch (code) {
-        case "1":
-          this.startGame();
-          return;
-        case "2":
-          startupServices.showAlertTip(() => this.startGame(), null, 1, "确定", "", message, "健康游戏提示");
-          return;
-        case "-1":
-          startupServices.showAlertTip(null, null, 1, "确定", "", message, "健康游戏提示");
-          return;
-        case "-2":
-          startupServices.showAlertTip(
-            () => this.startAntiAddiction(),
-            () => startupServices.openWebView(REAL_NAME_RULES_URL),
-            2,
-            "继续认证",
-            "查看要求",
-            "未完成实名认证,无法进入游戏",
-            "提示",
-          );
-          return;
-        default:
-          MDebug.warn("防沉迷未知结果:" + text);
-      }
-    });
+    void startupServices
+      .get()
+      .antiAddiction(Server.openID)
+      .then((answer) => {
+        const text = String(answer ?? "");
+        const cut = text.indexOf("_");
+        const code = cut < 0 ? text : text.slice(0, cut);
+        const message = cut < 0 ? "" : text.slice(cut + 1);
+        switch (code) {
+          case "1":
+            this.startGame();
+            return;
+          case "2":
+            screens.get().showAlertTip(() => this.startGame(), null, 1, "确定", "", message, "健康游戏提示");
+            return;
+          case "-1":
+            screens.get().showAlertTip(null, null, 1, "确定", "", message, "健康游戏提示");
+            return;
+          case "-2":
+            screens.get().showAlertTip(
+              () => this.startAntiAddiction(),
+              () => startupServices.get().openWebView(REAL_NAME_RULES_URL),
+              2,
+              "继续认证",
+              "查看要求",
+              "未完成实名认证,无法进入游戏",
+              "提示",
+            );
+            return;
+          default:
+            MDebug.warn("防沉迷未知结果:" + text);
+        }
+      });
   }
 
   private retryAlert(message: string, retry: () => void): void {
     const L = LangManager.ins;
-    startupServices.showAlertTip(
-      retry,
-      () => this.startGame(),
-      2,
-      L.getLangByKey("lang_affirm"),
-      L.getLangByKey("lang_cancel"),
-      message,
-      L.getLangByKey("lang_tips"),
-    );
+    screens
+      .get()
+      .showAlertTip(
+        retry,
+        () => this.startGame(),
+        2,
+        L.getLangByKey("lang_affirm"),
+        L.getLangByKey("lang_cancel"),
+        message,
+        L.getLangByKey("lang_tips"),
+      );
   }
 
   /** Starts the game once per launch, whichever login path or late reply gets here first. */
@@ -490,8 +501,8 @@ export class GameInit {
     void Server.getIp();
     OpManager.ins.setFreeStep("login_10060");
     if (Global.foreignMarket()) {
-      startupServices.loginAF();
-      g.appsflyer_id = startupServices.getAppflyerID();
+      startupServices.get().loginAF();
+      g.appsflyer_id = startupServices.get().getAppflyerID();
     }
     void Server.correctTime();
     gameStep(1000004);
@@ -526,7 +537,7 @@ export class GameInit {
     OpManager.ins.login();
     GMManager.initGM();
 
-    startupFeatures.createManagers();
+    startupFeatures.get().createManagers();
     this.initData();
     void SDKManager.ins;
   }
@@ -548,9 +559,9 @@ export class GameInit {
   initData(): void {
     const user = UserManager.ins.record;
     user.gameTimes = (Number(user.gameTimes) || 0) + 1;
-    if (user.gameTimes === 1) startupFeatures.initFirstGame();
-    else startupFeatures.initLaterGame();
-    startupFeatures.checkSkipGuides();
+    if (user.gameTimes === 1) startupFeatures.get().initFirstGame();
+    else startupFeatures.get().initLaterGame();
+    startupFeatures.get().checkSkipGuides();
     this.loadMainUI();
   }
 
@@ -559,7 +570,7 @@ export class GameInit {
   /** Main UI packages one after another, then the music and the main menu. */
   loadMainUI(): void {
     const g = Global.ins;
-    const ui = getUiPort();
+    const ui = uiPort.get();
     const pkg = (url: string) => () => {
       MDebug.log("加载UI包:" + url);
       this.startupSteps.push(url);
@@ -594,24 +605,27 @@ export class GameInit {
     SoundManager.ins.PlayMusic(g.soundPathDir("mainbgm.mp3"));
     WxScene.startTimer();
     if (g.platformType === EnumPlatformType.Android && !Global.foreignMarket()) {
-      void startupServices.getChanel().then((chanel) => {
-        if (chanel) {
-          g.androidChanel = chanel;
-          MDebug.log("获取渠道成功:" + chanel);
-        } else MDebug.log("获取渠道失败");
-        this.openMainMenu();
-      });
+      void startupServices
+        .get()
+        .getChanel()
+        .then((chanel) => {
+          if (chanel) {
+            g.androidChanel = chanel;
+            MDebug.log("获取渠道成功:" + chanel);
+          } else MDebug.log("获取渠道失败");
+          this.openMainMenu();
+        });
       return;
     }
     this.openMainMenu();
   }
 
   openMainMenu(): void {
-    startupServices.openMainMenu(() => {
+    startupServices.get().openMainMenu(() => {
       MDebug.log("主界面打开");
       this.menuOpened = true;
       gameStep(1000006);
-      startupFeatures.afterMenuOpened();
+      startupFeatures.get().afterMenuOpened();
     });
     this.closeLoading();
   }
@@ -619,7 +633,7 @@ export class GameInit {
   // ---- host life, safe area ---------------------------------------------------------------------
 
   closeLoading(): void {
-    getUiPort().closeLoadingPanel();
+    uiPort.get().closeLoadingPanel();
   }
 
   setLifeEvent(): void {
@@ -756,6 +770,10 @@ export class GameInit {
   private stop(message: string): void {
     this.stopped = message;
     MDebug.error("启动中止:" + message);
-    getUiPort().showLoadFailure(message);
+    uiPort.get().showLoadFailure(message);
   }
 }
+onReset("GameInit", () => {
+  GameInit.ins = null;
+  GameInit.loginHandler = null;
+});

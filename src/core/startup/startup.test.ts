@@ -6,7 +6,7 @@ import { Main, LANG_FILES } from "./Main";
 import { GameInit, LOAD_FAILURE_TEXT } from "./GameInit";
 import { ResLoadManager } from "../config/ResLoadManager";
 import { boundTableUrls } from "../config/ConfigBase";
-import { ItemConfig, LanguageConfig, ALL_CONFIG_CLASSES } from "../config/configClasses";
+import { ItemTables, LanguageConfig, ALL_CONFIG_CLASSES } from "../config/configClasses";
 import { ConfigBase } from "../config/ConfigBase";
 import { EventManager } from "../event/EventManager";
 import { EventType } from "../event/EventType";
@@ -15,9 +15,9 @@ import { probeHost, type HostEnvironment } from "../platform/HostProbe";
 import { LangManager } from "../lang/LangManager";
 import { LocalStorage } from "../data/LocalStorage";
 import { SoundManager } from "../sound/SoundManager";
-import { OpManager } from "../fakes/OpManager";
-import { SDKManager } from "../fakes/SDKManager";
-import { RecordingUiPort, setUiPort } from "../seams/UiPort";
+import { OpManager } from "../standins/OpManager";
+import { SDKManager } from "../standins/SDKManager";
+import { RecordingUiPort, uiPort } from "../seams/UiPort";
 import { TempData } from "../TempData";
 import { Server } from "../server/Server";
 
@@ -109,7 +109,7 @@ function boot(
     },
   });
   const ui = new RecordingUiPort();
-  setUiPort(ui);
+  uiPort.set(ui);
   for (const c of ALL_CONFIG_CLASSES) ConfigBase.drop(c);
   ResLoadManager.resetForTest(boundTableUrls);
   [Global, LangManager, SoundManager, OpManager, SDKManager, TempData, Server].forEach((c) =>
@@ -194,8 +194,8 @@ describe("browser start-up to the login", () => {
 
   it("configuration classes take the loaded tables on first use", () => {
     boot(probeHost({}));
-    expect(ItemConfig.ins.itemCfg).toBeTruthy();
-    expect(ItemConfig.ins.getMutualType("lianyi")).toEqual(["shang", "xia"]);
+    expect(ItemTables.ins.itemCfg).toBeTruthy();
+    expect(ItemTables.ins.getMutualType("lianyi")).toEqual(["shang", "xia"]);
     expect(LanguageConfig.ins.getBeanById("no such row")).toBeUndefined();
   });
 });

@@ -10,6 +10,7 @@ import { Server } from "../server/Server";
 import { UserManager } from "../user/UserManager";
 import { TimeManager } from "./TimeManager";
 import { nextWeekZero, todayZero, tomorrowZero } from "./calendar";
+import { onReset } from "../../engine/Slot";
 
 /** The day-change handlers, in the order they always run. The user's own reset comes first. */
 export const DAY_CHANGE_ORDER = [
@@ -232,3 +233,4 @@ export class ServerClock {
     TimeManager.serverTime = 0;
   }
 }
+onReset("ServerClock", ServerClock);

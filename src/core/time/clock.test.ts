@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { GameServer } from "../../../server/app";
 import { post, startTestServer } from "../../../server/testing";
 import { TimeEventManager } from "../event/EventManager";
-import { bindCoreEnv } from "../env";
+import { corePorts } from "../env";
 import { DictLoader, publicFileReader } from "../testkit";
 import { ConfigBase } from "../config/ConfigBase";
 import { IdleConfig } from "../config/configClasses";
@@ -137,7 +137,7 @@ describe("idle time on the tick", () => {
     }
     data_bind("local_idle", IdleLike);
     const loader = new DictLoader(publicFileReader());
-    bindCoreEnv({ loader });
+    corePorts.plug({ loader });
     loader.load(["res/config/idle.json"], () => {});
     ConfigBase.drop(IdleConfig);
     try {

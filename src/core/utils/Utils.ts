@@ -4,8 +4,8 @@ import { MDebug } from "../log/MDebug";
 import { LangManager } from "../lang/LangManager";
 import { Global } from "../platform/Global";
 import { EnumPlatformType } from "../platform/enums";
-import { SDKManager } from "../fakes/SDKManager";
-import { getUiPort } from "../seams/UiPort";
+import { SDKManager } from "../standins/SDKManager";
+import { uiPort } from "../seams/UiPort";
 import { encodeStr, decodeStr } from "../data/Scramble";
 import { isJSON } from "../data/values";
 
@@ -328,7 +328,7 @@ export class Utils {
   /** Loads a UI package and completes when the UI runtime reports it. */
   static loadUI(url: string): Promise<void> {
     console.log("load ui " + url);
-    return getUiPort().loadPackage(url);
+    return uiPort.get().loadPackage(url);
   }
 
   /** Runs the steps one after another, each on the previous result; the first step gets `arg`. */

@@ -9,16 +9,17 @@ import {
   ItemEventManager,
   LangManager,
   MDebug,
-  ShootConfig,
+  ShootTables,
   TimeManager,
   TimeEventType,
   coreEnv,
   itemNotice,
 } from "../../core";
 import type { Bean_item } from "../../core";
-import { DesignManager, getCreativeAddByLv } from "../design/fakes/DesignManager";
-import { CommonTaskManager, TASKTYPE } from "../tasks/fakes/CommonTaskManager";
-import { PurchaseManager } from "../shop/fakes/PurchaseManager";
+import { DesignManager } from "../design/standins/DesignManager";
+import { getCreativeAddByLv } from "../design/CreativeConfig";
+import { CommonTaskManager, TASKTYPE } from "../tasks/standins/CommonTaskManager";
+import { PurchaseManager } from "../shop/standins/PurchaseManager";
 import { ItemConfig } from "./ItemConfig";
 import { ItemData } from "./ItemData";
 import {
@@ -32,6 +33,7 @@ import {
 } from "./ItemEnums";
 import { ItemRecord } from "./ItemRecord";
 import { itemPorts } from "./seams/ItemPorts";
+import { onReset } from "../../engine/Slot";
 
 /** Red-dot types the inventory drives. */
 const RED_NEWCLOTH_GET = 8;
@@ -454,7 +456,7 @@ export class ItemManager {
   /** The coin reward of the current fame level's shoot row (0 when the row or its coin entry is missing). */
   private shootCoinReward(): number {
     const lv = itemPorts.shoot.fameLv();
-    const row = ConfigBase.row(ShootConfig.ins.config, lv);
+    const row = ConfigBase.row(ShootTables.ins.config, lv);
     const coin = (row?.reward as string[] | undefined)?.find(
       (s) => leadingInt(String(s).split(":")[0]) === 1,
     );
@@ -847,3 +849,4 @@ export class ItemManager {
     return chosen?.d ?? iDataArr[0];
   }
 }
+onReset("ItemManager", ItemManager);

@@ -9,6 +9,7 @@ import {
   TypeArr,
 } from "./ItemEnums";
 import { ItemManager } from "./ItemManager";
+import { onReset } from "../../engine/Slot";
 
 /** The saved outfit, one piece per sheet, and the wardrobe counters the guide reads. */
 export class WardrobeRecord extends DataProxy {
@@ -199,3 +200,4 @@ export class WardrobeManager {
     return this._defClothesByType.get(type);
   }
 }
+onReset("WardrobeManager", WardrobeManager);

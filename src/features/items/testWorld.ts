@@ -7,14 +7,8 @@ import {
   publicFileReader,
   type TestWorld,
 } from "../../core/testkit";
-import { resetCoreWorld } from "../../core/reset";
+import { resetWorld } from "../../engine/Slot";
 import { LangManager, LocalStorage, ServerClock, TimeManager } from "../../core";
-import { DesignManager } from "../design/fakes/DesignManager";
-import { CommonTaskManager } from "../tasks/fakes/CommonTaskManager";
-import { PurchaseManager } from "../shop/fakes/PurchaseManager";
-import { ItemManager } from "./ItemManager";
-import { WardrobeManager } from "./WardrobeManager";
-import { resetItemPortsForTest } from "./seams/ItemPorts";
 
 const read = publicFileReader();
 const TABLES = ["item", "cloth", "draw", "bg", "shoot", "creative", "material", "language"].map(
@@ -32,15 +26,7 @@ export interface ItemWorld extends TestWorld {
 }
 
 export function freshItemWorld(storage?: MemoryStorage): ItemWorld {
-  resetCoreWorld();
-  ItemManager.resetForTest();
-  WardrobeManager.resetForTest();
-  TimeManager.resetForTest();
-  ServerClock.resetForTest();
-  DesignManager.resetForTest();
-  CommonTaskManager.resetForTest();
-  PurchaseManager.resetForTest();
-  resetItemPortsForTest();
+  resetWorld();
   const loader = new DictLoader(read);
   const randoms: number[] = [];
   const extra = { loader, random: () => randoms.shift() ?? 0, ...(storage ? { storage } : {}) };

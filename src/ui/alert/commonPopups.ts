@@ -57,7 +57,3 @@ export function bindCommonPopups(): void {
   Packages.setExtension(URL_ConversionCounter, ConversionCounter);
   Packages.setExtension(URL_ResLoadingPanel, ResLoadingPanel);
 }
-
-// Loaded with the registry, so the screen manager's messages reach the player from the start.
-export { TipsManager } from "../tips/TipsManager";
-import "./plugItems";

@@ -1,20 +1,15 @@
 // A world for the tips, alert, veil and loading tests: headless engine, core on the engine's own
 // timer (so screen timers and tweens share one clock), the real language files and the packages
 // held in memory.
-import { Engine } from "../../engine";
-import { definePackage, resetGui, Packages } from "../../gui";
+import { Engine, resetWorld } from "../../engine";
+import { definePackage, Packages } from "../../gui";
 import { Global, LangManager } from "../../core";
-import { resetCoreWorld } from "../../core/reset";
+import { screens } from "../../core/seams/ScreenPort";
 import { DictLoader, freshCoreWorld, publicFileReader, type TestWorld } from "../../core/testkit";
-import { ItemManager } from "../../features/items/ItemManager";
-import { resetItemPortsForTest } from "../../features/items/seams/ItemPorts";
-import { PurchaseManager } from "../../features/shop/fakes/PurchaseManager";
+import { realScreens } from "../../app/screens";
 import { PanelInfo } from "../PanelArgs";
-import { plugPopupsIntoItems } from "./plugItems";
 import { PanelManager } from "../PanelManager";
-import { resetScreenServices } from "../seams";
 import { FirstPkgBinder, FirstPkgPackage, LoadingBinder, LoadingPackage } from "../loading/packages";
-import { TipsManager } from "../tips/TipsManager";
 import { COMMON_PKG_ID } from "../tips/kit";
 import {
   bindCommonPopups,
@@ -29,21 +24,15 @@ export interface PopupWorld extends TestWorld {
 }
 
 export function freshPopupWorld(lang = "zh_CN"): PopupWorld {
+  resetWorld();
   Engine.reset({ renderer: "headless" });
-  resetGui();
-  resetCoreWorld();
   const loader = new DictLoader(publicFileReader());
   const world = freshCoreWorld({ loader, frame: Engine.timer as any });
   const tables = ["item", "cloth", "draw", "bg", "shoot", "creative", "material", "language"];
   loader.load([LangManager.uiTableUrl(lang), ...tables.map((n) => `res/config/${n}.json`)], () => {});
-  ItemManager.resetForTest();
-  PurchaseManager.resetForTest();
-  resetItemPortsForTest();
-  plugPopupsIntoItems();
+  // The inventory's screens, questions and red dots reach the real screen manager, alert and dots.
+  screens.set(realScreens());
   LangManager.ins.chooseLanguage(lang);
-  PanelManager.resetForTest();
-  TipsManager.resetForTest();
-  resetScreenServices();
   Global.ins.stageSize = { width: 826, height: 1468 };
   const pm = PanelManager.ins;
   const binder = { bindAll: bindCommonPopups };

@@ -1,6 +1,0 @@
-import { DataProxy } from "../../data/DataProxy";
-
-/** The idle record ("local_idle") as start-up uses it: the idle time gathered so far, in ms. */
-export class IdleRecord extends DataProxy {
-  idleTime = 0;
-}

@@ -1,0 +1,24 @@
+// Stand-in for the guide until the tasks feature is built: the class-wide running flag and the
+// trigger check, recorded so callers can be tested with and without a strong guide running.
+import { onReset } from "../../../engine/Slot";
+
+export class GuideManager {
+  /** True while a strong guide runs; tests set it. */
+  static IsInGuide = false;
+
+  private static _ins: GuideManager | null = null;
+  static get ins(): GuideManager {
+    return (this._ins ??= new GuideManager());
+  }
+  static resetForTest(): void {
+    this._ins = null;
+    GuideManager.IsInGuide = false;
+  }
+
+  readonly calls: [string, ...unknown[]][] = [];
+
+  checkGuide(trigger: string): void {
+    this.calls.push(["checkGuide", trigger]);
+  }
+}
+onReset("GuideManager", GuideManager);
