@@ -225,6 +225,9 @@ function styleLevel(ctx: Ctx, s: number): void {
   drawers[(s - 1) % 7](ctx);
 }
 
+/** The badge of style s (1 to 7) at 128 × 128; the tiles' style icons use it too. */
+export const styleIcon = styleLevel;
+
 function material(ctx: Ctx, id: number, quality: number): void {
   const rng = new Rng(id);
   const c = rng.pick(RAINBOW);

@@ -6,6 +6,7 @@ import { slotsForPiece } from "../../src/features/items/slotRegistry";
 import { items, pieces, readTable, tableNames, tableValues, type PieceInfo } from "./catalog";
 import { drawFigure, type Worn } from "./compose";
 import { pieceIcon, itemIcon } from "./icons";
+import { widgetKit } from "./widgetArt";
 import { RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";
 import { createCanvas, ellipse, heart, roundRect, star, type Canvas } from "./lib/draw";
 import type { Outputs } from "./lib/out";
@@ -382,7 +383,8 @@ export function pictureJobs(): Job[] {
     add(`${RES}loadingLogo/${n}`, 1, () => png(paintBanner("时尚造型屋", 520, 200, UI.rose)));
 
   // the UI kit (panels, buttons, frames, stars, hearts, bars, emoji pages) and the tap effect
-  for (const [n, make] of Object.entries(uiKit())) add(`ui/Common/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries({ ...uiKit(), ...widgetKit() }))
+    add(`ui/Common/${n}.png`, 1, () => png(make()));
   for (let i = 0; i < 8; i++) add(`local/ui/FirstPkg/click_${i}.png`, 1, () => png(tapFrame(i, 8)));
   add("ui/MainMenu/menu_bg.jpg", 1, () => jpg(paintScene("menu", W, H, "room")));
   return jobs;

@@ -1,0 +1,103 @@
+// Pictures, colours and small helpers the shared widgets of the Common package are drawn with. The
+// pictures come from the generated UI kit ("ui/Common/<name>.png"); ids are this package's own.
+import { picture, type ObjectDef, type PictureDef, type UiComponent } from "../../gui";
+import { commonUrl, INK } from "../tips/kit";
+
+const kit = (id: string, name: string, w: number, h: number, s9?: [number, number, number, number]) =>
+  picture(id, name, `ui/Common/${name}.png`, { width: w, height: h, ...(s9 ? { scale9: s9 } : {}) });
+
+const QUALITIES = [1, 2, 3, 4, 5, 6, 7] as const;
+const STYLES = [1, 2, 3, 4, 5, 6, 7] as const;
+const MOODS = [0, 1, 2, 3, 4, 5, 6] as const;
+
+export const WIDGET_PICTURES: PictureDef[] = [
+  ...QUALITIES.map((q) => kit(`wqf${q}`, `qframe_${q}`, 140, 140, [30, 30, 30, 30])),
+  ...STYLES.map((s) => kit(`wattr${s}`, `attr_${s}`, 48, 48)),
+  ...MOODS.map((m) => kit(`wemo${m}`, `emoji_${m}`, 96, 96)),
+  kit("wstar1", "star_on", 64, 64),
+  kit("wstar0", "star_off", 64, 64),
+  kit("wrdot", "red_dot", 32, 32),
+  kit("wgdot", "green_dot", 32, 32),
+  kit("wlock", "lock", 64, 64),
+  kit("wdraw", "draw_mark", 48, 48),
+  kit("wmany", "color_many", 64, 64),
+  kit("whand", "hand", 100, 104),
+  kit("wbubl", "bubble_new", 64, 64),
+  kit("wvideo", "video", 64, 64),
+  kit("wring", "head_ring", 128, 128),
+  kit("wnext", "next_arrow", 64, 64),
+  kit("wburst", "burst", 128, 128),
+  kit("werror", "error", 64, 64),
+  kit("wrays", "rays", 400, 400),
+  kit("wclose", "close", 64, 64),
+  kit("wheart", "heart", 64, 64),
+];
+
+export const WPIC = {
+  qframe: (q: number) => commonUrl(`wqf${q}`),
+  attr: (s: number) => commonUrl(`wattr${s}`),
+  emoji: (m: number) => commonUrl(`wemo${m}`),
+  starOn: commonUrl("wstar1"),
+  starOff: commonUrl("wstar0"),
+  redDot: commonUrl("wrdot"),
+  greenDot: commonUrl("wgdot"),
+  lock: commonUrl("wlock"),
+  draw: commonUrl("wdraw"),
+  manyColours: commonUrl("wmany"),
+  hand: commonUrl("whand"),
+  bubble: commonUrl("wbubl"),
+  video: commonUrl("wvideo"),
+  ring: commonUrl("wring"),
+  next: commonUrl("wnext"),
+  burst: commonUrl("wburst"),
+  error: commonUrl("werror"),
+  rays: commonUrl("wrays"),
+  close: commonUrl("wclose"),
+  heart: commonUrl("wheart"),
+};
+
+/** Colour numbers of the clothing table: 1 red … 9 black, 10 many colours; 0 shows nothing. */
+export const CLOTH_COLOUR_HEX: readonly string[] = [
+  "#ffffff",
+  "#f08a8f",
+  "#f6b27c",
+  "#f5d772",
+  "#93d3a2",
+  "#86bfe8",
+  "#b7a0e3",
+  "#f4a3c4",
+  "#f7f2ea",
+  "#5a5266",
+  "#f4a3c4",
+];
+
+/** A text in the kit's look; `opts` overrides any part. */
+export function textStyle(size: number, opts: Partial<ObjectDef> = {}): Partial<ObjectDef> {
+  return {
+    fontSize: size,
+    color: INK,
+    align: "center",
+    valign: "middle",
+    singleLine: true,
+    autoSize: "shrink",
+    ...opts,
+  };
+}
+
+/** White text with a rose outline, as on the kit's buttons and titles. */
+export const onButton = (size: number, opts: Partial<ObjectDef> = {}): Partial<ObjectDef> =>
+  textStyle(size, { bold: true, color: "#ffffff", stroke: 3, strokeColor: "#c25b84", ...opts });
+
+/**
+ * Fills a view's `m_<name>` fields from its children, controllers and transitions of those names,
+ * once at construction (a name the resource lacks leaves null, which the view test reports).
+ */
+export function fetchParts(view: UiComponent, names: readonly string[]): void {
+  for (const n of names) {
+    (view as any)["m_" + n] = view.getChild(n) ?? view.getController(n) ?? view.getTransition(n);
+  }
+}
+
+/** Page names "0" … "<last>". */
+export const numberedPages = (last: number, first = 0): string[] =>
+  Array.from({ length: last - first + 1 }, (_, i) => String(first + i));
