@@ -11,6 +11,7 @@ import { UI_StubPanel } from "./stub";
 import { freshScreenWorld, soundsPlayed, type ScreenWorld } from "./testFixtures";
 import { TemplatePanel } from "./views/Template/TemplateViews";
 import { GAME_PACKAGES } from "../app/registry";
+import { COMMON_VIEWS } from "./views/Common/CommonViews";
 
 let w: ScreenWorld;
 let infos: { id: string; pkgName: string; pkgUrl: string; resName: string }[];
@@ -29,6 +30,8 @@ beforeEach(() => {
   const kit = ["panel_bg", "panel_title", "close", "btn_pink", "btn_blue", "btn_yellow", "btn_grey"];
   for (const n of [...kit, "progress_bg", "progress_bar", "frame_q4"])
     Engine.loader.cacheRes(`ui/Common/${n}.png`, { width: 64, height: 64, source: null, url: n });
+  for (const p of COMMON_VIEWS.pictures ?? [])
+    Engine.loader.cacheRes(p.file, { width: 64, height: 64, source: null, url: p.name });
   // The tap effect's frames, shipped with the game.
   for (let i = 0; i < 8; i++)
     Engine.loader.cacheRes(`local/ui/FirstPkg/click_${i}.png`, {

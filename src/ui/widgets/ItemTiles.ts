@@ -11,8 +11,13 @@ import { showIcon } from "../loading/primeTextures";
 import { PanelArgs } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";
 import { PanelLayerType } from "../PanelTypes";
-import { EMPTY_QUALITY_PAGE, UI_CommonItemComp, UI_CommonRewardItem, UI_ItemBaseComp } from "./TileViews";
-import type { UI_AttrBaseComp, UI_CommonStarH, UI_LabelBadgeComp2 } from "./WidgetViews";
+import {
+  EMPTY_QUALITY_PAGE,
+  UI_CommonItemComp,
+  UI_CommonRewardItem,
+  UI_ItemBaseComp,
+} from "../views/Common/TileViews";
+import type { UI_AttrBaseComp, UI_CommonStarH, UI_LabelBadgeComp2 } from "../views/Common/WidgetViews";
 
 /** What a tile shows: an inventory or reward entry, a bare item row (previews, shops), or nothing. */
 export type TileData = ItemData | Bean_item | null | undefined;

@@ -31,7 +31,7 @@ import {
   UI_CurrencyItem,
   UI_emojiComp,
   UI_LabelTimer,
-} from "./WidgetViews";
+} from "../views/Common/WidgetViews";
 import type { Controller, UiComponent } from "../../gui";
 
 // --- red-dot markers ----------------------------------------------------------------------------
@@ -85,7 +85,7 @@ interface GreyParts extends UiComponent {
  * `grayed` only stores the flag and turns `ctrl_gray` to page 1 or 0: no grey filter, and taps still
  * arrive, so an owner that must refuse taps while grey checks the flag itself.
  */
-function greyPaged<T extends GreyParts>(Base: Ctor<T>): Ctor<T> {
+function greyPaged<C extends Ctor<GreyParts>>(Base: C): C {
   abstract class Grey extends (Base as Ctor<GreyParts>) {
     override get grayed(): boolean {
       return this._grayed;
@@ -98,7 +98,7 @@ function greyPaged<T extends GreyParts>(Base: Ctor<T>): Ctor<T> {
       if (this.m_ctrl_gray) this.m_ctrl_gray.selectedIndex = on ? 1 : 0;
     }
   }
-  return Grey as unknown as Ctor<T>;
+  return Grey as unknown as C;
 }
 
 export class CommonBtnNormalSizeByIcon extends greyPaged(UI_CommonBtnNormalSizeByIcon) {}

@@ -10,6 +10,7 @@ import { CommonCheckExchangePanel } from "../../alert/CommonCheckExchangePanel";
 import { CommonConversionPanel } from "../../alert/CommonConversionPanel";
 import { ConversionCounter } from "../../alert/ConversionCounter";
 import { ResLoadingPanel } from "../../loading/ResLoadingPanel";
+import { COMMON_WIDGET_PARTS } from "../../widgets/commonWidgets";
 import { COMMON_PKG_ID } from "./kit";
 
 export const CommonScreens = screenPackage({
@@ -40,7 +41,13 @@ export const CommonScreens = screenPackage({
     { id: "CommonOVPrivacyPanel", layer: "alert", res: "pnl19" },
     { id: "MoreGamePanel", layer: "mid", res: "pnl20" },
   ],
-  parts: [BuoyancyTipsComp, ItemBuoyancyTipsComp, StreamerTipsComp, ConversionCounter],
+  parts: [
+    BuoyancyTipsComp,
+    ItemBuoyancyTipsComp,
+    StreamerTipsComp,
+    ConversionCounter,
+    ...COMMON_WIDGET_PARTS,
+  ],
   module: () => import("./CommonPackage"),
 });
 

@@ -8,6 +8,9 @@ import { AD_TIPS_COMPONENTS } from "./AdTipsViews";
 import { EXCHANGE_COMPONENTS } from "./ExchangeViews";
 import { CONVERSION_COMPONENTS } from "./ConversionViews";
 import { VEIL_COMPONENTS } from "./VeilViews";
+import { TILE_COMPONENTS } from "./TileViews";
+import { WIDGET_PICTURES } from "./widgetKit";
+import { WIDGET_COMPONENTS } from "./WidgetViews";
 
 export const COMMON_VIEWS: PackageViews = {
   components: [
@@ -18,6 +21,8 @@ export const COMMON_VIEWS: PackageViews = {
     ...EXCHANGE_COMPONENTS,
     ...CONVERSION_COMPONENTS,
     ...VEIL_COMPONENTS,
+    ...WIDGET_COMPONENTS,
+    ...TILE_COMPONENTS,
   ],
-  pictures: POPUP_PICTURES,
+  pictures: [...POPUP_PICTURES, ...WIDGET_PICTURES],
 };

@@ -1,7 +1,7 @@
 // Pictures, colours and small helpers the shared widgets of the Common package are drawn with. The
 // pictures come from the generated UI kit ("ui/Common/<name>.png"); ids are this package's own.
-import { picture, type ObjectDef, type PictureDef, type UiComponent } from "../../gui";
-import { commonUrl, INK } from "../tips/kit";
+import { picture, type ObjectDef, type PictureDef, type UiComponent } from "../../../gui";
+import { commonUrl, INK } from "./kit";
 
 const kit = (id: string, name: string, w: number, h: number, s9?: [number, number, number, number]) =>
   picture(id, name, `ui/Common/${name}.png`, { width: w, height: h, ...(s9 ? { scale9: s9 } : {}) });
@@ -11,7 +11,7 @@ const STYLES = [1, 2, 3, 4, 5, 6, 7] as const;
 const MOODS = [0, 1, 2, 3, 4, 5, 6] as const;
 
 export const WIDGET_PICTURES: PictureDef[] = [
-  ...QUALITIES.map((q) => kit(`wqf${q}`, `qframe_${q}`, 140, 140, [30, 30, 30, 30])),
+  ...QUALITIES.map((q) => kit(`wqfrm${q}`, `qframe_${q}`, 140, 140, [30, 30, 30, 30])),
   ...STYLES.map((s) => kit(`wattr${s}`, `attr_${s}`, 48, 48)),
   ...MOODS.map((m) => kit(`wemo${m}`, `emoji_${m}`, 96, 96)),
   kit("wstar1", "star_on", 64, 64),
@@ -34,7 +34,7 @@ export const WIDGET_PICTURES: PictureDef[] = [
 ];
 
 export const WPIC = {
-  qframe: (q: number) => commonUrl(`wqf${q}`),
+  qframe: (q: number) => commonUrl(`wqfrm${q}`),
   attr: (s: number) => commonUrl(`wattr${s}`),
   emoji: (m: number) => commonUrl(`wemo${m}`),
   starOn: commonUrl("wstar1"),

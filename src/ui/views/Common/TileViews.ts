@@ -17,9 +17,9 @@ import {
   type UiList,
   type UiLoader,
   type UiText,
-} from "../../gui";
-import { MComponent } from "../bases";
-import { commonUrl } from "../tips/kit";
+} from "../../../gui";
+import { MComponent } from "../../bases";
+import { commonUrl } from "./kit";
 import { numberedPages, textStyle, WPIC } from "./widgetKit";
 import {
   URL_AttrBaseComp,

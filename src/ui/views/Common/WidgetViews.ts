@@ -30,9 +30,9 @@ import {
   type UiImage,
   type UiLoader,
   type UiText,
-} from "../../gui";
-import { MButton, MComponent, MLabel } from "../bases";
-import { commonUrl, PIC } from "../tips/kit";
+} from "../../../gui";
+import { MButton, MComponent, MLabel } from "../../bases";
+import { commonUrl, PIC } from "./kit";
 import { CLOTH_COLOUR_HEX, fetchParts, numberedPages, onButton, textStyle, WPIC } from "./widgetKit";
 
 // --- addresses ------------------------------------------------------------------------------------
@@ -74,11 +74,11 @@ export const URL_CommonBtn7 = commonUrl("wbtn7");
 export const URL_CommonCancelBtn = commonUrl("wcancel");
 export const URL_CompGreen = commonUrl("wcompgrn");
 export const URL_ComClothQuality = commonUrl("wqcloth");
-export const URL_CommonBgQuality = commonUrl("wqbg");
+export const URL_CommonBgQuality = commonUrl("wqbgfr");
 export const URL_ComLotteryQuality = commonUrl("wqlot");
 export const URL_comp_item_bg = commonUrl("witembg");
-export const URL_commonDWComp = commonUrl("wdw");
-export const URL_commonDWComp1 = commonUrl("wdw1");
+export const URL_commonDWComp = commonUrl("wdwcomp");
+export const URL_commonDWComp1 = commonUrl("wdwcomp1");
 export const URL_CommonProBar_2 = commonUrl("wbar2");
 export const URL_CommonNextComp = commonUrl("wnextc");
 export const URL_CommonBoomAniComp = commonUrl("wboom");
@@ -455,7 +455,7 @@ const frames: ComponentDef[] = [
     controllers: [qualityController()],
     children: qualityImages(140),
   }),
-  component("wqbg", "CommonBgQuality", [140, 140], {
+  component("wqbgfr", "CommonBgQuality", [140, 140], {
     controllers: [qualityController()],
     children: qualityImages(140),
   }),
@@ -478,8 +478,8 @@ const frames: ComponentDef[] = [
   }),
   ...(
     [
-      ["wdw", "commonDWComp"],
-      ["wdw1", "commonDWComp1"],
+      ["wdwcomp", "commonDWComp"],
+      ["wdwcomp1", "commonDWComp1"],
     ] as const
   ).map(([id, name]) =>
     component(id, name, [140, 140], {
