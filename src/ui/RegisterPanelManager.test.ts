@@ -11,6 +11,8 @@ import { UI_StubPanel } from "./stub";
 import { freshScreenWorld, soundsPlayed, type ScreenWorld } from "./testFixtures";
 import { TemplatePanel } from "./views/Template/TemplateViews";
 import { GAME_PACKAGES } from "../app/registry";
+import { corePorts } from "../core/env";
+import { DictLoader, publicFileReader } from "../core/testkit";
 import { COMMON_VIEWS } from "./views/Common/CommonViews";
 
 let w: ScreenWorld;
@@ -18,6 +20,13 @@ let infos: { id: string; pkgName: string; pkgUrl: string; resName: string }[];
 
 beforeEach(() => {
   w = freshScreenWorld();
+  // Screens that show items read the shipped tables, as in the game.
+  const tables = new DictLoader(publicFileReader());
+  tables.load(
+    ["item", "cloth", "draw", "bg", "bonus", "material", "language"].map((n) => `res/config/${n}.json`),
+    () => {},
+  );
+  corePorts.plug({ loader: tables });
   RegisterPanelManager.resetForTest();
   vi.spyOn(MDebug, "log").mockImplementation(() => {});
   infos = [];
@@ -106,6 +115,8 @@ describe("every registered screen", () => {
       expect([panel.width, panel.height]).toEqual([826, 1468]);
     }
     for (const id of ids) w.manager.closePanel(id, false);
+    // Screens with a closing effect finish it first.
+    Engine.advance(1000, 10);
     for (const id of ids) {
       expect(w.manager.isShowing(id), id).toBe(false);
       expect(w.manager.getPanelById(id)!.isOpen).toBe(false);

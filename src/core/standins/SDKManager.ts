@@ -75,5 +75,19 @@ export class SDKManager {
   showWebView(): void {
     this.calls.push(["showWebView"]);
   }
+
+  /** A banner advertisement under a screen (by its id). */
+  showBanner(panelId: string): void {
+    this.calls.push(["showBanner", panelId]);
+  }
+
+  hideBanner(panelId?: string): void {
+    this.calls.push(["hideBanner", panelId]);
+  }
+
+  /** An interstitial after a reward, under its own switches and cooldowns. */
+  playExtraInterstitialAd(type: number): void {
+    this.calls.push(["playExtraInterstitialAd", type]);
+  }
 }
 onReset("SDKManager", SDKManager);

@@ -11,6 +11,8 @@ import { CommonConversionPanel } from "../../alert/CommonConversionPanel";
 import { ConversionCounter } from "../../alert/ConversionCounter";
 import { ResLoadingPanel } from "../../loading/ResLoadingPanel";
 import { COMMON_WIDGET_PARTS } from "../../widgets/commonWidgets";
+import { CommonRewardPanel } from "../../reward/CommonRewardPanel";
+import { UI_CommonRewardNode } from "./RewardViews";
 import { COMMON_PKG_ID } from "./kit";
 
 export const CommonScreens = screenPackage({
@@ -23,7 +25,7 @@ export const CommonScreens = screenPackage({
     { id: "CommonGetClothesPanel", layer: "tipView", res: "pnl03" },
     // Never opened by the game.
     { id: "CommonFlyItemPanel", layer: "tipBroadcast", res: "pnl04" },
-    { id: "CommonRewardPanel", layer: "alert", res: "pnl05" },
+    { id: "CommonRewardPanel", layer: "alert", view: CommonRewardPanel },
     { id: "CommonItemDetailPanel", layer: "tipView", res: "pnl06" },
     { id: "CommonClothesDetailPanel", layer: "tipView", res: "pnl07" },
     { id: "CommonCheckExchangePanel", layer: "tipView", view: CommonCheckExchangePanel },
@@ -47,6 +49,7 @@ export const CommonScreens = screenPackage({
     StreamerTipsComp,
     ConversionCounter,
     ...COMMON_WIDGET_PARTS,
+    UI_CommonRewardNode,
   ],
   module: () => import("./CommonPackage"),
 });

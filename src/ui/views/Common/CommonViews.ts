@@ -9,6 +9,7 @@ import { EXCHANGE_COMPONENTS } from "./ExchangeViews";
 import { CONVERSION_COMPONENTS } from "./ConversionViews";
 import { VEIL_COMPONENTS } from "./VeilViews";
 import { TILE_COMPONENTS } from "./TileViews";
+import { REWARD_COMPONENTS } from "./RewardViews";
 import { WIDGET_PICTURES } from "./widgetKit";
 import { WIDGET_COMPONENTS } from "./WidgetViews";
 
@@ -23,6 +24,7 @@ export const COMMON_VIEWS: PackageViews = {
     ...VEIL_COMPONENTS,
     ...WIDGET_COMPONENTS,
     ...TILE_COMPONENTS,
+    ...REWARD_COMPONENTS,
   ],
   pictures: [...POPUP_PICTURES, ...WIDGET_PICTURES],
 };

@@ -1,13 +1,15 @@
 // The MainMenu package (the main menu, currency bar, stage, figure and main-task screens): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
 import { screenPackage } from "../../screenTable";
+import { CurrencyPanel } from "../../currency/CurrencyPanel";
+import { MAIN_MENU_PKG_ID } from "./CurrencyViews";
 
 export const MainMenuScreens = screenPackage({
   name: "MainMenu",
-  id: "mainmp05",
+  id: MAIN_MENU_PKG_ID,
   screens: [
     { id: "MenuPanel", layer: "menu", res: "pnl00" },
-    { id: "CurrencyPanel", layer: "mid", res: "pnl01" },
+    { id: "CurrencyPanel", layer: "mid", view: CurrencyPanel },
     { id: "StagePanel", layer: "stage", res: "pnl02" },
     { id: "ModelPanel", layer: "bottom", res: "pnl03" },
     { id: "MainTaskPanel", layer: "top", res: "pnl04" },

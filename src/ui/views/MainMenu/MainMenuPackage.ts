@@ -1,4 +1,10 @@
 // The MainMenu package's data, loaded on first use as a chunk of its own.
+import { Packages } from "../../../gui";
+import { UIPkgUrlType } from "../../PanelTypes";
 import { MainMenuScreens } from "./MainMenuBinder";
+import { CURRENCY_COMPONENTS } from "./CurrencyViews";
 
-export default MainMenuScreens.packageDef();
+// Its screens nest the Common package's widgets (the currency counters), so that package comes first.
+await Packages.addPackage(UIPkgUrlType.Common);
+
+export default MainMenuScreens.packageDef({ components: CURRENCY_COMPONENTS });

@@ -1,0 +1,23 @@
+// What the reward pop-up's closing asks of the shops and the contest, which are built above the
+// screen framework: surprise offers, the VIP offer and the current contest theme. The composition
+// root plugs the owners in; until then the calls are recorded and no theme is known.
+import { slot } from "../../engine/Slot";
+import { recordCall } from "../../core/standins/Recorder";
+
+export interface RewardFollowUps {
+  /** Keeps a surprise offer to show later for a gained drawing or piece ("draw:4", "cloth:4"). */
+  checkSuprisePopWindow(kind: string): void;
+  /** Offers VIP membership (source `AD` after a day's third video). */
+  vipPopup(source: number): void;
+  /** The running contest's theme row, for the contest information screen. */
+  contestTheme(): unknown;
+}
+
+export const rewardFollowUps = slot<RewardFollowUps>("ui.rewardFollowUps", () => ({
+  checkSuprisePopWindow: (kind) => recordCall("reward.checkSuprisePopWindow", kind),
+  vipPopup: (source) => recordCall("reward.vipPopup", source),
+  contestTheme: () => undefined,
+}));
+
+/** Sources of the VIP offer. */
+export const EnumVipPopup = Object.freeze({ AD: 1, DIAMOND_NOT_ENOUGH: 2 });
