@@ -3,7 +3,7 @@
 // resource id and title key of a titled placeholder. From the table come the package's binder, its
 // registrations with the screen manager, its placeholder views and the package data its module
 // loads. Replacing a placeholder with a real view is one edit: its row names the view instead.
-import { Packages, type PackageDef, type UiObjectClass } from "../gui";
+import { Packages, type ComponentDef, type PackageDef, type PictureDef, type UiObjectClass } from "../gui";
 import { placeholderBase, placeholderParts, placeholderScreen } from "./stub";
 import { UIPkgUrlType, type PanelIdType, type PanelLayerType, type UIPkgNameType } from "./PanelTypes";
 
@@ -16,6 +16,10 @@ export interface BuiltScreen {
   /** The layer the game opens it on (callers still name the layer, as guide steps do). */
   layer: PanelLayerType;
   view: ViewClass;
+  /** The view's component definitions (its own, at its address, and those nested only in it) and
+   *  pictures: they go into the package data with the screen. */
+  defs?: readonly ComponentDef[];
+  pictures?: readonly PictureDef[];
   /** Language key of its title. */
   title?: string;
 }
@@ -79,12 +83,12 @@ export function screenPackage(table: PackageTable): ScreenPackage {
   const url = (res: string): string => `ui://${table.id}${res}`;
   const classes = new Map<string, ViewClass>();
   const placeholders = new Map<string, PlaceholderScreen>();
+  for (const row of table.screens) if (isBuilt(row)) classes.set(row.id, row.view);
+  // A screen listed twice keeps one class; one with a view anywhere has no placeholder.
   for (const row of table.screens) {
-    if (isBuilt(row)) classes.set(row.id, row.view);
-    else if (!classes.has(row.id)) {
-      classes.set(row.id, placeholderClass(row, url(row.res)));
-      placeholders.set(row.res, row);
-    }
+    if (isBuilt(row) || classes.has(row.id)) continue;
+    classes.set(row.id, placeholderClass(row, url(row.res)));
+    placeholders.set(row.res, row);
   }
   const binder = {
     bindAll(): void {
@@ -101,16 +105,25 @@ export function screenPackage(table: PackageTable): ScreenPackage {
     packageDef(views: PackageViews = {}): PackageDef {
       const stubs = [...placeholders.values()];
       const kit = stubs.length > 0 ? placeholderParts(table.id) : { components: [], pictures: [] };
+      const built = [...new Set(table.screens.filter(isBuilt))];
+      // A view shared by two rows goes in once; two different views at one address stay for the
+      // runtime to report.
+      const once = <T>(list: T[]): T[] => [...new Set(list)];
       return {
         ...views,
         id: table.id,
         name: table.name,
-        components: [
+        components: once([
           ...kit.components,
           ...stubs.map((row) => placeholderScreen(table.id, row.res, row.id)),
+          ...built.flatMap((row) => row.defs ?? []),
           ...(views.components ?? []),
-        ],
-        pictures: [...kit.pictures, ...(views.pictures ?? [])],
+        ]),
+        pictures: once([
+          ...kit.pictures,
+          ...built.flatMap((row) => row.pictures ?? []),
+          ...(views.pictures ?? []),
+        ]),
         bind: () => binder.bindAll(),
       };
     },

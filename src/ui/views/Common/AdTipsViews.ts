@@ -3,7 +3,6 @@
 import {
   child,
   component,
-  graph,
   image,
   loader,
   text,
@@ -14,39 +13,20 @@ import {
   type UiText,
 } from "../../../gui";
 import { MPanel } from "../../MPanel";
-import { BTN_BLUE, BTN_PINK, commonUrl, DESIGN_H, DESIGN_W, INK, PIC } from "./kit";
+import { FIT, backdrop, dialogBox, ink, BTN_BLUE, BTN_PINK, commonUrl, DESIGN_H, DESIGN_W, PIC } from "./kit";
 
 export const URL_CommonAdTipsPanel = commonUrl("yq583319e");
-const W = 600;
-const H = 520;
-const BX = (DESIGN_W - W) / 2;
-const BY = (DESIGN_H - H) / 2;
+const { W, H, BX, BY } = dialogBox(600, 520);
 
 export const AD_TIPS_COMPONENTS: ComponentDef[] = [
   component("yq583319e", "CommonAdTipsPanel", [DESIGN_W, DESIGN_H], {
     children: [
-      graph("graph_bg", [0, 0, DESIGN_W, DESIGN_H], { fill: "#3b2a33", alpha: 0.55 }),
+      backdrop("graph_bg"),
       image("img_panel", PIC.panel, [BX, BY, W, H]),
-      text("lab_tips", [BX + 40, BY + 40, W - 80, 90], {
-        fontSize: 34,
-        color: INK,
-        align: "center",
-        valign: "middle",
-        autoSize: "shrink",
-      }),
+      text("lab_tips", [BX + 40, BY + 40, W - 80, 90], ink(34)),
       image("img_frame", PIC.frame, [BX + (W - 150) / 2, BY + 140, 150, 150]),
-      loader("loder_icon", [BX + (W - 120) / 2, BY + 155, 120, 120], {
-        fillMode: "scale",
-        align: "center",
-        valign: "middle",
-      }),
-      text("lab_num", [BX + 40, BY + 300, W - 80, 50], {
-        fontSize: 28,
-        color: INK,
-        align: "center",
-        valign: "middle",
-        singleLine: true,
-      }),
+      loader("loder_icon", [BX + (W - 120) / 2, BY + 155, 120, 120], FIT),
+      text("lab_num", [BX + 40, BY + 300, W - 80, 50], ink(28, { singleLine: true, autoSize: undefined })),
       child("btn_close", BTN_BLUE, [BX + 50, BY + 390]),
       child("btn_use", BTN_PINK, [BX + W - 290, BY + 390]),
     ],

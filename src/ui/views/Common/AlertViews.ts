@@ -5,7 +5,6 @@ import {
   component,
   controller,
   image,
-  graph,
   richText,
   showOn,
   text,
@@ -16,7 +15,18 @@ import {
   type UiText,
 } from "../../../gui";
 import { MPanel } from "../../MPanel";
-import { BTN_BLUE, BTN_PINK, commonUrl, DESIGN_H, DESIGN_W, INK, PIC } from "./kit";
+import {
+  backdrop,
+  dialogBox,
+  ink,
+  TITLE_TEXT,
+  BTN_BLUE,
+  BTN_PINK,
+  commonUrl,
+  DESIGN_H,
+  DESIGN_W,
+  PIC,
+} from "./kit";
 
 export const URL_CommonAlertPanel = commonUrl("m1413318t");
 /** The dialog box itself; the backdrop stretches over the stage around it. */
@@ -24,36 +34,18 @@ export const ALERT_W = 640;
 export const ALERT_H = 480;
 
 /** The dialog box, centred on the design size; the backdrop covers the stage around it. */
-const BX = (DESIGN_W - ALERT_W) / 2;
-const BY = (DESIGN_H - ALERT_H) / 2;
+const { BX, BY } = dialogBox(ALERT_W, ALERT_H);
 
 export const ALERT_COMPONENTS: ComponentDef[] = [
   component("m1413318t", "CommonAlertPanel", [DESIGN_W, DESIGN_H], {
     controllers: [controller("ctrl_count", ["one", "two"])],
     children: [
       // Stretched to the stage in onResize; it swallows taps so the game below stays still.
-      graph("loader_bg", [0, 0, DESIGN_W, DESIGN_H], { fill: "#3b2a33", alpha: 0.55 }),
+      backdrop("loader_bg"),
       image("img_panel", PIC.panel, [BX, BY + 20, ALERT_W, ALERT_H - 20]),
       image("img_title", PIC.title, [BX + (ALERT_W - 320) / 2, BY, 320, 80]),
-      text("txt_title", [BX + (ALERT_W - 300) / 2, BY, 300, 80], {
-        fontSize: 36,
-        bold: true,
-        color: "#ffffff",
-        stroke: 3,
-        strokeColor: "#c25b84",
-        align: "center",
-        valign: "middle",
-        singleLine: true,
-        autoSize: "shrink",
-      }),
-      richText("txt_desc", [BX + 50, BY + 110, ALERT_W - 100, 220], {
-        fontSize: 32,
-        color: INK,
-        align: "center",
-        valign: "middle",
-        leading: 10,
-        autoSize: "shrink",
-      }),
+      text("txt_title", [BX + (ALERT_W - 300) / 2, BY, 300, 80], TITLE_TEXT),
+      richText("txt_desc", [BX + 50, BY + 110, ALERT_W - 100, 220], ink(32, { leading: 10 })),
       child("btn_affirm1", BTN_PINK, [BX + (ALERT_W - 240) / 2, BY + 350], {
         gears: showOn("ctrl_count", "one"),
       }),

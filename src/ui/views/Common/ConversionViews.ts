@@ -15,23 +15,12 @@ import {
 } from "../../../gui";
 import { MComponent } from "../../bases";
 import { MPanel } from "../../MPanel";
-import { commonUrl, DESIGN_H, DESIGN_W, INK, PIC } from "./kit";
+import { FIT, backdrop, dialogBox, ink, TITLE_TEXT, commonUrl, DESIGN_H, DESIGN_W, PIC } from "./kit";
 
 export const URL_CommonConversionPanel = commonUrl("7nrnv331fu");
 export const URL_ConversionCounter = commonUrl("ppcount");
 export const URL_ConversionButton = commonUrl("ppcvbtn");
-const W = 620;
-const H = 600;
-const BX = (DESIGN_W - W) / 2;
-const BY = (DESIGN_H - H) / 2;
-
-const ink = (size: number) => ({
-  fontSize: size,
-  color: INK,
-  align: "center" as const,
-  valign: "middle" as const,
-  autoSize: "shrink" as const,
-});
+const { W, H, BX, BY } = dialogBox(620, 600);
 
 export const CONVERSION_COMPONENTS: ComponentDef[] = [
   component("ppcount", "ConversionCounter", [240, 64], {
@@ -43,7 +32,7 @@ export const CONVERSION_COMPONENTS: ComponentDef[] = [
         lineSize: 3,
         lineColor: "#f7a8c4",
       }),
-      loader("loader_icon", [6, 4, 56, 56], { fillMode: "scale", align: "center", valign: "middle" }),
+      loader("loader_icon", [6, 4, 56, 56], FIT),
       text("txt_number", [66, 0, 160, 64], { ...ink(30), singleLine: true, align: "left" }),
     ],
   }),
@@ -52,41 +41,20 @@ export const CONVERSION_COMPONENTS: ComponentDef[] = [
     button: { downEffect: "scale", downEffectValue: 0.94 },
     children: [
       image("icon", PIC.pink, [0, 0, 240, 96]),
-      loader("loader_item", [40, 20, 56, 56], { fillMode: "scale", align: "center", valign: "middle" }),
-      text("title", [100, 0, 120, 96], {
-        fontSize: 36,
-        bold: true,
-        color: "#ffffff",
-        stroke: 3,
-        strokeColor: "#c25b84",
-        align: "left",
-        valign: "middle",
-        singleLine: true,
-        autoSize: "shrink",
-      }),
+      loader("loader_item", [40, 20, 56, 56], FIT),
+      text("title", [100, 0, 120, 96], { ...TITLE_TEXT, align: "left" }),
     ],
   }),
   component("7nrnv331fu", "CommonConversionPanel", [DESIGN_W, DESIGN_H], {
     children: [
-      graph("loader_bg", [0, 0, DESIGN_W, DESIGN_H], { fill: "#3b2a33", alpha: 0.55 }),
+      backdrop("loader_bg"),
       child("comp_currency", URL_ConversionCounter, [BX + 40, BY - 90]),
       child("comp_currency0", URL_ConversionCounter, [BX + W - 280, BY - 90]),
       image("img_panel", PIC.panel, [BX, BY + 20, W, H - 20]),
       image("img_title", PIC.title, [BX + (W - 340) / 2, BY, 340, 80]),
-      text("txt_title", [BX + (W - 320) / 2, BY, 320, 80], {
-        ...ink(36),
-        singleLine: true,
-        bold: true,
-        color: "#ffffff",
-        stroke: 3,
-        strokeColor: "#c25b84",
-      }),
+      text("txt_title", [BX + (W - 320) / 2, BY, 320, 80], TITLE_TEXT),
       image("img_frame", PIC.frame, [BX + (W - 130) / 2, BY + 105, 130, 130]),
-      loader("loader_getItem", [BX + (W - 110) / 2, BY + 115, 110, 110], {
-        fillMode: "scale",
-        align: "center",
-        valign: "middle",
-      }),
+      loader("loader_getItem", [BX + (W - 110) / 2, BY + 115, 110, 110], FIT),
       text("txt_num", [BX + (W - 130) / 2, BY + 195, 120, 36], {
         ...ink(26),
         singleLine: true,

@@ -3,7 +3,6 @@
 import {
   child,
   component,
-  graph,
   image,
   loader,
   text,
@@ -15,54 +14,46 @@ import {
   type UiText,
 } from "../../../gui";
 import { MPanel } from "../../MPanel";
-import { BTN_BLUE, BTN_PINK, commonUrl, DESIGN_H, DESIGN_W, INK, PIC } from "./kit";
+import {
+  FIT,
+  backdrop,
+  dialogBox,
+  ink,
+  TITLE_TEXT,
+  BTN_BLUE,
+  BTN_PINK,
+  commonUrl,
+  DESIGN_H,
+  DESIGN_W,
+  PIC,
+} from "./kit";
 
 export const URL_CommonCheckExchangePanel = commonUrl("qkss331ck");
 export const URL_ExchangeItemTile = commonUrl("ppxtile");
-const W = 620;
-const H = 640;
-const BX = (DESIGN_W - W) / 2;
-const BY = (DESIGN_H - H) / 2;
-
-const ink = (size: number) => ({
-  fontSize: size,
-  color: INK,
-  align: "center" as const,
-  valign: "middle" as const,
-  singleLine: true,
-  autoSize: "shrink" as const,
-});
+const { W, H, BX, BY } = dialogBox(620, 640);
+/** Every text of this dialog keeps to one line. */
+const line = (size: number, more = {}) => ink(size, { singleLine: true, ...more });
 
 export const EXCHANGE_COMPONENTS: ComponentDef[] = [
   // The piece's tile: framed icon, name below, stars as its quality.
   component("ppxtile", "ExchangeItemTile", [440, 250], {
     children: [
       image("img_frame", PIC.frame, [145, 0, 150, 150]),
-      loader("loader_icon", [155, 10, 130, 130], { fillMode: "scale", align: "center", valign: "middle" }),
-      text("txt_star", [0, 150, 440, 40], { ...ink(28), color: "#f3b94b" }),
-      text("txt_name", [0, 190, 440, 50], ink(30)),
+      loader("loader_icon", [155, 10, 130, 130], FIT),
+      text("txt_star", [0, 150, 440, 40], line(28, { color: "#f3b94b" })),
+      text("txt_name", [0, 190, 440, 50], line(30)),
     ],
   }),
   component("qkss331ck", "CommonCheckExchangePanel", [DESIGN_W, DESIGN_H], {
     children: [
-      graph("graph_bg", [0, 0, DESIGN_W, DESIGN_H], { fill: "#3b2a33", alpha: 0.55 }),
+      backdrop("graph_bg"),
       image("img_panel", PIC.panel, [BX, BY + 20, W, H - 20]),
       image("img_title", PIC.title, [BX + (W - 320) / 2, BY, 320, 80]),
-      text("lab_title", [BX + (W - 300) / 2, BY, 300, 80], {
-        ...ink(36),
-        bold: true,
-        color: "#ffffff",
-        stroke: 3,
-        strokeColor: "#c25b84",
-      }),
+      text("lab_title", [BX + (W - 300) / 2, BY, 300, 80], TITLE_TEXT),
       child("com_item", URL_ExchangeItemTile, [BX + (W - 440) / 2, BY + 110]),
-      text("lab_tips_1", [BX + 40, BY + 380, 200, 60], { ...ink(30), align: "right" }),
-      loader("loder_cost", [BX + 250, BY + 385, 50, 50], {
-        fillMode: "scale",
-        align: "center",
-        valign: "middle",
-      }),
-      text("lab_tips_2", [BX + 310, BY + 380, 270, 60], { ...ink(30), align: "left" }),
+      text("lab_tips_1", [BX + 40, BY + 380, 200, 60], line(30, { align: "right" })),
+      loader("loder_cost", [BX + 250, BY + 385, 50, 50], FIT),
+      text("lab_tips_2", [BX + 310, BY + 380, 270, 60], line(30, { align: "left" })),
       child("btn_cancel", BTN_BLUE, [BX + 50, BY + 500]),
       child("btn_buy", BTN_PINK, [BX + W - 290, BY + 500]),
     ],

@@ -13,7 +13,7 @@ import {
 } from "../../../gui";
 import { MComponent } from "../../bases";
 import { MPanel } from "../../MPanel";
-import { commonUrl, DESIGN_H, DESIGN_W, INK, PIC } from "./kit";
+import { FIT, commonUrl, DESIGN_H, DESIGN_W, INK, PIC } from "./kit";
 
 export const URL_CommonTipsPanel = commonUrl("yqv6yy");
 export const URL_BuoyancyTipsComp = commonUrl("yqv6yx");
@@ -56,7 +56,7 @@ export const TIPS_COMPONENTS: ComponentDef[] = [
         fillMode: "scaleFree",
         gears: showOn("ctrl_showBg", "drawing"),
       }),
-      loader("loader_icon", [16, 12, 72, 72], { fillMode: "scale", align: "center", valign: "middle" }),
+      loader("loader_icon", [16, 12, 72, 72], FIT),
       richText("txt_desc", [96, 0, 190, 96], { ...tipText, fontSize: 30, align: "left" }),
     ],
   }),

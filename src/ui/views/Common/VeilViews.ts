@@ -11,14 +11,14 @@ import {
   type UiText,
 } from "../../../gui";
 import { MPanel } from "../../MPanel";
-import { commonUrl, DESIGN_H, DESIGN_W, INK, PIC, ROSE } from "./kit";
+import { backdrop, commonUrl, DESIGN_H, DESIGN_W, INK, PIC, ROSE } from "./kit";
 
 export const URL_ResLoadingPanel = commonUrl("rl0001");
 
 export const VEIL_COMPONENTS: ComponentDef[] = [
   component("rl0001", "ResLoadingPanel", [DESIGN_W, DESIGN_H], {
     children: [
-      graph("graph_bg", [0, 0, DESIGN_W, DESIGN_H], { fill: "#3b2a33", alpha: 0.45 }),
+      backdrop("graph_bg", 0.45),
       image("img_box", PIC.panel, [(DESIGN_W - 420) / 2, (DESIGN_H - 200) / 2, 420, 200]),
       ...[0, 1, 2].map((i) =>
         graph(`graph_dot${i}`, [DESIGN_W / 2 - 50 + i * 50, DESIGN_H / 2 - 30, 26, 26], {
