@@ -12,7 +12,7 @@ import { ConversionCounter } from "../../alert/ConversionCounter";
 import { ResLoadingPanel } from "../../loading/ResLoadingPanel";
 import { COMMON_WIDGET_PARTS } from "../../widgets/commonWidgets";
 import { CommonRewardPanel } from "../../reward/CommonRewardPanel";
-import { UI_CommonRewardNode } from "./RewardViews";
+import { REWARD_COMPONENTS, UI_CommonRewardNode } from "./RewardViews";
 import { COMMON_PKG_ID } from "./kit";
 
 export const CommonScreens = screenPackage({
@@ -25,7 +25,7 @@ export const CommonScreens = screenPackage({
     { id: "CommonGetClothesPanel", layer: "tipView", res: "pnl03" },
     // Never opened by the game.
     { id: "CommonFlyItemPanel", layer: "tipBroadcast", res: "pnl04" },
-    { id: "CommonRewardPanel", layer: "alert", view: CommonRewardPanel },
+    { id: "CommonRewardPanel", layer: "alert", view: CommonRewardPanel, defs: REWARD_COMPONENTS },
     { id: "CommonItemDetailPanel", layer: "tipView", res: "pnl06" },
     { id: "CommonClothesDetailPanel", layer: "tipView", res: "pnl07" },
     { id: "CommonCheckExchangePanel", layer: "tipView", view: CommonCheckExchangePanel },

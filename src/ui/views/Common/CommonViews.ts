@@ -1,5 +1,6 @@
 // The built views of the Common package: the kit buttons and pictures, the tips, the alert, the
-// advertisement, exchange and conversion dialogs and the waiting veil.
+// advertisement, exchange and conversion dialogs, the waiting veil, and the shared widgets and item
+// tiles that screens of every package nest.
 import type { PackageViews } from "../../screenTable";
 import { POPUP_BUTTONS, POPUP_PICTURES } from "./kit";
 import { TIPS_COMPONENTS } from "./TipsViews";
@@ -9,7 +10,6 @@ import { EXCHANGE_COMPONENTS } from "./ExchangeViews";
 import { CONVERSION_COMPONENTS } from "./ConversionViews";
 import { VEIL_COMPONENTS } from "./VeilViews";
 import { TILE_COMPONENTS } from "./TileViews";
-import { REWARD_COMPONENTS } from "./RewardViews";
 import { WIDGET_PICTURES } from "./widgetKit";
 import { WIDGET_COMPONENTS } from "./WidgetViews";
 
@@ -24,7 +24,6 @@ export const COMMON_VIEWS: PackageViews = {
     ...VEIL_COMPONENTS,
     ...WIDGET_COMPONENTS,
     ...TILE_COMPONENTS,
-    ...REWARD_COMPONENTS,
   ],
   pictures: [...POPUP_PICTURES, ...WIDGET_PICTURES],
 };

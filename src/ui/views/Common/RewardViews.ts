@@ -25,7 +25,7 @@ import {
   type UiText,
 } from "../../../gui";
 import { MPanel } from "../../MPanel";
-import { commonUrl, DESIGN_H, DESIGN_W, PIC } from "./kit";
+import { backdrop, commonUrl, DESIGN_H, DESIGN_W, FIT, PIC } from "./kit";
 import { URL_CommonItemComp } from "./TileViews";
 import { onButton, textStyle, WPIC } from "./widgetKit";
 import { URL_CommonBtnAdSizeByIcon, URL_CommonBtnNormalSizeByIcon, viewOf } from "./WidgetViews";
@@ -68,9 +68,7 @@ export const REWARD_COMPONENTS: ComponentDef[] = [
         gears: showOn("ctrl_showExtra", "1"),
       }),
       loader("loader_extra", [310, 617, 62, 62], {
-        fillMode: "scale",
-        align: "center",
-        valign: "middle",
+        ...FIT,
         gears: showOn("ctrl_showExtra", "1"),
       }),
       text("lab_extra", [380, 612, 136, 72], {
@@ -97,7 +95,7 @@ export const REWARD_COMPONENTS: ComponentDef[] = [
   }),
   component("ggp733179", "CommonRewardPanel", [DESIGN_W, DESIGN_H], {
     children: [
-      graph("graph_bg", [0, 0, DESIGN_W, DESIGN_H], { fill: "#3b2a33", alpha: 0.6 }),
+      backdrop("graph_bg", 0.6),
       child("comp_node", URL_CommonRewardNode, [(DESIGN_W - N.w) / 2, (DESIGN_H - N.h) / 2]),
     ],
   }),

@@ -19,7 +19,7 @@ import {
   type UiText,
 } from "../../../gui";
 import { MComponent } from "../../bases";
-import { commonUrl } from "./kit";
+import { commonUrl, FIT } from "./kit";
 import { numberedPages, textStyle, WPIC } from "./widgetKit";
 import {
   URL_AttrBaseComp,
@@ -38,7 +38,6 @@ export const URL_CommonRewardItem = commonUrl("ce4d331d8");
 /** The empty frame: no item, or an entry whose item row is missing. */
 export const EMPTY_QUALITY_PAGE = "7";
 
-const fit = { fillMode: "scale" as const, align: "center" as const, valign: "middle" as const };
 const onOff = () => ["0", "1"];
 const BASE = 140;
 
@@ -68,7 +67,7 @@ export const TILE_COMPONENTS: ComponentDef[] = [
       ...[1, 2, 3, 4, 5, 6, 7].map((q) =>
         image(`img_q${q}`, WPIC.qframe(q), [0, 0, BASE, BASE], { gears: showOn("ctrl_quality", String(q)) }),
       ),
-      loader("loader_icon", [12, 12, BASE - 24, BASE - 24], fit),
+      loader("loader_icon", [12, 12, BASE - 24, BASE - 24], FIT),
       image("img_error", WPIC.error, [46, 46, 48, 48], { visible: false }),
       graph("graph_black", [5, 5, BASE - 10, BASE - 10], {
         fill: "#3b2a33",
@@ -89,7 +88,7 @@ export const TILE_COMPONENTS: ComponentDef[] = [
         lineColor: "#ee7fa8",
         gears: showOn("ctrl_bgColor", "1"),
       }),
-      loader("loader_locked", [40, 40, 60, 60], fit),
+      loader("loader_locked", [40, 40, 60, 60], FIT),
     ],
   }),
   component("9lzt33176", "CommonItemComp", [150, 196], {
@@ -171,7 +170,7 @@ export const TILE_COMPONENTS: ComponentDef[] = [
       controller("ctrl_showClothesColor", onOff()),
     ],
     children: [
-      loader("loader_reward", [0, 0, 120, 120], fit),
+      loader("loader_reward", [0, 0, 120, 120], FIT),
       graph("graph_lock", [4, 4, 112, 112], {
         fill: "#3b2a33",
         alpha: 0.35,
@@ -179,7 +178,7 @@ export const TILE_COMPONENTS: ComponentDef[] = [
         gears: showOn("ctrl_clothesLock", "1"),
       }),
       loader("loader_locked", [30, 30, 60, 60], {
-        ...fit,
+        ...FIT,
         url: WPIC.lock,
         gears: showOn("ctrl_clothesLock", "1"),
       }),

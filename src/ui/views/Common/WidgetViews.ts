@@ -32,7 +32,7 @@ import {
   type UiText,
 } from "../../../gui";
 import { MButton, MComponent, MLabel } from "../../bases";
-import { commonUrl, PIC } from "./kit";
+import { commonUrl, FIT, PIC } from "./kit";
 import { CLOTH_COLOUR_HEX, fetchParts, numberedPages, onButton, textStyle, WPIC } from "./widgetKit";
 
 // --- addresses ------------------------------------------------------------------------------------
@@ -87,7 +87,6 @@ export const URL_CompVideo = commonUrl("wcvideo");
 export const URL_videoComp = commonUrl("wvideoc");
 export const URL_CommonADLabel = commonUrl("wadlabel");
 
-const fit = { fillMode: "scale" as const, align: "center" as const, valign: "middle" as const };
 const onOff = () => ["0", "1"];
 
 /** A disc cut into its left or right half, as polygon points in a box of `d`. */
@@ -147,7 +146,7 @@ const redDots: ComponentDef[] = [
     ],
   }),
   component("gzci1ycofor", "CommonBubbleRedComp", [56, 56], {
-    children: [loader("loader_bubble", [0, 0, 56, 56], { ...fit, url: WPIC.bubble })],
+    children: [loader("loader_bubble", [0, 0, 56, 56], { ...FIT, url: WPIC.bubble })],
   }),
 ];
 
@@ -168,7 +167,7 @@ function greyButton(id: string, name: string, kind: GreyKind): ComponentDef {
     image("img_grey", PIC.grey, [0, 0, w, 96], { gears: showOn("ctrl_gray", "1") }),
   ];
   if (kind === "ad") parts.push(image("img_video", WPIC.video, [22, 20, 56, 56]));
-  if (kind === "item") parts.push(loader("loader_item", [22, 18, 60, 60], fit));
+  if (kind === "item") parts.push(loader("loader_item", [22, 18, 60, 60], FIT));
   parts.push(
     text("title", [16 + lead, 0, w - 32 - lead, 96], {
       ...onButton(34),
@@ -241,11 +240,11 @@ const emoji: ComponentDef = component("wemoji", "emojiComp", [110, 110], {
     ),
     // Little hearts beside the happiest reactions.
     loader("loder_left", [-8, 8, 30, 30], {
-      ...fit,
+      ...FIT,
       gears: iconOn("ctrl_emoji", { "3": WPIC.heart, "*": "" }),
     }),
     loader("loder_right", [88, 0, 26, 26], {
-      ...fit,
+      ...FIT,
       gears: iconOn("ctrl_emoji", { "2": WPIC.heart, "3": WPIC.heart, "*": "" }),
     }),
   ],
@@ -277,7 +276,7 @@ const currencyItem: ComponentDef = component("wcurrency", "CurrencyItem", [236, 
       lineSize: 3,
       lineColor: "#f7a8c4",
     }),
-    loader("loader_icon", [0, 2, 68, 68], fit),
+    loader("loader_icon", [0, 2, 68, 68], FIT),
     text("txt_number", [70, 10, 118, 52], textStyle(30, { bold: true, align: "left" })),
     graph("graph_circle", [192, 18, 36, 36], { shape: "ellipse", fill: "#ee7fa8" }),
     // The plus mark is one shape, so hiding it hides all of it.
@@ -312,12 +311,12 @@ const styleIconPages = (): Record<string, string> => ({
 
 const icons: ComponentDef[] = [
   component("wsimple", "BaseSimpleItemComp", [100, 100], {
-    children: [loader("loader_icon", [0, 0, 100, 100], fit)],
+    children: [loader("loader_icon", [0, 0, 100, 100], FIT)],
   }),
   component("wattr", "AttrBaseComp", [36, 36], {
     controllers: [controller("ctrl_type", numberedPages(7))],
     children: [
-      loader("loader_icon", [0, 0, 36, 36], { ...fit, gears: iconOn("ctrl_type", styleIconPages()) }),
+      loader("loader_icon", [0, 0, 36, 36], { ...FIT, gears: iconOn("ctrl_type", styleIconPages()) }),
     ],
   }),
   component("wattrlab", "CommonAttrComp", [120, 44], {
@@ -331,7 +330,7 @@ const icons: ComponentDef[] = [
   }),
   component("wcoinup", "CommonCoinUpComp", [460, 64], {
     children: [
-      loader("loader_icon", [0, 0, 64, 64], fit),
+      loader("loader_icon", [0, 0, 64, 64], FIT),
       text("lab_before", [70, 0, 160, 64], textStyle(28)),
       image("img_arrow", WPIC.next, [236, 12, 40, 40]),
       text("lab_after", [282, 0, 176, 64], textStyle(28, { bold: true, color: "#e0607f" })),
@@ -473,7 +472,7 @@ const frames: ComponentDef[] = [
           Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((q) => [String(q), WPIC.qframe(q)])),
         ),
       }),
-      loader("loader_icon", [10, 10, 120, 120], fit),
+      loader("loader_icon", [10, 10, 120, 120], FIT),
     ],
   }),
   ...(
@@ -538,7 +537,7 @@ const frames: ComponentDef[] = [
   component("wcvideo", "CompVideo", [200, 120], {
     children: [
       graph("graph_bg", [0, 0, 200, 120], { fill: "#3b2a33", corner: 12 }),
-      loader("loader_video", [0, 0, 200, 120], fit),
+      loader("loader_video", [0, 0, 200, 120], FIT),
     ],
   }),
   component("wvideoc", "videoComp", [200, 160], {
@@ -577,7 +576,7 @@ const plainButtons: ComponentDef[] = [
     240,
     [
       image("img_bg", PIC.pink, [0, 0, 240, 96]),
-      loader("loader_icon", [20, 20, 56, 56], fit),
+      loader("loader_icon", [20, 20, 56, 56], FIT),
       text("title", [80, 0, 144, 96], {
         ...onButton(34),
         gears: colorOn("ctrl_isEnough", { "0": "#ffffff", "1": "#ffe1e1" }),
@@ -639,7 +638,7 @@ const plainButtons: ComponentDef[] = [
     240,
     [
       image("img_bg", PIC.yellow, [0, 0, 240, 96]),
-      loader("loader_item", [22, 18, 60, 60], fit),
+      loader("loader_item", [22, 18, 60, 60], FIT),
       text("txt_num", [90, 0, 130, 96], onButton(34, { align: "left" })),
     ],
     [],

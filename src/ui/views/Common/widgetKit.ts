@@ -1,7 +1,7 @@
 // Pictures, colours and small helpers the shared widgets of the Common package are drawn with. The
 // pictures come from the generated UI kit ("ui/Common/<name>.png"); ids are this package's own.
 import { picture, type ObjectDef, type PictureDef, type UiComponent } from "../../../gui";
-import { commonUrl, INK } from "./kit";
+import { commonUrl, ink, TITLE_TEXT } from "./kit";
 
 const kit = (id: string, name: string, w: number, h: number, s9?: [number, number, number, number]) =>
   picture(id, name, `ui/Common/${name}.png`, { width: w, height: h, ...(s9 ? { scale9: s9 } : {}) });
@@ -71,22 +71,16 @@ export const CLOTH_COLOUR_HEX: readonly string[] = [
   "#f4a3c4",
 ];
 
-/** A text in the kit's look; `opts` overrides any part. */
-export function textStyle(size: number, opts: Partial<ObjectDef> = {}): Partial<ObjectDef> {
-  return {
-    fontSize: size,
-    color: INK,
-    align: "center",
-    valign: "middle",
-    singleLine: true,
-    autoSize: "shrink",
-    ...opts,
-  };
-}
+/** A one-line ink text of the kit; `opts` overrides any part. */
+export const textStyle = (size: number, opts: Partial<ObjectDef> = {}): Partial<ObjectDef> =>
+  ink(size, { singleLine: true, ...opts });
 
-/** White text with a rose outline, as on the kit's buttons and titles. */
-export const onButton = (size: number, opts: Partial<ObjectDef> = {}): Partial<ObjectDef> =>
-  textStyle(size, { bold: true, color: "#ffffff", stroke: 3, strokeColor: "#c25b84", ...opts });
+/** The kit's title text (white, outlined in rose) at another size. */
+export const onButton = (size: number, opts: Partial<ObjectDef> = {}): Partial<ObjectDef> => ({
+  ...TITLE_TEXT,
+  fontSize: size,
+  ...opts,
+});
 
 /**
  * Fills a view's `m_<name>` fields from its children, controllers and transitions of those names,

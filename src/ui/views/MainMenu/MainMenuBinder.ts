@@ -2,14 +2,14 @@
 // titled placeholder; give it its view class to replace the placeholder.
 import { screenPackage } from "../../screenTable";
 import { CurrencyPanel } from "../../currency/CurrencyPanel";
-import { MAIN_MENU_PKG_ID } from "./CurrencyViews";
+import { CURRENCY_COMPONENTS, MAIN_MENU_PKG_ID } from "./CurrencyViews";
 
 export const MainMenuScreens = screenPackage({
   name: "MainMenu",
   id: MAIN_MENU_PKG_ID,
   screens: [
     { id: "MenuPanel", layer: "menu", res: "pnl00" },
-    { id: "CurrencyPanel", layer: "mid", view: CurrencyPanel },
+    { id: "CurrencyPanel", layer: "mid", view: CurrencyPanel, defs: CURRENCY_COMPONENTS },
     { id: "StagePanel", layer: "stage", res: "pnl02" },
     { id: "ModelPanel", layer: "bottom", res: "pnl03" },
     { id: "MainTaskPanel", layer: "top", res: "pnl04" },

@@ -2,9 +2,8 @@
 import { Packages } from "../../../gui";
 import { UIPkgUrlType } from "../../PanelTypes";
 import { MainMenuScreens } from "./MainMenuBinder";
-import { CURRENCY_COMPONENTS } from "./CurrencyViews";
 
 // Its screens nest the Common package's widgets (the currency counters), so that package comes first.
 await Packages.addPackage(UIPkgUrlType.Common);
 
-export default MainMenuScreens.packageDef({ components: CURRENCY_COMPONENTS });
+export default MainMenuScreens.packageDef();
