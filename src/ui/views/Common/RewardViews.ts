@@ -85,7 +85,7 @@ export const REWARD_COMPONENTS: ComponentDef[] = [
         key("", "Alpha", 0, 0),
         tween("", "Scale", 0, [0.6, 0.6], [1, 1], 0.3, "BackOut"),
         tween("", "Alpha", 0, 0, 1, 0.2, "Linear"),
-        tween("img_rays", "Rotation", 0, -30, 0, 0.6, "QuadOut"),
+        tween("img_rays", "Rotation", 0, -30, 0, 0.3, "QuadOut"),
       ]),
       transition("tran_hide", [
         tween("", "Scale", 0, [1, 1], [0.7, 0.7], 0.2, "QuadIn"),
