@@ -10,7 +10,8 @@ import { PanelManager } from "./PanelManager";
 export const hookLog: string[] = [];
 export const soundsPlayed: string[] = [];
 
-function silentSound(): SoundPort {
+/** A sound port that plays nothing and notes each effect in `soundsPlayed`. */
+export function silentSound(): SoundPort {
   soundsPlayed.length = 0;
   return {
     musicVolume: 1,

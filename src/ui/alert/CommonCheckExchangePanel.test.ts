@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { UiLoader, UiText } from "../../gui";
 import { ItemManager } from "../../features/items/ItemManager";
 import { PanelArgs } from "../PanelArgs";
 import type { CommonTipsPanel } from "../tips/CommonTipsPanel";
@@ -54,10 +53,13 @@ describe("exchange dialog", () => {
       d.m_lab_tips_2.text,
       d.m_btn_buy.title,
       d.m_btn_cancel.title,
-      (tile.getChild("txt_star") as UiText).text,
-    ]).toEqual(["兑换提示", "是否花费", "30兑换", "兑换", "取消", "★★"]);
+      tile.m_lab_name.text,
+      tile.m_ctrl_showStar.selectedIndex,
+      tile.m_com_star.m_star.selectedIndex,
+      tile.itemBase.m_ctrl_quality.selectedPage,
+    ]).toEqual(["兑换提示", "是否花费", "30兑换", "兑换", "取消", "月影棕粉拼色修身连衣裙", 1, 2, "2"]);
     // Pictures arrive once loaded.
-    const icon = tile.getChild("loader_icon") as UiLoader;
+    const icon = tile.itemBase.m_loader_icon;
     await vi.waitFor(() => expect(icon.url).toBe(ItemManager.ins.getItemDataById(PIECE)!.url));
   });
 
@@ -99,7 +101,7 @@ describe("exchange dialog", () => {
     [PIECE, "CommonClothesDetailPanel"],
     [201, "CommonItemDetailPanel"],
   ])("a tap on the tile of %i opens %s above and keeps the dialog", (id, screen) => {
-    open(5, id).m_com_item.simulateClick();
+    open(5, id).m_com_item.itemBase.simulateClick();
     expect(opened.map((o) => [o[0], o[1]])).toEqual([["tipView", screen]]);
     expect(w.manager.isShowing("CommonCheckExchangePanel")).toBe(true);
   });

@@ -1,5 +1,4 @@
 import { Global, LangManager } from "../../core";
-import type { UiLoader, UiText } from "../../gui";
 import type { ItemData } from "../../features/items/ItemData";
 import { ItemManager } from "../../features/items/ItemManager";
 import { PanelArgs } from "../PanelArgs";
@@ -15,7 +14,6 @@ export class CommonCheckExchangePanel extends UI_CommonCheckExchangePanel {
   private _obtained: ItemData | null = null;
 
   override init(): void {
-    this.m_com_item.onClick(this, this.onTapTile);
     this.m_btn_cancel.onClick(this, this.onCancel);
     this.m_btn_buy.onClick(this, this.onBuy);
   }
@@ -34,23 +32,19 @@ export class CommonCheckExchangePanel extends UI_CommonCheckExchangePanel {
     const lang = LangManager.ins;
     const tile = this.m_com_item;
     const got = this._obtained;
-    showIcon(tile.getChild("loader_icon") as UiLoader, got?.url);
-    (tile.getChild("txt_name") as UiText).text = this.nameOf(got);
-    const q = Math.max(0, Math.min(6, Number(got?.bean?.quality) || 0));
-    (tile.getChild("txt_star") as UiText).text = "★".repeat(q);
+    tile.setData(got);
+    tile.setStar(Number(got?.bean?.quality) || 0);
+    tile.setName(this.nameOf(got));
+    tile.setNum();
+    tile.setRed(false);
+    // The tile opens the piece's detail above the dialog.
+    tile.setDetailTips(true);
     showIcon(this.m_loder_cost, this._cost?.url);
     this.m_lab_title.text = lang.getLangByKey("lang_1136");
     this.m_lab_tips_1.text = lang.getLangByKey("lang_1131");
     this.m_lab_tips_2.text = lang.getLangByKey("lang_1132", [this._cost?.num ?? 0]);
     this.m_btn_cancel.title = lang.getLangByKey("lang_cancel");
     this.m_btn_buy.title = lang.getLangByKey("lang_1133");
-  }
-
-  private onTapTile(): void {
-    const got = this._obtained;
-    if (!got) return;
-    const id = got.bean?.sheet ? "CommonClothesDetailPanel" : "CommonItemDetailPanel";
-    PanelManager.ins.openPanel(PanelLayerType.tipView, id, PanelArgs.create([got]));
   }
 
   private onCancel(): void {

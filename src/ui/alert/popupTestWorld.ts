@@ -16,6 +16,7 @@ import { LOADING_VIEWS } from "../views/Loading/LoadingViews";
 import { FirstPkgScreens } from "../views/FirstPkg/FirstPkgBinder";
 import { FIRSTPKG_VIEWS } from "../views/FirstPkg/FirstPkgViews";
 import type { ScreenPackage } from "../screenTable";
+import { silentSound } from "../testFixtures";
 
 export interface PopupWorld extends TestWorld {
   manager: PanelManager;
@@ -26,7 +27,7 @@ export function freshPopupWorld(lang = "zh_CN"): PopupWorld {
   resetWorld();
   Engine.reset({ renderer: "headless" });
   const loader = new DictLoader(publicFileReader());
-  const world = freshCoreWorld({ loader, frame: Engine.timer as any });
+  const world = freshCoreWorld({ loader, frame: Engine.timer as any, sound: silentSound() });
   const tables = ["item", "cloth", "draw", "bg", "shoot", "creative", "material", "language"];
   loader.load([LangManager.uiTableUrl(lang), ...tables.map((n) => `res/config/${n}.json`)], () => {});
   // The inventory's screens, questions and red dots reach the real screen manager, alert and dots.

@@ -1,5 +1,5 @@
-// View of the chip-shop exchange confirmation (Common package): the piece's tile with its name and
-// stars, the chip price, and the buy and cancel buttons.
+// View of the chip-shop exchange confirmation (Common package): the piece's shared item tile with its
+// name and stars, the chip price, and the buy and cancel buttons.
 import {
   child,
   component,
@@ -8,12 +8,13 @@ import {
   text,
   type ComponentDef,
   type UiButton,
-  type UiComponent,
   type UiGraph,
   type UiLoader,
   type UiText,
 } from "../../../gui";
 import { MPanel } from "../../MPanel";
+import type { CommonItemComp } from "../../widgets/ItemTiles";
+import { URL_CommonItemComp } from "./TileViews";
 import {
   FIT,
   backdrop,
@@ -29,28 +30,23 @@ import {
 } from "./kit";
 
 export const URL_CommonCheckExchangePanel = commonUrl("qkss331ck");
-export const URL_ExchangeItemTile = commonUrl("ppxtile");
 const { W, H, BX, BY } = dialogBox(620, 640);
+const TILE_W = 150;
+const TILE_SCALE = 1.3;
 /** Every text of this dialog keeps to one line. */
 const line = (size: number, more = {}) => ink(size, { singleLine: true, ...more });
 
 export const EXCHANGE_COMPONENTS: ComponentDef[] = [
-  // The piece's tile: framed icon, name below, stars as its quality.
-  component("ppxtile", "ExchangeItemTile", [440, 250], {
-    children: [
-      image("img_frame", PIC.frame, [145, 0, 150, 150]),
-      loader("loader_icon", [155, 10, 130, 130], FIT),
-      text("txt_star", [0, 150, 440, 40], line(28, { color: "#f3b94b" })),
-      text("txt_name", [0, 190, 440, 50], line(30)),
-    ],
-  }),
   component("qkss331ck", "CommonCheckExchangePanel", [DESIGN_W, DESIGN_H], {
     children: [
       backdrop("graph_bg"),
       image("img_panel", PIC.panel, [BX, BY + 20, W, H - 20]),
       image("img_title", PIC.title, [BX + (W - 320) / 2, BY, 320, 80]),
       text("lab_title", [BX + (W - 300) / 2, BY, 300, 80], TITLE_TEXT),
-      child("com_item", URL_ExchangeItemTile, [BX + (W - 440) / 2, BY + 110]),
+      // The piece's tile, a little larger than in lists: framed icon, stars as its quality, name below.
+      child("com_item", URL_CommonItemComp, [BX + (W - TILE_W * TILE_SCALE) / 2, BY + 104], {
+        scale: [TILE_SCALE, TILE_SCALE],
+      }),
       text("lab_tips_1", [BX + 40, BY + 380, 200, 60], line(30, { align: "right" })),
       loader("loder_cost", [BX + 250, BY + 385, 50, 50], FIT),
       text("lab_tips_2", [BX + 310, BY + 380, 270, 60], line(30, { align: "left" })),
@@ -64,7 +60,7 @@ export class UI_CommonCheckExchangePanel extends MPanel {
   static readonly URL = URL_CommonCheckExchangePanel;
   m_graph_bg!: UiGraph;
   m_lab_title!: UiText;
-  m_com_item!: UiComponent;
+  m_com_item!: CommonItemComp;
   m_btn_buy!: UiButton;
   m_btn_cancel!: UiButton;
   m_lab_tips_1!: UiText;
