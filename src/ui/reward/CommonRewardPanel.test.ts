@@ -16,7 +16,8 @@ import { CustomerConfig } from "../../features/shoot/ShootConfig";
 import { ShootManager } from "../../features/shoot/ShootManager";
 import { GameHarness } from "../../testing/GameHarness";
 import type { CurrencyPanel } from "../currency/CurrencyPanel";
-import { PanelArgs } from "../PanelArgs";
+import { PanelArgs, PanelInfo } from "../PanelArgs";
+import { Packages } from "../../gui";
 import { PanelManager } from "../PanelManager";
 import type { CommonTipsPanel } from "../tips/CommonTipsPanel";
 import type { CommonItemComp } from "../widgets/ItemTiles";
@@ -101,6 +102,26 @@ describe("a commission's reward", () => {
     expect(fame).toBeGreaterThan(0);
     expect(farewell).toBeGreaterThan(fame);
     expect(log[fame]).toBe(`open top2/FameLvUpPanel ${JSON.stringify(TempData.ins.fameLvArr)}`);
+  });
+});
+
+describe("a commission whose currency bar cannot load", () => {
+  it("still pays, and the collect announces what is really there", async () => {
+    // The bar's package is gone and will not load again.
+    Packages.registerModule("ui/Broken", () => Promise.reject(new Error("offline")));
+    PanelManager.ins.setPanelInfoByInfo(new PanelInfo("ui/Broken", "Broken", "CurrencyPanel", null, null));
+    const sm = ShootManager.ins;
+    const key = sm.record.customerAndDeleIDArr![0];
+    const [customerId, theme] = key.split(":");
+    const res = sm.completeShoot([], CustomerConfig.ins.getCustomerCfgByID(customerId)!, Number(theme));
+    const coins = items().getItemDataById(1)!.num;
+    const reward = res.total.find((d) => d.id === 1)!.num;
+    expect(sm.getCurstomerReward(res.index, res.total, res.grade, key, 0)).toBe(true);
+    await h.advance(PanelManager.loadFailWaitMs + 500);
+    expect(isOpen()).toBe(true);
+    expect(items().getItemDataById(1)!.num).toBe(coins + reward);
+    expect(await h.tap(GET)).toBe(true);
+    expect(log.filter((l) => l.startsWith("ADD"))).toEqual(["ADD " + res.total.map((d) => d.id)]);
   });
 });
 
