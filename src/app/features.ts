@@ -15,6 +15,7 @@ import { AirdropManager } from "../features/shop/standins/AirdropManager";
 import { GuideManager } from "../features/tasks/standins/GuideManager";
 import { SystemOpenManager } from "../ui/systemopen/SystemOpenManager";
 import { gateSources } from "../ui/systemopen/gateSources";
+import { rewardFollowUps } from "../ui/reward/rewardSeams";
 
 /** A first game's items, granted in this order. */
 export const FIRST_GAME_GRANTS: readonly (readonly [number, number])[] = [
@@ -103,8 +104,17 @@ export function plugFameIntoGates(): void {
   });
 }
 
+/** The reward pop-up's closing asks the shops for surprise offers (the VIP offer and the contest
+ *  theme stay with its stand-ins until the shops and contests are built). */
+export function plugShopsIntoRewards(): void {
+  rewardFollowUps.plug({
+    checkSuprisePopWindow: (kind) => PurchaseManager.ins.checkSuprisePopWindow(kind),
+  });
+}
+
 export function plugFeatures(): void {
   startupFeatures.set(gameFeatures);
   plugShootIntoItems();
   plugFameIntoGates();
+  plugShopsIntoRewards();
 }

@@ -14,6 +14,7 @@ import { ItemData } from "../../features/items/ItemData";
 import { ItemManager } from "../../features/items/ItemManager";
 import { CustomerConfig } from "../../features/shoot/ShootConfig";
 import { ShootManager } from "../../features/shoot/ShootManager";
+import { PurchaseManager } from "../../features/shop/standins/PurchaseManager";
 import { GameHarness } from "../../testing/GameHarness";
 import type { CurrencyPanel } from "../currency/CurrencyPanel";
 import { PanelArgs, PanelInfo } from "../PanelArgs";
@@ -221,7 +222,10 @@ describe("the double tap on collect", () => {
 describe("the follow-ups on close", () => {
   const pieces = () => [entry(16016, 1), entry(13005, 1)];
   const opens = () => log.filter((l) => l.startsWith("open"));
-  const offers = () => standInCalls.filter((c) => String(c[0]).startsWith("reward.")).map((c) => c.join(" "));
+  const offers = () => [
+    ...PurchaseManager.ins.calls.map((c) => c.join(" ")),
+    ...standInCalls.filter((c) => String(c[0]).startsWith("reward.")).map((c) => c.join(" ")),
+  ];
 
   it.each<[string, () => ItemData[], string | undefined, string[], string[]]>([
     [
@@ -236,11 +240,7 @@ describe("the follow-ups on close", () => {
       () => [entry(16016, 1), entry(1, 5), entry(911015, 1), entry(13005, 1)],
       "ShopPanel",
       [],
-      [
-        "reward.checkSuprisePopWindow cloth:5",
-        "reward.checkSuprisePopWindow draw:4",
-        "reward.checkSuprisePopWindow cloth:4",
-      ],
+      ["checkSuprisePopWindow cloth:5", "checkSuprisePopWindow draw:4", "checkSuprisePopWindow cloth:4"],
     ],
     ["a surprise gift asks for none", pieces, "SurpriseGiftPanel", [], []],
     [
