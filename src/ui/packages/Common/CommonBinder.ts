@@ -2,6 +2,8 @@
 import { Packages } from "../../../gui";
 import { UI_StubPanel } from "../../stub";
 import { bindCommonPopups } from "../../alert/commonPopups";
+import { CompModel } from "../../../features/items/figure/CompModel";
+import { URL_CompModel } from "../../../features/items/figure/CompModelView";
 
 // The tips overlay, the alert and the waiting veil are built in their own folders.
 export { CommonTipsPanel } from "../../tips/CommonTipsPanel";
@@ -111,6 +113,7 @@ export class CommonBinder {
   static bindAll(): void {
     Packages.setExtension(UI_GMPanel.URL, GMPanel);
     bindCommonPopups();
+    Packages.setExtension(URL_CompModel, CompModel);
     Packages.setExtension(UI_CommonGetClothesPanel.URL, CommonGetClothesPanel);
     Packages.setExtension(UI_CommonFlyItemPanel.URL, CommonFlyItemPanel);
     Packages.setExtension(UI_CommonRewardPanel.URL, CommonRewardPanel);
