@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../../testing/GameHarness";
 import { Handler } from "../../../engine/Handler";
-import { LoadUtils, MDebug } from "../../../core";
+import { MDebug } from "../../../core";
 import { Packages, UiRoot } from "../../../gui";
 import { ColorFilter } from "../../../engine/filters/ColorFilter";
 import { ItemConfig } from "../ItemConfig";
@@ -51,6 +51,7 @@ beforeEach(() => {
     });
 });
 afterEach(async () => {
+  figures.length = 0;
   vi.restoreAllMocks();
   await h?.shutdown();
   h = null;
@@ -63,9 +64,22 @@ async function boot(): Promise<GameHarness> {
 
 const piece = (id: number) => ItemData.create(id, 1);
 
+/** Ids of the pieces a figure puts on one by one, in order. */
+function requestsOf(f: CompModel): number[] {
+  const out: number[] = [];
+  const own = f as unknown as { requestPiece(d: ItemData): void };
+  const real = own.requestPiece.bind(f);
+  own.requestPiece = (d) => {
+    out.push(d.id);
+    real(d);
+  };
+  return out;
+}
+
 function newFigure(): CompModel {
   const f = Packages.createObjectFromURL(URL_CompModel) as CompModel;
   UiRoot.inst.addChild(f);
+  figures.push(f);
   return f;
 }
 
@@ -75,9 +89,16 @@ function art(f: CompModel, slot: string): string | null {
   return sk.slotShows(slot) ? sk.getSlotArt(slot)!.url : null;
 }
 
-/** Lets pending loads arrive: frames with a little real time for the file reads in between. */
-async function settle(n = 10): Promise<void> {
-  for (let i = 0; i < n; i++) {
+const figures: CompModel[] = [];
+
+/** Lets pending loads arrive: frames with a little real time for the file reads in between, until no
+ *  figure waits for anything but what the gate holds back (or a few frames when one must wait). */
+async function settle(frames = 3): Promise<void> {
+  for (let i = 0; i < 50 && figures.some((f) => f.busy); i++) {
+    await new Promise((r) => setTimeout(r, 2));
+    await h!.frames(1);
+  }
+  for (let i = 0; i < frames; i++) {
     await new Promise((r) => setTimeout(r, 2));
     await h!.frames(1);
   }
@@ -96,14 +117,8 @@ describe("a figure dressed before its skeleton has loaded", () => {
     gate.hold(SKELETON);
     for (const id of [11001, 13004]) gate.hold(atlasOf(id));
     await boot();
-    const requested: number[] = [];
-    const load = LoadUtils.loadRes.bind(LoadUtils);
-    vi.spyOn(LoadUtils, "loadRes").mockImplementation((url, done, progress) => {
-      const m = /slot\/(\d+)\.atlas$/.exec(url);
-      if (m) requested.push(Number(m[1]));
-      load(url, done, progress);
-    });
     const f = newFigure();
+    const requested = requestsOf(f);
     let runs = 0;
     const handler = Handler.create(null, () => runs++);
     f.setData("play", [13004, 906, 12001, 800, 11001].map(piece), handler);
@@ -336,16 +351,10 @@ describe("relevance", () => {
     const rows = (ItemConfig.ins as unknown as { clothCfg: Record<string, { relevance?: string[] }> })
       .clothCfg;
     rows.jing.relevance = ["shang"];
-    const counts = new Map<number, number>();
-    const load = LoadUtils.loadRes.bind(LoadUtils);
-    vi.spyOn(LoadUtils, "loadRes").mockImplementation((url, done, progress) => {
-      const id = Number(/slot\/(\d+)\.atlas$/.exec(url)?.[1]);
-      counts.set(id, (counts.get(id) ?? 0) + 1);
-      load(url, done, progress);
-    });
+    const requested = requestsOf(f);
     f.putOn([piece(11001)]);
     await settle();
-    expect(Object.fromEntries(counts)).toEqual({ 11001: 1, 18001: 1 });
+    expect(requested).toEqual([11001, 18001]);
     expect(log.warn.some((w) => w.startsWith("服装关联循环:"))).toBe(true);
     expect(art(f, "xl_n")).toBe("18001/xl001_xl_n.png");
   });

@@ -6,7 +6,7 @@ import { Texture } from "../../../engine/display/Texture";
 import type { TextureAtlas } from "../../../engine/display/TextureAtlas";
 import { ColorFilter, type Filter } from "../../../engine/filters/ColorFilter";
 import { Skeleton, SkeletonTemplet, textureSourceOf } from "../../../engine/skeleton";
-import { coreEnv, Global, LoadUtils, MDebug } from "../../../core";
+import { coreEnv, Global, LoadUtils, MDebug, type FramePort, type LoaderPort } from "../../../core";
 import { ItemConfig } from "../ItemConfig";
 import type { ItemData } from "../ItemData";
 import { EnumItemType } from "../ItemEnums";
@@ -22,6 +22,8 @@ interface ClothRow {
 
 /** One delayed swap waiting for its atlases. */
 interface Swap {
+  loader: LoaderPort;
+  frame: FramePort;
   news: ItemData[];
   delayed: ItemData[];
   /** Cleared or timed out: its completion does nothing. */
@@ -63,6 +65,7 @@ export class CompModel extends UI_CompModel {
   private _empty: Texture | null = null;
   private _swaps: Swap[] = [];
   private _colorFilters: Filter[] | null = null;
+  private _requests = 0;
 
   override init(): void {
     // the placeholder only marks the figure's place in the editor layout
@@ -105,6 +108,11 @@ export class CompModel extends UI_CompModel {
     return this._swaps.length;
   }
 
+  /** True while the skeleton or any requested art is still on its way. */
+  get busy(): boolean {
+    return this._armLoading || this._requests > 0 || this._swaps.length > 0;
+  }
+
   // ---- interface ----------------------------------------------------------------------------------
 
   override setData(
@@ -127,7 +135,8 @@ export class CompModel extends UI_CompModel {
     if (!this._skeletonRequested) {
       this._skeletonRequested = true;
       const url = Global.ins.bonePathDir + "player/" + armName + ".sk";
-      LoadUtils.loadRes(url, (ok) => this.onSkeletonLoaded(url, ok));
+      const loader = coreEnv.loader;
+      loader.load([url], (ok) => this.onSkeletonLoaded(ok ? loader.getRes(url) : null, url));
       return;
     }
     if (this._skeleton) this.skeletonReady();
@@ -163,7 +172,7 @@ export class CompModel extends UI_CompModel {
     const showing = new Map<number, ItemData>();
     for (const s of this._swaps) {
       s.dead = true;
-      coreEnv.frame.clear(this, s.timeout);
+      s.frame.clear(this, s.timeout);
       for (const d of s.delayed) showing.set(d.id, d);
     }
     this._swaps = [];
@@ -248,8 +257,7 @@ export class CompModel extends UI_CompModel {
 
   // ---- loading ------------------------------------------------------------------------------------
 
-  private onSkeletonLoaded(url: string, ok: boolean): void {
-    const templet = ok ? LoadUtils.getRes(url) : null;
+  private onSkeletonLoaded(templet: unknown, url: string): void {
     if (!(templet instanceof SkeletonTemplet)) {
       // the figure stays loading: nothing is drawn and calls only change what is held
       MDebug.error("龙骨加载失败:", url);
@@ -382,7 +390,11 @@ export class CompModel extends UI_CompModel {
       return;
     }
     const url = this.atlasUrl(d);
-    LoadUtils.loadRes(url, (ok) => {
+    // the loader of the world that asked answers, also for a figure outliving it
+    const loader = coreEnv.loader;
+    this._requests++;
+    loader.load([url], (ok) => {
+      this._requests--;
       if (!ok) {
         MDebug.error("插槽资源加载失败", url);
         return;
@@ -391,7 +403,7 @@ export class CompModel extends UI_CompModel {
         MDebug.warn("衣服已经被脱掉，不替换插槽图片", d.id);
         return;
       }
-      this.applyPiece(d, LoadUtils.getRes(url) as TextureAtlas | null);
+      this.applyPiece(d, loader.getRes(url) as TextureAtlas | null);
     });
   }
 
@@ -479,7 +491,14 @@ export class CompModel extends UI_CompModel {
    * the old pieces on.
    */
   private delayedSwap(news: ItemData[], delayed: ItemData[]): void {
-    const swap: Swap = { news, delayed, dead: false, timeout: () => this.swapDone(swap, false, true) };
+    const swap: Swap = {
+      loader: coreEnv.loader,
+      frame: coreEnv.frame,
+      news,
+      delayed,
+      dead: false,
+      timeout: () => this.swapDone(swap, false, true),
+    };
     // a piece an earlier swap is still bringing in is taken off by this one: the earlier swap's old
     // pieces stay on until this one lands, instead of leaving a gap in between
     for (const s of this._swaps) {
@@ -491,12 +510,12 @@ export class CompModel extends UI_CompModel {
     }
     this._swaps.push(swap);
     const urls = news.filter((d) => this.artListOf(d).length > 0).map((d) => this.atlasUrl(d));
-    coreEnv.frame.once(CompModel.swapTimeoutMs, this, swap.timeout);
-    LoadUtils.loadResArr(urls, (ok) => this.swapDone(swap, ok, false));
+    swap.frame.once(CompModel.swapTimeoutMs, this, swap.timeout);
+    swap.loader.load(urls, (ok) => this.swapDone(swap, ok, false));
   }
 
   private swapDone(swap: Swap, ok: boolean, timedOut: boolean): void {
-    coreEnv.frame.clear(this, swap.timeout);
+    swap.frame.clear(this, swap.timeout);
     if (swap.dead) return;
     swap.dead = true;
     this._swaps = this._swaps.filter((s) => s !== swap);

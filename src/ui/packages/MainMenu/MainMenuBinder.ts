@@ -1,6 +1,16 @@
-// Minimal views of the MainMenu package: each screen a titled empty page until its own view is built.
+// Views of the MainMenu package. The stage and the figure are built; the other screens are minimal
+// pages until their own views are.
 import { Packages } from "../../../gui";
+import { WardrobeManager } from "../../../features/items/WardrobeManager";
 import { UI_StubPanel } from "../../stub";
+import { PanelArgs } from "../../PanelArgs";
+import { PanelManager } from "../../PanelManager";
+import { PanelLayerType } from "../../PanelTypes";
+import { StagePanel } from "./StagePanel";
+import { ModelPanel } from "./ModelPanel";
+import { URL_ModelPanel, URL_StagePanel } from "./StageViews";
+
+export { StagePanel, ModelPanel };
 
 export const MainMenuPkgId = "mainmp05";
 
@@ -17,22 +27,28 @@ export const MainMenuScreens: [string, string][] = [
 export class UI_MenuPanel extends UI_StubPanel {
   static readonly URL = "ui://mainmp05pnl00";
 }
-export class MenuPanel extends UI_MenuPanel {}
+/** Until the menu is built: the stage and the dressed figure stand behind it while it shows. */
+export class MenuPanel extends UI_MenuPanel {
+  override onOpen(): void {
+    super.onOpen();
+    const pm = PanelManager.ins;
+    pm.openPanel(PanelLayerType.stage, "StagePanel");
+    pm.openPanel(
+      PanelLayerType.bottom,
+      "ModelPanel",
+      PanelArgs.create([WardrobeManager.ins.getWearingItemDataArr()]),
+    );
+  }
+  override onClose(): void {
+    PanelManager.ins.closePanel("StagePanel", false);
+    PanelManager.ins.closePanel("ModelPanel", false);
+  }
+}
 
 export class UI_CurrencyPanel extends UI_StubPanel {
   static readonly URL = "ui://mainmp05pnl01";
 }
 export class CurrencyPanel extends UI_CurrencyPanel {}
-
-export class UI_StagePanel extends UI_StubPanel {
-  static readonly URL = "ui://mainmp05pnl02";
-}
-export class StagePanel extends UI_StagePanel {}
-
-export class UI_ModelPanel extends UI_StubPanel {
-  static readonly URL = "ui://mainmp05pnl03";
-}
-export class ModelPanel extends UI_ModelPanel {}
 
 export class UI_MainTaskPanel extends UI_StubPanel {
   static readonly URL = "ui://mainmp05pnl04";
@@ -48,8 +64,8 @@ export class MainMenuBinder {
   static bindAll(): void {
     Packages.setExtension(UI_MenuPanel.URL, MenuPanel);
     Packages.setExtension(UI_CurrencyPanel.URL, CurrencyPanel);
-    Packages.setExtension(UI_StagePanel.URL, StagePanel);
-    Packages.setExtension(UI_ModelPanel.URL, ModelPanel);
+    Packages.setExtension(URL_StagePanel, StagePanel);
+    Packages.setExtension(URL_ModelPanel, ModelPanel);
     Packages.setExtension(UI_MainTaskPanel.URL, MainTaskPanel);
     Packages.setExtension(UI_MainTaskDialogPanel.URL, MainTaskDialogPanel);
   }
