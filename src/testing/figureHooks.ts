@@ -40,7 +40,8 @@ export interface FigurePageHooks {
   state(slots?: string[]): FigureState | null;
   /** Dresses the menu's figure in exactly these pieces, replacing the others in one swap. */
   dress(ids: number[]): void;
-  play(name: string): void;
+  /** Plays an animation; with `atMs`, holds it still at that moment of the loop. */
+  play(name: string, atMs?: number): void;
   pause(): void;
   /** Every piece of one sheet on still figures over the base outfit, over the game; the count. */
   sheet(sheet: string): number;
@@ -157,10 +158,14 @@ export function installFigureHooks(target: { __figure?: FigurePageHooks }): void
       // the way a wardrobe replaces pieces: the old ones go once the new ones are in
       EventManager.ins.emit(EventType.PUT_ON_CLOTH, ids.map(item), old.length ? old : null);
     },
-    play(name) {
+    play(name, atMs) {
       const f = menuFigure();
-      f?.resume();
-      f?.play(name, true);
+      if (!f) return;
+      f.resume();
+      f.play(name, true);
+      if (atMs === undefined) return;
+      f.skeleton?.advance(atMs);
+      f.paused();
     },
     pause() {
       menuFigure()?.paused();

@@ -87,6 +87,7 @@ function cloth(
   s: PieceStyle,
   box: { x: number; y: number; w: number; h: number },
   c: RGB = s.main,
+  outline = true,
 ): void {
   ctx.fillStyle = css(c);
   ctx.fill();
@@ -100,6 +101,7 @@ function cloth(
     ctx.fillStyle = g;
     ctx.fillRect(box.x, box.y, box.w, box.h);
   });
+  if (!outline) return;
   ctx.lineWidth = 2;
   ctx.lineJoin = "round";
   ctx.strokeStyle = css(shade(c, 0.5));
@@ -447,9 +449,15 @@ function drawCape(ctx: Ctx, s: PieceStyle): void {
   ]);
 }
 
-/** A sleeve from a to b; an upper sleeve has a rounded top that caps the shoulder. */
-function sleevePath(ctx: Ctx, a: Pt, b: Pt, w1: number, w2: number, puff: number, capped: boolean): void {
-  if (!capped) return bandPath(ctx, a, b, w1, w2, puff);
+/** Where a sleeve's outline runs: its two sides, its rounded top and its end. */
+interface SleeveShape {
+  sides: [Pt, Pt, Pt][];
+  cap: { c: Pt; r: number; from: number; to: number };
+  end: [Pt, Pt, Pt];
+}
+
+/** A sleeve from a to b with a rounded top: over the shoulder, or tucked under the upper sleeve. */
+function sleevePath(ctx: Ctx, a: Pt, b: Pt, w1: number, w2: number, puff: number): SleeveShape {
   const dx = b.x - a.x;
   const dy = b.y - a.y;
   const len = Math.hypot(dx, dy) || 1;
@@ -457,15 +465,31 @@ function sleevePath(ctx: Ctx, a: Pt, b: Pt, w1: number, w2: number, puff: number
   const ny = dx / len;
   const ang = Math.atan2(dy, dx);
   const w = Math.max(w1, w2) + puff;
+  const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+  const at = (p: Pt, k: number): Pt => ({ x: p.x + nx * k, y: p.y + ny * k });
+  const shape: SleeveShape = {
+    sides: [
+      [at(a, w1), at(mid, w), at(b, w2)],
+      [at(b, -w2), at(mid, -w), at(a, -w1)],
+    ],
+    cap: { c: a, r: w1, from: ang - Math.PI / 2, to: ang + Math.PI / 2 },
+    end: [at(b, w2), { x: b.x + (dx / len) * 4, y: b.y + (dy / len) * 4 }, at(b, -w2)],
+  };
+  const [s1, s2] = shape.sides;
   ctx.beginPath();
-  ctx.moveTo(a.x + nx * w1, a.y + ny * w1);
-  ctx.quadraticCurveTo((a.x + b.x) / 2 + nx * w, (a.y + b.y) / 2 + ny * w, b.x + nx * w2, b.y + ny * w2);
-  ctx.quadraticCurveTo(b.x + (dx / len) * 4, b.y + (dy / len) * 4, b.x - nx * w2, b.y - ny * w2);
-  ctx.quadraticCurveTo((a.x + b.x) / 2 - nx * w, (a.y + b.y) / 2 - ny * w, a.x - nx * w1, a.y - ny * w1);
-  ctx.arc(a.x, a.y, w1, ang - Math.PI / 2, ang + Math.PI / 2, true);
+  ctx.moveTo(s1[0].x, s1[0].y);
+  ctx.quadraticCurveTo(s1[1].x, s1[1].y, s1[2].x, s1[2].y);
+  ctx.quadraticCurveTo(shape.end[1].x, shape.end[1].y, shape.end[2].x, shape.end[2].y);
+  ctx.quadraticCurveTo(s2[1].x, s2[1].y, s2[2].x, s2[2].y);
+  ctx.arc(a.x, a.y, w1, shape.cap.from, shape.cap.to, true);
   ctx.closePath();
+  return shape;
 }
 
+/**
+ * A sleeve part, lined only where cloth really ends: the upper part of a long sleeve runs on into the
+ * lower one without a line at the elbow, and the lower part's top tucks under it unlined.
+ */
 function sleeve(
   ctx: Ctx,
   s: PieceStyle,
@@ -475,25 +499,45 @@ function sleeve(
   w2: number,
   puff: number,
   cuff: boolean,
-  capped = false,
+  lines: { top: boolean; end: boolean },
 ): void {
-  sleevePath(ctx, a, b, w1, w2, puff, capped);
-  cloth(ctx, s, {
-    x: Math.min(a.x, b.x) - 30,
-    y: Math.min(a.y, b.y) - 30,
-    w: Math.abs(a.x - b.x) + 60,
-    h: Math.abs(a.y - b.y) + 60,
-  });
+  const shape = sleevePath(ctx, a, b, w1, w2, puff);
+  cloth(
+    ctx,
+    s,
+    {
+      x: Math.min(a.x, b.x) - 30,
+      y: Math.min(a.y, b.y) - 30,
+      w: Math.abs(a.x - b.x) + 60,
+      h: Math.abs(a.y - b.y) + 60,
+    },
+    s.main,
+    false,
+  );
+  ctx.lineWidth = 2;
+  ctx.lineJoin = "round";
+  ctx.lineCap = "round";
+  ctx.strokeStyle = css(shade(s.main, 0.5));
+  ctx.beginPath();
+  for (const [p0, p1, p2] of shape.sides) {
+    ctx.moveTo(p0.x, p0.y);
+    ctx.quadraticCurveTo(p1.x, p1.y, p2.x, p2.y);
+  }
+  if (lines.top) {
+    const c = shape.cap;
+    const [x, y] = [c.c.x + Math.cos(c.from) * c.r, c.c.y + Math.sin(c.from) * c.r];
+    ctx.moveTo(x, y);
+    ctx.arc(c.c.x, c.c.y, c.r, c.from, c.to, true);
+  }
+  if (lines.end) {
+    const [p0, p1, p2] = shape.end;
+    ctx.moveTo(p0.x, p0.y);
+    ctx.quadraticCurveTo(p1.x, p1.y, p2.x, p2.y);
+  }
+  ctx.stroke();
   if (cuff) {
-    const dx = b.x - a.x;
-    const dy = b.y - a.y;
-    const len = Math.hypot(dx, dy);
-    const nx = -dy / len;
-    const ny = dx / len;
-    trimLine(ctx, s, [
-      { x: b.x + nx * w2, y: b.y + ny * w2 },
-      { x: b.x - nx * w2, y: b.y - ny * w2 },
-    ]);
+    const [p0, , p2] = shape.end;
+    trimLine(ctx, s, [p0, p2]);
   }
 }
 
@@ -513,11 +557,11 @@ function drawSleeve(ctx: Ctx, s: PieceStyle, slot: string): void {
   if (upper) {
     if (short) {
       const puff = s.template === "puff" ? 8 : 2;
-      sleeve(ctx, s, start, lerp(sh, el, 0.5), 15, 14 + puff * 0.5, puff, true, true);
-    } else sleeve(ctx, s, start, el, 15, 13, 1, false, true);
+      sleeve(ctx, s, start, lerp(sh, el, 0.5), 15, 14 + puff * 0.5, puff, true, { top: true, end: true });
+    } else sleeve(ctx, s, start, el, 15, 13, 1, false, { top: true, end: false });
   } else {
     const end = lerp(el, wr, s.template === "sweater" || s.template === "gown" ? 1.02 : 0.96);
-    sleeve(ctx, s, el, end, 13, s.template === "gown" ? 15 : 10.5, 0, true);
+    sleeve(ctx, s, el, end, 13, s.template === "gown" ? 15 : 10.5, 0, true, { top: false, end: true });
   }
 }
 
