@@ -1,10 +1,11 @@
 // The composition root: the one place the game is put together. It plugs the logs, the screen
-// framework behind the core's ports, the features into each other and into start-up; then the
-// entry (or the headless harness) boots the engine and start-up runs. Nothing else wires anything,
-// and nothing below this folder imports it.
+// framework behind the core's ports, the features into each other and into start-up, and the day
+// change's steps; then the entry (or the headless harness) boots the engine and start-up runs.
+// Nothing else wires anything, and nothing below this folder imports it.
 import { bootGame, type BootOptions } from "../core/startup/bindEngine";
 import { pageClipboard } from "../core/utils/ClipboardUtils";
 import type { BrowserClipboard } from "../core/seams/BrowserClipboard";
+import { plugDayChange } from "./dayChange";
 import { plugFeatures } from "./features";
 import { plugLogs } from "./logging";
 import { plugScreenFramework, type PageHooks } from "./screens";
@@ -21,6 +22,7 @@ export function composeGame(opts: ComposeOptions = {}): void {
   if (opts.clipboard) pageClipboard.set({ clipboard: opts.clipboard });
   plugScreenFramework(opts.page);
   plugFeatures();
+  plugDayChange();
 }
 
 export interface LaunchOptions extends BootOptions, ComposeOptions {

@@ -13,6 +13,8 @@ import { PanelLayerType } from "../ui/PanelTypes";
 import { RedDotManager } from "../ui/reddot/RedDotManager";
 import { TipsManager } from "../ui/tips/TipsManager";
 import { startupScreens } from "../ui/startupScreens";
+import { RegisterPanelManager } from "../ui/RegisterPanelManager";
+import { GAME_PACKAGES } from "./registry";
 
 const once = (fn: (() => void) | null | undefined): Handler | undefined =>
   fn ? Handler.create(null, fn, null, true) : undefined;
@@ -59,12 +61,14 @@ export interface PageHooks {
   onMenuOpened?(): void;
 }
 
-/** Plugs the screen framework into the core's screen, UI and start-up ports. */
+/** Plugs the screen framework into the core's screen, UI and start-up ports; start-up registers the
+ *  game's packages through it. */
 export function plugScreenFramework(page: PageHooks = {}): void {
   screens.set(realScreens());
   uiPort.set(
     new GuiUiPort({
       ...startupScreens,
+      registerPanels: () => RegisterPanelManager.ins.registerPanel(GAME_PACKAGES),
       showLoadFailure(message) {
         startupScreens.showLoadFailure(message);
         page.showLoadFailure?.(message);

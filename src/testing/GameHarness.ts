@@ -13,6 +13,7 @@ import { createNodeFileTransport } from "../engine/loader/NodeFileTransport";
 import { resetWorld } from "../engine/Slot";
 import { launchGame } from "../app";
 import { GameInit } from "../core/startup/GameInit";
+import { startupServices } from "../core/startup/startupServices";
 import { probeHost, type HostEnvironment } from "../core/platform/HostProbe";
 import { BuildSettings } from "../core/platform/Global";
 import { WebRequest } from "../core/server/WebRequest";
@@ -102,10 +103,12 @@ export class GameHarness {
         opts.beforeStart?.(h);
         if (opts.beforeLogin) {
           const hook = opts.beforeLogin;
-          GameInit.loginHandler = (init) => {
-            hook(h);
-            init.login();
-          };
+          startupServices.plug({
+            atLogin: (init) => {
+              hook(h);
+              init.login();
+            },
+          });
         }
       },
       host: opts.host ?? probeHost({}),

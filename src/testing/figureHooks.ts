@@ -9,9 +9,9 @@ import { ItemConfig } from "../features/items/ItemConfig";
 import { ItemManager } from "../features/items/ItemManager";
 import type { ItemData } from "../features/items/ItemData";
 import { CompModel } from "../features/items/figure/CompModel";
-import { COMP_MODEL_H, COMP_MODEL_W, URL_CompModel } from "../features/items/figure/CompModelView";
+import { COMP_MODEL_H, COMP_MODEL_W, URL_CompModel } from "../ui/views/Common/CompModelViews";
 import { PanelManager } from "../ui/PanelManager";
-import type { ModelPanel } from "../ui/packages/MainMenu/ModelPanel";
+import type { ModelPanel } from "../ui/stage/ModelPanel";
 
 export interface FigureState {
   busy: boolean;

@@ -9,4 +9,14 @@ export { MButton, MComboBox, MComponent, MLabel, MProgressBar, MSlider, MSize, C
 export { RegisterPanelManager, registerPackageModules } from "./RegisterPanelManager";
 export { startupScreens } from "./startupScreens";
 export { screenEvents, type ScreenEvents } from "./seams";
-export { UI_StubPanel, stubTitle } from "./stub";
+export { UI_StubPanel, placeholderTitle } from "./stub";
+export { screenPackage } from "./screenTable";
+export type {
+  ScreenPackage,
+  PackageTable,
+  ScreenRow,
+  BuiltScreen,
+  PlaceholderScreen,
+  ViewClass,
+  PackageViews,
+} from "./screenTable";

@@ -8,7 +8,7 @@ import { EnumPlatformType } from "../platform/enums";
 import { Utils } from "../utils/Utils";
 import { OpManager } from "../standins/OpManager";
 import { SDKManager } from "../standins/SDKManager";
-import { ServerClock, type DayChangeSlot } from "../time/ServerClock";
+import { ServerClock } from "../time/ServerClock";
 import { UserManager } from "../user/UserManager";
 import { WebRequest, q, type WebExchange } from "./WebRequest";
 import { plainCopy, recordOf, saveMapOf, shouldAdopt, shouldAdoptOverseas } from "./adoption";
@@ -402,14 +402,6 @@ export class Server {
   }
   static inspectDay1(): void {
     ServerClock.inspectDay1();
-  }
-  /** A feature's day-change handler, run in its fixed place of the order (see `DAY_CHANGE_ORDER`). */
-  static setDayHandler(slot: Exclude<DayChangeSlot, "user">, caller: unknown, method: () => unknown): void {
-    ServerClock.setDayHandler(slot, caller, method);
-  }
-  /** The weekly reset, run after the day change of a new week. */
-  static setWeekHandler(caller: unknown, method: () => unknown): void {
-    ServerClock.setWeekHandler(caller, method);
   }
   static get todayZeroTime1(): number {
     return ServerClock.todayZeroTime1;

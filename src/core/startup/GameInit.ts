@@ -12,6 +12,7 @@ import { uiPort } from "../seams/UiPort";
 import { onReset } from "../../engine/Slot";
 import type { StagePort } from "./StartupContext";
 import { gameStep } from "./progress";
+import { startupServices } from "./startupServices";
 import * as chain from "./loadingChain";
 import * as gates from "./login";
 import * as start from "./gameStart";
@@ -24,8 +25,6 @@ export { REAL_NAME_RULES_URL } from "./login";
 
 export class GameInit {
   static ins: GameInit | null = null;
-  /** Tools and tests may take over at the login (see `gameLogin`); the game leaves it empty. */
-  static loginHandler: ((init: GameInit) => void) | null = null;
 
   _loadComplete = false;
   /** Set when the chain reached the login. */
@@ -96,13 +95,9 @@ export class GameInit {
     this.reachedLogin = true;
     this._loadComplete = true;
     MDebug.log("资源加载完成，开始登录");
-    if (GameInit.loginHandler) {
-      GameInit.loginHandler(this);
-      return;
-    }
-    this.login();
+    startupServices.get().atLogin(this);
   }
-  /** The login itself; a tool that took over at `gameLogin` continues here. */
+  /** The login itself; a tool that took over at the login continues here. */
   login(): void {
     gates.login(this);
   }
@@ -162,7 +157,4 @@ export class GameInit {
   }
 }
 
-onReset("GameInit", () => {
-  GameInit.ins = null;
-  GameInit.loginHandler = null;
-});
+onReset("GameInit", () => (GameInit.ins = null));

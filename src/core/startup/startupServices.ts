@@ -6,8 +6,12 @@ import { slot } from "../../engine/Slot";
 import { MDebug } from "../log/MDebug";
 import { SDKManager } from "../standins/SDKManager";
 import { recordCall } from "../standins/Recorder";
+import type { GameInit } from "./GameInit";
 
 export interface StartupServices {
+  /** Every preload list is in: the login comes next. Tools and tests may take over here; the game
+   *  goes straight on with `init.login()`. */
+  atLogin(init: GameInit): void;
   /** Opens the main menu on layer "menu"; `onOpened` runs once it shows. */
   openMainMenu(onOpened: () => void): void;
   /** iOS shell: the sign-in code of a player already signed in, or "". */
@@ -28,6 +32,7 @@ export interface StartupServices {
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
 
 const standIns = (): StartupServices => ({
+  atLogin: (init) => init.login(),
   openMainMenu: (onOpened) => {
     recordCall("openMainMenu");
     onOpened();

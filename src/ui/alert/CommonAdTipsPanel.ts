@@ -2,7 +2,7 @@ import { Global, LangManager } from "../../core";
 import { ItemManager } from "../../features/items/ItemManager";
 import { EnumItemId } from "../../features/items/ItemEnums";
 import { platformServices } from "../../core/seams/PlatformPort";
-import { UI_CommonAdTipsPanel } from "./AdTipsViews";
+import { UI_CommonAdTipsPanel } from "../views/Common/AdTipsViews";
 import { showIcon } from "../loading/primeTextures";
 
 /**

@@ -9,7 +9,7 @@ import { ColorFilter } from "../../../engine/filters/ColorFilter";
 import { ItemConfig } from "../ItemConfig";
 import { ItemData } from "../ItemData";
 import { CompModel } from "./CompModel";
-import { URL_CompModel } from "./CompModelView";
+import { URL_CompModel } from "../../../ui/views/Common/CompModelViews";
 
 /** Resource fetches held back or failed by address fragment. */
 class Gate {

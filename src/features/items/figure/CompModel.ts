@@ -12,7 +12,7 @@ import { ItemConfig } from "../ItemConfig";
 import type { ItemData } from "../ItemData";
 import { EnumItemType } from "../ItemEnums";
 import { ALT_ARM_SLOTS, ARM_SLOTS, LEG_RUN_SLOTS, LEG_RUN_SOURCES, LEG_STAND_SLOTS } from "../slotRegistry";
-import { UI_CompModel } from "./CompModelView";
+import { UI_CompModel } from "../../../ui/views/Common/CompModelViews";
 
 /** What a piece's clothing row tells the figure. */
 interface ClothRow {
@@ -112,10 +112,10 @@ export class CompModel extends UI_CompModel {
 
   override init(): void {
     // the placeholder only marks the figure's place in the editor layout
-    if (this.m_loader_model) {
-      this.m_loader_model.url = "";
-      this.removeChild(this.m_loader_model, true);
-      this.m_loader_model = null;
+    const holder = this.m_loader_model;
+    if (holder) {
+      holder.url = "";
+      this.removeChild(holder);
     }
     this._empty = CompModel.emptyImage();
   }
@@ -123,9 +123,15 @@ export class CompModel extends UI_CompModel {
   /** The image that hides a slot, from the loaded resources (null hides just as well). */
   private static emptyImage(): Texture | null {
     const url = Global.ins.bonePathDir + "empty.png";
-    const res = LoadUtils.getRes(url);
+    let res: unknown;
+    try {
+      res = LoadUtils.getRes(url);
+    } catch (e) {
+      MDebug.warn("空图片不可用:" + url, e);
+      return null;
+    }
     if (res instanceof Texture) return res;
-    const src = textureSourceOf(res);
+    const src = textureSourceOf(res as Parameters<typeof textureSourceOf>[0]);
     if (!src) return null;
     const t = new Texture(src);
     t.url = url;

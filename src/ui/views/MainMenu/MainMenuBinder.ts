@@ -1,0 +1,24 @@
+// The MainMenu package (the main menu, currency bar, stage, figure and main-task screens): its screens, declared once. A row without a view shows a
+// titled placeholder; give it its view class to replace the placeholder.
+import { screenPackage } from "../../screenTable";
+import { MenuPanel } from "../../menu/MenuPanel";
+import { ModelPanel } from "../../stage/ModelPanel";
+import { StagePanel } from "../../stage/StagePanel";
+import { MENU_VIEWS } from "./MenuViews";
+import { MODEL_VIEWS, STAGE_VIEWS } from "./StageViews";
+
+export const MainMenuScreens = screenPackage({
+  name: "MainMenu",
+  id: "mainmp05",
+  screens: [
+    { id: "MenuPanel", layer: "menu", view: MenuPanel, defs: MENU_VIEWS },
+    { id: "CurrencyPanel", layer: "mid", res: "pnl01" },
+    { id: "StagePanel", layer: "stage", view: StagePanel, defs: STAGE_VIEWS },
+    { id: "ModelPanel", layer: "bottom", view: ModelPanel, defs: MODEL_VIEWS },
+    { id: "MainTaskPanel", layer: "top", res: "pnl04" },
+    { id: "MainTaskDialogPanel", layer: "top", res: "pnl05" },
+  ],
+  module: () => import("./MainMenuPackage"),
+});
+
+export const MainMenuBinder = MainMenuScreens.binder;
