@@ -127,9 +127,10 @@ function clearBoard(): void {
   boardBg = null;
 }
 
-function place(b: UiComponent, i: number, cols: number, cellW: number, cellH: number): CompModel {
+/** A figure in cell i of a grid; `share` below 1 lets neighbours share the room its box keeps free. */
+function place(b: UiComponent, i: number, cols: number, cellW: number, cellH: number, share = 1): CompModel {
   const f = Packages.createObjectFromURL(URL_CompModel) as CompModel;
-  const scale = Math.min(cellW / COMP_MODEL_W, (cellH - 8) / COMP_MODEL_H);
+  const scale = Math.min(cellW / (COMP_MODEL_W * share), (cellH - 8) / COMP_MODEL_H);
   f.setScale(scale, scale);
   f.setXY(
     (i % cols) * cellW + (cellW - COMP_MODEL_W * scale) / 2,
@@ -188,9 +189,10 @@ export function installFigureHooks(target: { __figure?: FigurePageHooks }): void
       const cols = ids.length > 40 ? 9 : ids.length > 24 ? 8 : ids.length > 12 ? 6 : 4;
       const rows = Math.ceil(ids.length / cols);
       const cellW = b.width / cols;
-      const cellH = Math.min(b.height / rows, cellW * 2.2);
+      const cellH = b.height / rows;
       ids.forEach((id, i) => {
-        const f = place(b, i, cols, cellW, cellH);
+        // the box leaves room for the widest gown and bag: neighbours share that room
+        const f = place(b, i, cols, cellW, cellH, 0.6);
         f.setData("play", outfitWith(id, sheet), Handler.create(f, f.paused));
       });
       return ids.length;
