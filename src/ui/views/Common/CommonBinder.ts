@@ -13,6 +13,7 @@ import { ResLoadingPanel } from "../../loading/ResLoadingPanel";
 import { COMMON_WIDGET_PARTS } from "../../widgets/commonWidgets";
 import { CommonRewardPanel } from "../../reward/CommonRewardPanel";
 import { REWARD_COMPONENTS, UI_CommonRewardNode } from "./RewardViews";
+import { CompModel } from "../../../features/items/figure/CompModel";
 import { COMMON_PKG_ID } from "./kit";
 
 export const CommonScreens = screenPackage({
@@ -50,6 +51,7 @@ export const CommonScreens = screenPackage({
     ConversionCounter,
     ...COMMON_WIDGET_PARTS,
     UI_CommonRewardNode,
+    CompModel,
   ],
   module: () => import("./CommonPackage"),
 });

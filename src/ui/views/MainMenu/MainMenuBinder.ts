@@ -3,15 +3,20 @@
 import { screenPackage } from "../../screenTable";
 import { CurrencyPanel } from "../../currency/CurrencyPanel";
 import { CURRENCY_COMPONENTS, MAIN_MENU_PKG_ID } from "./CurrencyViews";
+import { MenuPanel } from "../../menu/MenuPanel";
+import { ModelPanel } from "../../stage/ModelPanel";
+import { StagePanel } from "../../stage/StagePanel";
+import { MENU_VIEWS } from "./MenuViews";
+import { MODEL_VIEWS, STAGE_VIEWS } from "./StageViews";
 
 export const MainMenuScreens = screenPackage({
   name: "MainMenu",
   id: MAIN_MENU_PKG_ID,
   screens: [
-    { id: "MenuPanel", layer: "menu", res: "pnl00" },
+    { id: "MenuPanel", layer: "menu", view: MenuPanel, defs: MENU_VIEWS },
     { id: "CurrencyPanel", layer: "mid", view: CurrencyPanel, defs: CURRENCY_COMPONENTS },
-    { id: "StagePanel", layer: "stage", res: "pnl02" },
-    { id: "ModelPanel", layer: "bottom", res: "pnl03" },
+    { id: "StagePanel", layer: "stage", view: StagePanel, defs: STAGE_VIEWS },
+    { id: "ModelPanel", layer: "bottom", view: ModelPanel, defs: MODEL_VIEWS },
     { id: "MainTaskPanel", layer: "top", res: "pnl04" },
     { id: "MainTaskDialogPanel", layer: "top", res: "pnl05" },
   ],
