@@ -21,7 +21,7 @@ beforeEach(() => {
 describe("suit completion", () => {
   it("the last missing piece of suit 2 completes it at once and only once", () => {
     const items = ItemManager.ins;
-    SuitManager.ins;
+    expect(SuitManager.ins.record.lockedSuitId).toEqual([]);
     for (const id of SUIT2.slice(0, 3)) items.addItem(id, 1);
     expect(SuitManager.ins.record.lockedSuitId).toEqual([]);
     expect(SuitManager.ins.getLockedClothArrById(2)).toEqual(SUIT2.slice(0, 3));
