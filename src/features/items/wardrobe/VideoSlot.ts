@@ -1,0 +1,78 @@
+// The wardrobe's cross-promotion video slot: shows the server's promoted games one after another,
+// thirty seconds each. Entries named "ravonel" are never shown.
+import { coreEnv, MDebug } from "../../../core";
+
+export const VIDEO_SOURCE = "yichu_node";
+const SKIPPED = "ravonel";
+export const VIDEO_ROTATE_MS = 30000;
+
+/** The server's cross-promotion list as the wardrobe reads it. */
+export interface VideoList {
+  switchAll?: unknown;
+  switch?: Record<string, unknown>;
+  src?: Record<string, unknown>;
+  name?: Record<string, unknown>;
+  jump?: Record<string, unknown>;
+}
+
+export interface VideoSlotHost {
+  /** The list when it has arrived. */
+  list(): VideoList | undefined;
+  /** Asks the server for the switch list; resolves true when it answered. */
+  fetch(): Promise<boolean>;
+  /** Shows entry `i` (its picture name, label and jump target) or hides the slot (null). */
+  show(entry: { src: string; name: string; jump: string } | null): void;
+}
+
+const on = (v: unknown) => v === true || v === 1 || v === "1" || v === "true";
+const arr = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+export class VideoSlot {
+  setUp = false;
+  count = 0;
+  current = -1;
+
+  constructor(private readonly host: VideoSlotHost) {}
+
+  start(): void {
+    this.setUp = true;
+    if (this.host.list()) {
+      this.showEntry(0);
+      return;
+    }
+    this.host.fetch().then(
+      (ok) => ok && this.setUp && this.showEntry(0),
+      (e) => MDebug.warn("视频位开关请求失败", e),
+    );
+  }
+
+  /**
+   * Shows entry `i`, or the next showable one after it. One pass over the list at most: when every
+   * entry is skipped (or the list is empty) the slot stays hidden instead of searching for ever.
+   */
+  showEntry(i: number): void {
+    const list = this.host.list();
+    if (!list || !on(list.switchAll) || !on(list.switch?.[VIDEO_SOURCE])) return;
+    const src = arr(list.src?.[VIDEO_SOURCE]);
+    this.count = src.length;
+    for (let k = 0; k < this.count; k++) {
+      const j = (((i + k) % this.count) + this.count) % this.count;
+      const name = String(src[j] ?? "");
+      if (name === SKIPPED || name === "") continue;
+      this.current = j;
+      this.host.show({
+        src: name,
+        name: String(arr(list.name?.[VIDEO_SOURCE])[j] ?? ""),
+        jump: String(arr(list.jump?.[VIDEO_SOURCE])[j] ?? ""),
+      });
+      coreEnv.frame.once(VIDEO_ROTATE_MS, this, this.showEntry, [(j + 1) % this.count], true);
+      return;
+    }
+    this.current = -1;
+    this.host.show(null);
+  }
+
+  stop(): void {
+    coreEnv.frame.clear(this, this.showEntry);
+  }
+}

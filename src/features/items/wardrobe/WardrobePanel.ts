@@ -1,0 +1,188 @@
+// The wardrobe screen: dresses the main-menu figure through the wardrobe component, then saves the
+// outfit or discards it (the figure returns to the saved outfit). Also the photo view, the
+// background chooser and the cross-promotion video slot.
+import {
+  EventManager,
+  EventType,
+  Global,
+  LangManager,
+  MDebug,
+  Server,
+  SoundManager,
+  UserManager,
+} from "../../../core";
+import { screens } from "../../../core/seams/ScreenPort";
+import { Handler } from "../../../engine/Handler";
+import { ItemManager } from "../ItemManager";
+import { itemPorts } from "../seams/ItemPorts";
+import { WardrobeManager } from "../WardrobeManager";
+import { GuideManager } from "../../tasks/guide/GuideManager";
+import { UI_WardrobePanel } from "../views/Wardrobe/WardrobeViews";
+import { VideoSlot } from "./VideoSlot";
+
+/** Red-dot type of new backgrounds. */
+export const RED_NEW_BG_GET = 16;
+
+export class WardrobePanel extends UI_WardrobePanel {
+  private _first = true;
+  private _photoMode = false;
+  private _closingAfterSave = false;
+  readonly video = new VideoSlot((shown) => (this.m_ctrl_wxSkip.selectedIndex = shown ? 1 : 0));
+
+  override addEvents(): void {
+    this.m_btn_save.onClick(this, this.onSave);
+    this.m_btn_close.onClick(this, this.onClose);
+    this.m_btn_reset.onClick(this, this.onReset);
+    this.m_btn_takePhoto.onClick(this, this.onPhoto);
+    this.m_btn_changeBG.onClick(this, this.onChangeBg);
+    this.m_comp_wardrobe.onClick(this, this.onTapWardrobe);
+    EventManager.ins.addNotice(EventType.OPEN_SKIP_BTN, this, this.setUpVideo);
+    EventManager.ins.addNotice(EventType.OPEN_WARDROBE_TRANS, this, this.playOpen);
+  }
+
+  override removeEvents(): void {
+    this.m_btn_save.offClick(this, this.onSave);
+    this.m_btn_close.offClick(this, this.onClose);
+    this.m_btn_reset.offClick(this, this.onReset);
+    this.m_btn_takePhoto.offClick(this, this.onPhoto);
+    this.m_btn_changeBG.offClick(this, this.onChangeBg);
+    this.m_comp_wardrobe.offClick(this, this.onTapWardrobe);
+    EventManager.ins.removeNotice(EventType.OPEN_SKIP_BTN, this, this.setUpVideo);
+    EventManager.ins.removeNotice(EventType.OPEN_WARDROBE_TRANS, this, this.playOpen);
+  }
+
+  override setData(): void {
+    this.refreshBgDot();
+  }
+
+  private refreshBgDot(): void {
+    const on = (ItemManager.ins.record._newBg?.length ?? 0) > 0;
+    this.m_btn_changeBG.m_comp_red.visible = on;
+  }
+
+  override onOpen(): void {
+    if (!this.video.setUp && itemPorts.shoot.fameLv() >= 4 && Global.ins.checkSkipGameOpen())
+      this.setUpVideo();
+    if (!this._first) this.frameOnce(() => this.playOpen());
+    this._photoMode = false;
+    this._closingAfterSave = false;
+    this._first = false;
+    const lang = LangManager.ins;
+    this.m_btn_save.title = lang.getLangByKey("lang_1174");
+    this.m_btn_close.title = lang.getLangByKey("lang_close");
+    this.m_btn_changeBG.title = lang.getLangByKey("lang_itemType7");
+    this.m_btn_reset.title = lang.getLangByKey("lang_1176");
+    this.m_btn_takePhoto.title = lang.getLangByKey("lang_1177");
+    this.m_btn_album.title = lang.getLangByKey("lang_1178");
+    const s = screens.get();
+    s.closePanel("CurrencyPanel");
+    s.openPanel("stage", "StagePanel");
+    s.openPanel("bottom", "ModelPanel");
+    ItemManager.ins.checkNewBg();
+    this.m_comp_wardrobe.setData(
+      WardrobeManager.ins.getWearingItemDataArr(),
+      (list) => list.length > 0 && EventManager.ins.emit(EventType.TAKE_OFF_CLOTH, list),
+      (list, delayed) => EventManager.ins.emit(EventType.PUT_ON_CLOTH, list, delayed),
+      false,
+      null,
+      true,
+      true,
+      null,
+    );
+  }
+
+  override onResize(): void {
+    const g = Global.ins;
+    this.setSize(g.safeWidth, g.safeHeight);
+    this.setXY(g.safeX, g.safeY);
+    this.m_comp_wardrobe.onResize(g.safeWidth, g.safeHeight);
+  }
+
+  private frameOnce(fn: () => void): void {
+    Handler.frameOnce(this, fn);
+  }
+
+  private playOpen(): void {
+    this.m_tran_open.play();
+  }
+
+  /** Leaves the screen: with the piece list shown, only once the figure and stage have slid back. */
+  private leave(): void {
+    if (this.m_comp_wardrobe.isShowClothes) {
+      this.m_tran_close.play();
+      EventManager.ins.emit(
+        EventType.PLAY_MOVE_RIGHT,
+        Handler.create(this, () => this.closeScreen(), null, true),
+      );
+    } else {
+      this.m_tran_close.play(() => this.closeScreen());
+    }
+  }
+
+  private closeScreen(): void {
+    this.close(true);
+  }
+
+  private onSave(): void {
+    UserManager.ins.closeAutoChange?.();
+    const worn = this.m_comp_wardrobe.getChooseDataArr();
+    WardrobeManager.ins.putOnAll(worn, false);
+    this.m_comp_wardrobe.updateDefData(worn);
+    screens.get().showTip(LangManager.ins.getLangByKey("lang_26"));
+    WardrobeManager.ins.onWardrobeSaved();
+    this._closingAfterSave = true;
+    this.leave();
+  }
+
+  private onClose(): void {
+    this.leave();
+  }
+
+  private resetFigure(): void {
+    const c = this.m_comp_wardrobe;
+    EventManager.ins.emit(EventType.PUT_ON_CLOTH, c.getDefaultDataArr(), c.getChooseDataArrExcludeSkin());
+    c.resetClothes();
+  }
+
+  private onReset(): void {
+    this.resetFigure();
+    screens.get().showTip(LangManager.ins.getLangByKey("lang_25"));
+  }
+
+  private onPhoto(): void {
+    SoundManager.ins.playSound("openshoot.mp3");
+    this.m_tran_close.play(() => (this._photoMode = true));
+  }
+
+  private onTapWardrobe(): void {
+    if (!this._photoMode) return;
+    SoundManager.ins.playSound("click.mp3");
+    this._photoMode = false;
+    this.playOpen();
+  }
+
+  private onChangeBg(): void {
+    this.m_tran_close.play(() => screens.get().openPanel("top", "BGPanel"));
+  }
+
+  private setUpVideo(): void {
+    this.video.start(Server.ins, Global.ins);
+  }
+
+  override clearData(): void {
+    if (!this._closingAfterSave) this.resetFigure();
+    this.m_comp_wardrobe.clearData();
+    this.video.stop();
+  }
+
+  override onClose(): void {
+    screens.get().openPanel("mid", "CurrencyPanel");
+    this.frameOnce(() => WardrobeManager.ins.onWardrobeClosed());
+    try {
+      (globalThis as { __noop?: unknown }).__noop;
+    } catch (e) {
+      MDebug.warn(e);
+    }
+    void GuideManager;
+  }
+}
