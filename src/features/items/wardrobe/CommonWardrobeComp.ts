@@ -51,6 +51,10 @@ export const wardrobeServices = {
   joinEvent: (id: number): void => recordCall("op.setJoinEvent", id),
   contestTryParts: (): string[] => [],
   addContestTry: (type: string): void => recordCall("contest.tryClothPart", type),
+  /** Whether cross-promotion may be shown on this host. */
+  checkSkipGameOpen: (): boolean => false,
+  skipGame: (jump: string, source: string): void => recordCall("sdk.skipGame", jump, source),
+  playInterstitialAd: (): void => recordCall("sdk.playInterstitialAd"),
 };
 
 export function tabIconUrl(type: string): string {

@@ -16,18 +16,38 @@ import { Handler } from "../../../engine/Handler";
 import { ItemManager } from "../ItemManager";
 import { itemPorts } from "../seams/ItemPorts";
 import { WardrobeManager } from "../WardrobeManager";
-import { GuideManager } from "../../tasks/guide/GuideManager";
 import { UI_WardrobePanel } from "../views/Wardrobe/WardrobeViews";
+import { wardrobeServices } from "./CommonWardrobeComp";
 import { VideoSlot } from "./VideoSlot";
 
-/** Red-dot type of new backgrounds. */
-export const RED_NEW_BG_GET = 16;
+/** The server switch that carries the cross-promotion list. */
+function videoSwitchName(): string {
+  const g = Global.ins;
+  const channel = String(g.channel ?? "");
+  return g.platformType === EnumPlatformType.Android && !Global.foreignMarket() && channel
+    ? "skip_" + channel
+    : "skip";
+}
 
 export class WardrobePanel extends UI_WardrobePanel {
   private _first = true;
   private _photoMode = false;
   private _closingAfterSave = false;
-  readonly video = new VideoSlot((shown) => (this.m_ctrl_wxSkip.selectedIndex = shown ? 1 : 0));
+  readonly video = new VideoSlot({
+    list: () => Global.ins.skipVideoSrc as never,
+    fetch: () => Server.getCtrlDataFromServer(videoSwitchName()),
+    show: (e) => {
+      this.m_ctrl_wxSkip.selectedIndex = e ? 1 : 0;
+      if (!e) return;
+      const slot = this.m_com_videoComp;
+      const pic = slot.getChild("loader_video") as { url: string | null } | null;
+      if (pic) pic.url = "ui://MCPKG/" + e.src;
+      const label = slot.getChild("lab_name") as { text: string } | null;
+      if (label) label.text = e.name;
+      slot.offClick(this, this.onTapVideo);
+      slot.onClick(this, this.onTapVideo, [e.jump]);
+    },
+  });
 
   override addEvents(): void {
     this.m_btn_save.onClick(this, this.onSave);
@@ -61,7 +81,7 @@ export class WardrobePanel extends UI_WardrobePanel {
   }
 
   override onOpen(): void {
-    if (!this.video.setUp && itemPorts.shoot.fameLv() >= 4 && Global.ins.checkSkipGameOpen())
+    if (!this.video.setUp && itemPorts.shoot.fameLv() >= 4 && wardrobeServices.checkSkipGameOpen())
       this.setUpVideo();
     if (!this._first) this.frameOnce(() => this.playOpen());
     this._photoMode = false;
@@ -166,7 +186,16 @@ export class WardrobePanel extends UI_WardrobePanel {
   }
 
   private setUpVideo(): void {
-    this.video.start(Server.ins, Global.ins);
+    if (itemPorts.shoot.fameLv() < 4 || !wardrobeServices.checkSkipGameOpen()) {
+      this.video.setUp = true;
+      this.m_ctrl_wxSkip.selectedIndex = 0;
+      return;
+    }
+    this.video.start();
+  }
+
+  private onTapVideo(jump: string): void {
+    wardrobeServices.skipGame(jump, "yichu_node");
   }
 
   override clearData(): void {
@@ -177,12 +206,7 @@ export class WardrobePanel extends UI_WardrobePanel {
 
   override onClose(): void {
     screens.get().openPanel("mid", "CurrencyPanel");
-    this.frameOnce(() => WardrobeManager.ins.onWardrobeClosed());
-    try {
-      (globalThis as { __noop?: unknown }).__noop;
-    } catch (e) {
-      MDebug.warn(e);
-    }
-    void GuideManager;
+    WardrobeManager.ins.onWardrobeClosed();
+    wardrobeServices.playInterstitialAd();
   }
 }

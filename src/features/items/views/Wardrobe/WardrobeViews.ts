@@ -65,7 +65,7 @@ export const WARDROBE_COMPONENTS: ComponentDef[] = [
         lineSize: 5,
         lineColor: "#86bfe8",
       }),
-      loader("icon", [22, 14, R - 44, 60], { ...FIT, url: "bg/bg001.jpg", touchable: false }),
+      loader("icon", [22, 14, R - 44, 60], { ...FIT, touchable: false }),
       text("title", [8, 72, R - 16, 40], textStyle(26, { bold: true, color: "#4f7fae" })),
       child("comp_red", URL_CompRed, [R - 34, 2]),
     ],
