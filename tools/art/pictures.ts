@@ -11,6 +11,7 @@ import { RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";
 import { createCanvas, ellipse, heart, roundRect, star, type Canvas } from "./lib/draw";
 import type { Outputs } from "./lib/out";
 import { Rng } from "./lib/rng";
+import { paintSuitOverlay } from "./suitOverlay";
 import { FONT, paintBadge, paintBanner, paintProp, paintScene, paintStreetTile } from "./scenes";
 
 export const RES = "res/resource/";
@@ -284,6 +285,7 @@ export function pictureJobs(): Job[] {
   // The first stage background also ships with the game itself: start-up loads it before any resource folder.
   add("local/bg/bg001.jpg", 1, () => jpg(paintScene("bg001", W, H)));
   for (const n of ["PS17", "PS18"]) add(`${RES}bg/${n}.png`, 1, () => png(paintProp(n)));
+  add(`${RES}bg/TJ_BG2.png`, 1, () => png(paintSuitOverlay(W, H)));
   for (const n of ["bg1", "bg2", "bg5", ...Array.from({ length: 6 }, (_, i) => `bg${i + 1}`)])
     add(`${RES}pvpBg/${n}.jpg`, 1, () => jpg(paintScene("pvp" + n, W, H, "runway")));
   const emergencies = uniq(["bg0005", ...tableValues("emergency.json", "resource")]);
