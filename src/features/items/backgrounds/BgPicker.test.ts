@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EventManager, EventType } from "../../../core";
 import { ItemManager } from "../ItemManager";
-import { portCalls } from "../seams/ItemPorts";
+import { screenStandIn } from "../../../core/seams/ScreenPort";
 import { freshItemWorld } from "../testWorld";
 import { BG_AVAILABLE, BG_CHOSEN, BG_LOCKED, BG_NEW, BgPicker } from "./BgPicker";
 
@@ -68,11 +68,9 @@ describe("background picker", () => {
     p.open();
     expect(p.entries.some((e) => e.state === BG_CHOSEN)).toBe(false);
     expect(stage).toEqual([]);
-    portCalls.length = 0;
+    screenStandIn.redDots.set(16, true);
     p.save();
     expect(ItemManager.ins.record._newBg).toEqual([]);
-    expect(portCalls.map((c) => JSON.stringify(c))).toEqual(
-      expect.arrayContaining([expect.stringContaining("setRedDot")]),
-    );
+    expect(screenStandIn.redDots.get(16)).toBe(false);
   });
 });

@@ -60,12 +60,12 @@ export class HandBookPanel extends UI_HandBookPanel {
   }
 
   override addEvents(): void {
-    this.m_btn_close.onClick(this, this.onClose);
+    this.m_btn_close.onClick(this, this.onTapClose);
     EventManager.ins.addNotice(EventType.CHANGE_LANGUAGE, this, this.setTitles);
   }
 
   override removeEvents(): void {
-    this.m_btn_close.offClick(this, this.onClose);
+    this.m_btn_close.offClick(this, this.onTapClose);
     this.armTabs(false);
     EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.setTitles);
   }
@@ -251,7 +251,7 @@ export class HandBookPanel extends UI_HandBookPanel {
     screens.get().openPanel("top1", "StudioCustomerTips", { data: [c] });
   }
 
-  private onClose(): void {
+  private onTapClose(): void {
     if (this.stageType === PAGE_PIECES) {
       this.clothCfg = [];
       this.clearPage();

@@ -15,17 +15,17 @@ export class SuitPanel extends UI_SuitPanel {
     this.m_list_cloth.itemRenderer = (i, c) => this.renderPiece(i, c as UI_suitItem);
     this.m_bg.url = Global.ins.bgTextPathDir("TJ_BG1", ".jpg");
     this.m_bg1.url = Global.ins.bgTextPathDir("TJ_BG2", ".png");
-    this.m_comp_model.setData("play");
+    this.m_comp_model.setData?.("play");
   }
 
   override addEvents(): void {
-    this.m_btn_close.onClick(this, this.onClose);
+    this.m_btn_close.onClick(this, this.onTapClose);
     EventManager.ins.addNotice(EventType.ADD_ITEM_SUCCESS, this, this.refresh);
     EventManager.ins.addNotice(EventType.CHANGE_LANGUAGE, this, this.setTitles);
   }
 
   override removeEvents(): void {
-    this.m_btn_close.offClick(this, this.onClose);
+    this.m_btn_close.offClick(this, this.onTapClose);
     EventManager.ins.removeNotice(EventType.ADD_ITEM_SUCCESS, this, this.refresh);
     EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.setTitles);
   }
@@ -52,8 +52,8 @@ export class SuitPanel extends UI_SuitPanel {
   override onOpen(): void {
     this.setTitles();
     const skin = WardrobeManager.ins.getWearingSkinDataArr().filter((d): d is ItemData => !!d);
-    this.m_comp_model.putOn([...this.pieces, ...skin]);
-    this.m_comp_model.play("idle", true);
+    this.m_comp_model.putOn?.([...this.pieces, ...skin]);
+    this.m_comp_model.play?.("idle", true);
   }
 
   override onResize(): void {
@@ -73,8 +73,8 @@ export class SuitPanel extends UI_SuitPanel {
     cell.m_lab_name.text = LangManager.ins.getCfgLangByKey(String(d.bean?.name ?? ""));
   }
 
-  private onClose(): void {
-    this.m_comp_model.clearClothesData();
+  private onTapClose(): void {
+    this.m_comp_model.clearClothesData?.();
     this.close(false);
     screens.get().openPanel("menu", "HandBookPanel");
   }

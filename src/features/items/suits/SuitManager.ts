@@ -1,6 +1,6 @@
 import { ConfigBase, DataManager, DataProxy, SuitConfig, data_bind } from "../../../core";
 import { ItemManager } from "../ItemManager";
-import { setItemPorts } from "../seams/ItemPorts";
+import { itemSuits } from "../seams/ItemPorts";
 
 /** One row of the suit table. */
 export interface SuitRow {
@@ -99,5 +99,5 @@ export class SuitManager {
 
 /** The inventory's suit check runs the completion test after each new piece. */
 export function plugSuits(): void {
-  setItemPorts({ suits: { checkSuits: () => SuitManager.ins.checkSuitLocked() } });
+  itemSuits.set({ checkSuits: () => SuitManager.ins.checkSuitLocked() });
 }

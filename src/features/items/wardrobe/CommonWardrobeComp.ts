@@ -86,7 +86,7 @@ export class CommonWardrobeComp extends UI_CommonWardrobeComp {
     this.m_list_btn.clearSelection();
   }
 
-  setData(
+  override setData(
     defaultArr: ItemData[] = [],
     takeOffClothesHandler: TakeOffHandler | null = null,
     putOnClothesHandler: PutOnHandler | null = null,
@@ -174,7 +174,7 @@ export class CommonWardrobeComp extends UI_CommonWardrobeComp {
 
   private renderTab(i: number, cell: UI_WardrobeBtn): void {
     const s = this.dressing.tabState(i);
-    cell.title = LangManager.ins.getLangByKey(s.titleKey);
+    (cell as unknown as { title: string }).title = LangManager.ins.getLangByKey(s.titleKey);
     cell.m_icon.url = tabIconUrl(s.type);
     cell.m_ctrl_unlock.selectedIndex = s.unlocked ? 1 : 0;
     cell.m_ctrl_showChoose.selectedIndex = s.showChoose ? 1 : 0;

@@ -3,6 +3,7 @@
 // photo shoot that always comes out perfect.
 import { EventManager, EventType, Global, LangManager, OpManager, SoundManager } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
+import { CommonWardrobeComp } from "./CommonWardrobeComp";
 import { SKIN_SHEETS } from "../ItemEnums";
 import { WardrobeManager } from "../WardrobeManager";
 import { UI_GuideWardrobePanel } from "../views/Wardrobe/WardrobeViews";
@@ -17,10 +18,26 @@ export const GUIDE_SHOOT = Object.freeze({
 });
 
 export class GuideWardrobePanel extends UI_GuideWardrobePanel {
+  /** The wardrobe component, once the Common package that holds it has been bound. */
+  private get comp(): CommonWardrobeComp | null {
+    const c: unknown = this.m_comp_wardrobe;
+    return c instanceof CommonWardrobeComp ? c : null;
+  }
+
+  private _dressed = false;
+
   override init(): void {
     this.m_loader_bg.url = Global.ins.bgTextPathDir("bg001", ".jpg");
-    this.m_comp_model.setData("play", WardrobeManager.ins.getWearingItemDataArr());
+    this.dressOnce();
     this.resetPos();
+  }
+
+  /** The figure is dressed once, when it is first there (the Common package may still be loading
+   *  while this screen is made). */
+  private dressOnce(): void {
+    if (this._dressed || typeof this.m_comp_model?.setData !== "function") return;
+    this._dressed = true;
+    this.m_comp_model.setData("play", WardrobeManager.ins.getWearingItemDataArr());
   }
 
   override addEvents(): void {
@@ -40,12 +57,13 @@ export class GuideWardrobePanel extends UI_GuideWardrobePanel {
   }
 
   override onOpen(): void {
+    this.dressOnce();
     this.m_btn_save.title = LangManager.ins.getLangByKey("lang_1174");
     screens.get().closePanel("CurrencyPanel");
-    this.m_comp_wardrobe.setData(
+    this.comp?.setData(
       WardrobeManager.ins.getWearingItemDataArr(),
-      (list) => list.length > 0 && this.m_comp_model.takeOff(list),
-      (list, delayed) => this.m_comp_model.putOn(list, delayed),
+      (list) => list.length > 0 && this.m_comp_model.takeOff?.(list),
+      (list, delayed) => this.m_comp_model.putOn?.(list, delayed),
     );
   }
 
@@ -53,7 +71,7 @@ export class GuideWardrobePanel extends UI_GuideWardrobePanel {
     const g = Global.ins;
     this.setSize(g.safeWidth, g.safeHeight);
     this.setXY(g.safeX, g.safeY);
-    this.m_comp_wardrobe.onResize(g.safeWidth, g.safeHeight);
+    this.comp?.onResize(g.safeWidth, g.safeHeight);
     // the shutter covers the whole stage, not just the safe area
     this.m_comp_effect.setXY(-g.safeX, -g.safeY);
     this.m_comp_effect.setSize(g.stageSize.width, g.stageSize.height);
@@ -84,7 +102,7 @@ export class GuideWardrobePanel extends UI_GuideWardrobePanel {
 
   private onSave(): void {
     screens.get().openPanel("top", "SetImagePanel", {
-      data: [true, this.m_comp_wardrobe.getChooseDataArr()],
+      data: [true, this.comp?.getChooseDataArr() ?? []],
       openHandler: () => OpManager.ins.setGameStep(1000007),
       closeHandler: () => this.takePhoto(),
     });
@@ -93,7 +111,7 @@ export class GuideWardrobePanel extends UI_GuideWardrobePanel {
   /** Pieces of the photo: the dressing without skin and face, plus the skin and face now saved. */
   photoPieces() {
     const w = WardrobeManager.ins;
-    const pieces = this.m_comp_wardrobe.getChooseDataArrExcludeSkin();
+    const pieces = this.comp?.getChooseDataArrExcludeSkin() ?? [];
     for (const s of SKIN_SHEETS) {
       const d = w.getWearingItemDataByType(s);
       if (d) pieces.push(d);
@@ -114,6 +132,6 @@ export class GuideWardrobePanel extends UI_GuideWardrobePanel {
   }
 
   override clearData(): void {
-    this.m_comp_wardrobe.clearData();
+    this.comp?.clearData();
   }
 }

@@ -2,23 +2,25 @@
 // outfit or discards it (the figure returns to the saved outfit). Also the photo view, the
 // background chooser and the cross-promotion video slot.
 import {
+  coreEnv,
+  EnumPlatformType,
   EventManager,
   EventType,
   Global,
   LangManager,
-  MDebug,
   Server,
   SoundManager,
   UserManager,
 } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
+import { CommonWardrobeComp, wardrobeServices } from "./CommonWardrobeComp";
 import { Handler } from "../../../engine/Handler";
 import { ItemManager } from "../ItemManager";
 import { itemPorts } from "../seams/ItemPorts";
 import { WardrobeManager } from "../WardrobeManager";
 import { UI_WardrobePanel } from "../views/Wardrobe/WardrobeViews";
-import { wardrobeServices } from "./CommonWardrobeComp";
 import { VideoSlot } from "./VideoSlot";
+import { countWardrobeClose, countWardrobeSave } from "./wardrobeCounters";
 
 /** The server switch that carries the cross-promotion list. */
 function videoSwitchName(): string {
@@ -30,6 +32,12 @@ function videoSwitchName(): string {
 }
 
 export class WardrobePanel extends UI_WardrobePanel {
+  /** The wardrobe component, once the Common package that holds it has been bound. */
+  private get comp(): CommonWardrobeComp | null {
+    const c: unknown = this.m_comp_wardrobe;
+    return c instanceof CommonWardrobeComp ? c : null;
+  }
+
   private _first = true;
   private _photoMode = false;
   private _closingAfterSave = false;
@@ -51,7 +59,7 @@ export class WardrobePanel extends UI_WardrobePanel {
 
   override addEvents(): void {
     this.m_btn_save.onClick(this, this.onSave);
-    this.m_btn_close.onClick(this, this.onClose);
+    this.m_btn_close.onClick(this, this.onTapClose);
     this.m_btn_reset.onClick(this, this.onReset);
     this.m_btn_takePhoto.onClick(this, this.onPhoto);
     this.m_btn_changeBG.onClick(this, this.onChangeBg);
@@ -62,7 +70,7 @@ export class WardrobePanel extends UI_WardrobePanel {
 
   override removeEvents(): void {
     this.m_btn_save.offClick(this, this.onSave);
-    this.m_btn_close.offClick(this, this.onClose);
+    this.m_btn_close.offClick(this, this.onTapClose);
     this.m_btn_reset.offClick(this, this.onReset);
     this.m_btn_takePhoto.offClick(this, this.onPhoto);
     this.m_btn_changeBG.offClick(this, this.onChangeBg);
@@ -99,7 +107,7 @@ export class WardrobePanel extends UI_WardrobePanel {
     s.openPanel("stage", "StagePanel");
     s.openPanel("bottom", "ModelPanel");
     ItemManager.ins.checkNewBg();
-    this.m_comp_wardrobe.setData(
+    this.comp?.setData(
       WardrobeManager.ins.getWearingItemDataArr(),
       (list) => list.length > 0 && EventManager.ins.emit(EventType.TAKE_OFF_CLOTH, list),
       (list, delayed) => EventManager.ins.emit(EventType.PUT_ON_CLOTH, list, delayed),
@@ -115,11 +123,11 @@ export class WardrobePanel extends UI_WardrobePanel {
     const g = Global.ins;
     this.setSize(g.safeWidth, g.safeHeight);
     this.setXY(g.safeX, g.safeY);
-    this.m_comp_wardrobe.onResize(g.safeWidth, g.safeHeight);
+    this.comp?.onResize(g.safeWidth, g.safeHeight);
   }
 
   private frameOnce(fn: () => void): void {
-    Handler.frameOnce(this, fn);
+    coreEnv.frame.frameOnce(1, this, fn);
   }
 
   private playOpen(): void {
@@ -128,7 +136,7 @@ export class WardrobePanel extends UI_WardrobePanel {
 
   /** Leaves the screen: with the piece list shown, only once the figure and stage have slid back. */
   private leave(): void {
-    if (this.m_comp_wardrobe.isShowClothes) {
+    if (this.comp?.isShowClothes) {
       this.m_tran_close.play();
       EventManager.ins.emit(
         EventType.PLAY_MOVE_RIGHT,
@@ -145,21 +153,22 @@ export class WardrobePanel extends UI_WardrobePanel {
 
   private onSave(): void {
     UserManager.ins.closeAutoChange?.();
-    const worn = this.m_comp_wardrobe.getChooseDataArr();
+    const worn = this.comp?.getChooseDataArr() ?? [];
     WardrobeManager.ins.putOnAll(worn, false);
-    this.m_comp_wardrobe.updateDefData(worn);
+    this.comp?.updateDefData(worn);
     screens.get().showTip(LangManager.ins.getLangByKey("lang_26"));
-    WardrobeManager.ins.onWardrobeSaved();
+    countWardrobeSave();
     this._closingAfterSave = true;
     this.leave();
   }
 
-  private onClose(): void {
+  private onTapClose(): void {
     this.leave();
   }
 
   private resetFigure(): void {
-    const c = this.m_comp_wardrobe;
+    const c = this.comp;
+    if (!c) return;
     EventManager.ins.emit(EventType.PUT_ON_CLOTH, c.getDefaultDataArr(), c.getChooseDataArrExcludeSkin());
     c.resetClothes();
   }
@@ -200,13 +209,13 @@ export class WardrobePanel extends UI_WardrobePanel {
 
   override clearData(): void {
     if (!this._closingAfterSave) this.resetFigure();
-    this.m_comp_wardrobe.clearData();
+    this.comp?.clearData();
     this.video.stop();
   }
 
   override onClose(): void {
     screens.get().openPanel("mid", "CurrencyPanel");
-    WardrobeManager.ins.onWardrobeClosed();
+    countWardrobeClose();
     wardrobeServices.playInterstitialAd();
   }
 }

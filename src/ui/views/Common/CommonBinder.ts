@@ -14,6 +14,13 @@ import { COMMON_WIDGET_PARTS } from "../../widgets/commonWidgets";
 import { CommonRewardPanel } from "../../reward/CommonRewardPanel";
 import { REWARD_COMPONENTS, UI_CommonRewardNode } from "./RewardViews";
 import { CompModel } from "../../../features/items/figure/CompModel";
+import { CommonWardrobeComp } from "../../../features/items/wardrobe/CommonWardrobeComp";
+import {
+  UI_WardrobeClothesBtn,
+  UI_commonWardrobeName,
+} from "../../../features/items/wardrobe/CommonWardrobeViews";
+import { WardrobeBtn } from "../../../features/items/wardrobe/WardrobeBtn";
+import { UI_commonBgItemComp } from "../../../features/items/views/BG/BGViews";
 import { COMMON_PKG_ID } from "./kit";
 
 export const CommonScreens = screenPackage({
@@ -52,6 +59,11 @@ export const CommonScreens = screenPackage({
     ...COMMON_WIDGET_PARTS,
     UI_CommonRewardNode,
     CompModel,
+    CommonWardrobeComp,
+    WardrobeBtn,
+    UI_WardrobeClothesBtn,
+    UI_commonWardrobeName,
+    UI_commonBgItemComp,
   ],
   module: () => import("./CommonPackage"),
 });

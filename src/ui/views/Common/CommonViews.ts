@@ -13,6 +13,8 @@ import { TILE_COMPONENTS } from "./TileViews";
 import { WIDGET_PICTURES } from "./widgetKit";
 import { WIDGET_COMPONENTS } from "./WidgetViews";
 import { FIGURE_COMPONENTS } from "./CompModelViews";
+import { WARDROBE_COMPONENTS } from "../../../features/items/wardrobe/CommonWardrobeViews";
+import { BG_CARD_COMPONENTS } from "../../../features/items/views/BG/BGViews";
 
 export const COMMON_VIEWS: PackageViews = {
   components: [
@@ -26,6 +28,8 @@ export const COMMON_VIEWS: PackageViews = {
     ...WIDGET_COMPONENTS,
     ...TILE_COMPONENTS,
     ...FIGURE_COMPONENTS,
+    ...WARDROBE_COMPONENTS,
+    ...BG_CARD_COMPONENTS,
   ],
   pictures: [...POPUP_PICTURES, ...WIDGET_PICTURES],
 };

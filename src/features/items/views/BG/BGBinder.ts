@@ -1,11 +1,13 @@
-// The BG package (the backgrounds): its screens, declared once. A row without a view shows a
-// titled placeholder; give it its view class to replace the placeholder.
+// The BG package (the backgrounds): its screens, declared once.
 import { screenPackage } from "../../../../ui/screenTable";
+import { BGPanel, ListItem } from "../../backgrounds/BGPanel";
+import { BG_COMPONENTS, BG_PKG_ID } from "./BGViews";
 
 export const BGScreens = screenPackage({
   name: "BG",
-  id: "bgxxxp23",
-  screens: [{ id: "BGPanel", layer: "top", res: "pnl00" }],
+  id: BG_PKG_ID,
+  screens: [{ id: "BGPanel", layer: "top", view: BGPanel, defs: BG_COMPONENTS }],
+  parts: [ListItem],
   module: () => import("./BGPackage"),
 });
 

@@ -1,15 +1,33 @@
 // The HandBook package (the handbook and suits): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
 import { screenPackage } from "../../../../ui/screenTable";
+import { HandBookPanel } from "../../handbook/HandBookPanel";
+import { SuitPanel } from "../../handbook/SuitPanel";
+import {
+  HANDBOOK_COMPONENTS,
+  HANDBOOK_PKG_ID,
+  UI_HandBookItem,
+  UI_StudioMainItem,
+  UI_suitComp,
+  UI_suitItem,
+  UI_suitTypeComp,
+} from "./HandBookViews";
 
 export const HandBookScreens = screenPackage({
   name: "HandBook",
-  id: "handbp11",
+  id: HANDBOOK_PKG_ID,
   screens: [
-    { id: "HandBookPanel", layer: "menu", res: "pnl00", title: "lang_1096" },
-    { id: "SuitPanel", layer: "menu", res: "pnl01", title: "lang_1052" },
+    {
+      id: "HandBookPanel",
+      layer: "menu",
+      view: HandBookPanel,
+      defs: HANDBOOK_COMPONENTS,
+      title: "lang_1096",
+    },
+    { id: "SuitPanel", layer: "menu", view: SuitPanel, defs: HANDBOOK_COMPONENTS, title: "lang_1052" },
     { id: "SuitPreviewPanel", layer: "tipView", res: "pnl02" },
   ],
+  parts: [UI_suitComp, UI_suitTypeComp, UI_HandBookItem, UI_suitItem, UI_StudioMainItem],
   module: () => import("./HandBookPackage"),
 });
 

@@ -24,7 +24,7 @@ import { BTN_BLUE, BTN_PINK, DESIGN_H, DESIGN_W, FIT, PIC } from "../../../../ui
 import { onButton, textStyle } from "../../../../ui/views/Common/widgetKit";
 import { URL_CommonItemComp } from "../../../../ui/views/Common/TileViews";
 import { URL_CommonProBar_2, viewOf } from "../../../../ui/views/Common/WidgetViews";
-import { URL_CompModel } from "../../figure/CompModelView";
+import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
 import type { CompModel } from "../../figure/CompModel";
 import type { CommonItemComp } from "../../../../ui/widgets/ItemTiles";
 

@@ -1,14 +1,23 @@
-// The Wardrobe package (the wardrobe): its screens, declared once. A row without a view shows a
-// titled placeholder; give it its view class to replace the placeholder.
+// The Wardrobe package (the wardrobe): its screens, declared once.
 import { screenPackage } from "../../../../ui/screenTable";
+import { GuideWardrobePanel } from "../../wardrobe/GuideWardrobePanel";
+import { WardrobePanel } from "../../wardrobe/WardrobePanel";
+import { UI_BtnChangeBG, UI_GuideShootEffectComp, WARDROBE_PKG_ID, WARDROBE_VIEWS } from "./WardrobeViews";
 
 export const WardrobeScreens = screenPackage({
   name: "Wardrobe",
-  id: "wardrp08",
+  id: WARDROBE_PKG_ID,
   screens: [
-    { id: "WardrobePanel", layer: "menu", res: "pnl00", title: "lang_1095" },
-    { id: "GuideWardrobePanel", layer: "menu", res: "pnl01", title: "lang_1095" },
+    { id: "WardrobePanel", layer: "menu", view: WardrobePanel, defs: WARDROBE_VIEWS, title: "lang_1095" },
+    {
+      id: "GuideWardrobePanel",
+      layer: "menu",
+      view: GuideWardrobePanel,
+      defs: WARDROBE_VIEWS,
+      title: "lang_1095",
+    },
   ],
+  parts: [UI_BtnChangeBG, UI_GuideShootEffectComp],
   module: () => import("./WardrobePackage"),
 });
 

@@ -22,9 +22,9 @@ import {
 } from "../../../../gui";
 import { MPanel } from "../../../../ui/MPanel";
 import { BTN_BLUE, BTN_PINK, DESIGN_H, DESIGN_W, FIT } from "../../../../ui/views/Common/kit";
-import { onButton, textStyle } from "../../../../ui/views/Common/widgetKit";
+import { textStyle } from "../../../../ui/views/Common/widgetKit";
 import { URL_CompRed, viewOf } from "../../../../ui/views/Common/WidgetViews";
-import { URL_CompModel } from "../../figure/CompModelView";
+import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
 import { URL_CommonWardrobeComp } from "../../wardrobe/CommonWardrobeViews";
 import type { CommonWardrobeComp } from "../../wardrobe/CommonWardrobeComp";
 
