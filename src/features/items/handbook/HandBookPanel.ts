@@ -41,6 +41,9 @@ export const handbookCustomers = {
   clothesOf: (c: HandBookCustomer): ItemData[] => c.clothes ?? [],
 };
 
+/** The progress bar's length on a clothing-type tile. */
+const TYPE_BAR_W = 180;
+
 export class HandBookPanel extends UI_HandBookPanel {
   stageType = PAGE_SUITS;
   clothType = "";
@@ -188,6 +191,7 @@ export class HandBookPanel extends UI_HandBookPanel {
     if (cell.m_ctrl_lang.hasPage?.(lang)) cell.m_ctrl_lang.selectedPage = lang;
     cell.m_txt_title.text = LangManager.ins.getLangByKey("lang_1055");
     const p = typeProgress(type);
+    cell.m_pro_collect.setSize(TYPE_BAR_W, cell.m_pro_collect.height);
     cell.m_pro_collect.max = Math.max(1, p.all);
     cell.m_pro_collect.value = p.owned;
     cell.m_lab_num.text = `${p.owned}/${p.all}`;

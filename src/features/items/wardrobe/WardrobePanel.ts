@@ -99,9 +99,12 @@ export class WardrobePanel extends UI_WardrobePanel {
     this.m_btn_save.title = lang.getLangByKey("lang_1174");
     this.m_btn_close.title = lang.getLangByKey("lang_close");
     this.m_btn_changeBG.title = lang.getLangByKey("lang_itemType7");
-    this.m_btn_reset.title = lang.getLangByKey("lang_1176");
-    this.m_btn_takePhoto.title = lang.getLangByKey("lang_1177");
-    this.m_btn_album.title = lang.getLangByKey("lang_1178");
+    const items = ItemManager.ins;
+    const bg = items.getBgById(items.getCurrentBg()) ?? "bg001";
+    this.m_btn_changeBG.m_icon.url = Global.ins.bgTextPathDir(bg, ".jpg");
+    this.m_btn_reset.title = lang.getLangByKey("lang_wardrobeReset");
+    this.m_btn_takePhoto.title = lang.getLangByKey("lang_wardrobePhoto");
+    this.m_btn_album.title = lang.getLangByKey("lang_wardrobeAlbum");
     const s = screens.get();
     s.closePanel("CurrencyPanel");
     s.openPanel("stage", "StagePanel");

@@ -29,7 +29,7 @@ import { URL_CommonStarH, viewOf } from "../../../../ui/views/Common/WidgetViews
 
 export const BG_PKG_ID = "bgxxxp23";
 export const URL_BGPanel = `ui://${BG_PKG_ID}pnl00`;
-export const URL_ListItem = `ui://${BG_PKG_ID}uhc1`;
+export const URL_ListItem = `ui://${BG_PKG_ID}iuhc1`;
 export const URL_commonBgItemComp = commonUrl("mrn41ycofvz");
 
 const CARD = { w: 200, h: 330 };
@@ -65,7 +65,7 @@ export const BG_CARD_COMPONENTS: ComponentDef[] = [
 ];
 
 export const BG_COMPONENTS: ComponentDef[] = [
-  component("uhc1", "ListItem", [CARD.w + 10, CARD.h + 20], {
+  component("iuhc1", "ListItem", [CARD.w + 10, CARD.h + 20], {
     kind: "button",
     button: { mode: "radio" },
     controllers: [

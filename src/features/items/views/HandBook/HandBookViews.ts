@@ -42,7 +42,7 @@ const SUIT = { w: 380, h: 520 };
 const TYPE = { w: 360, h: 200 };
 const PIECE = { w: 180, h: 240 };
 const CUST = { w: 740, h: 260 };
-const LIST = { x: 30, y: 260, w: DESIGN_W - 60, h: 1000 };
+const LIST = { x: 30, y: 330, w: DESIGN_W - 60, h: 930 };
 const FIG_SCALE = 0.55;
 
 export const HANDBOOK_COMPONENTS: ComponentDef[] = [
@@ -177,9 +177,10 @@ export const HANDBOOK_COMPONENTS: ComponentDef[] = [
         align: "center",
         valign: "middle",
       }),
-      image("img_title", PIC.title, [DESIGN_W / 2 - 230, 40, 460, 96]),
-      text("lab_title", [DESIGN_W / 2 - 220, 40, 440, 96], onButton(40)),
-      text("lab_collectPro", [40, 150, DESIGN_W - 80, 60], textStyle(30, { bold: true })),
+      // under the currency bar the menu leaves open
+      image("img_title", PIC.title, [DESIGN_W / 2 - 230, 130, 460, 96]),
+      text("lab_title", [DESIGN_W / 2 - 220, 130, 440, 96], onButton(40)),
+      text("lab_collectPro", [40, 240, DESIGN_W - 80, 60], textStyle(30, { bold: true })),
       list("list_suit", [LIST.x, LIST.y, LIST.w, LIST.h], {
         listLayout: "flowH",
         columnGap: 6,
@@ -215,7 +216,7 @@ export const HANDBOOK_COMPONENTS: ComponentDef[] = [
       child("btn_suit", BTN_PINK, [40, 1290], { gears: showOn("ctrl_stage", "0", "1", "3") }),
       child("btn_cloth", BTN_PINK, [293, 1290], { gears: showOn("ctrl_stage", "0", "1", "3") }),
       child("btn_customer", BTN_PINK, [546, 1290], { gears: showOn("ctrl_stage", "0", "1", "3") }),
-      child("btn_close", BTN_BLUE, [24, 36], { scale: [0.7, 0.7] }),
+      child("btn_close", BTN_BLUE, [16, 140], { scale: [0.6, 0.6] }),
     ],
   }),
   component("pnl01", "SuitPanel", [DESIGN_W, DESIGN_H], {

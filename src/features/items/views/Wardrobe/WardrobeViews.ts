@@ -10,6 +10,7 @@ import {
   text,
   transition,
   tween,
+  UiButton as UiButtonClass,
   UiComponent,
   type ComponentDef,
   type Controller,
@@ -188,9 +189,10 @@ export const GUIDE_WARDROBE_PANEL: ComponentDef = component(
 
 export const WARDROBE_VIEWS = [...WARDROBE_COMPONENTS, WARDROBE_PANEL, GUIDE_WARDROBE_PANEL];
 
-export class UI_BtnChangeBG extends viewOf(UiComponent, ["comp_red"]) {
+export class UI_BtnChangeBG extends viewOf(UiButtonClass as never, ["comp_red", "icon"]) {
   static readonly URL = URL_BtnChangeBG;
   m_comp_red!: UiComponent;
+  m_icon!: UiLoader;
 }
 
 export class UI_GuideShootEffectComp extends viewOf(UiComponent, [
