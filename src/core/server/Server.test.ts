@@ -124,6 +124,12 @@ describe("a failed save download", () => {
     ["no answer (time-out)", "hang"],
     ["a failure status", { status: 500, body: '{"code":-1,"msg":"server error"}' }],
     ["code -1 in a success reply", { status: 200, body: '{"code":-1}', type: "application/json" }],
+    [
+      "code -1 with a message",
+      { status: 200, body: '{"code":-1,"msg":"数据库繁忙"}', type: "application/json" },
+    ],
+    ["another numeric code with details", { status: 200, body: '{"code":500,"error":"db","retry":true}' }],
+    ["code 0 with an empty payload", { status: 200, body: '{"code":0,"data":null}' }],
     ["a body that is not JSON", { status: 200, body: "<html>busy</html>", type: "text/html" }],
   ])("%s is not a new player, and the next upload leaves the server's save alone", async (_n, fault) => {
     WebRequest.defaultTimeout = 300;
@@ -157,6 +163,15 @@ describe("a failed save download", () => {
     expect(Server.saveConfirmed).toBe(true);
     Server.saveServerData();
     await vi.waitFor(() => expect(versions(srv, id)).toBe(1));
+  });
+
+  it("a save that also carries a numeric code is still a save", async () => {
+    const id = freshId();
+    const save = { code: 0, local_fame: { curFameLv: 4, curFameExp: 9 }, marker: "from-server" };
+    proxy.faults.set("/getUser", { status: 200, body: JSON.stringify(save), type: "application/json" });
+    LocalStorage.setItem("openid", id);
+    await Server.login();
+    expect([LocalStorage.getItem("marker"), Server.saveConfirmed]).toEqual(["from-server", true]);
   });
 });
 
