@@ -5,7 +5,7 @@ import { DataManager } from "../data/DataManager";
 import { LocalStorage } from "../data/LocalStorage";
 import { Global } from "../platform/Global";
 import { EnumPlatformType } from "../platform/enums";
-import { Utils } from "../utils/Utils";
+import { createUUID } from "../utils/randomChoice";
 import { OpManager } from "../fakes/OpManager";
 import { SDKManager } from "../fakes/SDKManager";
 import { GameClock } from "../time/GameClock";
@@ -50,7 +50,7 @@ export class ServerLogin {
           // taking the server's copy blindly.
           const stored = ServerIdentity.openID;
           if (stored) return stored;
-          const id = Utils.createUUID(GameClock.curServerTime);
+          const id = createUUID(GameClock.curServerTime);
           ServerIdentity.setProvisional(id);
           MDebug.warn("登录换取失败，使用临时id:" + id);
           return id;
@@ -85,7 +85,7 @@ export class ServerLogin {
       default: {
         const stored = ServerIdentity.openID;
         if (stored) return stored;
-        return Utils.createUUID(GameClock.curServerTime + Math.floor(coreEnv.random() * 1000));
+        return createUUID(GameClock.curServerTime + Math.floor(coreEnv.random() * 1000));
       }
     }
   }
