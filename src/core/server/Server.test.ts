@@ -11,7 +11,7 @@ import { EnumPlatformType } from "../platform/enums";
 import { SDKManager } from "../fakes/SDKManager";
 import { UserManager } from "../user/UserManager";
 import { asHost, clientWorld, sleep, type ClientWorld } from "./clientWorld";
-import { PROVISIONAL_KEY, Server } from "./Server";
+import { PROVISIONAL_KEY, Server, ServerSettings } from "./Server";
 import { WebRequest } from "./WebRequest";
 import { startFaultProxy, type FaultProxy } from "./testProxy";
 
@@ -398,5 +398,20 @@ describe("replies checked before use", () => {
     await Server.addToSub(2);
     await Server.checkSub(2);
     expect(Server.sub[2]).toBe(true);
+  });
+});
+
+describe("the IP lookup", () => {
+  it.each([
+    ["大连市", true],
+    ["深圳市", true],
+    ["杭州市", false],
+  ])("on QQ with the switch on, the city %s is a locked location: %s", async (city, locked) => {
+    asHost(EnumPlatformType.QQ, srv.url, "");
+    Global.ins.needLocation = true;
+    ServerSettings.ipLocationService = proxy.url + "/ip";
+    proxy.faults.set("/ip", { status: 200, body: JSON.stringify({ city }), type: "application/json" });
+    await Server.getIp();
+    expect(Global.ins.isLockLocation).toBe(locked);
   });
 });
