@@ -110,7 +110,7 @@ describe("login and the adoption rule", () => {
     const id = freshId();
     await seedServer(id, { local_panelLike: { opened: ["server"] }, local_fame: { curFameLv: 3 } });
     seedLocal(id, id, null);
-    const early = DataManager.inst.getDataRecorde("local_panelLike")!;
+    const early = DataManager.inst.getDataRecorde<PanelLike>("local_panelLike")!;
     early.opened = ["local"];
     await Server.login();
     expect([...early.opened]).toEqual(["server"]);
@@ -360,7 +360,7 @@ describe("replies checked before use", () => {
     LocalStorage.setItem("openid", id);
     await Server.login();
     expect(UserManager.ins.record.gameTimes).toBe(4);
-    expect(UserManager.ins.record.x).toBeUndefined();
+    expect((UserManager.ins.record as any).x).toBeUndefined();
     expect(({} as any).isTester).toBeUndefined();
     expect(Object.keys(LocalStorage.cache)).not.toContain("__proto__");
   });

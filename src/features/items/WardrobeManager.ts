@@ -17,6 +17,11 @@ export class WardrobeRecord extends DataProxy {
   wardrobeSaveAccount = 0;
 }
 data_bind("local_wardrobe", WardrobeRecord);
+declare module "../../core/data/DataProxy" {
+  interface RecordTypes {
+    local_wardrobe: WardrobeRecord;
+  }
+}
 
 /**
  * The player's worn outfit, skin and face included, mirrored in "local_wardrobe". Notices carry one

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalStorage, OpManager, TempData } from "../../core";
 import { CommonTaskManager, TASKTYPE } from "../tasks/fakes/CommonTaskManager";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
-import { FameManager } from "./FameManager";
+import { CustomerData, FameManager } from "./FameManager";
 import { ItemManager } from "../items/ItemManager";
 import { freshShootWorld, type ShootWorld } from "./testWorld";
 
@@ -135,5 +135,13 @@ describe("customers by unlock level", () => {
       1,
       [801, 902, 11023, 12026, 13023, 15013, 16028, 18013],
     ]);
+  });
+
+  it("copies only the customer's id to its plain form", () => {
+    const first = FameManager.ins.customerArr[0];
+    expect(first.getObj()).toEqual({ id: "1_1" });
+    const back = new CustomerData();
+    back.setObj({ id: "1_7", unlockLv: 1 });
+    expect([back.id, back.unlockLv]).toEqual(["1_7", 9999]);
   });
 });

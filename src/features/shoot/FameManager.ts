@@ -28,14 +28,22 @@ export class FameRecord extends DataProxy {
   declare closeFameLvUpAccount?: number;
 }
 data_bind("local_fame", FameRecord);
+declare module "../../core/data/DataProxy" {
+  interface RecordTypes {
+    local_fame: FameRecord;
+  }
+}
 
 /** One customer of the handbook's page, with the level that unlocks it. */
 export class CustomerData extends BaseData {
+  /** The customer's id in the customer table ("1_1"). */
+  id = "";
   bean: Bean_customer | undefined = undefined;
+  /** The fame level that unlocks the customer; worked out from the tables, never stored. */
   unlockLv = 9999;
   clothes: ItemData[] = [];
 }
-register(CustomerData, "unlockLv");
+register(CustomerData, "id");
 
 /** Asked after every level-up whether the customer queue may start its arrival clock again. */
 export const fameHooks = {
@@ -175,6 +183,7 @@ export class FameManager {
           continue;
         }
         const c = new CustomerData();
+        c.id = String(id);
         c.bean = bean;
         c.unlockLv = Number(row.lv);
         c.clothes = (Array.isArray(bean.slot3) ? bean.slot3 : [])

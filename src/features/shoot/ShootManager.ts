@@ -69,6 +69,11 @@ export class ShootRecord extends DataProxy {
   completeCustomerAccount = 0;
 }
 data_bind("local_shoot", ShootRecord);
+declare module "../../core/data/DataProxy" {
+  interface RecordTypes {
+    local_shoot: ShootRecord;
+  }
+}
 
 /** The commission key: customer id, ":" and theme number. */
 export function commissionKey(customerId: string, theme: number | string): string {
