@@ -126,11 +126,12 @@ export class ItemConfig extends ConfigBase {
     return ConfigBase.row(this.itemCfg, id);
   }
 
-  /** The slots a slot excludes: a dress takes the place of top and bottom, and back. */
+  /** The slots a slot excludes, from the clothing table's `mutex` column (a dress takes the place
+   *  of top and bottom, and back); nothing for a sheet without a list. */
   getMutualType(sheet: string): string[] | undefined {
-    if (sheet === "lianyi") return ["shang", "xia"];
-    if (sheet === "shang" || sheet === "xia") return ["lianyi"];
-    return undefined;
+    const list: unknown = ConfigBase.row(this.clothCfg, sheet)?.mutex;
+    if (!Array.isArray(list)) return undefined;
+    return list.filter((s): s is string => typeof s === "string");
   }
 }
 res_auto_bind(ItemConfig);
