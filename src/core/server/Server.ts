@@ -4,7 +4,7 @@ import { OverseasAccount } from "./OverseasAccount";
 import { SaveGate } from "./SaveGate";
 import { SaveUpload } from "./SaveUpload";
 import { ServerIdentity } from "./ServerIdentity";
-import { ServerLogin } from "./ServerLogin";
+import { ServerLogin, type SaveDownload } from "./ServerLogin";
 import { ServerRequests } from "./ServerRequests";
 import { ServerSwitches } from "./ServerSwitches";
 import { TimeRequest } from "./TimeRequest";
@@ -82,7 +82,7 @@ export class Server {
   static recheckSave(): Promise<void> {
     return SaveUpload.recheckSave();
   }
-  static getServerData(): ReturnType<typeof ServerLogin.getServerData> {
+  static getServerData(): Promise<SaveDownload> {
     return ServerLogin.getServerData();
   }
   static saveServerData(): void {

@@ -27,7 +27,10 @@ export class TimeRequest {
 
   /** Whether the clock may ask by itself now (a reading of the clock, the day test). */
   static mayAskNow(): boolean {
-    return this._wait === 0 || coreEnv.now() >= this._waitUntil;
+    if (this._wait === 0) return true;
+    const now = coreEnv.now();
+    // A device clock set back must not stretch the wait.
+    return now >= this._waitUntil || now < this._waitUntil - this._wait;
   }
 
   /** The server's time in ms, or null when none came (no address, no reply, no time in it). */
