@@ -1,6 +1,7 @@
 import {
   BgConfig,
   ConfigBase,
+  CreativeConfig,
   DataManager,
   EnumPlatformType,
   EventManager,
@@ -16,7 +17,6 @@ import {
   itemNotice,
 } from "../../core";
 import type { Bean_item } from "../../core";
-import { DesignManager, getCreativeAddByLv } from "../design/fakes/DesignManager";
 import { CommonTaskManager, TASKTYPE } from "../tasks/fakes/CommonTaskManager";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
 import { ItemConfig } from "./ItemConfig";
@@ -278,12 +278,12 @@ export class ItemManager {
     if (type === EnumItemType.MATERIAL) {
       const flags = this.record._unlockedMaterial;
       if (flags && flags[String(entry.id)] === true) flags[String(entry.id)] = false;
-      DesignManager.ins.checkRed();
+      itemPorts.design.checkRed();
       return;
     }
     if (type === EnumItemType.DRAWING) {
       const pieceId = Number(entry.dBean?.rewardId);
-      if (!(this.held(pieceId) > 0)) DesignManager.ins.checkRed();
+      if (!(this.held(pieceId) > 0)) itemPorts.design.checkRed();
       return;
     }
     if (type === EnumItemType.CURRENCY) {
@@ -791,7 +791,9 @@ export class ItemManager {
     let total = 0;
     for (const s of styles) {
       const level = creativeData ? Number(creativeData[STYLE_ITEM_BASE + s]) : NaN;
-      const bonus = creativeData ? getCreativeAddByLv(Number.isFinite(level) ? level : 0) / 10000 : 0;
+      const bonus = creativeData
+        ? CreativeConfig.ins.getCreativeAddByLv(Number.isFinite(level) ? level : 0) / 10000
+        : 0;
       let subtotal = 0;
       for (const d of iDataArr ?? []) {
         const c = d?.cBean;
