@@ -190,8 +190,9 @@ export class DesignManager {
 
   // ---- line state ---------------------------------------------------------------------------------
 
+  /** The line's job id; the record drops a field set to null, so absent reads as null too. */
   private jobId(line: Line): number | null {
-    return line === "compound" ? this.record.compoundId : this.record.drawId;
+    return savedId(line === "compound" ? this.record.compoundId : this.record.drawId);
   }
 
   private endTime(line: Line): number {
@@ -233,10 +234,10 @@ export class DesignManager {
   }
   /** A finished garment waits on the line. */
   isCompoundFinished(): boolean {
-    return this.record.compoundId !== null && this.endTime("compound") === 0;
+    return this.jobId("compound") !== null && this.endTime("compound") === 0;
   }
   isDrawFinished(): boolean {
-    return this.record.drawId !== null && this.endTime("draw") === 0;
+    return this.jobId("draw") !== null && this.endTime("draw") === 0;
   }
 
   // ---- durations and prices -----------------------------------------------------------------------
@@ -586,7 +587,7 @@ export class DesignManager {
       return null;
     }
     const rec = this.record;
-    const garment = ItemData.create(rec.compoundId!, 1);
+    const garment = ItemData.create(this.jobId("compound")!, 1);
     this.items.addItemArr([garment]);
     OpManager.ins.setCompoundEvent(savedCount(rec.getCompoundClothesTimes) + 1, 1);
     rec.compoundId = null;
@@ -606,7 +607,7 @@ export class DesignManager {
       return null;
     }
     const rec = this.record;
-    const row = DrawConfig.ins.getCfgByID(rec.drawId!);
+    const row = DrawConfig.ins.getCfgByID(this.jobId("draw")!);
     OpManager.ins.setDrawingEvent(savedCount(rec.getDrawingClothesTimes) + 1, 1);
     rec.drawId = null;
     rec.getDrawingClothesTimes = savedCount(rec.getDrawingClothesTimes) + 1;
