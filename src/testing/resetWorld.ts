@@ -12,7 +12,10 @@ import { WardrobeManager } from "../features/items/WardrobeManager";
 import { ShootManager } from "../features/shoot/ShootManager";
 import { FameManager } from "../features/shoot/FameManager";
 import { RankManager } from "../features/battle/fakes/RankManager";
-import { DesignManager } from "../features/design/fakes/DesignManager";
+import { DesignManager } from "../features/design/DesignManager";
+import { CreativeManager } from "../features/design/CreativeManager";
+import { AfflatusManager } from "../features/design/AfflatusManager";
+import { resetDesignLinksForTest } from "../features/design/designLinks";
 import { PurchaseManager } from "../features/shop/fakes/PurchaseManager";
 import { CommonTaskManager } from "../features/tasks/fakes/CommonTaskManager";
 import { DailyManager } from "../features/tasks/fakes/DailyManager";
@@ -44,6 +47,8 @@ export function resetGameWorld(): void {
     ItemManager,
     RankManager,
     DesignManager,
+    CreativeManager,
+    AfflatusManager,
     PurchaseManager,
     CommonTaskManager,
     DailyManager,
@@ -54,6 +59,7 @@ export function resetGameWorld(): void {
     TimeManager,
   ].forEach((c) => c.resetForTest());
   resetCoreWorld();
+  resetDesignLinksForTest();
   resetScreenServices();
   resetStartupServices();
   resetStartupFakeCalls();

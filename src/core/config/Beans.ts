@@ -6,15 +6,45 @@ export type Bean_battlePass = Row;
 export type Bean_bonus = Row;
 export type Bean_cardpool = Row;
 export type Bean_cardpool_content = Row;
-export type Bean_countdown = Row;
-export type Bean_creative = Row;
-export type Bean_material = Row;
+/** A countdown row: `time` holds an exponent and a factor, both as decimal texts. */
+export interface Bean_countdown {
+  ID: number;
+  event?: string;
+  time: string[];
+}
+/** A training level row; the top level carries only `creative` and `bonus`. */
+export interface Bean_creative {
+  creative: number;
+  gold?: number;
+  material?: number;
+  inspiration?: number;
+  bonus: number;
+}
+/** Training points of one material of a quality. */
+export interface Bean_material {
+  star: number;
+  material: number;
+}
 export type Bean_customer = Row;
 export type Bean_customerTalk = Row;
 export type Bean_daily = Row;
 export type Bean_daily_reward = Row;
-export type Bean_design = Row;
-export type Bean_draw = Row;
+/** A compound recipe: two "material:1" entries make the garment `ID`. */
+export interface Bean_design {
+  nub: number;
+  ID: number;
+  name?: string;
+  group: string[];
+  lv: number;
+  fame: number;
+}
+/** A drawing's recipe: the materials `expend` make the garment `rewardId`; the drawing stays. */
+export interface Bean_draw {
+  id: string;
+  name?: string;
+  expend: string[];
+  rewardId: number;
+}
 export type Bean_emergency = Row;
 export type Bean_emergencySent = Row;
 export type Bean_entrust = Row;

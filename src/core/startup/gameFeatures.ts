@@ -9,6 +9,7 @@ import { SystemOpenManager } from "../../ui/systemopen/SystemOpenManager";
 import { ShootManager } from "../../features/shoot/ShootManager";
 import { RankManager } from "../../features/battle/fakes/RankManager";
 import { GuideManager } from "../../features/tasks/fakes/GuideManager";
+import { startDesign } from "../../features/design/plugDesign";
 import { BattleManager } from "./fakes/BattleManager";
 import { AirdropManager } from "./fakes/AirdropManager";
 import type { StartupFeatures } from "./startupServices";
@@ -45,6 +46,7 @@ export const gameFeatures: StartupFeatures = {
   createManagers() {
     void SystemOpenManager.ins;
     void ShootManager.ins;
+    startDesign();
     void BattleManager.ins;
     (RankManager.ins as { getRankMsgFromServer?(): void }).getRankMsgFromServer?.();
     void PurchaseManager.ins;

@@ -9,7 +9,7 @@ import {
 } from "../../core/testkit";
 import { resetCoreWorld } from "../../core/reset";
 import { LangManager, LocalStorage, ServerClock, TimeManager } from "../../core";
-import { DesignManager } from "../design/fakes/DesignManager";
+import { DesignManager } from "../design/DesignManager";
 import { CommonTaskManager } from "../tasks/fakes/CommonTaskManager";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
 import { ItemManager } from "./ItemManager";

@@ -19,7 +19,7 @@ import { ShootManager } from "./ShootManager";
 import { ItemManager } from "../items/ItemManager";
 import { WardrobeManager } from "../items/WardrobeManager";
 import { resetItemPortsForTest } from "../items/seams/ItemPorts";
-import { DesignManager } from "../design/fakes/DesignManager";
+import { DesignManager } from "../design/DesignManager";
 import { PanelManager } from "../../ui/PanelManager";
 import { plugFameIntoItems } from "./FameManager";
 import { plugQueueIntoItems } from "./ShootManager";

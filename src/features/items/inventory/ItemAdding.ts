@@ -1,6 +1,5 @@
 import { EventManager, EventType, ItemEventManager, MDebug, coreEnv, itemNotice } from "../../../core";
 import type { Bean_item } from "../../../core";
-import { DesignManager } from "../../design/fakes/DesignManager";
 import { CommonTaskManager, TASKTYPE } from "../../tasks/fakes/CommonTaskManager";
 import { PurchaseManager } from "../../shop/fakes/PurchaseManager";
 import { ItemData } from "../ItemData";
@@ -101,12 +100,12 @@ export class ItemAdding {
     if (type === EnumItemType.MATERIAL) {
       const flags = this.store.record._unlockedMaterial;
       if (flags && flags[String(entry.id)] === true) flags[String(entry.id)] = false;
-      DesignManager.ins.checkRed();
+      itemPorts.design.checkRed();
       return;
     }
     if (type === EnumItemType.DRAWING) {
       const pieceId = Number(entry.dBean?.rewardId);
-      if (!(this.store.held(pieceId) > 0)) DesignManager.ins.checkRed();
+      if (!(this.store.held(pieceId) > 0)) itemPorts.design.checkRed();
       return;
     }
     if (type === EnumItemType.CURRENCY) {

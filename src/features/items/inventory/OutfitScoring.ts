@@ -1,5 +1,4 @@
-import { MDebug, coreEnv } from "../../../core";
-import { getCreativeAddByLv } from "../../design/fakes/DesignManager";
+import { CreativeConfig, MDebug, coreEnv } from "../../../core";
 import type { ItemData } from "../ItemData";
 import { STYLE_ITEM_BASE } from "../ItemEnums";
 
@@ -23,7 +22,9 @@ export class OutfitScoring {
     let total = 0;
     for (const s of styles) {
       const level = creativeData ? Number(creativeData[STYLE_ITEM_BASE + s]) : NaN;
-      const bonus = creativeData ? getCreativeAddByLv(Number.isFinite(level) ? level : 0) / 10000 : 0;
+      const bonus = creativeData
+        ? CreativeConfig.ins.getCreativeAddByLv(Number.isFinite(level) ? level : 0) / 10000
+        : 0;
       let subtotal = 0;
       for (const d of iDataArr ?? []) {
         const c = d?.cBean;

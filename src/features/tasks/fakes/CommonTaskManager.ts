@@ -5,6 +5,8 @@ export const TASKTYPE = Object.freeze({
   shoot: 1,
   street: 2,
   design: 4,
+  ins: 6,
+  creative: 7,
   fame: 8,
   cloth: 9,
   clothType: 10,
