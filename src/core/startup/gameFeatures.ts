@@ -9,6 +9,7 @@ import { SystemOpenManager } from "../../ui/systemopen/SystemOpenManager";
 import { ShootManager } from "../../features/shoot/ShootManager";
 import { RankManager } from "../../features/battle/fakes/RankManager";
 import { GuideManager } from "../../features/tasks/fakes/GuideManager";
+import { startTaskFeatures } from "../../features/tasks/taskStartup";
 import { BattleManager } from "./fakes/BattleManager";
 import { AirdropManager } from "./fakes/AirdropManager";
 import type { StartupFeatures } from "./startupServices";
@@ -49,6 +50,7 @@ export const gameFeatures: StartupFeatures = {
     (RankManager.ins as { getRankMsgFromServer?(): void }).getRankMsgFromServer?.();
     void PurchaseManager.ins;
     void AirdropManager.ins;
+    startTaskFeatures();
   },
   initFirstGame() {
     for (const [id, num] of FIRST_GAME_GRANTS) ItemManager.ins.addItem(id, num);

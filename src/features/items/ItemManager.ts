@@ -17,7 +17,7 @@ import {
 } from "../../core";
 import type { Bean_item } from "../../core";
 import { DesignManager, getCreativeAddByLv } from "../design/fakes/DesignManager";
-import { CommonTaskManager, TASKTYPE } from "../tasks/fakes/CommonTaskManager";
+import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
 import { ItemConfig } from "./ItemConfig";
 import { ItemData } from "./ItemData";
