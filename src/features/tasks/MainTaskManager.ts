@@ -70,11 +70,10 @@ export class MainTaskManager {
   private init(): void {
     this.record = DataManager.inst.getDataRecorde<MainTaskRecord>("local_mainTask") ?? new MainTaskRecord();
     const stored = this.record.mainTaskID;
-    const id = readTaskId(stored);
-    if (id === undefined) {
+    if (readTaskId(stored) === undefined) {
       if (stored !== undefined) MDebug.error("主线任务id错误，已重置:", stored);
       this.record.mainTaskID = 1;
-    } else this.record.mainTaskID = id;
+    }
     this.checkTaskFinish();
     this.record.showRed = true;
   }
@@ -84,7 +83,7 @@ export class MainTaskManager {
   }
 
   get mainTaskID(): number {
-    return this.record.mainTaskID ?? 1;
+    return readTaskId(this.record.mainTaskID) ?? 1;
   }
 
   /** True while the current task lies within the chain. */
