@@ -136,7 +136,7 @@ export class CommonTaskManager {
       if (r.cumulativeTask !== undefined) MDebug.error("累计任务数据损坏，已重建", r.cumulativeTask);
       r.cumulativeTask = {};
     }
-    if (!isPlainMap(r.dailyTask)) r.dailyTask = {};
+    if (r.dailyTask === undefined) r.dailyTask = {};
     const cum = r.cumulativeTask!;
     for (const type of KINDS) {
       const key = String(type);
