@@ -17,8 +17,13 @@ import { CreativeManager } from "../features/design/CreativeManager";
 import { AfflatusManager } from "../features/design/AfflatusManager";
 import { resetDesignLinksForTest } from "../features/design/designLinks";
 import { PurchaseManager } from "../features/shop/fakes/PurchaseManager";
-import { CommonTaskManager } from "../features/tasks/fakes/CommonTaskManager";
-import { DailyManager } from "../features/tasks/fakes/DailyManager";
+import { CommonTaskManager } from "../features/tasks/CommonTaskManager";
+import { DailyManager } from "../features/tasks/DailyManager";
+import { MainTaskManager } from "../features/tasks/MainTaskManager";
+import { SignManager } from "../features/tasks/SignManager";
+import { OnlineManager } from "../features/tasks/OnlineManager";
+import { resetCommonTaskLinks } from "../features/tasks/commonTaskLinks";
+import { resetMainTaskLinks } from "../features/tasks/mainTaskLinks";
 import { GuideManager } from "../features/tasks/fakes/GuideManager";
 import { PanelManager } from "../ui/PanelManager";
 import { RedDotManager } from "../ui/reddot/RedDotManager";
@@ -52,6 +57,9 @@ export function resetGameWorld(): void {
     PurchaseManager,
     CommonTaskManager,
     DailyManager,
+    MainTaskManager,
+    SignManager,
+    OnlineManager,
     GuideManager,
     BattleManager,
     AirdropManager,
@@ -63,6 +71,8 @@ export function resetGameWorld(): void {
   resetScreenServices();
   resetStartupServices();
   resetStartupFakeCalls();
+  resetCommonTaskLinks();
+  resetMainTaskLinks();
   Object.assign(BuildSettings, settings);
   WebRequest.defaultTimeout = requestTimeout;
 }

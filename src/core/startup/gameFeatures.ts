@@ -10,6 +10,7 @@ import { ShootManager } from "../../features/shoot/ShootManager";
 import { RankManager } from "../../features/battle/fakes/RankManager";
 import { GuideManager } from "../../features/tasks/fakes/GuideManager";
 import { startDesign } from "../../features/design/plugDesign";
+import { startTaskFeatures } from "../../features/tasks/taskStartup";
 import { BattleManager } from "./fakes/BattleManager";
 import { AirdropManager } from "./fakes/AirdropManager";
 import type { StartupFeatures } from "./startupServices";
@@ -51,6 +52,7 @@ export const gameFeatures: StartupFeatures = {
     (RankManager.ins as { getRankMsgFromServer?(): void }).getRankMsgFromServer?.();
     void PurchaseManager.ins;
     void AirdropManager.ins;
+    startTaskFeatures();
   },
   initFirstGame() {
     for (const [id, num] of FIRST_GAME_GRANTS) ItemManager.ins.addItem(id, num);

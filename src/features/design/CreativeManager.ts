@@ -9,7 +9,7 @@ import {
 } from "../../core";
 import type { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
-import { TASKTYPE } from "../tasks/fakes/CommonTaskManager";
+import { TASKTYPE } from "../tasks/CommonTaskManager";
 import { designLinks } from "./designLinks";
 
 /** [state, countdown]: state 0 trainable, 2 at the top level; a step takes no time, so the

@@ -9,7 +9,7 @@ import {
   TimeManager,
   UserManager,
 } from "../../core";
-import { CommonTaskManager, TASKTYPE } from "../tasks/fakes/CommonTaskManager";
+import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { ItemManager } from "../items/ItemManager";
 import { WardrobeManager } from "../items/WardrobeManager";
 import { setItemPorts } from "../items/seams/ItemPorts";
@@ -356,11 +356,11 @@ describe("refused calls change nothing", () => {
   it.each(cases)("%s", (_name, arrange, act) => {
     arrange();
     const before = snapshot();
-    const calls = CommonTaskManager.ins.calls.length;
+    const counted = vi.spyOn(CommonTaskManager.ins, "addCumulatTaskPro");
     const result = act();
     expect(result === true).toBe(false);
     expect(snapshot()).toEqual(before);
-    expect(CommonTaskManager.ins.calls.length).toBe(calls);
+    expect(counted).not.toHaveBeenCalled();
   });
 });
 

@@ -19,7 +19,7 @@ import { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
 import { EnumItemId, EnumItemType } from "../items/ItemEnums";
 import { WardrobeManager } from "../items/WardrobeManager";
-import { TASKTYPE } from "../tasks/fakes/CommonTaskManager";
+import { TASKTYPE } from "../tasks/CommonTaskManager";
 import { DesignRecord } from "./DesignRecord";
 import { designLinks } from "./designLinks";
 

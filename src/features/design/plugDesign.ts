@@ -11,7 +11,7 @@ import { SystemOpenManager } from "../../ui/systemopen/SystemOpenManager";
 import { TipsManager } from "../../ui/tips/TipsManager";
 import { setItemPorts } from "../items/seams/ItemPorts";
 import { FameManager } from "../shoot/FameManager";
-import { CommonTaskManager } from "../tasks/fakes/CommonTaskManager";
+import { CommonTaskManager } from "../tasks/CommonTaskManager";
 import { GuideManager } from "../tasks/fakes/GuideManager";
 import { AfflatusManager } from "./AfflatusManager";
 import { CreativeManager } from "./CreativeManager";

@@ -20,7 +20,7 @@ import {
   TimeManager,
   UserManager,
 } from "../../core";
-import { CommonTaskManager } from "../tasks/fakes/CommonTaskManager";
+import { CommonTaskManager } from "../tasks/CommonTaskManager";
 import { GuideManager } from "../tasks/fakes/GuideManager";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
 import { ItemManager } from "../items/ItemManager";

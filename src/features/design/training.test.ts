@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CreativeConfig, DataManager } from "../../core";
 import type { Handler } from "../../engine/Handler";
-import { TASKTYPE } from "../tasks/fakes/CommonTaskManager";
+import { TASKTYPE } from "../tasks/CommonTaskManager";
 import type { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
 import { portCalls } from "../items/seams/ItemPorts";

@@ -17,7 +17,7 @@ import type { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
 import { setItemPorts } from "../items/seams/ItemPorts";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
-import { CommonTaskManager, TASKTYPE } from "../tasks/fakes/CommonTaskManager";
+import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 
 export const DIAMOND_ID = 4;
 

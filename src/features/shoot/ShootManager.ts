@@ -34,8 +34,8 @@ import {
   type StyleTriple,
 } from "./shootMath";
 import { getMsgBean, RankManager } from "../battle/fakes/RankManager";
-import { CommonTaskManager, TASKTYPE } from "../tasks/fakes/CommonTaskManager";
-import { DailyId, DailyManager } from "../tasks/fakes/DailyManager";
+import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
+import { DailyId, DailyManager } from "../tasks/DailyManager";
 import { GuideManager } from "../tasks/fakes/GuideManager";
 
 export const COIN_ID = 1;

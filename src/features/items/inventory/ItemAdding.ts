@@ -1,6 +1,6 @@
 import { EventManager, EventType, ItemEventManager, MDebug, coreEnv, itemNotice } from "../../../core";
 import type { Bean_item } from "../../../core";
-import { CommonTaskManager, TASKTYPE } from "../../tasks/fakes/CommonTaskManager";
+import { CommonTaskManager, TASKTYPE } from "../../tasks/CommonTaskManager";
 import { PurchaseManager } from "../../shop/fakes/PurchaseManager";
 import { ItemData } from "../ItemData";
 import { EnumItemId, EnumItemType, SKIN_SHEETS } from "../ItemEnums";
