@@ -16,7 +16,10 @@ import { DesignManager } from "../features/design/fakes/DesignManager";
 import { PurchaseManager } from "../features/shop/fakes/PurchaseManager";
 import { CommonTaskManager } from "../features/tasks/fakes/CommonTaskManager";
 import { DailyManager } from "../features/tasks/fakes/DailyManager";
-import { GuideManager } from "../features/tasks/fakes/GuideManager";
+import { GuideManager } from "../features/tasks/guide/GuideManager";
+import { UINodeManager } from "../features/tasks/guide/UINodeManager";
+import { resetGuideSources } from "../features/tasks/guide/guideSources";
+import { resetGateSources } from "../ui/systemopen/gateSources";
 import { PanelManager } from "../ui/PanelManager";
 import { RedDotManager } from "../ui/reddot/RedDotManager";
 import { TipsManager } from "../ui/tips/TipsManager";
@@ -48,6 +51,7 @@ export function resetGameWorld(): void {
     CommonTaskManager,
     DailyManager,
     GuideManager,
+    UINodeManager,
     BattleManager,
     AirdropManager,
     UserManager,
@@ -55,6 +59,8 @@ export function resetGameWorld(): void {
   ].forEach((c) => c.resetForTest());
   resetCoreWorld();
   resetScreenServices();
+  resetGuideSources();
+  resetGateSources();
   resetStartupServices();
   resetStartupFakeCalls();
   Object.assign(BuildSettings, settings);

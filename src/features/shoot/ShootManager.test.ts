@@ -11,7 +11,7 @@ import {
 import { RankManager, rankDataOfTier } from "../battle/fakes/RankManager";
 import { CommonTaskManager, TASKTYPE } from "../tasks/fakes/CommonTaskManager";
 import { DailyId, DailyManager } from "../tasks/fakes/DailyManager";
-import { GuideManager } from "../tasks/fakes/GuideManager";
+import { GuideManager } from "../tasks/guide/GuideManager";
 import { FameManager } from "./FameManager";
 import { ShootManager, type StoredTriple } from "./ShootManager";
 import { ItemData } from "../items/ItemData";

@@ -11,7 +11,7 @@ import { resetCoreWorld } from "../../core/reset";
 import { EventManager, ServerClock, TimeEventManager, EventType, TimeManager, UserManager } from "../../core";
 import { CommonTaskManager } from "../tasks/fakes/CommonTaskManager";
 import { DailyManager } from "../tasks/fakes/DailyManager";
-import { GuideManager } from "../tasks/fakes/GuideManager";
+import { GuideManager } from "../tasks/guide/GuideManager";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
 import { RankManager } from "../battle/fakes/RankManager";
 import { FameManager } from "./FameManager";
