@@ -60,7 +60,11 @@ export function repairGuideRecord(r: GuideRecord): void {
       if (readId(k) === null || readId(step) === null) {
         MDebug.error("引导记录的弱引导断点无效，已删除:" + k);
         delete r.curWeakGuideObj[k];
-      } else if (typeof step !== "number") r.curWeakGuideObj[k] = Number(step);
+      } else if (typeof step !== "number") {
+        // The record's watch takes "145" and 145 for the same value: drop it first.
+        delete r.curWeakGuideObj[k];
+        r.curWeakGuideObj[k] = Number(step);
+      }
     }
   }
 
@@ -75,6 +79,9 @@ export function repairGuideRecord(r: GuideRecord): void {
     if (id === null) {
       MDebug.error("引导记录的断点无效，已清除:" + field + "=" + JSON.stringify(v));
       r[field] = null;
-    } else if (id !== v) r[field] = id;
+    } else if (id !== v) {
+      delete r[field];
+      r[field] = id;
+    }
   }
 }
