@@ -46,7 +46,7 @@ function guideNodesPackage() {
       component("scr01", "FxNodes", [826, 1468], {
         children: [
           childDef("comp_compound", `ui://${PKG_ID}comp1`, [0, 0]),
-          list("list_shop", [0, 800, 826, 200], { defaultItem: SHOP_CELL, layout: "row" }),
+          list("list_shop", [0, 800, 826, 200], { defaultItem: SHOP_CELL, listLayout: "row" }),
         ],
       }),
     ],
