@@ -24,7 +24,10 @@ import { SignManager } from "../features/tasks/SignManager";
 import { OnlineManager } from "../features/tasks/OnlineManager";
 import { resetCommonTaskLinks } from "../features/tasks/commonTaskLinks";
 import { resetMainTaskLinks } from "../features/tasks/mainTaskLinks";
-import { GuideManager } from "../features/tasks/fakes/GuideManager";
+import { GuideManager } from "../features/tasks/guide/GuideManager";
+import { UINodeManager } from "../features/tasks/guide/UINodeManager";
+import { resetGuideSources } from "../features/tasks/guide/guideSources";
+import { resetGateSources } from "../ui/systemopen/gateSources";
 import { PanelManager } from "../ui/PanelManager";
 import { RedDotManager } from "../ui/reddot/RedDotManager";
 import { TipsManager } from "../ui/tips/TipsManager";
@@ -61,6 +64,7 @@ export function resetGameWorld(): void {
     SignManager,
     OnlineManager,
     GuideManager,
+    UINodeManager,
     BattleManager,
     AirdropManager,
     UserManager,
@@ -69,6 +73,8 @@ export function resetGameWorld(): void {
   resetCoreWorld();
   resetDesignLinksForTest();
   resetScreenServices();
+  resetGuideSources();
+  resetGateSources();
   resetStartupServices();
   resetStartupFakeCalls();
   resetCommonTaskLinks();

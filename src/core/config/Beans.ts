@@ -56,9 +56,38 @@ export type Bean_event = Row;
 export type Bean_event_events = Row;
 export type Bean_event_sentence = Row;
 export type Bean_fame = Row;
-export type Bean_guide = Row;
-export type Bean_guide_setting = Row;
-export type Bean_guide_step = Row;
+/** guide.json: a list holding one object with the settings and the steps, each keyed by id. */
+export interface Bean_guide {
+  id?: number;
+  setting?: Record<string, Bean_guide_setting>;
+  step?: Record<string, Bean_guide_step>;
+}
+/** A guide setting; every field may be absent (the placeholder "0" has no id). */
+export interface Bean_guide_setting {
+  id?: number;
+  /** 0 strong, 1 weak. */
+  guideType?: number;
+  conditionType?: string[];
+  compCondition?: string[];
+  skip?: number;
+  /** First and last step id, as decimal texts. */
+  steps?: string[];
+}
+export interface Bean_guide_step {
+  id: number;
+  startfunction?: string[];
+  function?: string[];
+  dialog?: string;
+  dialogType?: number;
+  ui?: string;
+  uiSize?: number;
+  uiZoom?: string;
+  uiTips?: string;
+  lockClick?: number;
+  delayClick?: number;
+  handType?: number;
+  recordId?: string;
+}
 export type Bean_handBook = Row;
 export type Bean_idle = Row;
 export type Bean_invite = Row;
@@ -99,4 +128,9 @@ export type Bean_suit = Row;
 export type Bean_suitAdd = Row;
 export type Bean_sysOpen = Row;
 export type Bean_task = Row;
-export type Bean_ui = Row;
+/** ui.json: a node inside a screen, as the screen id and a path of child names ("list:i" for a cell). */
+export interface Bean_ui {
+  id: string;
+  panelId: string;
+  node: string[];
+}

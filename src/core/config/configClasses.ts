@@ -15,7 +15,11 @@ import type {
   Bean_material,
   Bean_design,
   Bean_draw,
+  Bean_guide,
+  Bean_guide_setting,
+  Bean_guide_step,
 } from "./Beans";
+import { MDebug } from "../log/MDebug";
 
 type Table<R = Record<string, any>> = Record<string, R> | undefined;
 
@@ -85,7 +89,24 @@ export class GuideConfig extends ConfigBase {
   static get ins(): GuideConfig {
     return ConfigBase.single(GuideConfig);
   }
-  config: Table;
+  /** The file as shipped: a list holding the one guide object. */
+  config: Bean_guide[] | undefined;
+  guideBean: Bean_guide = {};
+  guideSettingBean: Record<string, Bean_guide_setting> = {};
+  guideStepBean: Record<string, Bean_guide_step> = {};
+
+  protected override _init_(): void {
+    const first: unknown = Array.isArray(this.config) ? this.config[0] : undefined;
+    if (!first || typeof first !== "object") {
+      MDebug.error("引导配置缺失或格式错误");
+      return;
+    }
+    this.guideBean = first as Bean_guide;
+    const settings = this.guideBean.setting;
+    const steps = this.guideBean.step;
+    this.guideSettingBean = settings && typeof settings === "object" ? settings : {};
+    this.guideStepBean = steps && typeof steps === "object" ? steps : {};
+  }
 }
 res_auto_bind(GuideConfig);
 res_assign(GuideConfig, "config", "config/guide");
@@ -414,7 +435,7 @@ export class UINodeConfig extends ConfigBase {
   }
   config: Table<Bean_ui>;
 
-  getBeanById(id: string): Bean_ui | undefined {
+  getUiBeanById(id: string): Bean_ui | undefined {
     return ConfigBase.row(this.config, id);
   }
 }

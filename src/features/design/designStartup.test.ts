@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
 import { ItemManager } from "../items/ItemManager";
-import { GuideManager } from "../tasks/fakes/GuideManager";
+import { GuideManager } from "../tasks/guide/GuideManager";
 import { RedDotManager } from "../../ui/reddot/RedDotManager";
 import { DESIGN_RED, DesignManager } from "./DesignManager";
 
@@ -44,11 +44,12 @@ describe("the workshop at start-up", () => {
   });
 
   it("finishes a compound whose end passed while the game was closed", async () => {
+    const guide = vi.spyOn(GuideManager.prototype, "checkGuide");
     h = await relaunchWithCompound(60_000);
     expect(h.record("local_user")!.user_compoundEndTime).toBe(0);
     expect(h.record("local_design")).toMatchObject({ compoundId: 10001, compoundCanGetTime: 1 });
     await h.frames(2);
-    expect(GuideManager.ins.calls).toContainEqual(["checkGuide", "compoundCanGetTime"]);
+    expect(guide).toHaveBeenCalledWith("compoundCanGetTime");
   });
 
   it("re-arms a compound still running, which then finishes on the game's clock", async () => {

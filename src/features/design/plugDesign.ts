@@ -12,7 +12,7 @@ import { TipsManager } from "../../ui/tips/TipsManager";
 import { setItemPorts } from "../items/seams/ItemPorts";
 import { FameManager } from "../shoot/FameManager";
 import { CommonTaskManager } from "../tasks/CommonTaskManager";
-import { GuideManager } from "../tasks/fakes/GuideManager";
+import { GuideManager } from "../tasks/guide/GuideManager";
 import { AfflatusManager } from "./AfflatusManager";
 import { CreativeManager } from "./CreativeManager";
 import { DesignManager } from "./DesignManager";

@@ -21,7 +21,7 @@ import {
   UserManager,
 } from "../../core";
 import { CommonTaskManager } from "../tasks/CommonTaskManager";
-import { GuideManager } from "../tasks/fakes/GuideManager";
+import { GuideManager } from "../tasks/guide/GuideManager";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
 import { ItemManager } from "../items/ItemManager";
 import { WardrobeManager } from "../items/WardrobeManager";

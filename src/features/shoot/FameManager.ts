@@ -18,6 +18,7 @@ import { ItemManager } from "../items/ItemManager";
 import { setItemPorts } from "../items/seams/ItemPorts";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
+import { GuideManager } from "../tasks/guide/GuideManager";
 
 export const DIAMOND_ID = 4;
 
@@ -148,6 +149,14 @@ export class FameManager {
     CommonTaskManager.ins.addCumulatTaskPro(TASKTYPE.studioLv, 1);
     CommonTaskManager.ins.addCumulatTaskPro(TASKTYPE.fame, 1);
     fameHooks.checkAddCustomerTimer?.();
+  }
+
+  /** The level-up screen closed: counted first, then the guide looks (the contest and ranked-match
+   *  introductions start from here when the street entrance is showing). */
+  onFameLvUpClosed(): void {
+    this.closeFameLvUpAccount = this.closeFameLvUpAccount + 1;
+    GuideManager.ins.checkGuide(GuideManager.Type_17);
+    GuideManager.ins.checkGuide(GuideManager.Type_21);
   }
 
   /** Exactly one level's worth of experience (debug view). */

@@ -11,7 +11,7 @@ import {
 import { RankManager, rankDataOfTier } from "../battle/fakes/RankManager";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { DailyId, DailyManager } from "../tasks/DailyManager";
-import { GuideManager } from "../tasks/fakes/GuideManager";
+import { GuideManager } from "../tasks/guide/GuideManager";
 import { FameManager } from "./FameManager";
 import { ShootManager, type StoredTriple } from "./ShootManager";
 import { ItemData } from "../items/ItemData";

@@ -14,7 +14,7 @@ import { DailyManager } from "../tasks/DailyManager";
 import { MainTaskManager } from "../tasks/MainTaskManager";
 import { resetCommonTaskLinks } from "../tasks/commonTaskLinks";
 import { resetMainTaskLinks } from "../tasks/mainTaskLinks";
-import { GuideManager } from "../tasks/fakes/GuideManager";
+import { GuideManager } from "../tasks/guide/GuideManager";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
 import { RankManager } from "../battle/fakes/RankManager";
 import { FameManager } from "./FameManager";

@@ -8,7 +8,7 @@ import { T0 } from "../shoot/testWorld";
 import { CommonTaskManager, TASKTYPE } from "./CommonTaskManager";
 import { MainTaskManager, followDialogueJump } from "./MainTaskManager";
 import { mainTaskLinkCalls } from "./mainTaskLinks";
-import { GuideManager } from "./fakes/GuideManager";
+import { GuideManager } from "./guide/GuideManager";
 import { MainTaskConfig, type ConversationSteps } from "./TaskTables";
 import { collectShoot, freshTaskWorld, held, relaunchTasks, takeNotices, type TaskWorld } from "./testWorld";
 
@@ -136,7 +136,7 @@ describe("claiming", () => {
     EventManager.ins.addNotice(EventType.MAINTASK_FINISH, steps, () =>
       steps.push(["finish", chain().record.showRed]),
     );
-    vi.spyOn(GuideManager.ins, "checkGuide").mockImplementation((t) => void steps.push(["guide", t]));
+    vi.spyOn(GuideManager.ins, "checkGuide").mockImplementation((t: string) => void steps.push(["guide", t]));
     const coins = held(1);
     world.notices.length = 0;
 
@@ -178,10 +178,11 @@ describe("claiming", () => {
     holdDesigns(1);
     takeNotices(world);
     chain().record.showRed = false;
+    const guide = vi.spyOn(GuideManager.ins, "checkGuide").mockImplementation(() => {});
     chain().finishMainTask();
     const dialog = world.opened.find((o) => o[1] === "MainTaskDialogPanel")!;
     expect([dialog[0], Object.keys(dialog[2]![0] as object)]).toEqual(["top", ["1", "2", "3", "4", "5"]]);
-    expect([takeNotices(world), GuideManager.ins.calls, chain().record.showRed]).toEqual([[], [], false]);
+    expect([takeNotices(world), guide.mock.calls, chain().record.showRed]).toEqual([[], [], false]);
 
     world.opened.length = 0;
     chain().finishDialogue();
@@ -192,9 +193,9 @@ describe("claiming", () => {
       [],
     ]);
     world.frame.step();
-    expect([world.opened.map((o) => [o[0], o[1]]), GuideManager.ins.calls]).toEqual([
+    expect([world.opened.map((o) => [o[0], o[1]]), guide.mock.calls]).toEqual([
       [["top", "MainTaskPanel"]],
-      [["checkGuide", "completeMainTask"]],
+      [["completeMainTask"]],
     ]);
   });
 

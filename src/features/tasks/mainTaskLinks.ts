@@ -4,7 +4,7 @@
 // is plugged in at start-up, so each starts as a recording stand-in (`setMainTaskLinks` plugs).
 import { OpManager } from "../../core/fakes/OpManager";
 import "../../platform/fakes/OpTaskEvents";
-import { GuideManager } from "./fakes/GuideManager";
+import { GuideManager } from "./guide/GuideManager";
 
 /** The guide trigger of a completed main task. */
 export const GUIDE_COMPLETE_MAIN_TASK = "completeMainTask";

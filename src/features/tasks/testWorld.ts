@@ -23,7 +23,7 @@ import { DailyManager } from "./DailyManager";
 import { MainTaskManager } from "./MainTaskManager";
 import { OnlineManager } from "./OnlineManager";
 import { SignManager } from "./SignManager";
-import { GuideManager } from "./fakes/GuideManager";
+import { GuideManager } from "./guide/GuideManager";
 import { resetCommonTaskLinks } from "./commonTaskLinks";
 import { resetMainTaskLinks } from "./mainTaskLinks";
 
