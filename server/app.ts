@@ -155,11 +155,18 @@ const serverModule: ServerModule = {
   routes: () => [],
 };
 
-const metaStore: StoreFactory<{ claim(key: string, value: string): Promise<string> }> = {
+interface MetaStore {
+  read(key: string): Promise<string | null>;
+  /** Stores the value unless the key has one; answers the value kept. */
+  claim(key: string, value: string): Promise<string>;
+}
+
+const metaStore: StoreFactory<MetaStore> = {
   sqlite(db) {
     const put = db.prepare("INSERT INTO server_meta (key, value) VALUES (?, ?) ON CONFLICT DO NOTHING");
     const get = db.prepare<[string], { value: string }>("SELECT value FROM server_meta WHERE key = ?");
     return {
+      read: (key) => sqliteRun(() => get.get(key)?.value ?? null),
       claim: (key, value) =>
         sqliteRun(() => {
           put.run(key, value);
@@ -168,27 +175,43 @@ const metaStore: StoreFactory<{ claim(key: string, value: string): Promise<strin
     };
   },
   postgres(db) {
+    const read = async (key: string) =>
+      (await db.query<{ value: string }>("SELECT value FROM server_meta WHERE key = $1", [key])).rows[0]
+        ?.value ?? null;
     return {
+      read,
       async claim(key, value) {
         await db.query("INSERT INTO server_meta (key, value) VALUES ($1, $2) ON CONFLICT DO NOTHING", [
           key,
           value,
         ]);
-        return (await db.query<{ value: string }>("SELECT value FROM server_meta WHERE key = $1", [key]))
-          .rows[0].value;
+        return (await read(key))!;
       },
     };
   },
 };
 
-/** Refuses a secret other than the one the stored login codes were hashed with. */
-async function checkSecret(storage: Storage, secret: string): Promise<void> {
-  const print = keyedHash(secret, "secret-check", "game-server");
-  if ((await storage.open(metaStore).claim("secret-check", print)) !== print)
+const SECRET_CHECK = "secret-check";
+const WRONG_SECRET =
+  "the signing secret is not the one this data was made with (GAME_SERVER_SECRET or secret.key): " +
+  "with it every player signing in would get a new id";
+
+/**
+ * The signing secret, refused when it is not the one the stored login codes were hashed with.
+ * A key file gone missing from data that was made with one is not made anew.
+ */
+async function secretFor(settings: Settings, storage: Storage): Promise<string> {
+  const meta = storage.open(metaStore);
+  const made = await meta.read(SECRET_CHECK);
+  if (made && !settings.secret && !settings.database && !existsSync(join(settings.dataDir, SECRET_FILE)))
     throw new StartError(
-      "the signing secret is not the one this data was made with (GAME_SERVER_SECRET or secret.key): " +
-        "with it every player signing in would get a new id",
+      `${join(settings.dataDir, SECRET_FILE)} is missing, but this data was made with a key: restore it, or set ` +
+        "GAME_SERVER_SECRET to that key",
     );
+  const secret = loadSecret(settings);
+  const print = keyedHash(secret, SECRET_CHECK, "game-server");
+  if ((await meta.claim(SECRET_CHECK, print)) !== print) throw new StartError(WRONG_SECRET);
+  return secret;
 }
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -250,8 +273,7 @@ export async function buildContext(
   await storage.migrate(
     [serverModule, ...modules].map((m) => m.migrations).filter((m): m is Migrations => m !== undefined),
   );
-  const secret = loadSecret(settings);
-  await checkSecret(storage, secret);
+  const secret = await secretFor(settings, storage);
   const now = () => clock.now();
   const accounts = storage.open(accountStore(secret, now));
   const saves = storage.open(saveStore(settings.keepVersions, now));

@@ -55,17 +55,20 @@ export const hostStore: StoreFactory<HostStore> = {
       },
       async textToken(now) {
         // Renewed by whichever process first finds it expired; the others read the renewed one.
-        const r = await db.query<{ value: string }>(
-          `WITH renewed AS (
-             INSERT INTO host_tokens AS t (name, value, expires_at) VALUES ('text-check', $1, $2)
-             ON CONFLICT (name) DO UPDATE SET value = EXCLUDED.value, expires_at = EXCLUDED.expires_at
-               WHERE t.expires_at <= $3
-             RETURNING value)
-           SELECT value FROM renewed
-           UNION ALL SELECT value FROM host_tokens WHERE name = 'text-check' AND NOT EXISTS (SELECT 1 FROM renewed)`,
-          [mintToken(), now + TOKEN_LIFE_MS, now],
-        );
-        return r.rows[0].value;
+        // A renewal that commits while this statement runs is not in its snapshot: ask again.
+        for (let tries = 0; ; tries++) {
+          const r = await db.query<{ value: string }>(
+            `WITH renewed AS (
+               INSERT INTO host_tokens AS t (name, value, expires_at) VALUES ('text-check', $1, $2)
+               ON CONFLICT (name) DO UPDATE SET value = EXCLUDED.value, expires_at = EXCLUDED.expires_at
+                 WHERE t.expires_at <= $3
+               RETURNING value)
+             SELECT value FROM renewed
+             UNION ALL SELECT value FROM host_tokens WHERE name = 'text-check' AND NOT EXISTS (SELECT 1 FROM renewed)`,
+            [mintToken(), now + TOKEN_LIFE_MS, now],
+          );
+          if (r.rows.length > 0 || tries >= 3) return r.rows[0].value;
+        }
       },
     };
   },

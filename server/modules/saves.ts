@@ -45,10 +45,10 @@ export interface SaveStore {
   /** The newest save's JSON text as a string. */
   getText(id: string): Promise<string | null>;
   /**
-   * A place in the order of uploads, drawn when an upload arrives; a save is never stored over
-   * one with a later place. Null where one process orders all uploads by itself.
+   * A place in the order of uploads, drawn when an upload arrives; an upload is never stored
+   * after one with a later place (on SQLite the writer checks that, on PostgreSQL the database).
    */
-  ticket(): Promise<number | null>;
+  ticket(): Promise<number>;
   /** Stores a checked save as the newest version. */
   put(id: string, save: SaveData, opts?: PutOptions): Promise<PutResult>;
   versions(id: string): Promise<SaveVersion[]>;
@@ -95,8 +95,8 @@ export function saveStore(keep: number, now: () => number): StoreFactory<SaveSto
         [string, number],
         { data: Data; bytes: number; fame_lv: number | null; fame_exp: number | null }
       >("SELECT data, bytes, fame_lv, fame_exp FROM save_versions WHERE account_id = ? AND version = ?");
-      // One process owns the file, so "highest + 1" is safe and the order of uploads is kept by
-      // the writer's per-player queue.
+      // One process owns the file, so "highest + 1" is safe and its tickets can be a counter.
+      let tickets = 0;
       const write = db.transaction((id: string, save: SaveData) => {
         const t = now();
         const version = (maxVersion.get(id)?.v ?? 0) + 1;
@@ -112,7 +112,7 @@ export function saveStore(keep: number, now: () => number): StoreFactory<SaveSto
       const store: SaveStore = {
         get: (id) => sqliteRun(() => latest.get(id)?.data ?? null),
         getText: (id) => sqliteRun(() => asText(latest.get(id)?.data)),
-        ticket: async () => null,
+        ticket: async () => ++tickets,
         put,
         versions: (id) => sqliteRun(() => list.all(id)),
         async rollback(id, version) {
@@ -224,15 +224,35 @@ export function saveStore(keep: number, now: () => number): StoreFactory<SaveSto
 
 export type StoreOutcome = { ok: true; version: number } | { ok: false; status: number; msg: string };
 
+/** An upload that has arrived; `store` or `abandon` ends it. */
+export interface PendingUpload {
+  store(
+    decoded: Promise<DecodedSave>,
+    opts: { gone: () => boolean; noteClient?: boolean },
+  ): Promise<StoreOutcome>;
+  abandon(): void;
+}
+
+interface Lane {
+  /** Uploads of this player under way in this process. */
+  n: number;
+  /** The last store in the queue. */
+  tail: Promise<unknown>;
+  /** The last ticket drawn. */
+  ticket: Promise<unknown>;
+  /** The ticket of the newest save this process stored. */
+  stored: number;
+}
+
 /**
- * The one way uploads reach the save store. Uploads of one id are stored in the order they
- * arrived, even when a later one finishes decoding first (the client posts the same save to two
- * addresses that may be this server); each draws its ticket on arrival, so a slow upload is never
- * stored over a newer one another process stored meanwhile; and an upload whose client has gone
- * is dropped, since nobody will hear that it was stored.
+ * The one way uploads reach the save store. Each upload draws a ticket when it arrives, and is
+ * never stored after an upload with a later ticket (however slowly its body came in, and whichever
+ * process stored the other); uploads of one id whose bodies are in are stored one after another,
+ * so two posts of one save both land; and an upload whose client has gone is dropped, since
+ * nobody would hear that it was stored.
  */
 export class SaveWriter {
-  private readonly lanes = new Map<string, { tail: Promise<unknown>; ticket: Promise<unknown>; n: number }>();
+  private readonly lanes = new Map<string, Lane>();
 
   constructor(
     private readonly saves: SaveStore,
@@ -244,32 +264,45 @@ export class SaveWriter {
     return this.lanes.size;
   }
 
-  store(
-    id: string,
-    decoded: Promise<DecodedSave>,
-    opts: { gone: () => boolean; noteClient?: boolean },
-  ): Promise<StoreOutcome> {
+  /**
+   * Call when the upload arrives, before its body is read; or later with the ticket drawn when it
+   * arrived.
+   */
+  begin(id: string, drawn?: Promise<number>): PendingUpload {
     let lane = this.lanes.get(id);
-    if (!lane) this.lanes.set(id, (lane = { tail: Promise.resolve(), ticket: Promise.resolve(), n: 0 }));
+    if (!lane)
+      this.lanes.set(id, (lane = { n: 0, tail: Promise.resolve(), ticket: Promise.resolve(), stored: 0 }));
     lane.n++;
     const l = lane;
-    // Tickets are drawn one after another per player, so arrival order survives a busy pool.
-    const ticket = l.ticket.then(() => this.saves.ticket());
+    // Drawn one after another per player, so the order of arrival survives a busy pool.
+    const ticket = drawn ?? l.ticket.then(() => this.saves.ticket());
     l.ticket = ticket.catch(() => undefined);
-    const done = l.tail.then(async (): Promise<StoreOutcome> => {
-      const save = await decoded;
-      if (!save.ok) return save;
-      if (opts.gone()) return GONE;
-      if (opts.noteClient) await this.accounts.noteClientId(id);
-      const r = await this.saves.put(id, save, { ticket: await ticket, wanted: () => !opts.gone() });
-      if (r.stored) return { ok: true, version: r.version };
-      return r.why === "gone" ? GONE : SUPERSEDED;
-    });
-    l.tail = done.catch(() => undefined);
-    void l.tail.then(() => {
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
       if (--l.n === 0 && this.lanes.get(id) === l) this.lanes.delete(id);
-    });
-    return done;
+    };
+    return {
+      abandon: end,
+      store: (decoded, opts) => {
+        const done = l.tail.then(async (): Promise<StoreOutcome> => {
+          const save = await decoded;
+          if (!save.ok) return save;
+          if (opts.gone()) return GONE;
+          const t = await ticket;
+          if (t < l.stored) return SUPERSEDED;
+          if (opts.noteClient) await this.accounts.noteClientId(id);
+          const r = await this.saves.put(id, save, { ticket: t, wanted: () => !opts.gone() });
+          if (!r.stored) return r.why === "gone" ? GONE : SUPERSEDED;
+          l.stored = Math.max(l.stored, t);
+          return { ok: true, version: r.version };
+        });
+        l.tail = done.catch(() => undefined);
+        void l.tail.then(end);
+        return done;
+      },
+    };
   }
 }
 
@@ -341,8 +374,15 @@ export const savesModule: ServerModule = {
         handler: async (req) => {
           const id = req.query.get("id");
           if (!validId(id)) return refuse(400, "bad id");
-          const body = await req.bytes();
-          const result = await saveWriter.store(id, uploads.decode(body, settings.maxSaveBytes), {
+          const upload = saveWriter.begin(id);
+          let body: Buffer;
+          try {
+            body = await req.bytes();
+          } catch (e) {
+            upload.abandon();
+            throw e;
+          }
+          const result = await upload.store(uploads.decode(body, settings.maxSaveBytes), {
             gone: req.gone,
             noteClient: true,
           });
