@@ -367,7 +367,7 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
 
   /** Sends the reply; a body nobody read is let in up to the route's cap, then cut off. */
   function finish(req: IncomingMessage, res: ServerResponse, reply: Reply, cap: number, head = false): void {
-    if (!req.complete) drain(req, res, cap);
+    if (!req.complete) drain(req, cap);
     send(res, reply, head);
   }
 
@@ -435,9 +435,11 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
     return refuse(503, "server busy", -1);
   }
 
-  /** Lets an unread body finish arriving (so the client reads the refusal), within a bound. */
-  function drain(req: IncomingMessage, res: ServerResponse, cap: number): void {
-    res.setHeader("Connection", "close");
+  /**
+   * Lets an unread body finish arriving, so the client reads the refusal and may send its next
+   * request on the same connection; past the cap the connection is cut instead.
+   */
+  function drain(req: IncomingMessage, cap: number): void {
     let seen = 0;
     req.on("data", (c: Buffer) => {
       seen += c.length;

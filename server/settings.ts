@@ -71,8 +71,8 @@ export function defaultSettings(cwd = process.cwd()): Settings {
     tokenTtlMs: 30 * 24 * 3600 * 1000,
     corsOrigins: [],
     uploadWorkers: Math.max(0, Math.min(4, availableParallelism() - 1)),
-    maxUploads: 64,
-    bodyMemory: 128 * 1024 * 1024,
+    maxUploads: 256,
+    bodyMemory: 256 * 1024 * 1024,
     allowedHosts: [],
     verbose: false,
   };
