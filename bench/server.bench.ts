@@ -14,7 +14,7 @@
 //   BENCH_SECONDS (30), BENCH_DATABASE (postgres://…; default GAME_SERVER_TEST_DATABASE), BENCH_ONLY
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomBytes } from "node:crypto";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -321,14 +321,17 @@ async function backend(
   name: string,
   start: () => Promise<Proc[]>,
   restart: ((p: Proc) => Promise<Proc>) | null,
+  files?: () => string,
 ): Promise<boolean> {
   console.log(`\n${name}`);
   let ok = true;
   const run = (phase: string) => !ONLY || ONLY.split(",").includes(phase);
   let procs = await start();
   try {
-    if (run("steady"))
+    if (run("steady")) {
       ok = report("steady, 200 clients", await load(balance(procs), 200, SECONDS, { tag: "s" })) && ok;
+      if (files) console.log(`    ${files()}`);
+    }
     if (run("saturate")) await saturate(balance(procs), 32, Math.min(10, SECONDS));
     if (run("overload"))
       ok =
@@ -377,6 +380,10 @@ async function main() {
         (old) => {
           old.agent.destroy();
           return startServer(["--data", dataDir], {});
+        },
+        () => {
+          const mb = (f: string) => (statSync(join(dataDir, f)).size / 1e6).toFixed(0);
+          return `database ${mb("game.sqlite")} MB + log ${mb("game.sqlite-wal")} MB`;
         },
       )) && ok;
   } finally {

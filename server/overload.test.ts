@@ -6,6 +6,7 @@ import { join } from "node:path";
 import pg from "pg";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { GameServer } from "./app";
+import { RecentSet } from "./modules/accounts";
 import { DB_FILE, type Backend } from "./storage";
 import { eachBackend } from "./testBackends";
 import { formBody, get, post, startTestServer, testSchema } from "./testing";
@@ -352,5 +353,16 @@ describe("several processes on one PostgreSQL database", () => {
     await expect(startTestServer({ database: a.settings.database, secret: "" })).rejects.toThrow(
       /GAME_SERVER_SECRET must be set/,
     );
+  });
+});
+
+describe("the cache of ids already recorded", () => {
+  it("forgets its oldest ids past its size, keeping the ones seen again", () => {
+    const seen = new RecentSet(3);
+    for (const id of ["a", "b", "c"]) seen.add(id);
+    seen.add("a");
+    seen.add("d");
+    expect(seen.size).toBe(3);
+    expect(["a", "b", "c", "d"].filter((id) => seen.has(id))).toEqual(["a", "c", "d"]);
   });
 });
