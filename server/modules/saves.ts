@@ -386,7 +386,9 @@ export const savesModule: ServerModule = {
             gone: req.gone,
             noteClient: true,
           });
-          if (!result.ok && result.status !== 409) log.warn(`save refused (${result.msg}) for ${id}`);
+          // Superseded and abandoned uploads are the normal course under load, not worth a line each.
+          if (!result.ok && result !== SUPERSEDED && result !== GONE)
+            log.warn(`save refused (${result.msg}) for ${id}`);
           return outcomeReply(result);
         },
       },
