@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameServer } from "./app";
 import { eachBackend } from "./testBackends";
-import { get, post, startTestServer } from "./testing";
+import { get, post, postBytes, startTestServer } from "./testing";
 
 eachBackend("overseas", (backend) => {
   let srv: GameServer;
@@ -98,6 +98,21 @@ eachBackend("overseas", (backend) => {
         withToken(a.token, a.userId),
       );
       expect(r.status).toBe(status);
+    });
+
+    it("refuses an upload whose bytes are not UTF-8, keeping the stored save", async () => {
+      const a = await login("fb-utf8");
+      const kept = { local_user: { user_name: "ชื่อ" } };
+      await upload(a.userId, kept, withToken(a.token, a.userId));
+      const text = JSON.stringify({ uuid: a.userId, appId: "app-1", data: JSON.stringify('{"n":"XX"}') });
+      const body = Buffer.from(text);
+      body[body.indexOf("XX")] = 0xc3;
+      body[body.indexOf("XX") + 1] = 0x28;
+      const r = await postBytes(srv.port, "/gameapi/v1/data/game", body, withToken(a.token, a.userId));
+      expect(r.status).toBe(400);
+      expect(JSON.parse(r.text).msg).toBe("body is not valid UTF-8");
+      const back = await download(a.userId, withToken(a.token, a.userId));
+      expect(JSON.parse(JSON.parse(back.text) as string)).toEqual(kept);
     });
   });
 });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameServer } from "./app";
 import { dayWindowStart } from "./modules/saves";
 import { eachBackend } from "./testBackends";
-import { formBody, get, post, rawBody, startTestServer } from "./testing";
+import { formBody, get, post, postBytes, rawBody, startTestServer } from "./testing";
 
 let n = 0;
 const freshId = () => `p${Date.now()}-${n++}`;
@@ -13,32 +13,6 @@ const mapWith = (name: string, lv = 3, exp = 40) => ({
   language: "th_TH",
 });
 const hostileNames = ["a& b%", "x+y=z&data=1", "%41%zz%", "🎀👗✨", "ชุดสวยมาก", "名字 & 100%"];
-
-/** A POST of raw bytes, which fetch would not send as they are. */
-export function postBytes(
-  port: number,
-  path: string,
-  body: Buffer,
-): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: "127.0.0.1",
-        port,
-        path,
-        method: "POST",
-        headers: { "Content-Type": "application/x-www-form-urlencoded", "Content-Length": body.length },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on("data", (c: Buffer) => chunks.push(c));
-        res.on("end", () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString() }));
-      },
-    );
-    req.on("error", reject);
-    req.end(body);
-  });
-}
 
 eachBackend("saves", (backend) => {
   let srv: GameServer;

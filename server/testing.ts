@@ -5,6 +5,7 @@ import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { request } from "node:http";
 import pg from "pg";
 import { startGameServer, type GameServer, type StartOptions } from "./app";
 import { silentLogger } from "./log";
@@ -96,4 +97,31 @@ export async function post(url: string, body = "", headers: Record<string, strin
 export async function get(url: string, headers: Record<string, string> = {}) {
   const r = await fetch(url, { headers });
   return { status: r.status, text: await r.text() };
+}
+
+/** A POST of raw bytes, which fetch would not send as they are. */
+export function postBytes(
+  port: number,
+  path: string,
+  body: Buffer,
+  headers: Record<string, string> = FORM,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: "127.0.0.1",
+        port,
+        path,
+        method: "POST",
+        headers: { ...headers, "Content-Length": body.length },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString() }));
+      },
+    );
+    req.on("error", reject);
+    req.end(body);
+  });
 }
