@@ -11,6 +11,7 @@ import { RankManager } from "../../features/battle/fakes/RankManager";
 import { GuideManager } from "../../features/tasks/fakes/GuideManager";
 import { BattleManager } from "./fakes/BattleManager";
 import { AirdropManager } from "./fakes/AirdropManager";
+import { plugStreet } from "../../features/street/plugStreet";
 import type { StartupFeatures } from "./startupServices";
 
 /** A first game's items, granted in this order. */
@@ -45,6 +46,7 @@ export const gameFeatures: StartupFeatures = {
   createManagers() {
     void SystemOpenManager.ins;
     void ShootManager.ins;
+    plugStreet();
     void BattleManager.ins;
     (RankManager.ins as { getRankMsgFromServer?(): void }).getRankMsgFromServer?.();
     void PurchaseManager.ins;

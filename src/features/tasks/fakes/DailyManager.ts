@@ -3,7 +3,9 @@
 
 export const DailyId = Object.freeze({
   SHOOT: 2,
+  BUY: 4,
   IDLEREWARD: 5,
+  STREET: 6,
 });
 
 export class DailyManager {

@@ -15,6 +15,8 @@ export class GuideManager {
   }
 
   readonly calls: [string, ...unknown[]][] = [];
+  /** The strong guide setting under way, or null; tests set it. */
+  curGuideSettingId: number | null = null;
 
   checkGuide(trigger: string): void {
     this.calls.push(["checkGuide", trigger]);
