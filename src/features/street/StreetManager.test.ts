@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EventManager, EventType, LocalStorage, ServerClock, UserManager } from "../../core";
 import { ItemData } from "../items/ItemData";
-import { portCalls, standIn } from "../items/seams/ItemPorts";
-import { DailyId, DailyManager } from "../tasks/fakes/DailyManager";
+import { OpManager } from "../../core";
+import { standIn } from "../items/seams/ItemPorts";
+import { DailyId, DailyManager } from "../tasks/DailyManager";
 import { CommodityData } from "./StreetData";
 import { StreetManager } from "./StreetManager";
 import { ShoppingConfig } from "./StreetTables";
 import { plugStreet } from "./plugStreet";
-import { freshStreetWorld, hold, held, seedStreet, setGuideSetting, T0, type StreetWorld } from "./testWorld";
+import { freshStreetWorld, hold, held, seedStreet, runGuideSetting, T0, type StreetWorld } from "./testWorld";
 
 const COIN = 1;
 const ENERGY = 8;
@@ -155,7 +156,7 @@ describe("choosing a street", () => {
   });
 
   it.each([100, 5])("the street tutorial enters free, without a warning, with %i energy", (energy) => {
-    setGuideSetting(6);
+    runGuideSetting(6);
     hold(ENERGY, energy);
     hold(COIN, 0);
     m().chooseStreet(1);
@@ -167,7 +168,7 @@ describe("choosing a street", () => {
   });
 
   it("another guide setting pays and warns as usual", () => {
-    setGuideSetting(5);
+    runGuideSetting(7);
     enter(1, 0);
     expect(world.alerts).toHaveLength(1);
   });
@@ -278,7 +279,7 @@ describe("stock", () => {
 });
 
 describe("buying", () => {
-  const reports = () => portCalls.filter((c) => c[0] === "platform.setGoldCostEventEvent").map((c) => c[1]);
+  const reports = () => OpManager.ins.calls.filter((c) => c[0] === "setGoldCostEventEvent").map((c) => c[1]);
 
   it.each([
     [1, "1", 2013],
@@ -290,10 +291,11 @@ describe("buying", () => {
     const s = shop(type);
     const ware = s.commoDataArr[0];
     const [stock, price, coins] = [ware.getItem.num, ware.costItem.num, held(COIN)];
+    const daily = vi.spyOn(DailyManager.ins, "updateTaskPro");
     m().buyItem(s, ware, street);
     expect([ware.getItem.num, held(COIN), held(ware.getItem.id)]).toEqual([stock - 1, coins - price, 1]);
     expect(reports()).toEqual([code]);
-    expect(DailyManager.ins.calls).toEqual([[DailyId.BUY, 1]]);
+    expect(daily.mock.calls).toEqual([[DailyId.BUY, 1]]);
   });
 
   it("clothing shows the bought tip and the new-clothes pop-up, other goods an item tip", () => {
@@ -326,10 +328,11 @@ describe("buying", () => {
     s.commoDataArr = [ware];
     setup(ware);
     const coins = held(COIN);
+    const daily = vi.spyOn(DailyManager.ins, "updateTaskPro");
     m().buyItem(s, ware, 1);
     expect(world.tips.at(-1)).toEqual(["text", tip]);
     expect([held(COIN), held(11007)]).toEqual([coins, owned]);
-    expect(DailyManager.ins.calls).toEqual([]);
+    expect(daily).not.toHaveBeenCalled();
   });
 
   it("entering a shop counts it for good and tells the navigation", () => {

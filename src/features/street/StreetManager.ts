@@ -7,6 +7,7 @@ import { EventManager } from "../../core/event/EventManager";
 import { EventType } from "../../core/event/EventType";
 import { LangManager } from "../../core/lang/LangManager";
 import { MDebug } from "../../core/log/MDebug";
+import { OpManager } from "../../core/fakes/OpManager";
 import { TimeManager } from "../../core/time/TimeManager";
 import { Utils } from "../../core/utils/Utils";
 import { Handler } from "../../engine/Handler";
@@ -17,10 +18,9 @@ import { TipsManager } from "../../ui/tips/TipsManager";
 import { ItemData } from "../items/ItemData";
 import { EnumItemId, EnumItemType } from "../items/ItemEnums";
 import { ItemManager } from "../items/ItemManager";
-import { itemPorts } from "../items/seams/ItemPorts";
 import { ShootManager } from "../shoot/ShootManager";
-import { DailyId, DailyManager } from "../tasks/fakes/DailyManager";
-import { GuideManager } from "../tasks/fakes/GuideManager";
+import { DailyId, DailyManager } from "../tasks/DailyManager";
+import { GuideManager } from "../tasks/guide/GuideManager";
 import { CommodityData, EmergencyData, EventData, ShopData, StreetData } from "./StreetData";
 import {
   NPCConfig,
@@ -59,6 +59,11 @@ export class StreetRecord extends DataProxy {
   closeStreetAccount = 0;
 }
 data_bind("local_street", StreetRecord);
+declare module "../../core/data/DataProxy" {
+  interface RecordTypes {
+    local_street: StreetRecord;
+  }
+}
 
 function isPlainMap(v: unknown): v is Record<string, any> {
   return v !== null && typeof v === "object" && !Array.isArray(v);
@@ -604,7 +609,7 @@ export class StreetManager {
     ItemManager.ins.addItem(goods.id, 1);
     const shopNumber = SHOP_REPORT_NUMBER[shop.type];
     if (shopNumber !== undefined)
-      itemPorts.platform.setGoldCostEventEvent(2000 + Number(streetId) * 10 + shopNumber);
+      OpManager.ins.setGoldCostEventEvent(2000 + Number(streetId) * 10 + shopNumber);
     else MDebug.warn("街道商店类型错误，不上报:" + shop.type);
     DailyManager.ins.updateTaskPro(DailyId.BUY, 1);
     if (goods.cBean !== undefined) {

@@ -2,11 +2,11 @@
 // inventory, fame, scripted random, fixed clock) plus the street, event, emergency, scenery,
 // character and language tables, with the screens, tips and notices the street sends recorded.
 import { vi } from "vitest";
-import { EventManager, EventType, LangManager, LocalStorage, coreEnv } from "../../core";
+import { EventManager, EventType, GuideConfig, LangManager, LocalStorage, coreEnv } from "../../core";
 import type { MemoryStorage } from "../../core/testkit";
 import { ItemManager } from "../items/ItemManager";
 import { freshShootWorld, type ShootWorld } from "../shoot/testWorld";
-import { GuideManager } from "../tasks/fakes/GuideManager";
+import { GuideManager } from "../tasks/guide/GuideManager";
 import { PanelManager } from "../../ui/PanelManager";
 import type { PanelArgs, PanelInfo } from "../../ui/PanelArgs";
 import { TipsManager } from "../../ui/tips/TipsManager";
@@ -22,6 +22,8 @@ const STREET_TABLES = [
   "shoppingObj",
   "NPC",
   "language",
+  "guide",
+  "ui",
 ].map((n) => "res/config/" + n + ".json");
 
 /** Notices the street sends. */
@@ -74,10 +76,10 @@ export function freshStreetWorld(storage?: MemoryStorage): StreetWorld {
   return { ...world, screens, tips, alerts, streetNotices };
 }
 
-/** The strong guide setting under way (null: none). */
-export function setGuideSetting(id: number | null): void {
-  GuideManager.ins.curGuideSettingId = id;
-  GuideManager.IsInGuide = id !== null;
+/** Starts a strong guide setting of the shipped guide table (its screen is only recorded). */
+export function runGuideSetting(id: number): void {
+  GuideManager.ins.beginGuide(GuideConfig.ins.guideSettingBean[String(id)]);
+  if (GuideManager.ins.curGuideSettingId !== id) throw new Error("guide setting did not start: " + id);
 }
 
 /** Sets what the player holds of an item (the inventory's own add and remove). */
