@@ -264,6 +264,23 @@ describe("stock", () => {
     expect(wares("3").every((w) => w[1] === 1)).toBe(true);
   });
 
+  it("a shop type the tables lack is skipped; a count above the wares draws them all", () => {
+    const bean = ShoppingConfig.ins.getBeanByID(1)!;
+    bean.type = ["1", "4", "2"];
+    bean.hairstyleCount = 99;
+    enter(1);
+    expect(
+      m()
+        .getCurShopDataArr()
+        .map((s) => [s.type, s.posX]),
+    ).toEqual([
+      ["1", 3500],
+      ["2", 2700],
+    ]);
+    expect(wares("2")).toHaveLength(7);
+    expect(logged(warn, "4")).toBe(true);
+  });
+
   it("the tutorial stock replaces the material shop's wares at the street's prices", () => {
     enter(1);
     const items = [203, 204, 205, 206].map((id) => ItemData.create(id, 1));
