@@ -35,9 +35,8 @@ describe("the street in the booted game", () => {
     StreetManager.ins.chooseStreet(3);
     await h.frames(5);
     expect(h.showing().alert).toEqual(["CommonAlertPanel"]);
-    expect((h.find(["CommonAlertPanel", "txt_desc"]) as { text?: string } | null)?.text).toBe(
-      "钞票不足6000,是否进入星光广场?",
-    );
+    const text = (child: string) => (h!.find(["CommonAlertPanel", child]) as { text?: string } | null)?.text;
+    expect([text("txt_title"), text("txt_desc")]).toEqual(["提示", "钞票不足6000,是否进入星光广场?"]);
     expect(await h.tap(["CommonAlertPanel", "btn_cancel"])).toBe(true);
     expect([entered.length, held(8)]).toEqual([2, 75]);
 

@@ -311,7 +311,16 @@ export class StreetManager {
     desc: string,
     title: string,
   ): void {
-    TipsManager.ins.showAlertTip(affirm, cancel, btnCount, affirmText, cancelText, desc, title);
+    // The street's warning fills empty texts with its own defaults; the shared alert shows them empty.
+    TipsManager.ins.showAlertTip(
+      affirm,
+      cancel,
+      btnCount,
+      affirmText || "lang_affirm",
+      cancelText || "lang_cancel",
+      desc,
+      title || "lang_tips",
+    );
   }
 
   private onEnterStreet(streetId: number, cost: ItemData | undefined): void {
