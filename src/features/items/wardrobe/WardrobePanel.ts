@@ -20,7 +20,6 @@ import { itemPorts } from "../seams/ItemPorts";
 import { WardrobeManager } from "../WardrobeManager";
 import { UI_WardrobePanel } from "../views/Wardrobe/WardrobeViews";
 import { VideoSlot } from "./VideoSlot";
-import { countWardrobeClose, countWardrobeSave } from "./wardrobeCounters";
 
 /** The server switch that carries the cross-promotion list. */
 function videoSwitchName(): string {
@@ -160,7 +159,7 @@ export class WardrobePanel extends UI_WardrobePanel {
     WardrobeManager.ins.putOnAll(worn, false);
     this.comp?.updateDefData(worn);
     screens.get().showTip(LangManager.ins.getLangByKey("lang_26"));
-    countWardrobeSave();
+    WardrobeManager.ins.onWardrobeSaved();
     this._closingAfterSave = true;
     this.leave();
   }
@@ -218,7 +217,7 @@ export class WardrobePanel extends UI_WardrobePanel {
 
   override onClose(): void {
     screens.get().openPanel("mid", "CurrencyPanel");
-    countWardrobeClose();
+    WardrobeManager.ins.onWardrobeClosed();
     wardrobeServices.playInterstitialAd();
   }
 }
