@@ -1,8 +1,9 @@
 import { CHAINS } from "../lib/street";
 import { NPCS } from "../lib/people";
+import { STORY } from "../lib/streetStory";
 import type { TableModule } from "../lib/types";
 
-// Idle chatter: five lines before the character's story is finished, five after.
+// Idle chatter a character falls back on until its own lines are written: five before its story ends, five after.
 const BEFORE: [string, string][] = [
   ["今天也要元气满满哦！", "วันนี้ก็ต้องสดใสเต็มที่นะ!"],
   ["这条街上的新鲜事可多了。", "ถนนเส้นนี้มีเรื่องใหม่ ๆ เยอะเลยล่ะ"],
@@ -35,8 +36,8 @@ export default {
         });
       t[id] = {
         ID: id,
-        rubbish: lines(BEFORE, 1),
-        rubbish1: lines(AFTER, 6),
+        rubbish: lines(STORY[n]?.idle ?? BEFORE, 1),
+        rubbish1: lines(STORY[n]?.idleAfter ?? AFTER, 6),
         lockCond: { event: `${chain[0]}_${chain[2]}` },
       };
     });
