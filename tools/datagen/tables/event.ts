@@ -151,20 +151,20 @@ function choice(L: ChoiceLines, drawing: number, style: number, price: number): 
 
 /** A styling challenge card followed by a shoot. */
 function challenge(L: ChallengeLines, drawing: number, attr: string, score: number): Step[] {
-  const v = { drawing, attr };
+  const v = { drawing, attr, price: 500 };
   return [
     { type: 0, jump: ["2"], text: [fill(L.dare, v)] },
     {
       type: 7,
       jump: ["3"],
-      parameter: { attr, score: String(score), reward: `${drawing}*1_1*500` },
+      parameter: { attr, score: String(score), reward: `${drawing}*1_1*${v.price}` },
       text: [fill(L.card, v)],
     },
     { type: 4, jump: ["4", "5"], parameter: { attr, score: String(score) } },
     {
       type: 2,
       jump: ["0"],
-      reward: [`${drawing}:1`, "1:500"],
+      reward: [`${drawing}:1`, `1:${v.price}`],
       complete: 1,
       speaker: true,
       text: [fill(L.won, v)],

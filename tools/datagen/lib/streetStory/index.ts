@@ -1,8 +1,10 @@
 /** The street characters' written lines by character number (NPC1..NPC8). */
+import { NPC2_LINES } from "./npc2";
 import { NPC5_LINES } from "./npc5";
 import type { ChainLines, CharacterLines, CommonLines, Line } from "./types";
 
 export const STORY: Record<number, CharacterLines | undefined> = {
+  2: NPC2_LINES,
   5: NPC5_LINES,
 };
 

@@ -2,7 +2,7 @@
  * The written lines of the street characters, one file per character. Each line is [Chinese, Thai].
  *
  * Lines may name the goods and styles of their step through tokens, filled in when event.json is built
- * so the words always match the data: @D the garment of the event's drawing, @P the price or cost in
+ * so the words always match the data: @D the garment of the event's drawing, @P the price, cost or prize in
  * coins, @S and @T the first and second style of the shoot or card, @C the style the best answer asks for.
  */
 export type Line = [string, string];
@@ -66,7 +66,7 @@ export interface ChoiceLines {
   notYet: Line;
 }
 
-/** A challenge card (styles @S, @T) and its shoot; the drawing and coins reward a win. */
+/** A challenge card (styles @S, @T) and its shoot; the drawing (@D) and coins (@P) reward a win. */
 export interface ChallengeLines {
   kind: "challenge";
   dare: Line;
