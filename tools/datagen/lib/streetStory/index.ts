@@ -1,11 +1,13 @@
 /** The street characters' written lines by character number (NPC1..NPC8). */
 import { NPC2_LINES } from "./npc2";
 import { NPC5_LINES } from "./npc5";
+import { NPC6_LINES } from "./npc6";
 import type { ChainLines, CharacterLines, CommonLines, Line } from "./types";
 
 export const STORY: Record<number, CharacterLines | undefined> = {
   2: NPC2_LINES,
   5: NPC5_LINES,
+  6: NPC6_LINES,
 };
 
 const put = (t: Line, topic: Line): Line => [t[0].replace("@", topic[0]), t[1].replace("@", topic[1])];
