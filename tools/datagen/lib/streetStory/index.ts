@@ -5,6 +5,8 @@ import { NPC3_LINES } from "./npc3";
 import { NPC4_LINES } from "./npc4";
 import { NPC5_LINES } from "./npc5";
 import { NPC6_LINES } from "./npc6";
+import { NPC7_LINES } from "./npc7";
+import { NPC8_LINES } from "./npc8";
 import type { ChainLines, CharacterLines, CommonLines, Line } from "./types";
 
 export const STORY: Record<number, CharacterLines | undefined> = {
@@ -14,6 +16,8 @@ export const STORY: Record<number, CharacterLines | undefined> = {
   4: NPC4_LINES,
   5: NPC5_LINES,
   6: NPC6_LINES,
+  7: NPC7_LINES,
+  8: NPC8_LINES,
 };
 
 const put = (t: Line, topic: Line): Line => [t[0].replace("@", topic[0]), t[1].replace("@", topic[1])];
