@@ -1,11 +1,11 @@
 import { catalogue } from "../lib/catalogue";
 import { pieceNames, STYLE_NAMES } from "../lib/clothNames";
-import { NPCS } from "../lib/people";
 import { CHAINS, EVENT_DRAWINGS, TOPICS } from "../lib/street";
-import { genericChain, genericCommon, STORY } from "../lib/streetStory";
+import { STORY } from "../lib/streetStory";
 import type {
   AdvertLines,
   ChainLines,
+  CharacterLines,
   ChallengeLines,
   ChatLines,
   ChoiceLines,
@@ -226,18 +226,15 @@ function common(L: CommonLines): Step[] {
 
 const STYLES = ["1_4", "2_6", "3_5", "4_5", "5_7", "6_2", "7_4", "1_3"];
 
-/** The written lines of a chain event, checked against the dialogue shape the event plays. */
-function chainLines(npc: number, k: number, kind: ChainLines["kind"], topic: Line): ChainLines {
-  const L = STORY[npc]?.chain[k] ?? genericChain(kind, topic);
-  if (!L || L.kind !== kind) throw new Error(`NPC${npc} chain event ${k + 1} needs ${kind} lines`);
-  return L;
-}
+/** Counts the written lines taken, so that lines written for no dialogue are caught too. */
+const taken = new Map<string, number>();
 
-/** The written lines of a character's k-th common dialogue. */
-function commonLines(npc: number, k: number, kind: CommonLines["kind"], fallback: () => CommonLines) {
-  const L = STORY[npc]?.common[k] ?? fallback();
-  if (!L || L.kind !== kind) throw new Error(`NPC${npc} common dialogue ${k + 1} needs ${kind} lines`);
-  return L;
+/** The written lines of a character's k-th chain event or common dialogue, checked against its shape. */
+function written<K extends "chain" | "common">(npc: number, part: K, k: number, kind: string) {
+  const L = STORY[npc]?.[part][k];
+  if (!L || L.kind !== kind) throw new Error(`NPC${npc} ${part} dialogue ${k + 1} needs ${kind} lines`);
+  taken.set(`${npc} ${part}`, Math.max(taken.get(`${npc} ${part}`) ?? 0, k + 1));
+  return L as CharacterLines[K][number];
 }
 
 const COMMON_KINDS: CommonLines["kind"][] = ["chat", "model", "errand"];
@@ -305,7 +302,7 @@ export default {
             const drawing = EVENT_DRAWINGS[id];
             const style = STYLES[(n + b) % STYLES.length];
             const score = 800 + 600 * b + 150 * (n - first);
-            const lines = (kind: ChainLines["kind"]) => chainLines(npc, n - first, kind, topic) as any;
+            const lines = (kind: ChainLines["kind"]) => written(npc, "chain", n - first, kind) as any;
             // The dialogues the street shows first keep their well-known shapes.
             let steps: Step[];
             if ((b === 2 && n === 1) || (b !== 4 && (n - first) % 4 === 0))
@@ -332,22 +329,9 @@ export default {
           [24, 33, 1, "2_12"],
           [34, 39, 4, "3_5"],
         ];
-        const topicOf = (npc: number, n: number) => TOPICS[npc][n % TOPICS[npc].length];
-        const generic = (npc: number, n: number, kind: number, title: Line) => () =>
-          genericCommon(COMMON_KINDS[kind], topicOf(npc, n), title);
         for (const [first, last, npc, after] of groups) {
           for (let n = first; n <= last; n++) {
-            const kind = n % 3;
-            const name = NPCS[npc - 1];
-            const L = commonLines(
-              npc,
-              n - first,
-              COMMON_KINDS[kind],
-              generic(npc, n, kind, [
-                `${name.zh}的${["日常", "请求", "烦恼"][kind]}`,
-                `${["เรื่องประจำวัน", "คำขอ", "ความกังวล"][kind]}ของ${name.th}`,
-              ]),
-            );
+            const L = written(npc, "common", n - first, COMMON_KINDS[n % 3]);
             ctx.text(`event_999_${n}`, L.title[0], L.title[1]);
             events[`999_${n}`] = {
               ID: `999_${n}`,
@@ -370,13 +354,7 @@ export default {
         ];
         last.forEach(([npc], k) => {
           const n = 40 + k;
-          const name = NPCS[npc - 1];
-          const L = commonLines(
-            npc,
-            0,
-            COMMON_KINDS[k],
-            generic(npc, n, k, [`${name.zh}的约定`, `คำสัญญาของ${name.th}`]),
-          );
+          const L = written(npc, "common", 0, COMMON_KINDS[k]);
           ctx.text(`event_999_${n}`, L.title[0], L.title[1]);
           dialogue(n, npc, common(L));
         });
@@ -397,6 +375,10 @@ export default {
       }
       out[block] = { streetID: block, events, sentence };
     }
+    for (const [npc, lines] of Object.entries(STORY))
+      for (const part of ["chain", "common"] as const)
+        if (lines[part].length !== (taken.get(`${npc} ${part}`) ?? 0))
+          throw new Error(`NPC${npc} has ${lines[part].length} ${part} dialogues written for fewer events`);
     return out;
   },
 } satisfies TableModule;
