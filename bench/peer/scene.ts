@@ -312,11 +312,42 @@ async function show(): Promise<void> {
   }
 }
 
+/** For a profiler: one side runs one scenario over and over. */
+async function repeat(sideName: string, scenario: string, times: number): Promise<void> {
+  const atlas = await makeAtlas();
+  await document.fonts.ready;
+  const side = sideName === "peer" ? await peer(atlas) : ours(atlas);
+  let tag = 0;
+  if (scenario === "create" || scenario === "createFirst") {
+    for (let i = 0; i < times; i++) {
+      side.create(++tag);
+      if (scenario === "createFirst") side.frame();
+      side.destroy();
+      side.frame();
+    }
+    return;
+  }
+  side.create(++tag);
+  side.frame();
+  const stride = scenario === "move50" ? 10 : 1;
+  for (let i = 0; i < times; i++) {
+    if (scenario !== "unchanged") side.move(stride, i % 2 ? 1 : -1);
+    side.frame();
+  }
+}
+
 const params = new URLSearchParams(location.search);
+const mode = params.get("mode");
 const job =
-  params.get("mode") === "show"
+  mode === "show"
     ? show()
-    : run(Number(params.get("rounds") ?? 12)).then((r) => ((window as any).__peer = r));
+    : mode === "repeat"
+      ? repeat(
+          params.get("side") ?? "ours",
+          params.get("scenario") ?? "createFirst",
+          Number(params.get("times") ?? 100),
+        )
+      : run(Number(params.get("rounds") ?? 12)).then((r) => ((window as any).__peer = r));
 job.then(
   () => (document.body.dataset.done = "1"),
   (e) => {

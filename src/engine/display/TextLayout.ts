@@ -64,8 +64,14 @@ const hasSegmenter = typeof Intl !== "undefined" && typeof (Intl as any).Segment
 const graphemeSeg = hasSegmenter ? new (Intl as any).Segmenter(undefined, { granularity: "grapheme" }) : null;
 const thaiWordSeg = hasSegmenter ? new (Intl as any).Segmenter("th", { granularity: "word" }) : null;
 
+// Text in which every UTF-16 unit is a cluster of its own (Latin, common CJK and its punctuation,
+// no combining marks, no surrogates, no CR): most of our texts, split without the segmenter.
+const SIMPLE =
+  /^[\t\n\x20-\x7e\u00a0-\u02ff\u3000-\u3029\u3030-\u3098\u309b-\u30ff\u4e00-\u9fff\uff01-\uff9d]*$/;
+
 /** Grapheme clusters (a Thai consonant keeps its vowel and tone marks; emoji stay whole). */
 export function graphemes(text: string): string[] {
+  if (SIMPLE.test(text)) return text.split("");
   if (graphemeSeg) return Array.from(graphemeSeg.segment(text), (s: any) => s.segment as string);
   return Array.from(text);
 }
@@ -77,6 +83,13 @@ function thaiUnits(text: string): string[] {
 }
 
 function classify(cluster: string): "space" | "newline" | "cjk" | "thai" | "other" {
+  if (cluster.length === 1) {
+    // One ASCII unit, or one common ideograph: the usual case, without the patterns.
+    const c = cluster.charCodeAt(0);
+    if (c === 10 || c === 13) return "newline";
+    if (c < 128) return c === 32 || (c >= 9 && c <= 12) ? "space" : "other";
+    if (c >= 0x4e00 && c <= 0x9fff) return "cjk";
+  }
   if (cluster === "\n" || cluster === "\r\n" || cluster === "\r") return "newline";
   if (/^\s+$/.test(cluster)) return "space";
   if (CJK.test(cluster)) return "cjk";
