@@ -26,6 +26,8 @@ export interface TextLayout {
   /** Height of all lines with leading between them. */
   height: number;
   fontSize: number;
+  /** The CSS font it was measured in. */
+  font: string;
 }
 
 export interface LayoutOptions {
@@ -232,7 +234,7 @@ export function layoutText(runs: TextRun[], o: LayoutOptions): TextLayout {
     line.x = o.align === "center" ? (boxW - line.width) / 2 : o.align === "right" ? boxW - line.width : 0;
     line.y += dy;
   }
-  return { lines: built, width: maxW, height, fontSize: o.fontSize };
+  return { lines: built, width: maxW, height, fontSize: o.fontSize, font: o.font };
 }
 
 // Thai marks that sit above or below their consonant and take no advance.

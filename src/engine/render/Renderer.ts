@@ -25,6 +25,8 @@ export interface Renderer {
   resize(stage: Stage): void;
   /** Draws the stage. Callers skip idle frames through stage.needsRender. */
   render(stage: Stage): void;
+  /** A frame with nothing to draw: a chance for work that makes later frames cheaper. */
+  idle?(): void;
   /** The stage, or one node's subtree, as PNG data ("data:image/png;base64,…"); null when it cannot. */
   capture(stage: Stage, node?: Node | null): string | null;
   destroy(): void;
