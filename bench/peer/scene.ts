@@ -317,17 +317,16 @@ async function repeat(sideName: string, scenario: string, times: number): Promis
   const atlas = await makeAtlas();
   await document.fonts.ready;
   const side = sideName === "peer" ? await peer(atlas) : ours(atlas);
-  let tag = 0;
   if (scenario === "create" || scenario === "createFirst") {
     for (let i = 0; i < times; i++) {
-      side.create(++tag);
+      side.create(i + 1);
       if (scenario === "createFirst") side.frame();
       side.destroy();
       side.frame();
     }
     return;
   }
-  side.create(++tag);
+  side.create(1);
   side.frame();
   const stride = scenario === "move50" ? 10 : 1;
   for (let i = 0; i < times; i++) {

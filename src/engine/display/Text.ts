@@ -7,6 +7,11 @@ import { getTextMeasurer, textMeasurerVersion } from "./TextMeasure";
 
 const tmp = new Rectangle();
 
+// Laid-out texts by everything that shapes them: a screen repeats its labels ("Buy", "x12") many
+// times, and reopening it repeats them all. Layouts are never changed once made, so they are shared.
+const layouts = new Map<string, TextLayout>();
+let layoutsVersion = -1;
+
 export type TextAlign = "left" | "center" | "right";
 export type TextVAlign = "top" | "middle" | "bottom";
 /** What text does past its box: spill over, get clipped, or shrink to fit. */
@@ -212,19 +217,32 @@ export class Text extends Sprite {
 
   private _doLayout(boxW: number, boxH: number): TextLayout {
     const wrapWidth = this._wordWrap && boxW > 0 ? boxW : 0;
-    const run = (size: number): TextLayout =>
-      layoutText(this.runs, {
-        font: this.cssFont(size),
-        fontSize: size,
-        measure: getTextMeasurer(),
-        maxWidth: wrapWidth,
-        wordWrap: this._wordWrap,
-        leading: this._leading,
-        boxWidth: boxW,
-        boxHeight: boxH,
-        align: this._align,
-        valign: this._valign,
-      });
+    const version = textMeasurerVersion();
+    if (version !== layoutsVersion || layouts.size > 1000) {
+      layouts.clear();
+      layoutsVersion = version;
+    }
+    const run = (size: number): TextLayout => {
+      const font = this.cssFont(size);
+      const key = `${font}|${wrapWidth}|${this._wordWrap}|${this._leading}|${boxW}|${boxH}|${this._align}|${this._valign}|${this._markup}|${this._text}`;
+      let l = layouts.get(key);
+      if (!l) {
+        l = layoutText(this.runs, {
+          font,
+          fontSize: size,
+          measure: getTextMeasurer(),
+          maxWidth: wrapWidth,
+          wordWrap: this._wordWrap,
+          leading: this._leading,
+          boxWidth: boxW,
+          boxHeight: boxH,
+          align: this._align,
+          valign: this._valign,
+        });
+        layouts.set(key, l);
+      }
+      return l;
+    };
     let l = run(this._fontSize);
     if (this._overflow === "shrink" && boxW > 0 && boxH > 0) {
       // Step the size down until the text fits its box (never below a legible 6 px).

@@ -46,19 +46,6 @@ interface TextCache {
   top: number;
   /** Straight draws so far (a text redrawn often earns its picture sooner). */
   draws: number;
-  /** Waiting for an idle frame to get its picture. */
-  pending: boolean;
-}
-
-/** An atlas frame's own copy, so drawing it 1:1 is a plain blit and not a cut from the sheet. */
-interface FrameCut {
-  canvas: Raster | null;
-  version: number;
-  source: unknown;
-  /** Frames it was drawn in (counted once per frame) while it had no copy. */
-  draws: number;
-  seen: number;
-  pending: boolean;
 }
 
 interface ScaledTexture {
@@ -70,7 +57,7 @@ interface ScaledTexture {
   madeAt: number;
 }
 
-/** One step of a partial frame: draw a node, draw a cached picture, or open / close a clip. */
+/** One step of a partial frame: draw a node (a cached one as its picture), or open / close a clip. */
 interface Op {
   kind: number;
   node: Node | null;
@@ -84,9 +71,8 @@ interface Op {
   end: number;
 }
 const OP_DRAW = 0,
-  OP_PICTURE = 1,
-  OP_CLIP = 2,
-  OP_UNCLIP = 3;
+  OP_CLIP = 1,
+  OP_UNCLIP = 2;
 
 // Scaled copies are kept for pictures up to this many device pixels (about 6 MB each).
 const SCALED_MAX_AREA = 1600 * 1000;
@@ -138,9 +124,9 @@ export class CanvasRenderer extends BaseRenderer {
   private readonly _measureCtx: Ctx;
   private readonly _textCaches = new WeakMap<Text, TextCache>();
   private readonly _scaled = new WeakMap<Texture, ScaledTexture>();
-  private readonly _cuts = new WeakMap<Texture, FrameCut>();
   private _scratch: CanvasLike | null = null;
-  private readonly _pending: Array<Text | Texture> = [];
+  /** Pictures to make in frames with nothing to draw. */
+  private readonly _later: Array<() => void> = [];
   private _picturesLeft = 0;
 
   constructor(canvas: CanvasLike, createCanvas: CanvasFactory = domCanvasFactory) {
@@ -153,31 +139,27 @@ export class CanvasRenderer extends BaseRenderer {
     this._ctx = canvas.getContext("2d") as Ctx;
     this._measureCtx = createCanvas(1, 1).getContext("2d") as Ctx;
     this._measureCtx.textBaseline = "middle";
-    // Widths by font, then by text: screens mix a few sizes, and each keeps its own.
-    let widths = new Map<string, number>();
+    // Widths by font and text: screens mix a few sizes, and each keeps its own.
+    const widths = this._widths;
     this.measureText = (text, font) => {
-      if (font !== this._lastFont) {
-        this._measureCtx.font = font;
-        this._lastFont = font;
-        let byFont = this._widths.get(font);
-        if (!byFont) {
-          if (this._widths.size > 32) this._widths.clear();
-          this._widths.set(font, (byFont = new Map()));
-        }
-        widths = byFont;
-      }
-      let w = widths.get(text);
+      const key = font + "\n" + text;
+      let w = widths.get(key);
       if (w === undefined) {
+        this._fontTo(font);
         w = this._measureCtx.measureText(text).width;
-        if (widths.size > 2000) widths.clear();
-        widths.set(text, w);
+        if (widths.size > 4000) widths.clear();
+        widths.set(key, w);
       }
       return w;
     };
   }
 
   private _lastFont = "";
-  private readonly _widths = new Map<string, Map<string, number>>();
+  private readonly _widths = new Map<string, number>();
+
+  private _fontTo(font: string): void {
+    if (font !== this._lastFont) this._measureCtx.font = this._lastFont = font;
+  }
 
   /** A font finished loading: measured widths are stale (texts lay out again on their next use). */
   fontsChanged(): void {
@@ -185,15 +167,12 @@ export class CanvasRenderer extends BaseRenderer {
     this._lastFont = "";
   }
 
-  // Partial redraw: this frame's rectangles as x0, y0, x1, y1 (null = everything), their union,
-  // and the listed steps.
-  private _rects: number[] | null = null;
+  // Partial redraw: whether this frame has rectangles (or redraws everything), the rectangles in
+  // device pixels, their union, and the listed steps.
+  private _rects = false;
   private _rectCount = 0;
-  private readonly _rectBuf: number[] = [];
-  private _bx0 = 0;
-  private _by0 = 0;
-  private _bx1 = 0;
-  private _by1 = 0;
+  private readonly _rectPool: Rectangle[] = [];
+  private readonly _bbox = new Rectangle();
   private readonly _ops: Op[] = [];
   private _opCount = 0;
   private readonly _tmpRect = new Rectangle();
@@ -209,12 +188,10 @@ export class CanvasRenderer extends BaseRenderer {
   // What the context is known to hold, so unchanged state is not set again on every draw.
   private _isIdentity = false;
   private _curAlpha = NaN;
-  private _curFont = "";
 
   private _forget(): void {
     this._isIdentity = false;
     this._curAlpha = NaN;
-    this._curFont = "";
   }
 
   private _identity(): void {
@@ -254,7 +231,7 @@ export class CanvasRenderer extends BaseRenderer {
   override render(stage: Stage): void {
     this.stats.frames++;
     this.stats.nodes = 0;
-    this._rects = this._damageRects(stage) ? this._rectBuf : null;
+    this._rects = this._damageRects(stage);
     this._track = true;
     this._picturesLeft = BUSY_PICTURES;
     const ctx = this._ctx;
@@ -264,19 +241,18 @@ export class CanvasRenderer extends BaseRenderer {
       ctx.globalCompositeOperation = "source-over";
       this._isIdentity = true;
       this._curAlpha = 1;
-      this._curFont = "";
       const base = this.baseMatrix(stage, this._matrixAt(0));
       if (!this._rects) {
         this._fill(stage, 0, 0, this.canvas.width, this.canvas.height);
-        this._walkStage(stage, base);
+        this._visit(stage, base, 1, 1);
       } else {
         this._opCount = 0;
-        this._walkStage(stage, base);
+        this._visit(stage, base, 1, 1);
         this._replay(stage);
       }
     } finally {
       this._track = false;
-      this._rects = null;
+      this._rects = false;
       this._forget();
     }
     stage.markRendered();
@@ -284,26 +260,7 @@ export class CanvasRenderer extends BaseRenderer {
 
   /** A frame with nothing to draw: texts drawn straight get their pictures now. */
   idle(): void {
-    const pending = this._pending;
-    let left = IDLE_PICTURES;
-    while (left > 0 && pending.length) {
-      const node = pending.pop()!;
-      if (!(node instanceof Text)) {
-        const cut = this._cuts.get(node);
-        if (cut) cut.pending = false;
-        if (cut && !cut.canvas && node.source === cut.source && node.version === cut.version) {
-          this._makeCut(node, cut);
-          left--;
-        }
-        continue;
-      }
-      const c = this._textCaches.get(node);
-      if (!c) continue;
-      c.pending = false;
-      if (c.canvas || node.destroyed || !this._textFresh(node, c, c.scale)) continue;
-      this._makePicture(node, c);
-      left--;
-    }
+    for (let left = IDLE_PICTURES; left > 0 && this._later.length; left--) this._later.pop()!();
   }
 
   private _fill(stage: Stage, x: number, y: number, w: number, h: number): void {
@@ -312,20 +269,6 @@ export class CanvasRenderer extends BaseRenderer {
       ctx.fillStyle = stage.bgColor;
       ctx.fillRect(x, y, w, h);
     } else ctx.clearRect(x, y, w, h);
-  }
-
-  private _walkStage(stage: Stage, base: Matrix): void {
-    this.stats.nodes++;
-    const r = stage._drawnBounds ?? new Rectangle();
-    r.setTo(0, 0, 0, 0);
-    const kids = stage.children;
-    for (let i = 0; i < kids.length; i++) {
-      const k = kids[i];
-      this._visit(k, base, 1, 1);
-      if (k._drawnBounds) r.union(k._drawnBounds);
-    }
-    stage._drawnBounds = r.isEmpty() ? null : r;
-    stage._subtreeChanged = false;
   }
 
   /**
@@ -355,7 +298,7 @@ export class CanvasRenderer extends BaseRenderer {
     if (node.usesOffscreen) {
       const cache = this._prepareOffscreen(node, m, depth + 1);
       this._selfExtent(node, m, r);
-      if (cache.canvas.width && cache.canvas.height) this._step(OP_PICTURE, node, m, alpha, r);
+      if (cache.canvas.width && cache.canvas.height) this._step(OP_DRAW, node, m, alpha, r);
     } else {
       const clip = node.scrollRect;
       let clipAt = -1;
@@ -372,12 +315,9 @@ export class CanvasRenderer extends BaseRenderer {
         if (k._drawnBounds) r.union(k._drawnBounds);
       }
       if (clip) {
-        const o = this._ops[clipAt];
         const end = this._step(OP_UNCLIP, node, m, alpha, null);
-        if (o) {
-          o.end = end;
-          r.intersection(this._tmpRect2.setTo(o.x0, o.y0, o.x1 - o.x0, o.y1 - o.y0));
-        } else r.intersection(m.transformRect(clip, this._tmpRect2));
+        if (clipAt >= 0) this._ops[clipAt].end = end;
+        r.intersection(m.transformRect(clip, this._tmpRect2));
       }
     }
     node._drawnBounds = r.isEmpty() ? null : r;
@@ -389,7 +329,6 @@ export class CanvasRenderer extends BaseRenderer {
   private _step(kind: number, node: Node, m: Matrix, alpha: number, r: Rectangle | null): number {
     if (!this._rects) {
       if (kind === OP_DRAW) this.drawSelf(node, m, alpha);
-      else if (kind === OP_PICTURE) this._drawPicture(node, m, alpha);
       else if (kind === OP_CLIP) this.pushClip(m, node.scrollRect!);
       else this.popClip();
       return -1;
@@ -397,19 +336,7 @@ export class CanvasRenderer extends BaseRenderer {
     // Drawing steps that reach into no rectangle are left out of the list.
     if (r && kind !== OP_CLIP && !this._hitsDamage(r)) return -1;
     const i = this._opCount++;
-    let op = this._ops[i];
-    if (!op)
-      op = this._ops[i] = {
-        kind,
-        node,
-        m: new Matrix(),
-        alpha,
-        x0: 0,
-        y0: 0,
-        x1: 0,
-        y1: 0,
-        end: 0,
-      };
+    const op = (this._ops[i] ??= { m: new Matrix() } as Op);
     op.kind = kind;
     op.node = node;
     op.m.copyFrom(m);
@@ -426,20 +353,18 @@ export class CanvasRenderer extends BaseRenderer {
   /** Each rectangle on its own: a plain clip, its background, and the listed steps reaching into it. */
   private _replay(stage: Stage): void {
     const ctx = this._ctx;
-    const rects = this._rects!;
     const ops = this._ops;
     const n = this._opCount;
-    for (let k = 0; k < this._rectCount * 4; k += 4) {
-      const x0 = rects[k],
-        y0 = rects[k + 1],
-        x1 = rects[k + 2],
-        y1 = rects[k + 3];
+    for (let k = 0; k < this._rectCount; k++) {
+      const { x: x0, y: y0, width: w, height: h } = this._rectPool[k];
+      const x1 = x0 + w,
+        y1 = y0 + h;
       ctx.save();
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.beginPath();
-      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      ctx.rect(x0, y0, w, h);
       ctx.clip();
-      this._fill(stage, x0, y0, x1 - x0, y1 - y0);
+      this._fill(stage, x0, y0, w, h);
       this._isIdentity = true;
       for (let i = 0; i < n; i++) {
         const op = ops[i];
@@ -454,7 +379,6 @@ export class CanvasRenderer extends BaseRenderer {
         }
         const node = op.node!;
         if (op.kind === OP_DRAW) this.drawSelf(node, op.m, op.alpha);
-        else if (op.kind === OP_PICTURE) this._drawPicture(node, op.m, op.alpha);
         else this.pushClip(op.m, node.scrollRect!);
       }
       ctx.restore();
@@ -473,21 +397,14 @@ export class CanvasRenderer extends BaseRenderer {
     if (!changed || !stage._drawnBounds || changed.length > MAX_TRACKED_CHANGES) return false;
     const W = this.canvas.width,
       H = this.canvas.height;
-    const buf = this._rectBuf;
-    let count = 0;
+    const pool = this._rectPool;
+    let n = 0;
     const add = (r: Rectangle): void => {
-      if (r.isEmpty()) return;
       const x0 = Math.max(0, Math.floor(r.x) - DAMAGE_PAD),
         y0 = Math.max(0, Math.floor(r.y) - DAMAGE_PAD);
-      const x1 = Math.min(W, Math.ceil(r.right) + DAMAGE_PAD),
-        y1 = Math.min(H, Math.ceil(r.bottom) + DAMAGE_PAD);
-      if (x1 <= x0 || y1 <= y0) return;
-      const k = count * 4;
-      buf[k] = x0;
-      buf[k + 1] = y0;
-      buf[k + 2] = x1;
-      buf[k + 3] = y1;
-      count++;
+      const w = Math.min(W, Math.ceil(r.right) + DAMAGE_PAD) - x0,
+        h = Math.min(H, Math.ceil(r.bottom) + DAMAGE_PAD) - y0;
+      if (w > 0 && h > 0) (pool[n++] ??= new Rectangle()).setTo(x0, y0, w, h);
     };
     const base = this.baseMatrix(stage, this._baseMatrix);
     const now = this._tmpRect2;
@@ -500,41 +417,37 @@ export class CanvasRenderer extends BaseRenderer {
         top = p;
       }
       if (target === stage) return false;
-      const before = target._drawnBounds;
-      let hasNow = false;
+      // A small move gives two rectangles that overlap: the merge below makes them one.
+      if (target._drawnBounds) add(target._drawnBounds);
       if (top === stage) {
         const pm = target.parent
           ? target.parent.getGlobalMatrix(this._tmpMatrix).prepend(base)
           : this._tmpMatrix.copyFrom(base);
-        hasNow = this._extentNow(target, pm, 0, now);
-      }
-      // A small move: one rectangle over both places is cheaper than two.
-      if (before && hasNow && rectsTouch(before, now)) add(now.union(before));
-      else {
-        if (before) add(before);
-        if (hasNow) add(now);
+        if (this._extentNow(target, pm, 0, now)) add(now);
       }
     }
-    count = mergeRects(buf, count);
-    let area = 0;
-    let bx0 = W,
-      by0 = H,
-      bx1 = 0,
-      by1 = 0;
-    for (let k = 0; k < count * 4; k += 4) {
-      area += (buf[k + 2] - buf[k]) * (buf[k + 3] - buf[k + 1]);
-      bx0 = Math.min(bx0, buf[k]);
-      by0 = Math.min(by0, buf[k + 1]);
-      bx1 = Math.max(bx1, buf[k + 2]);
-      by1 = Math.max(by1, buf[k + 3]);
+    // Rectangles that overlap, or sit so close that one pass over their union costs little more
+    // than two, are merged.
+    const u = this._tmpRect;
+    for (let i = 0; i < n; i++)
+      for (let j = i + 1; j < n; j++) {
+        const a = pool[i],
+          b = pool[j];
+        if (area(u.copyFrom(a).union(b)) > (area(a) + area(b)) * 1.25) continue;
+        a.copyFrom(u);
+        // The last one takes j's place; i grew, so it is checked against everything again.
+        pool[j] = pool[--n];
+        pool[n] = b;
+        j = i;
+      }
+    let total = 0;
+    this._bbox.setTo(0, 0, 0, 0);
+    for (let i = 0; i < n; i++) {
+      total += area(pool[i]);
+      this._bbox.union(pool[i]);
     }
-    if (area > W * H * 0.5) return false;
-    this._rectCount = count;
-    this._bx0 = bx0;
-    this._by0 = by0;
-    this._bx1 = bx1;
-    this._by1 = by1;
-    return true;
+    this._rectCount = n;
+    return total <= W * H * 0.5;
   }
 
   /** Device extent the subtree would draw at now (what the walk records, without drawing). */
@@ -567,11 +480,7 @@ export class CanvasRenderer extends BaseRenderer {
         // Its picture is what gets drawn: exactly that much (plus the snapping to whole pixels).
         const k = 1 / c.scale;
         r.setTo((c.left - 1) * k, (c.top - 1) * k, (c.canvas.width + 2) * k, (c.canvas.height + 2) * k);
-      } else {
-        node.getSelfBounds(r);
-        const pad = node.stroke + node.fontSize * 0.25 + 1;
-        r.setTo(r.x - pad, r.y - pad, r.width + pad * 2, r.height + pad * 2);
-      }
+      } else paddedBox(node, r, 1);
     } else if (node instanceof Sprite) node.getSelfBounds(r);
     else return out.setTo(0, 0, 0, 0);
     if (r.isEmpty()) return out.setTo(0, 0, 0, 0);
@@ -585,10 +494,8 @@ export class CanvasRenderer extends BaseRenderer {
       y0 = r.y - p,
       x1 = r.x + r.width + p,
       y1 = r.y + r.height + p;
-    if (x0 >= this._bx1 || x1 <= this._bx0 || y0 >= this._by1 || y1 <= this._by0) return false;
-    const d = this._rects!;
-    for (let k = 0; k < this._rectCount * 4; k += 4)
-      if (x0 < d[k + 2] && x1 > d[k] && y0 < d[k + 3] && y1 > d[k + 1]) return true;
+    if (!meets(this._bbox, x0, y0, x1, y1)) return false;
+    for (let i = 0; i < this._rectCount; i++) if (meets(this._rectPool[i], x0, y0, x1, y1)) return true;
     return false;
   }
 
@@ -608,6 +515,10 @@ export class CanvasRenderer extends BaseRenderer {
   }
 
   protected drawSelf(node: Node, m: Matrix, alpha: number): void {
+    if (node.usesOffscreen && this._track) {
+      this._drawPicture(node, m, alpha);
+      return;
+    }
     if (!(node instanceof Sprite)) return;
     const g = node.graphicsOrNull;
     if (g && !g.isEmpty) this._drawGraphics(g, m, alpha);
@@ -632,10 +543,9 @@ export class CanvasRenderer extends BaseRenderer {
         const dy = Math.round(m.ty + t.offsetY * sy * m.d);
         if (dw <= 0 || dh <= 0) return;
         this._identity();
-        if (dw === f.width && dh === f.height) {
-          const cut = this._frameCut(t);
-          if (cut) ctx.drawImage(cut as unknown as CanvasImageSource, dx, dy);
-          else ctx.drawImage(t.source as CanvasImageSource, f.x, f.y, f.width, f.height, dx, dy, dw, dh);
+        const src = t.source as unknown as Raster;
+        if (dw === src.width && dh === src.height && !f.x && !f.y) {
+          ctx.drawImage(t.source as CanvasImageSource, dx, dy);
           return;
         }
         const scaled = this._scaledTexture(t, dw, dh);
@@ -664,48 +574,10 @@ export class CanvasRenderer extends BaseRenderer {
   }
 
   /**
-   * The frame as a picture of its own once it has been drawn in a few frames (cut in a quiet frame,
-   * or straight away when it keeps being drawn); the whole source when the frame is all of it.
-   * Cutting a frame out of a sheet on every draw is far slower than a blit on software canvases.
-   */
-  private _frameCut(t: Texture): Raster | null {
-    const src = t.source as unknown as Raster;
-    const f = t.frame;
-    if (!f.x && !f.y && f.width === src.width && f.height === src.height) return src;
-    if (f.width * f.height > SCALED_MAX_AREA) return null;
-    let cut = this._cuts.get(t);
-    if (!cut || cut.source !== src || cut.version !== t.version) {
-      this._release(cut?.canvas);
-      cut = { canvas: null, version: t.version, source: src, draws: 0, seen: -1, pending: false };
-      this._cuts.set(t, cut);
-    }
-    if (cut.canvas) return cut.canvas;
-    if (!this._track) return null;
-    const frame = this.stats.frames;
-    if (cut.seen !== frame) {
-      cut.seen = frame;
-      cut.draws++;
-    }
-    if (cut.draws >= REDRAWS_FOR_PICTURE && this._picturesLeft-- > 0) return this._makeCut(t, cut);
-    if (!cut.pending && this._pending.length < MAX_PENDING) {
-      cut.pending = true;
-      this._pending.push(t);
-    }
-    return null;
-  }
-
-  private _makeCut(t: Texture, cut: FrameCut): Raster {
-    const f = t.frame;
-    const surface = this._scratchSurface(f.width, f.height);
-    const ctx = surface.getContext("2d") as Ctx;
-    ctx.drawImage(t.source as CanvasImageSource, f.x, f.y, f.width, f.height, 0, 0, f.width, f.height);
-    return (cut.canvas = this._freeze(surface));
-  }
-
-  /**
-   * A copy of the texture's frame at a device size, made once and reused while the size holds.
-   * A texture whose drawn size keeps changing (a scale tween) is drawn directly instead, and so is
-   * one too large to keep a second copy of.
+   * A copy of the texture's frame at a device size, made once and reused while the size holds; also
+   * at its own size when it is a frame of a sheet, as cutting it out on every draw is far slower
+   * than a plain blit on software canvases. A texture whose drawn size keeps changing (a scale
+   * tween) is drawn directly instead, and so is one too large to keep a second copy of.
    */
   private _scaledTexture(t: Texture, w: number, h: number): Raster | null {
     if (w * h > SCALED_MAX_AREA) return null;
@@ -803,30 +675,19 @@ export class CanvasRenderer extends BaseRenderer {
     const scale = matrixScale(m);
     let c = this._textCaches.get(node);
     if (!c || !this._textFresh(node, c, scale)) {
-      if (c) {
-        this._release(c.canvas);
-        c.canvas = null;
-        c.layout = layout;
-        c.color = node.color;
-        c.strokeColor = node.strokeColor;
-        c.stroke = node.stroke;
-        c.scale = scale;
-        c.draws = 0;
-      } else {
-        c = {
-          layout,
-          color: node.color,
-          strokeColor: node.strokeColor,
-          stroke: node.stroke,
-          scale,
-          canvas: null,
-          left: 0,
-          top: 0,
-          draws: 0,
-          pending: false,
-        };
-        this._textCaches.set(node, c);
-      }
+      this._release(c?.canvas);
+      c = {
+        layout,
+        color: node.color,
+        strokeColor: node.strokeColor,
+        stroke: node.stroke,
+        scale,
+        canvas: null,
+        left: 0,
+        top: 0,
+        draws: 0,
+      };
+      this._textCaches.set(node, c);
     }
     // Straight drawing lands glyphs exactly where the picture would put them; under a rotation
     // or a stretch the picture is used at once, as it always was.
@@ -844,18 +705,21 @@ export class CanvasRenderer extends BaseRenderer {
       return;
     }
     c.scale = scale;
-    c.draws++;
-    if (this._track && !c.pending && this._pending.length < MAX_PENDING) {
-      c.pending = true;
-      this._pending.push(node);
+    // Its first straight draw on the stage queues its picture for a quiet frame.
+    if (++c.draws === 1 && this._track && this._later.length < MAX_PENDING) {
+      const cache = c;
+      this._later.push(() => {
+        if (!cache.canvas && !node.destroyed && this._textFresh(node, cache, cache.scale))
+          this._makePicture(node, cache);
+      });
     }
     this._alphaTo(alpha);
     this._transform(scale, 0, 0, scale, Math.round(m.tx), Math.round(m.ty));
-    this._paintText(this._ctx, node, layout, true);
+    this._paintText(this._ctx, node, layout);
   }
 
   /** Lays the glyphs down in local units under the context's transform (snapped origin at 0, 0). */
-  private _paintText(ctx: Ctx, node: Text, layout: TextLayout, onTarget: boolean): void {
+  private _paintText(ctx: Ctx, node: Text, layout: TextLayout): void {
     const clipped = node.overflow !== "visible" && node.hasExplicitSize;
     if (clipped) {
       ctx.save();
@@ -863,13 +727,11 @@ export class CanvasRenderer extends BaseRenderer {
       ctx.rect(0, 0, node.width, node.height);
       ctx.clip();
     }
-    if (!onTarget || this._curFont !== layout.font) {
-      ctx.font = layout.font;
-      ctx.textBaseline = "middle";
-      ctx.textAlign = "left";
-      ctx.lineJoin = "round";
-      if (onTarget && !clipped) this._curFont = layout.font;
-    }
+    // Setting what the context already holds is cheap: it compares before it parses.
+    ctx.font = layout.font;
+    ctx.textBaseline = "middle";
+    ctx.textAlign = "left";
+    ctx.lineJoin = "round";
     const half = layout.fontSize / 2;
     for (const line of layout.lines) {
       const cy = line.y + half;
@@ -883,10 +745,7 @@ export class CanvasRenderer extends BaseRenderer {
         ctx.fillText(r.text, line.x + r.x, cy);
       }
     }
-    if (clipped) {
-      ctx.restore();
-      if (onTarget) this._curFont = "";
-    }
+    if (clipped) ctx.restore();
   }
 
   /** The text's own picture, just as large as its glyphs reach (measured, with the outline). */
@@ -909,7 +768,7 @@ export class CanvasRenderer extends BaseRenderer {
     const surface = this._scratchSurface(w, h);
     const ctx = surface.getContext("2d") as Ctx;
     ctx.setTransform(s, 0, 0, s, -left, -top);
-    this._paintText(ctx, node, layout, false);
+    this._paintText(ctx, node, layout);
     c.canvas = this._freeze(surface);
   }
 
@@ -920,7 +779,7 @@ export class CanvasRenderer extends BaseRenderer {
       x1 = -Infinity,
       y1 = -Infinity;
     const ctx = this._measureCtx;
-    if (this._lastFont !== layout.font) this.measureText("", layout.font);
+    this._fontTo(layout.font);
     const half = layout.fontSize / 2;
     for (const line of layout.lines)
       for (const r of line.runs) {
@@ -930,11 +789,7 @@ export class CanvasRenderer extends BaseRenderer {
           rt = tm.actualBoundingBoxRight,
           a = tm.actualBoundingBoxAscent,
           d = tm.actualBoundingBoxDescent;
-        if (!(Number.isFinite(l) && Number.isFinite(rt) && Number.isFinite(a) && Number.isFinite(d))) {
-          node.getSelfBounds(out);
-          const pad = Math.ceil(node.stroke + node.fontSize * 0.25);
-          return out.setTo(out.x - pad, out.y - pad, out.width + pad * 2, out.height + pad * 2);
-        }
+        if (!Number.isFinite(l + rt + a + d)) return paddedBox(node, out, 0);
         const x = line.x + r.x,
           cy = line.y + half;
         x0 = Math.min(x0, x - l);
@@ -943,7 +798,9 @@ export class CanvasRenderer extends BaseRenderer {
         y1 = Math.max(y1, cy + d);
       }
     if (x1 <= x0 || y1 <= y0) return out.setTo(0, 0, 0, 0);
-    const p = node.stroke;
+    // Glyphs drawn at another scale are hinted a little differently: stacked Thai marks reach up
+    // to a tenth of the size past what the font reports.
+    const p = node.stroke + layout.fontSize * 0.12;
     return out.setTo(x0 - p, y0 - p, x1 - x0 + p * 2, y1 - y0 + p * 2);
   }
 
@@ -998,13 +855,7 @@ export class CanvasRenderer extends BaseRenderer {
     if (!w || !h) return { canvas: EMPTY, x, y, scale };
     const canvas = this._surface(w, h);
     const local = new Matrix(scale, 0, 0, scale, -x * scale, -y * scale);
-    const saved = this._ctx;
-    const track = this._track;
-    const ctx = canvas.getContext("2d") as Ctx;
-    this._ctx = ctx;
-    this._track = false;
-    this._forget();
-    try {
+    this._drawOn(canvas, (ctx) => {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, w, h);
       this.renderContent(node, local, 1, depth);
@@ -1012,12 +863,7 @@ export class CanvasRenderer extends BaseRenderer {
       if (mask) {
         // Draw the mask on its own canvas, then keep (or, reversed, cut away) what it covers.
         const mc = this._surface(w, h);
-        const mctx = mc.getContext("2d") as Ctx;
-        this._ctx = mctx;
-        this._forget();
-        this.renderNode(mask, local, 1, depth);
-        this._ctx = ctx;
-        this._forget();
+        this._drawOn(mc, () => this.renderNode(mask, local, 1, depth));
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.globalAlpha = 1;
         ctx.globalCompositeOperation = node.maskReversed ? "destination-out" : "destination-in";
@@ -1030,11 +876,7 @@ export class CanvasRenderer extends BaseRenderer {
         for (const f of filters) if (f instanceof ColorFilter && !f.isIdentity) f.applyTo(img.data);
         ctx.putImageData(img, 0, 0);
       }
-    } finally {
-      this._ctx = saved;
-      this._track = track;
-      this._forget();
-    }
+    });
     return { canvas: this._freeze(canvas), x, y, scale };
   }
 
@@ -1075,13 +917,7 @@ export class CanvasRenderer extends BaseRenderer {
     const h = Math.max(1, Math.min(MAX_SIDE, Math.ceil(bounds.height)));
     const canvas = this._create(w, h);
     if (typeof canvas.toDataURL !== "function") return null;
-    const saved = this._ctx;
-    const track = this._track;
-    const ctx = canvas.getContext("2d") as Ctx;
-    this._ctx = ctx;
-    this._track = false;
-    this._forget();
-    try {
+    this._drawOn(canvas, (ctx) => {
       if (target === stage) {
         if (stage.bgColor) {
           ctx.fillStyle = stage.bgColor;
@@ -1093,49 +929,41 @@ export class CanvasRenderer extends BaseRenderer {
         const parent = new Matrix().copyFrom(m).append(target.getLocalMatrix().clone().invert());
         this.renderNode(target, parent, 1, 1);
       }
+    });
+    stage.invalidate();
+    return canvas.toDataURL("image/png");
+  }
+
+  /** Draws on another canvas (a picture, a capture) with the stage's bookkeeping set aside. */
+  private _drawOn(canvas: CanvasLike, draw: (ctx: Ctx) => void): void {
+    const saved = this._ctx;
+    const track = this._track;
+    this._ctx = canvas.getContext("2d") as Ctx;
+    this._track = false;
+    this._forget();
+    try {
+      draw(this._ctx);
     } finally {
       this._ctx = saved;
       this._track = track;
       this._forget();
     }
-    stage.invalidate();
-    return canvas.toDataURL("image/png");
   }
 
   protected beginFrame(_stage: Stage): void {}
 }
 
-function rectsTouch(a: Rectangle, b: Rectangle): boolean {
-  return a.x <= b.right && a.right >= b.x && a.y <= b.bottom && a.bottom >= b.y;
+/** A text's box with room for glyphs that reach past their advance (italics, outline, Thai marks). */
+function paddedBox(node: Text, out: Rectangle, extra: number): Rectangle {
+  node.getSelfBounds(out);
+  const pad = node.stroke + node.fontSize * 0.25 + extra;
+  return out.setTo(out.x - pad, out.y - pad, out.width + pad * 2, out.height + pad * 2);
 }
 
-/**
- * Merges rectangles (x0, y0, x1, y1 in a flat list) that overlap or sit so close that one pass over
- * their union costs little more than two; returns how many are left.
- */
-function mergeRects(b: number[], n: number): number {
-  for (let i = 0; i < n; i++) {
-    for (let j = i + 1; j < n; j++) {
-      const a = i * 4,
-        c = j * 4;
-      const x0 = Math.min(b[a], b[c]),
-        y0 = Math.min(b[a + 1], b[c + 1]),
-        x1 = Math.max(b[a + 2], b[c + 2]),
-        y1 = Math.max(b[a + 3], b[c + 3]);
-      const sum = (b[a + 2] - b[a]) * (b[a + 3] - b[a + 1]) + (b[c + 2] - b[c]) * (b[c + 3] - b[c + 1]);
-      if ((x1 - x0) * (y1 - y0) > sum * 1.25) continue;
-      b[a] = x0;
-      b[a + 1] = y0;
-      b[a + 2] = x1;
-      b[a + 3] = y1;
-      // The last one takes j's place; i grew, so it is checked against everything again.
-      n--;
-      b[c] = b[n * 4];
-      b[c + 1] = b[n * 4 + 1];
-      b[c + 2] = b[n * 4 + 2];
-      b[c + 3] = b[n * 4 + 3];
-      j = i;
-    }
-  }
-  return n;
+function meets(d: Rectangle, x0: number, y0: number, x1: number, y1: number): boolean {
+  return x0 < d.x + d.width && x1 > d.x && y0 < d.y + d.height && y1 > d.y;
+}
+
+function area(r: Rectangle): number {
+  return r.width * r.height;
 }
