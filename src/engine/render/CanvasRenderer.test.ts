@@ -295,6 +295,11 @@ describe("text pictures", () => {
     ["Thai marks above and below", 2, (t) => (t.text = "ปู่ สวัสดี ที่นี่")],
     ["italic bold", 1.5, (t) => ((t.text = "fly Wf"), (t.italic = true), (t.bold = true))],
     ["an outline", 2, (t) => ((t.text = "描边 Edge"), (t.stroke = 3), (t.strokeColor = "#00aa00"))],
+    [
+      "a fading outline",
+      2,
+      (t) => ((t.text = "淡出 Fade"), (t.stroke = 3), (t.strokeColor = "#00aa00"), (t.alpha = 0.5)),
+    ],
     ["mark-up colours", 1, (t) => (t.text = "[color=#ff0000]红[/color]色 [color=#0000ff]blue[/color]")],
     [
       "a clipped box",

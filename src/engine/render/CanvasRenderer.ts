@@ -689,9 +689,11 @@ export class CanvasRenderer extends BaseRenderer {
       };
       this._textCaches.set(node, c);
     }
-    // Straight drawing lands glyphs exactly where the picture would put them; under a rotation
-    // or a stretch the picture is used at once, as it always was.
-    const straight = m.b === 0 && m.c === 0 && m.a > 0 && Math.abs(m.a - m.d) < 1e-6;
+    // Straight drawing lands glyphs exactly where the picture would put them. Under a rotation or
+    // a stretch the picture is used at once, as it always was, and so it is for a fading outlined
+    // text (straight, its outline would show through the letters).
+    const straight =
+      m.b === 0 && m.c === 0 && m.a > 0 && Math.abs(m.a - m.d) < 1e-6 && (alpha >= 1 || !node.stroke);
     if (
       !c.canvas &&
       (!straight || (this._track && c.draws >= REDRAWS_FOR_PICTURE && this._picturesLeft-- > 0))
