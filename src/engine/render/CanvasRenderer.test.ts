@@ -330,7 +330,9 @@ describe("text pictures", () => {
     const straight = snapshot();
     const inked = straight.filter((v, i) => i % 4 === 0 && v < 200).length;
     expect(inked, "the text shows").toBeGreaterThan(30);
-    renderer.idle(); // a quiet frame: the picture is made
+    const frames = renderer.stats.frames;
+    Engine.step(); // a quiet frame: nothing is drawn, the picture is made (if it was not at once)
+    expect([renderer.stats.frames, renderer.stats.pictures]).toEqual([frames, 1]);
     Engine.stage.invalidate();
     Engine.step();
     const fromPicture = snapshot();

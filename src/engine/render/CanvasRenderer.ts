@@ -590,6 +590,7 @@ export class CanvasRenderer extends BaseRenderer {
       return null;
     }
     this._release(entry?.canvas);
+    this.stats.pictures++;
     const surface = this._scratchSurface(w, h);
     const ctx = surface.getContext("2d") as Ctx;
     ctx.imageSmoothingQuality = "high";
@@ -767,6 +768,7 @@ export class CanvasRenderer extends BaseRenderer {
       c.canvas = EMPTY;
       return;
     }
+    this.stats.pictures++;
     const surface = this._scratchSurface(w, h);
     const ctx = surface.getContext("2d") as Ctx;
     ctx.setTransform(s, 0, 0, s, -left, -top);
