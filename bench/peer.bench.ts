@@ -61,6 +61,7 @@ try {
 }
 
 const rows: Array<[Scenario, string, number | null]> = [
+  ["settle", "12 quiet frames after opening", null],
   ["unchanged", "nothing changes", null],
   ["move50", "50 nodes move", 0.5],
   ["move500", "all 500 move", 0.85],

@@ -33,7 +33,7 @@ const WORDS = ["上衣", "裙子", "鞋子", "帽子", "包包", "耳环", "眼�
 const LATIN = ["Top", "Skirt", "Shoes", "Hat", "Bag", "Ring", "Glasses", "Hair"];
 const COLORS = ["#4a148c", "#ad1457", "#00695c", "#37474f"];
 
-export type Scenario = "unchanged" | "move50" | "move500" | "create" | "createFirst";
+export type Scenario = "settle" | "unchanged" | "move50" | "move500" | "create" | "createFirst";
 
 interface Layout {
   x: number;
@@ -232,16 +232,16 @@ async function run(rounds: number): Promise<PeerResults> {
   const peerKind = (sides[1] as Side & { kind: string }).kind;
   const samples: Record<string, Record<Scenario, number[]>> = {};
   for (const s of sides)
-    samples[s.name] = { unchanged: [], move50: [], move500: [], create: [], createFirst: [] };
+    samples[s.name] = { settle: [], unchanged: [], move50: [], move500: [], create: [], createFirst: [] };
   let tag = 0;
   let unchangedDrawn = 0;
-  const perFrame = (side: Side, fn: (f: number) => void): number => {
+  const perFrame = (side: Side, fn: (f: number) => void, frames = FRAMES): number => {
     const t0 = performance.now();
-    for (let f = 0; f < FRAMES; f++) {
+    for (let f = 0; f < frames; f++) {
       fn(f);
       side.frame();
     }
-    return (performance.now() - t0) / FRAMES;
+    return (performance.now() - t0) / frames;
   };
   // Round 0 warms both sides up and is not counted.
   for (let round = 0; round <= rounds; round++) {
@@ -266,13 +266,17 @@ async function run(rounds: number): Promise<PeerResults> {
     for (const side of order) {
       const rec = samples[side.name];
       side.create(++tag);
-      for (let f = 0; f < 4; f++) side.frame();
+      side.frame();
+      // The quiet frames just after a screen opens, where we make the pictures of its texts; the
+      // steady figures are taken after them.
+      const settle = perFrame(side, () => {}, 12);
       const before = side.drawn();
       const idle = perFrame(side, () => {});
       if (side.name === "ours" && keep) unchangedDrawn += side.drawn() - before;
       const m50 = perFrame(side, (f) => side.move(10, f % 2 ? 1 : -1));
       const m500 = perFrame(side, (f) => side.move(1, f % 2 ? 1 : -1));
       if (keep) {
+        rec.settle.push(settle);
         rec.unchanged.push(idle);
         rec.move50.push(m50);
         rec.move500.push(m500);
@@ -284,6 +288,7 @@ async function run(rounds: number): Promise<PeerResults> {
   const med = (name: string): Record<Scenario, number> => {
     const r = samples[name];
     return {
+      settle: median(r.settle),
       unchanged: median(r.unchanged),
       move50: median(r.move50),
       move500: median(r.move500),
