@@ -218,7 +218,7 @@ export class Text extends Sprite {
   private _doLayout(boxW: number, boxH: number): TextLayout {
     const wrapWidth = this._wordWrap && boxW > 0 ? boxW : 0;
     const version = textMeasurerVersion();
-    if (version !== layoutsVersion || layouts.size > 1000) {
+    if (version !== layoutsVersion || layouts.size > 256) {
       layouts.clear();
       layoutsVersion = version;
     }

@@ -85,13 +85,6 @@ function thaiUnits(text: string): string[] {
 }
 
 function classify(cluster: string): "space" | "newline" | "cjk" | "thai" | "other" {
-  if (cluster.length === 1) {
-    // One ASCII unit, or one common ideograph: the usual case, without the patterns.
-    const c = cluster.charCodeAt(0);
-    if (c === 10 || c === 13) return "newline";
-    if (c < 128) return c === 32 || (c >= 9 && c <= 12) ? "space" : "other";
-    if (c >= 0x4e00 && c <= 0x9fff) return "cjk";
-  }
   if (cluster === "\n" || cluster === "\r\n" || cluster === "\r") return "newline";
   if (/^\s+$/.test(cluster)) return "space";
   if (CJK.test(cluster)) return "cjk";

@@ -346,3 +346,36 @@ describe("text pictures", () => {
     expect(differing).toBeLessThanOrEqual(2);
   });
 });
+
+describe("shared text pictures", () => {
+  it("texts that look alike share one picture; another colour or clipping gets its own", () => {
+    const label = (y: number, color = "#222222", overflow?: "hidden" | "visible"): Text => {
+      const t = Engine.stage.addChild(new Text("Buy 购买"));
+      t.color = color;
+      t.pos(5, y);
+      if (overflow) {
+        t.size(90, 18);
+        t.overflow = overflow;
+      }
+      return t;
+    };
+    label(0);
+    label(20);
+    label(40);
+    Engine.step();
+    Engine.step(); // quiet: pictures are made
+    expect(renderer.stats.pictures).toBe(1);
+    label(60, "#ff0000");
+    label(80, "#222222", "visible");
+    label(100, "#222222", "hidden"); // the same layout as the one above, but cut to its box
+    Engine.step();
+    Engine.step();
+    expect(renderer.stats.pictures).toBe(4);
+    expect(
+      px(8, 32)
+        .slice(0, 3)
+        .some((v) => v < 200),
+      "the second one shows",
+    ).toBe(true);
+  });
+});

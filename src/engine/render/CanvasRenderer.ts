@@ -46,6 +46,8 @@ interface TextCache {
   top: number;
   /** Straight draws so far (a text redrawn often earns its picture sooner). */
   draws: number;
+  /** Drawn inside its box only. */
+  clip: boolean;
 }
 
 interface ScaledTexture {
@@ -67,8 +69,6 @@ interface Op {
   y0: number;
   x1: number;
   y1: number;
-  /** Clip only: index of its closing step. */
-  end: number;
 }
 const OP_DRAW = 0,
   OP_CLIP = 1,
@@ -103,8 +103,8 @@ export const domCanvasFactory: CanvasFactory = (w, h) => {
 /**
  * Canvas 2D back end. Draws in device pixels (the stage scale times the device pixel ratio), so text
  * and pictures stay crisp on dense screens. A new text is drawn straight; one that stays gets its own
- * small picture (made in a quiet frame, on one reused surface) that is reused until it changes or
- * its scale does. Bitmap caches, masks and filters go through offscreen canvases that are rebuilt
+ * small picture (made in a quiet frame, on one reused surface, shared by texts that look alike)
+ * that is reused until it changes or its scale does. Bitmap caches, masks and filters go through offscreen canvases that are rebuilt
  * only when something inside them changed.
  *
  * A frame redraws only around what changed: each changed node's extent of the last frame and its
@@ -123,6 +123,11 @@ export class CanvasRenderer extends BaseRenderer {
   private readonly _bitmaps: boolean;
   private readonly _measureCtx: Ctx;
   private readonly _textCaches = new WeakMap<Text, TextCache>();
+  /**
+   * Texts that look alike share one picture: by layout (shared itself while remembered, see
+   * Text), then colour and scale.
+   */
+  private readonly _looks = new WeakMap<TextLayout, TextCache[]>();
   private readonly _scaled = new WeakMap<Texture, ScaledTexture>();
   private _scratch: CanvasLike | null = null;
   /** Pictures to make in frames with nothing to draw. */
@@ -296,16 +301,12 @@ export class CanvasRenderer extends BaseRenderer {
     const m = this._matrixAt(depth).copyFrom(node.getLocalMatrix()).prepend(parent);
     const r = node._drawnBounds ?? new Rectangle();
     if (node.usesOffscreen) {
-      const cache = this._prepareOffscreen(node, m, depth + 1);
+      this._prepareOffscreen(node, m, depth + 1);
       this._selfExtent(node, m, r);
-      if (cache.canvas.width && cache.canvas.height) this._step(OP_DRAW, node, m, alpha, r);
+      this._step(OP_DRAW, node, m, alpha, r);
     } else {
       const clip = node.scrollRect;
-      let clipAt = -1;
-      if (clip) {
-        m.transformRect(clip, this._tmpRect2);
-        clipAt = this._step(OP_CLIP, node, m, alpha, this._tmpRect2);
-      }
+      if (clip) this._step(OP_CLIP, node, m, alpha, null);
       this._selfExtent(node, m, r);
       if (!r.isEmpty()) this._step(OP_DRAW, node, m, alpha, r);
       const kids = node.children;
@@ -315,8 +316,7 @@ export class CanvasRenderer extends BaseRenderer {
         if (k._drawnBounds) r.union(k._drawnBounds);
       }
       if (clip) {
-        const end = this._step(OP_UNCLIP, node, m, alpha, null);
-        if (clipAt >= 0) this._ops[clipAt].end = end;
+        this._step(OP_UNCLIP, node, m, alpha, null);
         r.intersection(m.transformRect(clip, this._tmpRect2));
       }
     }
@@ -326,17 +326,17 @@ export class CanvasRenderer extends BaseRenderer {
   }
 
   /** Draws one step now (a full frame), or lists it for each rectangle (a partial one). */
-  private _step(kind: number, node: Node, m: Matrix, alpha: number, r: Rectangle | null): number {
+  private _step(kind: number, node: Node, m: Matrix, alpha: number, r: Rectangle | null): void {
     if (!this._rects) {
       if (kind === OP_DRAW) this.drawSelf(node, m, alpha);
       else if (kind === OP_CLIP) this.pushClip(m, node.scrollRect!);
       else this.popClip();
-      return -1;
+      return;
     }
-    // Drawing steps that reach into no rectangle are left out of the list.
-    if (r && kind !== OP_CLIP && !this._hitsDamage(r)) return -1;
-    const i = this._opCount++;
-    const op = (this._ops[i] ??= { m: new Matrix() } as Op);
+    // Drawing steps that reach into no rectangle are left out of the list. Clips are kept and
+    // opened in every rectangle: what is drawn inside one may reach past it.
+    if (r && !this._hitsDamage(r)) return;
+    const op = (this._ops[this._opCount++] ??= { m: new Matrix() } as Op);
     op.kind = kind;
     op.node = node;
     op.m.copyFrom(m);
@@ -347,7 +347,6 @@ export class CanvasRenderer extends BaseRenderer {
       op.x1 = r.right + DAMAGE_PAD;
       op.y1 = r.bottom + DAMAGE_PAD;
     }
-    return i;
   }
 
   /** Each rectangle on its own: a plain clip, its background, and the listed steps reaching into it. */
@@ -368,18 +367,10 @@ export class CanvasRenderer extends BaseRenderer {
       this._isIdentity = true;
       for (let i = 0; i < n; i++) {
         const op = ops[i];
-        if (op.kind === OP_UNCLIP) {
-          this.popClip();
-          continue;
-        }
-        if (op.x0 >= x1 || op.x1 <= x0 || op.y0 >= y1 || op.y1 <= y0) {
-          // A clip away from this rectangle: nothing inside it can show here.
-          if (op.kind === OP_CLIP) i = op.end;
-          continue;
-        }
         const node = op.node!;
-        if (op.kind === OP_DRAW) this.drawSelf(node, op.m, op.alpha);
-        else this.pushClip(op.m, node.scrollRect!);
+        if (op.kind === OP_UNCLIP) this.popClip();
+        else if (op.kind === OP_CLIP) this.pushClip(op.m, node.scrollRect!);
+        else if (op.x0 < x1 && op.x1 > x0 && op.y0 < y1 && op.y1 > y0) this.drawSelf(node, op.m, op.alpha);
       }
       ctx.restore();
       this._forget();
@@ -666,6 +657,7 @@ export class CanvasRenderer extends BaseRenderer {
       c.color === node.color &&
       c.strokeColor === node.strokeColor &&
       c.stroke === node.stroke &&
+      c.clip === (node.overflow !== "visible" && node.hasExplicitSize) &&
       Math.abs(c.scale - scale) <= c.scale * 0.1
     );
   }
@@ -676,18 +668,24 @@ export class CanvasRenderer extends BaseRenderer {
     const scale = matrixScale(m);
     let c = this._textCaches.get(node);
     if (!c || !this._textFresh(node, c, scale)) {
-      this._release(c?.canvas);
-      c = {
-        layout,
-        color: node.color,
-        strokeColor: node.strokeColor,
-        stroke: node.stroke,
-        scale,
-        canvas: null,
-        left: 0,
-        top: 0,
-        draws: 0,
-      };
+      let looks = this._looks.get(layout);
+      if (!looks) this._looks.set(layout, (looks = []));
+      c = looks.find((l) => this._textFresh(node, l, scale));
+      if (!c) {
+        c = {
+          layout,
+          color: node.color,
+          strokeColor: node.strokeColor,
+          stroke: node.stroke,
+          clip: node.overflow !== "visible" && node.hasExplicitSize,
+          scale,
+          canvas: null,
+          left: 0,
+          top: 0,
+          draws: 0,
+        };
+        if (looks.push(c) > 8) looks.shift();
+      }
       this._textCaches.set(node, c);
     }
     // Straight drawing lands glyphs exactly where the picture would put them. Under a rotation or
