@@ -39,5 +39,5 @@ export { Main } from "./startup/Main";
 export { GameInit } from "./startup/GameInit";
 export { getUiPort, setUiPort, RecordingUiPort } from "./seams/UiPort";
 export type { UiPort } from "./seams/UiPort";
-export { OpManager } from "./fakes/OpManager";
+export { OpManager, EnumOpSource } from "./fakes/OpManager";
 export { SDKManager } from "./fakes/SDKManager";

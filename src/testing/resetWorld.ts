@@ -11,12 +11,24 @@ import { ItemManager } from "../features/items/ItemManager";
 import { WardrobeManager } from "../features/items/WardrobeManager";
 import { ShootManager } from "../features/shoot/ShootManager";
 import { FameManager } from "../features/shoot/FameManager";
+import { StreetManager } from "../features/street/StreetManager";
 import { RankManager } from "../features/battle/fakes/RankManager";
-import { DesignManager } from "../features/design/fakes/DesignManager";
+import { DesignManager } from "../features/design/DesignManager";
+import { CreativeManager } from "../features/design/CreativeManager";
+import { AfflatusManager } from "../features/design/AfflatusManager";
+import { resetDesignLinksForTest } from "../features/design/designLinks";
 import { PurchaseManager } from "../features/shop/fakes/PurchaseManager";
-import { CommonTaskManager } from "../features/tasks/fakes/CommonTaskManager";
-import { DailyManager } from "../features/tasks/fakes/DailyManager";
-import { GuideManager } from "../features/tasks/fakes/GuideManager";
+import { CommonTaskManager } from "../features/tasks/CommonTaskManager";
+import { DailyManager } from "../features/tasks/DailyManager";
+import { MainTaskManager } from "../features/tasks/MainTaskManager";
+import { SignManager } from "../features/tasks/SignManager";
+import { OnlineManager } from "../features/tasks/OnlineManager";
+import { resetCommonTaskLinks } from "../features/tasks/commonTaskLinks";
+import { resetMainTaskLinks } from "../features/tasks/mainTaskLinks";
+import { GuideManager } from "../features/tasks/guide/GuideManager";
+import { UINodeManager } from "../features/tasks/guide/UINodeManager";
+import { resetGuideSources } from "../features/tasks/guide/guideSources";
+import { resetGateSources } from "../ui/systemopen/gateSources";
 import { PanelManager } from "../ui/PanelManager";
 import { RedDotManager } from "../ui/reddot/RedDotManager";
 import { TipsManager } from "../ui/tips/TipsManager";
@@ -40,23 +52,35 @@ export function resetGameWorld(): void {
     SystemOpenManager,
     ShootManager,
     FameManager,
+    StreetManager,
     WardrobeManager,
     ItemManager,
     RankManager,
     DesignManager,
+    CreativeManager,
+    AfflatusManager,
     PurchaseManager,
     CommonTaskManager,
     DailyManager,
+    MainTaskManager,
+    SignManager,
+    OnlineManager,
     GuideManager,
+    UINodeManager,
     BattleManager,
     AirdropManager,
     UserManager,
     TimeManager,
   ].forEach((c) => c.resetForTest());
   resetCoreWorld();
+  resetDesignLinksForTest();
   resetScreenServices();
+  resetGuideSources();
+  resetGateSources();
   resetStartupServices();
   resetStartupFakeCalls();
+  resetCommonTaskLinks();
+  resetMainTaskLinks();
   Object.assign(BuildSettings, settings);
   WebRequest.defaultTimeout = requestTimeout;
 }

@@ -1,6 +1,6 @@
 // What the screen framework needs from features that are built elsewhere: the floating tip line
-// and the guide's "screen shown" trigger. Those features plug in here; until then a tip goes to
-// the log and the trigger does nothing.
+// and the guide's triggers ("screen shown", and those the shared screens raise). Those features
+// plug in here; until then a tip goes to the log and a trigger does nothing.
 import { MDebug } from "../core/log/MDebug";
 
 export interface ScreenServices {
@@ -8,11 +8,14 @@ export interface ScreenServices {
   showTip(text: string): void;
   /** A screen was shown (the guide's "openPanelTimes" trigger checks it). */
   onPanelShown(id: string): void;
+  /** Raises a guide trigger by its name ("saveSkinTimes" after the first skin save). */
+  checkGuide(trigger: string): void;
 }
 
 const defaults: ScreenServices = {
   showTip: (text) => MDebug.warn("提示:" + text),
   onPanelShown: () => {},
+  checkGuide: () => {},
 };
 
 export const screenServices: ScreenServices = { ...defaults };

@@ -10,9 +10,26 @@ import type {
   Bean_mainTask,
   Bean_ui,
   Bean_idle,
+  Bean_countdown,
+  Bean_creative,
+  Bean_material,
+  Bean_design,
+  Bean_draw,
+  Bean_guide,
+  Bean_guide_setting,
+  Bean_guide_step,
 } from "./Beans";
+import { MDebug } from "../log/MDebug";
 
 type Table<R = Record<string, any>> = Record<string, R> | undefined;
+
+/** Rows of a table keyed by whole numbers, in ascending key order ("10" after "9"). */
+function rowsByNumericKey<R>(table: Table<R>): { key: number; row: R }[] {
+  return Object.keys(table ?? {})
+    .map((k) => ({ key: Number(k), row: table![k] }))
+    .filter((e) => Number.isFinite(e.key) && e.row != null && typeof e.row === "object")
+    .sort((a, b) => a.key - b.key);
+}
 
 export class LanguageConfig extends ConfigBase {
   static get ins(): LanguageConfig {
@@ -72,7 +89,24 @@ export class GuideConfig extends ConfigBase {
   static get ins(): GuideConfig {
     return ConfigBase.single(GuideConfig);
   }
-  config: Table;
+  /** The file as shipped: a list holding the one guide object. */
+  config: Bean_guide[] | undefined;
+  guideBean: Bean_guide = {};
+  guideSettingBean: Record<string, Bean_guide_setting> = {};
+  guideStepBean: Record<string, Bean_guide_step> = {};
+
+  protected override _init_(): void {
+    const first: unknown = Array.isArray(this.config) ? this.config[0] : undefined;
+    if (!first || typeof first !== "object") {
+      MDebug.error("引导配置缺失或格式错误");
+      return;
+    }
+    this.guideBean = first as Bean_guide;
+    const settings = this.guideBean.setting;
+    const steps = this.guideBean.step;
+    this.guideSettingBean = settings && typeof settings === "object" ? settings : {};
+    this.guideStepBean = steps && typeof steps === "object" ? steps : {};
+  }
 }
 res_auto_bind(GuideConfig);
 res_assign(GuideConfig, "config", "config/guide");
@@ -81,7 +115,20 @@ export class CountDownConfig extends ConfigBase {
   static get ins(): CountDownConfig {
     return ConfigBase.single(CountDownConfig);
   }
-  CountDownCfg: Table;
+  CountDownCfg: Table<Bean_countdown>;
+
+  getCountDownById(id: number | string): Bean_countdown | undefined {
+    return ConfigBase.row(this.CountDownCfg, id);
+  }
+
+  /** The exponent and factor of a row as decimals ("1.1" is 1.1, not 1); none when either is unreadable. */
+  getCoefficients(id: number | string): [number, number] | undefined {
+    const time = this.getCountDownById(id)?.time;
+    if (!Array.isArray(time)) return undefined;
+    const e = parseFloat(String(time[0]));
+    const f = parseFloat(String(time[1]));
+    return Number.isFinite(e) && Number.isFinite(f) ? [e, f] : undefined;
+  }
 }
 res_auto_bind(CountDownConfig);
 res_assign(CountDownConfig, "CountDownCfg", "config/countdown");
@@ -90,8 +137,44 @@ export class CreativeConfig extends ConfigBase {
   static get ins(): CreativeConfig {
     return ConfigBase.single(CreativeConfig);
   }
-  creativeCfg: Table;
-  materialCfg: Table;
+  creativeCfg: Table<Bean_creative>;
+  materialCfg: Table<Bean_material>;
+  private _maxLv = 0;
+
+  protected override _init_(): void {
+    const rows = rowsByNumericKey(this.creativeCfg);
+    this._maxLv = rows.length > 0 ? rows[rows.length - 1].key : 0;
+  }
+
+  /** The top training level: the last key of the level table. */
+  getMaxLv(): number {
+    return this._maxLv;
+  }
+
+  getCreativeBeanByLv(level: number | string): Bean_creative | undefined {
+    return ConfigBase.row(this.creativeCfg, level);
+  }
+
+  /** Score bonus of a level in basis points; the top row's from the top level on, and for a level
+   *  that is not a number. */
+  getCreativeAddByLv(level: number): number {
+    const lv = Number(level);
+    const row = this.getCreativeBeanByLv(!Number.isFinite(lv) || lv >= this._maxLv ? this._maxLv : lv);
+    const bonus = Number(row?.bonus);
+    return Number.isFinite(bonus) ? bonus : 0;
+  }
+
+  /** The bonus as shown: whole percent, rounded down (2250 → "22%"). */
+  getCurAdd(bonus: number): string {
+    const n = Number(bonus);
+    return (Number.isFinite(n) ? Math.floor(n / 100) : 0) + "%";
+  }
+
+  /** Training points of one material of a quality; 0 for a quality the table lacks. */
+  getPointByQuality(quality: number | string): number {
+    const points = Number(ConfigBase.row(this.materialCfg, quality)?.material);
+    return Number.isFinite(points) ? points : 0;
+  }
 }
 res_auto_bind(CreativeConfig);
 res_assign(CreativeConfig, "creativeCfg", "config/creative");
@@ -101,7 +184,17 @@ export class DesignConfig extends ConfigBase {
   static get ins(): DesignConfig {
     return ConfigBase.single(DesignConfig);
   }
-  config: Table;
+  config: Table<Bean_design>;
+  private _beanArr: Bean_design[] = [];
+
+  protected override _init_(): void {
+    this._beanArr = rowsByNumericKey(this.config).map((e) => e.row);
+  }
+
+  /** Every recipe in ascending key order, shared by all callers (never change it). */
+  getBeanArr(): Bean_design[] {
+    return this._beanArr;
+  }
 }
 res_auto_bind(DesignConfig);
 res_assign(DesignConfig, "config", "config/design");
@@ -126,11 +219,12 @@ export class ItemConfig extends ConfigBase {
     return ConfigBase.row(this.itemCfg, id);
   }
 
-  /** The slots a slot excludes: a dress takes the place of top and bottom, and back. */
+  /** The slots a slot excludes, from the clothing table's `mutex` column (a dress takes the place
+   *  of top and bottom, and back); nothing for a sheet without a list. */
   getMutualType(sheet: string): string[] | undefined {
-    if (sheet === "lianyi") return ["shang", "xia"];
-    if (sheet === "shang" || sheet === "xia") return ["lianyi"];
-    return undefined;
+    const list: unknown = ConfigBase.row(this.clothCfg, sheet)?.mutex;
+    if (!Array.isArray(list)) return undefined;
+    return list.filter((s): s is string => typeof s === "string");
   }
 }
 res_auto_bind(ItemConfig);
@@ -213,7 +307,11 @@ export class DrawConfig extends ConfigBase {
   static get ins(): DrawConfig {
     return ConfigBase.single(DrawConfig);
   }
-  config: Table;
+  config: Table<Bean_draw>;
+
+  getCfgByID(itemId: number | string): Bean_draw | undefined {
+    return ConfigBase.row(this.config, itemId);
+  }
 }
 res_auto_bind(DrawConfig);
 res_assign(DrawConfig, "config", "config/draw");
@@ -337,7 +435,7 @@ export class UINodeConfig extends ConfigBase {
   }
   config: Table<Bean_ui>;
 
-  getBeanById(id: string): Bean_ui | undefined {
+  getUiBeanById(id: string): Bean_ui | undefined {
     return ConfigBase.row(this.config, id);
   }
 }

@@ -8,9 +8,12 @@ import { WardrobeManager } from "../../features/items/WardrobeManager";
 import { SystemOpenManager } from "../../ui/systemopen/SystemOpenManager";
 import { ShootManager } from "../../features/shoot/ShootManager";
 import { RankManager } from "../../features/battle/fakes/RankManager";
-import { GuideManager } from "../../features/tasks/fakes/GuideManager";
+import { GuideManager } from "../../features/tasks/guide/GuideManager";
+import { startDesign } from "../../features/design/plugDesign";
+import { startTaskFeatures } from "../../features/tasks/taskStartup";
 import { BattleManager } from "./fakes/BattleManager";
 import { AirdropManager } from "./fakes/AirdropManager";
+import { plugStreet } from "../../features/street/plugStreet";
 import type { StartupFeatures } from "./startupServices";
 
 /** A first game's items, granted in this order. */
@@ -22,19 +25,6 @@ export const FIRST_GAME_GRANTS: readonly (readonly [number, number])[] = [
 ];
 const DEFAULT_SKIN = 800;
 const DEFAULT_FACE = 900;
-/** The game-start trigger of the start guides. */
-const GUIDE_GAME_START = "gameTimes";
-
-/** The guide calls start-up makes; the stand-in guide lacks some until the guide is built. */
-interface GuideCalls {
-  guideIsComplete?(id: number): boolean;
-  skipGuide?(): void;
-  checkContinueGuide?(): number;
-  checkContinueWeakGuide?(): void;
-  checkGuide(trigger: string): void;
-}
-const guide = (): GuideCalls => GuideManager.ins as GuideCalls;
-
 function putOn(id: number): void {
   const entry = ItemManager.ins.getItemDataById(id);
   if (entry) WardrobeManager.ins.putOnCloth(entry);
@@ -45,10 +35,15 @@ export const gameFeatures: StartupFeatures = {
   createManagers() {
     void SystemOpenManager.ins;
     void ShootManager.ins;
+    startDesign();
+    plugStreet();
     void BattleManager.ins;
     (RankManager.ins as { getRankMsgFromServer?(): void }).getRankMsgFromServer?.();
     void PurchaseManager.ins;
     void AirdropManager.ins;
+    startTaskFeatures();
+    // Files the guide settings against the progress as saved.
+    void GuideManager.ins;
   },
   initFirstGame() {
     for (const [id, num] of FIRST_GAME_GRANTS) ItemManager.ins.addItem(id, num);
@@ -61,14 +56,15 @@ export const gameFeatures: StartupFeatures = {
     if (face === undefined) putOn(DEFAULT_FACE);
   },
   checkSkipGuides() {
-    if (guide().guideIsComplete?.(2)) {
+    if (GuideManager.ins.guideIsComplete(2)) {
       MDebug.log("跳过部分引导");
-      guide().skipGuide?.();
+      GuideManager.ins.skipGuide();
     }
   },
   afterMenuOpened() {
-    const g = guide();
-    if ((g.checkContinueGuide?.() ?? -1) === -1) g.checkGuide(GUIDE_GAME_START);
-    g.checkContinueWeakGuide?.();
+    const guide = GuideManager.ins;
+    if (guide.checkContinueGuide() === -1) guide.checkGuide(GuideManager.Type_1);
+    // Held back by the guide itself while a strong one has the screen.
+    guide.checkContinueWeakGuide();
   },
 };

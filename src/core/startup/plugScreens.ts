@@ -11,10 +11,12 @@ import { startupScreens } from "../../ui/startupScreens";
 import { TipsManager } from "../../ui/tips/TipsManager";
 import { setStartupFeatures, setStartupServices } from "./startupServices";
 import { gameFeatures } from "./gameFeatures";
+import { plugGuide } from "../../features/tasks/guide/plugGuide";
 
 /** The real screens and features behind start-up's plug-in points. */
 export function plugScreens(extra: Partial<typeof startupScreens> = {}): void {
   setStartupFeatures(gameFeatures);
+  plugGuide();
   setUiPort(new GuiUiPort({ ...startupScreens, ...extra }));
   setStartupServices({
     openMainMenu(onOpened) {

@@ -10,7 +10,7 @@ import {
   TimeManager,
 } from "../../core";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
-import { CommonTaskManager, TASKTYPE } from "../tasks/fakes/CommonTaskManager";
+import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { ItemManager } from "./ItemManager";
 import { portCalls, standIn } from "./seams/ItemPorts";
 import { T0, freshItemWorld, relaunch, seedItems, type ItemWorld } from "./testWorld";
@@ -223,7 +223,12 @@ describe("new pieces", () => {
     expect(held(11005)).toBe(1);
     expect(standIn.redDots.get(8)).toBe(true);
     expect(gotNew).toHaveLength(3);
-    expect(CommonTaskManager.ins.calls.at(-2)).toEqual([TASKTYPE.clothType, 0, ["shang"], true]);
+    // The piece count takes in the four skins and seven faces every player holds.
+    const counters = CommonTaskManager.ins;
+    const counted = [TASKTYPE.clothType, TASKTYPE.cloth].map((t) =>
+      counters.getCumulatTaskPro(t, t === TASKTYPE.clothType ? ["shang"] : []),
+    );
+    expect(counted).toEqual([2, 13]);
     expect(items.checkOneClothRed(11005)).toBe(true);
   });
 

@@ -9,8 +9,10 @@ import {
 } from "../../core/testkit";
 import { resetCoreWorld } from "../../core/reset";
 import { LangManager, LocalStorage, ServerClock, TimeManager } from "../../core";
-import { DesignManager } from "../design/fakes/DesignManager";
-import { CommonTaskManager } from "../tasks/fakes/CommonTaskManager";
+import { DesignManager } from "../design/DesignManager";
+import { CommonTaskManager } from "../tasks/CommonTaskManager";
+import { MainTaskManager } from "../tasks/MainTaskManager";
+import { resetCommonTaskLinks } from "../tasks/commonTaskLinks";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
 import { ItemManager } from "./ItemManager";
 import { WardrobeManager } from "./WardrobeManager";
@@ -39,6 +41,8 @@ export function freshItemWorld(storage?: MemoryStorage): ItemWorld {
   ServerClock.resetForTest();
   DesignManager.resetForTest();
   CommonTaskManager.resetForTest();
+  MainTaskManager.resetForTest();
+  resetCommonTaskLinks();
   PurchaseManager.resetForTest();
   resetItemPortsForTest();
   const loader = new DictLoader(read);

@@ -9,9 +9,9 @@ import {
   UserManager,
 } from "../../core";
 import { RankManager, rankDataOfTier } from "../battle/fakes/RankManager";
-import { CommonTaskManager, TASKTYPE } from "../tasks/fakes/CommonTaskManager";
-import { DailyId, DailyManager } from "../tasks/fakes/DailyManager";
-import { GuideManager } from "../tasks/fakes/GuideManager";
+import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
+import { DailyId, DailyManager } from "../tasks/DailyManager";
+import { GuideManager } from "../tasks/guide/GuideManager";
 import { FameManager } from "./FameManager";
 import { ShootManager, type StoredTriple } from "./ShootManager";
 import { ItemData } from "../items/ItemData";
@@ -345,10 +345,8 @@ describe("collecting a reward", () => {
     expect([q.length, q[0], q[1], m.record.overShowNum]).toEqual([3, "1_1:1", "1_3:3", 0]);
     expect(m.record.curstomerStyleInfo!["1_2:2"]).toBeUndefined();
     expect(m.record.shootCount).toBe(1);
-    expect(DailyManager.ins.calls).toEqual([[DailyId.SHOOT, 1]]);
-    expect(CommonTaskManager.ins.calls.filter((c) => c[0] === TASKTYPE.shoot)).toEqual([
-      [TASKTYPE.shoot, 1, [], false],
-    ]);
+    expect(DailyManager.ins.getTaskPro(DailyId.SHOOT)).toBe(1);
+    expect(CommonTaskManager.ins.getCumulatTaskPro(TASKTYPE.shoot)).toBe(1);
     expect(OpManager.ins.calls.filter((c) => c[0] === "setShootCountEvent")).toEqual([
       ["setShootCountEvent", 1, 3, 0],
     ]);
@@ -401,7 +399,7 @@ describe("collecting a reward", () => {
     expect(m.getCurstomerReward(res.index, res.total, res.grade, "1_2:2", 0, true)).toBe(false);
     expect([m.record.customerAndDeleIDArr, screens]).toEqual([["1_1:1", "1_3:3"], []]);
     expect(granted()).toEqual([1000, 2, 2, 1]);
-    expect([m.record.shootCount, DailyManager.ins.calls.length]).toEqual([1, 1]);
+    expect([m.record.shootCount, DailyManager.ins.getTaskPro(DailyId.SHOOT)]).toEqual([1, 1]);
   });
 
   it("removes by key when the index it is given is stale", () => {

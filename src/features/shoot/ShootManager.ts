@@ -34,9 +34,10 @@ import {
   type StyleTriple,
 } from "./shootMath";
 import { getMsgBean, RankManager } from "../battle/fakes/RankManager";
-import { CommonTaskManager, TASKTYPE } from "../tasks/fakes/CommonTaskManager";
-import { DailyId, DailyManager } from "../tasks/fakes/DailyManager";
-import { GuideManager } from "../tasks/fakes/GuideManager";
+import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
+import { DailyId, DailyManager } from "../tasks/DailyManager";
+import { GuideManager } from "../tasks/guide/GuideManager";
+import { coreEnv } from "../../core/env";
 
 export const COIN_ID = 1;
 /** Styles a commission may ask for. */
@@ -69,6 +70,11 @@ export class ShootRecord extends DataProxy {
   completeCustomerAccount = 0;
 }
 data_bind("local_shoot", ShootRecord);
+declare module "../../core/data/DataProxy" {
+  interface RecordTypes {
+    local_shoot: ShootRecord;
+  }
+}
 
 /** The commission key: customer id, ":" and theme number. */
 export function commissionKey(customerId: string, theme: number | string): string {
@@ -544,6 +550,23 @@ export class ShootManager {
   }
 
   // ---- recruiting --------------------------------------------------------------------------------
+
+  /** The shoot result screen closed: counted first, then the guide looks. */
+  onShootAccountClosed(): void {
+    this.record.closeShootAccount = (Number(this.record.closeShootAccount) || 0) + 1;
+    GuideManager.ins.checkGuide(GuideManager.Type_3);
+  }
+
+  /** The tap that closes the customer dialogue: counted now; the guide looks one frame later, once
+   *  the commission card it points at has opened. */
+  onCustomerDialogClosed(): void {
+    this.record.completeCustomerAccount = (Number(this.record.completeCustomerAccount) || 0) + 1;
+    coreEnv.frame.frameOnce(1, this, this.checkCustomerGuide, null, false);
+  }
+
+  private checkCustomerGuide(): void {
+    GuideManager.ins.checkGuide(GuideManager.Type_20);
+  }
 
   initShootCount(): void {
     this.record.residueAdCount = this.maxAdCount;

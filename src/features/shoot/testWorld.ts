@@ -9,9 +9,12 @@ import {
 } from "../../core/testkit";
 import { resetCoreWorld } from "../../core/reset";
 import { EventManager, ServerClock, TimeEventManager, EventType, TimeManager, UserManager } from "../../core";
-import { CommonTaskManager } from "../tasks/fakes/CommonTaskManager";
-import { DailyManager } from "../tasks/fakes/DailyManager";
-import { GuideManager } from "../tasks/fakes/GuideManager";
+import { CommonTaskManager } from "../tasks/CommonTaskManager";
+import { DailyManager } from "../tasks/DailyManager";
+import { MainTaskManager } from "../tasks/MainTaskManager";
+import { resetCommonTaskLinks } from "../tasks/commonTaskLinks";
+import { resetMainTaskLinks } from "../tasks/mainTaskLinks";
+import { GuideManager } from "../tasks/guide/GuideManager";
 import { PurchaseManager } from "../shop/fakes/PurchaseManager";
 import { RankManager } from "../battle/fakes/RankManager";
 import { FameManager } from "./FameManager";
@@ -19,7 +22,7 @@ import { ShootManager } from "./ShootManager";
 import { ItemManager } from "../items/ItemManager";
 import { WardrobeManager } from "../items/WardrobeManager";
 import { resetItemPortsForTest } from "../items/seams/ItemPorts";
-import { DesignManager } from "../design/fakes/DesignManager";
+import { DesignManager } from "../design/DesignManager";
 import { PanelManager } from "../../ui/PanelManager";
 import { plugFameIntoItems } from "./FameManager";
 import { plugQueueIntoItems } from "./ShootManager";
@@ -41,6 +44,10 @@ const TABLES = [
   "bg",
   "creative",
   "material",
+  "daily",
+  "mainTask",
+  "mainConversation",
+  "design",
 ].map((n) => "res/config/" + n + ".json");
 
 /** Wednesday 7 January 2026, 10:00 local time. */
@@ -77,6 +84,7 @@ export function freshShootWorld(storage?: MemoryStorage): ShootWorld {
   for (const c of [
     CommonTaskManager,
     DailyManager,
+    MainTaskManager,
     GuideManager,
     PurchaseManager,
     RankManager,
@@ -84,6 +92,8 @@ export function freshShootWorld(storage?: MemoryStorage): ShootWorld {
   ])
     c.resetForTest();
   resetItemPortsForTest();
+  resetCommonTaskLinks();
+  resetMainTaskLinks();
   plugFameIntoItems();
   plugQueueIntoItems();
   const loader = new DictLoader(read);

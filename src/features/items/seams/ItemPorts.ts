@@ -1,7 +1,8 @@
 // What the inventory asks of features built after it: the screen manager, tips and red dots; the
-// fame level, customer queue and idle income; the suit record; the advertisement facade and the
-// analytics events it lacks yet. Each port starts as a recording stand-in; the owning feature
-// plugs its real code in with `setItemPorts` when it starts, and nothing else changes here.
+// design red dots; the fame level, customer queue and idle income; the suit record; the
+// advertisement facade and the analytics events it lacks yet. Each port starts as a recording
+// stand-in; the owning feature plugs its real code in with `setItemPorts` when it starts, and
+// nothing else changes here.
 
 export interface PanelOpenArgs {
   data?: unknown[];
@@ -43,8 +44,14 @@ export interface PlatformPort {
   setDiamondCost(source: number): void;
 }
 
+export interface DesignPort {
+  /** The workshop recomputes its red dots after a material, or a drawing still to make, comes in. */
+  checkRed(): void;
+}
+
 export interface ItemPortSet {
   screens: ScreenPort;
+  design: DesignPort;
   shoot: ShootPort;
   suits: SuitPort;
   platform: PlatformPort;
@@ -84,6 +91,7 @@ function standIns(): ItemPortSet {
         rec("screens.setRedDot", type, on);
       },
     },
+    design: { checkRed: () => rec("design.checkRed") },
     shoot: {
       fameLv: () => standIn.fameLv,
       addFameExp: (exp) => rec("shoot.addFameExp", exp),
