@@ -91,7 +91,8 @@ function shoot(L: ShootLines, drawing: number, attr: string, score: number): Ste
     { type: 0, jump: ["2"], text: [fill(L.open, v)] },
     { type: 0, jump: ["3"], text: [fill(L.request, v)] },
     { type: 1, jump: ["4", "0"], text: [fill(L.yes, v), fill(L.no, v)] },
-    { type: -1, jump: ["5"], text: [fill(L.think, v)] },
+    // The dialogue scores a shoot in the styles of the step that leads to it; the shoot step keeps its own copy.
+    { type: -1, jump: ["5"], parameter: { attr, score: String(score) }, text: [fill(L.think, v)] },
     { type: 4, jump: ["6", "7"], parameter: { attr, score: String(score) } },
     {
       type: 2,
@@ -193,7 +194,7 @@ function common(L: CommonLines): Step[] {
     const v = { attr: COMMON_ATTR };
     return [
       { type: 0, jump: ["2"], text: [fill(M.open, v)] },
-      { type: -1, jump: ["3"], text: [fill(M.think, v)] },
+      { type: -1, jump: ["3"], parameter: { attr: COMMON_ATTR, score: "1000" }, text: [fill(M.think, v)] },
       { type: 4, jump: ["4", "5"], parameter: { attr: COMMON_ATTR, score: "1000" } },
       {
         type: 2,

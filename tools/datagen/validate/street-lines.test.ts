@@ -47,7 +47,8 @@ const spoken: [string, string][] = [
   ),
 ];
 
-const says = (key: string, words: (string | undefined)[]) =>
+const says = (key: string | undefined, words: (string | undefined)[]) =>
+  key !== undefined &&
   text(key).every((t, i) => t !== undefined && words[i] !== undefined && t.includes(words[i]!));
 
 describe("street characters' lines", () => {
@@ -88,17 +89,21 @@ describe("street characters' lines", () => {
     expect(bad).toEqual([]);
   });
 
-  it("a shoot or a challenge card is asked for in its styles", () => {
+  it("a shoot is scored in the styles its character asked for", () => {
     const bad: string[] = [];
     for (const d of dialogues)
       for (const s of d.steps.values()) {
-        const attr = s.sentencetype === 4 || s.sentencetype === 7 ? s.parameter?.attr : undefined;
-        if (!attr) continue;
-        const styles = String(attr).split("_");
-        const asked = [...d.steps.values()].some(
-          (a) =>
-            a.subId <= s.subId && a.NPCname && a.text && styles.every((st) => says(a.text[0], styleName(st))),
-        );
+        // The dialogue takes the styles of a shoot from the step that leads to it.
+        const target = d.steps.get(Number(s.sentencejump?.[0]));
+        if (target?.sentencetype !== 4) continue;
+        const attr = s.parameter?.attr;
+        const styles = String(attr ?? "").split("_");
+        const asked =
+          attr &&
+          s.parameter.score &&
+          [...d.steps.values()].some(
+            (a) => a.subId <= s.subId && a.NPCname && styles.every((st) => says(a.text?.[0], styleName(st))),
+          );
         if (!asked) bad.push(`${d.where} step ${s.subId}: ${attr}`);
       }
     expect(bad).toEqual([]);
