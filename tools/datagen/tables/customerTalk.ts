@@ -1,3 +1,4 @@
+import { CUSTOMER_TALKS } from "../lib/customerTalks";
 import { CUSTOMERS, WISHES } from "../lib/people";
 import type { TableModule } from "../lib/types";
 
@@ -7,6 +8,12 @@ const LENGTHS = [5, 6, 5, 6, 4, 7, 5, 6, 5, 6, 4, 7, 6, 6, 5, 5, 4, 8, 5, 5];
 
 type Line = [number, string, string]; // sentencetype (0 customer, -1 player), zh, th
 function script(n: number, steps: number): Line[] {
+  const written = CUSTOMER_TALKS[n - 1];
+  if (written) {
+    if (written.length !== steps)
+      throw new Error(`customer ${n} talks ${written.length} steps, ${steps} wanted`);
+    return written.map(([zh, th], s) => [s % 2 === 0 ? 0 : -1, zh, th]);
+  }
   const c = CUSTOMERS[n - 1];
   const pool: Line[] = [
     [0, `你好，我是${c.zh}，是一名${c.jobZh}。`, `สวัสดีค่ะ ฉันชื่อ${c.th} เป็น${c.jobTh}ค่ะ`],
