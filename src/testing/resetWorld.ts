@@ -11,6 +11,7 @@ import { ItemManager } from "../features/items/ItemManager";
 import { WardrobeManager } from "../features/items/WardrobeManager";
 import { ShootManager } from "../features/shoot/ShootManager";
 import { FameManager } from "../features/shoot/FameManager";
+import { StreetManager } from "../features/street/StreetManager";
 import { RankManager } from "../features/battle/fakes/RankManager";
 import { DesignManager } from "../features/design/DesignManager";
 import { CreativeManager } from "../features/design/CreativeManager";
@@ -51,6 +52,7 @@ export function resetGameWorld(): void {
     SystemOpenManager,
     ShootManager,
     FameManager,
+    StreetManager,
     WardrobeManager,
     ItemManager,
     RankManager,

@@ -13,6 +13,7 @@ import { startDesign } from "../../features/design/plugDesign";
 import { startTaskFeatures } from "../../features/tasks/taskStartup";
 import { BattleManager } from "./fakes/BattleManager";
 import { AirdropManager } from "./fakes/AirdropManager";
+import { plugStreet } from "../../features/street/plugStreet";
 import type { StartupFeatures } from "./startupServices";
 
 /** A first game's items, granted in this order. */
@@ -35,6 +36,7 @@ export const gameFeatures: StartupFeatures = {
     void SystemOpenManager.ins;
     void ShootManager.ins;
     startDesign();
+    plugStreet();
     void BattleManager.ins;
     (RankManager.ins as { getRankMsgFromServer?(): void }).getRankMsgFromServer?.();
     void PurchaseManager.ins;
