@@ -40,6 +40,8 @@ export class WardrobePanel extends UI_WardrobePanel {
   private _first = true;
   private _photoMode = false;
   private _closingAfterSave = false;
+  /** Set by the player's own ways out (save, back). */
+  private _leaving = false;
   readonly video = new VideoSlot({
     list: () => Global.ins.skipVideoSrc as never,
     fetch: () => Server.getCtrlDataFromServer(videoSwitchName()),
@@ -138,6 +140,7 @@ export class WardrobePanel extends UI_WardrobePanel {
 
   /** Leaves the screen: with the piece list shown, only once the figure and stage have slid back. */
   private leave(): void {
+    this._leaving = true;
     if (this.comp?.isShowClothes) {
       this.m_tran_close.play();
       EventManager.ins.emit(
@@ -216,7 +219,10 @@ export class WardrobePanel extends UI_WardrobePanel {
   }
 
   override onClose(): void {
-    screens.get().openPanel("mid", "CurrencyPanel");
+    // The bar comes back with the menu the player returns to; a screen closed from elsewhere (the
+    // guide, a reset of every layer) leaves the layers to whoever closed it.
+    if (this._leaving) screens.get().openPanel("mid", "CurrencyPanel");
+    this._leaving = false;
     WardrobeManager.ins.onWardrobeClosed();
     wardrobeServices.playInterstitialAd();
   }
