@@ -36,6 +36,8 @@ import { EnumSystemOpen } from "../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager } from "../ui/systemopen/SystemOpenManager";
 import { gateSources } from "../ui/systemopen/gateSources";
 import { rewardFollowUps } from "../ui/reward/rewardSeams";
+import { SuitManager, plugSuits } from "../features/items/suits/SuitManager";
+import { handbookCustomers, type HandBookCustomer } from "../features/items/handbook/HandBookPanel";
 import { TipsManager } from "../ui/tips/TipsManager";
 
 /** A first game's items, granted in this order. */
@@ -77,6 +79,8 @@ export const gameFeatures: StartupFeatures = {
     void OnlineManager.ins;
     // Files the guide settings against the progress as saved.
     void GuideManager.ins;
+    // A suit owned before its check existed is found complete here.
+    void SuitManager.ins;
   },
   initFirstGame() {
     for (const [id, num] of FIRST_GAME_GRANTS) ItemManager.ins.addItem(id, num);
@@ -212,4 +216,12 @@ export function plugFeatures(): void {
   plugTaskCounters();
   plugTaskChain();
   plugGuide();
+  plugSuits();
+  plugHandbook();
+}
+
+/** The handbook's last page lists the customers the fame level shows. */
+export function plugHandbook(): void {
+  handbookCustomers.list = () => FameManager.ins.getShowCustomerArr() as HandBookCustomer[];
+  handbookCustomers.unlockLv = (c) => Number((c as { unlockLv?: number }).unlockLv ?? 9999);
 }

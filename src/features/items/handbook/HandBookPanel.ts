@@ -39,6 +39,7 @@ export interface HandBookCustomer {
 export const handbookCustomers = {
   list: (): (HandBookCustomer | null)[] => [null],
   clothesOf: (c: HandBookCustomer): ItemData[] => c.clothes ?? [],
+  unlockLv: (c: HandBookCustomer): number => Number(c.bean?.unlockLv ?? 0),
 };
 
 /** The progress bar's length on a clothing-type tile. */
@@ -227,7 +228,7 @@ export class HandBookPanel extends UI_HandBookPanel {
       return;
     }
     const lv = itemPorts.shoot.fameLv();
-    const unlockLv = Number(c.bean?.unlockLv ?? 0);
+    const unlockLv = handbookCustomers.unlockLv(c);
     const locked = unlockLv > lv;
     cell.m_type.selectedIndex = locked ? 1 : 0;
     const model = cell.m_comp_head;
@@ -247,7 +248,7 @@ export class HandBookPanel extends UI_HandBookPanel {
     if (this.filling || this.stageType !== PAGE_CUSTOMERS) return;
     const c = this.customers[index];
     if (!c) return;
-    if (Number(c.bean?.unlockLv ?? 0) > itemPorts.shoot.fameLv()) {
+    if (handbookCustomers.unlockLv(c) > itemPorts.shoot.fameLv()) {
       screens.get().showTip(LangManager.ins.getLangByKey("lang_62"));
       return;
     }

@@ -1,4 +1,5 @@
 import { ConfigBase, DataManager, DataProxy, SuitConfig, data_bind } from "../../../core";
+import { onReset } from "../../../engine/Slot";
 import { ItemManager } from "../ItemManager";
 import { itemSuits } from "../seams/ItemPorts";
 
@@ -96,6 +97,8 @@ export class SuitManager {
     return this.judgeIsLocked(suitId) ? parts : parts.filter((p) => this.owns(p));
   }
 }
+
+onReset("SuitManager", SuitManager);
 
 /** The inventory's suit check runs the completion test after each new piece. */
 export function plugSuits(): void {
