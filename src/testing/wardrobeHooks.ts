@@ -65,7 +65,10 @@ export function installWardrobeHooks(win: { __wardrobe?: WardrobePageHooks }): v
     openHandbook(page) {
       PanelManager.ins.openPanel("menu", "HandBookPanel", PanelArgs.create([]));
       const hb = PanelManager.ins.getPanelById("HandBookPanel") as HandBookPanel | undefined;
-      hb?.showPage(page);
+      if (page === 2) {
+        hb?.showPage(1);
+        hb?.openType("fa");
+      } else hb?.showPage(page);
     },
     closeAll() {
       for (const id of ["BGPanel", "WardrobePanel", "HandBookPanel"]) PanelManager.ins.closePanel?.(id);

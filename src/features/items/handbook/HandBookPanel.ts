@@ -202,7 +202,12 @@ export class HandBookPanel extends UI_HandBookPanel {
   private onTapType(cell: UiObject): void {
     if (this.filling || this.stageType !== PAGE_TYPES) return;
     SoundManager.ins.playSound("maintask.mp3");
-    this.clothType = String(cell.data);
+    this.openType(String(cell.data));
+  }
+
+  /** Page 2 with the pieces of one slot type. */
+  openType(type: string): void {
+    this.clothType = type;
     this.clothCfg = piecesOfType(this.clothType);
     this.clearPage();
     this.armTabs(false);

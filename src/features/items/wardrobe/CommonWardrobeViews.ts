@@ -40,7 +40,7 @@ export const TAB_W = 144;
 export const LIST_W = 200;
 /** Top and height of the two lists, under the screens' top buttons. */
 export const LISTS_Y = 150;
-export const LISTS_H = 1180;
+export const LISTS_H = 1110;
 
 const TAB = { w: 136, h: 112 };
 const CELL = { w: 190, h: 236 };
