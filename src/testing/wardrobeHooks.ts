@@ -2,6 +2,8 @@
 // the background picker and the handbook pages over the real game, so browser tests can look at
 // them. A release build never has them.
 import { EventManager, EventType } from "../core";
+import { Engine } from "../engine/Engine";
+import { ItemConfig } from "../features/items/ItemConfig";
 import { ItemManager } from "../features/items/ItemManager";
 import type { CommonWardrobeComp } from "../features/items/wardrobe/CommonWardrobeComp";
 import type { WardrobePanel } from "../features/items/wardrobe/WardrobePanel";
@@ -22,7 +24,11 @@ export interface WardrobePageHooks {
   openBackgrounds(): void;
   openHandbook(page: number): void;
   closeAll(): void;
+  /** Frame times while the longest tab's piece list is dragged, its icons loaded, raster finished. */
+  benchDrag(frames: number): Promise<{ cells: number; mean: number; median: number; p95: number }>;
 }
+
+const nextTask = () => new Promise((r) => setTimeout(r, 30));
 
 const STOCK = [
   16002, 16010, 16016, 10003, 10005, 10011, 11004, 11005, 11010, 12004, 12006, 13004, 13005, 13027, 14003,
@@ -69,6 +75,51 @@ export function installWardrobeHooks(win: { __wardrobe?: WardrobePageHooks }): v
         hb?.showPage(1);
         hb?.openType("fa");
       } else hb?.showPage(page);
+    },
+    async benchDrag(frames) {
+      // the longest tab: every piece of the type with the most rows
+      const types = ItemConfig.ins.getClothSheets().filter((t) => t !== "skin" && t !== "lian");
+      const longest = types.reduce((a, b) =>
+        ItemManager.ins.getAllClothArrByType(b).length > ItemManager.ins.getAllClothArrByType(a).length
+          ? b
+          : a,
+      );
+      for (const d of ItemManager.ins.getAllClothArrByType(longest))
+        ItemManager.ins.addItem(d.id, 1, null, false);
+      this.openWardrobe();
+      while (!comp()) await nextTask();
+      const c = comp()!;
+      this.tab(c.dressing.typeArr.indexOf(longest));
+      const list = c.m_list_clothes;
+      const pane = list.scrollPane!;
+      // scroll through once so every icon is loaded
+      for (let y = 0; y <= pane.contentHeight; y += 200) {
+        pane.setPosY(y);
+        await nextTask();
+      }
+      await new Promise((r) => setTimeout(r, 1500));
+      Engine.stop();
+      const ctx = (Engine.canvas as unknown as HTMLCanvasElement).getContext("2d")!;
+      let now = performance.now();
+      for (let i = 0; i < 20; i++) Engine.frame((now += 16));
+      const out: number[] = [];
+      const max = Math.max(1, pane.contentHeight - pane.viewHeight);
+      for (let i = 0; i < frames; i++) {
+        const phase = (i * 9) % (2 * max);
+        pane.setPosY(phase < max ? phase : 2 * max - phase);
+        const t0 = performance.now();
+        Engine.frame((now += 16));
+        ctx.getImageData(0, 0, 1, 1);
+        out.push(performance.now() - t0);
+      }
+      Engine.start();
+      out.sort((a, b) => a - b);
+      return {
+        cells: list.numChildren,
+        mean: out.reduce((a, b) => a + b, 0) / out.length,
+        median: out[out.length >> 1]!,
+        p95: out[Math.floor(out.length * 0.95)]!,
+      };
     },
     closeAll() {
       for (const id of ["BGPanel", "WardrobePanel", "HandBookPanel"]) PanelManager.ins.closePanel?.(id);
