@@ -20,17 +20,17 @@ import {
   dialogBox,
   ink,
   TITLE_TEXT,
-  BTN_BLUE,
-  BTN_PINK,
   commonUrl,
   DESIGN_H,
   DESIGN_W,
   PIC,
+  buttonPair,
 } from "./kit";
 
 export const URL_CommonCheckExchangePanel = commonUrl("qkss331ck");
 export const URL_ExchangeItemTile = commonUrl("ppxtile");
-const { W, H, BX, BY } = dialogBox(620, 640);
+const BOX = dialogBox(620, 640);
+const { W, H, BX, BY } = BOX;
 /** Every text of this dialog keeps to one line. */
 const line = (size: number, more = {}) => ink(size, { singleLine: true, ...more });
 
@@ -54,8 +54,7 @@ export const EXCHANGE_COMPONENTS: ComponentDef[] = [
       text("lab_tips_1", [BX + 40, BY + 380, 200, 60], line(30, { align: "right" })),
       loader("loder_cost", [BX + 250, BY + 385, 50, 50], FIT),
       text("lab_tips_2", [BX + 310, BY + 380, 270, 60], line(30, { align: "left" })),
-      child("btn_cancel", BTN_BLUE, [BX + 50, BY + 500]),
-      child("btn_buy", BTN_PINK, [BX + W - 290, BY + 500]),
+      ...buttonPair(BOX, 500, "btn_cancel", "btn_buy"),
     ],
   }),
 ];
