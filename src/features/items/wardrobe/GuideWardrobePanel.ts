@@ -7,6 +7,7 @@ import { CommonWardrobeComp } from "./CommonWardrobeComp";
 import { SKIN_SHEETS } from "../ItemEnums";
 import { WardrobeManager } from "../WardrobeManager";
 import { UI_GuideWardrobePanel } from "../views/Wardrobe/WardrobeViews";
+import { opensOverMenu } from "./WardrobePanel";
 
 /** The staged photo's score, thresholds and styles: a guide shoot cannot fail. */
 export const GUIDE_SHOOT = Object.freeze({
@@ -59,7 +60,7 @@ export class GuideWardrobePanel extends UI_GuideWardrobePanel {
   override onOpen(): void {
     this.dressOnce();
     this.m_btn_save.title = LangManager.ins.getLangByKey("lang_1174");
-    screens.get().closePanel("CurrencyPanel");
+    if (opensOverMenu(this.panelInfo?.layer)) screens.get().closePanel("CurrencyPanel");
     this.comp?.setData(
       WardrobeManager.ins.getWearingItemDataArr(),
       (list) => list.length > 0 && this.m_comp_model.takeOff?.(list),

@@ -21,6 +21,11 @@ import { WardrobeManager } from "../WardrobeManager";
 import { UI_WardrobePanel } from "../views/Wardrobe/WardrobeViews";
 import { VideoSlot } from "./VideoSlot";
 
+/** The menu and mid layers are where the wardrobes stand in for the main menu. */
+export function opensOverMenu(layer: string | undefined): boolean {
+  return layer === undefined || layer === "menu" || layer === "mid";
+}
+
 /** The server switch that carries the cross-promotion list. */
 function videoSwitchName(): string {
   const g = Global.ins;
@@ -107,7 +112,8 @@ export class WardrobePanel extends UI_WardrobePanel {
     this.m_btn_takePhoto.title = lang.getLangByKey("lang_wardrobePhoto");
     this.m_btn_album.title = lang.getLangByKey("lang_wardrobeAlbum");
     const s = screens.get();
-    s.closePanel("CurrencyPanel");
+    // the bar goes with the menu the wardrobe replaces; opened over other screens it stays theirs
+    if (opensOverMenu(this.panelInfo?.layer)) s.closePanel("CurrencyPanel");
     s.openPanel("stage", "StagePanel");
     s.openPanel("bottom", "ModelPanel");
     ItemManager.ins.checkNewBg();
