@@ -5,7 +5,6 @@ import { isKeyed } from "./replies";
 /** Keys that would reach an object's prototype when copied by assignment. */
 const PROTO_KEYS = new Set(["__proto__", "constructor", "prototype"]);
 
-
 /** A deep copy of a JSON value from a reply, with prototype keys dropped at every level. */
 export function plainCopy(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== "object") return value;
