@@ -477,16 +477,18 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
     ctx: { saves: ctx.saves.now ?? { getText: noSync, versions: noSync } },
     close: () =>
       new Promise<void>((resolve) => {
+        // Requests under way (an upload being stored) finish first; idle connections go now,
+        // and whatever is still open after a grace period is cut. The grace timer holds the
+        // process open until then: a script awaiting close() must not exit with it unsettled.
+        const cut = setTimeout(() => server.closeAllConnections(), CLOSE_GRACE_MS);
         server.close(() => {
+          clearTimeout(cut);
           void storage
             .close()
             .then(() => uploads.close())
             .then(() => resolve());
         });
-        // Requests under way (an upload being stored) finish first; idle connections go now,
-        // and whatever is still open after a grace period is cut.
         server.closeIdleConnections();
-        setTimeout(() => server.closeAllConnections(), CLOSE_GRACE_MS).unref();
       }),
   };
 }
