@@ -16,7 +16,6 @@ export default defineConfig({
         main: resolve(import.meta.dirname, "index.html"),
         demo: resolve(import.meta.dirname, "demo.html"),
         "gui-demo": resolve(import.meta.dirname, "gui-demo.html"),
-        figure: resolve(import.meta.dirname, "figure.html"),
       },
     },
   },

@@ -61,6 +61,8 @@ export interface HarnessOptions {
   until?: (h: GameHarness) => boolean;
   /** Runs when every preload list is in, just before the login (the saved state is readable). */
   beforeLogin?: (h: GameHarness) => void;
+  /** Every resource fetch waits for this first: a test holds an address back or fails it (rejects). */
+  resourceGate?: (url: string) => Promise<void> | void;
 }
 
 export class GameHarness {
@@ -122,6 +124,7 @@ export class GameHarness {
         loader: new Loader({
           transport: {
             async fetch(url: string, kind: "text" | "arraybuffer") {
+              await opts.resourceGate?.(url);
               try {
                 return await disk.fetch(url, kind);
               } catch (e) {

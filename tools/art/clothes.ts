@@ -18,7 +18,7 @@ import {
   type Pt,
 } from "./lib/draw";
 import { Rng } from "./lib/rng";
-import { P, torsoHalf } from "./figure";
+import { P, legOutline, smoothThrough, torsoHalf } from "./figure";
 
 export type Pattern = "none" | "dots" | "stripes" | "checks" | "flowers" | "hearts" | "stars" | "rainbow";
 
@@ -87,6 +87,7 @@ function cloth(
   s: PieceStyle,
   box: { x: number; y: number; w: number; h: number },
   c: RGB = s.main,
+  outline = true,
 ): void {
   ctx.fillStyle = css(c);
   ctx.fill();
@@ -100,6 +101,7 @@ function cloth(
     ctx.fillStyle = g;
     ctx.fillRect(box.x, box.y, box.w, box.h);
   });
+  if (!outline) return;
   ctx.lineWidth = 2;
   ctx.lineJoin = "round";
   ctx.strokeStyle = css(shade(c, 0.5));
@@ -260,6 +262,9 @@ function bodicePath(
   ctx.closePath();
 }
 
+/** How far the hips reach out, and where: a skirt falls from the waist over them. */
+const HIP = { y: -412, half: 55 };
+
 function skirtPath(
   ctx: Ctx,
   topY: number,
@@ -268,13 +273,16 @@ function skirtPath(
   hemHalf: number,
   wave: number,
 ): void {
+  // the sides fall over the hips, then flare out to the hem
+  const hip = Math.max(HIP.half, topHalf + ((hemHalf - topHalf) * (HIP.y - topY)) / (hemY - topY));
   ctx.beginPath();
   ctx.moveTo(-topHalf, topY);
+  ctx.quadraticCurveTo(-hip, topY + (HIP.y - topY) * 0.45, -hip, HIP.y);
   ctx.bezierCurveTo(
-    -topHalf - 6,
-    topY + (hemY - topY) * 0.35,
+    -hip,
+    HIP.y + (hemY - HIP.y) * 0.3,
     -hemHalf,
-    hemY - (hemY - topY) * 0.3,
+    hemY - (hemY - HIP.y) * 0.3,
     -hemHalf,
     hemY,
   );
@@ -284,14 +292,8 @@ function skirtPath(
     const x1 = -hemHalf + ((i + 1) * 2 * hemHalf) / n;
     ctx.quadraticCurveTo((x0 + x1) / 2, hemY + wave, x1, hemY);
   }
-  ctx.bezierCurveTo(
-    hemHalf,
-    hemY - (hemY - topY) * 0.3,
-    topHalf + 6,
-    topY + (hemY - topY) * 0.35,
-    topHalf,
-    topY,
-  );
+  ctx.bezierCurveTo(hemHalf, hemY - (hemY - HIP.y) * 0.3, hip, HIP.y + (hemY - HIP.y) * 0.3, hip, HIP.y);
+  ctx.quadraticCurveTo(hip, topY + (HIP.y - topY) * 0.45, topHalf, topY);
   ctx.closePath();
 }
 
@@ -447,6 +449,47 @@ function drawCape(ctx: Ctx, s: PieceStyle): void {
   ]);
 }
 
+/** Where a sleeve's outline runs: its two sides, its rounded top and its end. */
+interface SleeveShape {
+  sides: [Pt, Pt, Pt][];
+  cap: { c: Pt; r: number; from: number; to: number };
+  end: [Pt, Pt, Pt];
+}
+
+/** A sleeve from a to b with a rounded top: over the shoulder, or tucked under the upper sleeve. */
+function sleevePath(ctx: Ctx, a: Pt, b: Pt, w1: number, w2: number, puff: number): SleeveShape {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const len = Math.hypot(dx, dy) || 1;
+  const nx = -dy / len;
+  const ny = dx / len;
+  const ang = Math.atan2(dy, dx);
+  const w = Math.max(w1, w2) + puff;
+  const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+  const at = (p: Pt, k: number): Pt => ({ x: p.x + nx * k, y: p.y + ny * k });
+  const shape: SleeveShape = {
+    sides: [
+      [at(a, w1), at(mid, w), at(b, w2)],
+      [at(b, -w2), at(mid, -w), at(a, -w1)],
+    ],
+    cap: { c: a, r: w1, from: ang - Math.PI / 2, to: ang + Math.PI / 2 },
+    end: [at(b, w2), { x: b.x + (dx / len) * 4, y: b.y + (dy / len) * 4 }, at(b, -w2)],
+  };
+  const [s1, s2] = shape.sides;
+  ctx.beginPath();
+  ctx.moveTo(s1[0].x, s1[0].y);
+  ctx.quadraticCurveTo(s1[1].x, s1[1].y, s1[2].x, s1[2].y);
+  ctx.quadraticCurveTo(shape.end[1].x, shape.end[1].y, shape.end[2].x, shape.end[2].y);
+  ctx.quadraticCurveTo(s2[1].x, s2[1].y, s2[2].x, s2[2].y);
+  ctx.arc(a.x, a.y, w1, shape.cap.from, shape.cap.to, true);
+  ctx.closePath();
+  return shape;
+}
+
+/**
+ * A sleeve part, lined only where cloth really ends: the upper part of a long sleeve runs on into the
+ * lower one without a line at the elbow, and the lower part's top tucks under it unlined.
+ */
 function sleeve(
   ctx: Ctx,
   s: PieceStyle,
@@ -456,24 +499,45 @@ function sleeve(
   w2: number,
   puff: number,
   cuff: boolean,
+  lines: { top: boolean; end: boolean },
 ): void {
-  bandPath(ctx, a, b, w1, w2, puff);
-  cloth(ctx, s, {
-    x: Math.min(a.x, b.x) - 30,
-    y: Math.min(a.y, b.y) - 30,
-    w: Math.abs(a.x - b.x) + 60,
-    h: Math.abs(a.y - b.y) + 60,
-  });
+  const shape = sleevePath(ctx, a, b, w1, w2, puff);
+  cloth(
+    ctx,
+    s,
+    {
+      x: Math.min(a.x, b.x) - 30,
+      y: Math.min(a.y, b.y) - 30,
+      w: Math.abs(a.x - b.x) + 60,
+      h: Math.abs(a.y - b.y) + 60,
+    },
+    s.main,
+    false,
+  );
+  ctx.lineWidth = 2;
+  ctx.lineJoin = "round";
+  ctx.lineCap = "round";
+  ctx.strokeStyle = css(shade(s.main, 0.5));
+  ctx.beginPath();
+  for (const [p0, p1, p2] of shape.sides) {
+    ctx.moveTo(p0.x, p0.y);
+    ctx.quadraticCurveTo(p1.x, p1.y, p2.x, p2.y);
+  }
+  if (lines.top) {
+    const c = shape.cap;
+    const [x, y] = [c.c.x + Math.cos(c.from) * c.r, c.c.y + Math.sin(c.from) * c.r];
+    ctx.moveTo(x, y);
+    ctx.arc(c.c.x, c.c.y, c.r, c.from, c.to, true);
+  }
+  if (lines.end) {
+    const [p0, p1, p2] = shape.end;
+    ctx.moveTo(p0.x, p0.y);
+    ctx.quadraticCurveTo(p1.x, p1.y, p2.x, p2.y);
+  }
+  ctx.stroke();
   if (cuff) {
-    const dx = b.x - a.x;
-    const dy = b.y - a.y;
-    const len = Math.hypot(dx, dy);
-    const nx = -dy / len;
-    const ny = dx / len;
-    trimLine(ctx, s, [
-      { x: b.x + nx * w2, y: b.y + ny * w2 },
-      { x: b.x - nx * w2, y: b.y - ny * w2 },
-    ]);
+    const [p0, , p2] = shape.end;
+    trimLine(ctx, s, [p0, p2]);
   }
 }
 
@@ -488,16 +552,16 @@ function drawSleeve(ctx: Ctx, s: PieceStyle, slot: string): void {
   const wr = side === "l" ? P.wristL : side === "r" ? P.wristR : P.altWrist;
   const upper = slot.startsWith("sy1");
   const short = !["gown", "shirtdress", "posed", "blouse", "jacket", "sweater", "cape"].includes(s.template);
-  const d = side === "l" ? 1 : -1;
-  const start = { x: sh.x - d * 4, y: sh.y - 6 };
+  // the sleeve's rounded top sits over the shoulder so no skin shows above it
+  const start = { x: sh.x, y: sh.y - 1 };
   if (upper) {
     if (short) {
       const puff = s.template === "puff" ? 8 : 2;
-      sleeve(ctx, s, start, lerp(sh, el, 0.5), 16, 14 + puff * 0.5, puff, true);
-    } else sleeve(ctx, s, start, el, 16, 13, 1, false);
+      sleeve(ctx, s, start, lerp(sh, el, 0.5), 15, 14 + puff * 0.5, puff, true, { top: true, end: true });
+    } else sleeve(ctx, s, start, el, 15, 13, 1, false, { top: true, end: false });
   } else {
     const end = lerp(el, wr, s.template === "sweater" || s.template === "gown" ? 1.02 : 0.96);
-    sleeve(ctx, s, el, end, 13, s.template === "gown" ? 15 : 10.5, 0, true);
+    sleeve(ctx, s, el, end, 13, s.template === "gown" ? 15 : 10.5, 0, true, { top: false, end: true });
   }
 }
 
@@ -573,67 +637,113 @@ function drawBottom(ctx: Ctx, s: PieceStyle, slot: string): void {
 
 // ---- shoes ------------------------------------------------------------------------------------------
 
+/** The front of a shoe over the foot: `top` is where its opening crosses the instep. */
+function toeBox(ctx: Ctx, x: number, d: number, top: number, pointed = false): void {
+  ctx.beginPath();
+  ctx.moveTo(x + d * 9.5, top);
+  ctx.bezierCurveTo(x + d * 14, top + 8, x + d * 15, -18, x + d * 13, -6);
+  if (pointed) {
+    ctx.quadraticCurveTo(x + d * 8, 5, x + d * 2, 7);
+    ctx.quadraticCurveTo(x - d * 5, 5, x - d * 10, -4);
+  } else ctx.bezierCurveTo(x + d * 12, 6, x - d * 7, 7, x - d * 10.5, -4);
+  ctx.bezierCurveTo(x - d * 13, -12, x - d * 11, top + 8, x - d * 8, top);
+  ctx.quadraticCurveTo(x + d * 1, top + (top > -30 ? 5 : 2), x + d * 9.5, top);
+  ctx.closePath();
+}
+
+/** The sole's edge under the toe box. */
+function sole(ctx: Ctx, x: number, d: number, c: RGB, h: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x + d * 13.5, -7);
+  ctx.bezierCurveTo(x + d * 13, 4 + h, x - d * 8, 5 + h, x - d * 11, -4);
+  ctx.lineTo(x - d * 10.5, -6);
+  ctx.bezierCurveTo(x - d * 7, 4, x + d * 12, 3, x + d * 13, -9);
+  ctx.closePath();
+  paint(ctx, c, { line: 1.2 });
+}
+
 function drawShoe(ctx: Ctx, s: PieceStyle, slot: string): void {
   const x = slot.includes("_r") ? -24 : 24;
+  const d = x < 0 ? -1 : 1;
   const t = s.template;
   const main = s.main;
   const box = { x: x - 20, y: -260, w: 40, h: 265 };
+  const plain = { ...s, pattern: s.quality >= 3 ? s.pattern : ("none" as const) };
   if (t === "boots") {
-    const top = -190 + s.len * 30;
-    bandPath(ctx, { x, y: top }, { x, y: -28 }, 14, 11, 1);
-    cloth(ctx, s, box);
+    // the shaft follows the calf and ankle, a little off the skin
+    const top = -200 + s.len * 30;
+    const { outer, inner } = legOutline(x, 2.2);
+    const o = outer.filter((p) => p.y > top);
+    const i = inner.filter((p) => p.y > top);
+    ctx.beginPath();
+    smoothThrough(ctx, [{ x: x + d * (o[0] ? Math.abs(o[0].x - x) : 14), y: top }, ...o]);
+    ctx.lineTo(x + d * 9, -30);
+    ctx.lineTo(x - d * 8, -30);
+    smoothThrough(ctx, [...i].reverse(), false);
+    ctx.lineTo(x - d * (i[0] ? Math.abs(i[0].x - x) : 13), top);
+    ctx.closePath();
+    cloth(ctx, plain, box);
     trimLine(ctx, s, [
-      { x: x - 14, y: top },
-      { x: x + 14, y: top },
+      { x: x - 15, y: top },
+      { x: x + 15, y: top },
     ]);
   }
-  // the toe box seen from the front
-  ctx.beginPath();
-  ctx.moveTo(x - 11, -30);
-  ctx.quadraticCurveTo(x - 14, -8, x - 8, 1);
-  ctx.quadraticCurveTo(x, 6, x + 8, 1);
-  ctx.quadraticCurveTo(x + 14, -8, x + 11, -30);
-  ctx.quadraticCurveTo(x, t === "heels" || t === "maryjanes" ? -18 : -34, x - 11, -30);
-  ctx.closePath();
   if (t === "sandals") {
+    // straps over a bare foot, on a thin sole
+    sole(ctx, x, d, shade(main, 0.15), 1);
+    ctx.strokeStyle = css(shade(main, 0.35));
+    ctx.lineWidth = 4.5;
+    ctx.lineCap = "round";
+    for (const [y0, y1] of [
+      [-22, -14],
+      [-40, -40],
+    ]) {
+      ctx.beginPath();
+      ctx.moveTo(x - d * 9, y0);
+      ctx.quadraticCurveTo(x, y1 + 4, x + d * 11, y1);
+      ctx.stroke();
+    }
     ctx.strokeStyle = css(main);
-    ctx.lineWidth = 4;
-    ctx.stroke();
-    ctx.beginPath();
-    ctx.moveTo(x - 10, -20);
-    ctx.lineTo(x + 10, -12);
-    ctx.moveTo(x + 10, -22);
-    ctx.lineTo(x - 10, -12);
-    ctx.stroke();
-  } else cloth(ctx, { ...s, pattern: s.quality >= 3 ? s.pattern : "none" }, box);
+    ctx.lineWidth = 3;
+    for (const [y0, y1] of [
+      [-22, -14],
+      [-40, -40],
+    ]) {
+      ctx.beginPath();
+      ctx.moveTo(x - d * 9, y0);
+      ctx.quadraticCurveTo(x, y1 + 4, x + d * 11, y1);
+      ctx.stroke();
+    }
+  } else {
+    const top = t === "heels" ? -26 : t === "flats" || t === "maryjanes" ? -30 : -42;
+    if (t === "sneakers") sole(ctx, x, d, hex("#ffffff"), 4);
+    else sole(ctx, x, d, shade(main, 0.3), t === "heels" ? 0 : 1.5);
+    toeBox(ctx, x, d, top, t === "heels");
+    cloth(ctx, plain, box);
+  }
   if (t === "sneakers") {
-    ctx.beginPath();
-    ctx.rect(x - 13, -6, 26, 7);
-    paint(ctx, hex("#ffffff"), { line: 1.4 });
     ctx.strokeStyle = css(tint(s.second, 0.2));
     ctx.lineWidth = 2;
-    for (let y = -26; y <= -14; y += 6) {
+    ctx.lineCap = "round";
+    for (let y = -36; y <= -22; y += 7) {
       ctx.beginPath();
       ctx.moveTo(x - 5, y);
-      ctx.lineTo(x + 5, y);
+      ctx.lineTo(x + 5, y + 1);
       ctx.stroke();
     }
   }
-  if (t === "heels") {
-    ctx.beginPath();
-    ctx.rect(x - 3, -4, 6, 8);
-    paint(ctx, shade(main, 0.3), { line: 1 });
-  }
-  if (t === "heels" || t === "maryjanes" || t === "sandals") {
-    ctx.strokeStyle = css(shade(main, 0.2));
-    ctx.lineWidth = 3;
+  if (t === "maryjanes") {
+    ctx.strokeStyle = css(shade(main, 0.35));
+    ctx.lineWidth = 3.5;
     ctx.beginPath();
     ctx.moveTo(x - 9, -40);
-    ctx.lineTo(x + 9, -40);
+    ctx.quadraticCurveTo(x, -44, x + 9, -40);
     ctx.stroke();
+    ellipse(ctx, x + d * 7, -41, 2.4, 2.4);
+    paint(ctx, GOLD, { line: 1 });
   }
-  if (s.quality >= 3 && t !== "sneakers") {
-    if (s.quality >= 4) bow(ctx, x, -24, 6, s.second);
+  if (s.quality >= 3 && t !== "sneakers" && t !== "sandals") {
+    if (s.quality >= 4) bow(ctx, x, t === "boots" ? -36 : -24, 6, s.second);
     else {
       ellipse(ctx, x, -22, 3, 3);
       paint(ctx, GOLD, { line: 1 });
@@ -995,14 +1105,25 @@ function drawBag(ctx: Ctx, s: PieceStyle): void {
   ctx.strokeStyle = css(shade(s.main, 0.35));
   ctx.lineWidth = 3.5;
   if (t === "clutch") {
-    roundRect(ctx, hx - 28, hy - 10, 54, 34, 6);
+    // held by its near end: the fingers (drawn over the bag) close round it
+    const x0 = hx - 36;
+    const y0 = hy - 6;
+    ctx.save();
+    ctx.translate(hx, hy);
+    ctx.rotate(-0.12);
+    ctx.translate(-hx, -hy);
+    roundRect(ctx, x0, y0, 52, 32, 6);
     cloth(ctx, s, box);
     ctx.beginPath();
-    ctx.moveTo(hx - 28, hy - 8);
-    ctx.lineTo(hx - 1, hy + 8);
-    ctx.lineTo(hx + 26, hy - 8);
+    ctx.moveTo(x0, y0 + 2);
+    ctx.lineTo(x0 + 26, y0 + 17);
+    ctx.lineTo(x0 + 52, y0 + 2);
     ctx.strokeStyle = css(shade(s.main, 0.35));
+    ctx.lineWidth = 2.5;
     ctx.stroke();
+    ellipse(ctx, x0 + 26, y0 + 17, 3.2, 3.2);
+    paint(ctx, GOLD, { line: 1 });
+    ctx.restore();
   } else if (t === "round") {
     ctx.beginPath();
     ctx.arc(hx, hy + 20, 18, Math.PI, 0);
@@ -1031,8 +1152,9 @@ function drawBag(ctx: Ctx, s: PieceStyle): void {
     const top = hy + (tote ? 40 : 22);
     const h = tote ? 74 : 52;
     ctx.beginPath();
+    // the handle rises into the hand, which is drawn over it
     ctx.moveTo(hx - w / 3, top);
-    ctx.quadraticCurveTo(hx, hy - (tote ? -6 : 14), hx + w / 3, top);
+    ctx.quadraticCurveTo(hx, hy - (tote ? 24 : 14), hx + w / 3, top);
     ctx.stroke();
     ctx.beginPath();
     ctx.moveTo(hx - w / 2 + 6, top);
@@ -1090,3 +1212,136 @@ export function drawPieceSlot(ctx: Ctx, s: PieceStyle, slot: string): void {
 }
 
 export { limbPath };
+
+// ---- shoe icons -----------------------------------------------------------------------------------
+
+/**
+ * One shoe seen from the side, toe to the right, in local units: the back of the sole at (0, 0), the toe
+ * near x = 84, the shoe rising upwards (negative y). On the figure shoes are seen from the front; the
+ * wardrobe shows them this way so a pair reads as shoes at a glance.
+ */
+function shoeProfile(ctx: Ctx, s: PieceStyle): void {
+  const t = s.template;
+  const main = s.main;
+  const box = { x: -10, y: -100, w: 110, h: 110 };
+  const plain = { ...s, pattern: s.quality >= 3 ? s.pattern : ("none" as const) };
+  const dark = shade(main, 0.35);
+  if (t === "heels") {
+    // a slim arch from the heel up to the ball of the foot, and the stiletto under the heel
+    ctx.beginPath();
+    ctx.moveTo(4, -30);
+    ctx.lineTo(10, -30);
+    ctx.lineTo(12, 0);
+    ctx.lineTo(7, 0);
+    ctx.closePath();
+    paint(ctx, dark, { line: 1.2 });
+    ctx.beginPath();
+    ctx.moveTo(0, -40);
+    ctx.quadraticCurveTo(-2, -62, 8, -62);
+    ctx.quadraticCurveTo(22, -50, 30, -40);
+    ctx.quadraticCurveTo(50, -24, 70, -14);
+    ctx.quadraticCurveTo(90, -8, 92, -2);
+    ctx.quadraticCurveTo(80, 2, 58, -2);
+    ctx.quadraticCurveTo(30, -14, 10, -30);
+    ctx.closePath();
+    cloth(ctx, plain, box);
+    ctx.strokeStyle = css(dark);
+    ctx.lineWidth = 2;
+    ctx.beginPath();
+    ctx.moveTo(58, -2);
+    ctx.quadraticCurveTo(80, 2, 92, -2);
+    ctx.stroke();
+    return;
+  }
+  const top = t === "boots" ? -96 + s.len * 10 : t === "sneakers" ? -44 : -34;
+  if (t === "sneakers" || t === "flats" || t === "maryjanes" || t === "boots") {
+    // sole
+    ctx.beginPath();
+    const h = t === "sneakers" ? 12 : t === "boots" ? 8 : 5;
+    roundRect(ctx, -2, -h, 90, h + 1, h / 2);
+    paint(ctx, t === "sneakers" ? hex("#ffffff") : shade(main, 0.3), { line: 1.4 });
+    // upper
+    ctx.beginPath();
+    const base = -h + 1;
+    ctx.moveTo(0, base);
+    ctx.lineTo(0, top + 8);
+    ctx.quadraticCurveTo(0, top, 10, top);
+    if (t === "boots") {
+      ctx.lineTo(34, top);
+      ctx.quadraticCurveTo(36, -40, 50, -30);
+    } else ctx.quadraticCurveTo(26, top + (t === "sneakers" ? 2 : 10), 44, top + 14);
+    ctx.quadraticCurveTo(70, -30 - (t === "sneakers" ? 4 : 0), 84, -18);
+    ctx.quadraticCurveTo(92, -10, 88, base);
+    ctx.closePath();
+    cloth(ctx, plain, box);
+    if (t === "sneakers") {
+      ctx.strokeStyle = css(tint(s.second, 0.1));
+      ctx.lineWidth = 3;
+      ctx.lineCap = "round";
+      for (let i = 0; i < 3; i++) {
+        ctx.beginPath();
+        ctx.moveTo(34 + i * 8, top + 10 + i * 4);
+        ctx.lineTo(42 + i * 8, top + 18 + i * 4);
+        ctx.stroke();
+      }
+      ctx.beginPath();
+      ctx.moveTo(20, -24);
+      ctx.quadraticCurveTo(46, -16, 70, -22);
+      ctx.strokeStyle = css(s.second);
+      ctx.lineWidth = 4;
+      ctx.stroke();
+    }
+    if (t === "maryjanes") {
+      ctx.strokeStyle = css(dark);
+      ctx.lineWidth = 4;
+      ctx.beginPath();
+      ctx.moveTo(30, top + 4);
+      ctx.quadraticCurveTo(38, top + 2, 46, top + 16);
+      ctx.stroke();
+      ellipse(ctx, 32, top + 5, 3, 3);
+      paint(ctx, GOLD, { line: 1 });
+    }
+    if (t === "boots")
+      trimLine(ctx, s, [
+        { x: 0, y: top + 4 },
+        { x: 34, y: top + 4 },
+      ]);
+  } else {
+    // sandals: a sole with two straps and a heel strap
+    ctx.beginPath();
+    roundRect(ctx, -2, -6, 90, 7, 3);
+    paint(ctx, shade(main, 0.2), { line: 1.4 });
+    ctx.strokeStyle = css(main);
+    ctx.lineWidth = 5;
+    ctx.lineCap = "round";
+    for (const [x0, x1, y] of [
+      [52, 74, -20],
+      [22, 44, -30],
+      [4, 14, -26],
+    ]) {
+      ctx.beginPath();
+      ctx.moveTo(x0, -5);
+      ctx.quadraticCurveTo((x0 + x1) / 2, y, x1, -5);
+      ctx.stroke();
+    }
+  }
+  if (s.quality >= 4) bow(ctx, t === "boots" ? 30 : 40, t === "boots" ? top + 8 : top + 14, 7, s.second);
+}
+
+/** A pair of shoes for an icon: the far one a step behind and up, the near one in front. */
+export function drawShoePair(ctx: Ctx, s: PieceStyle, size: number): void {
+  const k = size / 128;
+  const boots = s.template === "boots";
+  for (const [ox, oy, far] of [
+    [22, boots ? 96 : 84, true],
+    [12, boots ? 112 : 104, false],
+  ] as [number, number, boolean][]) {
+    ctx.save();
+    ctx.scale(k, k);
+    ctx.translate(ox, oy);
+    ctx.scale(boots ? 0.98 : 1.12, boots ? 0.98 : 1.12);
+    if (far) ctx.globalAlpha = 1;
+    shoeProfile(ctx, far ? { ...s, main: shade(s.main, 0.12) } : s);
+    ctx.restore();
+  }
+}

@@ -4,7 +4,7 @@
  */
 import { BONES, SLOTS, getBone } from "../../src/features/items/slotRegistry";
 import { css, hex, mix, shade, tint, type RGB } from "./lib/color";
-import { bandPath, ellipse, limbPath, paint, type Ctx, type Pt } from "./lib/draw";
+import { ellipse, limbPath, paint, type Ctx, type Pt } from "./lib/draw";
 
 export const P = {
   headC: { x: 0, y: -652 },
@@ -59,33 +59,81 @@ export function torsoHalf(y: number): number {
   return pts[pts.length - 1][1];
 }
 
-function torsoPath(ctx: Ctx): void {
+/** The torso's outline, neck opening first; `close` fills it, an open path strokes it without the edge
+ *  under the neck, so neck and shoulders read as one piece. */
+function torsoPath(ctx: Ctx, close: boolean): void {
   ctx.beginPath();
-  ctx.moveTo(-12, -584);
-  ctx.quadraticCurveTo(-30, -572, -50, -566);
-  ctx.quadraticCurveTo(-58, -556, -47, -530);
-  ctx.quadraticCurveTo(-32, -495, -33, -472);
-  ctx.quadraticCurveTo(-34, -450, -50, -415);
-  ctx.quadraticCurveTo(-54, -395, -40, -386);
-  ctx.quadraticCurveTo(0, -372, 40, -386);
-  ctx.quadraticCurveTo(54, -395, 50, -415);
-  ctx.quadraticCurveTo(34, -450, 33, -472);
-  ctx.quadraticCurveTo(32, -495, 47, -530);
-  ctx.quadraticCurveTo(58, -556, 50, -566);
-  ctx.quadraticCurveTo(30, -572, 12, -584);
-  ctx.closePath();
+  ctx.moveTo(NECK_HALF, -584);
+  ctx.quadraticCurveTo(30, -574, 50, -566);
+  ctx.quadraticCurveTo(58, -556, 47, -530);
+  ctx.quadraticCurveTo(32, -495, 33, -472);
+  ctx.quadraticCurveTo(34, -450, 50, -415);
+  ctx.quadraticCurveTo(54, -395, 40, -386);
+  ctx.quadraticCurveTo(0, -372, -40, -386);
+  ctx.quadraticCurveTo(-54, -395, -50, -415);
+  ctx.quadraticCurveTo(-34, -450, -33, -472);
+  ctx.quadraticCurveTo(-32, -495, -47, -530);
+  ctx.quadraticCurveTo(-58, -556, -50, -566);
+  ctx.quadraticCurveTo(-30, -574, -NECK_HALF, -584);
+  if (close) ctx.closePath();
+}
+
+const NECK_HALF = 10;
+
+/** A smooth line through the points (Catmull-Rom), continuing the current path. */
+export function smoothThrough(ctx: Ctx, pts: Pt[], first = true): void {
+  if (first) ctx.moveTo(pts[0].x, pts[0].y);
+  else ctx.lineTo(pts[0].x, pts[0].y);
+  for (let i = 0; i + 1 < pts.length; i++) {
+    const p0 = pts[Math.max(0, i - 1)];
+    const p1 = pts[i];
+    const p2 = pts[i + 1];
+    const p3 = pts[Math.min(pts.length - 1, i + 2)];
+    ctx.bezierCurveTo(
+      p1.x + (p2.x - p0.x) / 6,
+      p1.y + (p2.y - p0.y) / 6,
+      p2.x - (p3.x - p1.x) / 6,
+      p2.y - (p3.y - p1.y) / 6,
+      p2.x,
+      p2.y,
+    );
+  }
+}
+
+/** Half widths of a leg, outer and inner side, from the hip to the ankle: thigh, knee, calf, ankle. */
+const LEG_PROFILE: [number, number, number][] = [
+  [-420, 23, 21],
+  [-380, 22.5, 19],
+  [-310, 19, 15.5],
+  [-238, 12.5, 12],
+  [-196, 14.5, 13],
+  [-150, 13, 11.5],
+  [-96, 9, 8.2],
+  [-52, 7, 6.6],
+];
+
+/** The outline of one leg (x is its axis; the outer side faces away from the other leg). */
+export function legOutline(x: number, ease = 0): { outer: Pt[]; inner: Pt[] } {
+  const d = x < 0 ? -1 : 1;
+  return {
+    outer: LEG_PROFILE.map(([y, o]) => ({ x: x + d * (o + ease), y })),
+    inner: LEG_PROFILE.map(([y, , i]) => ({ x: x - d * (i + ease), y })),
+  };
 }
 
 function legPath(ctx: Ctx, x: number): void {
-  bandPath(ctx, { x, y: -408 }, { x, y: P.ankleY }, 22, 8.5, 3);
-}
-
-function footPath(ctx: Ctx, x: number): void {
+  const d = x < 0 ? -1 : 1;
+  const { outer, inner } = legOutline(x);
   ctx.beginPath();
-  ctx.moveTo(x - 8.5, P.ankleY - 4);
-  ctx.quadraticCurveTo(x - 11, -8, x - 6, -1);
-  ctx.quadraticCurveTo(x, 3, x + 6, -1);
-  ctx.quadraticCurveTo(x + 11, -8, x + 8.5, P.ankleY - 4);
+  smoothThrough(ctx, outer);
+  // the foot, seen from the front and from above: it flares from the ankle into a rounded toe that
+  // turns a little outwards
+  const ankleO = outer[outer.length - 1];
+  const ankleI = inner[inner.length - 1];
+  ctx.bezierCurveTo(ankleO.x + d * 1.5, ankleO.y + 16, x + d * 12.5, -26, x + d * 11, -8);
+  ctx.bezierCurveTo(x + d * 10, 2, x - d * 5, 4, x - d * 8, -4);
+  ctx.bezierCurveTo(x - d * 10.5, -12, ankleI.x - d * 1.5, ankleI.y + 18, ankleI.x, ankleI.y);
+  smoothThrough(ctx, [...inner].reverse(), false);
   ctx.closePath();
 }
 
@@ -97,13 +145,67 @@ function handPath(ctx: Ctx, w: Pt, dir: number): void {
 export function drawLeg(ctx: Ctx, x: number, tone: SkinTone): void {
   legPath(ctx, x);
   paint(ctx, tone.base, { line: 1.6 });
-  footPath(ctx, x);
-  paint(ctx, tone.base, { line: 1.6 });
-  // knee hint
-  ctx.strokeStyle = css(shade(tone.base, 0.25), 0.6);
-  ctx.lineWidth = 1.4;
+  // knee and ankle hints, soft so the leg reads shaped rather than drawn on
+  const d = x < 0 ? -1 : 1;
+  ctx.strokeStyle = css(shade(tone.base, 0.25), 0.55);
+  ctx.lineWidth = 1.3;
+  ctx.lineCap = "round";
   ctx.beginPath();
-  ctx.arc(x, -222, 6, 0.2 * Math.PI, 0.8 * Math.PI);
+  ctx.moveTo(x - 5, -236);
+  ctx.quadraticCurveTo(x + d * 1, -230, x + 5, -236);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(x - d * 5, -30);
+  ctx.quadraticCurveTo(x + d * 1, -24, x + d * 7, -29);
+  ctx.stroke();
+}
+
+/**
+ * A limb segment as a filled capsule whose outline runs along its sides only: the rounded ends stay
+ * unlined where they tuck under the neighbouring segment, so elbows and shoulders show no seam.
+ * `outer` (1 or -1) says which side faces away from the body; `shoulder` lines the outer quarter of
+ * the top end; the inner side is lined from `innerFrom` (a fraction of the length) on.
+ */
+function limbSegment(
+  ctx: Ctx,
+  a: Pt,
+  b: Pt,
+  w1: number,
+  w2: number,
+  tone: SkinTone,
+  opts: { outer: number; shoulder?: boolean; innerFrom?: number },
+): void {
+  limbPath(ctx, a, b, w1, w2);
+  ctx.fillStyle = css(tone.base);
+  ctx.fill();
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const len = Math.hypot(dx, dy) || 1;
+  const o = opts.outer;
+  const nx = (-dy / len) * o;
+  const ny = (dx / len) * o;
+  const ang = Math.atan2(dy, dx);
+  ctx.strokeStyle = css(shade(tone.base, 0.45));
+  ctx.lineWidth = 1.6;
+  ctx.lineCap = "round";
+  ctx.beginPath();
+  if (opts.shoulder) {
+    // from a little inside the top of the cap round to the outer side, meeting the shoulder's line
+    const inside = (o > 0 ? 1 : -1) * 0.45;
+    ctx.arc(
+      a.x,
+      a.y,
+      w1,
+      ang + Math.PI + inside,
+      ang + Math.PI + (o > 0 ? -Math.PI / 2 : Math.PI / 2),
+      o > 0,
+    );
+  } else ctx.moveTo(a.x + nx * w1, a.y + ny * w1);
+  ctx.lineTo(b.x + nx * w2, b.y + ny * w2);
+  const t = opts.innerFrom ?? 0;
+  const wt = w1 + (w2 - w1) * t;
+  ctx.moveTo(a.x + dx * t - nx * wt, a.y + dy * t - ny * wt);
+  ctx.lineTo(b.x - nx * w2, b.y - ny * w2);
   ctx.stroke();
 }
 
@@ -111,12 +213,15 @@ function drawArm(ctx: Ctx, part: 1 | 2 | 3, side: "l" | "r" | "alt", tone: SkinT
   const sh = side === "l" ? P.shoulderL : P.shoulderR;
   const el = side === "l" ? P.elbowL : side === "r" ? P.elbowR : P.altElbow;
   const wr = side === "l" ? P.wristL : side === "r" ? P.wristR : P.altWrist;
+  // which normal of the segment points away from the body
+  const away = (a: Pt, b: Pt) => {
+    const nx = -(b.y - a.y);
+    return Math.sign(nx) === Math.sign(a.x) || nx === 0 ? 1 : -1;
+  };
   if (part === 1) {
-    limbPath(ctx, sh, el, 12, 9);
-    paint(ctx, tone.base, { line: 1.6 });
+    limbSegment(ctx, sh, el, 12, 9, tone, { outer: away(sh, el), shoulder: true, innerFrom: 0.3 });
   } else if (part === 2) {
-    limbPath(ctx, el, wr, 9, 6.5);
-    paint(ctx, tone.base, { line: 1.6 });
+    limbSegment(ctx, el, wr, 9, 6.5, tone, { outer: away(el, wr) });
   } else if (side === "alt") {
     // the hand resting on the hip, knuckles towards the viewer
     ellipse(ctx, wr.x + 4, wr.y + 6, 11, 9, -0.5);
@@ -153,24 +258,36 @@ export function drawBodySlot(ctx: Ctx, slot: string, tone: SkinTone): void {
   switch (slot) {
     case "tou_n":
       return drawHead(ctx, tone);
-    case "bz_n":
+    case "bz_n": {
+      // the neck runs on under the chin and into the shoulders: only its sides are lined
       ctx.beginPath();
-      ctx.rect(-10, -614, 20, 40);
-      paint(ctx, tone.base, { line: 0 });
-      ctx.fillStyle = css(shade(tone.base, 0.15));
-      ctx.fillRect(-10, -612, 20, 6);
+      ctx.rect(-NECK_HALF, -616, NECK_HALF * 2, 36);
+      ctx.fillStyle = css(tone.base);
+      ctx.fill();
+      const g = ctx.createLinearGradient(0, -602, 0, -590);
+      g.addColorStop(0, css(shade(tone.base, 0.2), 0.7));
+      g.addColorStop(1, css(shade(tone.base, 0.2), 0));
+      ctx.fillStyle = g;
+      ctx.fillRect(-NECK_HALF, -604, NECK_HALF * 2, 14);
       ctx.strokeStyle = css(shade(tone.base, 0.45));
       ctx.lineWidth = 1.6;
       ctx.beginPath();
-      ctx.moveTo(-10, -612);
-      ctx.lineTo(-10, -578);
-      ctx.moveTo(10, -612);
-      ctx.lineTo(10, -578);
+      ctx.moveTo(-NECK_HALF, -606);
+      ctx.lineTo(-NECK_HALF, -584);
+      ctx.moveTo(NECK_HALF, -606);
+      ctx.lineTo(NECK_HALF, -584);
       ctx.stroke();
       return;
+    }
     case "st_n":
-      torsoPath(ctx);
-      paint(ctx, tone.base, { line: 1.8 });
+      torsoPath(ctx, true);
+      ctx.fillStyle = css(tone.base);
+      ctx.fill();
+      torsoPath(ctx, false);
+      ctx.strokeStyle = css(shade(tone.base, 0.45));
+      ctx.lineWidth = 1.8;
+      ctx.lineJoin = "round";
+      ctx.stroke();
       return;
     case "ny1_n":
       // a simple cream camisole keeps the bare figure friendly
@@ -192,14 +309,15 @@ export function drawBodySlot(ctx: Ctx, slot: string, tone: SkinTone): void {
       ctx.stroke();
       return;
     case "ny2_n":
+      // briefs wrap the hips, so they stand a little outside the body's line
       ctx.beginPath();
-      ctx.moveTo(-44, -428);
-      ctx.quadraticCurveTo(0, -436, 44, -428);
-      ctx.lineTo(49, -380);
-      ctx.lineTo(6, -372);
-      ctx.lineTo(0, -382);
-      ctx.lineTo(-6, -372);
-      ctx.lineTo(-49, -380);
+      ctx.moveTo(-47, -430);
+      ctx.quadraticCurveTo(0, -438, 47, -430);
+      ctx.quadraticCurveTo(55, -412, 53, -384);
+      ctx.quadraticCurveTo(28, -378, 8, -368);
+      ctx.lineTo(-8, -368);
+      ctx.quadraticCurveTo(-28, -378, -53, -384);
+      ctx.quadraticCurveTo(-55, -412, -47, -430);
       ctx.closePath();
       paint(ctx, UNDER, { line: 1.4, outline: hex("#d8b9c6") });
       return;
@@ -404,9 +522,23 @@ const bob = (dur: number, steps: number, amp: number, phase = 0): [number, numbe
     Math.round(amp * Math.sin(phase + (i / steps) * Math.PI * 4) * 100) / 100,
   ]);
 
+/** Keys of f over one loop, at `steps` even steps. */
+function keys(dur: number, steps: number, f: (phase: number) => number): Key[] {
+  return Array.from({ length: steps + 1 }, (_, i) => [
+    Math.round((dur * i) / steps),
+    Math.round(f((i / steps) * Math.PI * 2) * 100) / 100,
+  ]);
+}
+
+function lift(dur: number, steps: number, f: (phase: number) => number): [number, number, number][] {
+  return keys(dur, steps, f).map(([t, v]) => [t, 0, v]);
+}
+
 export function skeletonAnimations(): Record<string, { duration: number; bones: Record<string, BoneAnim> }> {
   const idle = 2400;
-  const run = 640;
+  const run = 600;
+  const n = 12;
+  const up = (phase: number) => Math.max(0, Math.sin(phase));
   return {
     idle: {
       duration: idle,
@@ -420,19 +552,24 @@ export function skeletonAnimations(): Record<string, { duration: number; bones: 
         arm_r2: { rotate: wave(idle, 8, 1.5, 0.9) },
       },
     },
+    // Seen from the front, a stride is one foot rising while the other carries the body: each leg in
+    // turn lifts (its top tucks under the hips) and its foot swings in under the body, the body bobs
+    // at every step, and the bent arms pump against the legs.
     run: {
       duration: run,
       bones: {
-        hip: { translate: bob(run, 8, 4, Math.PI / 2) },
-        chest: { rotate: wave(run, 8, 1.5) },
-        head: { rotate: wave(run, 8, -1.5) },
-        leg_l1: { rotate: wave(run, 8, 22) },
-        leg_r: { rotate: wave(run, 8, -22) },
-        // seen from the front, arms swing little: a light sway with the stride and bent elbows
-        arm_l1: { rotate: wave(run, 8, 7) },
-        arm_r1: { rotate: wave(run, 8, 7) },
-        arm_l2: { rotate: wave(run, 8, -10, Math.PI / 2) },
-        arm_r2: { rotate: wave(run, 8, 10, Math.PI / 2) },
+        hip: { translate: lift(run, n, (p) => -4.5 * Math.abs(Math.sin(p))) },
+        chest: { rotate: keys(run, n, (p) => 1.6 * Math.sin(p)) },
+        head: { rotate: keys(run, n, (p) => -1.2 * Math.sin(p)) },
+        leg_r: { translate: lift(run, n, (p) => -30 * up(p)), rotate: keys(run, n, (p) => -1.6 * up(p)) },
+        leg_l1: {
+          translate: lift(run, n, (p) => -30 * up(p + Math.PI)),
+          rotate: keys(run, n, (p) => 1.6 * up(p + Math.PI)),
+        },
+        arm_l1: { rotate: keys(run, n, (p) => 2 + 4 * Math.sin(p)) },
+        arm_r1: { rotate: keys(run, n, (p) => -2 + 4 * Math.sin(p)) },
+        arm_l2: { rotate: keys(run, n, (p) => 12 + 9 * up(p)) },
+        arm_r2: { rotate: keys(run, n, (p) => -12 - 9 * up(p + Math.PI)) },
       },
     },
   };

@@ -1,12 +1,20 @@
 /**
- * Item icons: currencies and other items as little objects; pieces drawn from their own atlas frames over a
- * faint mannequin, cropped to the piece; drawings as blue sketches of their piece on paper.
+ * Item icons: currencies and other items as little objects; pieces drawn from their own atlas frames,
+ * alone and cropped to the piece (shoes as a pair from the side); drawings as blue sketches of their piece.
  */
-import { getBone, getSlot, slotOfEntry } from "../../src/features/items/slotRegistry";
+import {
+  getBone,
+  getSlot,
+  slotIndex,
+  slotOfEntry,
+  templateForPiece,
+} from "../../src/features/items/slotRegistry";
 import type { ItemInfo, PieceInfo } from "./catalog";
 import { drawFigure } from "./compose";
 import { CLOTH_COLORS, RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";
 import { createCanvas, ellipse, flower, heart, roundRect, star, type Canvas, type Ctx } from "./lib/draw";
+import { Image } from "@napi-rs/canvas";
+import { drawShoePair, styleFor } from "./clothes";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { PUBLIC } from "./lib/out";
@@ -311,81 +319,159 @@ function scaleInto(
   dst.drawImage(src, box.x, box.y, box.w, box.h, (size - dw) / 2, (size - dh) / 2, dw, dh);
 }
 
-/** Where a piece's frames lie on the figure at rest. */
-function pieceBox(p: PieceInfo): { x: number; y: number; w: number; h: number } | null {
+/** Where each of a piece's frames lands on the figure at rest, moved by a per-slot offset. */
+function placedFrames(p: PieceInfo, offsets: Record<string, number>) {
   const atlas = JSON.parse(readFileSync(join(PUBLIC, `res/resource/slot/${p.id}.atlas`), "utf8"));
-  let x0 = Infinity,
-    y0 = Infinity,
-    x1 = -Infinity,
-    y1 = -Infinity;
+  const img = new Image();
+  img.src = readFileSync(join(PUBLIC, `res/resource/slot/${atlas.image}`));
+  const out: { f: { x: number; y: number; w: number; h: number }; x: number; y: number; at: number }[] = [];
   for (const e of p.entries) {
     const f = atlas.frames[`${p.id}/${e}.png`];
-    const slot = getSlot(slotOfEntry(e));
+    const name = slotOfEntry(e);
+    const slot = getSlot(name);
     if (!f || !slot || f.w <= 1) continue;
     const b = getBone(slot.bone)!;
-    x0 = Math.min(x0, b.x - f.pivotX);
-    y0 = Math.min(y0, b.y - f.pivotY);
-    x1 = Math.max(x1, b.x - f.pivotX + f.w);
-    y1 = Math.max(y1, b.y - f.pivotY + f.h);
+    out.push({ f, x: b.x - f.pivotX + (offsets[name] ?? 0), y: b.y - f.pivotY, at: slotIndex(name) });
   }
-  return Number.isFinite(x0) ? { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } : null;
+  // in the skeleton's draw order, back first
+  out.sort((a, b) => a.at - b.at);
+  return { img, frames: out };
 }
 
 const FIG = { x: -270, y: -830, w: 540, h: 870 };
 
-/** The piece on the figure, cut to the piece. Worn over a faint mannequin so it reads in place. */
-export function pieceIcon(p: PieceInfo, hide: string[], sketch = false): Canvas {
-  const box = pieceBox(p);
+/** The face and neck, where the head covers the back hair on the figure. */
+function faceOpening(ctx: Ctx): void {
+  ctx.beginPath();
+  ctx.moveTo(-42, -660);
+  ctx.bezierCurveTo(-42, -712, 42, -712, 42, -660);
+  ctx.bezierCurveTo(42, -628, 22, -604, 0, -601);
+  ctx.bezierCurveTo(-22, -604, -42, -628, -42, -660);
+  ctx.closePath();
+  ctx.rect(-10, -616, 20, 40);
+}
+
+/** Earrings are worn far apart: their icon shows the pair side by side. */
+const ICON_OFFSETS: Record<string, Record<string, number>> = { er: { eh_r: 30, eh_l: -30 } };
+
+/** The piece alone, cut to itself (no body behind it); shoes as a pair seen from the side. */
+function pieceArt(p: PieceInfo): { cv: Canvas; box: { x: number; y: number; w: number; h: number } } {
+  if (p.sheet === "xiezi") {
+    const t = templateForPiece(p.sheet, p.id);
+    const cv = createCanvas(ICON, ICON);
+    if (t) drawShoePair(cv.getContext("2d"), styleFor(p.sheet, t.name, p.id, p.quality, p.colors), ICON);
+    return { cv, box: { x: 0, y: 0, w: ICON, h: ICON } };
+  }
   const fig = createCanvas(FIG.w, FIG.h);
   const fctx = fig.getContext("2d");
   fctx.translate(-FIG.x, -FIG.y);
-  if (!sketch && p.sheet !== "skin" && p.sheet !== "lian") {
-    fctx.globalAlpha = 0.22;
-    drawFigure(fctx, [], {});
-    fctx.globalAlpha = 1;
+  const { img, frames } = placedFrames(p, ICON_OFFSETS[p.sheet] ?? {});
+  let x0 = Infinity,
+    y0 = Infinity,
+    x1 = -Infinity,
+    y1 = -Infinity;
+  for (const fr of frames) {
+    fctx.drawImage(img, fr.f.x, fr.f.y, fr.f.w, fr.f.h, fr.x, fr.y, fr.f.w, fr.f.h);
+    if (p.sheet === "fa" && fr.at === slotIndex("tf111_n")) {
+      // the back hair fills the head's outline; open the face so the style reads as hair, not a hood
+      fctx.save();
+      fctx.globalCompositeOperation = "destination-out";
+      faceOpening(fctx);
+      fctx.fill();
+      fctx.restore();
+    }
+    x0 = Math.min(x0, fr.x);
+    y0 = Math.min(y0, fr.y);
+    x1 = Math.max(x1, fr.x + fr.f.w);
+    y1 = Math.max(y1, fr.y + fr.f.h);
   }
-  const only = new Set(p.entries.map(slotOfEntry));
-  drawFigure(fctx, [{ id: p.id, entries: p.entries, hide }], { only });
+  const b = Number.isFinite(x0)
+    ? { x: x0, y: y0, w: x1 - x0, h: y1 - y0 }
+    : { x: -120, y: -720, w: 240, h: 720 };
+  const m = Math.max(b.w, b.h) * 0.08;
+  return { cv: fig, box: { x: b.x - FIG.x - m, y: b.y - FIG.y - m, w: b.w + m * 2, h: b.h + m * 2 } };
+}
+
+/** The piece on its own, cut to the piece; drawings show it as a blue sketch on squared paper. */
+export function pieceIcon(p: PieceInfo, _hide: string[], sketch = false): Canvas {
   const out = createCanvas(ICON, ICON);
   const ctx = out.getContext("2d");
-  const b = box ?? { x: -120, y: -720, w: 240, h: 720 };
+  if (p.sheet === "skin" || p.sheet === "lian") {
+    // skins and faces are the body itself: shown in place on the figure
+    const fig = createCanvas(FIG.w, FIG.h);
+    const fctx = fig.getContext("2d");
+    fctx.translate(-FIG.x, -FIG.y);
+    drawFigure(fctx, [{ id: p.id, entries: p.entries, hide: [] }], {
+      only: new Set(p.entries.map(slotOfEntry)),
+    });
+    const { box } = pieceArtBox(p);
+    if (!sketch) {
+      scaleInto(ctx, fig, box, ICON, 6);
+      return out;
+    }
+    return sketchOf(fig, box, out);
+  }
+  const { cv, box } = pieceArt(p);
+  if (sketch) return sketchOf(cv, box, out);
+  scaleInto(ctx, cv, box, ICON, 6);
+  return out;
+}
+
+/** The box of a skin's or face's own frames on the figure. */
+function pieceArtBox(p: PieceInfo) {
+  const { frames } = placedFrames(p, {});
+  let x0 = Infinity,
+    y0 = Infinity,
+    x1 = -Infinity,
+    y1 = -Infinity;
+  for (const fr of frames) {
+    x0 = Math.min(x0, fr.x);
+    y0 = Math.min(y0, fr.y);
+    x1 = Math.max(x1, fr.x + fr.f.w);
+    y1 = Math.max(y1, fr.y + fr.f.h);
+  }
+  const b = Number.isFinite(x0)
+    ? { x: x0, y: y0, w: x1 - x0, h: y1 - y0 }
+    : { x: -120, y: -720, w: 240, h: 720 };
   const m = Math.max(b.w, b.h) * 0.08;
-  const src = { x: b.x - FIG.x - m, y: b.y - FIG.y - m, w: b.w + m * 2, h: b.h + m * 2 };
-  if (sketch) {
-    // blue-ink sketch on squared paper
-    roundRect(ctx, 6, 6, ICON - 12, ICON - 12, 10);
-    ctx.fillStyle = "#fbf8f1";
-    ctx.fill();
-    ctx.strokeStyle = "rgba(140,170,210,0.35)";
-    ctx.lineWidth = 1;
-    for (let x = 14; x < ICON - 8; x += 12) {
-      ctx.beginPath();
-      ctx.moveTo(x, 8);
-      ctx.lineTo(x, ICON - 8);
-      ctx.moveTo(8, x);
-      ctx.lineTo(ICON - 8, x);
-      ctx.stroke();
-    }
-    const tmp = createCanvas(ICON, ICON);
-    const tctx = tmp.getContext("2d");
-    scaleInto(tctx, fig, src, ICON, 16);
-    const img = tctx.getImageData(0, 0, ICON, ICON);
-    const d = img.data;
-    for (let i = 0; i < d.length; i += 4) {
-      const lum = (d[i] * 0.3 + d[i + 1] * 0.59 + d[i + 2] * 0.11) / 255;
-      const ink = 1 - lum;
-      d[i] = 70 + 150 * (1 - ink);
-      d[i + 1] = 100 + 130 * (1 - ink);
-      d[i + 2] = 190 + 50 * (1 - ink);
-      d[i + 3] = Math.min(255, d[i + 3] * (0.35 + ink * 1.4));
-    }
-    tctx.putImageData(img, 0, 0);
-    ctx.drawImage(tmp, 0, 0);
-    ctx.strokeStyle = "rgba(110,140,200,0.8)";
-    ctx.lineWidth = 2;
-    roundRect(ctx, 6, 6, ICON - 12, ICON - 12, 10);
+  return { box: { x: b.x - FIG.x - m, y: b.y - FIG.y - m, w: b.w + m * 2, h: b.h + m * 2 } };
+}
+
+/** Blue-ink sketch on squared paper. */
+function sketchOf(src: Canvas, box: { x: number; y: number; w: number; h: number }, out: Canvas): Canvas {
+  const ctx = out.getContext("2d");
+  roundRect(ctx, 6, 6, ICON - 12, ICON - 12, 10);
+  ctx.fillStyle = "#fbf8f1";
+  ctx.fill();
+  ctx.strokeStyle = "rgba(140,170,210,0.35)";
+  ctx.lineWidth = 1;
+  for (let x = 14; x < ICON - 8; x += 12) {
+    ctx.beginPath();
+    ctx.moveTo(x, 8);
+    ctx.lineTo(x, ICON - 8);
+    ctx.moveTo(8, x);
+    ctx.lineTo(ICON - 8, x);
     ctx.stroke();
-  } else scaleInto(ctx, fig, src, ICON, 6);
+  }
+  const tmp = createCanvas(ICON, ICON);
+  const tctx = tmp.getContext("2d");
+  scaleInto(tctx, src, box, ICON, 16);
+  const img = tctx.getImageData(0, 0, ICON, ICON);
+  const d = img.data;
+  for (let i = 0; i < d.length; i += 4) {
+    const lum = (d[i] * 0.3 + d[i + 1] * 0.59 + d[i + 2] * 0.11) / 255;
+    const ink = 1 - lum;
+    d[i] = 70 + 150 * (1 - ink);
+    d[i + 1] = 100 + 130 * (1 - ink);
+    d[i + 2] = 190 + 50 * (1 - ink);
+    d[i + 3] = Math.min(255, d[i + 3] * (0.35 + ink * 1.4));
+  }
+  tctx.putImageData(img, 0, 0);
+  ctx.drawImage(tmp, 0, 0);
+  ctx.strokeStyle = "rgba(110,140,200,0.8)";
+  ctx.lineWidth = 2;
+  roundRect(ctx, 6, 6, ICON - 12, ICON - 12, 10);
+  ctx.stroke();
   return out;
 }
 

@@ -14,6 +14,7 @@ import { COMMON_WIDGET_PARTS } from "../../widgets/commonWidgets";
 import { CommonRewardPanel } from "../../reward/CommonRewardPanel";
 import { REWARD_COMPONENTS, UI_CommonRewardNode } from "./RewardViews";
 import { COMMON_PKG_ID } from "./kit";
+import { CompModel } from "../../../features/items/figure/CompModel";
 
 export const CommonScreens = screenPackage({
   name: "Common",
@@ -50,6 +51,7 @@ export const CommonScreens = screenPackage({
     ConversionCounter,
     ...COMMON_WIDGET_PARTS,
     UI_CommonRewardNode,
+    CompModel,
   ],
   module: () => import("./CommonPackage"),
 });

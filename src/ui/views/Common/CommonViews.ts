@@ -12,6 +12,7 @@ import { VEIL_COMPONENTS } from "./VeilViews";
 import { TILE_COMPONENTS } from "./TileViews";
 import { WIDGET_PICTURES } from "./widgetKit";
 import { WIDGET_COMPONENTS } from "./WidgetViews";
+import { FIGURE_COMPONENTS } from "../../../features/items/figure/CompModelView";
 
 export const COMMON_VIEWS: PackageViews = {
   components: [
@@ -24,6 +25,7 @@ export const COMMON_VIEWS: PackageViews = {
     ...VEIL_COMPONENTS,
     ...WIDGET_COMPONENTS,
     ...TILE_COMPONENTS,
+    ...FIGURE_COMPONENTS,
   ],
   pictures: [...POPUP_PICTURES, ...WIDGET_PICTURES],
 };

@@ -3,6 +3,9 @@
 import { screenPackage } from "../../screenTable";
 import { CurrencyPanel } from "../../currency/CurrencyPanel";
 import { CURRENCY_COMPONENTS, MAIN_MENU_PKG_ID } from "./CurrencyViews";
+import { StagePanel } from "./StagePanel";
+import { ModelPanel } from "./ModelPanel";
+import { STAGE_COMPONENTS } from "./StageViews";
 
 export const MainMenuScreens = screenPackage({
   name: "MainMenu",
@@ -10,8 +13,8 @@ export const MainMenuScreens = screenPackage({
   screens: [
     { id: "MenuPanel", layer: "menu", res: "pnl00" },
     { id: "CurrencyPanel", layer: "mid", view: CurrencyPanel, defs: CURRENCY_COMPONENTS },
-    { id: "StagePanel", layer: "stage", res: "pnl02" },
-    { id: "ModelPanel", layer: "bottom", res: "pnl03" },
+    { id: "StagePanel", layer: "stage", view: StagePanel, defs: STAGE_COMPONENTS },
+    { id: "ModelPanel", layer: "bottom", view: ModelPanel },
     { id: "MainTaskPanel", layer: "top", res: "pnl04" },
     { id: "MainTaskDialogPanel", layer: "top", res: "pnl05" },
   ],
