@@ -19,6 +19,7 @@ if (import.meta.env.MODE === "test") {
   void import("./testing/pageHooks").then((m) => m.installPageHooks(window as never));
   void import("./testing/popupHooks").then((m) => m.installPopupHooks(window as never));
   void import("./testing/figureHooks").then((m) => m.installFigureHooks(window as never));
+  void import("./testing/menuHooks").then((m) => m.installMenuHooks(window as never));
 }
 
 const query = Object.fromEntries(new URLSearchParams(location.search));
