@@ -1,7 +1,7 @@
 // Inspection calls of the browser test build for the main menu (`window.__menu`): give a fresh
 // profile some progress (coins, fame, a queue of customers), switch the language, and read what the
 // menu shows. A release build never has them.
-import { LangManager } from "../core";
+import { EventManager, EventType, LangManager } from "../core";
 import { ItemManager } from "../features/items/ItemManager";
 import { FameManager } from "../features/shoot/FameManager";
 import { ShootManager } from "../features/shoot/ShootManager";
@@ -26,7 +26,10 @@ export function installMenuHooks(target: { __menu?: MenuPageHooks }): void {
       const shoot = ShootManager.ins;
       for (let i = 0; i < 5; i++) shoot.addAndUpdateDeleCustomer(true);
       // as after the guide's later steps: the gated buttons open
-      for (const id of [3, 4, 5, 8, 9, 12, 13]) SystemOpenManager.ins.unlockSystemById(id);
+      for (const id of [3, 4, 5, 8, 9, 12, 13]) {
+        SystemOpenManager.ins.unlockSystemById(id);
+        EventManager.ins.emit(EventType.SYSYTEM_OPEN, id);
+      }
     },
     language(code) {
       LangManager.ins.chooseLanguage(code);
