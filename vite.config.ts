@@ -1,10 +1,13 @@
 import { defineConfig } from "vite";
 import { resolve } from "node:path";
+import { buildStampPlugin } from "./scripts/buildStamp.mjs";
 
 // The game page is the product; demo.html is the engine's visual check page, built so the
-// browser tests exercise the real bundle.
+// browser tests exercise the real bundle. Every build leaves its stamp so `npm start` can tell a stale one.
+// `npm run dev` (scripts/dev.ts) adds the proxy to the local game server.
 export default defineConfig({
   base: "./",
+  plugins: [buildStampPlugin()],
   publicDir: "public",
   build: {
     outDir: "dist",
@@ -21,7 +24,7 @@ export default defineConfig({
   },
   server: { host: "127.0.0.1", port: 5173 },
   test: {
-    include: ["src/**/*.test.ts", "server/**/*.test.ts", "tools/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "server/**/*.test.ts", "tools/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     // The game's log shows only for a failing test.
     setupFiles: ["src/testing/quietLogs.ts"],

@@ -24,6 +24,8 @@ function stats(samples: number[]): string {
 
 // ---- one frame: a 200-key record changed 1 000 times, then its single write -----------------
 class WideRecord extends DataProxy {
+  // Two hundred generated keys: the one record meant to be open.
+  [key: string]: any;
   constructor() {
     super();
     for (let i = 0; i < 200; i++) this["k" + i] = i;

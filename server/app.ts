@@ -1,35 +1,48 @@
-// The local game server: one Node HTTP server, one SQLite file, the game's wire protocol as a list
-// of modules, and the built game served from the same origin.
+// The local game server: one Node HTTP server, its storage (an SQLite file, or a PostgreSQL
+// database shared by several processes), the game's wire protocol as a list of modules, and the
+// built game served from the same origin.
 import { randomBytes } from "node:crypto";
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import {
+  closeSync,
+  existsSync,
+  fsyncSync,
+  linkSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  writeSync,
+} from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import { isIP, type AddressInfo } from "node:net";
 import { join } from "node:path";
 import { Clock } from "./clock";
 import type { ServerContext, ServerModule } from "./context";
-import { migrate, openDatabase, startCheckpointer, type DB } from "./db";
 import {
   BodyTooLarge,
+  ByteBudget,
   DEFAULT_MAX_BODY,
   isLoopback,
   readBody,
   refuse,
   Router,
   send,
+  ServerBusy,
   type ApiRequest,
   type Reply,
   type Route,
 } from "./http";
+import { keyedHash } from "./ids";
 import { consoleLogger, type Logger } from "./log";
-import { AccountStore, accountsModule } from "./modules/accounts";
+import { accountsModule, accountStore } from "./modules/accounts";
 import { hostModule } from "./modules/host";
 import { overseasModule } from "./modules/overseas";
-import { SaveStore, savesModule } from "./modules/saves";
+import { SaveWriter, saveStore, savesModule, type SaveVersion } from "./modules/saves";
 import { switchesModule } from "./modules/switches";
 import { timeModule } from "./modules/time";
 import type { Settings } from "./settings";
 import { SavePool } from "./savePool";
 import { serveStatic } from "./static";
+import { openStorage, sqliteRun, type Migrations, type Storage, type StoreFactory } from "./storage";
 
 /** The protocol of the game server, in registration order. Later features append theirs. */
 export const CORE_MODULES: ServerModule[] = [
@@ -45,7 +58,13 @@ export interface GameServer {
   url: string;
   port: number;
   settings: Settings;
-  ctx: ServerContext;
+  /** What the modules were given: the stores, the clock, the settings. */
+  context: ServerContext;
+  /**
+   * The stored saves read without waiting, for tests and benches; only the embedded SQLite back
+   * end can (elsewhere they throw: use `context.saves`).
+   */
+  ctx: { saves: { getText(id: string): string | null; versions(id: string): SaveVersion[] } };
   close(): Promise<void>;
 }
 
@@ -57,10 +76,15 @@ export interface StartOptions {
   timeSource?: () => number;
 }
 
-const SECRET_FILE = "secret.key";
+/** A reason not to start, said in words an operator can act on. */
+export class StartError extends Error {}
+
+export const SECRET_FILE = "secret.key";
+const MIN_SECRET = 32;
 const CLOSE_GRACE_MS = 3000;
-// A drained oversize body beyond this is cut off instead of read to its end.
-const DRAIN_LIMIT = 32 * 1024 * 1024;
+// Longer than any reverse proxy's or client's idle time, so it is never the server that closes a
+// kept-alive connection just as a request is sent on it.
+const KEEP_ALIVE_MS = 65_000;
 const CORS_HEADERS = [
   "Content-Type",
   "X-QDM-APP-ID",
@@ -71,72 +95,223 @@ const CORS_HEADERS = [
   "X-QDM-TRACEUUID",
 ].join(", ");
 
-/** The signing secret: the setting when given, else a key made once and kept in the data folder. */
+/**
+ * The signing secret: the setting when given; on SQLite otherwise a key made once and kept in the
+ * data folder. Several PostgreSQL processes must share one, so there it must be the setting.
+ */
 export function loadSecret(settings: Settings): string {
   if (settings.secret) return settings.secret;
+  if (settings.database)
+    throw new StartError(
+      "GAME_SERVER_SECRET must be set with a PostgreSQL database: every process needs the same secret",
+    );
   const file = join(settings.dataDir, SECRET_FILE);
-  if (existsSync(file)) {
-    const s = readFileSync(file, "utf8").trim();
-    if (s.length >= 32) return s;
-  }
+  if (existsSync(file)) return readKeyFile(file);
   const s = randomBytes(32).toString("hex");
-  writeFileSync(file, s + "\n", { mode: 0o600 });
+  // Written whole under another name and then linked into place, so neither a crash nor a second
+  // process starting at the same moment can leave a partial key or two different ones.
+  const tmp = `${file}.${process.pid}.${randomBytes(4).toString("hex")}.tmp`;
+  const fd = openSync(tmp, "wx", 0o600);
+  try {
+    writeSync(fd, s + "\n");
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+  try {
+    linkSync(tmp, file);
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== "EEXIST") throw e;
+    return readKeyFile(file);
+  } finally {
+    rmSync(tmp, { force: true });
+  }
   return s;
 }
 
-function allowedOrigin(origin: string | undefined, settings: Settings): string | null {
-  if (!origin) return null;
-  if (settings.corsOrigins.includes(origin)) return origin;
-  // The Vite dev server and other local pages may call a local server.
-  return /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin) ? origin : null;
+function readKeyFile(file: string): string {
+  const s = readFileSync(file, "utf8").trim();
+  // A new key would give every host login a new player id, so a damaged one stops the start.
+  if (s.length < MIN_SECRET)
+    throw new StartError(
+      `${file} is damaged (${s.length} characters, at least ${MIN_SECRET} expected). Restore it from a ` +
+        `backup, or set GAME_SERVER_SECRET to the key this data was made with; the server does not ` +
+        `replace it, since a new key would give every player signing in a new id`,
+    );
+  return s;
 }
 
-export function buildContext(
+// The server's own record of which secret its data was made with.
+const serverModule: ServerModule = {
+  name: "server",
+  migrations: {
+    sqlite: [
+      { name: "server-1", sql: "CREATE TABLE server_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)" },
+    ],
+    postgres: [
+      { name: "server-1", sql: "CREATE TABLE server_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)" },
+    ],
+  },
+  routes: () => [],
+};
+
+interface MetaStore {
+  read(key: string): Promise<string | null>;
+  /** Stores the value unless the key has one; answers the value kept. */
+  claim(key: string, value: string): Promise<string>;
+}
+
+const metaStore: StoreFactory<MetaStore> = {
+  sqlite(db) {
+    const put = db.prepare("INSERT INTO server_meta (key, value) VALUES (?, ?) ON CONFLICT DO NOTHING");
+    const get = db.prepare<[string], { value: string }>("SELECT value FROM server_meta WHERE key = ?");
+    return {
+      read: (key) => sqliteRun(() => get.get(key)?.value ?? null),
+      claim: (key, value) =>
+        sqliteRun(() => {
+          put.run(key, value);
+          return get.get(key)!.value;
+        }),
+    };
+  },
+  postgres(db) {
+    const read = async (key: string) =>
+      (await db.query<{ value: string }>("SELECT value FROM server_meta WHERE key = $1", [key])).rows[0]
+        ?.value ?? null;
+    return {
+      read,
+      async claim(key, value) {
+        await db.query("INSERT INTO server_meta (key, value) VALUES ($1, $2) ON CONFLICT DO NOTHING", [
+          key,
+          value,
+        ]);
+        return (await read(key))!;
+      },
+    };
+  },
+};
+
+const SECRET_CHECK = "secret-check";
+const WRONG_SECRET =
+  "the signing secret is not the one this data was made with (GAME_SERVER_SECRET or secret.key): " +
+  "with it every player signing in would get a new id";
+
+/**
+ * The signing secret, refused when it is not the one the stored login codes were hashed with.
+ * A key file gone missing from data that was made with one is not made anew.
+ */
+async function secretFor(settings: Settings, storage: Storage): Promise<string> {
+  const meta = storage.open(metaStore);
+  const made = await meta.read(SECRET_CHECK);
+  if (made && !settings.secret && !settings.database && !existsSync(join(settings.dataDir, SECRET_FILE)))
+    throw new StartError(
+      `${join(settings.dataDir, SECRET_FILE)} is missing, but this data was made with a key: restore it, or set ` +
+        "GAME_SERVER_SECRET to that key",
+    );
+  const secret = loadSecret(settings);
+  const print = keyedHash(secret, SECRET_CHECK, "game-server");
+  if ((await meta.claim(SECRET_CHECK, print)) !== print) throw new StartError(WRONG_SECRET);
+  return secret;
+}
+
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/** The origin the CORS headers name: the listed ones and local pages (the Vite dev server). */
+function corsOrigin(origin: string | undefined, settings: Settings): string | null {
+  if (!origin) return null;
+  if (settings.corsOrigins.includes(origin)) return origin;
+  return LOOPBACK_ORIGIN.test(origin) ? origin : null;
+}
+
+/** The name part of a Host header, lower case, without the port. */
+function hostName(host: string): string {
+  const h = host.trim().toLowerCase();
+  if (h.startsWith("[")) return h.slice(1, h.indexOf("]") < 0 ? undefined : h.indexOf("]"));
+  const colon = h.indexOf(":");
+  return colon < 0 ? h : h.slice(0, colon);
+}
+
+/**
+ * Whether a request is for this server. A page on another site can point its own name at this
+ * machine (DNS rebinding); its requests still carry that name, so only addresses, localhost and
+ * the names the settings list are answered.
+ */
+export function hostAllowed(host: string | undefined, settings: Settings): boolean {
+  // Browsers always send a Host; a bare HTTP/1.0 tool may not, and is no page of anyone's.
+  if (host === undefined) return true;
+  const name = hostName(host);
+  if (isIP(name) || name === "localhost" || name.endsWith(".localhost")) return true;
+  if (name === settings.host.toLowerCase()) return true;
+  return settings.allowedHosts.some((h) => h.toLowerCase() === name);
+}
+
+/**
+ * Whether a browser page of this origin may call the API. The game's own page (same host as the
+ * request names), local pages and the listed origins may; a foreign page's form or script not.
+ */
+export function originAllowed(origin: string, host: string | undefined, settings: Settings): boolean {
+  if (corsOrigin(origin, settings)) return true;
+  if (!host) return false;
+  try {
+    const u = new URL(origin);
+    if (u.protocol !== "http:" && u.protocol !== "https:") return false;
+    const h = host.trim().toLowerCase();
+    return u.host === h || u.host === h.replace(/:(80|443)$/, "");
+  } catch {
+    return false;
+  }
+}
+
+export async function buildContext(
   settings: Settings,
-  db: DB,
+  storage: Storage,
   log: Logger,
   modules: ServerModule[],
   clock: Clock,
   uploads = new SavePool(0, log),
-) {
-  migrate(
-    db,
-    modules.flatMap((m) => m.migrations ?? []),
+): Promise<ServerContext> {
+  await storage.migrate(
+    [serverModule, ...modules].map((m) => m.migrations).filter((m): m is Migrations => m !== undefined),
   );
-  const secret = loadSecret(settings);
-  const ctx: ServerContext = {
+  const secret = await secretFor(settings, storage);
+  const now = () => clock.now();
+  const accounts = storage.open(accountStore(secret, now));
+  const saves = storage.open(saveStore(settings.keepVersions, now));
+  return {
     settings,
-    db,
+    storage,
     clock,
     log,
     secret,
-    accounts: new AccountStore(db, secret, () => clock.now()),
-    saves: new SaveStore(db, settings.keepVersions, () => clock.now()),
+    accounts,
+    saves,
+    saveWriter: new SaveWriter(saves, accounts),
     uploads,
   };
-  return ctx;
 }
 
 export async function startGameServer(settings: Settings, opts: StartOptions = {}): Promise<GameServer> {
   const log = opts.log ?? consoleLogger;
   const modules = [...CORE_MODULES, ...(opts.modules ?? [])];
-  const db = openDatabase(settings.dataDir);
+  const storage = await openStorage(settings.database, settings.dataDir, log);
   const clock = new Clock(opts.timeSource);
   let ctx: ServerContext;
   const router = new Router();
   const uploads = new SavePool(settings.uploadWorkers, log);
   try {
-    ctx = buildContext(settings, db, log, modules, clock, uploads);
+    ctx = await buildContext(settings, storage, log, modules, clock, uploads);
     for (const m of modules) for (const r of m.routes(ctx)) router.add(r);
   } catch (e) {
-    db.close();
+    await storage.close();
     await uploads.close();
     throw e;
   }
-  const checkpoints = startCheckpointer(db, log);
   const staticRoots = [settings.distDir, settings.publicDir];
   if (!existsSync(join(settings.distDir, "index.html")))
     log.warn(`no game build in ${settings.distDir}: run "npm run build" (the API works without it)`);
+
+  const bodies = new ByteBudget(settings.bodyMemory);
+  let uploadsInFlight = 0;
 
   const server = createServer((req, res) => {
     const t0 = performance.now();
@@ -160,13 +335,14 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
       const target = req.url ?? "/";
       url = new URL(target.startsWith("/") ? "http://local" + target : target, "http://local");
     } catch {
-      send(res, refuse(400, "bad request"));
-      return;
+      return finish(req, res, refuse(400, "bad request"), DEFAULT_MAX_BODY);
     }
+    if (!hostAllowed(req.headers.host, settings))
+      return finish(req, res, refuse(421, "unknown host"), DEFAULT_MAX_BODY);
     const method = (req.method ?? "GET").toUpperCase();
-    const origin = allowedOrigin(req.headers.origin, settings);
-    if (origin) {
-      res.setHeader("Access-Control-Allow-Origin", origin);
+    const cors = corsOrigin(req.headers.origin, settings);
+    if (cors) {
+      res.setHeader("Access-Control-Allow-Origin", cors);
       res.setHeader("Vary", "Origin");
     }
     const route = router.find(url.pathname);
@@ -179,11 +355,20 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
       return;
     }
     if (route) {
-      send(res, await runRoute(route, req, res, url, method));
-      return;
+      const cap = route.maxBody ?? DEFAULT_MAX_BODY;
+      const origin = req.headers.origin;
+      if (origin !== undefined && !originAllowed(origin, req.headers.host, settings))
+        return finish(req, res, refuse(403, "origin not allowed"), cap);
+      return finish(req, res, await runRoute(route, req, res, url, method), cap);
     }
     if ((method === "GET" || method === "HEAD") && serveStatic(req, res, staticRoots, url.pathname)) return;
-    send(res, { status: 404, body: "not found" }, method === "HEAD");
+    finish(req, res, { status: 404, body: "not found" }, DEFAULT_MAX_BODY, method === "HEAD");
+  }
+
+  /** Sends the reply; a body nobody read is let in up to the route's cap, then cut off. */
+  function finish(req: IncomingMessage, res: ServerResponse, reply: Reply, cap: number, head = false): void {
+    if (!req.complete) drain(req, cap);
+    send(res, reply, head);
   }
 
   async function runRoute(
@@ -199,8 +384,32 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
       res.setHeader("Allow", route.methods.join(", "));
       return refuse(405, "method not allowed");
     }
+    const cap = route.maxBody ?? DEFAULT_MAX_BODY;
+    // What this request holds of the body memory, given back when it is over.
+    let held = 0;
+    res.once("close", () => bodies.give(held));
+    const take = (n: number) => {
+      if (!bodies.take(n)) return false;
+      held += n;
+      return true;
+    };
+    const declared = Number(req.headers["content-length"]);
+    let allowance = 0;
+    if (Number.isFinite(declared) && declared > 0 && declared <= cap) {
+      if (!take(declared)) return busy(res);
+      allowance = declared;
+    }
+    if (route.upload) {
+      // A bounded number at a time: past it the client hears so at once instead of waiting in a
+      // queue it will give up on.
+      if (uploadsInFlight >= settings.maxUploads) return busy(res);
+      uploadsInFlight++;
+      res.once("close", () => uploadsInFlight--);
+    }
+    let gone = false;
+    res.once("close", () => (gone = !res.writableFinished));
     let body: Promise<Buffer> | null = null;
-    const bytes = () => (body ??= readBody(req, route.maxBody ?? DEFAULT_MAX_BODY));
+    const bytes = () => (body ??= readBody(req, cap, take, allowance));
     const api: ApiRequest = {
       method,
       path: url.pathname,
@@ -209,34 +418,39 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
       remote: req.socket.remoteAddress ?? "",
       bytes,
       text: () => bytes().then((b) => b.toString("utf8")),
+      gone: () => gone || req.socket.destroyed,
     };
     try {
       return await route.handler(api);
     } catch (e) {
-      if (e instanceof BodyTooLarge) {
-        drain(req, res);
-        return refuse(413, "body too large");
-      }
+      if (e instanceof BodyTooLarge) return refuse(413, "body too large");
+      if (e instanceof ServerBusy) return busy(res);
       log.error(`${route.path} failed`, e);
       return refuse(500, "server error", -1);
-    } finally {
-      if (!body && !req.complete) req.resume();
     }
   }
 
-  /** Lets an oversize upload finish arriving (so the client reads the refusal), within a bound. */
-  function drain(req: IncomingMessage, res: ServerResponse): void {
-    res.setHeader("Connection", "close");
+  function busy(res: ServerResponse): Reply {
+    res.setHeader("Retry-After", "1");
+    return refuse(503, "server busy", -1);
+  }
+
+  /**
+   * Lets an unread body finish arriving, so the client reads the refusal and may send its next
+   * request on the same connection; past the cap the connection is cut instead.
+   */
+  function drain(req: IncomingMessage, cap: number): void {
     let seen = 0;
     req.on("data", (c: Buffer) => {
       seen += c.length;
-      if (seen > DRAIN_LIMIT) req.destroy();
+      if (seen > cap) req.destroy();
     });
     req.resume();
   }
 
   server.requestTimeout = 60_000;
   server.headersTimeout = 20_000;
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
   try {
     await new Promise<void>((resolve, reject) => {
       server.once("error", reject);
@@ -246,24 +460,26 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
       });
     });
   } catch (e) {
-    await checkpoints.stop();
-    db.close();
+    await storage.close();
     await uploads.close();
     throw e;
   }
   const port = (server.address() as AddressInfo).port;
   const hostPart = settings.host.includes(":") ? `[${settings.host}]` : settings.host;
+  const noSync = () => {
+    throw new Error("reading saves without waiting needs the SQLite back end: use context.saves");
+  };
   return {
     url: `http://${hostPart}:${port}`,
     port,
     settings,
-    ctx,
+    context: ctx,
+    ctx: { saves: ctx.saves.now ?? { getText: noSync, versions: noSync } },
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {
-          void checkpoints
-            .stop()
-            .then(() => db.close())
+          void storage
+            .close()
             .then(() => uploads.close())
             .then(() => resolve());
         });

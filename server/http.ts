@@ -20,6 +20,8 @@ export interface ApiRequest {
   bytes(): Promise<Buffer>;
   /** The body as UTF-8 text. */
   text(): Promise<string>;
+  /** True once the client has closed the connection without waiting for the reply. */
+  gone(): boolean;
 }
 
 export type Handler = (req: ApiRequest) => Reply | Promise<Reply>;
@@ -32,6 +34,8 @@ export interface Route {
   maxBody?: number;
   /** Only peers on this machine may call it. */
   loopbackOnly?: boolean;
+  /** A save upload: counted against the bound on uploads in flight. */
+  upload?: boolean;
 }
 
 export const DEFAULT_MAX_BODY = 64 * 1024;
@@ -46,14 +50,41 @@ export const text = (body: string, status = 200): Reply => ({
 export const refuse = (status: number, msg: string, code = -2): Reply => json({ code, msg }, status);
 
 export class BodyTooLarge extends Error {}
+/** The bound on request bodies held in memory is reached. */
+export class ServerBusy extends Error {}
+
+/** Bytes of request bodies held at once, across all requests. */
+export class ByteBudget {
+  private used = 0;
+  constructor(readonly max: number) {}
+  get inUse(): number {
+    return this.used;
+  }
+  take(n: number): boolean {
+    if (this.used + n > this.max) return false;
+    this.used += n;
+    return true;
+  }
+  give(n: number): void {
+    this.used -= n;
+  }
+}
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === "::1" || address.startsWith("127.") || address.startsWith("::ffff:127.");
 }
 
-/** Reads a request body up to `max` bytes; rejects with BodyTooLarge past it. */
-export function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
+/**
+ * Reads a request body up to `max` bytes; rejects with BodyTooLarge past it. `take` is asked for
+ * memory for every byte beyond the `allowance` already granted; a refusal rejects with ServerBusy.
+ */
+export function readBody(
+  req: IncomingMessage,
+  max: number,
+  take: (n: number) => boolean = () => true,
+  allowance = 0,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers["content-length"]);
     if (Number.isFinite(declared) && declared > max) {
@@ -62,22 +93,28 @@ export function readBody(req: IncomingMessage, max: number): Promise<Buffer> {
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    let over = false;
+    let failed = false;
+    const fail = (e: Error) => {
+      failed = true;
+      chunks.length = 0;
+      reject(e);
+    };
     req.on("data", (chunk: Buffer) => {
-      if (over) return;
+      if (failed) return;
       size += chunk.length;
-      if (size > max) {
-        over = true;
-        chunks.length = 0;
-        reject(new BodyTooLarge());
-        return;
+      if (size > max) return fail(new BodyTooLarge());
+      if (size > allowance) {
+        if (!take(size - allowance)) return fail(new ServerBusy());
+        allowance = size;
       }
       chunks.push(chunk);
     });
     req.on("end", () => {
-      if (!over) resolve(Buffer.concat(chunks, size));
+      if (!failed) resolve(Buffer.concat(chunks, size));
     });
-    req.on("error", reject);
+    req.on("error", (e) => {
+      if (!failed) fail(e);
+    });
   });
 }
 

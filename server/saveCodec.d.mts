@@ -2,7 +2,7 @@ export type SaveCheck =
   | { ok: true; text: string; bytes: number; fameLv: number | null; fameExp: number | null }
   | { ok: false; status: number; msg: string };
 
-export function saveTextFromBody(body: Buffer | string): string | null;
+export function saveTextFromBody(body: Buffer | string): string | null | false;
 export function fameOf(map: Record<string, unknown>): { lv: number | null; exp: number | null };
-export function checkSaveText(text: string | null, maxBytes: number): SaveCheck;
+export function checkSaveText(text: string | null | false, maxBytes: number): SaveCheck;
 export function checkSaveBody(body: Buffer | string, maxBytes: number): SaveCheck;

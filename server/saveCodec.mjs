@@ -5,24 +5,42 @@
 // and older clients' raw "data=" followed by the bare JSON text. A percent-encoded object always
 // starts with "%7B" (or "+"), never "{", so the first character after "data=" tells them apart
 // without guessing.
-import { Buffer } from "node:buffer";
-import { URLSearchParams } from "node:url";
+import { Buffer, isUtf8 } from "node:buffer";
 
 const PREFIX = Buffer.from("data=");
 const WS = new Set([0x20, 0x09, 0x0a, 0x0d]);
+const HEX = /^[0-9A-Fa-f]{2}$/;
 
+/** A form value decoded as form parsers do, or false when its bytes are not UTF-8. */
 function decodeFormValue(s) {
+  const plain = s.includes("+") ? s.replaceAll("+", " ") : s;
   try {
-    return decodeURIComponent(s.includes("+") ? s.replaceAll("+", " ") : s);
+    return decodeURIComponent(plain);
   } catch {
-    // A stray "%" the strict decoder refuses: the lenient form parser keeps it as it is.
-    return new URLSearchParams("data=" + s).get("data");
+    // A stray "%" (kept as it is, as form parsers do) or bytes that are not UTF-8 (which a form
+    // parser would turn into replacement characters, and we refuse instead).
+    const parts = [];
+    let from = 0;
+    for (let i = plain.indexOf("%"); i >= 0; i = plain.indexOf("%", i + 1)) {
+      const hex = plain.slice(i + 1, i + 3);
+      if (!HEX.test(hex)) continue;
+      parts.push(Buffer.from(plain.slice(from, i), "utf8"), Buffer.from([parseInt(hex, 16)]));
+      from = i + 3;
+      i += 2;
+    }
+    parts.push(Buffer.from(plain.slice(from), "utf8"));
+    const bytes = Buffer.concat(parts);
+    return isUtf8(bytes) ? bytes.toString("utf8") : false;
   }
 }
 
-/** The JSON text of the save in an upload body, or null when the body holds none. */
+/**
+ * The JSON text of the save in an upload body; null when the body holds none, false when its text
+ * is not valid UTF-8 (stored, it would read back with replacement characters, not as sent).
+ */
 export function saveTextFromBody(body) {
   const buf = typeof body === "string" ? Buffer.from(body, "utf8") : body;
+  if (!isUtf8(buf)) return false;
   if (buf.length >= 5 && buf.compare(PREFIX, 0, 5, 0, 5) === 0) {
     let i = 5;
     while (i < buf.length && WS.has(buf[i])) i++;
@@ -31,11 +49,13 @@ export function saveTextFromBody(body) {
     // general form parser on a save of several hundred kilobytes.
     if (buf.indexOf(0x26, 5) < 0) return decodeFormValue(buf.toString("utf8", 5));
   }
-  try {
-    return new URLSearchParams(buf.toString("utf8")).get("data");
-  } catch {
-    return null;
+  // Other fields beside it: the first "data" field, as a form parser finds it.
+  for (const field of buf.toString("utf8").split("&")) {
+    const eq = field.indexOf("=");
+    const name = decodeFormValue(eq < 0 ? field : field.slice(0, eq));
+    if (name === "data") return decodeFormValue(eq < 0 ? "" : field.slice(eq + 1));
   }
+  return null;
 }
 
 function finite(v) {
@@ -64,6 +84,7 @@ const fail = (status, msg) => ({ ok: false, status, msg });
  * An empty map is refused: stored, it would read back as "no save" and hide the player's progress.
  */
 export function checkSaveText(text, maxBytes) {
+  if (text === false) return fail(400, "save is not valid UTF-8");
   if (text == null || text === "") return fail(400, "no save data");
   const bytes = Buffer.byteLength(text, "utf8");
   if (bytes > maxBytes) return fail(413, "save too large");

@@ -1,6 +1,6 @@
 // Server settings: defaults, then environment variables, then command-line flags (the last wins).
-// Nothing secret has a default in code: the signing secret comes from a setting or from a key file
-// the server makes once in its data folder.
+// Nothing secret has a default in code: the signing secret comes from a setting or, on SQLite only,
+// from a key file the server makes once in its data folder.
 import { availableParallelism } from "node:os";
 import { resolve } from "node:path";
 
@@ -9,8 +9,10 @@ export interface Settings {
   port: number;
   /** Bind address. Loopback by default so a fresh clone is never reachable from the network. */
   host: string;
-  /** Folder of the database, the key file and the switch overrides. */
+  /** Folder of the SQLite database, the key file and the switch overrides. */
   dataDir: string;
+  /** Empty: the SQLite file in the data folder. A postgres:// address: that PostgreSQL database. */
+  database: string;
   /** Production build of the game, served first. */
   distDir: string;
   /** Static game files, served when the build lacks them. */
@@ -37,6 +39,15 @@ export interface Settings {
   corsOrigins: string[];
   /** Threads that decode and check uploaded saves; 0 does it on the main thread. */
   uploadWorkers: number;
+  /** Uploads handled at once; past it an upload is answered 503 straight away. */
+  maxUploads: number;
+  /** Bytes of request bodies held in memory at once; past it a request is answered 503. */
+  bodyMemory: number;
+  /**
+   * Names this server answers to besides its IP addresses and localhost (the public name behind a
+   * reverse proxy); a request for any other Host is refused.
+   */
+  allowedHosts: string[];
   /** Logs one line per request. */
   verbose: boolean;
 }
@@ -46,6 +57,7 @@ export function defaultSettings(cwd = process.cwd()): Settings {
     port: 8080,
     host: "127.0.0.1",
     dataDir: resolve(cwd, "data"),
+    database: "",
     distDir: resolve(cwd, "dist"),
     publicDir: resolve(cwd, "public"),
     switchesDir: resolve(import.meta.dirname, "switches"),
@@ -59,6 +71,9 @@ export function defaultSettings(cwd = process.cwd()): Settings {
     tokenTtlMs: 30 * 24 * 3600 * 1000,
     corsOrigins: [],
     uploadWorkers: Math.max(0, Math.min(4, availableParallelism() - 1)),
+    maxUploads: 256,
+    bodyMemory: 256 * 1024 * 1024,
+    allowedHosts: [],
     verbose: false,
   };
 }
@@ -68,6 +83,7 @@ const FIELDS: { key: keyof Settings; env: string; flag: string; kind: Kind }[] =
   { key: "port", env: "GAME_SERVER_PORT", flag: "--port", kind: "int" },
   { key: "host", env: "GAME_SERVER_HOST", flag: "--host", kind: "string" },
   { key: "dataDir", env: "GAME_SERVER_DATA", flag: "--data", kind: "path" },
+  { key: "database", env: "GAME_SERVER_DATABASE", flag: "--database", kind: "string" },
   { key: "distDir", env: "GAME_SERVER_DIST", flag: "--dist", kind: "path" },
   { key: "publicDir", env: "GAME_SERVER_PUBLIC", flag: "--public", kind: "path" },
   { key: "switchesDir", env: "GAME_SERVER_SWITCHES", flag: "--switches", kind: "path" },
@@ -81,17 +97,30 @@ const FIELDS: { key: keyof Settings; env: string; flag: string; kind: Kind }[] =
   { key: "tokenTtlMs", env: "GAME_SERVER_TOKEN_TTL_MS", flag: "--token-ttl-ms", kind: "int" },
   { key: "corsOrigins", env: "GAME_SERVER_CORS_ORIGINS", flag: "--cors-origins", kind: "list" },
   { key: "uploadWorkers", env: "GAME_SERVER_UPLOAD_WORKERS", flag: "--upload-workers", kind: "int" },
+  { key: "maxUploads", env: "GAME_SERVER_MAX_UPLOADS", flag: "--max-uploads", kind: "int" },
+  { key: "bodyMemory", env: "GAME_SERVER_BODY_MEMORY", flag: "--body-memory", kind: "int" },
+  { key: "allowedHosts", env: "GAME_SERVER_ALLOWED_HOSTS", flag: "--allowed-hosts", kind: "list" },
   { key: "verbose", env: "GAME_SERVER_VERBOSE", flag: "--verbose", kind: "bool" },
 ];
 
 export class SettingsError extends Error {}
+
+// Each worker holds a decoded save; more threads than this only add memory, never speed.
+export const MAX_UPLOAD_WORKERS = 16;
 
 /** One line per setting: its flag, its environment variable and its default. */
 export function settingsHelp(): string {
   const d = defaultSettings() as unknown as Record<string, unknown>;
   return FIELDS.map((f) => {
     const v = d[f.key];
-    const shown = f.key === "secret" ? "(none: data/secret.key)" : Array.isArray(v) ? v.join(",") : String(v);
+    const shown =
+      f.key === "secret"
+        ? "(none: data/secret.key; required with PostgreSQL)"
+        : f.key === "database"
+          ? "(none: data/game.sqlite)"
+          : Array.isArray(v)
+            ? v.join(",")
+            : String(v);
     return `  ${(f.flag || "(environment only)").padEnd(22)} ${f.env.padEnd(30)} ${shown}`;
   }).join("\n");
 }
@@ -153,5 +182,11 @@ export function loadSettings(
   if (![1, 2, 3].includes(settings.serverType)) throw new SettingsError("server type must be 1, 2 or 3");
   if (settings.keepVersions < 1) throw new SettingsError("keep at least one save version");
   if (settings.maxSaveBytes < 1024) throw new SettingsError("save size cap below 1 KiB");
+  if (settings.database && !/^postgres(ql)?:\/\//i.test(settings.database))
+    throw new SettingsError("database: expected a postgres:// address (or nothing, for SQLite)");
+  if (settings.uploadWorkers > MAX_UPLOAD_WORKERS)
+    throw new SettingsError(`upload workers: at most ${MAX_UPLOAD_WORKERS}`);
+  if (settings.maxUploads < 1) throw new SettingsError("allow at least one upload at a time");
+  if (settings.bodyMemory < 1024 * 1024) throw new SettingsError("body memory below 1 MiB");
   return { settings, rest };
 }

@@ -1,30 +1,80 @@
 // Starts a real game server for tests: an ephemeral loopback port, a fresh temporary data folder
-// (removed on close), the clock hook on, and no log output.
+// (removed on close), the clock hook on, and no log output. On PostgreSQL each server gets a fresh
+// schema of the test database (dropped on close).
+import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { request } from "node:http";
+import pg from "pg";
 import { startGameServer, type GameServer, type StartOptions } from "./app";
 import { silentLogger } from "./log";
 import { defaultSettings, type Settings } from "./settings";
+import type { Backend } from "./storage";
+
+/** The PostgreSQL database the tests may make schemas in, e.g. postgres:///game_server_test. */
+export const TEST_DATABASE = process.env.GAME_SERVER_TEST_DATABASE ?? "";
+
+/** A fresh schema of the test database and the address that selects it. */
+export async function testSchema(): Promise<{ url: string; drop(): Promise<void> }> {
+  if (!TEST_DATABASE) throw new Error("no GAME_SERVER_TEST_DATABASE");
+  const schema = `t_${randomBytes(6).toString("hex")}`;
+  const admin = new pg.Client({ connectionString: TEST_DATABASE });
+  await admin.connect();
+  try {
+    await admin.query(`CREATE SCHEMA ${schema}`);
+  } finally {
+    await admin.end();
+  }
+  const u = new URL(TEST_DATABASE);
+  u.searchParams.set("options", `-c search_path=${schema}`);
+  return {
+    url: u.toString(),
+    async drop() {
+      const c = new pg.Client({ connectionString: TEST_DATABASE });
+      await c.connect();
+      try {
+        await c.query(`DROP SCHEMA ${schema} CASCADE`);
+      } finally {
+        await c.end();
+      }
+    },
+  };
+}
+
+export interface TestOptions extends StartOptions {
+  /** SQLite unless asked. */
+  backend?: Backend;
+}
 
 export async function startTestServer(
   overrides: Partial<Settings> = {},
-  opts: StartOptions = {},
+  opts: TestOptions = {},
 ): Promise<GameServer> {
   const dataDir = mkdtempSync(join(tmpdir(), "game-server-"));
+  const schema = opts.backend === "postgres" ? await testSchema() : null;
   const settings: Settings = {
     ...defaultSettings(),
     port: 0,
     host: "127.0.0.1",
     dataDir,
     testHooks: true,
+    ...(schema ? { database: schema.url, secret: randomBytes(32).toString("hex") } : {}),
     ...overrides,
   };
-  const server = await startGameServer(settings, { log: silentLogger, ...opts });
+  let server: GameServer;
+  try {
+    server = await startGameServer(settings, { log: silentLogger, ...opts });
+  } catch (e) {
+    await schema?.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+    throw e;
+  }
   return {
     ...server,
     close: async () => {
       await server.close();
+      await schema?.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -47,4 +97,31 @@ export async function post(url: string, body = "", headers: Record<string, strin
 export async function get(url: string, headers: Record<string, string> = {}) {
   const r = await fetch(url, { headers });
   return { status: r.status, text: await r.text() };
+}
+
+/** A POST of raw bytes, which fetch would not send as they are. */
+export function postBytes(
+  port: number,
+  path: string,
+  body: Buffer,
+  headers: Record<string, string> = FORM,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: "127.0.0.1",
+        port,
+        path,
+        method: "POST",
+        headers: { ...headers, "Content-Length": body.length },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString() }));
+      },
+    );
+    req.on("error", reject);
+    req.end(body);
+  });
 }

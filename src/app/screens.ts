@@ -32,6 +32,9 @@ export function realScreens(): ScreenPort {
     },
     closePanel: (id) => PanelManager.ins.closePanel(id),
     hasPanel: (id) => PanelManager.ins.getPanelInfoById(id) !== undefined,
+    isShowing: (id) => PanelManager.ins.isShowing(id),
+    openedTimes: (id) => PanelManager.ins.getNumberOfTimesPanelOpened(id),
+    getPanel: (id) => PanelManager.ins.getPanelById(id),
     showAlertTip(confirm, cancel, btnCount, confirmText, cancelText, message, title) {
       TipsManager.ins.showAlertTip(
         once(confirm) ?? null,
@@ -44,12 +47,17 @@ export function realScreens(): ScreenPort {
       );
     },
     setRedDot: (type, on) => RedDotManager.ins.setStateByType(type, on),
+    showBuoyancyTips: (text, params) => TipsManager.ins.showBuoyancyTips(text, params ?? []),
+    showItemBuoyancyTips: (icon, text, params, isDrawing) =>
+      TipsManager.ins.showItemBuoyancyTips(icon, text, params ?? [], isDrawing ?? false),
     // While the shared package itself is missing a tip stays in the log: opening the overlay would
     // fail again.
     showTip(text) {
       if (Packages.getByName("Common")) TipsManager.ins.showBuoyancyTips(text);
       else MDebug.warn("提示:" + text);
     },
+    showLoading: () => PanelManager.ins.showLoading(),
+    hideLoading: () => PanelManager.ins.hideLoading(),
   };
 }
 

@@ -40,5 +40,5 @@ export { Main } from "./startup/Main";
 export { GameInit } from "./startup/GameInit";
 export { uiPort, RecordingUiPort } from "./seams/UiPort";
 export type { UiPort } from "./seams/UiPort";
-export { OpManager } from "./standins/OpManager";
+export { OpManager, EnumOpSource } from "./standins/OpManager";
 export { SDKManager } from "./standins/SDKManager";

@@ -19,6 +19,15 @@ describe("slots", () => {
     expect(s.get().greet("a")).toBe("hello a");
   });
 
+  it("plug a group of members member by member", () => {
+    const s = slot<{ screens: { open(): string; close(): string }; level(): number }>("test.groups", () => ({
+      screens: { open: () => "open", close: () => "close" },
+      level: () => 1,
+    }));
+    s.plug({ screens: { close: () => "shut" } });
+    expect([s.get().screens.open(), s.get().screens.close(), s.get().level()]).toEqual(["open", "shut", 1]);
+  });
+
   it("keep a plugged class instance's methods and state when one member is replaced later", () => {
     class Counter {
       count = 0;

@@ -7,14 +7,20 @@
 // how to put itself back with `onReset`; `resetWorld()` runs them all, so a new manager cannot be
 // left out of a test world's reset.
 
+/** Some members of an implementation; a member that is a group of members (a plain object) may be
+ *  given in part as well. */
+export type SlotPart<T> = {
+  [K in keyof T]?: T[K] extends (...args: any[]) => any ? T[K] : T[K] extends object ? Partial<T[K]> : T[K];
+};
+
 export interface Slot<T extends object> {
   readonly name: string;
   /** The plugged implementation, or the stand-in. */
   get(): T;
   /** Puts a whole implementation in place. */
   set(impl: T): void;
-  /** Replaces some members; the others keep what they had. */
-  plug(part: Partial<T>): void;
+  /** Replaces some members; the others keep what they had (in a group too). */
+  plug(part: SlotPart<T>): void;
   /** Back to a fresh stand-in. */
   reset(): void;
 }
@@ -27,10 +33,19 @@ interface ResetEntry {
 }
 const resets: ResetEntry[] = [];
 
-/** Keeps the prototype, so a class instance plugged in keeps its methods. */
-function layered<T extends object>(base: T, part: Partial<T>): T {
-  const copy = Object.create(Object.getPrototypeOf(base) as object) as T;
-  return Object.assign(copy, base, part);
+const isGroup = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && Object.getPrototypeOf(v) === Object.prototype;
+
+/** Keeps the prototype, so a class instance plugged in keeps its methods; a group of members is
+ *  merged member by member. */
+function layered<T extends object>(base: T, part: SlotPart<T>): T {
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(base) as object) as T, base);
+  for (const [key, value] of Object.entries(part)) {
+    if (value === undefined) continue;
+    const old = (base as Record<string, unknown>)[key];
+    (copy as Record<string, unknown>)[key] = isGroup(value) && isGroup(old) ? { ...old, ...value } : value;
+  }
+  return copy;
 }
 
 /** Declares a slot; `standIn` makes the implementation used until one is plugged (and after a reset).

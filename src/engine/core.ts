@@ -56,6 +56,6 @@ export type { SoundBackend, SoundChannel } from "./sound/types";
 export { createServices } from "./services";
 export type { EngineServices, ServiceOptions } from "./services";
 export { slot, onReset, resetWorld, slotNames, resetOrder } from "./Slot";
-export type { Slot, Resettable } from "./Slot";
+export type { Slot, SlotPart, Resettable } from "./Slot";
 export { engineLog } from "./log";
 export type { EngineLog } from "./log";

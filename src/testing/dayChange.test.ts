@@ -43,8 +43,8 @@ describe("the day change in a running game", () => {
 
     await h.advance(10_000);
     expect(dayChangeLog).toEqual([...DAY_ORDER, "week"]);
-    // Every step but the user's stands in until its feature is built, and said so in order.
-    expect(standInSteps()).toEqual([...DAY_ORDER.filter((s) => s !== "user"), "week"]);
+    // The steps whose features are not built yet stand in, and said so in order.
+    expect(standInSteps()).toEqual(["idle", "cardPool", "rank", "airdrop", "vip", "week"]);
     // The user's own step did its work.
     expect(user.user_daily_watch_video_times).toBe(0);
     expect(user.user_tomorrowZero).toBe(new Date(2026, 0, 13).getTime());

@@ -281,8 +281,12 @@ describe("close", () => {
     w.manager.closeLayerPanel("top");
     expect(w.manager.isShowingLayer("top")).toBe(false);
     expect(w.manager.isShowing("FxD")).toBe(true);
+    // Again on the now empty layer: nothing to close, nothing to complain of.
     w.manager.closeLayerPanel("top");
-    expect(errors).toEqual(["输入正确的layerType:top"]);
+    expect(errors).toEqual([]);
+    w.manager.closeLayerPanel("");
+    w.manager.closeLayerPanel("nowhere");
+    expect(errors).toEqual(["输入正确的layerType:", "输入正确的layerType:nowhere"]);
   });
 
   it("hiding kills the screen's running tweens without completing them", async () => {

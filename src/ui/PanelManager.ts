@@ -428,11 +428,13 @@ export class PanelManager {
   }
 
   closeLayerPanel(layerType: string): void {
-    const list = this._showingPanelInfoArrByLayer.get(layerType);
-    if (!list || !list.length) {
+    // Only a name that is no layer is the caller's mistake; a layer that shows nothing is simply done.
+    if (!layerType || !this._argsByLayerType.has(layerType)) {
       MDebug.error("输入正确的layerType:" + layerType);
       return;
     }
+    const list = this._showingPanelInfoArrByLayer.get(layerType);
+    if (!list || !list.length) return;
     for (const p of list.slice()) this.closePanel1(p, false, false, true, true);
   }
 

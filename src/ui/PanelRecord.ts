@@ -6,3 +6,8 @@ export class PanelRecord extends DataProxy {
   openPanelTimes: Record<string, number> = {};
 }
 data_bind("local_panel", PanelRecord);
+declare module "../core/data/DataProxy" {
+  interface RecordTypes {
+    local_panel: PanelRecord;
+  }
+}

@@ -41,8 +41,15 @@ export function placeholderTitle(key: string | undefined, id: string): string {
   return t && t !== key ? t : id;
 }
 
-/** Screens that lie over the whole game: minimal ones must neither hide it nor catch its taps. */
-const OVERLAY_IDS = new Set(["ClickMCPanel", "CommonTipsPanel", "CommonFlyItemPanel"]);
+/** Screens that lie over the whole game: minimal ones must neither hide it nor catch its taps.
+ *  The guide screens are among them: the guide starts at the first game, over every screen. */
+const OVERLAY_IDS = new Set([
+  "ClickMCPanel",
+  "CommonTipsPanel",
+  "CommonFlyItemPanel",
+  "GuidePanel",
+  "WeakGuidePanel",
+]);
 
 function titledScreen(pkgId: string, resId: string, name: string): ComponentDef {
   return component(resId, name, [DESIGN_W, DESIGN_H], {

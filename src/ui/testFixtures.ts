@@ -3,6 +3,8 @@ import { Engine, resetWorld } from "../engine";
 import { Packages, component, definePackage, graph, text, type PackageDef } from "../gui";
 import { freshCoreWorld, type TestWorld } from "../core/testkit";
 import type { SoundPort } from "../core/env";
+import { screens } from "../core/seams/ScreenPort";
+import { realScreens } from "../app/screens";
 import { MPanel } from "./MPanel";
 import { PanelInfo } from "./PanelArgs";
 import { PanelManager } from "./PanelManager";
@@ -96,6 +98,8 @@ export function freshScreenWorld(): ScreenWorld {
   resetWorld();
   Engine.reset({ renderer: "headless" });
   const world = freshCoreWorld({ sound: silentSound() });
+  // Game code reaches these screens through the screen port, as it does in the game.
+  screens.set(realScreens());
   hookLog.length = 0;
   fixtureBinder.runs = 0;
   const manager = PanelManager.ins;

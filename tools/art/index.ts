@@ -4,6 +4,7 @@
  */
 import { writeFileSync } from "node:fs";
 import { pieces } from "./catalog";
+import { generateFavicon } from "./favicon";
 import { generatePieceAtlases, generateSkeleton } from "./figureAssets";
 import { Outputs, STAMP, inputsFingerprint, sourceFingerprint } from "./lib/out";
 import { generatePictures } from "./pictures";
@@ -18,6 +19,7 @@ export function run(force = false, root?: string): Outputs {
   // icons and character pictures are cut from the atlases, so they come after them
   generatePictures(out);
   generateSounds(out);
+  generateFavicon(out);
   out.save();
   // first line: what the set was made from (tests compare it), second: when
   if (!root) writeFileSync(STAMP, `${inputsFingerprint()}\n${new Date().toISOString()}\n`);

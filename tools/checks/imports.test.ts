@@ -6,14 +6,9 @@ import { layerRules } from "./layers.mjs";
 const ROOT = resolve(import.meta.dirname, "../..");
 const graph = importGraph(ROOT, ["src", "server", "tools", "scripts", "bench", "e2e"]);
 
-// A cycle being taken apart with the split of the server client; delete the entry once it is gone.
-const KNOWN_CYCLES = [
-  ["src/core/server/Server.ts", "src/core/time/ServerClock.ts", "src/core/user/UserManager.ts"],
-];
-
 describe("imports", () => {
   it("tie no files in a circle at run time", () => {
-    expect(importCycles(graph)).toEqual(KNOWN_CYCLES);
+    expect(importCycles(graph)).toEqual([]);
   });
 
   it.each([

@@ -6,15 +6,45 @@ export type Bean_battlePass = Row;
 export type Bean_bonus = Row;
 export type Bean_cardpool = Row;
 export type Bean_cardpool_content = Row;
-export type Bean_countdown = Row;
-export type Bean_creative = Row;
-export type Bean_material = Row;
+/** A countdown row: `time` holds an exponent and a factor, both as decimal texts. */
+export interface Bean_countdown {
+  ID: number;
+  event?: string;
+  time: string[];
+}
+/** A training level row; the top level carries only `creative` and `bonus`. */
+export interface Bean_creative {
+  creative: number;
+  gold?: number;
+  material?: number;
+  inspiration?: number;
+  bonus: number;
+}
+/** Training points of one material of a quality. */
+export interface Bean_material {
+  star: number;
+  material: number;
+}
 export type Bean_customer = Row;
 export type Bean_customerTalk = Row;
 export type Bean_daily = Row;
 export type Bean_daily_reward = Row;
-export type Bean_design = Row;
-export type Bean_draw = Row;
+/** A compound recipe: two "material:1" entries make the garment `ID`. */
+export interface Bean_design {
+  nub: number;
+  ID: number;
+  name?: string;
+  group: string[];
+  lv: number;
+  fame: number;
+}
+/** A drawing's recipe: the materials `expend` make the garment `rewardId`; the drawing stays. */
+export interface Bean_draw {
+  id: string;
+  name?: string;
+  expend: string[];
+  rewardId: number;
+}
 export type Bean_emergency = Row;
 export type Bean_emergencySent = Row;
 export type Bean_entrust = Row;
@@ -26,9 +56,38 @@ export type Bean_event = Row;
 export type Bean_event_events = Row;
 export type Bean_event_sentence = Row;
 export type Bean_fame = Row;
-export type Bean_guide = Row;
-export type Bean_guide_setting = Row;
-export type Bean_guide_step = Row;
+/** guide.json: a list holding one object with the settings and the steps, each keyed by id. */
+export interface Bean_guide {
+  id?: number;
+  setting?: Record<string, Bean_guide_setting>;
+  step?: Record<string, Bean_guide_step>;
+}
+/** A guide setting; every field may be absent (the placeholder "0" has no id). */
+export interface Bean_guide_setting {
+  id?: number;
+  /** 0 strong, 1 weak. */
+  guideType?: number;
+  conditionType?: string[];
+  compCondition?: string[];
+  skip?: number;
+  /** First and last step id, as decimal texts. */
+  steps?: string[];
+}
+export interface Bean_guide_step {
+  id: number;
+  startfunction?: string[];
+  function?: string[];
+  dialog?: string;
+  dialogType?: number;
+  ui?: string;
+  uiSize?: number;
+  uiZoom?: string;
+  uiTips?: string;
+  lockClick?: number;
+  delayClick?: number;
+  handType?: number;
+  recordId?: string;
+}
 export type Bean_handBook = Row;
 export type Bean_idle = Row;
 export type Bean_invite = Row;
@@ -69,4 +128,9 @@ export type Bean_suit = Row;
 export type Bean_suitAdd = Row;
 export type Bean_sysOpen = Row;
 export type Bean_task = Row;
-export type Bean_ui = Row;
+/** ui.json: a node inside a screen, as the screen id and a path of child names ("list:i" for a cell). */
+export interface Bean_ui {
+  id: string;
+  panelId: string;
+  node: string[];
+}

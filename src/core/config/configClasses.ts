@@ -11,9 +11,26 @@ import type {
   Bean_mainTask,
   Bean_ui,
   Bean_idle,
+  Bean_countdown,
+  Bean_creative,
+  Bean_material,
+  Bean_design,
+  Bean_draw,
+  Bean_guide,
+  Bean_guide_setting,
+  Bean_guide_step,
 } from "./Beans";
+import { MDebug } from "../log/MDebug";
 
 type Table<R = Record<string, any>> = Record<string, R> | undefined;
+
+/** Rows of a table keyed by whole numbers, in ascending key order ("10" after "9"). */
+function rowsByNumericKey<R>(table: Table<R>): { key: number; row: R }[] {
+  return Object.keys(table ?? {})
+    .map((k) => ({ key: Number(k), row: table![k] }))
+    .filter((e) => Number.isFinite(e.key) && e.row != null && typeof e.row === "object")
+    .sort((a, b) => a.key - b.key);
+}
 
 export class LanguageConfig extends ConfigBase {
   static get ins(): LanguageConfig {
@@ -28,14 +45,14 @@ export class LanguageConfig extends ConfigBase {
 res_auto_bind(LanguageConfig);
 res_assign(LanguageConfig, "config", "config/language");
 
-export class NPCConfig extends ConfigBase {
-  static get ins(): NPCConfig {
-    return ConfigBase.single(NPCConfig);
+export class NPCTables extends ConfigBase {
+  static get ins(): NPCTables {
+    return ConfigBase.single(NPCTables);
   }
   config: Table;
 }
-res_auto_bind(NPCConfig);
-res_assign(NPCConfig, "config", "config/NPC");
+res_auto_bind(NPCTables);
+res_assign(NPCTables, "config", "config/NPC");
 
 export class CustomerTables extends ConfigBase {
   static get ins(): CustomerTables {
@@ -73,7 +90,24 @@ export class GuideConfig extends ConfigBase {
   static get ins(): GuideConfig {
     return ConfigBase.single(GuideConfig);
   }
-  config: Table;
+  /** The file as shipped: a list holding the one guide object. */
+  config: Bean_guide[] | undefined;
+  guideBean: Bean_guide = {};
+  guideSettingBean: Record<string, Bean_guide_setting> = {};
+  guideStepBean: Record<string, Bean_guide_step> = {};
+
+  protected override _init_(): void {
+    const first: unknown = Array.isArray(this.config) ? this.config[0] : undefined;
+    if (!first || typeof first !== "object") {
+      MDebug.error("引导配置缺失或格式错误");
+      return;
+    }
+    this.guideBean = first as Bean_guide;
+    const settings = this.guideBean.setting;
+    const steps = this.guideBean.step;
+    this.guideSettingBean = settings && typeof settings === "object" ? settings : {};
+    this.guideStepBean = steps && typeof steps === "object" ? steps : {};
+  }
 }
 res_auto_bind(GuideConfig);
 res_assign(GuideConfig, "config", "config/guide");
@@ -82,7 +116,20 @@ export class CountDownConfig extends ConfigBase {
   static get ins(): CountDownConfig {
     return ConfigBase.single(CountDownConfig);
   }
-  CountDownCfg: Table;
+  CountDownCfg: Table<Bean_countdown>;
+
+  getCountDownById(id: number | string): Bean_countdown | undefined {
+    return ConfigBase.row(this.CountDownCfg, id);
+  }
+
+  /** The exponent and factor of a row as decimals ("1.1" is 1.1, not 1); none when either is unreadable. */
+  getCoefficients(id: number | string): [number, number] | undefined {
+    const time = this.getCountDownById(id)?.time;
+    if (!Array.isArray(time)) return undefined;
+    const e = parseFloat(String(time[0]));
+    const f = parseFloat(String(time[1]));
+    return Number.isFinite(e) && Number.isFinite(f) ? [e, f] : undefined;
+  }
 }
 res_auto_bind(CountDownConfig);
 res_assign(CountDownConfig, "CountDownCfg", "config/countdown");
@@ -91,8 +138,44 @@ export class CreativeConfig extends ConfigBase {
   static get ins(): CreativeConfig {
     return ConfigBase.single(CreativeConfig);
   }
-  creativeCfg: Table;
-  materialCfg: Table;
+  creativeCfg: Table<Bean_creative>;
+  materialCfg: Table<Bean_material>;
+  private _maxLv = 0;
+
+  protected override _init_(): void {
+    const rows = rowsByNumericKey(this.creativeCfg);
+    this._maxLv = rows.length > 0 ? rows[rows.length - 1].key : 0;
+  }
+
+  /** The top training level: the last key of the level table. */
+  getMaxLv(): number {
+    return this._maxLv;
+  }
+
+  getCreativeBeanByLv(level: number | string): Bean_creative | undefined {
+    return ConfigBase.row(this.creativeCfg, level);
+  }
+
+  /** Score bonus of a level in basis points; the top row's from the top level on, and for a level
+   *  that is not a number. */
+  getCreativeAddByLv(level: number): number {
+    const lv = Number(level);
+    const row = this.getCreativeBeanByLv(!Number.isFinite(lv) || lv >= this._maxLv ? this._maxLv : lv);
+    const bonus = Number(row?.bonus);
+    return Number.isFinite(bonus) ? bonus : 0;
+  }
+
+  /** The bonus as shown: whole percent, rounded down (2250 → "22%"). */
+  getCurAdd(bonus: number): string {
+    const n = Number(bonus);
+    return (Number.isFinite(n) ? Math.floor(n / 100) : 0) + "%";
+  }
+
+  /** Training points of one material of a quality; 0 for a quality the table lacks. */
+  getPointByQuality(quality: number | string): number {
+    const points = Number(ConfigBase.row(this.materialCfg, quality)?.material);
+    return Number.isFinite(points) ? points : 0;
+  }
 }
 res_auto_bind(CreativeConfig);
 res_assign(CreativeConfig, "creativeCfg", "config/creative");
@@ -102,7 +185,17 @@ export class DesignConfig extends ConfigBase {
   static get ins(): DesignConfig {
     return ConfigBase.single(DesignConfig);
   }
-  config: Table;
+  config: Table<Bean_design>;
+  private _beanArr: Bean_design[] = [];
+
+  protected override _init_(): void {
+    this._beanArr = rowsByNumericKey(this.config).map((e) => e.row);
+  }
+
+  /** Every recipe in ascending key order, shared by all callers (never change it). */
+  getBeanArr(): Bean_design[] {
+    return this._beanArr;
+  }
 }
 res_auto_bind(DesignConfig);
 res_assign(DesignConfig, "config", "config/design");
@@ -127,11 +220,12 @@ export class ItemTables extends ConfigBase {
     return ConfigBase.row(this.itemCfg, id);
   }
 
-  /** The slots a slot excludes: a dress takes the place of top and bottom, and back. */
+  /** The slots a slot excludes, from the clothing table's `mutex` column (a dress takes the place
+   *  of top and bottom, and back); nothing for a sheet without a list. */
   getMutualType(sheet: string): string[] | undefined {
-    if (sheet === "lianyi") return ["shang", "xia"];
-    if (sheet === "shang" || sheet === "xia") return ["lianyi"];
-    return undefined;
+    const list: unknown = ConfigBase.row(this.clothCfg, sheet)?.mutex;
+    if (!Array.isArray(list)) return undefined;
+    return list.filter((s): s is string => typeof s === "string");
   }
 }
 res_auto_bind(ItemTables);
@@ -151,14 +245,14 @@ export class IdleConfig extends ConfigBase {
 res_auto_bind(IdleConfig);
 res_assign(IdleConfig, "idleCfg", "config/idle");
 
-export class DailyConfig extends ConfigBase {
-  static get ins(): DailyConfig {
-    return ConfigBase.single(DailyConfig);
+export class DailyTables extends ConfigBase {
+  static get ins(): DailyTables {
+    return ConfigBase.single(DailyTables);
   }
   dailyCfg: Table;
 }
-res_auto_bind(DailyConfig);
-res_assign(DailyConfig, "dailyCfg", "config/daily");
+res_auto_bind(DailyTables);
+res_assign(DailyTables, "dailyCfg", "config/daily");
 
 export class StudioConfig extends ConfigBase {
   static get ins(): StudioConfig {
@@ -218,7 +312,11 @@ export class DrawConfig extends ConfigBase {
   static get ins(): DrawConfig {
     return ConfigBase.single(DrawConfig);
   }
-  config: Table;
+  config: Table<Bean_draw>;
+
+  getCfgByID(itemId: number | string): Bean_draw | undefined {
+    return ConfigBase.row(this.config, itemId);
+  }
 }
 res_auto_bind(DrawConfig);
 res_assign(DrawConfig, "config", "config/draw");
@@ -250,9 +348,9 @@ export class PurchaseConfig extends ConfigBase {
 res_auto_bind(PurchaseConfig);
 res_assign(PurchaseConfig, "config", "config/purchase");
 
-export class MainTaskConfig extends ConfigBase {
-  static get ins(): MainTaskConfig {
-    return ConfigBase.single(MainTaskConfig);
+export class MainTaskTables extends ConfigBase {
+  static get ins(): MainTaskTables {
+    return ConfigBase.single(MainTaskTables);
   }
   config_mainTask: Table<Bean_mainTask>;
   config_mc: Table;
@@ -261,9 +359,9 @@ export class MainTaskConfig extends ConfigBase {
     return ConfigBase.row(this.config_mainTask, id);
   }
 }
-res_auto_bind(MainTaskConfig);
-res_assign(MainTaskConfig, "config_mainTask", "config/mainTask");
-res_assign(MainTaskConfig, "config_mc", "config/mainConversation");
+res_auto_bind(MainTaskTables);
+res_assign(MainTaskTables, "config_mainTask", "config/mainTask");
+res_assign(MainTaskTables, "config_mc", "config/mainConversation");
 
 export class CardPoolConfig extends ConfigBase {
   static get ins(): CardPoolConfig {
@@ -292,9 +390,9 @@ export class QQInviteConfig extends ConfigBase {
 res_auto_bind(QQInviteConfig);
 res_assign(QQInviteConfig, "config", "config/invite");
 
-export class ShoppingConfig extends ConfigBase {
-  static get ins(): ShoppingConfig {
-    return ConfigBase.single(ShoppingConfig);
+export class ShoppingTables extends ConfigBase {
+  static get ins(): ShoppingTables {
+    return ConfigBase.single(ShoppingTables);
   }
   config: Table;
   config1: Table;
@@ -302,21 +400,21 @@ export class ShoppingConfig extends ConfigBase {
   config3: Table;
   config4: Table;
 }
-res_auto_bind(ShoppingConfig);
-res_assign(ShoppingConfig, "config", "config/shopping");
-res_assign(ShoppingConfig, "config1", "config/event");
-res_assign(ShoppingConfig, "config2", "config/emergency");
-res_assign(ShoppingConfig, "config3", "config/emergencySent");
-res_assign(ShoppingConfig, "config4", "config/shoppingObj");
+res_auto_bind(ShoppingTables);
+res_assign(ShoppingTables, "config", "config/shopping");
+res_assign(ShoppingTables, "config1", "config/event");
+res_assign(ShoppingTables, "config2", "config/emergency");
+res_assign(ShoppingTables, "config3", "config/emergencySent");
+res_assign(ShoppingTables, "config4", "config/shoppingObj");
 
-export class SignConfig extends ConfigBase {
-  static get ins(): SignConfig {
-    return ConfigBase.single(SignConfig);
+export class SignTables extends ConfigBase {
+  static get ins(): SignTables {
+    return ConfigBase.single(SignTables);
   }
   signConfig: Table;
 }
-res_auto_bind(SignConfig);
-res_assign(SignConfig, "signConfig", "config/sign");
+res_auto_bind(SignTables);
+res_assign(SignTables, "signConfig", "config/sign");
 
 export class OnlineConfig extends ConfigBase {
   static get ins(): OnlineConfig {
@@ -342,7 +440,7 @@ export class UINodeConfig extends ConfigBase {
   }
   config: Table<Bean_ui>;
 
-  getBeanById(id: string): Bean_ui | undefined {
+  getUiBeanById(id: string): Bean_ui | undefined {
     return ConfigBase.row(this.config, id);
   }
 }
@@ -361,7 +459,7 @@ res_assign(ShopConfig, "config", "config/shop");
 /** Every configuration class, in binding order. */
 export const ALL_CONFIG_CLASSES = [
   LanguageConfig,
-  NPCConfig,
+  NPCTables,
   CustomerTables,
   ShootTables,
   GuideConfig,
@@ -371,7 +469,7 @@ export const ALL_CONFIG_CLASSES = [
   EvaluateConfig,
   ItemTables,
   IdleConfig,
-  DailyConfig,
+  DailyTables,
   StudioConfig,
   TaskConfig,
   EntrustTables,
@@ -382,12 +480,12 @@ export const ALL_CONFIG_CLASSES = [
   SuitConfig,
   BgConfig,
   PurchaseConfig,
-  MainTaskConfig,
+  MainTaskTables,
   CardPoolConfig,
   AINameConfig,
   QQInviteConfig,
-  ShoppingConfig,
-  SignConfig,
+  ShoppingTables,
+  SignTables,
   OnlineConfig,
   BonusConfig,
   UINodeConfig,

@@ -1,10 +1,25 @@
 import { coreEnv } from "../env";
 import { MDebug } from "../log/MDebug";
-import { DataProxy, type RecordCtor } from "./DataProxy";
+import { DataProxy, type RecordCtor, type RecordName, type RecordTypes } from "./DataProxy";
 import { LocalStorage } from "./LocalStorage";
 import { watchRecord } from "./watch";
 import { isEmptyValue, isPlainObject } from "./values";
 import { onReset } from "../../engine/Slot";
+
+/**
+ * A stored record as its keyed object. A text holding a JSON object is that record's JSON (an
+ * adopted save or an older entry may carry it so) and is read, not taken for damage.
+ */
+function recordObjectOf(v: unknown): Record<string, unknown> | null {
+  if (isPlainObject(v)) return v;
+  if (typeof v !== "string") return null;
+  try {
+    const parsed: unknown = JSON.parse(v);
+    return isPlainObject(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
 
 /** Suffix of the raw copy kept when a stored record cannot be read (never uploaded). */
 export const BACKUP_SUFFIX = "__damaged";
@@ -39,32 +54,36 @@ export class DataManager {
   private _storageArr: string[] = [];
   private readonly _queued = new Set<string>();
 
-  getDataRecorde<T extends DataProxy = DataProxy>(storageName: string): T | undefined {
+  /** The watched record of a name, made on the first request; a declared name gives its own class. */
+  getDataRecorde<K extends RecordName>(storageName: K): RecordTypes[K] | undefined;
+  getDataRecorde<T extends DataProxy = DataProxy>(storageName: string): T | undefined;
+  getDataRecorde(storageName: string): DataProxy | undefined {
     const Ctor = DataManager.ctorMap.get(storageName);
     if (!Ctor) {
       MDebug.error("未注册的数据对象：", storageName);
       return undefined;
     }
     const existing = this._dataMap.get(storageName);
-    if (existing) return existing as T;
+    if (existing) return existing;
 
-    let stored = LocalStorage.getItem(storageName);
-    if (isEmptyValue(stored)) {
-      stored = {};
-      LocalStorage.setItem(storageName, stored);
-    } else if (!isPlainObject(stored)) {
-      // A damaged entry must not cost the player the game: keep its raw text aside, start empty.
-      const raw = LocalStorage.rawEntry(storageName);
-      if (raw !== null) LocalStorage.writeRaw(storageName + BACKUP_SUFFIX, raw);
-      MDebug.error("本地数据损坏，已备份并重置:" + storageName);
+    const value = LocalStorage.getItem(storageName);
+    let stored = isEmptyValue(value) ? null : recordObjectOf(value);
+    if (!stored) {
+      if (!isEmptyValue(value)) {
+        // A damaged entry must not cost the player the game: keep its raw text aside, start empty.
+        const raw = LocalStorage.rawEntry(storageName);
+        if (raw !== null) LocalStorage.writeRaw(storageName + BACKUP_SUFFIX, raw);
+        MDebug.error("本地数据损坏，已备份并重置:" + storageName);
+      }
       stored = {};
       LocalStorage.setItem(storageName, stored);
     }
 
     const record = watchRecord(new Ctor(storageName), () => this.delaySaveLocalDataByName(storageName));
-    for (const key of Object.keys(stored)) (record as any)[key] = stored[key];
+    const target = record as unknown as Record<string, unknown>;
+    for (const key of Object.keys(stored)) target[key] = stored[key];
     this._dataMap.set(storageName, record);
-    return record as T;
+    return record;
   }
 
   /** Queues one save of the record for the next frame (a second change in the frame adds nothing). */
@@ -111,8 +130,7 @@ export class DataManager {
     for (const [name, rec] of this._dataMap) {
       const Ctor = DataManager.ctorMap.get(name);
       if (!Ctor) continue;
-      const value = LocalStorage.getItem(name);
-      const stored: Record<string, unknown> = isPlainObject(value) ? value : {};
+      const stored: Record<string, unknown> = recordObjectOf(LocalStorage.getItem(name)) ?? {};
       const fresh = new Ctor(name) as Record<string, unknown>;
       const target = rec as Record<string, unknown>;
       for (const key of Object.keys(target)) {
@@ -137,6 +155,11 @@ export class DataManager {
 }
 
 /** Binds a record class to its storage name (a later binding of the same name replaces it). */
+export function data_bind<K extends RecordName>(
+  storageName: K,
+  ctor: new (storageName: string) => RecordTypes[K],
+): void;
+export function data_bind(storageName: string, ctor: RecordCtor): void;
 export function data_bind(storageName: string, ctor: RecordCtor): void {
   DataManager.registerCtor(storageName, ctor);
 }

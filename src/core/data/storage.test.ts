@@ -27,6 +27,15 @@ beforeEach(() => {
 });
 
 const rec = () => DataManager.inst.getDataRecorde<TestRecord>("local_test")!;
+
+/** Never run: the type checker holds that a misspelled field of a record does not compile. */
+export function misspelledFieldsDoNotCompile(r: TestRecord): void {
+  // @ts-expect-error a field the record does not declare
+  r.nun = 6;
+  const user = DataManager.inst.getDataRecorde("local_user")!;
+  // @ts-expect-error the storage name gives the record's own class
+  user.user_lastOnlinTime = 1;
+}
 const stored = (key: string) => {
   const raw = w.storage.getItem(key);
   return raw === null ? null : JSON.parse(raw.startsWith("{") || raw.startsWith("[") ? raw : decodeStr(raw));
@@ -132,7 +141,7 @@ describe("records", () => {
     expect(r.list).toEqual([9]);
     expect(r.obj).toEqual({ z: 2 });
     expect("text" in r).toBe(false);
-    expect(r.extra).toBe(true);
+    expect((r as any).extra).toBe(true);
     expect(r.num).toBe(5); // equal by the loose rule: the default keeps its type
     expect(DataManager.inst.pendingSaves.length).toBe(0); // creating queues nothing
   });
@@ -159,7 +168,7 @@ describe("records", () => {
     ["level 1: an empty list for a full one", (r) => (r.list = []), true],
     ["level 1: its own watched list back", (r) => ((r as any)["list"] = r.list), false],
     ["level 1: a plain copy of its list", (r) => (r.list = [...r.list]), true],
-    ["level 1: delete of a missing field", (r) => delete r.nothing, true],
+    ["level 1: delete of a missing field", (r) => delete (r as any).nothing, true],
     ["level 2: push onto the watched list", (r) => r.list.push(3), true],
     ["level 2: a member of a keyed object", (r) => (r.obj.k = 2), true],
     ["level 2: an equal member", (r) => (r.obj.k = 1), false],
@@ -220,12 +229,24 @@ describe("records", () => {
     ["not URI text", "%E0%A4%A"],
     ["decodes to a non-JSON text", encodeStr("hello there")],
     ["decodes to JSON that is not a record", encodeStr("[1,2]")],
+    ["holds a text that is no record's JSON", encodeStr('"not a record"')],
   ])("a damaged entry (%s) is backed up and the record starts empty", (_n, raw) => {
     w.storage.setItem("local_test", raw);
     const r = rec();
     expect(r.num).toBe(5);
     expect(w.storage.getItem("local_test" + BACKUP_SUFFIX)).toBe(raw);
     expect(stored("local_test")).toEqual({});
+  });
+
+  it.each([
+    ["a cached member", () => LocalStorage.setItem("local_test", '{"num":7,"list":[3]}')],
+    ["an adopted member", () => (LocalStorage.cache = { local_test: '{"num":7,"list":[3]}' })],
+    ["an entry whose JSON is a text", () => w.storage.setItem("local_test", encodeStr('"{\\"num\\":7,\\"list\\":[3]}"'))],
+  ])("a record stored as JSON text (%s) is read, not reset", (_n, put) => {
+    put();
+    const r = rec();
+    expect([r.num, [...r.list], r.text]).toEqual([7, [3], "a"]);
+    expect(w.storage.getItem("local_test" + BACKUP_SUFFIX)).toBeNull();
   });
 
   it("unregistered names give no record and log", () => {

@@ -1,9 +1,13 @@
-import { getHost } from "../../engine/Host";
-import { MDebug } from "../log/MDebug";
 import { EnumPlatformType, GameConfig } from "./enums";
+import { BuildSettings } from "./BuildSettings";
 import { config, type PlatformRow } from "./PlatformConfig";
 import { probeHost, type DeviceOs, type HostEnvironment } from "./HostProbe";
 import { onReset } from "../../engine/Slot";
+import { detectPlatform } from "./detectPlatform";
+import { ResourcePaths } from "./ResourcePaths";
+import { gameServerOf, hwServerOf } from "./serverAddresses";
+
+export { BuildSettings } from "./BuildSettings";
 
 export interface SizePair {
   width: number;
@@ -19,41 +23,11 @@ export interface SafeAreaRecord {
   height: number;
 }
 
-/** Build settings: fixed per release, never read from the environment at run time. */
-const viteEnv: {
-  DEV?: boolean;
-  VITE_CHANNEL?: string;
-  VITE_GAME_SERVER?: string;
-  VITE_OVERSEAS_SERVER?: string;
-} = (import.meta as any).env ?? {};
-
-/** The page's own origin in a browser ("" elsewhere): the local game server serves the game. */
-function pageOrigin(): string {
-  const loc = getHost().location;
-  return /^https?:$/.test(loc.protocol) ? loc.origin : "";
-}
-
-const trimAddress = (a: string): string => a.trim().replace(/\/+$/, "");
-/** The browser build's game server; an empty setting means no server: nothing is sent. */
-const webServer = trimAddress(viteEnv.VITE_GAME_SERVER ?? pageOrigin());
-
-export const BuildSettings = {
-  /** The native shells' market: "china" is home, anything else the foreign market. */
-  channel: viteEnv.VITE_CHANNEL || "china",
-  /** In the browser, sends the clock/tester/rank requests to the developer server. Off in release. */
-  debug: viteEnv.DEV === true,
-  /** The browser build's game server (`VITE_GAME_SERVER`, else the page's own origin). */
-  webGameServer: webServer,
-  /** The developer server: the local game server that serves the page, so its own origin. */
-  devTestServer: webServer,
-  /** The overseas game server (a configuration value). */
-  overseasServer: "https://hw.game-server.invalid/tazel2_hw",
-  /** The browser release build asks the same local server unless a build names another. */
-  webOverseasServer: trimAddress(viteEnv.VITE_OVERSEAS_SERVER ?? webServer),
-};
-
-/** The platform context: which host the game runs on and everything that depends on it. */
-export class Global {
+/**
+ * The platform context: which host the game runs on and everything that depends on it. Detection,
+ * the server addresses and the resource paths live in the modules beside it.
+ */
+export class Global extends ResourcePaths {
   private static _ins: Global | null = null;
   static get ins(): Global {
     return (this._ins ??= new Global());
@@ -73,7 +47,7 @@ export class Global {
   moreGame: any = undefined;
   skipVideoSrc: Record<string, any> | undefined = undefined;
   needLocation = false;
-  lockLocations: string[] = ["北京", "上海", "广州", "深圳", "杭州", "成都", "武汉"];
+  lockLocations: string[] = ["深圳", "广州", "上海", "成都", "武汉", "北京", "大连"];
   isLockLocation = true;
   AdHack: any = false;
   newbieType: 1 | 2 = 1;
@@ -115,55 +89,13 @@ export class Global {
 
   /** Decides the host once at start-up and picks its configuration row. */
   initPlatform(host: HostEnvironment = probeHost()): void {
-    let type = EnumPlatformType.Web;
-    let inst: any = host.global("web");
-    let row = config.web;
-    this._shellOs = null;
-    if (host.miniGame) {
-      if (host.miniGame === "qq") {
-        type = EnumPlatformType.QQ;
-        inst = host.global("qq");
-        row = config.qq;
-      } else {
-        type = EnumPlatformType.WX;
-        inst = host.global("wx");
-        row = config.wx;
-        try {
-          inst?.setKeepScreenOn?.({ keepScreenOn: true });
-        } catch (e) {
-          MDebug.warn("屏幕常亮设置失败", e);
-        }
-      }
-    } else if (host.nativeShell) {
-      if (host.nativeShell === "ios") {
-        type = EnumPlatformType.IOS;
-        inst = host.global("IOS");
-        row = config.ios;
-        this._shellOs = "ios";
-      } else if (host.nativeShell === "android") {
-        type = EnumPlatformType.Android;
-        inst = host.global("android");
-        row = config.android;
-        this._shellOs = "android";
-      }
-    }
-    const ua = host.userAgent;
-    if (ua.includes("OPPO") && ua.includes("MiniGame")) {
-      type = EnumPlatformType.OPPO;
-      inst = host.global("qg");
-      row = config.oppo;
-    }
-    if (ua.includes("VVGame")) {
-      type = EnumPlatformType.VIVO;
-      inst = host.global("qg");
-      row = config.vivo;
-    }
-    this.platformType = type;
-    // The native shells talk through their bridge, not a host object.
-    this.platformInst = type === EnumPlatformType.IOS || type === EnumPlatformType.Android ? undefined : inst;
-    this.cfg = row;
-    this._deviceOs = host.deviceOs;
-    console.log("渠道Type为--" + type);
+    const choice = detectPlatform(host);
+    this.platformType = choice.type;
+    this.platformInst = choice.inst;
+    this.cfg = choice.row;
+    this._shellOs = choice.shellOs;
+    this._deviceOs = choice.deviceOs;
+    console.log("渠道Type为--" + choice.type);
   }
 
   /** On the mini-game hosts the cross-promotion package loads from the versioned CDN folder. */
@@ -205,28 +137,6 @@ export class Global {
   get gameVersionString(): string {
     return this.cfg.ver;
   }
-  get cdn(): string {
-    return this.cfg.cdn + this.cfg.ver + "/resource/";
-  }
-  get CDN(): string {
-    return this.cfg.cdn;
-  }
-  get gameServer(): string {
-    // A row without a second address keeps the first one rather than losing the server.
-    const second = this.gameServer2;
-    if (this.serverType === 2 && second) return second;
-    return this.platformType === EnumPlatformType.Web ? BuildSettings.webGameServer : this.cfg.server;
-  }
-  get gameServer2(): string {
-    return this.cfg.server2;
-  }
-  get hwServer(): string {
-    if (this.platformType === EnumPlatformType.Web) {
-      return this.debug ? BuildSettings.devTestServer : BuildSettings.webOverseasServer;
-    }
-    if (this.isNativeShell && Global.foreignMarket()) return BuildSettings.overseasServer;
-    return this.gameServer;
-  }
   get shareImgID(): string {
     return this.shareImgIDs[0];
   }
@@ -234,105 +144,30 @@ export class Global {
     return this.shareImgs[0];
   }
 
-  // ---- resource addresses ----------------------------------------------------------------
+  // ---- addresses -------------------------------------------------------------------------
 
+  get cdn(): string {
+    return this.cfg.cdn + this.cfg.ver + "/resource/";
+  }
+  get CDN(): string {
+    return this.cfg.cdn;
+  }
+  get gameServer(): string {
+    return gameServerOf(this);
+  }
+  get gameServer2(): string {
+    return this.cfg.server2;
+  }
+  get hwServer(): string {
+    return hwServerOf(this, Global.foreignMarket());
+  }
   get basePathDir(): string {
     if (this.platformType === EnumPlatformType.Web) return "res/resource/";
     if (this.isNativeShell) return "/res/resource/";
     return this.cdn;
   }
-  get pkgDir(): string {
-    return "UI/";
-  }
-  get bonePathDir(): string {
-    return "res/bone/";
-  }
-  get langPathDir(): string {
-    return "local/lang/";
-  }
   get soundDir(): string {
     return this.platformType === EnumPlatformType.TT ? this.cdn + "music/" : "music/";
   }
-  soundPathDir(name: string): string {
-    return "music/" + name;
-  }
-  loadingLogoPath(name: string): string {
-    return this.basePathDir + "loadingLogo/" + name;
-  }
-  getItemIcon(url: string): string {
-    return this.basePathDir + "item/" + url + ".png";
-  }
-  getHeadPathDir(url: string): string {
-    return this.basePathDir + "head/" + url + ".jpg";
-  }
-  getSlotAtlasPathDir(url: string): string {
-    return this.basePathDir + "slot/" + url + ".atlas";
-  }
-  bgTextPathDir(url: string, type: string): string {
-    return this.basePathDir + "bg/" + url + type;
-  }
-  getStreetBgTextPathDir(url: string, type: string): string {
-    return this.basePathDir + "streetBg/" + url + type;
-  }
-  getNPCTextPathDir(url: string, type: string): string {
-    return this.basePathDir + "NPC/" + url + type;
-  }
-  getEmergencyBgTextPathDir(url: string, type: string): string {
-    return this.basePathDir + "emergencyBg/" + url + type;
-  }
-  getPVPBgPathDir(url: string, type: string): string {
-    return this.basePathDir + "pvpBg/" + url + type;
-  }
-  getUiPurchasePathDir(url: string, type: string): string {
-    return this.basePathDir + "ui/purchase/" + url + type;
-  }
-  getUiGiftPathDir(url: string, type: string): string {
-    return this.basePathDir + "ui/gift/" + url + type;
-  }
-  getUiPvpTitlePathDir(url: string, type: string): string {
-    return this.basePathDir + "ui/pvpTitle/" + url + type;
-  }
-  getUiPvpIconPathDir(url: string, type: string): string {
-    return this.basePathDir + "ui/pvpIcon/" + url + type;
-  }
-  getUipvpRewardTitlePathDir(url: string, type: string): string {
-    return this.basePathDir + "ui/pvpRewardTitle/" + url + type;
-  }
-  getUiRankIconPathDir(url: string, type: string): string {
-    return this.basePathDir + "ui/rankIcon/" + url + type;
-  }
-  getUiPathDir(url: string): string {
-    return this.basePathDir + "ui/" + url + ".png";
-  }
-  getSevenSign(url: string): string {
-    return this.basePathDir + "sevenSign/" + url + ".png";
-  }
-  getHandBookDir(url: string): string {
-    return this.basePathDir + "handBook/" + url + ".png";
-  }
-  getIconPathDir(url: string): string {
-    return this.basePathDir + "icon/" + url + ".png";
-  }
-  getSlotPathDir(url: string): string {
-    return this.basePathDir + "slot/" + url + ".png";
-  }
-  getUiPvpPathDir(url: string, type: string): string {
-    return this.basePathDir + "ui/pvp/" + url + type;
-  }
-  getNyTextPathDir(url: string, type: string): string {
-    return this.basePathDir + "ny/" + url + type;
-  }
-  getStoryTextPathDir(url: string, type: string): string {
-    return this.basePathDir + "story/" + url + type;
-  }
-  getUIBgUrl(url: string, type: string): string {
-    return this.basePathDir + "uiBg/" + url + type;
-  }
-  nativeBgTextPathDir(url: string, type: string): string {
-    return "local/bg/" + url + type;
-  }
 }
 onReset("Global", Global);
-// Tests change build settings for one world; the next world starts from the built ones.
-const builtSettings = { ...BuildSettings };
-onReset("BuildSettings", () => Object.assign(BuildSettings, builtSettings));

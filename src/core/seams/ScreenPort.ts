@@ -3,6 +3,7 @@
 // composition root plugs the screen manager in. Until then a recorder stands in that shows nothing
 // and keeps what it was asked, so the core and the features run headless in their tests.
 import { onReset, slot } from "../../engine/Slot";
+import type { UiComponent } from "../../gui";
 import { MDebug } from "../log/MDebug";
 import { recordCall } from "../standins/Recorder";
 
@@ -23,6 +24,11 @@ export interface ScreenPort {
   closePanel(id: string): void;
   /** True when a screen of this id is registered (it can be opened at all). */
   hasPanel(id: string): boolean;
+  isShowing(id: string): boolean;
+  /** How often the screen was shown, kept across starts (the current showing included). */
+  openedTimes(id: string): number;
+  /** The screen object kept since its first opening, showing or not; never creates one. */
+  getPanel(id: string): UiComponent | undefined;
   /** confirm handler, cancel handler, button count, confirm text, cancel text, message, title. */
   showAlertTip(
     confirm: AlertHandler,
@@ -34,8 +40,16 @@ export interface ScreenPort {
     title: string,
   ): void;
   setRedDot(type: number, on: boolean): void;
-  /** A floating tip line. */
+  /** A floating tip line; a text beginning "lang_" is a UI text key, "{0}" filled from `params`. */
+  showBuoyancyTips(text: string, params?: unknown[]): void;
+  /** A floating tip with an item's icon. */
+  showItemBuoyancyTips(icon: string, text: string, params?: unknown[], isDrawing?: boolean): void;
+  /** The screen framework's own message (a package that failed): kept to the log while the shared
+   *  package that shows tips is itself missing. */
   showTip(text: string): void;
+  /** The waiting veil over the game. */
+  showLoading(): void;
+  hideLoading(): void;
 }
 
 /** The last requests the recording stand-in got, for tests (its calls go to the stand-ins' log). */
@@ -59,6 +73,9 @@ function recordingScreens(): ScreenPort {
     },
     closePanel: (id) => rec("screens.closePanel", id),
     hasPanel: () => false,
+    isShowing: () => false,
+    openedTimes: () => 0,
+    getPanel: () => undefined,
     showAlertTip(confirm, cancel, btnCount, confirmText, cancelText, message, title) {
       rec("screens.showAlertTip", btnCount, confirmText, cancelText, message, title);
       screenStandIn.lastAlert = { confirm, cancel };
@@ -68,10 +85,15 @@ function recordingScreens(): ScreenPort {
       screenStandIn.redDots.set(type, on);
       rec("screens.setRedDot", type, on);
     },
+    showBuoyancyTips: (text, params) => rec("screens.showBuoyancyTips", text, ...(params ?? [])),
+    showItemBuoyancyTips: (icon, text, params, isDrawing) =>
+      rec("screens.showItemBuoyancyTips", icon, text, params ?? [], !!isDrawing),
     showTip(text) {
       rec("screens.showTip", text);
       MDebug.warn("提示:" + text);
     },
+    showLoading: () => rec("screens.showLoading"),
+    hideLoading: () => rec("screens.hideLoading"),
   };
 }
 

@@ -11,7 +11,7 @@ import { EnumPlatformType } from "../platform/enums";
 import { SDKManager } from "../standins/SDKManager";
 import { UserManager } from "../user/UserManager";
 import { asHost, clientWorld, sleep, type ClientWorld } from "./clientWorld";
-import { PROVISIONAL_KEY, Server } from "./Server";
+import { PROVISIONAL_KEY, Server, ServerSettings } from "./Server";
 import { WebRequest } from "./WebRequest";
 import { startFaultProxy, type FaultProxy } from "./testProxy";
 
@@ -110,7 +110,7 @@ describe("login and the adoption rule", () => {
     const id = freshId();
     await seedServer(id, { local_panelLike: { opened: ["server"] }, local_fame: { curFameLv: 3 } });
     seedLocal(id, id, null);
-    const early = DataManager.inst.getDataRecorde("local_panelLike")!;
+    const early = DataManager.inst.getDataRecorde<PanelLike>("local_panelLike")!;
     early.opened = ["local"];
     await Server.login();
     expect([...early.opened]).toEqual(["server"]);
@@ -124,6 +124,12 @@ describe("a failed save download", () => {
     ["no answer (time-out)", "hang"],
     ["a failure status", { status: 500, body: '{"code":-1,"msg":"server error"}' }],
     ["code -1 in a success reply", { status: 200, body: '{"code":-1}', type: "application/json" }],
+    [
+      "code -1 with a message",
+      { status: 200, body: '{"code":-1,"msg":"数据库繁忙"}', type: "application/json" },
+    ],
+    ["another numeric code with details", { status: 200, body: '{"code":500,"error":"db","retry":true}' }],
+    ["code 0 with an empty payload", { status: 200, body: '{"code":0,"data":null}' }],
     ["a body that is not JSON", { status: 200, body: "<html>busy</html>", type: "text/html" }],
   ])("%s is not a new player, and the next upload leaves the server's save alone", async (_n, fault) => {
     WebRequest.defaultTimeout = 300;
@@ -157,6 +163,15 @@ describe("a failed save download", () => {
     expect(Server.saveConfirmed).toBe(true);
     Server.saveServerData();
     await vi.waitFor(() => expect(versions(srv, id)).toBe(1));
+  });
+
+  it("a save that also carries a numeric code is still a save", async () => {
+    const id = freshId();
+    const save = { code: 0, local_fame: { curFameLv: 4, curFameExp: 9 }, marker: "from-server" };
+    proxy.faults.set("/getUser", { status: 200, body: JSON.stringify(save), type: "application/json" });
+    LocalStorage.setItem("openid", id);
+    await Server.login();
+    expect([LocalStorage.getItem("marker"), Server.saveConfirmed]).toEqual(["from-server", true]);
   });
 });
 
@@ -345,7 +360,7 @@ describe("replies checked before use", () => {
     LocalStorage.setItem("openid", id);
     await Server.login();
     expect(UserManager.ins.record.gameTimes).toBe(4);
-    expect(UserManager.ins.record.x).toBeUndefined();
+    expect((UserManager.ins.record as any).x).toBeUndefined();
     expect(({} as any).isTester).toBeUndefined();
     expect(Object.keys(LocalStorage.cache)).not.toContain("__proto__");
   });
@@ -383,5 +398,20 @@ describe("replies checked before use", () => {
     await Server.addToSub(2);
     await Server.checkSub(2);
     expect(Server.sub[2]).toBe(true);
+  });
+});
+
+describe("the IP lookup", () => {
+  it.each([
+    ["大连市", true],
+    ["深圳市", true],
+    ["杭州市", false],
+  ])("on QQ with the switch on, the city %s is a locked location: %s", async (city, locked) => {
+    asHost(EnumPlatformType.QQ, srv.url, "");
+    Global.ins.needLocation = true;
+    ServerSettings.ipLocationService = proxy.url + "/ip";
+    proxy.faults.set("/ip", { status: 200, body: JSON.stringify({ city }), type: "application/json" });
+    await Server.getIp();
+    expect(Global.ins.isLockLocation).toBe(locked);
   });
 });

@@ -1,11 +1,10 @@
 // Rules for a save map that came from a server: how it is copied, and whether it replaces the
 // local save. Kept apart from the requests so the rules can be read, and tested, as a table.
+import { isKeyed } from "./replies";
 
 /** Keys that would reach an object's prototype when copied by assignment. */
 const PROTO_KEYS = new Set(["__proto__", "constructor", "prototype"]);
 
-const isKeyed = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === "object" && !Array.isArray(v);
 
 /** A deep copy of a JSON value from a reply, with prototype keys dropped at every level. */
 export function plainCopy(value: unknown, depth = 0): unknown {

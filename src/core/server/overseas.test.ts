@@ -94,6 +94,24 @@ describe("overseas save download and upload", () => {
     expect(await Server.FbGetData()).toBe(code);
   });
 
+  it("a signed-in account uploads only once its save is confirmed", async () => {
+    const uploads = () => proxy.seen.filter((r) => r.path === DATA && r.method === "POST");
+    expect(await Server.fbLogin()).toBe(1);
+    proxy.faults.set(DATA, { status: 500 });
+    expect(await Server.FbGetData()).toBe(-3);
+    // The download failed: the minute's upload must not replace the account's save with this one.
+    LocalStorage.setItem("local_fame", { curFameLv: 1, curFameExp: 0 });
+    Server.onLoopOneMin();
+    Server.NativeSaveData();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(uploads()).toEqual([]);
+    proxy.faults.clear();
+    Server.applyOverseasData((await Server.FbGetData()) as string | undefined);
+    expect(Server.saveConfirmed).toBe(true);
+    Server.onLoopOneMin();
+    await vi.waitFor(() => expect(uploads().length).toBe(1));
+  });
+
   it("nothing is asked or sent without a signed-in account", async () => {
     expect(await Server.FbGetData()).toBe(-1);
     Server.confirmSave("test");

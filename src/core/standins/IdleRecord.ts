@@ -4,3 +4,8 @@ import { DataProxy } from "../data/DataProxy";
 export class IdleRecord extends DataProxy {
   idleTime = 0;
 }
+declare module "../data/DataProxy" {
+  interface RecordTypes {
+    local_idle: IdleRecord;
+  }
+}

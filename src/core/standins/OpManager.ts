@@ -1,6 +1,12 @@
 import { MDebug } from "../log/MDebug";
 import { onReset } from "../../engine/Slot";
 
+/** Sources of rewarded videos, as the reports number them. */
+export const EnumOpSource = Object.freeze({
+  compound: 1,
+  drawing: 2,
+});
+
 /** Analytics reporter stand-in: logs the game steps and keeps a call log for tests. */
 export class OpManager {
   private static _ins: OpManager | null = null;
@@ -33,6 +39,25 @@ export class OpManager {
 
   setFameLevelEvent(lv: number): void {
     this.calls.push(["setFameLevelEvent", lv]);
+  }
+
+  /** A coin-spending code (1: a drawing made). */
+  setGoldCostEventEvent(code: number): void {
+    this.calls.push(["setGoldCostEventEvent", code]);
+  }
+
+  /** Compound garments: number = collected so far + 1; stage 0 on starting, 1 on collecting. */
+  setCompoundEvent(num: number, stage: number): void {
+    this.calls.push(["setCompoundEvent", num, stage]);
+  }
+
+  /** Drawn garments, numbered and staged as the compound event. */
+  setDrawingEvent(num: number, stage: number): void {
+    this.calls.push(["setDrawingEvent", num, stage]);
+  }
+
+  setMainTaskEvent(taskId: number): void {
+    this.calls.push(["setMainTaskEvent", taskId]);
   }
 
   get gameSteps(): number[] {

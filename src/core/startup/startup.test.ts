@@ -236,6 +236,18 @@ describe("a failed preload batch", () => {
     expect(GameInit.ins!.reachedLogin).toBe(true);
   });
 
+  it("never moves the loading bar backwards, also while the retried batch starts again from 0", () => {
+    const r = boot(probeHost({}), lenient, (run) => run.loader.failing.set("res/config/item.json", 1));
+    r.w.frame.step();
+    expect(GameInit.ins!.reachedLogin).toBe(true);
+    // The subpackage list was loaded twice, each time reporting its own fractions from the start.
+    const subList = r.loader.batches.filter((b) => b.includes("res/config/item.json"));
+    expect(subList.length).toBe(2);
+    const backwards = r.fractions.filter((v, i) => i > 0 && v < r.fractions[i - 1]);
+    expect(backwards).toEqual([]);
+    expect(r.fractions.at(-1)).toBe(1);
+  });
+
   it("stops with a message on the loading screen when it keeps failing", () => {
     const r = boot(probeHost({}), lenient, (run) => run.loader.failing.set("res/config/item.json", Infinity));
     for (let i = 0; i < 5; i++) r.w.frame.step();

@@ -6,10 +6,11 @@ import { DataManager } from "../data/DataManager";
 import { ConfigBase } from "../config/ConfigBase";
 import { IdleConfig } from "../config/configClasses";
 import { Global } from "../platform/Global";
-import { Server } from "../server/Server";
+import { OverseasAccount } from "../server/OverseasAccount";
+import { SaveUpload } from "../server/SaveUpload";
 import { UserManager } from "../user/UserManager";
-import { TimeManager } from "./TimeManager";
-import { nextWeekZero, todayZero, tomorrowZero } from "./calendar";
+import { GameClock } from "./GameClock";
+import { nextWeekZero, tomorrowZero } from "./calendar";
 import { runDaySteps, runWeekStep } from "./dayChange";
 import { onReset } from "../../engine/Slot";
 
@@ -17,70 +18,36 @@ const ONE_SEC = 1000;
 const ONE_MIN = 60_000;
 
 /**
- * The game clock: server time advanced by each frame's real time, the one-second tick, the
- * one-minute upload and the day and week changes. Reached through `Server`'s static members.
+ * The loops on the game clock: the one-second tick, the one-minute upload and the day and week
+ * changes. The clock's own value lives in `GameClock`; its members are passed on here for the code
+ * and tests that reach the clock through this class.
  */
 export class ServerClock {
-  static _curServerTime = 0;
-  /** True once a time request returned a time. */
-  static haveServerTime = false;
-  /** A time request started by a reading of the clock is under way. */
-  static isGetingTime = false;
   /** A day-change test is under way. */
   static _isAcross = false;
 
-  // ---- the clock --------------------------------------------------------------------------------
-
-  /** The request a reading of the clock started, while it is under way. */
-  private static _reading: Promise<number> | null = null;
+  // ---- the clock (kept in GameClock) --------------------------------------------------------------
 
   static get curServerTime(): number {
-    if (!this.haveServerTime && !this.isGetingTime) {
-      this.isGetingTime = true;
-      this._reading = this.updateTime().finally(() => {
-        this.isGetingTime = false;
-        this._reading = null;
-      });
-    }
-    if (this._curServerTime === 0) this.setClock(coreEnv.now());
-    return this._curServerTime;
+    return GameClock.curServerTime;
   }
-
-  /** Every write of the clock writes the mirror the feature code reads. */
+  static get haveServerTime(): boolean {
+    return GameClock.haveServerTime;
+  }
+  static get isGetingTime(): boolean {
+    return GameClock.isGetingTime;
+  }
   static setClock(ms: number): void {
-    this._curServerTime = ms;
-    TimeManager.serverTime = ms;
+    GameClock.setClock(ms);
   }
-
-  /** Asks the server for its time; completes with the clock. */
-  static async updateTime(): Promise<number> {
-    const time = await Server.requestTime();
-    if (time !== null) {
-      this.setClock(time);
-      this.haveServerTime = true;
-    } else if (this.haveServerTime) {
-      // The running clock came from the server and has advanced since: the device clock may be
-      // anything, so a failed request must not replace it.
-      MDebug.warn("服务器时间获取失败，保持当前时间");
-      this.setClock(this._curServerTime);
-    } else {
-      this.setClock(coreEnv.now());
-    }
-    return this._curServerTime;
+  static updateTime(): Promise<number> {
+    return GameClock.updateTime();
   }
-
-  /** Restarts the clock from the device (unless a server time is held), starts the per-frame
-   *  advance and fetches the server's time. */
   static correctTime(): Promise<number> {
-    if (!this.haveServerTime || this._curServerTime === 0) this.setClock(coreEnv.now());
-    coreEnv.frame.frameLoop(1, this, this.onFrameLoop);
-    return this.updateTime();
+    return GameClock.correctTime();
   }
-
   static onFrameLoop(): void {
-    const f = coreEnv.frame;
-    const dt = Number.isFinite(f.rawDelta) ? f.rawDelta! : f.delta;
-    if (dt > 0) this.setClock(this._curServerTime + dt);
+    GameClock.onFrameLoop();
   }
 
   // ---- loops ------------------------------------------------------------------------------------
@@ -93,15 +60,15 @@ export class ServerClock {
   static onLoopOneSec(): void {
     this.addIdleSecond();
     const rec = UserManager.ins.record;
-    rec.user_lastOnlineTime = this.curServerTime;
+    rec.user_lastOnlineTime = GameClock.curServerTime;
     TimeEventManager.ins.emit(EventType.UPDATE_PANEL_TIME);
     this.inspectDay();
   }
 
   static onLoopOneMin(): void {
     const g = Global.ins;
-    if (g.isNativeShell && Global.foreignMarket()) Server.NativeSaveData();
-    else Server.saveServerData();
+    if (g.isNativeShell && Global.foreignMarket()) OverseasAccount.NativeSaveData();
+    else SaveUpload.saveServerData();
   }
 
   /** One second of idle time, up to the idle table's cap (hours). */
@@ -126,17 +93,16 @@ export class ServerClock {
   static inspectDay(): void {
     if (this._isAcross) return;
     const stamp = Number(UserManager.ins.record.user_tomorrowZero) || 0;
-    if (this.curServerTime < stamp) return;
+    if (GameClock.curServerTime < stamp) return;
     this._isAcross = true;
-    if (this.haveServerTime) {
+    if (GameClock.haveServerTime) {
       this.inspectDay1();
       return;
     }
-    // The day only changes on a time the server gave: the device clock may be set ahead. A
-    // request a reading of the clock just started serves, so each tick asks once.
-    const asking = this.isGetingTime && this._reading ? this._reading : this.updateTime();
-    void asking.then(() => {
-      if (this.haveServerTime) this.inspectDay1();
+    // The day only changes on a time the server gave: the device clock may be set ahead. Each
+    // tick asks at most once (and a server that does not serve the time less often).
+    void GameClock.askOnce().then(() => {
+      if (GameClock.haveServerTime) this.inspectDay1();
       else this._isAcross = false;
     });
   }
@@ -144,7 +110,7 @@ export class ServerClock {
   static inspectDay1(): void {
     this._isAcross = false;
     const rec = UserManager.ins.record;
-    const now = this._curServerTime;
+    const now = GameClock._curServerTime;
     if (now >= (Number(rec.user_tomorrowZero) || 0)) {
       rec.user_tomorrowZero = tomorrowZero(now);
       MDebug.log("跨天");
@@ -160,29 +126,24 @@ export class ServerClock {
   // ---- calendar on the clock ----------------------------------------------------------------------
 
   static get todayZeroTime1(): number {
-    return todayZero(this.curServerTime);
+    return GameClock.todayZeroTime1;
   }
   static get tomorrowZeroTime1(): number {
-    return tomorrowZero(this.curServerTime);
+    return GameClock.tomorrowZeroTime1;
   }
   static get nextWeekZeroTime1(): number {
-    return nextWeekZero(this.curServerTime);
+    return GameClock.nextWeekZeroTime1;
   }
 
   static resetForTest(): void {
     try {
-      coreEnv.frame.clear(this, this.onFrameLoop);
       coreEnv.frame.clear(this, this.onLoopOneSec);
       coreEnv.frame.clear(this, this.onLoopOneMin);
     } catch {
       // no frame loop bound: nothing is running
     }
-    this._curServerTime = 0;
-    this.haveServerTime = false;
-    this.isGetingTime = false;
-    this._reading = null;
     this._isAcross = false;
-    TimeManager.serverTime = 0;
+    GameClock.resetForTest();
   }
 }
 onReset("ServerClock", ServerClock);

@@ -9,6 +9,11 @@ import { onReset } from "../../engine/Slot";
 /** The deadline table is never stored: each owner keeps its own end times and registers again. */
 export class TimeRecord extends DataProxy {}
 data_bind("local_time", TimeRecord);
+declare module "../data/DataProxy" {
+  interface RecordTypes {
+    local_time: TimeRecord;
+  }
+}
 
 /** A deadline's handler: an engine handler object, or a plain function. */
 export type DeadlineHandler = { run(): unknown } | (() => unknown);

@@ -110,6 +110,59 @@ describe("the clock", () => {
   });
 });
 
+describe("whole milliseconds", () => {
+  it("readings, stored times and the browser's generated id carry no fractions however frames fall", async () => {
+    await serverAt(new Date(2025, 2, 4, 10, 0, 0));
+    await Server.correctTime();
+    const start = Server.curServerTime;
+    for (let i = 0; i < 7; i++) w.frame.step(1000 / 60);
+    // The fractions are kept inside the clock, so seven frames still add up to 116 ms.
+    expect(Server.curServerTime).toBe(start + 116);
+    Server.onLoopOneSec();
+    Server.register();
+    const rec = UserManager.ins.record;
+    const times = [
+      Server.curServerTime,
+      TimeManager.serverTime,
+      rec.user_lastOnlineTime,
+      rec.user_register_time,
+    ];
+    expect(times.every(Number.isInteger)).toBe(true);
+    const id = await Server.getServerOpenID();
+    expect(id).toMatch(/^\d+-\d{1,4}-\d{1,4}-\d{1,4}$/);
+  });
+});
+
+describe("a server that does not serve the time", () => {
+  it.each<[string, Parameters<FaultProxy["faults"]["set"]>[1]]>([
+    ["404", { status: 404, body: "Not Found" }],
+    ["an HTML page", { status: 200, body: "<!doctype html><html></html>", type: "text/html" }],
+  ])("answering %s is asked ever more rarely, and the reason is told once", async (_n, fault) => {
+    proxy.faults.set("/time2", fault);
+    const warn = vi.mocked(console.warn);
+    await Server.correctTime();
+    UserManager.ins.record.user_tomorrowZero = 1; // the day test asks too, while no time came
+    Server.startLoop();
+    for (let s = 0; s < 60; s++) {
+      for (let f = 0; f < 10; f++) w.frame.step(100);
+      w.device.set(w.device.now() + 1000);
+      await vi.waitFor(() => expect(ServerClock._isAcross).toBe(false));
+    }
+    // A minute of ticks: the first ask, then waits of 5, 10, 20 s: nowhere near one a second.
+    expect(timeRequests()).toBeLessThanOrEqual(6);
+    expect(timeRequests()).toBeGreaterThanOrEqual(3);
+    const told = warn.mock.calls.filter((c) => String(c.join(" ")).includes("服务器不提供时间"));
+    expect(told.length).toBe(1);
+    // Once the server serves it again, the next ask takes it and the clock is the server's.
+    proxy.faults.clear();
+    w.device.set(w.device.now() + 600_000);
+    await vi.waitFor(async () => {
+      w.frame.step(1000);
+      expect(Server.haveServerTime).toBe(true);
+    });
+  });
+});
+
 describe("the one-second tick", () => {
   it("stamps the last-online time and tells the deadlines", async () => {
     await serverAt(new Date(2025, 2, 4, 10, 0, 0));

@@ -6,7 +6,8 @@ import { DataManager } from "../data/DataManager";
 import { LangManager } from "../lang/LangManager";
 import { Global } from "../platform/Global";
 import { TempData } from "../TempData";
-import { Server } from "../server/Server";
+import { ServerRequests } from "../server/ServerRequests";
+import { GameClock } from "../time/GameClock";
 import "./UserMiscRecord"; // binds "local_user"
 import type { UserMiscRecord } from "./UserMiscRecord";
 import { onReset } from "../../engine/Slot";
@@ -59,7 +60,7 @@ export class UserManager {
   init(): void {
     this.record = DataManager.inst.getDataRecorde<UserMiscRecord>("local_user")!;
     if (this.record.user_tomorrowWeekZero == null)
-      this.record.user_tomorrowWeekZero = Server.nextWeekZeroTime1;
+      this.record.user_tomorrowWeekZero = GameClock.nextWeekZeroTime1;
     EventManager.ins.emit(EventType.CHANGE_TESTER);
   }
 
@@ -131,7 +132,7 @@ export class UserManager {
 
   /** Asks whether this player is a tester; a reply without `msg` changes nothing. */
   async getTester(): Promise<void> {
-    const reply = await Server.getTesterReply();
+    const reply = await ServerRequests.getTesterReply();
     if (!reply || typeof reply !== "object" || !Object.prototype.hasOwnProperty.call(reply, "msg")) return;
     this.record.isTester = !!(reply as { msg: unknown }).msg;
     MDebug.log("测试账号:" + this.record.isTester);
@@ -140,7 +141,7 @@ export class UserManager {
 
   /** The log ping; its reply is ignored. */
   sendLog(): void {
-    Server.sendLogPing();
+    ServerRequests.sendLogPing();
   }
 
   /** Kept for the callers that ask at their moments; the first-advertisement pop-up is gone. */

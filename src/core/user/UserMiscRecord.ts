@@ -50,3 +50,8 @@ export class UserMiscRecord extends DataProxy {
   isTester = false;
 }
 data_bind("local_user", UserMiscRecord);
+declare module "../data/DataProxy" {
+  interface RecordTypes {
+    local_user: UserMiscRecord;
+  }
+}

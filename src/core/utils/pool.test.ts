@@ -6,6 +6,8 @@ import { Global } from "../platform/Global";
 import { probeHost } from "../platform/HostProbe";
 import { SDKManager } from "../standins/SDKManager";
 import { MDebug } from "../log/MDebug";
+import { EnumPlatformType } from "../platform/enums";
+import { Utils } from "./Utils";
 
 class Tip {}
 class Other {}
@@ -105,5 +107,29 @@ describe("ClipboardUtils", () => {
     const done = vi.fn();
     ClipboardUtils.setClipboard("t", done);
     expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe("vibration", () => {
+  it.each([
+    EnumPlatformType.WX,
+    EnumPlatformType.QQ,
+    EnumPlatformType.OPPO,
+    EnumPlatformType.VIVO,
+    EnumPlatformType.TT,
+  ])("reaches the host's short and long vibration on platform %i", (type) => {
+    const host = { vibrateShort: vi.fn(), vibrateLong: vi.fn() };
+    Global.ins.platformType = type;
+    Global.ins.platformInst = host;
+    Utils.vibrateShort();
+    Utils.vibrateLong();
+    expect([host.vibrateShort.mock.calls.length, host.vibrateLong.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("does nothing where the host has none (the browser, a host object without it)", () => {
+    expect(() => Utils.vibrateShort()).not.toThrow();
+    Global.ins.platformType = EnumPlatformType.QQ;
+    Global.ins.platformInst = {};
+    expect(() => Utils.vibrateLong()).not.toThrow();
   });
 });

@@ -150,6 +150,9 @@ describe("random choice", () => {
   it("createUUID joins the time and three draws without leading zeros", () => {
     useRandom(0.0042, 0.9876, 0);
     expect(Utils.createUUID(1700)).toBe("1700-42-9876-0");
+    // A clock reading with a fraction still gives an id of whole milliseconds.
+    useRandom(0.0042, 0.9876, 0);
+    expect(Utils.createUUID(1767578401383.3354)).toBe("1767578401383-42-9876-0");
   });
 
   it.each<[number[] | null, number, number]>([

@@ -141,6 +141,45 @@ describe("canvas drawing", () => {
     expect(px(70, 70)).toEqual([0, 255, 0, 255]);
   });
 
+  it.each([
+    ["one to one", 1],
+    ["on a dense screen", 2],
+  ])("pictures that meet at fractional pixels leave no gap between them, %s", (_how, ratio) => {
+    Engine.stage.setScreenSize(100, 100, ratio);
+    const pic = createCanvas(4, 4);
+    const g = pic.getContext("2d");
+    g.fillStyle = "#ff0000";
+    g.fillRect(0, 0, 4, 4);
+    const tex = new Texture(pic as unknown as { width: number; height: number });
+    // Edges at 10.2 | 20.4 | 30.6 down and across: rounding corner and size apart opens a pixel
+    // between neighbours; rounding both edges makes them meet.
+    const cuts = [10.2, 20.4, 30.6];
+    for (const [a, b] of [
+      [0, 1],
+      [1, 2],
+    ])
+      for (const across of [false, true]) {
+        const s = Engine.stage.addChild(new Sprite());
+        s.texture = tex;
+        const [lo, hi] = [cuts[a]!, cuts[b]!];
+        if (across) {
+          s.pos(lo, 50);
+          s.size(hi - lo, 10);
+        } else {
+          s.pos(50, lo);
+          s.size(10, hi - lo);
+        }
+      }
+    Engine.step();
+    const ctx = renderer.context;
+    const from = Math.round(cuts[0]! * ratio);
+    const to = Math.round(cuts[2]! * ratio);
+    for (let d = from; d < to; d++) {
+      expect(Array.from(ctx.getImageData(55 * ratio, d, 1, 1).data), `row ${d}`).toEqual(RED);
+      expect(Array.from(ctx.getImageData(d, 55 * ratio, 1, 1).data), `column ${d}`).toEqual(RED);
+    }
+  });
+
   it("sizes the backing store by the device pixel ratio and captures PNGs", async () => {
     Engine.stage.setScreenSize(50, 50, 2);
     expect([renderer.canvas.width, renderer.canvas.height]).toEqual([100, 100]);

@@ -393,19 +393,28 @@ export class CanvasRenderer extends BaseRenderer {
       if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
         // Axis-aligned: draw 1:1 at whole device pixels, from a copy scaled once when needed.
         // Resampling on every frame is what makes a scaled stage slow on software canvases.
-        const dw = Math.round(f.width * sx * m.a);
-        const dh = Math.round(f.height * sy * m.d);
-        const dx = Math.round(m.tx + t.offsetX * sx * m.a);
-        const dy = Math.round(m.ty + t.offsetY * sy * m.d);
+        // Both edges are rounded, not the corner and the size apart: pictures that meet (the slices
+        // of a nine-slice) then meet on the same device pixel at any scale, without gap or overlap.
+        const x0 = m.tx + t.offsetX * sx * m.a;
+        const y0 = m.ty + t.offsetY * sy * m.d;
+        const dx = Math.round(x0);
+        const dy = Math.round(y0);
+        const dw = Math.round(x0 + f.width * sx * m.a) - dx;
+        const dh = Math.round(y0 + f.height * sy * m.d) - dy;
         if (dw <= 0 || dh <= 0) return;
         this._identity();
         if (dw === f.width && dh === f.height) {
           ctx.drawImage(t.source as CanvasImageSource, f.x, f.y, f.width, f.height, dx, dy, dw, dh);
           return;
         }
-        const scaled = this._scaledTexture(t, dw, dh);
+        // The scaled copy keeps the rounded size, so a picture moving by fractions of a pixel does
+        // not remake it; where the edges round one pixel wider or narrower it is drawn to fit.
+        const cw = Math.max(1, Math.round(f.width * sx * m.a));
+        const ch = Math.max(1, Math.round(f.height * sy * m.d));
+        const scaled = this._scaledTexture(t, cw, ch);
         if (scaled) {
-          ctx.drawImage(scaled as unknown as CanvasImageSource, dx, dy);
+          if (cw === dw && ch === dh) ctx.drawImage(scaled as unknown as CanvasImageSource, dx, dy);
+          else ctx.drawImage(scaled as unknown as CanvasImageSource, dx, dy, dw, dh);
           return;
         }
         ctx.drawImage(t.source as CanvasImageSource, f.x, f.y, f.width, f.height, dx, dy, dw, dh);

@@ -38,6 +38,15 @@ describe("item catalogue lookups", () => {
     expect(ItemConfig.ins.getMutualType(sheet)).toEqual(list);
   });
 
+  it("takes the exclusions from the clothing table's mutex column", () => {
+    const cfg = ItemConfig.ins;
+    cfg.clothCfg = {
+      hat: { ID: "hat", mutex: ["hood"], cloth: {} },
+      lianyi: { ID: "lianyi", cloth: {} },
+    };
+    expect([cfg.getMutualType("hat"), cfg.getMutualType("lianyi")]).toEqual([["hood"], undefined]);
+  });
+
   it("follows relevance lists with each sheet once, also when they loop", () => {
     expect(ItemConfig.ins.getRelevanceChain("skin")).toEqual(["lian", "mian"]);
     const cfg = ItemConfig.ins;

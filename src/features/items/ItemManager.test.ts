@@ -10,7 +10,7 @@ import {
   TimeManager,
 } from "../../core";
 import { PurchaseManager } from "../shop/standins/PurchaseManager";
-import { CommonTaskManager, TASKTYPE } from "../tasks/standins/CommonTaskManager";
+import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { ItemManager } from "./ItemManager";
 import { itemStandIn } from "./seams/ItemPorts";
 import { screenStandIn } from "../../core/seams/ScreenPort";
@@ -226,7 +226,12 @@ describe("new pieces", () => {
     expect(held(11005)).toBe(1);
     expect(screenStandIn.redDots.get(8)).toBe(true);
     expect(gotNew).toHaveLength(3);
-    expect(CommonTaskManager.ins.calls.at(-2)).toEqual([TASKTYPE.clothType, 0, ["shang"], true]);
+    // The piece count takes in the four skins and seven faces every player holds.
+    const counters = CommonTaskManager.ins;
+    const counted = [TASKTYPE.clothType, TASKTYPE.cloth].map((t) =>
+      counters.getCumulatTaskPro(t, t === TASKTYPE.clothType ? ["shang"] : []),
+    );
+    expect(counted).toEqual([2, 13]);
     expect(items.checkOneClothRed(11005)).toBe(true);
   });
 

@@ -17,3 +17,8 @@ export class ItemRecord extends DataProxy {
   _unlockedMaterial: Record<string, boolean> | undefined = undefined;
 }
 data_bind("local_items", ItemRecord);
+declare module "../../core/data/DataProxy" {
+  interface RecordTypes {
+    local_items: ItemRecord;
+  }
+}

@@ -1,4 +1,5 @@
-import { DataManager, DataProxy, EventManager, EventType, MDebug, data_bind } from "../../core";
+import { DataManager, DataProxy, EventManager, EventType, MDebug, coreEnv, data_bind } from "../../core";
+import { GuideManager } from "../tasks/guide/GuideManager";
 import { ItemConfig } from "./ItemConfig";
 import type { ItemData } from "./ItemData";
 import {
@@ -18,6 +19,11 @@ export class WardrobeRecord extends DataProxy {
   wardrobeSaveAccount = 0;
 }
 data_bind("local_wardrobe", WardrobeRecord);
+declare module "../../core/data/DataProxy" {
+  interface RecordTypes {
+    local_wardrobe: WardrobeRecord;
+  }
+}
 
 /**
  * The player's worn outfit, skin and face included, mirrored in "local_wardrobe". Notices carry one
@@ -198,6 +204,23 @@ export class WardrobeManager {
 
   getDefClothesByType(type: string): ItemData | undefined {
     return this._defClothesByType.get(type);
+  }
+
+  /** The wardrobe's save, before its screen closes: counted first, then the guide looks. */
+  onWardrobeSaved(): void {
+    this.record.wardrobeSaveAccount = (Number(this.record.wardrobeSaveAccount) || 0) + 1;
+    GuideManager.ins.checkGuide(GuideManager.Type_9);
+  }
+
+  /** The wardrobe screen closed: one frame on (once whatever it reopened shows), counted, then the
+   *  guide looks. */
+  onWardrobeClosed(): void {
+    coreEnv.frame.frameOnce(1, this, this.countWardrobeClose, null, false);
+  }
+
+  private countWardrobeClose(): void {
+    this.record.closeWardrobeAccount = (Number(this.record.closeWardrobeAccount) || 0) + 1;
+    GuideManager.ins.checkGuide(GuideManager.Type_6);
   }
 }
 onReset("WardrobeManager", WardrobeManager);

@@ -8,6 +8,7 @@ import {
   type TestWorld,
 } from "../../core/testkit";
 import { resetWorld } from "../../engine/Slot";
+import { plugTaskCounters } from "../../app/features";
 import { LangManager, LocalStorage, ServerClock, TimeManager } from "../../core";
 
 const read = publicFileReader();
@@ -27,6 +28,8 @@ export interface ItemWorld extends TestWorld {
 
 export function freshItemWorld(storage?: MemoryStorage): ItemWorld {
   resetWorld();
+  // A new garment recounts the real task counters, as in the game.
+  plugTaskCounters();
   const loader = new DictLoader(read);
   const randoms: number[] = [];
   const extra = { loader, random: () => randoms.shift() ?? 0, ...(storage ? { storage } : {}) };

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalStorage, OpManager, TempData } from "../../core";
-import { CommonTaskManager, TASKTYPE } from "../tasks/standins/CommonTaskManager";
+import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { PurchaseManager } from "../shop/standins/PurchaseManager";
-import { FameManager } from "./FameManager";
+import { CustomerData, FameManager } from "./FameManager";
 import { ItemManager } from "../items/ItemManager";
 import { freshShootWorld, type ShootWorld } from "./testWorld";
 
@@ -73,6 +73,7 @@ describe("experience raises one level per gain", () => {
 
   it("announces each level and tells the rest of the game", () => {
     const f = startAt(3, 59);
+    const counted = vi.spyOn(CommonTaskManager.ins, "addCumulatTaskPro");
     f.addExp(1);
     f.addExp(175);
     expect([f.fameLv, named("FAME_LV_UPDATE"), named("FAME_EXP_UPDATE"), named("OPEN_SKIP_BTN")]).toEqual([
@@ -86,12 +87,15 @@ describe("experience raises one level per gain", () => {
       ["checkSuprisePopWindow", "LV:4"],
       ["checkSuprisePopWindow", "LV:5"],
     ]);
-    expect(CommonTaskManager.ins.calls.map((c) => c[0])).toEqual([
+    expect(counted.mock.calls.map((c) => c[0])).toEqual([
       TASKTYPE.studioLv,
       TASKTYPE.fame,
       TASKTYPE.studioLv,
       TASKTYPE.fame,
     ]);
+    expect([TASKTYPE.studioLv, TASKTYPE.fame].map((t) => CommonTaskManager.ins.getCumulatTaskPro(t))).toEqual(
+      [5, 5],
+    );
   });
 });
 
@@ -135,5 +139,13 @@ describe("customers by unlock level", () => {
       1,
       [801, 902, 11023, 12026, 13023, 15013, 16028, 18013],
     ]);
+  });
+
+  it("copies only the customer's id to its plain form", () => {
+    const first = FameManager.ins.customerArr[0];
+    expect(first.getObj()).toEqual({ id: "1_1" });
+    const back = new CustomerData();
+    back.setObj({ id: "1_7", unlockLv: 1 });
+    expect([back.id, back.unlockLv]).toEqual(["1_7", 9999]);
   });
 });

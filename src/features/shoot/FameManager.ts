@@ -15,7 +15,8 @@ import { ShootConfig } from "./ShootConfig";
 import type { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
 import { PurchaseManager } from "../shop/standins/PurchaseManager";
-import { CommonTaskManager, TASKTYPE } from "../tasks/standins/CommonTaskManager";
+import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
+import { GuideManager } from "../tasks/guide/GuideManager";
 import { onReset, slot } from "../../engine/Slot";
 
 export const DIAMOND_ID = 4;
@@ -27,14 +28,22 @@ export class FameRecord extends DataProxy {
   declare closeFameLvUpAccount?: number;
 }
 data_bind("local_fame", FameRecord);
+declare module "../../core/data/DataProxy" {
+  interface RecordTypes {
+    local_fame: FameRecord;
+  }
+}
 
 /** One customer of the handbook's page, with the level that unlocks it. */
 export class CustomerData extends BaseData {
+  /** The customer's id in the customer table ("1_1"). */
+  id = "";
   bean: Bean_customer | undefined = undefined;
+  /** The fame level that unlocks the customer; worked out from the tables, never stored. */
   unlockLv = 9999;
   clothes: ItemData[] = [];
 }
-register(CustomerData, "unlockLv");
+register(CustomerData, "id");
 
 /** Asked after every level-up whether the customer queue may start its arrival clock again; the
  *  queue plugs itself in when it starts. */
@@ -145,6 +154,14 @@ export class FameManager {
     fameFollowers.get().checkAddCustomerTimer();
   }
 
+  /** The level-up screen closed: counted first, then the guide looks (the contest and ranked-match
+   *  introductions start from here when the street entrance is showing). */
+  onFameLvUpClosed(): void {
+    this.closeFameLvUpAccount = this.closeFameLvUpAccount + 1;
+    GuideManager.ins.checkGuide(GuideManager.Type_17);
+    GuideManager.ins.checkGuide(GuideManager.Type_21);
+  }
+
   /** Exactly one level's worth of experience (debug view). */
   lvUp1(): void {
     const need = Number(this.curBean?.fame);
@@ -178,6 +195,7 @@ export class FameManager {
           continue;
         }
         const c = new CustomerData();
+        c.id = String(id);
         c.bean = bean;
         c.unlockLv = Number(row.lv);
         c.clothes = (Array.isArray(bean.slot3) ? bean.slot3 : [])

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalStorage, OpManager, TimeEventType, TimeManager, UserManager } from "../../core";
 import { RankManager, rankDataOfTier } from "../battle/standins/RankManager";
-import { CommonTaskManager, TASKTYPE } from "../tasks/standins/CommonTaskManager";
-import { DailyId, DailyManager } from "../tasks/standins/DailyManager";
-import { GuideManager } from "../tasks/standins/GuideManager";
+import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
+import { DailyId, DailyManager } from "../tasks/DailyManager";
+import { GuideManager } from "../tasks/guide/GuideManager";
 import { FameManager } from "./FameManager";
 import { CustomerConfig } from "./ShootConfig";
 import { ItemConfig } from "../items/ItemConfig";
@@ -339,10 +339,8 @@ describe("collecting a reward", () => {
     expect([q.length, q[0], q[1], m.record.overShowNum]).toEqual([3, "1_1:1", "1_3:3", 0]);
     expect(m.record.curstomerStyleInfo!["1_2:2"]).toBeUndefined();
     expect(m.record.shootCount).toBe(1);
-    expect(DailyManager.ins.calls).toEqual([[DailyId.SHOOT, 1]]);
-    expect(CommonTaskManager.ins.calls.filter((c) => c[0] === TASKTYPE.shoot)).toEqual([
-      [TASKTYPE.shoot, 1, [], false],
-    ]);
+    expect(DailyManager.ins.getTaskPro(DailyId.SHOOT)).toBe(1);
+    expect(CommonTaskManager.ins.getCumulatTaskPro(TASKTYPE.shoot)).toBe(1);
     expect(OpManager.ins.calls.filter((c) => c[0] === "setShootCountEvent")).toEqual([
       ["setShootCountEvent", 1, 3, 0],
     ]);
@@ -395,7 +393,7 @@ describe("collecting a reward", () => {
     expect(m.getCurstomerReward(res.index, res.total, res.grade, "1_2:2", 0, true)).toBe(false);
     expect([m.record.customerAndDeleIDArr, screens]).toEqual([["1_1:1", "1_3:3"], []]);
     expect(granted()).toEqual([1000, 2, 2, 1]);
-    expect([m.record.shootCount, DailyManager.ins.calls.length]).toEqual([1, 1]);
+    expect([m.record.shootCount, DailyManager.ins.getTaskPro(DailyId.SHOOT)]).toEqual([1, 1]);
   });
 
   it("removes by key when the index it is given is stale", () => {

@@ -31,9 +31,10 @@ import {
 } from "./shootMath";
 import { RankManager } from "../battle/standins/RankManager";
 import { getMsgBean } from "../battle/RankTiers";
-import { CommonTaskManager, TASKTYPE } from "../tasks/standins/CommonTaskManager";
-import { DailyId, DailyManager } from "../tasks/standins/DailyManager";
-import { GuideManager } from "../tasks/standins/GuideManager";
+import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
+import { DailyId, DailyManager } from "../tasks/DailyManager";
+import { GuideManager } from "../tasks/guide/GuideManager";
+import { coreEnv } from "../../core/env";
 import { onReset } from "../../engine/Slot";
 
 export const COIN_ID = 1;
@@ -67,6 +68,11 @@ export class ShootRecord extends DataProxy {
   completeCustomerAccount = 0;
 }
 data_bind("local_shoot", ShootRecord);
+declare module "../../core/data/DataProxy" {
+  interface RecordTypes {
+    local_shoot: ShootRecord;
+  }
+}
 
 /** The commission key: customer id, ":" and theme number. */
 export function commissionKey(customerId: string, theme: number | string): string {
@@ -533,6 +539,23 @@ export class ShootManager {
   }
 
   // ---- recruiting --------------------------------------------------------------------------------
+
+  /** The shoot result screen closed: counted first, then the guide looks. */
+  onShootAccountClosed(): void {
+    this.record.closeShootAccount = (Number(this.record.closeShootAccount) || 0) + 1;
+    GuideManager.ins.checkGuide(GuideManager.Type_3);
+  }
+
+  /** The tap that closes the customer dialogue: counted now; the guide looks one frame later, once
+   *  the commission card it points at has opened. */
+  onCustomerDialogClosed(): void {
+    this.record.completeCustomerAccount = (Number(this.record.completeCustomerAccount) || 0) + 1;
+    coreEnv.frame.frameOnce(1, this, this.checkCustomerGuide, null, false);
+  }
+
+  private checkCustomerGuide(): void {
+    GuideManager.ins.checkGuide(GuideManager.Type_20);
+  }
 
   initShootCount(): void {
     this.record.residueAdCount = this.maxAdCount;

@@ -10,7 +10,7 @@ import {
 import { resetWorld } from "../../engine/Slot";
 import { EventManager, ServerClock, TimeEventManager, EventType } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
-import { plugShootIntoItems } from "../../app/features";
+import { plugShootIntoItems, plugTaskCounters } from "../../app/features";
 import { realScreens } from "../../app/screens";
 
 const read = publicFileReader();
@@ -30,6 +30,10 @@ const TABLES = [
   "bg",
   "creative",
   "material",
+  "daily",
+  "mainTask",
+  "mainConversation",
+  "design",
 ].map((n) => "res/config/" + n + ".json");
 
 /** Wednesday 7 January 2026, 10:00 local time. */
@@ -57,6 +61,7 @@ export function freshShootWorld(storage?: MemoryStorage): ShootWorld {
   resetWorld();
   // The rules meet the inventory and the screen manager as they do in the game.
   plugShootIntoItems();
+  plugTaskCounters();
   screens.set(realScreens());
   const loader = new DictLoader(read);
   const randoms: number[] = [];

@@ -114,18 +114,15 @@ export class UiImage extends UiObject {
     const [l, tp, r, b] = this._scale9;
     const w = Math.max(this._width, l + r);
     const h = Math.max(this._height, tp + b);
-    // Whole-unit seams, and the stretched middle row and column reach one unit under their right and
-    // lower neighbours (drawn later, so on top): pixel alignment of each slice can then never open a gap.
+    // Slices meet on whole units and never overlap: the renderer rounds both edges of each slice, so
+    // neighbours meet on the same device pixel, and an overlap would darken translucent edges.
     const xs = [0, l, Math.round(w - r), Math.round(w)];
     const ys = [0, tp, Math.round(h - b), Math.round(h)];
     for (let row = 0; row < 3; row++)
       for (let col = 0; col < 3; col++) {
         const s = sl[row * 3 + col]!;
-        const over = (n: number, i: number) => (i === 1 && n > 0 ? 1 : 0);
-        const sw = Math.max(0, xs[col + 1]! - xs[col]!);
-        const sh = Math.max(0, ys[row + 1]! - ys[row]!);
         s.pos(xs[col]!, ys[row]!);
-        s.size(sw + over(sw, col), sh + over(sh, row));
+        s.size(Math.max(0, xs[col + 1]! - xs[col]!), Math.max(0, ys[row + 1]! - ys[row]!));
       }
   }
 

@@ -407,12 +407,17 @@ describe("package pictures", () => {
     expect(img.texture!.width).toBe(60);
     const slices = img.displayObject.children;
     expect(slices).toHaveLength(9);
-    // Corners stay 10×10, the middle stretches to 180×80 (plus the one unit it reaches under its
-    // neighbours, so no seam opens between slices); the right and lower slices start where they should.
+    // Corners stay 10×10, the middle stretches to 180×80; the right and lower slices start where they
+    // should, and neighbours meet edge to edge: no gap, no overlap.
     expect([slices[0]!.width, slices[0]!.height, slices[4]!.width, slices[4]!.height]).toEqual([
-      10, 10, 181, 81,
+      10, 10, 180, 80,
     ]);
     expect([slices[5]!.x, slices[7]!.y]).toEqual([190, 90]);
+    for (let i = 0; i < 9; i++) {
+      const s = slices[i]!;
+      if (i % 3 < 2) expect(s.x + s.width, `slice ${i} right edge`).toBe(slices[i + 1]!.x);
+      if (i < 6) expect(s.y + s.height, `slice ${i} lower edge`).toBe(slices[i + 3]!.y);
+    }
     const l = box.getChild("loader_pic") as UiLoader;
     l.url = "ui://pic00001frm01";
     expect(l.texture).toBe(img.texture);

@@ -37,6 +37,11 @@ describe("alert", () => {
       { title: "兑换提示", msg: "是否选择使用广告跳过券?", affirm1: null, affirm2: "使用", cancel: "取消" },
     ],
     [
+      "empty texts shown empty (only absent ones take the defaults)",
+      [2, "", "", "", ""],
+      { title: "", msg: "", affirm1: null, affirm2: "", cancel: "" },
+    ],
+    [
       "plain texts as passed",
       [0, "Go", "Stay", "Save now?", "Cloud"],
       { title: "Cloud", msg: "Save now?", affirm1: null, affirm2: "Go", cancel: "Stay" },

@@ -5,3 +5,8 @@ export class SystemOpenRecord extends DataProxy {
   systemOpenIdArr: number[] = [];
 }
 data_bind("local_systemOpen", SystemOpenRecord);
+declare module "../../core/data/DataProxy" {
+  interface RecordTypes {
+    local_systemOpen: SystemOpenRecord;
+  }
+}

@@ -29,9 +29,10 @@ export function resolveTipText(text: unknown, params?: readonly unknown[] | null
   return s;
 }
 
-/** A dialog text: a "lang_" key is looked up without parameters; others show as passed. */
+/** A dialog text: a "lang_" key is looked up without parameters; others show as passed. Only an
+ *  absent text takes the fallback: an empty one is the caller's wish to show nothing. */
 export function resolveDialogText(text: unknown, fallbackKey: string): string {
-  const s = text == null || text === "" ? fallbackKey : String(text);
+  const s = text == null ? fallbackKey : String(text);
   if (!s) return "";
   return s.startsWith("lang_") ? LangManager.ins.getLangByKey(s) : s;
 }

@@ -1,6 +1,6 @@
 // What the inventory asks of the parts of the game built after it: the screens (the screen
-// framework's port), the fame level, customer queue and idle income, the suit record, and the
-// platform's rewarded video and spending events. Each is a slot; the composition root plugs the
+// framework's port), the design red dots, the fame level, customer queue and idle income, the suit
+// record, and the platform's rewarded video and spending events. Each is a slot; the composition root plugs the
 // owners in, and until then recording stand-ins answer (see `itemStandIn` and the stand-ins' log).
 import { onReset, slot } from "../../../engine/Slot";
 import { screens, type ScreenPort } from "../../../core/seams/ScreenPort";
@@ -15,6 +15,16 @@ export interface ShootPort {
   recruitCustomers(count: number): void;
   /** The idle income recomputes its per-minute rates after a new piece. */
   updateIdleRates(): void;
+}
+
+export interface DesignPort {
+  /** The workshop recomputes its red dots after a material, or a drawing still to make, comes in. */
+  checkRed(): void;
+}
+
+export interface TaskPort {
+  /** Advances (or, with `recount`, recounts) a task counter of a kind. */
+  addCumulatTaskPro(type: number, num: number, args?: unknown[], recount?: boolean): void;
 }
 
 export interface SuitPort {
@@ -35,6 +45,15 @@ export const itemShoot = slot<ShootPort>("items.shoot", () => ({
   updateIdleRates: () => recordCall("shoot.updateIdleRates"),
 }));
 
+export const itemDesign = slot<DesignPort>("items.design", () => ({
+  checkRed: () => recordCall("design.checkRed"),
+}));
+
+export const itemTasks = slot<TaskPort>("items.tasks", () => ({
+  addCumulatTaskPro: (type, num, args, recount) =>
+    recordCall("tasks.addCumulatTaskPro", type, num, args ?? [], !!recount),
+}));
+
 export const itemSuits = slot<SuitPort>("items.suits", () => ({
   checkSuits: (id) => recordCall("suits.checkSuits", id),
 }));
@@ -44,8 +63,14 @@ export const itemPorts = {
   get screens(): ScreenPort {
     return screens.get();
   },
+  get design(): DesignPort {
+    return itemDesign.get();
+  },
   get shoot(): ShootPort {
     return itemShoot.get();
+  },
+  get tasks(): TaskPort {
+    return itemTasks.get();
   },
   get suits(): SuitPort {
     return itemSuits.get();

@@ -1,0 +1,278 @@
+// Where the server keeps its data, behind one small interface with two back ends: an SQLite file in
+// the data folder (the default, for one process on one machine) and a PostgreSQL database (for
+// several processes behind a load balancer). Each module brings its own migrations for both and
+// opens its own store through `Storage.open`; nothing outside the store classes sees a handle.
+import Database from "better-sqlite3";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { setTimeout as sleep } from "node:timers/promises";
+import { Worker } from "node:worker_threads";
+import pg from "pg";
+import type { Logger } from "./log";
+
+export type Backend = "sqlite" | "postgres";
+
+export interface Migration {
+  /** Unique and stable: "<module>-<n>". */
+  name: string;
+  sql: string;
+}
+
+/** A module's migrations, one list per back end; each runs once, in order, remembered by name. */
+export interface Migrations {
+  sqlite: Migration[];
+  postgres: Migration[];
+}
+
+export type SqliteDb = Database.Database;
+
+export interface Pg {
+  pool: pg.Pool;
+  query<R extends pg.QueryResultRow = any>(text: string, values?: unknown[]): Promise<pg.QueryResult<R>>;
+  /**
+   * Runs `fn` in one transaction on one connection. It commits when `fn` resolves to a value
+   * other than ROLLBACK, and rolls back otherwise (or when it throws).
+   */
+  tx<T>(fn: (c: pg.PoolClient) => Promise<T | typeof ROLLBACK>): Promise<T | typeof ROLLBACK>;
+}
+
+export const ROLLBACK: unique symbol = Symbol("rollback");
+
+/** How a module makes its store on either back end. */
+export interface StoreFactory<S> {
+  sqlite(db: SqliteDb): S;
+  postgres(db: Pg): S;
+}
+
+export interface Storage {
+  readonly backend: Backend;
+  readonly closed: boolean;
+  /** Runs the migrations that have not run yet, in the order given. */
+  migrate(list: Migrations[]): Promise<void>;
+  open<S>(factory: StoreFactory<S>): S;
+  /** One administrative statement (tests use it to damage a table). */
+  exec(sql: string): Promise<void>;
+  close(): Promise<void>;
+  /** Where the data lives, for the start-up line: never a password. */
+  readonly where: string;
+}
+
+export const DB_FILE = "game.sqlite";
+
+export class StorageError extends Error {}
+
+/** Opens the back end the setting names: empty is the SQLite file in `dataDir`. */
+export async function openStorage(database: string, dataDir: string, log: Logger): Promise<Storage> {
+  if (!database) return openSqlite(dataDir, log);
+  return openPostgres(database, log);
+}
+
+// ---------------------------------------------------------------------------------------------
+// SQLite
+
+const BUSY_GIVE_UP_MS = 5000;
+
+/**
+ * Runs a statement of the request thread's connection, waiting without blocking the thread while
+ * another connection (the checkpoint worker, a maintenance command) holds the file.
+ */
+export async function sqliteRun<T>(fn: () => T): Promise<T> {
+  const t0 = Date.now();
+  for (let wait = 1; ; wait = Math.min(wait * 2, 16)) {
+    try {
+      return fn();
+    } catch (e) {
+      const code = (e as { code?: string }).code ?? "";
+      if (!code.startsWith("SQLITE_BUSY") || Date.now() - t0 > BUSY_GIVE_UP_MS) throw e;
+    }
+    await sleep(wait);
+  }
+}
+
+function openSqlite(dataDir: string, log: Logger): Storage {
+  mkdirSync(dataDir, { recursive: true });
+  const file = join(dataDir, DB_FILE);
+  const db = new Database(file);
+  // Saves are a few hundred kilobytes each; larger pages cut the overflow chains they are stored
+  // in (a setting that only takes on a new file).
+  db.pragma("page_size = 16384");
+  db.pragma("journal_mode = WAL");
+  // WAL with NORMAL survives a crash of the server process; only a power cut can lose the last
+  // commits, which the client re-uploads within a minute anyway.
+  db.pragma("synchronous = NORMAL");
+  // The request thread never sleeps on a lock: a busy file is tried again later (sqliteRun).
+  db.pragma("busy_timeout = 0");
+  // After the log starts over, its file is cut back to this size instead of staying at its peak.
+  db.pragma("journal_size_limit = 67108864");
+  db.pragma("foreign_keys = ON");
+  const checkpoints = startCheckpointer(db, log);
+  let closed = false;
+  return {
+    backend: "sqlite",
+    where: file,
+    get closed() {
+      return closed;
+    },
+    async migrate(list) {
+      await sqliteRun(() =>
+        db.exec("CREATE TABLE IF NOT EXISTS migrations (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)"),
+      );
+      const done = db.prepare("SELECT 1 FROM migrations WHERE name = ?");
+      const mark = db.prepare("INSERT INTO migrations (name, applied_at) VALUES (?, ?)");
+      for (const m of list.flatMap((l) => l.sqlite)) {
+        await sqliteRun(() =>
+          db
+            .transaction(() => {
+              if (done.get(m.name)) return;
+              db.exec(m.sql);
+              mark.run(m.name, Date.now());
+            })
+            .immediate(),
+        );
+      }
+    },
+    open: (f) => f.sqlite(db),
+    exec: (sql) => sqliteRun(() => void db.exec(sql)),
+    async close() {
+      if (closed) return;
+      closed = true;
+      await checkpoints.stop();
+      db.close();
+    },
+  };
+}
+
+// About 32 MB of log at the page size above.
+const RESTART_FRAMES = 2000;
+
+/**
+ * Moves checkpoints off the request thread: the connection stops checkpointing on commit and a
+ * worker copies the log into the file and starts it over. Without the worker the connection
+ * checkpoints itself again.
+ */
+function startCheckpointer(db: SqliteDb, log: Logger, intervalMs = 250): { stop(): Promise<void> } {
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL("./checkpointer.mjs", import.meta.url), {
+      execArgv: [],
+      workerData: { file: db.name, intervalMs, restartFrames: RESTART_FRAMES },
+    });
+  } catch (e) {
+    log.warn(`checkpoint worker not started (${e instanceof Error ? e.message : String(e)})`);
+    return { stop: async () => {} };
+  }
+  db.pragma("wal_autocheckpoint = 0");
+  let stopped = false;
+  const fallBack = (why: string) => {
+    if (stopped) return;
+    stopped = true;
+    log.warn(`checkpoint worker stopped (${why}); checkpointing on commit again`);
+    db.pragma("wal_autocheckpoint = 1000");
+  };
+  worker.on("message", (m: { error?: string }) => {
+    if (m.error) log.warn(`checkpoint failed: ${m.error}`);
+  });
+  worker.on("error", (e: Error) => fallBack(e.message));
+  worker.on("exit", (code) => fallBack(`exit ${code}`));
+  worker.unref();
+  return {
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (stopped) return resolve();
+        stopped = true;
+        worker.once("exit", () => resolve());
+        worker.postMessage("stop");
+      }),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// PostgreSQL
+
+const POOL_SIZE = 16;
+// Our 64-bit columns hold times in milliseconds and upload tickets, all safe integers.
+const INT8 = 20;
+const types = {
+  getTypeParser: ((oid: number, format?: string) =>
+    oid === INT8 && format !== "binary"
+      ? (v: string) => Number(v)
+      : pg.types.getTypeParser(oid, format as "text")) as typeof pg.types.getTypeParser,
+};
+
+/** The address without its password, for log lines. */
+export function redactUrl(url: string): string {
+  try {
+    const u = new URL(url);
+    if (u.password) u.password = "***";
+    return u.toString();
+  } catch {
+    return "postgres://(unreadable address)";
+  }
+}
+
+async function openPostgres(url: string, log: Logger): Promise<Storage> {
+  const pool = new pg.Pool({ connectionString: url, max: POOL_SIZE, types, connectionTimeoutMillis: 10_000 });
+  // An idle connection that breaks (the database restarting) is replaced on the next query.
+  pool.on("error", (e) => log.warn(`database connection lost (${e.message})`));
+  const db: Pg = {
+    pool,
+    query: (text, values) => pool.query(text, values as unknown[]),
+    async tx(fn) {
+      const c = await pool.connect();
+      let broken = false;
+      try {
+        await c.query("BEGIN");
+        const r = await fn(c);
+        await c.query(r === ROLLBACK ? "ROLLBACK" : "COMMIT");
+        return r;
+      } catch (e) {
+        await c.query("ROLLBACK").catch(() => (broken = true));
+        throw e;
+      } finally {
+        c.release(broken);
+      }
+    },
+  };
+  try {
+    await pool.query("SELECT 1");
+  } catch (e) {
+    await pool.end();
+    throw new StorageError(
+      `cannot reach the database ${redactUrl(url)} (${e instanceof Error ? e.message : String(e)})`,
+    );
+  }
+  let closed = false;
+  return {
+    backend: "postgres",
+    where: redactUrl(url),
+    get closed() {
+      return closed;
+    },
+    async migrate(list) {
+      // Several processes may start at once: one runs the migrations, the others wait for it.
+      await db.tx(async (c) => {
+        await c.query(
+          "SELECT pg_advisory_xact_lock(hashtext('game-server-migrations:' || current_schema()))",
+        );
+        await c.query(
+          "CREATE TABLE IF NOT EXISTS migrations (name TEXT PRIMARY KEY, applied_at BIGINT NOT NULL)",
+        );
+        const done = new Set(
+          (await c.query<{ name: string }>("SELECT name FROM migrations")).rows.map((r) => r.name),
+        );
+        for (const m of list.flatMap((l) => l.postgres)) {
+          if (done.has(m.name)) continue;
+          await c.query(m.sql);
+          await c.query("INSERT INTO migrations (name, applied_at) VALUES ($1, $2)", [m.name, Date.now()]);
+        }
+      });
+    },
+    open: (f) => f.postgres(db),
+    exec: async (sql) => void (await pool.query(sql)),
+    async close() {
+      if (closed) return;
+      closed = true;
+      await pool.end();
+    },
+  };
+}
