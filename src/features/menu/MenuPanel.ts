@@ -329,7 +329,7 @@ export class MenuPanel extends UI_MenuPanel {
     this.join(8);
     const src = menuSources.get();
     src.countClick("design");
-    src.checkGuide("Type_14");
+    src.checkGuide("clickMenuDesignBtnAccount");
     screens.get().openPanel("menu", "DesignPanel");
   }
 
@@ -353,7 +353,7 @@ export class MenuPanel extends UI_MenuPanel {
     this.join(16);
     const src = menuSources.get();
     src.countClick("idle");
-    src.checkGuide("Type_12");
+    src.checkGuide("clickMenuIdleRewardBtnAccount");
     if (this.gateOpen(EnumSystemOpen.IDLE_TIME)) screens.get().openPanel("top", "OnlinePanel");
   }
 
@@ -366,7 +366,7 @@ export class MenuPanel extends UI_MenuPanel {
     this.join(10);
     const src = menuSources.get();
     src.countClick("ins");
-    src.checkGuide("Type_13");
+    src.checkGuide("clickMenuInsBtnAccount");
     if (this.gateOpen(EnumSystemOpen.INS)) {
       screens.get().openPanel("menu", "AfflatusPanel");
       return;
