@@ -9,9 +9,9 @@ import { ItemConfig } from "../features/items/ItemConfig";
 import { ItemManager } from "../features/items/ItemManager";
 import type { ItemData } from "../features/items/ItemData";
 import { CompModel } from "../features/items/figure/CompModel";
-import { COMP_MODEL_H, COMP_MODEL_W, URL_CompModel } from "../features/items/figure/CompModelView";
+import { COMP_MODEL_H, COMP_MODEL_W, URL_CompModel } from "../ui/views/Common/CompModelViews";
 import { PanelManager } from "../ui/PanelManager";
-import type { ModelPanel } from "../ui/views/MainMenu/ModelPanel";
+import type { ModelPanel } from "../ui/stage/ModelPanel";
 
 export interface FigureState {
   busy: boolean;
@@ -30,6 +30,15 @@ export interface FigureBench {
   frameMeanMs: number;
   frameMedianMs: number;
   frameP95Ms: number;
+  /** Frames in which the standing figures' pose moved (the slowest sixth of the frames). */
+  movingFrameMeanMs: number;
+  /** The same figures all running: every frame moves them. */
+  runMeanMs: number;
+  runMedianMs: number;
+  /** The same frames without waiting for the raster: the engine's own work and the draw calls. */
+  drawOnlyMeanMs: number;
+  /** The screen without the figures (its background redrawn every frame). */
+  boardMeanMs: number;
   changes: number;
   changeMeanMs: number;
   changeMedianMs: number;
@@ -91,6 +100,7 @@ function outfitNo(n: number): ItemData[] {
 }
 
 let board: UiComponent | null = null;
+let boardBg: UiGraph | null = null;
 let boardFigures: CompModel[] = [];
 
 function newBoard(): UiComponent {
@@ -103,6 +113,7 @@ function newBoard(): UiComponent {
   bg.setSize(root.width, root.height);
   bg.drawRect(0, "#000000", "#fdf1f4");
   b.addChild(bg);
+  boardBg = bg;
   root.addChild(b);
   board = b;
   return b;
@@ -113,11 +124,13 @@ function clearBoard(): void {
   boardFigures = [];
   board?.dispose();
   board = null;
+  boardBg = null;
 }
 
-function place(b: UiComponent, i: number, cols: number, cellW: number, cellH: number): CompModel {
+/** A figure in cell i of a grid; `share` below 1 lets neighbours share the room its box keeps free. */
+function place(b: UiComponent, i: number, cols: number, cellW: number, cellH: number, share = 1): CompModel {
   const f = Packages.createObjectFromURL(URL_CompModel) as CompModel;
-  const scale = Math.min(cellW / COMP_MODEL_W, (cellH - 8) / COMP_MODEL_H);
+  const scale = Math.min(cellW / (COMP_MODEL_W * share), (cellH - 8) / COMP_MODEL_H);
   f.setScale(scale, scale);
   f.setXY(
     (i % cols) * cellW + (cellW - COMP_MODEL_W * scale) / 2,
@@ -176,9 +189,10 @@ export function installFigureHooks(target: { __figure?: FigurePageHooks }): void
       const cols = ids.length > 40 ? 9 : ids.length > 24 ? 8 : ids.length > 12 ? 6 : 4;
       const rows = Math.ceil(ids.length / cols);
       const cellW = b.width / cols;
-      const cellH = Math.min(b.height / rows, cellW * 2.2);
+      const cellH = b.height / rows;
       ids.forEach((id, i) => {
-        const f = place(b, i, cols, cellW, cellH);
+        // the box leaves room for the widest gown and bag: neighbours share that room
+        const f = place(b, i, cols, cellW, cellH, 0.6);
         f.setData("play", outfitWith(id, sheet), Handler.create(f, f.paused));
       });
       return ids.length;
@@ -199,28 +213,59 @@ export function installFigureHooks(target: { __figure?: FigurePageHooks }): void
         figs.push(f);
       }
       // every outfit the change will use, loaded once so the change times the figure, not the network
+      const warm: CompModel[] = [];
       for (let i = 0; i < changes + 1; i++) {
-        const warm = place(b, count + i, cols, 1, 1);
-        warm.visible = false;
-        warm.setData("play", outfitNo(count + i));
-        figs.push(warm);
+        const w = place(b, count + i, cols, 1, 1);
+        w.visible = false;
+        w.setData("play", outfitNo(count + i));
+        warm.push(w);
       }
-      while (figs.some((f) => f.busy)) await nextTask();
+      while ([...figs, ...warm].some((f) => f.busy)) await nextTask();
+      // the board covers the whole screen: what lies under it is not drawn while timing
+      const root = UiRoot.inst;
+      const under: { visible: boolean }[] = [];
+      for (let i = 0; i < root.numChildren; i++) {
+        const c = root.getChildAt(i);
+        if (c && c !== b && c.visible) {
+          c.visible = false;
+          under.push(c);
+        }
+      }
       Engine.stop(); // frames are driven by hand so vsync does not pace the measurement
       const canvas = Engine.canvas as unknown as HTMLCanvasElement;
       const ctx = canvas.getContext("2d")!;
       let now = performance.now();
-      for (let i = 0; i < 10; i++) Engine.frame((now += 16));
-      const times: number[] = [];
-      for (let i = 0; i < frames; i++) {
-        const t0 = performance.now();
-        Engine.frame((now += 16));
-        // reading a pixel makes the browser finish drawing, so raster time is counted too
+      const run = (n: number, flush: boolean, nudge = false): number[] => {
+        for (let i = 0; i < 10; i++) Engine.frame((now += 16));
         ctx.getImageData(0, 0, 1, 1);
-        times.push(performance.now() - t0);
-      }
+        const out: number[] = [];
+        for (let i = 0; i < n; i++) {
+          // without the figures something must change for the screen to be drawn at all
+          if (nudge && boardBg) boardBg.x = i % 2;
+          const t0 = performance.now();
+          Engine.frame((now += 16));
+          // reading a pixel makes the browser finish drawing, so raster time is counted too
+          if (flush) ctx.getImageData(0, 0, 1, 1);
+          out.push(performance.now() - t0);
+        }
+        return out;
+      };
+      for (const f of figs) f.visible = false;
+      const blank = stats(run(frames, true, true));
+      if (boardBg) boardBg.x = 0;
+      for (const f of figs) f.visible = true;
+      const drawOnly = stats(run(frames, false));
+      const times = run(frames, true);
+      const slowest = times
+        .slice()
+        .sort((a, b) => b - a)
+        .slice(0, Math.max(1, Math.floor(times.length / 6)));
+      for (const f of figs) f.play("run", true);
+      const running = stats(run(frames, true));
+      for (const f of figs) f.play("idle", true);
+      for (const c of under) c.visible = true;
       const change: number[] = [];
-      const f = figs[0];
+      const f = figs[0] ?? warm[0];
       for (let i = 0; i < changes; i++) {
         const next = outfitNo(count + i);
         const old = f.heldIds.map(item);
@@ -242,6 +287,11 @@ export function installFigureHooks(target: { __figure?: FigurePageHooks }): void
         frameMeanMs: ft.mean,
         frameMedianMs: ft.median,
         frameP95Ms: ft.p95,
+        movingFrameMeanMs: stats(slowest).mean,
+        runMeanMs: running.mean,
+        runMedianMs: running.median,
+        drawOnlyMeanMs: drawOnly.mean,
+        boardMeanMs: blank.mean,
         changes,
         changeMeanMs: ct.mean,
         changeMedianMs: ct.median,

@@ -509,12 +509,6 @@ interface BoneAnim {
   translate?: [number, number, number][];
 }
 
-const wave = (dur: number, steps: number, amp: number, phase = 0): Key[] =>
-  Array.from({ length: steps + 1 }, (_, i) => [
-    Math.round((dur * i) / steps),
-    Math.round(amp * Math.sin(phase + (i / steps) * Math.PI * 2) * 100) / 100,
-  ]);
-
 const bob = (dur: number, steps: number, amp: number, phase = 0): [number, number, number][] =>
   Array.from({ length: steps + 1 }, (_, i) => [
     Math.round((dur * i) / steps),
@@ -534,22 +528,40 @@ function lift(dur: number, steps: number, f: (phase: number) => number): [number
   return keys(dur, steps, f).map(([t, v]) => [t, 0, v]);
 }
 
+/** Translate keys of f = [dx, dy] over one loop. */
+function keys2(
+  dur: number,
+  steps: number,
+  f: (phase: number) => [number, number],
+): [number, number, number][] {
+  return Array.from({ length: steps + 1 }, (_, i) => {
+    const [x, y] = f((i / steps) * Math.PI * 2);
+    return [Math.round((dur * i) / steps), Math.round(x * 100) / 100, Math.round(y * 100) / 100];
+  });
+}
+
+/** A slow sway: x by ax and y by ay, once round the loop. */
+const sway = (dur: number, steps: number, ax: number, ay: number, phase = 0) =>
+  keys2(dur, steps, (p) => [ax * Math.sin(p + phase), ay * Math.sin(2 * (p + phase))]);
+
 export function skeletonAnimations(): Record<string, { duration: number; bones: Record<string, BoneAnim> }> {
   const idle = 2400;
   const run = 600;
   const n = 12;
   const up = (phase: number) => Math.max(0, Math.sin(phase));
   return {
+    // Standing is breathing and a gentle sway, all by moving bones, never turning them: unturned art
+    // is drawn from copies made once at the drawn size, which keeps a crowd of standing figures cheap.
     idle: {
       duration: idle,
       bones: {
         hip: { translate: bob(idle, 8, 1.2, -Math.PI / 2) },
-        chest: { rotate: wave(idle, 8, 0.8) },
-        head: { rotate: wave(idle, 8, 1.8, 0.6) },
-        arm_l1: { rotate: wave(idle, 8, -2.2, 0.3) },
-        arm_r1: { rotate: wave(idle, 8, 2.2, 0.3) },
-        arm_l2: { rotate: wave(idle, 8, -1.5, 0.9) },
-        arm_r2: { rotate: wave(idle, 8, 1.5, 0.9) },
+        chest: { translate: sway(idle, 12, 0.6, 1.1) },
+        head: { translate: sway(idle, 12, 0.9, 0.7, 0.6) },
+        arm_l1: { translate: sway(idle, 12, 1.4, 0.5, 0.3) },
+        arm_r1: { translate: sway(idle, 12, -1.4, 0.5, 0.3) },
+        arm_l2: { translate: sway(idle, 12, 0.8, 0, 0.9) },
+        arm_r2: { translate: sway(idle, 12, -0.8, 0, 0.9) },
       },
     },
     // Seen from the front, a stride is one foot rising while the other carries the body: each leg in
@@ -559,13 +571,11 @@ export function skeletonAnimations(): Record<string, { duration: number; bones: 
       duration: run,
       bones: {
         hip: { translate: lift(run, n, (p) => -4.5 * Math.abs(Math.sin(p))) },
-        chest: { rotate: keys(run, n, (p) => 1.6 * Math.sin(p)) },
-        head: { rotate: keys(run, n, (p) => -1.2 * Math.sin(p)) },
-        leg_r: { translate: lift(run, n, (p) => -30 * up(p)), rotate: keys(run, n, (p) => -1.6 * up(p)) },
-        leg_l1: {
-          translate: lift(run, n, (p) => -30 * up(p + Math.PI)),
-          rotate: keys(run, n, (p) => 1.6 * up(p + Math.PI)),
-        },
+        // the body sways by moving, not turning: only the pumping arms are drawn turned
+        chest: { translate: keys2(run, n, (p) => [1.6 * Math.sin(p), 0]) },
+        head: { translate: keys2(run, n, (p) => [-0.8 * Math.sin(p), 0]) },
+        leg_r: { translate: keys2(run, n, (p) => [4 * up(p), -30 * up(p)]) },
+        leg_l1: { translate: keys2(run, n, (p) => [-4 * up(p + Math.PI), -30 * up(p + Math.PI)]) },
         arm_l1: { rotate: keys(run, n, (p) => 2 + 4 * Math.sin(p)) },
         arm_r1: { rotate: keys(run, n, (p) => -2 + 4 * Math.sin(p)) },
         arm_l2: { rotate: keys(run, n, (p) => 12 + 9 * up(p)) },

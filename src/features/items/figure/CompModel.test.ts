@@ -9,7 +9,7 @@ import { ColorFilter } from "../../../engine/filters/ColorFilter";
 import { ItemConfig } from "../ItemConfig";
 import { ItemData } from "../ItemData";
 import { CompModel } from "./CompModel";
-import { URL_CompModel } from "./CompModelView";
+import { URL_CompModel } from "../../../ui/views/Common/CompModelViews";
 
 /** Resource fetches held back or failed by address fragment. */
 class Gate {
@@ -376,6 +376,30 @@ describe("playback", () => {
     expect(f.skeleton!.currentAnimation).toBe("run");
     f.play("idle", true);
     expect(legs()).toEqual(["800/pf800_t3_l.png", null, "13004/xz004_xz3_l.png", null, trouser, null]);
+  });
+
+  it("standing figures move together on one beat, so a crowd of them leaves most frames undrawn; runners move every frame", async () => {
+    await boot();
+    const a = await ready([800]);
+    const b = await ready([801]);
+    const pose = (f: CompModel) => JSON.stringify(f.skeleton!.getBonePose("arm_l1"));
+    const changes = async (f: CompModel[], frames: number) => {
+      const seen: boolean[][] = f.map(() => []);
+      let last = f.map(pose);
+      for (let i = 0; i < frames; i++) {
+        await h!.frames(1);
+        const now = f.map(pose);
+        now.forEach((p, k) => seen[k].push(p !== last[k]));
+        last = now;
+      }
+      return seen;
+    };
+    const [sa, sb] = await changes([a, b], 24);
+    expect(sa.filter(Boolean).length).toBe(4);
+    expect(sb).toEqual(sa);
+    a.play("run", true);
+    const [run] = await changes([a], 12);
+    expect(run.every(Boolean)).toBe(true);
   });
 
   it("pauses, resumes, stops and takes colour filters", async () => {

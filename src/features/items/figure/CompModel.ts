@@ -2,6 +2,7 @@
 // shared skeleton. It knows nothing of ownership or saving; callers say what to show, the figure turns
 // pieces into slot art, hides the slots a piece covers and plays the skeleton's animations.
 import { Handler } from "../../../engine/Handler";
+import { Timer } from "../../../engine/Timer";
 import { Texture } from "../../../engine/display/Texture";
 import type { TextureAtlas } from "../../../engine/display/TextureAtlas";
 import { ColorFilter, type Filter } from "../../../engine/filters/ColorFilter";
@@ -11,7 +12,7 @@ import { ItemConfig } from "../ItemConfig";
 import type { ItemData } from "../ItemData";
 import { EnumItemType } from "../ItemEnums";
 import { ALT_ARM_SLOTS, ARM_SLOTS, LEG_RUN_SLOTS, LEG_RUN_SOURCES, LEG_STAND_SLOTS } from "../slotRegistry";
-import { UI_CompModel } from "./CompModelView";
+import { UI_CompModel } from "../../../ui/views/Common/CompModelViews";
 
 /** What a piece's clothing row tells the figure. */
 interface ClothRow {
@@ -30,6 +31,45 @@ interface Swap {
   dead: boolean;
   timeout: () => void;
 }
+
+/**
+ * One beat for every figure's pose. Standing figures move on every sixth frame, all on the same
+ * frame: their sway is a pixel or two, and between beats nothing of them changes, so a screen full
+ * of figures is drawn again ten times a second instead of sixty. Any other animation (running) moves
+ * on every frame.
+ */
+const IDLE_BEAT_FRAMES = 6;
+
+class PoseBeat {
+  private readonly _figures = new Set<CompModel>();
+  private _frame: FramePort | null = null;
+  private _count = 0;
+
+  add(f: CompModel): void {
+    // a fresh world (or the first figure) needs the beat on its own frame loop; figures of an
+    // earlier world are gone with it
+    const frame = coreEnv.frame;
+    if (this._frame !== frame) {
+      this._figures.clear();
+      this._frame = frame;
+      frame.frameLoop(1, this, this.onFrame);
+    }
+    this._figures.add(f);
+  }
+
+  remove(f: CompModel): void {
+    this._figures.delete(f);
+  }
+
+  private onFrame(): void {
+    this._count++;
+    const delta = this._frame?.delta ?? 0;
+    const beat = this._count % IDLE_BEAT_FRAMES === 0;
+    for (const f of this._figures) f.tickPose(delta, beat);
+  }
+}
+
+const beat = new PoseBeat();
 
 const strings = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((s): s is string => typeof s === "string" && s.length > 0) : [];
@@ -66,13 +106,16 @@ export class CompModel extends UI_CompModel {
   private _swaps: Swap[] = [];
   private _colorFilters: Filter[] | null = null;
   private _requests = 0;
+  /** Drives this figure's skeleton: moved on by the pose beat. */
+  private readonly _poseTimer = new Timer(0);
+  private _poseClock = 0;
 
   override init(): void {
     // the placeholder only marks the figure's place in the editor layout
-    if (this.m_loader_model) {
-      this.m_loader_model.url = "";
-      this.removeChild(this.m_loader_model, true);
-      this.m_loader_model = null;
+    const holder = this.m_loader_model;
+    if (holder) {
+      holder.url = "";
+      this.removeChild(holder);
     }
     this._empty = CompModel.emptyImage();
   }
@@ -80,9 +123,15 @@ export class CompModel extends UI_CompModel {
   /** The image that hides a slot, from the loaded resources (null hides just as well). */
   private static emptyImage(): Texture | null {
     const url = Global.ins.bonePathDir + "empty.png";
-    const res = LoadUtils.getRes(url);
+    let res: unknown;
+    try {
+      res = LoadUtils.getRes(url);
+    } catch (e) {
+      MDebug.warn("空图片不可用:" + url, e);
+      return null;
+    }
     if (res instanceof Texture) return res;
-    const src = textureSourceOf(res);
+    const src = textureSourceOf(res as Parameters<typeof textureSourceOf>[0]);
     if (!src) return null;
     const t = new Texture(src);
     t.url = url;
@@ -264,7 +313,9 @@ export class CompModel extends UI_CompModel {
       return;
     }
     if (this.isDisposed) return;
-    const sk = templet.buildArmature(1);
+    this._poseTimer.maxDelta = 1000;
+    const sk = templet.buildArmature(1, this._poseTimer);
+    beat.add(this);
     sk.pos(this.width / 2, this.height);
     if (this._colorFilters) sk.setColorFilters(this._colorFilters);
     this.displayObject.addChild(sk);
@@ -281,6 +332,19 @@ export class CompModel extends UI_CompModel {
     const h = this._armCompHandler;
     this._armCompHandler = null;
     h?.run();
+  }
+
+  /** Time passes every frame; the skeleton hears of it on the beat, or at once when not standing. */
+  tickPose(delta: number, onBeat: boolean): void {
+    this._poseClock += delta;
+    const sk = this._skeleton;
+    if (!sk || (!onBeat && sk.currentAnimation === "idle")) return;
+    this._poseTimer.update(this._poseClock);
+  }
+
+  override dispose(): void {
+    beat.remove(this);
+    super.dispose();
   }
 
   protected override handleSizeChanged(): void {

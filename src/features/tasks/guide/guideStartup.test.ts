@@ -65,6 +65,8 @@ describe("the guide at game start", () => {
     expect(h.record("local_user")?.gameTimes).toBe(2);
     expect(GuideManager.ins.curGuideSettingId).toBe(1);
     expect(guideCalls()).toEqual([["setContinueGuideSettingEvent", 1]]);
+    // the guide's package may still be loading beside the menu's own pictures
+    await h.runUntil(() => (h!.showing().guide ?? []).length > 0);
     expect(h.showing().guide).toEqual(["GuidePanel"]);
   });
 

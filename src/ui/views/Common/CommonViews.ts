@@ -12,7 +12,7 @@ import { VEIL_COMPONENTS } from "./VeilViews";
 import { TILE_COMPONENTS } from "./TileViews";
 import { WIDGET_PICTURES } from "./widgetKit";
 import { WIDGET_COMPONENTS } from "./WidgetViews";
-import { FIGURE_COMPONENTS } from "../../../features/items/figure/CompModelView";
+import { FIGURE_COMPONENTS } from "./CompModelViews";
 
 export const COMMON_VIEWS: PackageViews = {
   components: [

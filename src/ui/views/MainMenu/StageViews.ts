@@ -11,7 +11,7 @@ import {
   type Transition,
   type UiLoader,
 } from "../../../gui";
-import { COMP_MODEL_H, URL_CompModel } from "../../../features/items/figure/CompModelView";
+import { COMP_MODEL_H, URL_CompModel } from "../Common/CompModelViews";
 import { CompModel } from "../../../features/items/figure/CompModel";
 import { MDebug } from "../../../core";
 import { MPanel } from "../../MPanel";
@@ -37,7 +37,7 @@ const slide = (target: string) =>
     }),
   ]);
 
-export const STAGE_COMPONENTS: ComponentDef[] = [
+export const STAGE_VIEWS: ComponentDef[] = [
   component("pnl02", "StagePanel", [W, H], {
     opaque: false,
     children: [
@@ -50,6 +50,9 @@ export const STAGE_COMPONENTS: ComponentDef[] = [
     ],
     transitions: [slide("loader_bg")],
   }),
+];
+
+export const MODEL_VIEWS: ComponentDef[] = [
   component("pnl03", "ModelPanel", [W, H], {
     opaque: false,
     children: [

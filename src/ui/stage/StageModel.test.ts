@@ -1,16 +1,16 @@
 // The stage and the dressed figure behind the main menu, in the headless game.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameHarness } from "../../../testing/GameHarness";
-import { Handler } from "../../../engine/Handler";
-import { EventManager, EventType, Global } from "../../../core";
-import { ItemManager } from "../../../features/items/ItemManager";
-import { WardrobeManager } from "../../../features/items/WardrobeManager";
-import type { CompModel } from "../../../features/items/figure/CompModel";
-import { PanelManager } from "../../PanelManager";
-import { PanelLayerType } from "../../PanelTypes";
+import { GameHarness } from "../../testing/GameHarness";
+import { Handler } from "../../engine/Handler";
+import { EventManager, EventType, Global } from "../../core";
+import { ItemManager } from "../../features/items/ItemManager";
+import { WardrobeManager } from "../../features/items/WardrobeManager";
+import type { CompModel } from "../../features/items/figure/CompModel";
+import { PanelManager } from "../PanelManager";
+import { PanelLayerType } from "../PanelTypes";
 import type { StagePanel } from "./StagePanel";
 import type { ModelPanel } from "./ModelPanel";
-import { SLIDE } from "./StageViews";
+import { SLIDE } from "../views/MainMenu/StageViews";
 
 let h: GameHarness | null = null;
 

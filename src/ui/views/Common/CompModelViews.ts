@@ -1,9 +1,10 @@
 // View of the dressable figure (Common package): an empty holder whose placeholder picture only marks
 // the figure's place in a layout; the figure's skeleton stands on the holder's bottom centre.
 import { component, loader, type ComponentDef, type UiLoader } from "../../../gui";
-import { MComponent } from "../../../ui/bases";
+import { MComponent } from "../../bases";
+import { commonUrl } from "./kit";
 
-export const URL_CompModel = "ui://8ex6fclasah933182";
+export const URL_CompModel = commonUrl("sah933182");
 
 /** The figure's own box: its feet on the bottom centre, room above for the tallest hair and hats. */
 export const COMP_MODEL_W = 540;

@@ -1,9 +1,9 @@
 // The player's dressed figure behind the main menu and the wardrobe. It follows every put-on and
 // take-off from its first show on, also while closed, so whichever screen opens it next finds the
 // figure dressed as the player last dressed it; only the slides stop while it is closed.
-import { EventManager, EventType } from "../../../core";
-import type { ItemData } from "../../../features/items/ItemData";
-import { setSlideKeys, UI_ModelPanel } from "./StageViews";
+import { EventManager, EventType } from "../../core";
+import type { ItemData } from "../../features/items/ItemData";
+import { setSlideKeys, UI_ModelPanel } from "../views/MainMenu/StageViews";
 
 export class ModelPanel extends UI_ModelPanel {
   override init(): void {

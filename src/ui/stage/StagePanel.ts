@@ -1,10 +1,10 @@
 // The stage picture behind the main menu and the wardrobe: the chosen background, sliding aside with
 // the figure while a clothes list is open.
-import { EventManager, EventType, Global, MDebug } from "../../../core";
-import type { Handler } from "../../../engine/Handler";
-import { ItemManager } from "../../../features/items/ItemManager";
-import { showIcon } from "../../loading/primeTextures";
-import { FEET_Y, setSlideKeys, UI_StagePanel } from "./StageViews";
+import { EventManager, EventType, Global, MDebug } from "../../core";
+import type { Handler } from "../../engine/Handler";
+import { ItemManager } from "../../features/items/ItemManager";
+import { showIcon } from "../loading/primeTextures";
+import { FEET_Y, setSlideKeys, UI_StagePanel } from "../views/MainMenu/StageViews";
 
 const DEFAULT_BG_NAME = "bg001";
 
