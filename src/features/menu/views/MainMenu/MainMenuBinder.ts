@@ -4,9 +4,9 @@
 import { screenPackage } from "../../../../ui/screenTable";
 import { CurrencyPanel } from "../../../../ui/currency/CurrencyPanel";
 import { CURRENCY_COMPONENTS, MAIN_MENU_PKG_ID } from "../../../../ui/views/MainMenu/CurrencyViews";
-import { StagePanel } from "../../../../ui/views/MainMenu/StagePanel";
-import { ModelPanel } from "../../../../ui/views/MainMenu/ModelPanel";
-import { STAGE_COMPONENTS } from "../../../../ui/views/MainMenu/StageViews";
+import { StagePanel } from "../../../../ui/stage/StagePanel";
+import { ModelPanel } from "../../../../ui/stage/ModelPanel";
+import { MODEL_VIEWS, STAGE_VIEWS } from "../../../../ui/views/MainMenu/StageViews";
 import { MenuPanel } from "../../MenuPanel";
 import { MENU_PARTS } from "../../menuButtons";
 import { MENU_COMPONENTS } from "./MenuViews";
@@ -17,8 +17,8 @@ export const MainMenuScreens = screenPackage({
   screens: [
     { id: "MenuPanel", layer: "menu", view: MenuPanel, defs: MENU_COMPONENTS },
     { id: "CurrencyPanel", layer: "mid", view: CurrencyPanel, defs: CURRENCY_COMPONENTS },
-    { id: "StagePanel", layer: "stage", view: StagePanel, defs: STAGE_COMPONENTS },
-    { id: "ModelPanel", layer: "bottom", view: ModelPanel },
+    { id: "StagePanel", layer: "stage", view: StagePanel, defs: STAGE_VIEWS },
+    { id: "ModelPanel", layer: "bottom", view: ModelPanel, defs: MODEL_VIEWS },
     { id: "MainTaskPanel", layer: "top", res: "pnl04" },
     { id: "MainTaskDialogPanel", layer: "top", res: "pnl05" },
   ],

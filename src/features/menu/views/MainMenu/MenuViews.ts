@@ -31,7 +31,7 @@ import {
 } from "../../../../gui";
 import { MButton, MComponent } from "../../../../ui/bases";
 import { MPanel } from "../../../../ui/MPanel";
-import { commonUrl, PIC } from "../../../../ui/views/Common/kit";
+import { commonUrl } from "../../../../ui/views/Common/kit";
 import {
   URL_CommonHandItem,
   URL_CompRed,
@@ -40,7 +40,7 @@ import {
 } from "../../../../ui/views/Common/WidgetViews";
 import { onButton, textStyle } from "../../../../ui/views/Common/widgetKit";
 import { MAIN_MENU_PKG_ID } from "../../../../ui/views/MainMenu/CurrencyViews";
-import { URL_CompModel } from "../../../items/figure/CompModelView";
+import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
 import type { CompModel } from "../../../items/figure/CompModel";
 import type { CompRed } from "../../../../ui/widgets/widgets";
 import type { emojiComp } from "../../../../ui/widgets/widgets";
