@@ -86,7 +86,8 @@ describe("the main menu", () => {
       bottom: ["ModelPanel"],
     });
     const s = await page.evaluate(() => window.__menu!.state());
-    expect(s!.cells).toBeGreaterThanOrEqual(1);
+    // the queue waits for the guide to introduce it
+    expect(s!.cells).toBe(0);
     expect(s!.name).not.toBe("");
     await page.screenshot({ path: artifact("menu-new-zh.png") });
     expect(errors).toEqual([]);
@@ -119,6 +120,26 @@ describe("the main menu", () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: artifact("menu-progress-th.png") });
     await page.evaluate(() => window.__menu!.language("zh_CN"));
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ["MenuPanel/btn_street", "menu", "StreetEntrancePanel"],
+    ["MenuPanel/btn_handBook", "menu", "HandBookPanel"],
+    ["MenuPanel/btn_lottery", "menu", "LotteryPanel"],
+    ["MenuPanel/btn_shop", "top", "ShopPanel"],
+    ["MenuPanel/btn_idleReward", "top", "OnlinePanel"],
+    ["MenuPanel/btn_workRoom", "top", "StudioMainPanel"],
+    ["MenuPanel/btn_mainTask", "top", "MainTaskPanel"],
+    ["MenuPanel/comp_customer/list_customer:0", "top", "ShootDialogPanel"],
+  ])("once open, a tap on %s opens %s %s", async (path, layer, id) => {
+    expect(await tap(path)).toBe(true);
+    await page.waitForFunction(
+      ([l, i]) => (window.__game!.showing()[l] ?? []).includes(i),
+      [layer, id] as const,
+      { timeout: 10_000 },
+    );
+    await backToMenu();
     expect(errors).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { ItemManager } from "../features/items/ItemManager";
 import { FameManager } from "../features/shoot/FameManager";
 import { ShootManager } from "../features/shoot/ShootManager";
 import { PanelManager } from "../ui/PanelManager";
+import { GuideManager } from "../features/tasks/guide/GuideManager";
 import { SystemOpenManager } from "../ui/systemopen/SystemOpenManager";
 import type { MenuPanel } from "../features/menu/MenuPanel";
 
@@ -23,6 +24,9 @@ export function installMenuHooks(target: { __menu?: MenuPageHooks }): void {
       items.addItem(1, 12_800);
       items.addItem(2, 360);
       FameManager.ins.addExp(40);
+      // as after the guide's first steps: the queue is on show
+      const guide = GuideManager.ins.record;
+      guide.guideComplete = [...new Set([...guide.guideComplete, 1, 2, 3, 4, 5, 6])];
       const shoot = ShootManager.ins;
       for (let i = 0; i < 5; i++) shoot.addAndUpdateDeleCustomer(true);
       // as after the guide's later steps: the gated buttons open

@@ -36,6 +36,7 @@ const companions = () => {
 };
 const cells = () => menu().m_comp_customer.m_list_customer;
 const queue = (entries: string[], over = 0) => {
+  queueOnShow();
   const shoot = ShootManager.ins;
   shoot.record.customerAndDeleIDArr = entries;
   shoot.record.overShowNum = over;
@@ -43,6 +44,11 @@ const queue = (entries: string[], over = 0) => {
   EventManager.ins.emit(EventType.CUSTOMER_DELE_NUM_UPDATE);
 };
 const opened = () => vi.spyOn(screens.get(), "openPanel");
+/** The guide has introduced the queue. */
+const queueOnShow = () => {
+  const g = GuideManager.ins.record;
+  g.guideComplete = [...g.guideComplete, 6];
+};
 
 describe("the show on every return", () => {
   it("opens its companions, slides in on every show but the first, and closes them when it hides", async () => {
@@ -51,7 +57,7 @@ describe("the show on every return", () => {
     expect(menu().m_tran_close.playing).toBe(false);
 
     h!.openPanel("menu", "DesignPanel");
-    await h!.advance(300);
+    expect(await h!.runUntil(() => (h!.showing().menu ?? []).includes("DesignPanel"), 8000)).toBe(true);
     expect(h!.showing().menu).toEqual(["DesignPanel"]);
     expect(companions().map((l) => l ?? [])).toEqual([[], [], []]);
 
@@ -73,7 +79,7 @@ describe("the show on every return", () => {
 
     // hidden, the menu hears no gate; its next show checks them all
     h!.openPanel("menu", "DesignPanel");
-    await h!.advance(300);
+    expect(await h!.runUntil(() => (h!.showing().menu ?? []).includes("DesignPanel"), 8000)).toBe(true);
     SystemOpenManager.ins.unlockSystemById(EnumSystemOpen.LOTTERY);
     EventManager.ins.emit(EventType.SYSYTEM_OPEN, EnumSystemOpen.LOTTERY);
     expect(menu().m_btn_lottery.visible).toBe(false);
@@ -84,6 +90,13 @@ describe("the show on every return", () => {
 });
 
 describe("the customer queue", () => {
+  it("stays empty until the guide has introduced it", () => {
+    ShootManager.ins.record.customerAndDeleIDArr = ["1_1:101"];
+    ShootManager.ins.updateShowCustomer();
+    EventManager.ins.emit(EventType.CUSTOMER_DELE_NUM_UPDATE);
+    expect([cells().numItems, menu().m_group_customerTip.visible]).toEqual([0, false]);
+  });
+
   it.each([
     [[], 0, 1, ""],
     [["1_1:101"], 0, 1, ""],

@@ -26,8 +26,8 @@ import { ShootManager } from "../shoot/ShootManager";
 import { CustomerConfig } from "../shoot/ShootConfig";
 import { menuSources } from "./menuSources";
 import type { BtnDesign, idleRewardBtn, showCustomerComp } from "./menuButtons";
-import { CELL_H, H, SLIDE_OUT, UI_MenuPanel, W, type HandView } from "./views/MainMenu/MenuViews";
-import type { UiObject } from "../../gui";
+import { CELL_H, H, MPIC, SLIDE_OUT, UI_MenuPanel, W, type HandView } from "./views/MainMenu/MenuViews";
+import type { UiLoader, UiObject } from "../../gui";
 
 /** Seconds the main-task hand and star loops pause between passes. */
 const LOOP_PAUSE_MS = 2000;
@@ -69,6 +69,18 @@ export class MenuPanel extends UI_MenuPanel {
     this.m_ctrl_channel.selectedIndex = Global.ins.platformType;
     this.m_btn_lottery.m_ctrl_showRed.selectedIndex = 2;
     this.m_btn_street.m_ctrl_showRed.selectedIndex = 2;
+    // the buttons sharing a view each carry their own picture
+    const icons: [UiObject, string][] = [
+      [this.m_btn_street, "street"],
+      [this.m_btn_lottery, "lottery"],
+      [this.m_btn_ins, "ins"],
+      [this.m_btn_handBook, "handbook"],
+      [this.m_btn_shop, "shop"],
+    ];
+    for (const [b, n] of icons) {
+      const icon = (b as UI_MenuPanel["m_btn_shop"]).getChild("icon") as UiLoader | null;
+      if (icon) icon.url = MPIC.btn(n);
+    }
     this.customerList.itemRenderer = (i, cell) => this.onCustomerRender(i, cell as showCustomerComp);
     const gates: [string, () => void][] = [
       ["handBook", () => this.gate(this.m_btn_handBook, EnumSystemOpen.HANDBOOK)],
@@ -113,7 +125,7 @@ export class MenuPanel extends UI_MenuPanel {
       [EventType.UPDATE_MAINTASK_PRO, this.updateMainTask],
       [EventType.MAINTASK_FINISH, this.updateMainTask],
       [EventType.GET_IDLE_REWARD_SUCCESS, this.updateIdleRewardBtn],
-      [EventType.CUSTOMER_DELE_NUM_UPDATE, this.updateCustomerList],
+      [EventType.CUSTOMER_DELE_NUM_UPDATE, this.onQueueChange],
       [EventType.CUSTOMER_DELE_COMPLETE, this.customerAniShow],
       [EventType.INS_UP_SUCCESS, this.updateInsBtnRed],
       [EventType.CHANGE_LANGUAGE, this.initText],
@@ -539,6 +551,11 @@ export class MenuPanel extends UI_MenuPanel {
   }
 
   // ---- customer queue ----------------------------------------------------------------------------
+
+  /** The queue shows only once the guide has introduced it; until then it stays empty. */
+  private onQueueChange(): void {
+    if (menuSources.get().guideIsComplete(QUEUE_GUIDE)) this.updateCustomerList();
+  }
 
   updateCustomerList(): void {
     coreEnv.frame.clear(this, this.playWaitEmoji);

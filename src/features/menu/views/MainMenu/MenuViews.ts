@@ -72,7 +72,7 @@ export const MENU_PICTURES: PictureDef[] = [
   pic("mcback", "customer_back", 128, 128),
 ];
 
-const MPIC = {
+export const MPIC = {
   btn: (n: string) => menuUrl(`mb${n.slice(0, 5)}`),
   info: menuUrl("mpinfo"),
   task: menuUrl("mptask"),
@@ -117,7 +117,7 @@ function roundButton(
     pivot: [0.5, 0.5],
     ...opts,
     children: [
-      image("icon", icon, [0, 0, BTN, BTN]),
+      loader("icon", [0, 0, BTN, BTN], { url: icon, fillMode: "scale", touchable: false }),
       image("img_title", MPIC.title, [-6, TITLE_Y, BTN + 12, 48]),
       text("title", [-4, TITLE_Y + 2, BTN + 8, 42], onButton(24, { stroke: 2 })),
       ...extra,
