@@ -259,8 +259,9 @@ const PARTS: ComponentDef[] = [
   }),
   // the player's head and name
   component("mheadi", "MainHeadIcon", [120, 120], {
-    clip: true,
+    mask: "graph_mask",
     children: [
+      graph("graph_mask", [4, 4, 112, 112], { shape: "ellipse", fill: "#ffffff" }),
       graph("graph_bg", [6, 6, 108, 108], { fill: "#ffe3ee", corner: 54 }),
       loader("loader_head", [10, 10, 100, 100], { fillMode: "scale", align: "center", valign: "middle" }),
       image("img_frame", MPIC.headFrame, [0, 0, 120, 120]),
@@ -404,7 +405,7 @@ export const MENU_COMPONENTS: ComponentDef[] = [
         group: "group_bottom",
         scale: [1.18, 1.18],
       }),
-      child("btn_shop", URL_menuBtn1, [W - 130, H - 110], { group: "group_bottom" }),
+      child("btn_shop", URL_menuBtn1, [W - 150, H - 110], { group: "group_bottom" }),
       child("btn_storeHouse", URL_menuBtn1, [W - 130, H - 270], { group: "group_bottom", visible: false }),
       child("btn_online", URL_menuBtn1, [W - 130, H - 270], { group: "group_bottom", visible: false }),
       // the promotions of the top row, the airdrop and the cross-promotion slot sit here when shown
