@@ -1,5 +1,6 @@
 // UI runtime benchmarks in headless chromium on the built sample page: frame time while a
-// 1 000-row virtual list is dragged, and the time to build a screen of 200 objects.
+// 1 000-row virtual list is dragged, the time to build a screen of 200 objects, and the time to
+// open it over the sample up to its first finished frame.
 import { launchBrowser, serveDist } from "../e2e/support/browser";
 
 const server = await serveDist();
@@ -29,6 +30,14 @@ try {
   const mean = times.reduce((a, b) => a + b, 0) / times.length;
   console.log(
     `build a screen of ${build.objects} objects: mean ${ms(mean)}, median ${ms(times[times.length >> 1]!)}, p95 ${ms(times[Math.floor(times.length * 0.95)]!)}  (target < 5 ms)`,
+  );
+  await page.evaluate(() => (window as any).__gui.openTiming(10));
+  const open = await page.evaluate(() => (window as any).__gui.openTiming(60));
+  const ot = (open.times as number[]).slice().sort((a, b) => a - b);
+  const oMedian = ot[ot.length >> 1]!;
+  console.log(
+    `open that screen over the sample, to its first finished frame: median ${ms(oMedian)}, p95 ${ms(ot[Math.floor(ot.length * 0.95)]!)}  (target < 8 ms)` +
+      (oMedian < 8 ? "" : "  ** over target **"),
   );
 } finally {
   await browser.close();

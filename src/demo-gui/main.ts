@@ -96,6 +96,31 @@ function expose(screen: SampleScreen): void {
       return { times, objects };
     },
     /**
+     * Times opening the 200-object screen over the sample `runs` times: build, add to the root,
+     * and the first frame drawn and finished (a pixel read), in ms each.
+     */
+    openTiming(runs: number) {
+      Engine.stop();
+      const ctx = (Engine.canvas as unknown as HTMLCanvasElement).getContext("2d")!;
+      let now = performance.now();
+      const times: number[] = [];
+      let objects = 0;
+      for (let i = 0; i < runs; i++) {
+        const t0 = performance.now();
+        const s = Packages.createObject("GuiSample", "BenchScreen") as UiComponent;
+        UiRoot.inst.addChild(s);
+        frame((now += 1000 / 60));
+        ctx.getImageData(0, 0, 1, 1);
+        times.push(performance.now() - t0);
+        objects = countObjects(s);
+        s.dispose();
+        frame((now += 1000 / 60));
+        ctx.getImageData(0, 0, 1, 1);
+      }
+      Engine.start();
+      return { times, objects };
+    },
+    /**
      * Drags the list by hand-driven frames: each frame moves the finger and runs one engine frame,
      * optionally waiting for the raster (a pixel read) so the figure includes drawing.
      */

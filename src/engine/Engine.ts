@@ -201,6 +201,7 @@ export class Engine {
   static frame(nowMs: number): void {
     Engine.timer.update(nowMs);
     if (Engine.stage.needsRender) Engine.renderer.render(Engine.stage);
+    else Engine.renderer.idle?.();
   }
 
   /**

@@ -79,8 +79,8 @@ export function computeScale(
   return { stageWidth: w, stageHeight: h, scaleX: sx, scaleY: sy, offsetX, offsetY };
 }
 
-// Past this many changed nodes in one frame, redrawing everything is cheaper than tracking them.
-const MAX_TRACKED_CHANGES = 256;
+/** Past this many changed nodes in one frame, redrawing everything is cheaper than tracking them. */
+export const MAX_TRACKED_CHANGES = 96;
 
 /**
  * The root of the display tree, in stage units. The screen (canvas) size is set by the frame loop or

@@ -219,3 +219,31 @@ describe("bounds and size", () => {
     expect([s.width, s.height]).toEqual([68, 52]);
   });
 });
+
+describe("child order", () => {
+  const names = (n: Node): string => n.children.map((c) => c.name).join("");
+  const named = (name: string, z = 0): Node => {
+    const n = new Node();
+    n.name = name;
+    n.zOrder = z;
+    return n;
+  };
+
+  it("keeps zOrder sorted and stable through adds, removals and changes", () => {
+    const p = new Node();
+    p.addChildren(named("a"), named("b", 2), named("c"), named("d", 1));
+    expect(names(p)).toBe("acdb");
+    p.addChildAt(named("e"), 0);
+    expect(names(p)).toBe("eacdb");
+    p.getChildByName("a")!.zOrder = 3;
+    expect(names(p)).toBe("ecdba");
+    // Once no child has a zOrder, adding keeps the index asked for.
+    for (const n of ["a", "b", "d"]) p.getChildByName(n)!.removeSelf();
+    p.addChildAt(named("f"), 1);
+    expect(names(p)).toBe("efc");
+    const z = p.addChild(named("g", 1));
+    z.zOrder = 0;
+    p.addChildAt(named("h"), 0);
+    expect(names(p)).toBe("hefcg");
+  });
+});

@@ -51,6 +51,8 @@ export class Node extends EventDispatcher {
   protected _filters: Filter[] | null = null;
   protected _cacheAs: "none" | "bitmap" = "none";
   protected _zOrder = 0;
+  /** How many children have a zOrder other than 0 (none: adding never needs a sort). */
+  private _zChildren = 0;
 
   private _matrix = new Matrix();
   private _matrixDirty = true;
@@ -229,8 +231,10 @@ export class Node extends EventDispatcher {
   /** Children with a higher zOrder draw above; equal ones keep their order of adding. */
   set zOrder(v: number) {
     if (v === this._zOrder) return;
+    const p = this.parent;
+    if (p) p._zChildren += (v ? 1 : 0) - (this._zOrder ? 1 : 0);
     this._zOrder = v;
-    this.parent?._sortChildren();
+    p?._sortChildren();
   }
 
   /** Shows only this rectangle of the content, placed at the node's origin (a scroll viewport). */
@@ -310,7 +314,8 @@ export class Node extends EventDispatcher {
     this._contentChanged();
   }
 
-  private static _invalidateFrom(start: Node | null, origin: Node): void {
+  /** Marks the way up as changed; true when it reached a rendering root (the node is on the stage). */
+  private static _invalidateFrom(start: Node | null, origin: Node): boolean {
     let n = start;
     let last: Node = origin;
     origin._subtreeChanged = true;
@@ -320,10 +325,10 @@ export class Node extends EventDispatcher {
       last = n;
       n = n.parent ?? n._maskOwner;
     }
-    if (last._isRoot) {
-      last._frameDirty = true;
-      last._noteChange(origin);
-    }
+    if (!last._isRoot) return false;
+    last._frameDirty = true;
+    last._noteChange(origin);
+    return true;
   }
 
   /** Root only: remembers which node changed, so the next frame can redraw just around it. */
@@ -500,14 +505,18 @@ export class Node extends EventDispatcher {
     }
     child.removeSelf();
     if (child._maskOwner) child._maskOwner.mask = null;
-    const i = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(i, 0, child);
+    const kids = this._children;
+    if (index >= kids.length) kids.push(child);
+    else kids.splice(Math.max(0, index), 0, child);
     child.parent = this;
-    if (child._zOrder || this._children.some((c) => c._zOrder)) this._sortChildren();
-    this._contentChanged();
-    child._transformChanged();
+    if (child._zOrder) this._zChildren++;
+    if (this._zChildren) this._sortChildren();
+    // One walk up: it marks the way as changed, notes the child for the redraw (the parent's own
+    // drawing did not change) and tells whether we hang on the stage.
+    child._matrixDirty = true;
+    const onStage = Node._invalidateFrom(this, child);
     child.event(Event.ADDED, this);
-    if (this.displayedInStage) child._notifyDisplay(true);
+    if (onStage) child._notifyDisplay(true);
     return child;
   }
 
@@ -523,6 +532,7 @@ export class Node extends EventDispatcher {
     const onStage = child.displayedInStage;
     this._children.splice(index, 1);
     child.parent = null;
+    if (child._zOrder) this._zChildren--;
     this._contentChanged();
     child.event(Event.REMOVED, this);
     if (onStage) child._notifyDisplay(false);
@@ -587,7 +597,7 @@ export class Node extends EventDispatcher {
 
   private _notifyDisplay(on: boolean): void {
     this.event(on ? Event.DISPLAY : Event.UNDISPLAY);
-    for (const c of this._children.slice()) c._notifyDisplay(on);
+    if (this._children.length) for (const c of this._children.slice()) c._notifyDisplay(on);
   }
 
   /** Takes the node off its parent, destroys its children (when asked) and drops its listeners. */
@@ -599,6 +609,7 @@ export class Node extends EventDispatcher {
     if (this._maskOwner) this._maskOwner.mask = null;
     if (destroyChildren) for (const c of this._children.slice()) c.destroy(true);
     this._children.length = 0;
+    this._zChildren = 0;
     this._renderCache = null;
     this.offAll();
   }

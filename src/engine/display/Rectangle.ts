@@ -31,12 +31,12 @@ export class Rectangle {
   }
   /** Grows this rectangle to cover r; an empty this simply becomes r. */
   union(r: Rectangle): this {
-    if (r.isEmpty()) return this;
-    if (this.isEmpty()) return this.copyFrom(r);
+    if (r.width <= 0 || r.height <= 0) return this;
+    if (this.width <= 0 || this.height <= 0) return this.copyFrom(r);
     const x = Math.min(this.x, r.x);
     const y = Math.min(this.y, r.y);
-    const right = Math.max(this.right, r.right);
-    const bottom = Math.max(this.bottom, r.bottom);
+    const right = Math.max(this.x + this.width, r.x + r.width);
+    const bottom = Math.max(this.y + this.height, r.y + r.height);
     return this.setTo(x, y, right - x, bottom - y);
   }
   intersection(r: Rectangle): this {

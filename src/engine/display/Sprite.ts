@@ -3,6 +3,8 @@ import { Node } from "./Node";
 import { Rectangle } from "./Rectangle";
 import type { Texture } from "./Texture";
 
+const tmp = new Rectangle();
+
 /**
  * A node that draws shapes (graphics, underneath) and a texture. Without a set size it takes the
  * texture's size; with one, the texture is stretched to it. A texture whose picture arrives late
@@ -62,7 +64,7 @@ export class Sprite extends Node {
     if (this._graphics && !this._graphics.isEmpty) this._graphics.getBounds(out);
     const w = this.width,
       h = this.height;
-    if (w > 0 && h > 0) out.union(new Rectangle(0, 0, w, h));
+    if (w > 0 && h > 0) out.union(tmp.setTo(0, 0, w, h));
     return out;
   }
 

@@ -5,6 +5,13 @@ import { layoutText, type TextLayout } from "./TextLayout";
 import { parseColorMarkup, type TextRun } from "./TextMarkup";
 import { getTextMeasurer, textMeasurerVersion } from "./TextMeasure";
 
+const tmp = new Rectangle();
+
+// Laid-out texts by everything that shapes them: a screen repeats its labels ("Buy", "x12") many
+// times, and reopening it repeats them all. Layouts are never changed once made, so they are shared.
+const layouts = new Map<string, TextLayout>();
+let layoutsVersion = -1;
+
 export type TextAlign = "left" | "center" | "right";
 export type TextVAlign = "top" | "middle" | "bottom";
 /** What text does past its box: spill over, get clipped, or shrink to fit. */
@@ -35,7 +42,10 @@ export class Text extends Sprite {
   private _overflow: TextOverflow = "visible";
   private _markup = true;
   private _layout: TextLayout | null = null;
-  private _layoutKey = "";
+  // What the layout was made for: the measurer's version and the box.
+  private _layoutVersion = -1;
+  private _layoutW = 0;
+  private _layoutH = 0;
   private _runs: TextRun[] | null = null;
 
   constructor(text = "") {
@@ -151,10 +161,17 @@ export class Text extends Sprite {
   get layout(): TextLayout {
     const boxW = this._width ?? 0;
     const boxH = this._height ?? 0;
-    const key = `${textMeasurerVersion()}|${boxW}|${boxH}`;
-    if (!this._layout || this._layoutKey !== key) {
+    const version = textMeasurerVersion();
+    if (
+      !this._layout ||
+      this._layoutVersion !== version ||
+      this._layoutW !== boxW ||
+      this._layoutH !== boxH
+    ) {
       this._layout = this._doLayout(boxW, boxH);
-      this._layoutKey = key;
+      this._layoutVersion = version;
+      this._layoutW = boxW;
+      this._layoutH = boxH;
     }
     return this._layout;
   }
@@ -185,10 +202,10 @@ export class Text extends Sprite {
     for (const line of l.lines) minX = Math.min(minX, line.x);
     if (l.lines.length && l.width > 0) {
       const top = l.lines[0].y;
-      out.union(new Rectangle(minX - pad, top - pad, l.width + pad * 2, l.height + pad * 2));
+      out.union(tmp.setTo(minX - pad, top - pad, l.width + pad * 2, l.height + pad * 2));
     }
     if (this._overflow !== "visible" && this._width != null && this._height != null)
-      out.intersection(new Rectangle(0, 0, this._width, this._height));
+      out.intersection(tmp.setTo(0, 0, this._width, this._height));
     return out;
   }
 
@@ -200,19 +217,32 @@ export class Text extends Sprite {
 
   private _doLayout(boxW: number, boxH: number): TextLayout {
     const wrapWidth = this._wordWrap && boxW > 0 ? boxW : 0;
-    const run = (size: number): TextLayout =>
-      layoutText(this.runs, {
-        font: this.cssFont(size),
-        fontSize: size,
-        measure: getTextMeasurer(),
-        maxWidth: wrapWidth,
-        wordWrap: this._wordWrap,
-        leading: this._leading,
-        boxWidth: boxW,
-        boxHeight: boxH,
-        align: this._align,
-        valign: this._valign,
-      });
+    const version = textMeasurerVersion();
+    if (version !== layoutsVersion || layouts.size > 256) {
+      layouts.clear();
+      layoutsVersion = version;
+    }
+    const run = (size: number): TextLayout => {
+      const font = this.cssFont(size);
+      const key = `${font}|${wrapWidth}|${this._wordWrap}|${this._leading}|${boxW}|${boxH}|${this._align}|${this._valign}|${this._markup}|${this._text}`;
+      let l = layouts.get(key);
+      if (!l) {
+        l = layoutText(this.runs, {
+          font,
+          fontSize: size,
+          measure: getTextMeasurer(),
+          maxWidth: wrapWidth,
+          wordWrap: this._wordWrap,
+          leading: this._leading,
+          boxWidth: boxW,
+          boxHeight: boxH,
+          align: this._align,
+          valign: this._valign,
+        });
+        layouts.set(key, l);
+      }
+      return l;
+    };
     let l = run(this._fontSize);
     if (this._overflow === "shrink" && boxW > 0 && boxH > 0) {
       // Step the size down until the text fits its box (never below a legible 6 px).

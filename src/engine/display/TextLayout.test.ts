@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { layoutText, type LayoutOptions } from "./TextLayout";
+import { graphemes, layoutText, type LayoutOptions } from "./TextLayout";
 import { parseColorMarkup, stripColorMarkup } from "./TextMarkup";
 
 // Every character is 10 px wide, so line contents are easy to reason about.
@@ -108,5 +108,22 @@ describe("colour mark-up", () => {
 
   it("strips to the plain text", () => {
     expect(stripColorMarkup("获得[color=#ff0000]100[/color]金币")).toBe("获得100金币");
+  });
+});
+
+describe("grapheme clusters", () => {
+  const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+  it.each([
+    "Hello, 世界！ 12%",
+    "上衣12-3 Top\tx\ny",
+    "カタカナ「ひらがな」。",
+    "か\u3099き\u309a", // combining voiced marks stay on their kana
+    "e\u0301a",
+    "ใช่ครับ",
+    "a\r\nb",
+    "👩‍👩‍👧 🇹🇭",
+    "\u00a0¿ñ?",
+  ])("split like the runtime's segmenter: %j", (text) => {
+    expect(graphemes(text)).toEqual(Array.from(segmenter.segment(text), (s) => s.segment));
   });
 });

@@ -26,6 +26,8 @@ export interface TextLayout {
   /** Height of all lines with leading between them. */
   height: number;
   fontSize: number;
+  /** The CSS font it was measured in. */
+  font: string;
 }
 
 export interface LayoutOptions {
@@ -64,8 +66,14 @@ const hasSegmenter = typeof Intl !== "undefined" && typeof (Intl as any).Segment
 const graphemeSeg = hasSegmenter ? new (Intl as any).Segmenter(undefined, { granularity: "grapheme" }) : null;
 const thaiWordSeg = hasSegmenter ? new (Intl as any).Segmenter("th", { granularity: "word" }) : null;
 
+// Text in which every UTF-16 unit is a cluster of its own (Latin, common CJK and its punctuation,
+// no combining marks, no surrogates, no CR): most of our texts, split without the segmenter.
+const SIMPLE =
+  /^[\t\n\x20-\x7e\u00a0-\u02ff\u3000-\u3029\u3030-\u3098\u309b-\u30ff\u4e00-\u9fff\uff01-\uff9d]*$/;
+
 /** Grapheme clusters (a Thai consonant keeps its vowel and tone marks; emoji stay whole). */
 export function graphemes(text: string): string[] {
+  if (SIMPLE.test(text)) return text.split("");
   if (graphemeSeg) return Array.from(graphemeSeg.segment(text), (s: any) => s.segment as string);
   return Array.from(text);
 }
@@ -219,7 +227,7 @@ export function layoutText(runs: TextRun[], o: LayoutOptions): TextLayout {
     line.x = o.align === "center" ? (boxW - line.width) / 2 : o.align === "right" ? boxW - line.width : 0;
     line.y += dy;
   }
-  return { lines: built, width: maxW, height, fontSize: o.fontSize };
+  return { lines: built, width: maxW, height, fontSize: o.fontSize, font: o.font };
 }
 
 // Thai marks that sit above or below their consonant and take no advance.

@@ -13,6 +13,8 @@ export interface RenderStats {
   cacheRebuilds: number;
   /** Offscreen pictures reused, in total. */
   cacheHits: number;
+  /** Text pictures and scaled copies of textures made, in total. */
+  pictures: number;
 }
 
 /** The drawing back end behind the stage: canvas 2D in the browser, headless in Node. */
@@ -25,6 +27,8 @@ export interface Renderer {
   resize(stage: Stage): void;
   /** Draws the stage. Callers skip idle frames through stage.needsRender. */
   render(stage: Stage): void;
+  /** A frame with nothing to draw: a chance for work that makes later frames cheaper. */
+  idle?(): void;
   /** The stage, or one node's subtree, as PNG data ("data:image/png;base64,…"); null when it cannot. */
   capture(stage: Stage, node?: Node | null): string | null;
   destroy(): void;
@@ -37,7 +41,7 @@ export interface Renderer {
 export abstract class BaseRenderer implements Renderer {
   abstract readonly kind: "canvas" | "headless";
   abstract readonly measureText: MeasureFn;
-  readonly stats: RenderStats = { frames: 0, nodes: 0, cacheRebuilds: 0, cacheHits: 0 };
+  readonly stats: RenderStats = { frames: 0, nodes: 0, cacheRebuilds: 0, cacheHits: 0, pictures: 0 };
   private readonly _stack: Matrix[] = [];
 
   abstract resize(stage: Stage): void;
