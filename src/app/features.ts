@@ -40,6 +40,7 @@ import { menuSources } from "../features/menu/menuSources";
 import { DataManager } from "../core/data/DataManager";
 import { OpManager } from "../core/standins/OpManager";
 import { recordCall } from "../core/standins/Recorder";
+import { rewardFollowUps } from "../ui/reward/rewardSeams";
 
 /** A first game's items, granted in this order. */
 export const FIRST_GAME_GRANTS: readonly (readonly [number, number])[] = [
@@ -250,6 +251,14 @@ export function plugMenu(): void {
   });
 }
 
+/** The reward pop-up's closing asks the shops for surprise offers (the VIP offer and the contest
+ *  theme stay with its stand-ins until the shops and contests are built). */
+export function plugShopsIntoRewards(): void {
+  rewardFollowUps.plug({
+    checkSuprisePopWindow: (kind) => PurchaseManager.ins.checkSuprisePopWindow(kind),
+  });
+}
+
 export function plugFeatures(): void {
   startupFeatures.set(gameFeatures);
   plugMenu();
@@ -259,4 +268,5 @@ export function plugFeatures(): void {
   plugTaskCounters();
   plugTaskChain();
   plugGuide();
+  plugShopsIntoRewards();
 }

@@ -23,12 +23,9 @@ const once = (fn: (() => void) | null | undefined): Handler | undefined =>
 export function realScreens(): ScreenPort {
   return {
     openPanel(layer, id, args, single) {
-      PanelManager.ins.openPanel(
-        layer,
-        id,
-        PanelArgs.create(args?.data, once(args?.openHandler), once(args?.closeHandler)),
-        single,
-      );
+      const pArgs = PanelArgs.create(args?.data, once(args?.openHandler), once(args?.closeHandler));
+      pArgs.onFailHandler = once(args?.failHandler);
+      PanelManager.ins.openPanel(layer, id, pArgs, single);
     },
     closePanel: (id) => PanelManager.ins.closePanel(id),
     hasPanel: (id) => PanelManager.ins.getPanelInfoById(id) !== undefined,

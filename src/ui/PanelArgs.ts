@@ -7,6 +7,8 @@ export class PanelArgs {
   panelData: unknown[] | undefined = undefined;
   onOpenHandler: Handler | undefined = undefined;
   onCloseHandler: Handler | undefined = undefined;
+  /** Runs when the request gives up: the package failed to load, or the screen could not be made. */
+  onFailHandler: Handler | undefined = undefined;
   /** Run with (screen, completion handler). */
   openEffectHandler: Handler | undefined = undefined;
   closeEffectHandler: Handler | undefined = undefined;

@@ -426,6 +426,36 @@ describe("package loading", () => {
     expect(w.manager.isShowing("FxA")).toBe(!counts);
   });
 
+  it("an opener whose screen will not show hears so once, and never that it opened", async () => {
+    const heard: string[] = [];
+    const args = (tag: string) => {
+      const a = PanelArgs.create(
+        [tag],
+        Handler.create(null, () => heard.push("open " + tag)),
+      );
+      a.onFailHandler = Handler.create(null, () => heard.push("fail " + tag));
+      return a;
+    };
+    // Replaced while its package loads: the first request will not be answered.
+    w.manager.openPanel("top", "FxB", args("first"));
+    w.manager.openPanel("top", "FxB", args("second"));
+    expect(heard).toEqual(["fail first"]);
+    // The load fails: every request still waiting hears it.
+    w.manager.openPanel("top", "FxA", args("a"));
+    fail(new Error("offline"));
+    await settle();
+    wait(PanelManager.loadFailWaitMs);
+    expect(heard).toEqual(["fail first", "fail second", "fail a"]);
+    // A screen of a held package that cannot be made.
+    holdFixturePackage();
+    w.manager.setPanelInfoByInfo(
+      new (await import("./PanelArgs")).PanelInfo(FX_PATH, "Fixture", "Missing", null, null),
+    );
+    w.manager.openPanel("top", "Missing", args("missing"));
+    w.manager.openPanel("top", "FxC", args("c"));
+    expect(heard.slice(3)).toEqual(["fail missing", "open c"]);
+  });
+
   it("a screen that cannot be made is not recorded as showing and displaces nothing", async () => {
     holdFixturePackage();
     w.manager.openPanel("menu", "FxA");

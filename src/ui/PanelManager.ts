@@ -196,11 +196,15 @@ export class PanelManager {
       info.order = order;
       info.panelArgs = args;
       if (this.onPackageLoadComplete(info, single)) this.runOpenHandler(args);
+      else this.runFailHandler(args);
       return;
     }
 
-    // The latest request for a screen wins; other screens of the package keep theirs.
+    // The latest request for a screen wins; other screens of the package keep theirs. The request
+    // it replaces will not be answered, and its opener hears so.
+    const replaced = this._pendingById.get(id);
     this._pendingById.delete(id);
+    if (replaced && replaced.args !== args) this.runFailHandler(replaced.args);
     this._pendingById.set(id, { pkgUrl: info.pkgUrl, layer, order, single, args });
     if (this._loadingPkgTime.has(info.pkgUrl)) return;
 
@@ -226,6 +230,13 @@ export class PanelManager {
       this._pendingById.delete(id);
       this.openPanel1(req.layer, id, req.order, req.single, req.args);
     }
+  }
+
+  /** The opener hears that its screen will not show (a reward paid on opening is paid now). */
+  private runFailHandler(args: PanelArgs): void {
+    const h = args.onFailHandler;
+    args.onFailHandler = undefined;
+    h?.run();
   }
 
   private runOpenHandler(args: PanelArgs): void {
@@ -553,9 +564,15 @@ export class PanelManager {
   private giveUpLoad(path: string, message: string): void {
     this._loadTimers.delete(path);
     this._loadingPkgTime.delete(path);
-    for (const [id, req] of [...this._pendingById]) if (req.pkgUrl === path) this._pendingById.delete(id);
+    const dropped: PanelArgs[] = [];
+    for (const [id, req] of [...this._pendingById])
+      if (req.pkgUrl === path) {
+        this._pendingById.delete(id);
+        dropped.push(req.args);
+      }
     MDebug.error(message + path + ",剩余加载中资源:" + [...this._loadingPkgTime.keys()].join(","));
     screens.get().showTip(LOAD_FAILED_TIP);
+    for (const args of dropped) this.runFailHandler(args);
   }
 
   // --- helpers -----------------------------------------------------------------------------------

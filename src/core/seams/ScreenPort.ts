@@ -15,6 +15,8 @@ export interface OpenArgs {
   openHandler?: () => void;
   /** Runs once the screen closes. */
   closeHandler?: () => void;
+  /** Runs once when the screen will not show after all (its package failed to load, or it could not be made). */
+  failHandler?: () => void;
 }
 
 export type AlertHandler = (() => void) | null;

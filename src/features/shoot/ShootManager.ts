@@ -457,14 +457,14 @@ export class ShootManager {
     ui.closePanel("SettlementPanel");
     ui.closePanel("ShootAccountPanel");
     // The bar shows first, then the reward goes in silently (the pop-up's collect announces it).
-    // A bar that cannot be shown must not cost the player the reward.
+    // A bar that cannot be shown, or whose package fails to load, must not cost the player the reward.
     let paid = false;
     const pay = (): void => {
       if (paid) return;
       paid = true;
       ItemManager.ins.addItemArr(rewards, null, false);
     };
-    ui.openPanel("mid", "CurrencyPanel", { openHandler: pay });
+    ui.openPanel("mid", "CurrencyPanel", { openHandler: pay, failHandler: pay });
     if (!ui.hasPanel("CurrencyPanel")) pay();
     return true;
   }

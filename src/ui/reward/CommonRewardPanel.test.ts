@@ -14,9 +14,11 @@ import { ItemData } from "../../features/items/ItemData";
 import { ItemManager } from "../../features/items/ItemManager";
 import { CustomerConfig } from "../../features/shoot/ShootConfig";
 import { ShootManager } from "../../features/shoot/ShootManager";
+import { PurchaseManager } from "../../features/shop/standins/PurchaseManager";
 import { GameHarness } from "../../testing/GameHarness";
 import type { CurrencyPanel } from "../currency/CurrencyPanel";
-import { PanelArgs } from "../PanelArgs";
+import { PanelArgs, PanelInfo } from "../PanelArgs";
+import { Packages } from "../../gui";
 import { PanelManager } from "../PanelManager";
 import type { CommonTipsPanel } from "../tips/CommonTipsPanel";
 import type { CommonItemComp } from "../widgets/ItemTiles";
@@ -101,6 +103,26 @@ describe("a commission's reward", () => {
     expect(fame).toBeGreaterThan(0);
     expect(farewell).toBeGreaterThan(fame);
     expect(log[fame]).toBe(`open top2/FameLvUpPanel ${JSON.stringify(TempData.ins.fameLvArr)}`);
+  });
+});
+
+describe("a commission whose currency bar cannot load", () => {
+  it("still pays, and the collect announces what is really there", async () => {
+    // The bar's package is gone and will not load again.
+    Packages.registerModule("ui/Broken", () => Promise.reject(new Error("offline")));
+    PanelManager.ins.setPanelInfoByInfo(new PanelInfo("ui/Broken", "Broken", "CurrencyPanel", null, null));
+    const sm = ShootManager.ins;
+    const key = sm.record.customerAndDeleIDArr![0];
+    const [customerId, theme] = key.split(":");
+    const res = sm.completeShoot([], CustomerConfig.ins.getCustomerCfgByID(customerId)!, Number(theme));
+    const coins = items().getItemDataById(1)!.num;
+    const reward = res.total.find((d) => d.id === 1)!.num;
+    expect(sm.getCurstomerReward(res.index, res.total, res.grade, key, 0)).toBe(true);
+    await h.advance(PanelManager.loadFailWaitMs + 500);
+    expect(isOpen()).toBe(true);
+    expect(items().getItemDataById(1)!.num).toBe(coins + reward);
+    expect(await h.tap(GET)).toBe(true);
+    expect(log.filter((l) => l.startsWith("ADD"))).toEqual(["ADD " + res.total.map((d) => d.id)]);
   });
 });
 
@@ -200,7 +222,10 @@ describe("the double tap on collect", () => {
 describe("the follow-ups on close", () => {
   const pieces = () => [entry(16016, 1), entry(13005, 1)];
   const opens = () => log.filter((l) => l.startsWith("open"));
-  const offers = () => standInCalls.filter((c) => String(c[0]).startsWith("reward.")).map((c) => c.join(" "));
+  const offers = () => [
+    ...PurchaseManager.ins.calls.map((c) => c.join(" ")),
+    ...standInCalls.filter((c) => String(c[0]).startsWith("reward.")).map((c) => c.join(" ")),
+  ];
 
   it.each<[string, () => ItemData[], string | undefined, string[], string[]]>([
     [
@@ -215,11 +240,7 @@ describe("the follow-ups on close", () => {
       () => [entry(16016, 1), entry(1, 5), entry(911015, 1), entry(13005, 1)],
       "ShopPanel",
       [],
-      [
-        "reward.checkSuprisePopWindow cloth:5",
-        "reward.checkSuprisePopWindow draw:4",
-        "reward.checkSuprisePopWindow cloth:4",
-      ],
+      ["checkSuprisePopWindow cloth:5", "checkSuprisePopWindow draw:4", "checkSuprisePopWindow cloth:4"],
     ],
     ["a surprise gift asks for none", pieces, "SurpriseGiftPanel", [], []],
     [

@@ -57,6 +57,9 @@ describe("tiles from a table of items", () => {
     t.setDetailTips(true);
     const base = t.itemBase;
     expect([base.m_ctrl_quality.selectedPage, t.m_ctrl_showDraw.selectedIndex]).toEqual([page, drawing]);
+    // Exactly the frame of that quality shows.
+    const frames = [1, 2, 3, 4, 5, 6, 7].filter((q) => base.getChild("img_q" + q)!.finalVisible);
+    expect(frames).toEqual([Number(page)]);
     await vi.waitFor(() => expect(base.m_loader_icon.url).toBe(icon()));
     base.simulateClick();
     if (detail) {

@@ -139,7 +139,7 @@ export const TILE_COMPONENTS: ComponentDef[] = [
         touchable: false,
         gears: showOn("ctrl_clothesLock", "1"),
       }),
-      text("txt_num", [44, 6, 92, 34], {
+      text("txt_num", [36, 6, 92, 34], {
         ...textStyle(26, { bold: true, align: "right", color: "#6b4f63", stroke: 3, strokeColor: "#ffffff" }),
         touchable: false,
         gears: showOn("ctrl_showNum", "1"),

@@ -371,7 +371,7 @@ function starRow(id: string, name: string, vertical: boolean): ComponentDef {
       "count",
       Object.fromEntries([0, 1, 2, 3, 4, 5, 6].map((c) => [String(c), at(slot, Math.max(c, slot + 1))])),
     );
-    const shownFrom = (n: number) => numberedPages(6, n);
+    const shownFrom = (n: number) => numberedPages(6, n).map(([id]) => id);
     return [
       image(`img_off${slot}`, WPIC.starOff, [...at(slot, 6), STAR, STAR], {
         gears: gears(showOn("count", ...shownFrom(slot + 1)), place),

@@ -11,7 +11,8 @@ const STYLES = [1, 2, 3, 4, 5, 6, 7] as const;
 const MOODS = [0, 1, 2, 3, 4, 5, 6] as const;
 
 export const WIDGET_PICTURES: PictureDef[] = [
-  ...QUALITIES.map((q) => kit(`wqfrm${q}`, `qframe_${q}`, 140, 140, [30, 30, 30, 30])),
+  // Drawn at the size the tiles show them, so they need no slicing.
+  ...QUALITIES.map((q) => kit(`wqfrm${q}`, `qframe_${q}`, 140, 140)),
   ...STYLES.map((s) => kit(`wattr${s}`, `attr_${s}`, 48, 48)),
   ...MOODS.map((m) => kit(`wemo${m}`, `emoji_${m}`, 96, 96)),
   kit("wstar1", "star_on", 64, 64),
@@ -92,6 +93,7 @@ export function fetchParts(view: UiComponent, names: readonly string[]): void {
   }
 }
 
-/** Page names "0" … "<last>". */
-export const numberedPages = (last: number, first = 0): string[] =>
-  Array.from({ length: last - first + 1 }, (_, i) => String(first + i));
+/** Pages "<first>" … "<last>", each page's id the same as its name, so a gear or a page chosen by
+ *  either reads the same (an id is otherwise the page's index: page "1" of 1…7 would be id "0"). */
+export const numberedPages = (last: number, first = 0): [string, string][] =>
+  Array.from({ length: last - first + 1 }, (_, i) => [String(first + i), String(first + i)]);
