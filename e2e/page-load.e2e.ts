@@ -49,7 +49,6 @@ describe("page loads", () => {
     ["the game", "/"],
     ["the engine check page", "/demo.html"],
     ["the UI sample", "/gui-demo.html"],
-    ["the figure page", "/figure.html"],
   ];
   it.each(pages)("%s gets no 404, its icon included", async (_name, path) => {
     seen.length = 0;

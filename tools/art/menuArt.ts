@@ -274,11 +274,12 @@ function customerBack(ctx: Ctx): void {
 export function menuKit(): Record<string, () => Canvas> {
   const out: Record<string, () => Canvas> = {};
   for (const [n, [c, g]] of Object.entries(GLYPHS)) out[`btn_${n}`] = canvas(S, S, disc(c, g));
-  out.plate_info = canvas(120, 120, plate(120, 120, 28, UI.cream, UI.rose));
-  out.plate_task = canvas(120, 120, plate(120, 120, 40, UI.white, UI.gold));
-  out.plate_name = canvas(120, 64, plate(120, 64, 26, hex("#6b4f63"), UI.white, 0.78));
-  out.plate_tip = canvas(120, 64, plate(120, 64, 26, UI.rose, UI.white, 0.92));
-  out.plate_title = canvas(120, 56, plate(120, 56, 22, UI.rose, UI.white, 0.95));
+  // each plate is drawn at the size it shows, so nothing is stretched
+  out.plate_info = canvas(330, 124, plate(330, 124, 28, UI.cream, UI.rose));
+  out.plate_task = canvas(640, 112, plate(640, 112, 40, UI.white, UI.gold));
+  out.plate_name = canvas(240, 56, plate(240, 56, 24, hex("#6b4f63"), UI.white, 0.78));
+  out.plate_tip = canvas(150, 44, plate(150, 44, 20, UI.rose, UI.white, 0.92));
+  out.plate_title = canvas(140, 48, plate(140, 48, 20, UI.rose, UI.white, 0.95));
   out.head_frame = canvas(128, 128, headFrame);
   out.customer_back = canvas(128, 128, customerBack);
   return out;

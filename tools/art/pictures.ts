@@ -387,7 +387,7 @@ export function pictureJobs(): Job[] {
   for (const [n, make] of Object.entries({ ...uiKit(), ...widgetKit() }))
     add(`ui/Common/${n}.png`, 1, () => png(make()));
   for (let i = 0; i < 8; i++) add(`local/ui/FirstPkg/click_${i}.png`, 1, () => png(tapFrame(i, 8)));
-  for (const [n, make] of Object.entries(menuKit())) add(`ui/MainMenu/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(menuKit())) add(`ui/MainMenu/${n}.png`, 2, () => png(make()));
   add("ui/MainMenu/menu_bg.jpg", 1, () => jpg(paintScene("menu", W, H, "room")));
   return jobs;
 }

@@ -63,11 +63,12 @@ export const MENU_PICTURES: PictureDef[] = [
   ...["wardrobe", "handbook", "shop", "street", "lottery", "ins", "design", "idle", "invite", "recruit"].map(
     (n) => pic(`mb${n.slice(0, 5)}`, `btn_${n}`, 128, 128),
   ),
-  pic("mpinfo", "plate_info", 120, 120, [40, 40, 40, 40]),
-  pic("mptask", "plate_task", 120, 120, [44, 44, 44, 44]),
-  pic("mpname", "plate_name", 120, 64, [30, 28, 30, 28]),
-  pic("mptip0", "plate_tip", 120, 64, [30, 28, 30, 28]),
-  pic("mpttl0", "plate_title", 120, 56, [26, 24, 26, 24]),
+  // drawn at the sizes they show
+  pic("mpinfo", "plate_info", 330, 124),
+  pic("mptask", "plate_task", 640, 112),
+  pic("mpname", "plate_name", 240, 56),
+  pic("mptip0", "plate_tip", 150, 44),
+  pic("mpttl0", "plate_title", 140, 48),
   pic("mhfram", "head_frame", 128, 128),
   pic("mcback", "customer_back", 128, 128),
 ];
@@ -118,7 +119,7 @@ function roundButton(
     ...opts,
     children: [
       loader("icon", [0, 0, BTN, BTN], { url: icon, fillMode: "scale", touchable: false }),
-      image("img_title", MPIC.title, [-6, TITLE_Y, BTN + 12, 48]),
+      image("img_title", MPIC.title, [-6, TITLE_Y, 140, 48]),
       text("title", [-4, TITLE_Y + 2, BTN + 8, 42], onButton(24, { stroke: 2 })),
       ...extra,
     ],
