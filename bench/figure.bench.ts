@@ -44,7 +44,8 @@ try {
   );
 } finally {
   await browser.close();
-  await server.close();
+  // the figures are in: a server slow to let go must not keep them from being printed
+  await Promise.race([server.close(), new Promise((ok) => setTimeout(ok, 3000))]);
   rmSync(buildDir, { recursive: true, force: true });
 }
 const ms = (v: number) => `${v.toFixed(3)} ms`;

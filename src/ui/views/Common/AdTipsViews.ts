@@ -1,7 +1,6 @@
 // View of the advertisement-ticket dialog (Common package): a cream card with the ticket, how many
 // are left, and the use and cancel buttons.
 import {
-  child,
   component,
   image,
   loader,
@@ -13,10 +12,11 @@ import {
   type UiText,
 } from "../../../gui";
 import { MPanel } from "../../MPanel";
-import { FIT, backdrop, dialogBox, ink, BTN_BLUE, BTN_PINK, commonUrl, DESIGN_H, DESIGN_W, PIC } from "./kit";
+import { FIT, backdrop, dialogBox, ink, commonUrl, DESIGN_H, DESIGN_W, PIC, buttonPair } from "./kit";
 
 export const URL_CommonAdTipsPanel = commonUrl("yq583319e");
-const { W, H, BX, BY } = dialogBox(600, 520);
+const BOX = dialogBox(600, 520);
+const { W, H, BX, BY } = BOX;
 
 export const AD_TIPS_COMPONENTS: ComponentDef[] = [
   component("yq583319e", "CommonAdTipsPanel", [DESIGN_W, DESIGN_H], {
@@ -27,8 +27,7 @@ export const AD_TIPS_COMPONENTS: ComponentDef[] = [
       image("img_frame", PIC.frame, [BX + (W - 150) / 2, BY + 140, 150, 150]),
       loader("loder_icon", [BX + (W - 120) / 2, BY + 155, 120, 120], FIT),
       text("lab_num", [BX + 40, BY + 300, W - 80, 50], ink(28, { singleLine: true, autoSize: undefined })),
-      child("btn_close", BTN_BLUE, [BX + 50, BY + 390]),
-      child("btn_use", BTN_PINK, [BX + W - 290, BY + 390]),
+      ...buttonPair(BOX, 390, "btn_close", "btn_use"),
     ],
   }),
 ];

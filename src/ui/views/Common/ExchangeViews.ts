@@ -21,16 +21,16 @@ import {
   dialogBox,
   ink,
   TITLE_TEXT,
-  BTN_BLUE,
-  BTN_PINK,
   commonUrl,
   DESIGN_H,
   DESIGN_W,
   PIC,
+  buttonPair,
 } from "./kit";
 
 export const URL_CommonCheckExchangePanel = commonUrl("qkss331ck");
-const { W, H, BX, BY } = dialogBox(620, 640);
+const BOX = dialogBox(620, 640);
+const { W, H, BX, BY } = BOX;
 const TILE_W = 150;
 const TILE_SCALE = 1.3;
 /** Every text of this dialog keeps to one line. */
@@ -50,8 +50,7 @@ export const EXCHANGE_COMPONENTS: ComponentDef[] = [
       text("lab_tips_1", [BX + 40, BY + 380, 200, 60], line(30, { align: "right" })),
       loader("loder_cost", [BX + 250, BY + 385, 50, 50], FIT),
       text("lab_tips_2", [BX + 310, BY + 380, 270, 60], line(30, { align: "left" })),
-      child("btn_cancel", BTN_BLUE, [BX + 50, BY + 500]),
-      child("btn_buy", BTN_PINK, [BX + W - 290, BY + 500]),
+      ...buttonPair(BOX, 500, "btn_cancel", "btn_buy"),
     ],
   }),
 ];

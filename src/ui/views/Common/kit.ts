@@ -1,6 +1,7 @@
 // Pictures and the one button of the Common package that the tips, alerts and the veil share. They
 // come from the generated UI kit ("ui/Common/<name>.png"); ids are this package's own.
 import {
+  child,
   component,
   graph,
   image,
@@ -94,6 +95,20 @@ function kitButton(id: string, name: string, pic: string): ComponentDef {
 
 export const BTN_PINK = commonUrl("ppbtn0");
 export const BTN_BLUE = commonUrl("ppbtn1");
+
+/** A dialog's two buttons on one row `y` below its top: the blue one (cancel) left, the pink one
+ *  (go on) right, as the kit's two-button dialogs place them. */
+export function buttonPair(
+  box: { W: number; BX: number; BY: number },
+  y: number,
+  blue: string,
+  pink: string,
+): ObjectDef[] {
+  return [
+    child(blue, BTN_BLUE, [box.BX + 50, box.BY + y]),
+    child(pink, BTN_PINK, [box.BX + box.W - 290, box.BY + y]),
+  ];
+}
 
 export const POPUP_BUTTONS: ComponentDef[] = [
   kitButton("ppbtn0", "PopupBtnPink", PIC.pink),
