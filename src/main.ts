@@ -21,6 +21,7 @@ if (import.meta.env.MODE === "test") {
   void import("./testing/widgetHooks").then((m) => m.installWidgetHooks(window as never));
   void import("./testing/figureHooks").then((m) => m.installFigureHooks(window as never));
   void import("./testing/wardrobeHooks").then((m) => m.installWardrobeHooks(window as never));
+  void import("./testing/menuHooks").then((m) => m.installMenuHooks(window as never));
 }
 
 const query = Object.fromEntries(new URLSearchParams(location.search));

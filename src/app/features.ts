@@ -39,6 +39,10 @@ import { rewardFollowUps } from "../ui/reward/rewardSeams";
 import { SuitManager, plugSuits } from "../features/items/suits/SuitManager";
 import { handbookCustomers, type HandBookCustomer } from "../features/items/handbook/HandBookPanel";
 import { TipsManager } from "../ui/tips/TipsManager";
+import { menuSources } from "../features/menu/menuSources";
+import { DataManager } from "../core/data/DataManager";
+import { OpManager } from "../core/standins/OpManager";
+import { recordCall } from "../core/standins/Recorder";
 
 /** A first game's items, granted in this order. */
 export const FIRST_GAME_GRANTS: readonly (readonly [number, number])[] = [
@@ -207,8 +211,61 @@ export function plugGuide(): void {
   gateSources.plug({ guideComplete: () => GuideManager.ins.record.guideComplete });
 }
 
+/** The main menu reads the guide, the task chain, the design and inspiration owners and the idle record. */
+export function plugMenu(): void {
+  const STYLE_LEVEL = (id: number) => CreativeManager.ins.getLevel(id);
+  menuSources.set({
+    guideIsComplete: (id) => GuideManager.ins.guideIsComplete(id),
+    isInGuide: () => GuideManager.IsInGuide,
+    mainTask() {
+      const tasks = MainTaskManager.ins;
+      const row = tasks.getCurMainTask();
+      if (!row || tasks.mainTaskID > tasks.MaxID) return null;
+      return {
+        id: tasks.mainTaskID,
+        taskState: count(tasks.record.taskState),
+        showRed: !!tasks.record.showRed,
+        title: tasks.getMainTaskAimText(row),
+        target: parseInt(String(Array.isArray(row.parameter) ? row.parameter[0] : 0), 10) || 0,
+        progress: tasks.getCurMainTaskPro(),
+      };
+    },
+    clearMainTaskNew: () => {
+      MainTaskManager.ins.record.showRed = false;
+    },
+    claimMainTask: () => {
+      const tasks = MainTaskManager.ins;
+      tasks.finishMainTask(tasks.getMainTaskReward());
+    },
+    insBtnCheck: (id) => Number(AfflatusManager.ins.insBtnCheck(id, STYLE_LEVEL(id))) || 0,
+    designCheckRed: () => DesignManager.ins.checkRed(),
+    ownersCheckRed: () => {
+      DailyManager.ins.checkRed();
+      ItemManager.ins.checkNewClothRed();
+      ItemManager.ins.checkNewBg();
+    },
+    idleTime: () => count(DataManager.inst.getDataRecorde("local_idle")?.idleTime),
+    countClick(kind) {
+      if (kind === "design") DesignManager.ins.record.clickMenuDesignBtnAccount += 1;
+      else if (kind === "ins") AfflatusManager.ins.record.clickMenuInsBtnAccount += 1;
+      else {
+        const idle = DataManager.inst.getDataRecorde("local_idle");
+        if (idle) idle.clickMenuIdleRewardBtnAccount = count(idle.clickMenuIdleRewardBtnAccount) + 1;
+      }
+    },
+    checkGuide: (trigger) => GuideManager.ins.checkGuide(trigger),
+    joinEvent: (code) => {
+      OpManager.ins.calls.push(["setJoinEvent", code]);
+      recordCall("OpManager.setJoinEvent", code);
+    },
+    // no advertisement network is wired yet: the request is recorded
+    playInterstitialAd: () => recordCall("SDKManager.playInterstitialAd"),
+  });
+}
+
 export function plugFeatures(): void {
   startupFeatures.set(gameFeatures);
+  plugMenu();
   plugShootIntoItems();
   plugFameIntoGates();
   plugShopsIntoRewards();

@@ -7,7 +7,7 @@ import { FirstPkgScreens } from "../ui/views/FirstPkg/FirstPkgBinder";
 import { LoadingScreens } from "../ui/views/Loading/LoadingBinder";
 import { GuideScreens } from "../features/tasks/views/Guide/GuideBinder";
 import { CommonScreens } from "../ui/views/Common/CommonBinder";
-import { MainMenuScreens } from "../ui/views/MainMenu/MainMenuBinder";
+import { MainMenuScreens } from "../features/menu/views/MainMenu/MainMenuBinder";
 import { StreetScreens } from "../features/street/views/Street/StreetBinder";
 import { ShootScreens } from "../features/shoot/views/Shoot/ShootBinder";
 import { WardrobeScreens } from "../features/items/views/Wardrobe/WardrobeBinder";

@@ -3,6 +3,8 @@ import { DataProxy } from "../data/DataProxy";
 /** The idle record ("local_idle") as start-up uses it: the idle time gathered so far, in ms. */
 export class IdleRecord extends DataProxy {
   idleTime = 0;
+  /** Taps on the menu's idle-income button; the guide reads it. */
+  clickMenuIdleRewardBtnAccount = 0;
 }
 declare module "../data/DataProxy" {
   interface RecordTypes {

@@ -30,6 +30,9 @@ afterEach(async () => {
 describe("the currency bar", () => {
   it("spans the safe area just below its top and publishes where its coin and diamond icons stand", async () => {
     Object.assign(Global.ins, { safeX: 12, safeY: 40, safeWidth: 800, safeHeight: 1400 });
+    // the main menu keeps the bar open: open it afresh on the new safe area
+    PanelManager.ins.closePanel("CurrencyPanel", false);
+    await h.frames(1);
     h.openPanel("mid", "CurrencyPanel");
     await h.frames(1);
     const b = bar();

@@ -16,9 +16,9 @@ import { CustomerConfig } from "../../features/shoot/ShootConfig";
 import { ShootManager } from "../../features/shoot/ShootManager";
 import { PurchaseManager } from "../../features/shop/standins/PurchaseManager";
 import { GameHarness } from "../../testing/GameHarness";
-import type { CurrencyPanel } from "../currency/CurrencyPanel";
 import { PanelArgs, PanelInfo } from "../PanelArgs";
 import { Packages } from "../../gui";
+import { CurrencyPanel } from "../currency/CurrencyPanel";
 import { PanelManager } from "../PanelManager";
 import type { CommonTipsPanel } from "../tips/CommonTipsPanel";
 import type { CommonItemComp } from "../widgets/ItemTiles";
@@ -192,6 +192,11 @@ describe("the extra reward", () => {
   });
 
   it("pays without a currency bar on screen: nothing flies, all is announced", async () => {
+    // the main menu keeps the bar open: take it away, as if it never showed this run
+    PanelManager.ins.closePanel("CurrencyPanel", false);
+    await h.frames(1);
+    CurrencyPanel.coinPoint = null;
+    CurrencyPanel.diamPoint = null;
     expect(PanelManager.ins.isShowing("CurrencyPanel")).toBe(false);
     await openReward([entry(1, 100), entry(4, 5)]);
     const diamonds = items().getItemDataById(4)!.num;

@@ -5,7 +5,7 @@ import { MPanel } from "../../MPanel";
 import { URL_CurrencyItem, viewOf } from "../Common/WidgetViews";
 import type { CurrencyItem } from "../../widgets/widgets";
 
-export const MAIN_MENU_PKG_ID = "svx6c81a";
+export const MAIN_MENU_PKG_ID = "mainmp05";
 export const URL_CurrencyPanel = `ui://${MAIN_MENU_PKG_ID}te0715`;
 
 export const BAR = { w: 826, h: 1468, counterW: 236, counterH: 72, top: 8 } as const;

@@ -1,0 +1,223 @@
+// The main menu in the booted game: the show on every return with its companions, the gates it
+// re-arms, the customer queue (order, taps, the recruiting cell, the overflow, leave notices) and
+// the pages of the status buttons.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameHarness } from "../../testing/GameHarness";
+import { EventManager, EventType, LangManager, TimeManager, UserManager } from "../../core";
+import { screens } from "../../core/seams/ScreenPort";
+import { PanelManager } from "../../ui/PanelManager";
+import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
+import { SystemOpenManager } from "../../ui/systemopen/SystemOpenManager";
+import { FameManager } from "../shoot/FameManager";
+import { ShootManager } from "../shoot/ShootManager";
+import { MainTaskManager } from "../tasks/MainTaskManager";
+import { GuideManager } from "../tasks/guide/GuideManager";
+import type { MenuPanel } from "./MenuPanel";
+import type { showCustomerComp } from "./menuButtons";
+
+let h: GameHarness | null = null;
+
+beforeEach(async () => {
+  for (const m of ["log", "info", "warn", "error"] as const)
+    vi.spyOn(console, m).mockImplementation(() => {});
+  h = await GameHarness.boot();
+  await h.advance(500);
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await h?.shutdown();
+  h = null;
+});
+
+const menu = () => PanelManager.ins.getPanelById("MenuPanel") as MenuPanel;
+const companions = () => {
+  const s = h!.showing();
+  return [s.mid, s.stage, s.bottom];
+};
+const cells = () => menu().m_comp_customer.m_list_customer;
+const queue = (entries: string[], over = 0) => {
+  queueOnShow();
+  const shoot = ShootManager.ins;
+  shoot.record.customerAndDeleIDArr = entries;
+  shoot.record.overShowNum = over;
+  shoot.updateShowCustomer();
+  EventManager.ins.emit(EventType.CUSTOMER_DELE_NUM_UPDATE);
+};
+const opened = () => vi.spyOn(screens.get(), "openPanel");
+/** The guide has introduced the queue. */
+const queueOnShow = () => {
+  const g = GuideManager.ins.record;
+  g.guideComplete = [...g.guideComplete, 6];
+};
+
+describe("the show on every return", () => {
+  it("opens its companions, slides in on every show but the first, and closes them when it hides", async () => {
+    expect(h!.showing().menu).toEqual(["MenuPanel"]);
+    expect(companions()).toEqual([["CurrencyPanel"], ["StagePanel"], ["ModelPanel"]]);
+    expect(menu().m_tran_close.playing).toBe(false);
+
+    h!.openPanel("menu", "DesignPanel");
+    expect(await h!.runUntil(() => (h!.showing().menu ?? []).includes("DesignPanel"), 8000)).toBe(true);
+    expect(h!.showing().menu).toEqual(["DesignPanel"]);
+    expect(companions().map((l) => l ?? [])).toEqual([[], [], []]);
+
+    PanelManager.ins.closePanel("DesignPanel");
+    await h!.frames(2);
+    expect(h!.showing().menu).toEqual(["MenuPanel"]);
+    expect(companions()).toEqual([["CurrencyPanel"], ["StagePanel"], ["ModelPanel"]]);
+    expect([menu().m_tran_close.playing, menu().m_tran_close.reversed]).toEqual([true, true]);
+  });
+
+  it("re-arms a closed gate's check on any gate opening, and lets go of it when hidden", async () => {
+    const hb = menu().m_btn_handBook;
+    expect(SystemOpenManager.ins.systemIsOpen(EnumSystemOpen.HANDBOOK)).toBe(false);
+    expect(hb.visible).toBe(false);
+    SystemOpenManager.ins.unlockSystemById(EnumSystemOpen.HANDBOOK);
+    // the notice names another gate: every waiting check runs again all the same
+    EventManager.ins.emit(EventType.SYSYTEM_OPEN, EnumSystemOpen.SHOOT);
+    expect(hb.visible).toBe(true);
+
+    // hidden, the menu hears no gate; its next show checks them all
+    h!.openPanel("menu", "DesignPanel");
+    expect(await h!.runUntil(() => (h!.showing().menu ?? []).includes("DesignPanel"), 8000)).toBe(true);
+    SystemOpenManager.ins.unlockSystemById(EnumSystemOpen.LOTTERY);
+    EventManager.ins.emit(EventType.SYSYTEM_OPEN, EnumSystemOpen.LOTTERY);
+    expect(menu().m_btn_lottery.visible).toBe(false);
+    PanelManager.ins.closePanel("DesignPanel");
+    await h!.frames(2);
+    expect(menu().m_btn_lottery.visible).toBe(true);
+  });
+});
+
+describe("the customer queue", () => {
+  it("stays empty until the guide has introduced it", () => {
+    ShootManager.ins.record.customerAndDeleIDArr = ["1_1:101"];
+    ShootManager.ins.updateShowCustomer();
+    EventManager.ins.emit(EventType.CUSTOMER_DELE_NUM_UPDATE);
+    expect([cells().numItems, menu().m_group_customerTip.visible]).toEqual([0, false]);
+  });
+
+  it.each([
+    [[], 0, 1, ""],
+    [["1_1:101"], 0, 1, ""],
+    [["1_1:101", "1_2:102", "1_3:103"], 2, 3, "lang_1152"],
+  ])("a queue of %j with %i beyond shows %i cells", (entries, over, count, tip) => {
+    queue(entries as string[], over as number);
+    expect(cells().numItems).toBe(count);
+    expect(menu().m_group_customerTip.visible).toBe(tip !== "");
+    expect(menu().m_txt_wait.text).toBe(tip ? LangManager.ins.getLangByKey(tip as string, [over]) : "");
+  });
+
+  it("shows the newest customer first; the first tap plays the dialogue, later taps the commission card", () => {
+    queue(["1_1:101", "1_2:102"]);
+    ShootManager.ins.record.allDeleIDArr = [];
+    const open = opened();
+    const tapCell = (i: number) => (cells().getChildAt(i) as showCustomerComp).event("click");
+    tapCell(0);
+    expect(open.mock.calls.at(-1)!.slice(1, 3)).toEqual(["ShootDialogPanel", { data: ["1_2", "102"] }]);
+    tapCell(1);
+    expect(open.mock.calls.at(-1)!.slice(1, 3)).toEqual(["ShootDialogPanel", { data: ["1_1", "101"] }]);
+    tapCell(0);
+    expect(open.mock.calls.at(-1)!.slice(1, 3)).toEqual(["TaskDeleEnterPanel", { data: ["1_2", "102"] }]);
+    expect(ShootManager.ins.record.allDeleIDArr).toEqual(["1_2", "1_1"]);
+  });
+
+  it("the recruiting cell opens the recruiting screen", () => {
+    queue([]);
+    const open = opened();
+    menu().onClickCustomerItem(false, "", "");
+    expect(open.mock.calls.at(-1)!.slice(0, 2)).toEqual(["top", "RecruitTipsPanel"]);
+  });
+
+  it("a leave notice for a cell that does not exist is ignored", () => {
+    queue(["1_1:101"]);
+    expect(() => EventManager.ins.emit(EventType.CUSTOMER_DELE_COMPLETE, 7, 2)).not.toThrow();
+    expect(() => EventManager.ins.emit(EventType.CUSTOMER_DELE_COMPLETE, -3, 1)).not.toThrow();
+    expect(menu().isDownAni).toBe(false);
+  });
+
+  it("a queue change during a leave waits for the leave's end", async () => {
+    queue(["1_1:101", "1_2:102"]);
+    EventManager.ins.emit(EventType.CUSTOMER_DELE_COMPLETE, 1, 3);
+    expect(menu().isDownAni).toBe(true);
+    ShootManager.ins.record.customerAndDeleIDArr = ["1_1:101"];
+    EventManager.ins.emit(EventType.CUSTOMER_DELE_NUM_UPDATE);
+    expect(menu().isNeedUpdateList).toBe(true);
+    expect(await h!.runUntil(() => !menu().isDownAni, 8000)).toBe(true);
+    await h!.frames(2);
+    expect([menu().isNeedUpdateList, cells().numItems]).toEqual([false, 1]);
+  });
+});
+
+describe("the status buttons", () => {
+  it("the fame bar never shows past full, and reads Max at the top level", () => {
+    const fame = FameManager.ins;
+    const need = Number(fame.curBean?.fame);
+    fame.curExp = need * 3;
+    menu().updatePlayerInfo();
+    expect(menu().m_btn_workRoom.m_comp_bar.value).toBe(100);
+    fame.fameLv = 999;
+    menu().updatePlayerInfo();
+    expect([menu().m_btn_workRoom.m_txt_exp.text, menu().m_btn_workRoom.m_comp_bar.value]).toEqual([
+      "Max",
+      100,
+    ]);
+  });
+
+  it.each([
+    // task state, new mark, strong guide → page
+    [0, true, false, 1],
+    [0, false, false, 0],
+    [1, false, false, 2],
+    [1, false, true, 0],
+  ])("main task in state %i, new %s, guide %s: page %i", (state, showRed, guide, page) => {
+    const rec = MainTaskManager.ins.record;
+    rec.taskState = state as number;
+    rec.showRed = showRed as boolean;
+    GuideManager.IsInGuide = guide as boolean;
+    menu().updateMainTask();
+    expect(menu().m_btn_mainTask.m_ctrl_type.selectedIndex).toBe(page);
+  });
+
+  it("after the last task the button reads lang_1082 and Max, and a tap opens the task screen", () => {
+    const tasks = MainTaskManager.ins;
+    tasks.record.mainTaskID = tasks.MaxID + 1;
+    menu().updateMainTask();
+    const btn = menu().m_btn_mainTask;
+    expect([btn.title, btn.m_txt_pro.text, btn.m_ctrl_type.selectedIndex]).toEqual([
+      LangManager.ins.getLangByKey("lang_1082"),
+      "Max",
+      0,
+    ]);
+    SystemOpenManager.ins.unlockSystemById(EnumSystemOpen.MAINTASK);
+    const open = opened();
+    menu().onClickMainTask();
+    expect(open.mock.calls.at(-1)!.slice(0, 2)).toEqual(["top", "MainTaskPanel"]);
+  });
+
+  it.each([
+    [false, false, 0],
+    [true, false, 1],
+    [false, true, 2],
+    [true, true, 3],
+  ])("design: compounding %s, drawing %s gives page %i", (compound, draw, page) => {
+    const now = TimeManager.serverTime;
+    const rec = UserManager.ins.record;
+    rec.user_compoundEndTime = compound ? now + 90_000 : now - 1;
+    rec.user_drawEndTime = draw ? now + 90_000 : 0;
+    menu().initDesignBtn();
+    const btn = menu().m_btn_design;
+    expect(btn.m_ctrl_type.selectedIndex).toBe(page);
+    if (compound) expect(btn.m_lab_compound.text).toMatch(/01:30$/);
+  });
+
+  it("the idle button fills at an hour of idle income, re-evaluated at show and claim only", async () => {
+    const idle = h!.record("local_idle")!;
+    idle.idleTime = 3_600_000;
+    await h!.frames(2);
+    expect(menu().m_btn_idleReward.m_ctrl_type.selectedIndex).toBe(0);
+    EventManager.ins.emit(EventType.GET_IDLE_REWARD_SUCCESS);
+    await h!.frames(2);
+    expect(menu().m_btn_idleReward.m_ctrl_type.selectedIndex).toBe(1);
+  });
+});

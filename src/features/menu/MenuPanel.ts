@@ -1,0 +1,729 @@
+// The main menu: the hub the game comes back to between features. Every return runs the whole show
+// (the menu layer holds one screen, so any screen opened there hides it and closing that screen
+// shows it again): companions open, gates checked, status buttons and the customer queue refreshed.
+import {
+  coreEnv,
+  EnumPlatformType,
+  EventManager,
+  EventType,
+  Global,
+  LangManager,
+  MDebug,
+  SoundManager,
+  TimeManager,
+  UserManager,
+  Utils,
+} from "../../core";
+import { screens } from "../../core/seams/ScreenPort";
+import { Tween } from "../../gui";
+import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
+import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
+import { SystemOpenManager, SystemOpenRows } from "../../ui/systemopen/SystemOpenManager";
+import { WardrobeManager } from "../items/WardrobeManager";
+import { FameManager } from "../shoot/FameManager";
+import { ShootConfig } from "../shoot/ShootConfig";
+import { ShootManager } from "../shoot/ShootManager";
+import { CustomerConfig } from "../shoot/ShootConfig";
+import { menuSources } from "./menuSources";
+import type { BtnDesign, idleRewardBtn, showCustomerComp } from "./menuButtons";
+import { CELL_H, H, MPIC, SLIDE_OUT, UI_MenuPanel, W, type HandView } from "./views/MainMenu/MenuViews";
+import type { UiLoader, UiObject } from "../../gui";
+
+/** Seconds the main-task hand and star loops pause between passes. */
+const LOOP_PAUSE_MS = 2000;
+/** An hour of idle income fills the idle button. */
+const IDLE_FULL_MS = 3_600_000;
+/** The seven styles an inspiration level is trained in. */
+const STYLE_IDS = [101, 102, 103, 104, 105, 106, 107];
+/** The guide step after which the customer queue is on show. */
+const QUEUE_GUIDE = 6;
+
+type Gate = { check: () => void; waiting: boolean };
+
+export class MenuPanel extends UI_MenuPanel {
+  /** The first show of the run places the groups without sliding them in. */
+  isfirst = true;
+  /** A customer's leave animation runs; a refresh waits for its end. */
+  isDownAni = false;
+  isNeedUpdateList = false;
+  playEmojiObj: showCustomerComp | null = null;
+  /** Where flying fame rewards land while the menu shows. */
+  static _workRoomPoint = { x: 0, y: 0 };
+
+  private readonly _gates: Record<string, Gate> = {};
+  private _notices: [string, (...a: any[]) => void][] = [];
+
+  private get design(): BtnDesign {
+    return this.m_btn_design as unknown as BtnDesign;
+  }
+  private get idle(): idleRewardBtn {
+    return this.m_btn_idleReward as unknown as idleRewardBtn;
+  }
+  private get customerList() {
+    return this.m_comp_customer.m_list_customer;
+  }
+
+  // ---- creation ----------------------------------------------------------------------------------
+
+  override init(): void {
+    this.m_ctrl_channel.selectedIndex = Global.ins.platformType;
+    this.m_btn_lottery.m_ctrl_showRed.selectedIndex = 2;
+    this.m_btn_street.m_ctrl_showRed.selectedIndex = 2;
+    // the buttons sharing a view each carry their own picture
+    const icons: [UiObject, string][] = [
+      [this.m_btn_street, "street"],
+      [this.m_btn_lottery, "lottery"],
+      [this.m_btn_ins, "ins"],
+      [this.m_btn_handBook, "handbook"],
+      [this.m_btn_shop, "shop"],
+    ];
+    for (const [b, n] of icons) {
+      const icon = (b as UI_MenuPanel["m_btn_shop"]).getChild("icon") as UiLoader | null;
+      if (icon) icon.url = MPIC.btn(n);
+    }
+    this.customerList.itemRenderer = (i, cell) => this.onCustomerRender(i, cell as showCustomerComp);
+    const gates: [string, () => void][] = [
+      ["handBook", () => this.gate(this.m_btn_handBook, EnumSystemOpen.HANDBOOK)],
+      ["lottery", () => this.gate(this.m_btn_lottery, EnumSystemOpen.LOTTERY)],
+      ["mainTask", () => this.gate(this.m_btn_mainTask, EnumSystemOpen.MAINTASK)],
+      ["ins", () => this.gate(this.m_btn_ins, EnumSystemOpen.INS)],
+      ["street", () => this.gate(this.m_btn_street, EnumSystemOpen.STREET)],
+      ["idle", () => this.gate(this.m_btn_idleReward, EnumSystemOpen.IDLE_TIME)],
+      ["shop", () => this.gate(this.m_btn_shop, EnumSystemOpen.SHOP, () => this.bindShopRed())],
+      ["studio", () => this.gate(this.m_btn_workRoom, EnumSystemOpen.STUDIO)],
+    ];
+    for (const [name, run] of gates) this._gates[name] = { check: run, waiting: false };
+  }
+
+  // ---- show --------------------------------------------------------------------------------------
+
+  override addEvents(): void {
+    const taps: [UiObject, () => void][] = [
+      [this.m_btn_wardrobe, this.onClickWardrobe],
+      [this.m_graph_model, this.onClickModel],
+      [this.m_btn_design, this.onClickDesign],
+      [this.m_btn_street, this.onClickStreet],
+      [this.m_btn_handBook, this.onClickHandBook],
+      [this.m_btn_lottery, this.onClickLottery],
+      [this.m_btn_idleReward, this.onClickIdle],
+      [this.m_btn_workRoom, this.onClickStudio],
+      [this.m_btn_ins, this.onClickIns],
+      [this.m_btn_mainTask, this.onClickMainTask],
+      [this.m_btn_shop, this.onClickShop],
+      [this.m_comp_head, this.onClickHead],
+      [this.m_btn_qqInvite, this.onQQInvite],
+    ];
+    for (const [obj, fn] of taps) obj.onClick(this, fn);
+    const ev = EventManager.ins;
+    const notices: [string, (...a: any[]) => void][] = (this._notices = [
+      [EventType.DRAW_CLOTH_START, this.updateDrawTime],
+      [EventType.COMPOUND_CLOTH_START, this.updateCompoundTime],
+      [EventType.DRAW_CLOTH_FINISH, this.finishDraw],
+      [EventType.COMPOUND_CLOTH_FINISH, this.finishCompound],
+      [EventType.FAME_EXP_UPDATE, this.updatePlayerInfo],
+      [EventType.FAME_LV_UPDATE, this.updatePlayerInfo],
+      [EventType.UPDATE_MAINTASK_PRO, this.updateMainTask],
+      [EventType.MAINTASK_FINISH, this.updateMainTask],
+      [EventType.GET_IDLE_REWARD_SUCCESS, this.updateIdleRewardBtn],
+      [EventType.CUSTOMER_DELE_NUM_UPDATE, this.onQueueChange],
+      [EventType.CUSTOMER_DELE_COMPLETE, this.customerAniShow],
+      [EventType.INS_UP_SUCCESS, this.updateInsBtnRed],
+      [EventType.CHANGE_LANGUAGE, this.initText],
+      [EventType.CREATE_NAME, this.updatePlayerHead],
+      [EventType.HEAD_EXCHANGE, this.updatePlayerHead],
+      [EventType.SHOW_CUSTOMER_HAND_CLICK, this.showCustomerHandClick],
+      [EventType.SHOW_IDLE_HAND_CLICK, this.showIdleHandClick],
+    ]);
+    for (const [n, fn] of notices) ev.addNotice(n, this, fn);
+  }
+
+  override removeEvents(): void {
+    for (const obj of [
+      this.m_btn_wardrobe,
+      this.m_graph_model,
+      this.m_btn_design,
+      this.m_btn_street,
+      this.m_btn_handBook,
+      this.m_btn_lottery,
+      this.m_btn_idleReward,
+      this.m_btn_workRoom,
+      this.m_btn_ins,
+      this.m_btn_mainTask,
+      this.m_btn_shop,
+      this.m_comp_head,
+      this.m_btn_qqInvite,
+    ])
+      obj.offClick(this, null as unknown as Function);
+    const ev = EventManager.ins;
+    for (const [n, fn] of this._notices) ev.removeNotice(n, this, fn);
+    this._notices = [];
+    ev.removeNotice(EventType.SYSYTEM_OPEN, this, this.onSystemOpen);
+    this._waitingIds.clear();
+    // the gate checks still waiting stop listening with the rest
+    for (const g of Object.values(this._gates)) g.waiting = false;
+  }
+
+  override setData(): void {
+    this.design.m_com_red.setData([EnumRedTip.DESIGN_NEW]);
+    this.idle.setData([EnumRedTip.IDLE_TIME]);
+    this.m_btn_wardrobe.m_comp_red.setData([EnumRedTip.NEWCLOTH_GET, EnumRedTip.NEW_BG_GET]);
+    this.m_btn_lottery.m_comp_red.setData([
+      EnumRedTip.LOTTERY_FREE,
+      EnumRedTip.FREE_SUPER_CARD,
+      EnumRedTip.DIAMOND_SUPER_CARD,
+    ]);
+    this.m_btn_street.m_comp_red.setData([
+      EnumRedTip.UPLOAD_TIPS,
+      EnumRedTip.BATTLE_OPEN,
+      EnumRedTip.PVP_TIMES,
+      EnumRedTip.PVP_REWARD,
+    ]);
+    this.m_btn_vip.m_comp_red.setData([EnumRedTip.VIP]);
+    // no red dots of their own (the shop's follow its gate)
+    this.m_btn_handBook.m_comp_red.setData(null);
+    this.m_btn_ins.m_comp_red.setData(null);
+    if (!this.gateOpen(EnumSystemOpen.SHOP)) this.m_btn_shop.m_comp_red.setData(null);
+  }
+
+  override onOpen(): void {
+    this.m_btn_storeHouse.visible = false;
+    if (!this.isfirst) this.m_tran_close.playReverse(null, 1);
+    this.isfirst = false;
+    for (const g of Object.values(this._gates)) g.check();
+    this.m_btn_qqInvite.m_com_red.setData([EnumRedTip.QQ_INVITE]);
+    const s = screens.get();
+    s.openPanel("mid", "CurrencyPanel");
+    s.openPanel("stage", "StagePanel");
+    s.openPanel("bottom", "ModelPanel", { data: [WardrobeManager.ins.getWearingItemDataArr()] });
+    this.initDesignBtn();
+    this.updateIdleRewardBtn();
+    this.updateInsBtnRed();
+    this.updatePlayerHead();
+    menuSources.get().ownersCheckRed();
+    this.initText();
+  }
+
+  override onResize(): void {
+    const g = Global.ins;
+    this.setSize(g.safeWidth, g.safeHeight);
+    this.setXY(g.safeX, g.safeY);
+    const w = this.width;
+    const h = this.height;
+    // the groups keep to their own edges of the safe area
+    const top: [number, number] = [this.m_group_top.x, 10];
+    const right: [number, number] = [w - this.m_group_right.width + 2, this.m_group_right.y];
+    const bottom: [number, number] = [this.m_group_bottom.x, h - this.m_group_bottom.height - 20];
+    const left: [number, number] = [0, this.m_group_left.y];
+    const t = this.m_tran_close;
+    t.setValue("labelTop0", ...top);
+    t.setValue("labelTop1", top[0], top[1] - SLIDE_OUT);
+    t.setValue("labelRight0", ...right);
+    t.setValue("labelRight1", right[0] + SLIDE_OUT, right[1]);
+    t.setValue("labelBottom0", ...bottom);
+    t.setValue("labelBottom1", bottom[0], bottom[1] + SLIDE_OUT);
+    t.setValue("labelLeft0", ...left);
+    t.setValue("labelLeft1", -SLIDE_OUT, left[1]);
+    if (!t.playing) {
+      this.m_group_top.setXY(...top);
+      this.m_group_right.setXY(...right);
+      this.m_group_bottom.setXY(...bottom);
+      this.m_group_left.setXY(...left);
+    }
+    const bar = this.m_btn_workRoom.m_comp_bar;
+    const p = bar.localToGlobal(bar.width / 2, bar.height / 2);
+    MenuPanel._workRoomPoint = { x: p.x, y: p.y };
+  }
+
+  // ---- hide --------------------------------------------------------------------------------------
+
+  override clearData(): void {
+    this.design.m_com_red.clearData();
+    this.idle.clearData();
+    this.m_btn_wardrobe.m_comp_red.clearData();
+    this.m_btn_vip.m_comp_red.clearData();
+    this.stopMainTaskLoops();
+    this.clearCustomers();
+  }
+
+  override onClose(): void {
+    const s = screens.get();
+    for (const id of ["CurrencyPanel", "StagePanel", "ModelPanel"]) s.closePanel(id);
+    this.m_comp_customer.m_comp_hand.visible = false;
+  }
+
+  // ---- texts and head ----------------------------------------------------------------------------
+
+  initText(): void {
+    const lang = LangManager.ins;
+    const titles: [{ title: string }, string][] = [
+      [this.m_btn_street, "lang_1088"],
+      [this.m_btn_lottery, "lang_1089"],
+      [this.m_btn_ins, "lang_1090"],
+      [this.m_btn_design, "lang_1091"],
+      [this.m_btn_wardrobe, "lang_1095"],
+      [this.m_btn_handBook, "lang_1096"],
+      [this.m_btn_shop, "lang_1098"],
+    ];
+    for (const [b, k] of titles) b.title = lang.getLangByKey(k);
+    const info = this.m_btn_workRoom;
+    info.m_ctrl_lang.selectedPage = lang.language === "th_TH" ? "th_TH" : "zh_CN";
+    this.m_btn_mainTask.m_txt_claim.text = lang.getLangByKey("lang_1023");
+    this.updateMainTask();
+    this.updatePlayerInfo();
+    if (menuSources.get().guideIsComplete(QUEUE_GUIDE)) this.updateCustomerList();
+    else {
+      this.m_group_customerTip.visible = false;
+      this.m_txt_wait.text = "";
+    }
+  }
+
+  updatePlayerHead(): void {
+    const user = UserManager.ins;
+    this.m_comp_head.m_comp_head.m_loader_head.url = user.getUserHead();
+    this.m_comp_head.m_txt_name.text = user.getUserName();
+  }
+
+  // ---- gates -------------------------------------------------------------------------------------
+
+  private gate(btn: UiObject, id: EnumSystemOpen, onOpen?: () => void): void {
+    const sys = SystemOpenManager.ins;
+    const open = sys.systemIsOpen(id);
+    sys.changeState(btn, id, open);
+    if (open) onOpen?.();
+    this.setWaiting(id, !open);
+  }
+
+  private readonly _waitingIds = new Set<number>();
+  private setWaiting(id: number, waiting: boolean): void {
+    if (waiting) this._waitingIds.add(id);
+    else this._waitingIds.delete(id);
+    const ev = EventManager.ins;
+    if (this._waitingIds.size > 0) ev.addNotice(EventType.SYSYTEM_OPEN, this, this.onSystemOpen);
+    else ev.removeNotice(EventType.SYSYTEM_OPEN, this, this.onSystemOpen);
+  }
+
+  /** Any gate opening runs again every check still waiting (whichever gate it was). */
+  private onSystemOpen(): void {
+    for (const g of Object.values(this._gates)) g.check();
+  }
+
+  private bindShopRed(): void {
+    this.m_btn_shop.m_comp_red.setData([EnumRedTip.SHOP_DAILY, EnumRedTip.SHOP_PROP]);
+  }
+
+  private gateOpen(id: EnumSystemOpen): boolean {
+    return SystemOpenManager.ins.systemIsOpen(id);
+  }
+
+  // ---- taps --------------------------------------------------------------------------------------
+
+  private join(code: number): void {
+    menuSources.get().joinEvent(code);
+  }
+
+  private onClickWardrobe(): void {
+    this.join(6);
+    screens.get().closePanel("CurrencyPanel");
+    this.leaveForWardrobe();
+  }
+
+  private onClickModel(): void {
+    this.join(7);
+    this.leaveForWardrobe();
+  }
+
+  private leaveForWardrobe(): void {
+    this.m_tran_close.play(() => screens.get().openPanel("menu", "WardrobePanel"));
+    menuSources.get().playInterstitialAd();
+  }
+
+  private onClickDesign(): void {
+    this.join(8);
+    const src = menuSources.get();
+    src.countClick("design");
+    src.checkGuide("clickMenuDesignBtnAccount");
+    screens.get().openPanel("menu", "DesignPanel");
+  }
+
+  private onClickStreet(): void {
+    this.join(13);
+    if (this.gateOpen(EnumSystemOpen.STREET)) screens.get().openPanel("menu", "StreetEntrancePanel");
+    menuSources.get().playInterstitialAd();
+  }
+
+  private onClickHandBook(): void {
+    this.join(5);
+    if (this.gateOpen(EnumSystemOpen.HANDBOOK)) screens.get().openPanel("menu", "HandBookPanel");
+  }
+
+  private onClickLottery(): void {
+    this.join(11);
+    if (this.gateOpen(EnumSystemOpen.LOTTERY)) screens.get().openPanel("menu", "LotteryPanel");
+  }
+
+  private onClickIdle(): void {
+    this.join(16);
+    const src = menuSources.get();
+    src.countClick("idle");
+    src.checkGuide("clickMenuIdleRewardBtnAccount");
+    if (this.gateOpen(EnumSystemOpen.IDLE_TIME)) screens.get().openPanel("top", "OnlinePanel");
+  }
+
+  private onClickStudio(): void {
+    this.join(17);
+    if (this.gateOpen(EnumSystemOpen.STUDIO)) screens.get().openPanel("top", "StudioMainPanel");
+  }
+
+  private onClickIns(): void {
+    this.join(10);
+    const src = menuSources.get();
+    src.countClick("ins");
+    src.checkGuide("clickMenuInsBtnAccount");
+    if (this.gateOpen(EnumSystemOpen.INS)) {
+      screens.get().openPanel("menu", "AfflatusPanel");
+      return;
+    }
+    const cond = SystemOpenRows.getSystemOpenBean(EnumSystemOpen.INS)?.system_open_level?.[0];
+    const lv = typeof cond === "string" ? (cond.split(":")[1] ?? "") : "";
+    screens.get().showTip(LangManager.ins.getLangByKey("lang_1185", [lv]));
+  }
+
+  private onClickShop(): void {
+    this.join(4);
+    if (!this.gateOpen(EnumSystemOpen.SHOP)) return;
+    const g = Global.ins;
+    const t = g.platformType;
+    const cashStore =
+      t !== EnumPlatformType.Web && !g.isVideoShop() && (g.isNativeShell || t === EnumPlatformType.QQ);
+    if (cashStore) screens.get().openPanel("menu", "CashStorePanel", { data: [0] });
+    else screens.get().openPanel("top", "ShopPanel", { data: [1] });
+  }
+
+  private onClickHead(): void {
+    SoundManager.ins.playSound("click.mp3");
+    screens.get().openPanel("top", "SetInfoPanel");
+  }
+
+  private onQQInvite(): void {
+    if (Global.ins.platformType !== EnumPlatformType.QQ) {
+      screens.get().showTip("on qq");
+      return;
+    }
+    screens.get().openPanel("mid", "QQInviteMainPanel");
+  }
+
+  // ---- status buttons ----------------------------------------------------------------------------
+
+  updatePlayerInfo(): void {
+    const fame = FameManager.ins;
+    const row = fame.curBean;
+    const info = this.m_btn_workRoom;
+    const need = Number(row?.fame) || 0;
+    const exp = fame.curExp;
+    if (need > 0) {
+      // experience can run past the need until the level-up is applied: the bar stops at full
+      info.m_comp_bar.max = 100;
+      info.m_comp_bar.value = Math.min(100, Math.max(0, (exp / need) * 100));
+      info.m_txt_exp.text = Math.floor(exp) + "/" + need;
+    } else {
+      info.m_comp_bar.max = 100;
+      info.m_comp_bar.value = 100;
+      info.m_txt_exp.text = "Max";
+    }
+    info.m_txt_lv.text = "Lv." + fame.fameLv;
+    const badge = row?.badge ? String(row.badge) : "";
+    info.m_com_rank.url = badge ? Global.ins.basePathDir + "ui/rankIcon/" + badge + ".png" : "";
+    const name = ShootConfig.ins.getBeanById(fame.fameLv)?.name;
+    info.m_txt_title.text = name ? LangManager.ins.getCfgLangByKey(String(name)) : "";
+    info.title = LangManager.ins.getLangByKey("lang_1086");
+  }
+
+  updateMainTask(): void {
+    const btn = this.m_btn_mainTask;
+    const task = menuSources.get().mainTask();
+    if (task) {
+      const max = Math.max(1, task.target);
+      btn.m_pro_task.max = max;
+      btn.m_pro_task.value = Math.min(max, Math.max(0, task.progress));
+      btn.m_txt_pro.text = task.progress + "/" + task.target;
+      btn.title = task.title;
+    } else {
+      btn.title = LangManager.ins.getLangByKey("lang_1082");
+      btn.m_pro_task.max = 100;
+      btn.m_pro_task.value = 100;
+      btn.m_txt_pro.text = "Max";
+    }
+    this.stopMainTaskLoops();
+    btn.m_comp_hand.m_ctrl_type.selectedIndex = 4;
+    if (task && task.taskState > 0 && !menuSources.get().isInGuide()) {
+      btn.m_ctrl_type.selectedIndex = 2;
+      btn.m_comp_hand.m_ctrl_type.selectedIndex = 0;
+      btn.m_comp_hand.visible = true;
+      this.playMainTaskHandAni();
+    } else if (task && task.taskState === 0 && task.showRed) {
+      btn.m_ctrl_type.selectedIndex = 1;
+      this.playStarAni();
+    } else btn.m_ctrl_type.selectedIndex = 0;
+  }
+
+  private stopMainTaskLoops(): void {
+    const btn = this.m_btn_mainTask;
+    if (btn.m_comp_hand.m_t10.playing) btn.m_comp_hand.m_t10.stop(true, false);
+    if (btn.m_ani_star.playing) btn.m_ani_star.stop(true, false);
+    btn.m_comp_hand.visible = false;
+    coreEnv.frame.clear(this, this.playMainTaskHandAni);
+    coreEnv.frame.clear(this, this.playStarAni);
+  }
+
+  playMainTaskHandAni(): void {
+    this.m_btn_mainTask.m_comp_hand.m_t10.play(() => this.addMainTaskHandTimer());
+  }
+  addMainTaskHandTimer(): void {
+    coreEnv.frame.once(LOOP_PAUSE_MS, this, this.playMainTaskHandAni);
+  }
+  playStarAni(): void {
+    this.m_btn_mainTask.m_ani_star.play(() => this.addStarAniTimer());
+  }
+  addStarAniTimer(): void {
+    coreEnv.frame.once(LOOP_PAUSE_MS, this, this.playStarAni);
+  }
+
+  onClickMainTask(): void {
+    this.join(15);
+    if (!this.gateOpen(EnumSystemOpen.MAINTASK)) return;
+    const src = menuSources.get();
+    const task = src.mainTask();
+    if (task && task.taskState === 0) {
+      src.clearMainTaskNew();
+      this.updateMainTask();
+      screens.get().openPanel("top", "MainTaskPanel");
+    } else if (task) src.claimMainTask();
+    else screens.get().openPanel("top", "MainTaskPanel");
+  }
+
+  initDesignBtn(): void {
+    const rec = UserManager.ins.record;
+    const now = TimeManager.serverTime;
+    if ((Number(rec.user_compoundEndTime) || 0) > now) this.updateCompoundTime();
+    else this.finishCompound();
+    if ((Number(rec.user_drawEndTime) || 0) > now) this.updateDrawTime();
+    else this.finishDraw();
+  }
+  updateCompoundTime(): void {
+    this.design.showCompound();
+    this.design.setCompoundState(true);
+    this.design.updateType();
+  }
+  updateDrawTime(): void {
+    this.design.showDrawTime();
+    this.design.setDrawState(true);
+    this.design.updateType();
+  }
+  finishCompound(): void {
+    this.design.setCompoundState(false);
+    this.design.updateType();
+  }
+  finishDraw(): void {
+    this.design.setDrawState(false);
+    this.design.updateType();
+  }
+
+  updateInsBtnRed(): void {
+    const btn = this.m_btn_ins;
+    if (!this.gateOpen(EnumSystemOpen.INS)) {
+      btn.m_ctrl_showRed.selectedIndex = 0;
+      return;
+    }
+    const src = menuSources.get();
+    let style = 0;
+    for (const id of STYLE_IDS) {
+      const answer = src.insBtnCheck(id, 0);
+      if (answer === 2 || answer === 1) {
+        style = answer;
+        break;
+      }
+    }
+    btn.m_ctrl_showRed.selectedIndex = style;
+  }
+
+  updateIdleRewardBtn(): void {
+    screens.get().setRedDot(EnumRedTip.IDLE_TIME, menuSources.get().idleTime() >= IDLE_FULL_MS);
+  }
+
+  // ---- customer queue ----------------------------------------------------------------------------
+
+  /** The queue shows only once the guide has introduced it; until then it stays empty. */
+  private onQueueChange(): void {
+    if (menuSources.get().guideIsComplete(QUEUE_GUIDE)) this.updateCustomerList();
+  }
+
+  updateCustomerList(): void {
+    coreEnv.frame.clear(this, this.playWaitEmoji);
+    coreEnv.frame.clear(this, this.updateWaitEmoji);
+    this.playEmojiObj?.clearEmoji();
+    this.playEmojiObj = null;
+    if (this.isDownAni) {
+      // the animated cell stays until its leave ends; the refresh follows then
+      this.isNeedUpdateList = true;
+      return;
+    }
+    const shoot = ShootManager.ins;
+    const shown = shoot.showCustomerIDArr;
+    const list = this.customerList;
+    if (shown.length > 0) {
+      list.numItems = shown.length;
+      this.addWaitEmojiTimer();
+    } else list.numItems = 1;
+    const over = shoot.record.overShowNum;
+    if (over > 0) {
+      this.m_group_customerTip.visible = true;
+      this.m_txt_wait.text = LangManager.ins.getLangByKey("lang_1152", [over]);
+    } else {
+      this.m_group_customerTip.visible = false;
+      this.m_txt_wait.text = "";
+    }
+  }
+
+  onCustomerRender(index: number, cell: showCustomerComp): void {
+    cell.restAni();
+    cell.offClick(this, null as unknown as Function);
+    const shown = ShootManager.ins.showCustomerIDArr;
+    if (shown.length === 0) {
+      cell.setData(false, null);
+      cell.onClick(this, this.onClickCustomerItem, [false, "", ""]);
+      return;
+    }
+    const entry = shown[shown.length - 1 - index] ?? "";
+    const [customerId, entrustId] = String(entry).split(":");
+    const row = CustomerConfig.ins.getCustomerCfgByID(customerId);
+    if (!row) MDebug.warn("顾客不存在:" + entry);
+    cell.setData(!!row, row ?? null);
+    cell.onClick(this, this.onClickCustomerItem, [!!row, customerId, entrustId]);
+  }
+
+  onClickCustomerItem(isCustomer: boolean, customerId: string, entrustId: string): void {
+    SoundManager.ins.playSound("click.mp3");
+    const s = screens.get();
+    if (!isCustomer) {
+      s.openPanel("top", "RecruitTipsPanel");
+      return;
+    }
+    this.join(18);
+    const rec = ShootManager.ins.record;
+    const played = Array.isArray(rec.allDeleIDArr) ? rec.allDeleIDArr : [];
+    if (!played.includes(customerId)) {
+      // a fresh copy, so the record saves the change
+      rec.allDeleIDArr = [...played, customerId];
+      s.openPanel("top", "ShootDialogPanel", { data: [customerId, entrustId] });
+    } else s.openPanel("top", "TaskDeleEnterPanel", { data: [customerId, entrustId] });
+  }
+
+  /** A customer's reward was collected: the grade bubble, the leave, then the collapse. */
+  customerAniShow(queueIndex: number, grade: number): void {
+    const shown = ShootManager.ins.showCustomerIDArr;
+    const list = this.customerList;
+    const childIndex = shown.length - 1 - Number(queueIndex);
+    const cell =
+      Number.isInteger(childIndex) && childIndex >= 0 && childIndex < list.numChildren
+        ? (list.getChildAt(childIndex) as showCustomerComp | null)
+        : null;
+    if (!cell || typeof cell.restAni !== "function") {
+      // no cell for it (the queue not on show yet, or already gone): nothing to animate
+      MDebug.warn("离开的顾客没有格子:" + queueIndex);
+      return;
+    }
+    list.touchable = false;
+    this.isDownAni = true;
+    cell.offClick(this, null as unknown as Function);
+    cell.showEmoji(Number(grade), () => {
+      coreEnv.frame.once(500, this, () => {
+        cell.clearEmoji();
+        cell.m_ani_disappear.play(() => this.customerDown(cell, childIndex));
+      });
+    });
+  }
+
+  customerDown(cell: showCustomerComp, childIndex: number): void {
+    const shoot = ShootManager.ins;
+    const saved = shoot.record.customerAndDeleIDArr ?? [];
+    if (childIndex === 0 && saved.length === 0) {
+      cell.restAni();
+      shoot.updateShowCustomer();
+      this.isDownAni = false;
+      this.isNeedUpdateList = false;
+      this.customerList.touchable = true;
+      this.updateCustomerList();
+      return;
+    }
+    Tween.to(cell.height, 0, 0.3)
+      .setTarget(cell, "height")
+      .setEase("Linear")
+      .onComplete(() => {
+        shoot.updateShowCustomer();
+        this.isDownAni = false;
+        this.customerList.touchable = true;
+        if (this.isNeedUpdateList) {
+          this.isNeedUpdateList = false;
+          this.updateCustomerList();
+        }
+      });
+  }
+
+  addWaitEmojiTimer(): void {
+    coreEnv.frame.once(Utils.random(5, 11) * 1000, this, this.playWaitEmoji);
+  }
+
+  playWaitEmoji(): void {
+    const list = this.customerList;
+    if (!this.isDownAni && ShootManager.ins.showCustomerIDArr.length > 0 && list.numChildren > 0) {
+      const cell = list.getChildAt(Utils.random1(0, list.numChildren - 1)) as showCustomerComp;
+      this.playEmojiObj = cell;
+      cell.m_ani_shank.play();
+      cell.showEmoji(Utils.random1(4, 6), () => coreEnv.frame.once(2000, this, this.updateWaitEmoji));
+    } else this.addWaitEmojiTimer();
+  }
+
+  updateWaitEmoji(): void {
+    this.playEmojiObj?.clearEmoji();
+    this.playEmojiObj = null;
+    this.addWaitEmojiTimer();
+  }
+
+  private clearCustomers(): void {
+    coreEnv.frame.clear(this, this.playWaitEmoji);
+    coreEnv.frame.clear(this, this.updateWaitEmoji);
+    this.playEmojiObj?.clearEmoji();
+    this.playEmojiObj = null;
+    const list = this.customerList;
+    for (let i = 0; i < list.numChildren; i++) {
+      const cell = list.getChildAt(i) as showCustomerComp;
+      Tween.kill(cell, false);
+      cell.restAni?.();
+      cell.clearData?.();
+    }
+    Tween.kill(list, false);
+    list.numItems = 0;
+    list.touchable = true;
+    this.isNeedUpdateList = false;
+    this.isDownAni = false;
+    ShootManager.ins.updateShowCustomer();
+    this.m_comp_customer.m_comp_hand.visible = false;
+  }
+
+  showCustomerHandClick(): void {
+    this.playHand(this.m_comp_customer.m_comp_hand);
+  }
+
+  showIdleHandClick(): void {
+    this.playHand(this.idle.m_comp_hand);
+  }
+
+  /** One pass of the pointing transition; a request while it runs is ignored. */
+  private playHand(hand: HandView): void {
+    if (hand.m_t11.playing) return;
+    hand.visible = true;
+    hand.m_t11.play(() => (hand.visible = false));
+  }
+}
+
+export { CELL_H, W, H };

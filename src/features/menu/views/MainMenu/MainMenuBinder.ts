@@ -1,0 +1,29 @@
+// The MainMenu package (the main menu, currency bar, stage, figure and main-task screens): its screens,
+// declared once. A row without a view shows a titled placeholder; give it its view class to replace it.
+// The package belongs to the menu, the hub that reaches every feature.
+import { screenPackage } from "../../../../ui/screenTable";
+import { CurrencyPanel } from "../../../../ui/currency/CurrencyPanel";
+import { CURRENCY_COMPONENTS, MAIN_MENU_PKG_ID } from "../../../../ui/views/MainMenu/CurrencyViews";
+import { StagePanel } from "../../../../ui/stage/StagePanel";
+import { ModelPanel } from "../../../../ui/stage/ModelPanel";
+import { MODEL_VIEWS, STAGE_VIEWS } from "../../../../ui/views/MainMenu/StageViews";
+import { MenuPanel } from "../../MenuPanel";
+import { MENU_PARTS } from "../../menuButtons";
+import { MENU_COMPONENTS } from "./MenuViews";
+
+export const MainMenuScreens = screenPackage({
+  name: "MainMenu",
+  id: MAIN_MENU_PKG_ID,
+  screens: [
+    { id: "MenuPanel", layer: "menu", view: MenuPanel, defs: MENU_COMPONENTS },
+    { id: "CurrencyPanel", layer: "mid", view: CurrencyPanel, defs: CURRENCY_COMPONENTS },
+    { id: "StagePanel", layer: "stage", view: StagePanel, defs: STAGE_VIEWS },
+    { id: "ModelPanel", layer: "bottom", view: ModelPanel, defs: MODEL_VIEWS },
+    { id: "MainTaskPanel", layer: "top", res: "pnl04" },
+    { id: "MainTaskDialogPanel", layer: "top", res: "pnl05" },
+  ],
+  parts: MENU_PARTS,
+  module: () => import("./MainMenuPackage"),
+});
+
+export const MainMenuBinder = MainMenuScreens.binder;
