@@ -147,6 +147,7 @@ export const EFFECTS: Record<string, () => { notes: Note[]; len: number }> = {
     len: 1.2,
   }),
   love: () => ({ notes: arp([E + 12, G + 12], 0.09, 0.3, "sine"), len: 0.45 }),
+  win: () => ({ notes: arp([C, E, G, C + 12], 0.08, 0.3, "triangle", 0.35), len: 0.6 }),
   target: () => ({ notes: arp([G, D + 12], 0.1, 0.25), len: 0.4 }),
   shoot: () => ({
     notes: [

@@ -5,6 +5,7 @@ import { onReset } from "../../engine/Slot";
 export const EnumOpSource = Object.freeze({
   compound: 1,
   drawing: 2,
+  shootDouble: 7,
 });
 
 /** Analytics reporter stand-in: logs the game steps and keeps a call log for tests. */
