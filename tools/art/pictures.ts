@@ -279,6 +279,7 @@ export function pictureJobs(): Job[] {
   const bgs = uniq([
     ...SCREEN_BGS,
     ...tableValues("bg.json", "resources"),
+    ...tableValues("entrust.json", "bg"),
     ...tableValues("evaluate.json", "background"),
     ...tableValues("cardpool.json", "superpic"),
     ...Array.from({ length: 10 }, (_, i) => `bg${i}`),

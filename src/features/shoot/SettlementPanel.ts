@@ -61,11 +61,11 @@ export class settlementItemComp extends UI_settlementItemComp {
   entries: ItemData[] = [];
   skipped = false;
   private _coin: settlementRewardComp | null = null;
-  private _restX = 0;
+  /** Where the list rests; set by the page that holds it, once it is laid out. */
+  restX = 0;
   private _playing = -1;
 
   override init(): void {
-    this._restX = this.x;
     this.m_list_reward.itemRenderer = (i, cell) => this.renderTile(i, cell as settlementRewardComp);
   }
 
@@ -83,8 +83,8 @@ export class settlementItemComp extends UI_settlementItemComp {
 
   override setData(hasReward: boolean, entries: ItemData[], text: string): void {
     this.skipped = false;
-    this.x = this._restX - this.width;
-    Tween.to(this.x, this._restX, 0.3)
+    this.x = this.restX - this.width;
+    Tween.to(this.x, this.restX, 0.3)
       .setEase("QuadOut")
       .setTarget(this)
       .onUpdate((t) => (this.x = t.value.x))
@@ -140,7 +140,7 @@ export class settlementItemComp extends UI_settlementItemComp {
   /** The end state at once; running counts stop without announcing the end. */
   skipAni(hasReward: boolean, entries: ItemData[], text: string): void {
     Tween.kill(this, false);
-    this.x = this._restX;
+    this.x = this.restX;
     this.skipped = true;
     if (hasReward) {
       SoundManager.ins.stopSound("score");
@@ -161,17 +161,15 @@ export class settlementItemComp extends UI_settlementItemComp {
     this._coin = null;
     this._playing = -1;
     this.skipped = false;
-    this.x = this._restX - this.width;
+    this.x = this.restX - this.width;
     this.m_txt_noReward.alpha = 0.01;
     this.m_list_reward.numItems = 0;
   }
 }
 
 export class passAddComp extends UI_passAddComp {
+  /** Where the panel rests; set by the page that holds it, once it is laid out. */
   restY = 0;
-  override init(): void {
-    this.restY = this.y;
-  }
 }
 
 function percent(bp: number): string {
@@ -205,6 +203,15 @@ export class passSettlementComp extends UI_passSettlementComp {
   }
   private get extraList(): settlementItemComp {
     return this.m_comp_extra as settlementItemComp;
+  }
+
+  override init(): void {
+    // nested parts are built before this page places them: their resting places are read here
+    for (const l of [this.m_comp_customer, this.m_comp_extra] as settlementItemComp[]) {
+      l.restX = l.x;
+      l.x = l.restX - l.width;
+    }
+    for (const p of [this.m_comp_scoreAdd, this.m_comp_rankAdd] as passAddComp[]) p.restY = p.y;
   }
 
   initText(): void {

@@ -91,7 +91,7 @@ export const SHOOT_PICTURES: PictureDef[] = [
   pic("sptip0", "plate_tip", 300, 110),
   pic("spmust", "plate_must", 520, 130),
   pic("spnpc0", "plate_npc", 560, 200),
-  pic("spsetl", "plate_settle", 700, 860),
+  pic("spsetl", "plate_settle", 700, 1000),
   pic("spbons", "plate_bonus", 300, 90),
   pic("spcard", "plate_card", 300, 300),
   pic("spcell", "plate_cell", 96, 130),
@@ -456,7 +456,7 @@ export const SHOOT_ACCOUNT_PANEL: ComponentDef = component("pnl01", "ShootAccoun
         group: "group_bar",
       }),
     ),
-    list("list_part", [40, 1270, W - 80, 150], {
+    list("list_part", [40, 1218, W - 80, 152], {
       listLayout: "row",
       columnGap: -5,
       defaultItem: URL_ShootPartComp,
@@ -464,8 +464,8 @@ export const SHOOT_ACCOUNT_PANEL: ComponentDef = component("pnl01", "ShootAccoun
     }),
     child("comp_emoji", URL_emojiComp, [W / 2 + 190, 560], { scale: [1.6, 1.6] }),
     child("comp_loveAni", URL_loveAniComp, [W / 2 + 40, 360], { touchable: false }),
-    child("comp_Npc", URL_ShootDialogItemNpc1, [(W - 560) / 2, 1010]),
-    text("txt_bottom", [0, 1380, W, 60], textStyle(34, { bold: true, color: "#ffffff", stroke: 4 })),
+    child("comp_Npc", URL_ShootDialogItemNpc1, [(W - 560) / 2, 990]),
+    text("txt_bottom", [0, 1392, W, 60], textStyle(34, { bold: true, color: "#ffffff", stroke: 4 })),
     child("comp_effect", URL_ShootEffectComp, [0, 0]),
   ],
 });
@@ -548,16 +548,16 @@ const SETTLEMENT_PARTS: ComponentDef[] = [
   component("stpass", "passSettlementComp", [PASS_W, 1140], {
     controllers: [controller("ctrl_layout", ["0", "1"])],
     children: [
-      image("img_bg", SPIC.settle, [0, 100, PASS_W, 860]),
-      child("comp_lv", URL_ShootLvComp, [PASS_W / 2, 110], { scale: [0.2, 0.2], alpha: 0 }),
+      image("img_bg", SPIC.settle, [0, 100, PASS_W, 1000]),
+      child("comp_lv", URL_ShootLvComp, [PASS_W / 2, 110], { anchor: true, scale: [0.2, 0.2], alpha: 0 }),
       child("comp_customer", URL_settlementItemComp, [30, 240]),
       child("comp_scoreAdd", URL_passAddComp, [30, 520], {
         gears: xyOn("ctrl_layout", { "0": [200, 520], "1": [30, 520] }),
       }),
       child("comp_rankAdd", URL_passAddComp, [370, 520], { gears: showOn("ctrl_layout", "1") }),
       child("comp_extra", URL_settlementItemComp, [30, 630]),
-      child("btn_get", BTN_PINK, [380, 990], { alpha: 0 }),
-      child("btn_double", URL_ShootVideoBtn, [80, 990], { alpha: 0 }),
+      child("btn_get", BTN_PINK, [380, 960], { alpha: 0 }),
+      child("btn_double", URL_ShootVideoBtn, [80, 960], { alpha: 0 }),
     ],
     transitions: [
       transition("tran_title", [
@@ -589,8 +589,8 @@ const SETTLEMENT_PARTS: ComponentDef[] = [
   }),
   component("stfail", "failSettlementComp", [PASS_W, 1140], {
     children: [
-      image("img_bg", SPIC.settle, [0, 100, PASS_W, 860]),
-      child("comp_lv", URL_ShootLvComp, [PASS_W / 2, 110]),
+      image("img_bg", SPIC.settle, [0, 100, PASS_W, 1000]),
+      child("comp_lv", URL_ShootLvComp, [PASS_W / 2, 110], { anchor: true }),
       text("txt_tip", [30, 236, PASS_W - 60, 60], textStyle(34, { bold: true })),
       ...[0, 1, 2, 3].map((i) =>
         child(`comp_jump${i}`, URL_jumpItemComp, [40 + (i % 2) * 320, 310 + Math.floor(i / 2) * 320]),

@@ -1,0 +1,354 @@
+// One commission in the booted game, by taps: from the queue through the shoot wardrobe, the photo
+// and the settlement to the reward, with the records checked before and after; and the rules of
+// each screen a player meets on the way.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameHarness } from "../../testing/GameHarness";
+import { EventManager, EventType } from "../../core";
+import { PanelManager } from "../../ui/PanelManager";
+import { PanelArgs } from "../../ui/PanelArgs";
+import { ItemData } from "../items/ItemData";
+import { ItemManager } from "../items/ItemManager";
+import { ItemConfig } from "../items/ItemConfig";
+import { CustomerConfig, EntrustConfig } from "./ShootConfig";
+import { FameManager } from "./FameManager";
+import { RankManager, rankDataOfTier } from "../battle/standins/RankManager";
+import { screens } from "../../core/seams/ScreenPort";
+import { Engine } from "../../engine/Engine";
+import { ShootManager, commissionKey } from "./ShootManager";
+import type { ShootWardrobePanel } from "./ShootWardrobePanel";
+import type { ShootAccountPanel } from "./ShootAccountPanel";
+import type { SettlementPanel } from "./SettlementPanel";
+
+let h: GameHarness;
+
+beforeEach(async () => {
+  for (const m of ["log", "info", "warn", "error"] as const)
+    vi.spyOn(console, m).mockImplementation(() => {});
+  h = await GameHarness.boot();
+  await h.advance(500);
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await h.shutdown();
+});
+
+const panel = <T>(id: string) => PanelManager.ins.getPanelById(id) as T;
+const wardrobe = () => panel<ShootWardrobePanel>("ShootWardrobePanel");
+const photo = () => panel<ShootAccountPanel>("ShootAccountPanel");
+const settlement = () => panel<SettlementPanel>("SettlementPanel");
+const coins = () => ItemManager.ins.getItemDataById(1)?.num ?? 0;
+const on = (layer: string, id: string) => (h.showing()[layer] ?? []).includes(id);
+
+/** Pieces of every kind an outfit needs, owned silently: a top, a bottom, shoes, a dress and more. */
+const OWNED = [11004, 11005, 12004, 12006, 13004, 13005, 10003, 10005, 16002, 15003, 14003];
+
+/** A queued commission of customer 1_1 with fixed styles, and its rows. */
+function queueCommission(styles = [1, 2, 3, 4], bonus = false, closes = 0) {
+  const shoot = ShootManager.ins;
+  const customer = CustomerConfig.ins.getCustomerCfgByID("1_1")!;
+  const entrust = EntrustConfig.ins.getEntrustCfgByID(1)!;
+  const key = commissionKey("1_1", entrust.in);
+  shoot.record.customerAndDeleIDArr = [key];
+  shoot.record.curstomerStyleInfo = { [key]: [styles, bonus, closes] };
+  shoot.updateShowCustomer();
+  return { shoot, customer, entrust, key };
+}
+
+async function openShoot() {
+  for (const id of OWNED) ItemManager.ins.addItem(id, 1, null, false);
+  const c = queueCommission();
+  c.shoot.startShoot(c.customer, c.entrust);
+  expect(await h.runUntil(() => on("menu", "ShootWardrobePanel") && !!wardrobe()?.isOpen, 8000)).toBe(true);
+  await h.advance(300);
+  return c;
+}
+
+/** Opens tab `tab` of the shoot wardrobe and taps its piece cell `cell`, as a player would. */
+async function pick(tab: number, cell = 0) {
+  expect(await h.tap(`ShootWardrobePanel/comp_wardrobe/list_btn:${tab}`)).toBe(true);
+  await h.advance(400);
+  expect(await h.tap(`ShootWardrobePanel/comp_wardrobe/list_clothes:${cell}`)).toBe(true);
+  await h.advance(400);
+}
+
+/** The tab index of a slot type in the wardrobe's order. */
+const TAB = { fa: 0, lianyi: 1, shang: 2, xia: 3, xiezi: 4 } as const;
+
+describe("one commission, by taps", () => {
+  it("dresses, confirms, photographs, settles and pays once, leaving the queue and the records right", async () => {
+    const { key } = await openShoot();
+    const before = {
+      coin: coins(),
+      shoots: ShootManager.ins.record.shootCount,
+      closes: ShootManager.ins.getStyleTriple(key)!.closes,
+    };
+    const w = wardrobe();
+    expect(h.showing().mid ?? []).not.toContain("CurrencyPanel");
+    // the starting base top and bottom count for nothing: the reminder names the top
+    await h.tap("ShootWardrobePanel/btn_affirm");
+    expect(w.m_comp_must.m_ctrl_type.selectedIndex).toBe(0);
+    expect(on("top", "ShootAccountPanel")).toBe(false);
+
+    await pick(TAB.shang);
+    await pick(TAB.xia);
+    await pick(TAB.xiezi);
+    expect(w._curScore).toBeGreaterThan(0);
+    // the bar came to rest on the score (or "MAX")
+    await h.advance(400);
+    const label = w.m_comp_title.m_lab_sroce.text;
+    expect(label === "MAX" || Number(label) === w._curScore).toBe(true);
+    expect(w._curScore).toBeGreaterThanOrEqual(w._score);
+    const granted: ItemData[][] = [];
+    const add = vi.spyOn(ItemManager.ins, "addItemArr").mockImplementation(function (
+      this: ItemManager,
+      list,
+    ) {
+      granted.push((list as ItemData[]).map((d) => ItemData.create(d.id, d.num)));
+      for (const d of list as ItemData[]) this.addItem(d.id, d.num, null, false);
+    });
+
+    await h.tap("ShootWardrobePanel/btn_affirm");
+    expect(await h.runUntil(() => on("top", "ShootAccountPanel") && photo().isEnd, 8000)).toBe(true);
+    expect(on("menu", "ShootWardrobePanel")).toBe(false);
+    const p = photo();
+    expect(p._lv).toBeGreaterThan(0);
+    expect(p.litMarks[0]).toBe("good");
+    expect(p.m_comp_Npc.m_txt_dialog.text).not.toBe("");
+
+    await h.tap("ShootAccountPanel/txt_bottom");
+    expect(await h.runUntil(() => on("top", "SettlementPanel"), 5000)).toBe(true);
+    const s = settlement();
+    // a tap before the end does nothing but skip: the reward waits for the buttons
+    await h.tap("SettlementPanel/comp_pass/btn_get");
+    expect(add).not.toHaveBeenCalled();
+    expect(s.pass.step).toBe(6);
+    const shown = s.pass.shownCoin?.num ?? 0;
+    const extraCoin = (s.pass.extraReward ?? []).filter((d) => d.id === 1).reduce((a, d) => a + d.num, 0);
+    await h.tap("SettlementPanel/comp_pass/btn_get");
+    await h.tap("SettlementPanel/comp_pass/btn_get");
+    await h.advance(300);
+
+    expect(granted.length).toBe(1);
+    const coin = granted[0]!.find((d) => d.id === 1)!.num;
+    // what the count-up showed is what was paid
+    expect(shown + extraCoin).toBe(coin);
+    expect(coins()).toBe(before.coin + coin);
+    expect(ShootManager.ins.record.shootCount).toBe(before.shoots + 1);
+    expect(ShootManager.ins.record.customerAndDeleIDArr).not.toContain(key);
+    expect(on("top", "SettlementPanel")).toBe(false);
+    expect(on("top", "ShootAccountPanel")).toBe(false);
+    expect(on("top", "CommonRewardPanel")).toBe(true);
+    expect(on("menu", "MenuPanel")).toBe(true);
+    expect(before.closes).toBe(0);
+  });
+});
+
+/** A scored commission, opened straight on the settlement with the grade asked for. */
+async function settle(grade: number, rankTier = 0) {
+  for (const id of OWNED) ItemManager.ins.addItem(id, 1, null, false);
+  const c = queueCommission();
+  if (rankTier) RankManager.ins.curRankData = rankDataOfTier(rankTier);
+  const pieces = [11004, 12006, 13005].map((id) => ItemManager.ins.createItemDataByIdAndNum(id, 1));
+  const r = ShootManager.ins.completeShoot(pieces, c.customer, c.entrust.in);
+  const shoot = ShootManager.ins;
+  const base = shoot.getRewardByLv(grade, true);
+  const total = shoot.getRewardByLv(grade);
+  h.openPanel(
+    "top",
+    "SettlementPanel",
+    PanelArgs.create([grade, base, total, [], "1_1", c.entrust.in, r.index]),
+  );
+  expect(await h.runUntil(() => on("top", "SettlementPanel") && !!settlement()?.isOpen, 5000)).toBe(true);
+  const baseCoin = base.find((d) => d.id === 1)!.num;
+  return { ...c, base, total, baseCoin, paidCoin: total.find((d) => d.id === 1)!.num };
+}
+
+describe("the settlement's reveal", () => {
+  it.each([
+    // grade, rank tier, tap after ms (-1: never)
+    [1, 0, -1],
+    [2, 0, -1],
+    [3, 0, 50],
+    [2, 8, 1000],
+    [3, 8, 1900],
+    [2, 8, 2300],
+    [3, 8, 2600],
+    [2, 8, -1],
+  ])(
+    "grade %i, tier %i, tapped after %i ms: the shown coin ends on the coin paid",
+    async (grade, tier, tapAt) => {
+      const { baseCoin, paidCoin } = await settle(grade, tier);
+      const s = settlement();
+      if (tapAt >= 0) {
+        await h.advance(tapAt);
+        await h.tap("SettlementPanel/graph_bg");
+      }
+      expect(await h.runUntil(() => s.pass.step === 6, 8000)).toBe(true);
+      expect(s.pass.shownCoin!.num).toBe(paidCoin);
+      if (grade === 1 && tier === 0) expect(paidCoin).toBe(baseCoin);
+      expect(s.pass.m_comp_scoreAdd.m_txt_num.text).toBe(["", "+0%", "+10%", "+25%"][grade]);
+      // the coin tile reads what is paid
+      expect(s.pass.m_comp_customer.m_list_reward.numItems).toBeGreaterThan(0);
+      await h.advance(100);
+    },
+  );
+
+  it("adds the rank bonus below fame level 7, where its panel hides, and shows +57% at tier 8 above it", async () => {
+    const { baseCoin, paidCoin } = await settle(1, 8);
+    expect(paidCoin).toBe(baseCoin + Math.floor((baseCoin * 5700) / 10000));
+    const s = settlement();
+    expect(s.pass.m_ctrl_layout.selectedIndex).toBe(0);
+    expect(await h.runUntil(() => s.pass.step === 6, 8000)).toBe(true);
+    expect(s.pass.shownCoin!.num).toBe(paidCoin);
+    PanelManager.ins.closePanel("SettlementPanel");
+    await h.frames(2);
+    FameManager.ins.record.curFameLv = 7;
+    await settle(1, 8);
+    expect(settlement().pass.m_ctrl_layout.selectedIndex).toBe(1);
+    expect(settlement().pass.m_comp_rankAdd.m_txt_num.text).toBe("+57%");
+  });
+
+  it("pays once: a failed video grants nothing, and a late video success after a tap grants nothing more", async () => {
+    const { key, paidCoin } = await settle(2);
+    const s = settlement();
+    const videos: { succ: () => void; fail: () => void }[] = [];
+    vi.spyOn(ItemManager.ins, "checkAdTickets").mockImplementation((_o, succ, fail) => {
+      videos.push({ succ: succ as () => void, fail: fail as () => void });
+    });
+    const paid = vi.spyOn(ShootManager.ins, "getCurstomerReward");
+    // inert until the reveal is done
+    await h.tap("SettlementPanel/graph_bg");
+    expect(await h.runUntil(() => s.pass.step === 6, 5000)).toBe(true);
+    await h.tap("SettlementPanel/comp_pass/btn_double");
+    videos.shift()!.fail();
+    expect(paid).not.toHaveBeenCalled();
+    expect(on("top", "SettlementPanel")).toBe(true);
+    await h.tap("SettlementPanel/comp_pass/btn_double");
+    const late = videos.shift()!;
+    const coins0 = coins();
+    await h.tap("SettlementPanel/comp_pass/btn_get");
+    late.succ();
+    await h.advance(200);
+    expect(paid).toHaveBeenCalledTimes(1);
+    expect(paid.mock.calls[0]![5]).toBe(false);
+    expect(paid.mock.calls[0]![3]).toBe(key);
+    expect(coins() - coins0).toBe(paidCoin);
+  });
+});
+
+describe("the fail page", () => {
+  it.each([
+    [0, "DesignPanel"],
+    [2, "LotteryPanel"],
+    [3, "StreetEntrancePanel"],
+  ])("jump %i closes both shoot screens and opens %s", async (i, id) => {
+    h.openPanel("top", "SettlementPanel", PanelArgs.create([0]));
+    expect(await h.runUntil(() => on("top", "SettlementPanel"), 5000)).toBe(true);
+    expect(settlement().m_ctrl_page.selectedIndex).toBe(1);
+    await h.tap(`SettlementPanel/comp_fail/comp_jump${i}/btn_go`);
+    expect(await h.runUntil(() => on("menu", id), 5000)).toBe(true);
+    expect(on("top", "SettlementPanel")).toBe(false);
+  });
+
+  it("keeps inspiration shut below its level with a tip, and a tap on the background closes only itself", async () => {
+    const tip = vi.spyOn(screens.get(), "showBuoyancyTips");
+    h.openPanel("top", "SettlementPanel", PanelArgs.create([0]));
+    expect(await h.runUntil(() => on("top", "SettlementPanel"), 5000)).toBe(true);
+    await h.tap("SettlementPanel/comp_fail/comp_jump1/btn_go");
+    expect(tip).toHaveBeenCalledWith(expect.stringContaining("9"));
+    expect(on("top", "SettlementPanel")).toBe(true);
+    // the dim corner beside the page, where a player taps to leave
+    const bg = h.nodeInfo("SettlementPanel/graph_bg")!.rect;
+    Engine.input.tap(bg.x + 6, bg.y + 60);
+    await h.frames(2);
+    expect(on("top", "SettlementPanel")).toBe(false);
+  });
+});
+
+describe("the shoot wardrobe's rules", () => {
+  it("closing a commission counts a close and returns to the menu with the currency bar", async () => {
+    const { key } = await openShoot();
+    await h.tap("ShootWardrobePanel/btn_close");
+    await h.advance(300);
+    expect(ShootManager.ins.getStyleTriple(key)!.closes).toBe(1);
+    expect(on("menu", "MenuPanel")).toBe(true);
+    expect(on("mid", "CurrencyPanel")).toBe(true);
+  });
+
+  it.each([
+    ["StreetEventDialogPanel", EventType.STREET_EVENT_SHOOT_SUCCESS],
+    ["StreetEmergencyDialogPanel", EventType.STREET_EMERGENCY_SHOOT_SUCCESS],
+  ])(
+    "a street shoot from %s: target thresholds, no counter, and closing reports no grade",
+    async (from, notice) => {
+      const heard: unknown[][] = [];
+      EventManager.ins.addNotice(notice, null, (...a: unknown[]) => heard.push(a));
+      h.openPanel("menu", "ShootWardrobePanel", PanelArgs.create([null, null, from, [1, 2, 3, 4], 95]));
+      expect(await h.runUntil(() => !!wardrobe()?.isOpen, 5000)).toBe(true);
+      const w = wardrobe();
+      expect([w._score, w._greatScore, w._perfectScore]).toEqual([95, 104, 118]);
+      expect(w.m_comp_title.m_txt_extraNum.text).toBe("");
+      expect(w.m_comp_bubble.m_ctrl_showBtn.selectedIndex).toBe(0);
+      await h.tap("ShootWardrobePanel/btn_close");
+      expect(heard).toEqual([[0, undefined]]);
+      expect(on("menu", "MenuPanel")).toBe(false);
+    },
+  );
+
+  it("thresholds of a bonus commission are not rounded, and lowered by a fifth from the fifth close", async () => {
+    const rows: [boolean, number, number][] = [
+      [false, 0, 400],
+      [true, 0, 600],
+      [true, 5, 480],
+      [false, 7, 320],
+    ];
+    for (const [bonus, closes, good] of rows) {
+      const c = queueCommission([1, 2, 3, 4], bonus, closes);
+      c.shoot.startShoot(c.customer, c.entrust);
+      expect(await h.runUntil(() => !!wardrobe()?.isOpen, 5000)).toBe(true);
+      expect(wardrobe()._score).toBe(good);
+      PanelManager.ins.closePanel("ShootWardrobePanel");
+      await h.frames(2);
+    }
+  });
+
+  it("counts the colour wish over garments only: a skin or face in the customer's colour counts nothing", async () => {
+    await openShoot();
+    const w = wardrobe();
+    const items = ItemManager.ins;
+    const colour = Number(w.customerCfg!.color);
+    // the shipped skins carry no colour: a skin listing the customer's colour shows the rule
+    const skin = items.getSkinDataArr()[0]!;
+    const cfg = ItemConfig.ins;
+    const row = cfg.getClothCfgByTypeAndId.bind(cfg);
+    vi.spyOn(cfg, "getClothCfgByTypeAndId").mockImplementation((sheet, id) =>
+      Number(id) === skin.id ? { ...row(sheet, id), color: [colour, colour] } : row(sheet, id),
+    );
+    const garment = [11004, 11005, 12004, 12006, 13004, 13005]
+      .map((id) => items.createItemDataByIdAndNum(id, 1))
+      .find((d) => (d.cBean?.color ?? []).map(Number).includes(Number(colour)));
+    const chosen = [skin, garment].filter((d): d is ItemData => !!d);
+    w.comp!.updateChooseData(chosen);
+    w.checkScore();
+    const expected = garment
+      ? (garment.cBean!.color as unknown[]).filter((c) => Number(c) === Number(colour)).length
+      : 0;
+    expect(w.colourCount()).toBe(expected);
+    expect(w.m_comp_title.m_txt_extraNum.text).toContain(`${expected}/`);
+  });
+
+  it("a grey confirm with a whole outfit below good shows the low-score bubble, which hides after five seconds", async () => {
+    await openShoot();
+    await pick(TAB.shang);
+    await pick(TAB.xia);
+    await pick(TAB.xiezi);
+    const w = wardrobe();
+    w._score = w._curScore + 1;
+    w.updateAffirmBtnState();
+    await h.tap("ShootWardrobePanel/btn_affirm");
+    expect(await h.runUntil(() => w.bubbleUp, 3000)).toBe(true);
+    expect(on("top", "ShootAccountPanel")).toBe(false);
+    await h.advance(5200);
+    expect(w.bubbleUp).toBe(false);
+  });
+});
