@@ -85,11 +85,23 @@ const on = async (layer: string, id: string) => ((await showing())[layer] ?? [])
 /** The wardrobe's tabs in slot order: hair, dress, top, bottom, shoes, … */
 const TAB = { shang: 2, xia: 3, xiezi: 4 } as const;
 
-async function pick(tab: number, cell = 0): Promise<void> {
-  await tap(`ShootWardrobePanel/comp_wardrobe/list_btn:${tab}`);
-  await page.waitForTimeout(500);
-  await tap(`ShootWardrobePanel/comp_wardrobe/list_clothes:${cell}`);
-  await page.waitForTimeout(600);
+/** Opens a tab and taps its first piece, as a player would, until the piece is on. */
+async function pick(type: keyof typeof TAB): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await tap(`ShootWardrobePanel/comp_wardrobe/list_btn:${TAB[type]}`);
+    await until(
+      () =>
+        page.evaluate(
+          () => !!window.__game!.node("ShootWardrobePanel/comp_wardrobe/list_clothes:0")?.visible,
+        ),
+      "the piece list",
+    );
+    await page.waitForTimeout(500);
+    await tap("ShootWardrobePanel/comp_wardrobe/list_clothes:0");
+    await page.waitForTimeout(600);
+    if ((await state()).chosen.includes(type)) return;
+  }
+  throw new Error("the " + type + " piece would not go on");
 }
 
 describe.each([
@@ -114,9 +126,9 @@ describe.each([
     await page.screenshot({ path: artifact(`shoot-reminder-${lang}.png`) });
     expect(await on("top", "ShootAccountPanel")).toBe(false);
 
-    await pick(TAB.shang);
-    await pick(TAB.xia);
-    await pick(TAB.xiezi);
+    await pick("shang");
+    await pick("xia");
+    await pick("xiezi");
     await page.waitForTimeout(500);
     const dressed = await state();
     expect(dressed.score).toBeGreaterThan(0);

@@ -22,6 +22,8 @@ export interface ShootPageHooks {
     queue: string[];
     shootCount: number;
     score: number | null;
+    /** Slot types of the pieces picked in the open shoot wardrobe. */
+    chosen: string[];
     label: string | null;
     grade: number | null;
     photoEnded: boolean;
@@ -68,6 +70,7 @@ export function installShootHooks(target: { __shoot?: ShootPageHooks }): void {
         queue: [...(shoot.record.customerAndDeleIDArr ?? [])],
         shootCount: shoot.record.shootCount,
         score: w?.isOpen ? w._curScore : null,
+        chosen: w?.isOpen ? [...(w.comp?.getExtraChooseDataObj().keys() ?? [])] : [],
         label: w?.isOpen ? w.m_comp_title.m_lab_sroce.text : null,
         grade: p?.isOpen ? p._lv : null,
         photoEnded: !!p?.isOpen && (p.isEnd || p.isClickEnd),

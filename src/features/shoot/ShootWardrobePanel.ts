@@ -390,6 +390,7 @@ export class ShootWardrobePanel extends UI_ShootWardrobePanel {
     const page = missingPage(this.chosenTypes());
     if (page >= 0) {
       this.m_comp_must.m_ctrl_type.selectedIndex = page;
+      this.layOutMust();
       this.m_tran_showMust.play();
       return;
     }
@@ -416,6 +417,28 @@ export class ShootWardrobePanel extends UI_ShootWardrobePanel {
     this._shooting = true;
     // completeShoot announces the grade, which onShootSuccess hears within this tap
     ShootManager.ins.completeShoot(this.chosen(), this.customerCfg, this.entrustCfg.in);
+  }
+
+  /** Lines up the reminder's texts of the page shown, centred on its plate. */
+  private layOutMust(): void {
+    const m = this.m_comp_must;
+    const row = [
+      m.m_txt_desc1,
+      m.m_txt_lianyi,
+      m.m_txt_desc2,
+      m.m_txt_shangzhuang,
+      m.m_txt_xiazhuang,
+      m.m_txt_xiezi,
+    ].filter((t) => t.finalVisible);
+    const gap = 10;
+    const total = row.reduce((w, t) => w + t.width, 0) + gap * Math.max(0, row.length - 1);
+    const scale = total > m.width - 40 ? (m.width - 40) / total : 1;
+    let x = (m.width - total * scale) / 2;
+    for (const t of row) {
+      t.setScale(scale, scale);
+      t.setXY(x, (m.height - t.height * scale) / 2 - 4);
+      x += (t.width + gap) * scale;
+    }
   }
 
   private onShootSuccess(

@@ -224,39 +224,28 @@ const WARDROBE_PARTS: ComponentDef[] = [
     controllers: [controller("ctrl_type", numberedPages(2))],
     children: [
       image("img_bg", SPIC.must, [0, 0, 520, 130]),
-      text(
-        "txt_desc1",
-        [40, 30, 110, 60],
-        textStyle(36, {
-          color: "#ffffff",
-          gears: xyOn("ctrl_type", { "0": [40, 30], "1": [40, 30], "2": [130, 30] }),
-        }),
-      ),
-      text(
-        "txt_lianyi",
-        [150, 30, 130, 60],
-        textStyle(36, { bold: true, color: "#ffd7e5", gears: showOn("ctrl_type", "0", "1") }),
-      ),
-      text(
-        "txt_desc2",
-        [280, 30, 60, 60],
-        textStyle(36, { color: "#ffffff", gears: showOn("ctrl_type", "0", "1") }),
-      ),
-      text(
-        "txt_shangzhuang",
-        [340, 30, 130, 60],
-        textStyle(36, { bold: true, color: "#ffd7e5", gears: showOn("ctrl_type", "0") }),
-      ),
-      text(
-        "txt_xiazhuang",
-        [340, 30, 130, 60],
-        textStyle(36, { bold: true, color: "#ffd7e5", gears: showOn("ctrl_type", "1") }),
-      ),
-      text(
-        "txt_xiezi",
-        [240, 30, 150, 60],
-        textStyle(36, { bold: true, color: "#ffd7e5", gears: showOn("ctrl_type", "2") }),
-      ),
+      // auto-sized: the screen lines up the texts of the page shown, centred
+      text("txt_desc1", [40, 34, 110, 60], { ...textStyle(36, { color: "#ffffff" }), autoSize: "both" }),
+      text("txt_lianyi", [150, 34, 130, 60], {
+        ...textStyle(36, { bold: true, color: "#ffd7e5", gears: showOn("ctrl_type", "0", "1") }),
+        autoSize: "both",
+      }),
+      text("txt_desc2", [280, 34, 60, 60], {
+        ...textStyle(36, { color: "#ffffff", gears: showOn("ctrl_type", "0", "1") }),
+        autoSize: "both",
+      }),
+      text("txt_shangzhuang", [340, 34, 130, 60], {
+        ...textStyle(36, { bold: true, color: "#ffd7e5", gears: showOn("ctrl_type", "0") }),
+        autoSize: "both",
+      }),
+      text("txt_xiazhuang", [340, 34, 130, 60], {
+        ...textStyle(36, { bold: true, color: "#ffd7e5", gears: showOn("ctrl_type", "1") }),
+        autoSize: "both",
+      }),
+      text("txt_xiezi", [240, 34, 150, 60], {
+        ...textStyle(36, { bold: true, color: "#ffd7e5", gears: showOn("ctrl_type", "2") }),
+        autoSize: "both",
+      }),
     ],
   }),
   shutter("wseffc", "ShootEffectComp"),
@@ -339,8 +328,18 @@ export const SHOOT_WARDROBE_PANEL: ComponentDef = component("pnl00", "ShootWardr
       scale: [0.1, 0.1],
       visible: false,
     }),
-    child("comp_bubble", URL_ShootBubbleComp, [500, 1290], { scale: [0.1, 0.1], visible: false }),
-    child("comp_must", URL_ShootMustClothesComp, [W / 2, 700], { alpha: 0 }),
+    child("comp_bubble", URL_ShootBubbleComp, [560, 1290], {
+      pivot: [0.7, 1],
+      anchor: true,
+      scale: [0.1, 0.1],
+      visible: false,
+    }),
+    child("comp_must", URL_ShootMustClothesComp, [W / 2, 700], {
+      pivot: [0.5, 0.5],
+      anchor: true,
+      alpha: 0,
+      touchable: false,
+    }),
     child("comp_effect", URL_ShootEffectComp, [0, 0]),
   ],
   transitions: [
@@ -453,6 +452,8 @@ export const SHOOT_ACCOUNT_PANEL: ComponentDef = component("pnl01", "ShootAccoun
     child("pro_score", url("phbar0"), [PB_X, PB_Y + 14], { group: "group_bar" }),
     ...(["good", "great", "perfect"] as const).map((m) =>
       child(`com_${m}`, URL_scoreMarkComp, [PB_X + PHOTO_BAR.w * MARK_AT[m], PB_Y + 28], {
+        pivot: [0.5, 0.5],
+        anchor: true,
         group: "group_bar",
       }),
     ),
@@ -462,7 +463,11 @@ export const SHOOT_ACCOUNT_PANEL: ComponentDef = component("pnl01", "ShootAccoun
       defaultItem: URL_ShootPartComp,
       touchable: false,
     }),
-    child("comp_emoji", URL_emojiComp, [W / 2 + 190, 560], { scale: [1.6, 1.6] }),
+    child("comp_emoji", URL_emojiComp, [W / 2 + 170, 600], {
+      pivot: [0.5, 1],
+      anchor: true,
+      scale: [1.6, 1.6],
+    }),
     child("comp_loveAni", URL_loveAniComp, [W / 2 + 40, 360], { touchable: false }),
     child("comp_Npc", URL_ShootDialogItemNpc1, [(W - 560) / 2, 990]),
     text("txt_bottom", [0, 1392, W, 60], textStyle(34, { bold: true, color: "#ffffff", stroke: 4 })),
@@ -549,7 +554,12 @@ const SETTLEMENT_PARTS: ComponentDef[] = [
     controllers: [controller("ctrl_layout", ["0", "1"])],
     children: [
       image("img_bg", SPIC.settle, [0, 100, PASS_W, 1000]),
-      child("comp_lv", URL_ShootLvComp, [PASS_W / 2, 110], { anchor: true, scale: [0.2, 0.2], alpha: 0 }),
+      child("comp_lv", URL_ShootLvComp, [PASS_W / 2, 110], {
+        pivot: [0.5, 0.5],
+        anchor: true,
+        scale: [0.2, 0.2],
+        alpha: 0,
+      }),
       child("comp_customer", URL_settlementItemComp, [30, 240]),
       child("comp_scoreAdd", URL_passAddComp, [30, 520], {
         gears: xyOn("ctrl_layout", { "0": [200, 520], "1": [30, 520] }),
@@ -590,7 +600,7 @@ const SETTLEMENT_PARTS: ComponentDef[] = [
   component("stfail", "failSettlementComp", [PASS_W, 1140], {
     children: [
       image("img_bg", SPIC.settle, [0, 100, PASS_W, 1000]),
-      child("comp_lv", URL_ShootLvComp, [PASS_W / 2, 110], { anchor: true }),
+      child("comp_lv", URL_ShootLvComp, [PASS_W / 2, 110], { pivot: [0.5, 0.5], anchor: true }),
       text("txt_tip", [30, 236, PASS_W - 60, 60], textStyle(34, { bold: true })),
       ...[0, 1, 2, 3].map((i) =>
         child(`comp_jump${i}`, URL_jumpItemComp, [40 + (i % 2) * 320, 310 + Math.floor(i / 2) * 320]),
