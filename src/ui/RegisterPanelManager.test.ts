@@ -28,6 +28,9 @@ beforeEach(() => {
   const kit = ["panel_bg", "panel_title", "close", "btn_pink", "btn_blue", "btn_yellow", "btn_grey"];
   for (const n of [...kit, "progress_bg", "progress_bar", "frame_q4"])
     Engine.loader.cacheRes(`ui/Common/${n}.png`, { width: 64, height: 64, source: null, url: n });
+  // The guide's glove, frame, speech box and tip.
+  for (const n of ["frame", "dialog", "name", "tip", "hand0", "hand1", "hand2", "hand3"])
+    Engine.loader.cacheRes(`ui/Guide/guide_${n}.png`, { width: 64, height: 64, source: null, url: n });
   // The tap effect's frames, shipped with the game.
   for (let i = 0; i < 8; i++)
     Engine.loader.cacheRes(`local/ui/FirstPkg/click_${i}.png`, {

@@ -10,6 +10,7 @@ import { RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";
 import { createCanvas, ellipse, heart, roundRect, star, type Canvas } from "./lib/draw";
 import type { Outputs } from "./lib/out";
 import { Rng } from "./lib/rng";
+import { guideKit } from "./guideArt";
 import { FONT, paintBadge, paintBanner, paintProp, paintScene, paintStreetTile } from "./scenes";
 
 export const RES = "res/resource/";
@@ -384,6 +385,8 @@ export function pictureJobs(): Job[] {
   // the UI kit (panels, buttons, frames, stars, hearts, bars, emoji pages) and the tap effect
   for (const [n, make] of Object.entries(uiKit())) add(`ui/Common/${n}.png`, 1, () => png(make()));
   for (let i = 0; i < 8; i++) add(`local/ui/FirstPkg/click_${i}.png`, 1, () => png(tapFrame(i, 8)));
+  // the tutorial's glove, hole frame, speech box and tip
+  for (const [n, make] of Object.entries(guideKit())) add(`ui/Guide/${n}.png`, 1, () => png(make()));
   add("ui/MainMenu/menu_bg.jpg", 1, () => jpg(paintScene("menu", W, H, "room")));
   return jobs;
 }

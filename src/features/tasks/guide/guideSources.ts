@@ -6,6 +6,7 @@
 import { DataManager, OpManager, SDKManager, UserManager } from "../../../core";
 import type { Bean_design } from "../../../core/config/Beans";
 import type { UiComponent } from "../../../gui";
+import { Handler } from "../../../engine/Handler";
 import { PanelArgs } from "../../../ui/PanelArgs";
 import { PanelManager } from "../../../ui/PanelManager";
 
@@ -17,6 +18,12 @@ export interface GuideScreens {
   getPanel(id: string): UiComponent | undefined;
   open(layer: string, id: string, data: unknown[]): void;
   close(id: string): void;
+  /** Opens a screen a guide step needs; `onOpen` runs once it shows. */
+  openThen(layer: string, id: string, onOpen: () => void): void;
+  /** Closes a showing screen without reopening the one it covered and without disposing it. */
+  closeKeep(id: string): void;
+  /** Whether the game has a screen by that id at all. */
+  isRegistered(id: string): boolean;
 }
 
 export interface GuideDesign {
@@ -36,6 +43,8 @@ export interface GuideReport {
   continueSetting(settingId: number): void;
   /** The foreign-market builds' attribution event for a finished introduction. */
   guideCompleteAF(): void;
+  /** A guide step ended. */
+  guideStep(stepId: number): void;
   /** Hides the host's game-club button while a strong guide covers the screen. */
   hideGameClub(): void;
   /** Shows it again if the game wants it shown. */
@@ -99,6 +108,10 @@ const panelScreens: GuideScreens = {
   getPanel: (id) => PanelManager.ins.getPanelById(id),
   open: (layer, id, data) => PanelManager.ins.openPanel(layer, id, PanelArgs.create(data)),
   close: (id) => PanelManager.ins.closePanel(id),
+  openThen: (layer, id, onOpen) =>
+    PanelManager.ins.openPanel(layer, id, PanelArgs.create(undefined, Handler.create(null, onOpen))),
+  closeKeep: (id) => PanelManager.ins.closePanel(id, false, false),
+  isRegistered: (id) => PanelManager.ins.getPanelInfoById(id) !== undefined,
 };
 
 function defaults(): GuideSources {
@@ -121,6 +134,7 @@ function defaults(): GuideSources {
     report: {
       guideSetting: (id, stage) => OpManager.ins.calls.push(["setGuideSettingEvent", id, stage]),
       continueSetting: (id) => OpManager.ins.calls.push(["setContinueGuideSettingEvent", id]),
+      guideStep: (id) => OpManager.ins.calls.push(["setGuideStepEvent", id]),
       guideCompleteAF: () => SDKManager.ins.calls.push(["guideCompleteAF"]),
       hideGameClub: () => SDKManager.ins.calls.push(["hideGameClub"]),
       showGameClubIfWanted: () => SDKManager.ins.calls.push(["showGameClubIfWanted"]),

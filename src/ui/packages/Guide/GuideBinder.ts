@@ -1,8 +1,20 @@
-// Minimal views of the Guide package: each screen a titled empty page until its own view is built.
+// The Guide package: the strong guide's screen, the weak guide's screen and their parts.
 import { Packages } from "../../../gui";
-import { UI_StubPanel } from "../../stub";
+import { GuidePanel } from "../../../features/tasks/guide/GuidePanel";
+import { WeakGuideHandComp, WeakGuidePanel } from "../../../features/tasks/guide/WeakGuidePanel";
+import {
+  DialogItemNpc,
+  GuidePkgId,
+  UI_GuideBg,
+  UI_GuideHand,
+  UI_GuideHead,
+  UI_GuidePanel,
+  UI_WeakGuideHandComp,
+  UI_WeakGuidePanel,
+  UI_WeakGuideTip,
+} from "../../../features/tasks/views/Guide/GuideViews";
 
-export const GuidePkgId = "guidep03";
+export { GuidePkgId, GuidePanel, WeakGuidePanel };
 
 /** Resource ids of the screens, by screen name. */
 export const GuideScreens: [string, string][] = [
@@ -10,19 +22,15 @@ export const GuideScreens: [string, string][] = [
   ["pnl01", "WeakGuidePanel"],
 ];
 
-export class UI_GuidePanel extends UI_StubPanel {
-  static readonly URL = "ui://guidep03pnl00";
-}
-export class GuidePanel extends UI_GuidePanel {}
-
-export class UI_WeakGuidePanel extends UI_StubPanel {
-  static readonly URL = "ui://guidep03pnl01";
-}
-export class WeakGuidePanel extends UI_WeakGuidePanel {}
-
 export class GuideBinder {
   static bindAll(): void {
     Packages.setExtension(UI_GuidePanel.URL, GuidePanel);
     Packages.setExtension(UI_WeakGuidePanel.URL, WeakGuidePanel);
+    Packages.setExtension(UI_WeakGuideHandComp.URL, WeakGuideHandComp);
+    Packages.setExtension(UI_GuideHand.URL, UI_GuideHand);
+    Packages.setExtension(UI_GuideBg.URL, UI_GuideBg);
+    Packages.setExtension(UI_GuideHead.URL, UI_GuideHead);
+    Packages.setExtension(DialogItemNpc.URL, DialogItemNpc);
+    Packages.setExtension(UI_WeakGuideTip.URL, UI_WeakGuideTip);
   }
 }
