@@ -48,6 +48,8 @@ EventManager.ins.addNotice(EventType.LOADING_PROGRESS_UPDATE, null, (v: number) 
 // Only a test build carries the inspection calls.
 if (import.meta.env.MODE === "test")
   void import("./testing/pageHooks").then((m) => m.installPageHooks(window as never));
+if (import.meta.env.MODE === "test")
+  void import("./features/tasks/guide/pageHooks").then((m) => m.installGuideHooks(window as never));
 
 const query = Object.fromEntries(new URLSearchParams(location.search));
 bootGame({ query, engine: { container: "game" } });

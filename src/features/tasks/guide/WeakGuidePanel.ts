@@ -23,6 +23,8 @@ export class WeakGuideHandComp extends UI_WeakGuideHandComp implements StepHost 
   private _node: UiObject | null = null;
   private _loopMs: number | null = null;
   private _autoEnd = false;
+  /** The missing-node line is written once per step, not every frame. */
+  private _toldMissing = false;
 
   override init(): void {
     this.m_graph_mask.onClick(this, this.onTap);
@@ -53,6 +55,7 @@ export class WeakGuideHandComp extends UI_WeakGuideHandComp implements StepHost 
     this._node = null;
     this._loopMs = null;
     this._autoEnd = false;
+    this._toldMissing = false;
     this.m_ctrl_type.selectedIndex = 4;
     this.m_comp_hand.m_ctrl_type.selectedIndex = 4;
     const step = this._steps.shift();
@@ -107,7 +110,8 @@ export class WeakGuideHandComp extends UI_WeakGuideHandComp implements StepHost 
     const node = UINodeManager.ins.findUINodeByBean(row);
     if (!node) {
       // Its list may not be filled yet: the next frame tries again.
-      MDebug.log("引导绑定ui不存在:" + row.id);
+      if (!this._toldMissing) MDebug.log("引导绑定ui不存在:" + row.id);
+      this._toldMissing = true;
       return;
     }
     this._targetPanel = guideSources.screens.getPanel(row.panelId) ?? null;

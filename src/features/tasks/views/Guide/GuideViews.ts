@@ -38,40 +38,40 @@ export const DESIGN_H = 1468;
 export const BG_SIZE = 3200;
 
 export const GUIDE_PICTURES: PictureDef[] = [
-  picture("gfrm", "guide_frame", "ui/Guide/guide_frame.png", {
+  picture("gfrm0", "guide_frame", "ui/Guide/guide_frame.png", {
     width: 96,
     height: 96,
     scale9: [30, 30, 30, 30],
   }),
-  picture("gdlg", "guide_dialog", "ui/Guide/guide_dialog.png", {
+  picture("gdlg0", "guide_dialog", "ui/Guide/guide_dialog.png", {
     width: 160,
     height: 160,
     scale9: [44, 44, 44, 44],
   }),
-  picture("gnam", "guide_name", "ui/Guide/guide_name.png", {
+  picture("gnam0", "guide_name", "ui/Guide/guide_name.png", {
     width: 200,
     height: 64,
     scale9: [32, 20, 32, 20],
   }),
-  picture("gtip", "guide_tip", "ui/Guide/guide_tip.png", {
+  picture("gtip0", "guide_tip", "ui/Guide/guide_tip.png", {
     width: 120,
     height: 72,
     scale9: [24, 24, 24, 24],
   }),
-  picture("ghd0", "guide_hand0", "ui/Guide/guide_hand0.png", { width: 100, height: 130 }),
-  picture("ghd1", "guide_hand1", "ui/Guide/guide_hand1.png", { width: 100, height: 130 }),
-  picture("ghd2", "guide_hand2", "ui/Guide/guide_hand2.png", { width: 130, height: 100 }),
-  picture("ghd3", "guide_hand3", "ui/Guide/guide_hand3.png", { width: 130, height: 100 }),
+  picture("ghd00", "guide_hand0", "ui/Guide/guide_hand0.png", { width: 100, height: 130 }),
+  picture("ghd01", "guide_hand1", "ui/Guide/guide_hand1.png", { width: 100, height: 130 }),
+  picture("ghd02", "guide_hand2", "ui/Guide/guide_hand2.png", { width: 130, height: 100 }),
+  picture("ghd03", "guide_hand3", "ui/Guide/guide_hand3.png", { width: 130, height: 100 }),
 ];
 
 // ---- the glove -------------------------------------------------------------------------------------
 
 /** Per direction: picture, box with the fingertip at the component's origin, and the bob offset. */
 const HANDS: { pic: string; box: [number, number, number, number]; push: [number, number] }[] = [
-  { pic: "ghd0", box: [-50, 6, 100, 130], push: [0, 22] }, // points up, sits below
-  { pic: "ghd1", box: [-50, -136, 100, 130], push: [0, -22] }, // points down, sits above
-  { pic: "ghd2", box: [6, -50, 130, 100], push: [22, 0] }, // points left, sits right
-  { pic: "ghd3", box: [-136, -50, 130, 100], push: [-22, 0] }, // points right, sits left
+  { pic: "ghd00", box: [-50, 6, 100, 130], push: [0, 22] }, // points up, sits below
+  { pic: "ghd01", box: [-50, -136, 100, 130], push: [0, -22] }, // points down, sits above
+  { pic: "ghd02", box: [6, -50, 130, 100], push: [22, 0] }, // points left, sits right
+  { pic: "ghd03", box: [-136, -50, 130, 100], push: [-22, 0] }, // points right, sits left
 ];
 
 function handTransitions() {
@@ -168,12 +168,12 @@ export const DLG_H = 300;
 export const DialogItemNpcRes: ComponentDef = component("dlg00", "DialogItemNpc", [DLG_W, DLG_H], {
   controllers: [controller("ctrl_side", ["left", "right"])],
   children: [
-    child("comp_head", url("hed00"), [-10, -250], {
-      gears: xyOn("ctrl_side", { left: [-10, -250], right: [DLG_W - 250, -250] }),
+    child("comp_head", url("hed00"), [0, -250], {
+      gears: xyOn("ctrl_side", { left: [0, -250], right: [DLG_W - 260, -250] }),
       touchable: false,
     }),
-    image("img_bg", url("gdlg"), [0, 70, DLG_W, DLG_H - 70], { touchable: false }),
-    image("img_name", url("gnam"), [236, 40, 240, 64], {
+    image("img_bg", url("gdlg0"), [0, 70, DLG_W, DLG_H - 70], { touchable: false }),
+    image("img_name", url("gnam0"), [236, 40, 240, 64], {
       gears: xyOn("ctrl_side", { left: [236, 40], right: [DLG_W - 236 - 240, 40] }),
     }),
     text("txt_name", [236, 40, 240, 64], {
@@ -190,12 +190,16 @@ export const DialogItemNpcRes: ComponentDef = component("dlg00", "DialogItemNpc"
       leading: 10,
       valign: "middle",
     }),
-    child("comp_hand1", url("hnd00"), [DLG_W - 56, DLG_H - 34]),
+    child("comp_hand1", url("hnd00"), [DLG_W - 64, DLG_H - 112], { scale: [0.6, 0.6] }),
   ],
 });
 
-export const GuideHeadRes: ComponentDef = component("hed00", "GuideHead", [250, 528], {
-  children: [loader("loader_head", [0, 0, 250, 528], { fillMode: "scale", align: "center", valign: "top" })],
+/** The character from the waist up: the full picture, clipped. */
+export const GuideHeadRes: ComponentDef = component("hed00", "GuideHead", [260, 320], {
+  clip: true,
+  children: [
+    loader("loader_head", [-20, 0, 300, 633], { fillMode: "scale", align: "center", valign: "top" }),
+  ],
 });
 
 export class UI_GuideHead extends MComponent {
@@ -249,7 +253,7 @@ export const GuidePanelRes: ComponentDef = component("pnl00", "GuidePanel", [DES
   ],
   children: [
     child("comp_bg", url("bg000"), [(DESIGN_W - BG_SIZE) >> 1, (DESIGN_H - BG_SIZE) >> 1]),
-    image("img_mask", url("gfrm"), [300, 300, 200, 200], {
+    image("img_mask", url("gfrm0"), [300, 300, 200, 200], {
       gears: showOn("ctrl_showClick", "1"),
       touchable: false,
     }),
@@ -316,7 +320,7 @@ export class UI_GuidePanel extends MPanel {
 
 export const WeakGuideTipRes: ComponentDef = component("wtp00", "WeakGuideTip", [260, 72], {
   children: [
-    image("img_bg", url("gtip"), [0, 0, 260, 72]),
+    image("img_bg", url("gtip0"), [0, 0, 260, 72]),
     text("txt_tips", [12, 0, 236, 72], {
       fontSize: 26,
       bold: true,

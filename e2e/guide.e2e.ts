@@ -1,0 +1,103 @@
+// The guide screens over the real game in chromium: a strong step with the guide character's line
+// and a hole over a menu button, then a weak hand beside a button of another screen. The page is a
+// test build, which carries the inspection calls (`window.__game`, `window.__guide`).
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { GameServer } from "../server/app";
+import { startTestServer } from "../server/testing";
+import type { PageGameHooks } from "../src/testing/pageHooks";
+import type { GuidePageHooks } from "../src/features/tasks/guide/pageHooks";
+import { artifact, launchBrowser } from "./support/browser";
+
+const ROOT = resolve(import.meta.dirname, "..");
+
+declare global {
+  interface Window {
+    __game?: PageGameHooks;
+    __guide?: GuidePageHooks;
+  }
+}
+
+let buildDir: string;
+let server: GameServer;
+let browser: Browser;
+let page: Page;
+const errors: string[] = [];
+
+beforeAll(async () => {
+  buildDir = mkdtempSync(join(tmpdir(), "game-guide-build-"));
+  execFileSync("node", ["scripts/ensure-assets.mjs"], { cwd: ROOT, stdio: "ignore" });
+  execFileSync(
+    "npx",
+    ["--no-install", "vite", "build", "--mode", "test", "--outDir", buildDir, "--emptyOutDir"],
+    { cwd: ROOT, stdio: "ignore" },
+  );
+  server = await startTestServer({ distDir: buildDir, publicDir: join(ROOT, "public") });
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 414, height: 736 }, deviceScaleFactor: 2 });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("console", (m) => {
+    if (m.type() === "error" || (m.type() === "warning" && m.text().includes("[gui]"))) errors.push(m.text());
+  });
+  page.on("response", (r) => {
+    if (r.status() >= 400 && !r.url().endsWith("/favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+});
+
+const MENU_TARGET = { id: "e2eMenuTarget", panelId: "MenuPanel", node: ["btn_close"] };
+const WEAK_TARGET = { id: "e2eWeakTarget", panelId: "SetImagePanel", node: ["btn_close"] };
+
+describe("guide screens in the browser", () => {
+  it("a strong step speaks and cuts a hole over the menu; a weak hand points on another screen", async () => {
+    await page.goto(server.url + "/");
+    await page.waitForFunction(() => window.__game?.state().menuOpened === true, null, { timeout: 30_000 });
+    await page.waitForFunction(() => !!window.__guide, null, { timeout: 10_000 });
+    // The first start's own tutorial runs through the screens not built yet; let it settle and
+    // clear what it opened, so the menu lies bare.
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => {
+      for (const [layer, ids] of Object.entries(window.__game!.showing()))
+        if (layer !== "menu" && layer !== "clickMC") for (const id of ids) window.__guide!.close(id);
+    });
+    await page.evaluate(([a, b]) => window.__guide!.addUi([a!, b!]), [MENU_TARGET, WEAK_TARGET]);
+    await page.evaluate(() =>
+      window.__guide!.strong([
+        { dialog: "guide_14", dialogType: 0, ui: "e2eMenuTarget", lockClick: 1, handType: 1 },
+      ]),
+    );
+    await page.waitForFunction(() => window.__guide!.hole() !== null, null, { timeout: 5000 });
+    await page.waitForTimeout(600);
+    const hole = await page.evaluate(() => window.__guide!.hole());
+    expect(hole!.width).toBeGreaterThan(100);
+    expect((await page.evaluate(() => window.__game!.showing())).guide).toEqual(["GuidePanel"]);
+    await page.screenshot({ path: artifact("guide-strong.png") });
+
+    await page.evaluate(() => window.__guide!.close("GuidePanel"));
+    await page.evaluate(() => window.__guide!.open("top", "SetImagePanel"));
+    await page.evaluate(() =>
+      window.__guide!.weak([{ ui: "e2eWeakTarget", handType: 0, startfunction: ["effectLoopTime:2000"] }]),
+    );
+    await page.waitForFunction(
+      () => window.__guide!.hands().some((h) => h.settingId === 31 && h.visible && h.bound),
+      null,
+      {
+        timeout: 5000,
+      },
+    );
+    await page.waitForTimeout(2600);
+    const hands = await page.evaluate(() => window.__guide!.hands());
+    expect(hands.find((h) => h.settingId === 31)?.visible).toBe(true);
+    await page.screenshot({ path: artifact("guide-weak.png") });
+    expect(errors).toEqual([]);
+  });
+});
