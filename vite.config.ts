@@ -27,6 +27,8 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "server/**/*.test.ts", "tools/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
+    // The game's log shows only for a failing test.
+    setupFiles: ["src/testing/quietLogs.ts"],
     testTimeout: 20000,
     hookTimeout: 30000,
     pool: "forks",

@@ -3,7 +3,7 @@
 import { performance } from "node:perf_hooks";
 import { Http } from "../src/engine/Http";
 import { Timer } from "../src/engine/Timer";
-import { bindCoreEnv } from "../src/core/env";
+import { corePorts } from "../src/core/env";
 import { MemoryStorage } from "../src/core/testkit";
 import { LocalStorage } from "../src/core/data/LocalStorage";
 import { BuildSettings } from "../src/core/platform/Global";
@@ -25,7 +25,7 @@ function stats(samples: number[]): string {
 const server = await startTestServer({ uploadWorkers: 0 });
 const http = new Http();
 const timer = new Timer(0);
-bindCoreEnv({ storage: new MemoryStorage(), frame: timer, http: { request: (r) => http.request(r) } });
+corePorts.plug({ storage: new MemoryStorage(), frame: timer, http: { request: (r) => http.request(r) } });
 BuildSettings.webGameServer = server.url;
 BuildSettings.devTestServer = server.url;
 BuildSettings.webOverseasServer = server.url;

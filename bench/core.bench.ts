@@ -4,7 +4,7 @@ import { KVStorage, MemoryStorageBackend } from "../src/engine/Storage";
 import { Timer } from "../src/engine/Timer";
 import { Loader } from "../src/engine/Loader";
 import { createNodeFileTransport } from "../src/engine/loader/NodeFileTransport";
-import { bindCoreEnv } from "../src/core/env";
+import { corePorts } from "../src/core/env";
 import { DataManager, data_bind } from "../src/core/data/DataManager";
 import { DataProxy } from "../src/core/data/DataProxy";
 import { LocalStorage } from "../src/core/data/LocalStorage";
@@ -37,7 +37,7 @@ data_bind("local_bench", WideRecord);
 const backend = new MemoryStorageBackend();
 const storage = new KVStorage(backend);
 const timer = new Timer(0);
-bindCoreEnv({ storage, frame: timer });
+corePorts.plug({ storage, frame: timer });
 const rec = DataManager.inst.getDataRecorde<WideRecord>("local_bench")!;
 let now = 0;
 const frames: number[] = [];
@@ -64,7 +64,7 @@ quiet(
 let present = 0;
 async function preloadOnce(): Promise<number> {
   const loader = new Loader({ transport: createNodeFileTransport("public") });
-  bindCoreEnv({ loader: loaderPort(loader) });
+  corePorts.plug({ loader: loaderPort(loader) });
   ResLoadManager.resetForTest(boundTableUrls);
   const t0 = performance.now();
   await new Promise<void>((resolve) => ResLoadManager.loadSubResourcesRes(() => resolve()));

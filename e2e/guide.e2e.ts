@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameServer } from "../server/app";
 import { startTestServer } from "../server/testing";
 import type { PageGameHooks } from "../src/testing/pageHooks";
-import type { GuidePageHooks } from "../src/features/tasks/guide/pageHooks";
+import type { GuidePageHooks } from "../src/testing/guideHooks";
 import { artifact, launchBrowser } from "./support/browser";
 
 const ROOT = resolve(import.meta.dirname, "..");

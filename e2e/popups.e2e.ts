@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameServer } from "../server/app";
 import { startTestServer } from "../server/testing";
 import type { PageGameHooks } from "../src/testing/pageHooks";
-import type { PopupPageHooks } from "../src/ui/tips/pageHooks";
+import type { PopupPageHooks } from "../src/testing/popupHooks";
 import { artifact, launchBrowser } from "./support/browser";
 
 const ROOT = resolve(import.meta.dirname, "..");

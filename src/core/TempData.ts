@@ -1,3 +1,4 @@
+import { onReset } from "../engine/Slot";
 /** State several features share only while the game runs; never stored. */
 export class TempData {
   private static _ins: TempData | null = null;
@@ -17,3 +18,4 @@ export class TempData {
   completeMainTask: number | undefined = undefined;
   completeGuideSettingId: number | undefined = undefined;
 }
+onReset("TempData", TempData);

@@ -1,6 +1,8 @@
 // The narrow set of engine services the game core leans on. The core never touches the browser or
-// Node directly: start-up binds these ports to the engine facade (see startup/bindEngine.ts), and
-// tests bind small in-memory stand-ins. Keeping the ports tiny keeps the core testable headless.
+// Node directly: start-up plugs these ports into `corePorts` from the engine facade (see
+// startup/bindEngine.ts), and tests plug small in-memory stand-ins. Keeping the ports tiny keeps the
+// core testable headless.
+import { slot } from "../engine/Slot";
 
 /** Synchronous text key-value storage of the host. `setItem` answers false when refused. */
 export interface StoragePort {
@@ -109,20 +111,14 @@ const env: CoreEnv = {
   random: () => Math.random(),
 } as CoreEnv;
 
-const bound: Partial<CoreEnv> = {};
+/** The ports plugged so far; a fresh world has none. */
+export const corePorts = slot<Partial<CoreEnv>>("core.ports", () => ({}));
 
-/** The live ports. Unbound ports fail loudly so a missing wiring shows at once in tests. */
+/** The live ports. Unplugged ports fail loudly so a missing wiring shows at once in tests. */
 export const coreEnv: CoreEnv = new Proxy(env, {
   get(target, prop: keyof CoreEnv) {
+    const bound = corePorts.get();
     if (prop in bound) return bound[prop];
     return target[prop];
   },
 });
-
-export function bindCoreEnv(ports: Partial<CoreEnv>): void {
-  Object.assign(bound, ports);
-}
-
-export function resetCoreEnv(): void {
-  for (const k of Object.keys(bound)) delete (bound as Record<string, unknown>)[k];
-}

@@ -1,5 +1,5 @@
 // The game core's public surface for screens and features.
-export { coreEnv, bindCoreEnv } from "./env";
+export { coreEnv, corePorts } from "./env";
 export type { CoreEnv, StoragePort, FramePort, LoaderPort, HttpPort, SoundPort } from "./env";
 export { MDebug } from "./log/MDebug";
 export { MathUtils } from "./utils/MathUtils";
@@ -30,14 +30,15 @@ export { SoundManager } from "./sound/SoundManager";
 export { Server, ServerSettings, wxsub } from "./server/Server";
 export type { SaveDownload } from "./server/Server";
 export { WebRequest } from "./server/WebRequest";
-export { ServerClock, DAY_CHANGE_ORDER } from "./time/ServerClock";
-export type { DayChangeSlot } from "./time/ServerClock";
+export { ServerClock } from "./time/ServerClock";
+export { dayChange, DAY_STEPS, WEEK_STEP, DAY_CHANGE_ORDER } from "./time/dayChange";
+export type { DayStep, DayChangeSteps } from "./time/dayChange";
 export { TimeManager, TimeRecord } from "./time/TimeManager";
 export { UserManager } from "./user/UserManager";
 export { UserMiscRecord } from "./user/UserMiscRecord";
 export { Main } from "./startup/Main";
 export { GameInit } from "./startup/GameInit";
-export { getUiPort, setUiPort, RecordingUiPort } from "./seams/UiPort";
+export { uiPort, RecordingUiPort } from "./seams/UiPort";
 export type { UiPort } from "./seams/UiPort";
-export { OpManager, EnumOpSource } from "./fakes/OpManager";
-export { SDKManager } from "./fakes/SDKManager";
+export { OpManager, EnumOpSource } from "./standins/OpManager";
+export { SDKManager } from "./standins/SDKManager";

@@ -1,7 +1,7 @@
 // Small in-memory stand-ins for the core's ports, for unit tests of the core alone.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { bindCoreEnv, resetCoreEnv, type StoragePort, type CoreEnv, type LoaderPort } from "./env";
+import { corePorts, type StoragePort, type CoreEnv, type LoaderPort } from "./env";
 import { Timer } from "../engine/Timer";
 import { DataManager } from "./data/DataManager";
 import { LocalStorage } from "./data/LocalStorage";
@@ -49,10 +49,10 @@ export interface TestWorld {
 
 /** A clean core world: fresh storage, cache, records and buses. */
 export function freshCoreWorld(extra: Partial<CoreEnv> = {}): TestWorld {
-  resetCoreEnv();
+  corePorts.reset();
   const storage = new MemoryStorage();
   const frame = new ManualFrame();
-  bindCoreEnv({ storage, frame, ...extra });
+  corePorts.plug({ storage, frame, ...extra });
   LocalStorage.resetForTest();
   DataManager.resetForTest();
   resetEventBusesForTest();

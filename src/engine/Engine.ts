@@ -19,6 +19,7 @@ import { createServices } from "./services";
 import type { SoundManager } from "./Sound";
 import type { KVStorage } from "./Storage";
 import type { Timer } from "./Timer";
+import { onReset } from "./Slot";
 
 export interface EngineOptions {
   /** Design size (826 × 1468 for the game). */
@@ -310,3 +311,8 @@ export class Engine {
     });
   }
 }
+
+// A fresh world has no stage: the next one is made by whoever boots it.
+onReset("engine", () => {
+  if (Engine.inited) Engine.shutdown();
+});

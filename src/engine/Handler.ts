@@ -6,19 +6,18 @@
  * holder run somebody else's callback later. `recover()` simply empties the handler.
  */
 
+import { engineLog } from "./log";
+
 export type CallbackErrorReporter = (error: unknown, where: string) => void;
 
-let reporter: CallbackErrorReporter = (error, where) => {
-  console.error(`[engine] callback failed in ${where}:`, error);
+const logReporter: CallbackErrorReporter = (error, where) => {
+  engineLog.get().error(`callback failed in ${where}:`, error);
 };
+let reporter: CallbackErrorReporter = logReporter;
 
 /** Where errors thrown by game callbacks go; the services catch them so one fault never stops the loop. */
 export function setCallbackErrorReporter(r: CallbackErrorReporter | null): void {
-  reporter =
-    r ??
-    ((error, where) => {
-      console.error(`[engine] callback failed in ${where}:`, error);
-    });
+  reporter = r ?? logReporter;
 }
 
 export function reportCallbackError(error: unknown, where: string): void {

@@ -50,7 +50,8 @@ export class SequenceRandom implements RandomSource {
   }
 }
 
-function hashSeed(text: string): number {
+/** A text seed as a number (FNV-1a), so names seed the generator as well as numbers do. */
+export function hashSeed(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);

@@ -3,6 +3,7 @@
  * storage blocked by privacy settings); KVStorage catches every failure, reports it and answers
  * with a safe value, so a full disk never stops the game.
  */
+import { engineLog } from "./log";
 
 export interface StorageBackend {
   getItem(key: string): string | null;
@@ -16,7 +17,7 @@ export type StorageOp = "get" | "set" | "remove" | "clear" | "keys";
 export type StorageFailureReporter = (op: StorageOp, key: string | null, error: unknown) => void;
 
 const defaultReporter: StorageFailureReporter = (op, key, error) => {
-  console.warn(`[engine] storage ${op}${key === null ? "" : ` "${key}"`} failed:`, error);
+  engineLog.get().warn(`storage ${op}${key === null ? "" : ` "${key}"`} failed:`, error);
 };
 
 export class KVStorage {
@@ -159,7 +160,7 @@ export class BrowserStorageBackend implements StorageBackend {
       try {
         s = (globalThis as { localStorage?: WebStorageLike }).localStorage ?? null;
       } catch (e) {
-        console.warn("[engine] localStorage is not available, keeping saves in memory:", e);
+        engineLog.get().warn("localStorage is not available, keeping saves in memory:", e);
         s = null;
       }
     }

@@ -55,3 +55,7 @@ export type { SoundBackend, SoundChannel } from "./sound/types";
 // own modules under ./loader so that no browser bundle pulls Node modules in.
 export { createServices } from "./services";
 export type { EngineServices, ServiceOptions } from "./services";
+export { slot, onReset, resetWorld, slotNames, resetOrder } from "./Slot";
+export type { Slot, SlotPart, Resettable } from "./Slot";
+export { engineLog } from "./log";
+export type { EngineLog } from "./log";

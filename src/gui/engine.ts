@@ -14,6 +14,8 @@ export {
   Rectangle,
   ColorFilter,
   Loader,
+  slot,
+  onReset,
 } from "../engine";
-export type { TextEntrySession } from "../engine";
+export type { TextEntrySession, Slot } from "../engine";
 export { textureSourceOf } from "../engine/skeleton/parsers";

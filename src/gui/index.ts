@@ -1,6 +1,5 @@
 // The UI runtime: objects, controllers, transitions, tweens, lists, the root and the package
 // registry, on the engine's display tree.
-import "./scroll/ScrollPane";
 export { UiObject } from "./objects/UiObject";
 export { UiComponent } from "./objects/UiComponent";
 export { UiButton, type ButtonMode } from "./objects/UiButton";
@@ -30,8 +29,10 @@ export { ViewFactory, type UiObjectClass } from "./package/ViewFactory";
 export { UiSettings } from "./config";
 export { GuiEvent } from "./events";
 export { soundPlayer } from "./sound";
-export { setGuiLoader, getGuiLoader, setGuiSound } from "./services";
-export { setGuiLogSink } from "./log";
+export { guiServices, getGuiLoader } from "./services";
+export type { GuiServices, GuiSoundSink } from "./services";
+export { guiLogSink } from "./log";
+export type { GuiLogSink } from "./log";
 export { findNodeByPath, nodeStageRect } from "./nodePath";
 export { parseAddress, makeAddress, isUIAddress } from "./address";
 export { ticker } from "./ticker";
@@ -41,9 +42,8 @@ export type * from "./layout/viewTypes";
 import { ticker } from "./ticker";
 import { UiRoot } from "./objects/UiRoot";
 import { Packages } from "./package/Packages";
-import { ScrollPane, installWheel } from "./scroll/ScrollPane";
-
-UiRoot.onAttach = (stage) => installWheel(stage);
+import { ScrollPane } from "./scroll/ScrollPane";
+import { onReset } from "./engine";
 
 /** A clean runtime: no root, no packages, no running tweens (class bindings stay, they are for good). */
 export function resetGui(): void {
@@ -52,3 +52,4 @@ export function resetGui(): void {
   ticker.reset();
   ScrollPane.draggingPane = null;
 }
+onReset("gui", resetGui);

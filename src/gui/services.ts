@@ -1,28 +1,24 @@
-import { Engine, type Loader } from "./engine";
+import { Engine, slot, type Loader } from "./engine";
 
 /**
  * The loader pictures come through and the player of one-shot sounds: the engine's own unless the
- * game (or a test) hands in others.
+ * game (or a test) plugs in others.
  */
 export interface GuiSoundSink {
   playSound(url: string, loops?: number): unknown;
 }
 
-let loader: Loader | null = null;
-let sound: GuiSoundSink | null = null;
-
-export function getGuiLoader(): Loader {
-  return loader ?? Engine.loader;
+export interface GuiServices {
+  loader: Loader | null;
+  sound: GuiSoundSink | null;
 }
 
-export function setGuiLoader(l: Loader | null): void {
-  loader = l;
+export const guiServices = slot<GuiServices>("gui.services", () => ({ loader: null, sound: null }));
+
+export function getGuiLoader(): Loader {
+  return guiServices.get().loader ?? Engine.loader;
 }
 
 export function getGuiSound(): GuiSoundSink | null {
-  return sound ?? Engine.sound ?? null;
-}
-
-export function setGuiSound(s: GuiSoundSink | null): void {
-  sound = s;
+  return guiServices.get().sound ?? Engine.sound ?? null;
 }

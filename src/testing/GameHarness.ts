@@ -10,9 +10,10 @@ import { KVStorage, MemoryStorageBackend } from "../engine/Storage";
 import { SoundManager as EngineSound } from "../engine/Sound";
 import { SilentSoundBackend } from "../engine/sound/SilentSoundBackend";
 import { createNodeFileTransport } from "../engine/loader/NodeFileTransport";
-import { bootGame } from "../core/startup/bindEngine";
+import { resetWorld } from "../engine/Slot";
+import { launchGame } from "../app";
 import { GameInit } from "../core/startup/GameInit";
-import { plugScreens } from "../core/startup/plugScreens";
+import { startupServices } from "../core/startup/startupServices";
 import { probeHost, type HostEnvironment } from "../core/platform/HostProbe";
 import { BuildSettings } from "../core/platform/Global";
 import { WebRequest } from "../core/server/WebRequest";
@@ -21,7 +22,6 @@ import { PanelManager } from "../ui/PanelManager";
 import { PanelArgs } from "../ui/PanelArgs";
 import type { GameServer } from "../../server/app";
 import { startTestServer } from "../../server/testing";
-import { resetGameWorld } from "./resetWorld";
 import { findNode, nodeInfo, readRecord, showingScreens, startupState, tapNode } from "./inspect";
 
 const ROOT = resolve(import.meta.dirname, "../..");
@@ -76,7 +76,7 @@ export class GameHarness {
 
   /** Boots a fresh game up to the point where nothing more happens by itself. */
   static async boot(opts: HarnessOptions = {}): Promise<GameHarness> {
-    resetGameWorld();
+    resetWorld();
     const h = new GameHarness(opts);
     if (opts.settings) Object.assign(BuildSettings, opts.settings);
     const network = opts.network ?? "offline";
@@ -95,17 +95,20 @@ export class GameHarness {
     if (opts.requestTimeoutMs) WebRequest.defaultTimeout = opts.requestTimeoutMs;
     else if (network === "silent") WebRequest.defaultTimeout = 200;
 
-    plugScreens();
-    opts.beforeStart?.(h);
-    if (opts.beforeLogin) {
-      const hook = opts.beforeLogin;
-      GameInit.loginHandler = (init) => {
-        hook(h);
-        init.login();
-      };
-    }
     const disk = createNodeFileTransport(join(ROOT, "public"));
-    bootGame({
+    launchGame({
+      beforeStart: () => {
+        opts.beforeStart?.(h);
+        if (opts.beforeLogin) {
+          const hook = opts.beforeLogin;
+          startupServices.plug({
+            atLogin: (init) => {
+              hook(h);
+              init.login();
+            },
+          });
+        }
+      },
       host: opts.host ?? probeHost({}),
       loadFont: () => Promise.resolve(true),
       engine: {
@@ -202,7 +205,7 @@ export class GameHarness {
   /** Ends the game and cleans the world; the storage stays with this object for a later boot. */
   async shutdown(): Promise<void> {
     this.flush();
-    resetGameWorld();
+    resetWorld();
     if (this.ownServer) await this.server?.close();
     this.server = null;
   }

@@ -7,7 +7,7 @@ import { UiRoot, findNodeByPath, nodeStageRect, type UiComponent, type UiObject 
 import { PanelManager } from "../ui/PanelManager";
 import { PanelLayerType } from "../ui/PanelTypes";
 import { LocalStorage } from "../core/data/LocalStorage";
-import { OpManager } from "../core/fakes/OpManager";
+import { OpManager } from "../core/standins/OpManager";
 import { GameInit } from "../core/startup/GameInit";
 import { Server } from "../core/server/Server";
 

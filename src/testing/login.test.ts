@@ -5,11 +5,12 @@ import { GameHarness } from "./GameHarness";
 import { probeHost } from "../core/platform/HostProbe";
 import { Server } from "../core/server/Server";
 import { GameInit } from "../core/startup/GameInit";
-import { OpManager } from "../core/fakes/OpManager";
-import { SDKManager } from "../core/fakes/SDKManager";
+import { OpManager } from "../core/standins/OpManager";
+import { SDKManager } from "../core/standins/SDKManager";
 import { EventManager } from "../core/event/EventManager";
 import { EventType } from "../core/event/EventType";
-import { setStartupServices, type AlertHandler } from "../core/startup/startupServices";
+import { startupServices, type StartupServices } from "../core/startup/startupServices";
+import { screens, type AlertHandler } from "../core/seams/ScreenPort";
 
 interface Alert {
   confirm: AlertHandler;
@@ -35,12 +36,12 @@ afterEach(async () => {
 });
 
 /** Alerts and gates are answered by the test; everything else is the real start-up. */
-function plugAnswers(extra: Parameters<typeof setStartupServices>[0] = {}): void {
-  setStartupServices({
+function plugAnswers(extra: Partial<StartupServices> = {}): void {
+  screens.plug({
     showAlertTip: (confirm, cancel, buttons, ...texts) => alerts.push({ confirm, cancel, buttons, texts }),
-    openPanel: (layer, id, data) => panels.push([layer, id, data]),
-    ...extra,
+    openPanel: (layer, id, args) => panels.push([layer, id, args?.data ?? []]),
   });
+  startupServices.plug(extra);
 }
 
 const started = () => GameInit.ins?.started === true;

@@ -8,7 +8,8 @@ import { LocalStorage } from "../core/data/LocalStorage";
 import { MDebug } from "../core/log/MDebug";
 import { PanelArgs } from "./PanelArgs";
 import { LOAD_FAILED_TIP, PanelManager } from "./PanelManager";
-import { setScreenServices } from "./seams";
+import { screenEvents } from "./seams";
+import { screens } from "../core/seams/ScreenPort";
 import {
   FX_PATH,
   fixtureBinder,
@@ -35,7 +36,8 @@ beforeEach(() => {
   vi.spyOn(MDebug, "error").mockImplementation((m) => void errors.push(String(m)));
   vi.spyOn(MDebug, "log").mockImplementation((m) => void logs.push(String(m)));
   vi.spyOn(MDebug, "warn").mockImplementation(() => {});
-  setScreenServices({ showTip: (t) => void tips.push(t), onPanelShown: (id) => void shown.push(id) });
+  screens.plug({ showTip: (t) => void tips.push(t) });
+  screenEvents.plug({ onPanelShown: (id) => void shown.push(id) });
 });
 afterEach(() => vi.restoreAllMocks());
 

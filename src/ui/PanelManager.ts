@@ -11,8 +11,10 @@ import { MPanel } from "./MPanel";
 import { PanelArgs, PanelInfo } from "./PanelArgs";
 import { PanelRecord } from "./PanelRecord";
 import { PanelLayerType } from "./PanelTypes";
-import { screenServices } from "./seams";
+import { screenEvents } from "./seams";
+import { screens } from "../core/seams/ScreenPort";
 import * as effects from "./PanelEffects";
+import { onReset } from "../engine/Slot";
 
 interface LayerArgs {
   order: number;
@@ -268,7 +270,7 @@ export class PanelManager {
     }
     const times = this._record.openPanelTimes;
     times[pInfo.id] = (times[pInfo.id] ?? 0) + 1;
-    if (!QUIET_IDS.has(pInfo.id)) screenServices.onPanelShown(pInfo.id);
+    if (!QUIET_IDS.has(pInfo.id)) screenEvents.get().onPanelShown(pInfo.id);
     return true;
   }
 
@@ -553,7 +555,7 @@ export class PanelManager {
     this._loadingPkgTime.delete(path);
     for (const [id, req] of [...this._pendingById]) if (req.pkgUrl === path) this._pendingById.delete(id);
     MDebug.error(message + path + ",剩余加载中资源:" + [...this._loadingPkgTime.keys()].join(","));
-    screenServices.showTip(LOAD_FAILED_TIP);
+    screens.get().showTip(LOAD_FAILED_TIP);
   }
 
   // --- helpers -----------------------------------------------------------------------------------
@@ -570,3 +572,4 @@ export class PanelManager {
     if (list && i >= 0) list.splice(i, 1);
   }
 }
+onReset("PanelManager", PanelManager);

@@ -9,7 +9,8 @@ import { PanelIdType, PanelLayerType, UIPkgUrlType, type UIPkgNameType } from ".
 import { RegisterPanelManager } from "./RegisterPanelManager";
 import { UI_StubPanel } from "./stub";
 import { freshScreenWorld, soundsPlayed, type ScreenWorld } from "./testFixtures";
-import { TemplatePanel } from "./packages/Template/TemplateBinder";
+import { TemplatePanel } from "./views/Template/TemplateViews";
+import { GAME_PACKAGES } from "../app/registry";
 
 let w: ScreenWorld;
 let infos: { id: string; pkgName: string; pkgUrl: string; resName: string }[];
@@ -39,7 +40,7 @@ beforeEach(() => {
       source: null,
       url: "c",
     });
-  RegisterPanelManager.ins.registerPanel();
+  RegisterPanelManager.ins.registerPanel(GAME_PACKAGES);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -109,6 +110,31 @@ describe("every registered screen", () => {
       expect(w.manager.isShowing(id), id).toBe(false);
       expect(w.manager.getPanelById(id)!.isOpen).toBe(false);
     }
+  });
+
+  it("finds every m_ child of every registered view and of the views nested in it", async () => {
+    const ids = registeredIds();
+    for (const id of ids) w.manager.openPanel("top", id);
+    await loaded(ids);
+    const missing: string[] = [];
+    const seen = new Set<object>();
+    const check = (view: object, path: string): void => {
+      if (seen.has(view)) return;
+      seen.add(view);
+      for (const [key, value] of Object.entries(view)) {
+        if (!key.startsWith("m_")) continue;
+        if (value === null || value === undefined) missing.push(path + "." + key);
+        else if (typeof value === "object") check(value, path + "." + key);
+      }
+    };
+    for (const id of ids) check(w.manager.getPanelById(id)!, id);
+    expect(missing).toEqual([]);
+  });
+
+  it("a built view's address lies in its own package", () => {
+    for (const pkg of GAME_PACKAGES)
+      for (const row of pkg.table.screens)
+        if ("view" in row) expect(row.view.URL, row.id).toMatch(new RegExp(`^ui://${pkg.table.id}`));
   });
 
   it("titles from the language files where a key exists, else the screen's name; the close button closes", async () => {

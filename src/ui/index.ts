@@ -8,5 +8,15 @@ export { MPanel } from "./MPanel";
 export { MButton, MComboBox, MComponent, MLabel, MProgressBar, MSlider, MSize, ColorUtils } from "./bases";
 export { RegisterPanelManager, registerPackageModules } from "./RegisterPanelManager";
 export { startupScreens } from "./startupScreens";
-export { screenServices, setScreenServices, type ScreenServices } from "./seams";
-export { UI_StubPanel, stubTitle } from "./stub";
+export { screenEvents, type ScreenEvents } from "./seams";
+export { UI_StubPanel, placeholderTitle } from "./stub";
+export { screenPackage } from "./screenTable";
+export type {
+  ScreenPackage,
+  PackageTable,
+  ScreenRow,
+  BuiltScreen,
+  PlaceholderScreen,
+  ViewClass,
+  PackageViews,
+} from "./screenTable";

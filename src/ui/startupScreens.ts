@@ -1,17 +1,13 @@
-// The screen framework's part of start-up: registering the screens, the loading screen and the
-// click layer. Start-up's UI port takes this object (`new GuiUiPort(startupScreens)`).
+// The screen framework's part of start-up: the loading screen and the click layer. The composition
+// root hands it to start-up's UI port together with the registration of the game's packages.
 import { Handler } from "../engine/Handler";
 import { MDebug } from "../core/log/MDebug";
 import { PanelArgs } from "./PanelArgs";
 import { PanelManager } from "./PanelManager";
 import { PanelLayerType } from "./PanelTypes";
-import { RegisterPanelManager } from "./RegisterPanelManager";
-import { screenServices } from "./seams";
+import { screens } from "../core/seams/ScreenPort";
 
 export const startupScreens = {
-  registerPanels(): void {
-    RegisterPanelManager.ins.registerPanel();
-  },
   openLoadingPanel(onOpened: () => void): void {
     PanelManager.ins.openPanel(
       PanelLayerType.loadView,
@@ -28,6 +24,6 @@ export const startupScreens = {
   },
   showLoadFailure(message: string): void {
     MDebug.error(message);
-    screenServices.showTip(message);
+    screens.get().showTip(message);
   },
 };

@@ -1,9 +1,9 @@
-// Minimal screens for packages whose real screens come later: a titled empty page with a close
+// Placeholder screens for packages whose real screens come later: a titled empty page with a close
 // button, laid out on the design size, so that every registered screen opens and closes cleanly.
+// The screen tables (screenTable.ts) make one for every row that names no view yet.
 import {
   child,
   component,
-  definePackage,
   graph,
   image,
   picture,
@@ -11,7 +11,7 @@ import {
   type ComponentDef,
   type UiButton,
   type UiText,
-  type PackageDef,
+  type PictureDef,
 } from "../gui";
 import { LangManager } from "../core/lang/LangManager";
 import { MPanel } from "./MPanel";
@@ -34,48 +34,8 @@ const KIT = {
   close: picture("kitcls", "close", "ui/Common/close.png", { width: 64, height: 64 }),
 };
 
-/** Texts shown as titles where the language files have one; other screens show their name. */
-export const STUB_TITLE_KEYS: Readonly<Record<string, string>> = {
-  CommonAlertPanel: "lang_tips",
-  DailyTaskPanel: "lang_1019",
-  SignPanel: "lang_1083",
-  StudioMainPanel: "lang_1086",
-  StreetEntrancePanel: "lang_1088",
-  StreetPanel: "lang_1168",
-  LotteryPanel: "lang_1089",
-  ProbabilityPanel: "lang_1061",
-  ChipShopPanel: "lang_1056",
-  SuperLotteryEntrancePanel: "lang_1589",
-  AfflatusPanel: "lang_1001",
-  AfflatusRulePanel: "lang_153",
-  DesignPanel: "lang_1091",
-  WardrobePanel: "lang_1095",
-  GuideWardrobePanel: "lang_1095",
-  HandBookPanel: "lang_1096",
-  SuitPanel: "lang_1052",
-  CashStorePanel: "lang_1098",
-  ShopPanel: "lang_1116",
-  OnlinePanel: "lang_1100",
-  PVPEntrancePanel: "lang_88",
-  PVPRulePanel: "lang_97",
-  PVPRankPanel: "lang_91",
-  PVPShopPanel: "lang_110",
-  PVPSeasonRewardPanel: "lang_115",
-  BattleEntrancePanel: "lang_1508",
-  BattleExplainPanel: "lang_1535",
-  BattleMyWorkPanel: "lang_1509",
-  BattleRankPanel: "lang_1511",
-  BattleShopPanel: "lang_1571",
-  NoviceGiftPanel: "lang_1570",
-  SurpriseGiftPanel: "lang_1204",
-  RestoreBuyPanel: "lang_1524",
-  SetImagePanel: "lang_1140",
-  SetInfoPanel: "lang_1146",
-};
-
-/** The title of a minimal screen in the current language, or its name. */
-export function stubTitle(id: string): string {
-  const key = STUB_TITLE_KEYS[id];
+/** The title of a placeholder screen in the current language, or its name. */
+export function placeholderTitle(key: string | undefined, id: string): string {
   if (!key) return id;
   const t = LangManager.ins.getLangByKey(key);
   return t && t !== key ? t : id;
@@ -114,23 +74,23 @@ function overlayScreen(resId: string, name: string): ComponentDef {
   return component(resId, name, [DESIGN_W, DESIGN_H], { opaque: false });
 }
 
-/** A package of minimal screens: [resource id, screen name] pairs. */
-export function stubPackage(pkgId: string, name: string, screens: [string, string][]): PackageDef {
-  return definePackage({
-    id: pkgId,
-    name,
+/** What every package with placeholders holds once: the close button and the kit pictures. */
+export function placeholderParts(pkgId: string): { components: ComponentDef[]; pictures: PictureDef[] } {
+  return {
     components: [
       component("stbcls", "StubCloseBtn", [84, 84], {
         kind: "button",
         button: { downEffect: "scale", downEffectValue: 0.9 },
         children: [image("icon", `ui://${pkgId}kitcls`, [10, 10, 64, 64])],
       }),
-      ...screens.map(([resId, id]) =>
-        OVERLAY_IDS.has(id) ? overlayScreen(resId, id) : titledScreen(pkgId, resId, id),
-      ),
     ],
     pictures: [KIT.bg, KIT.title, KIT.close],
-  });
+  };
+}
+
+/** The component of one placeholder screen. */
+export function placeholderScreen(pkgId: string, resId: string, name: string): ComponentDef {
+  return OVERLAY_IDS.has(name) ? overlayScreen(resId, name) : titledScreen(pkgId, resId, name);
 }
 
 /** View of a minimal screen: its title and close button. */
@@ -146,10 +106,20 @@ export class UI_StubPanel extends MPanel {
     this.m_btn_close?.onClick(this, this.onTapClose);
   }
   override onOpen(): void {
-    if (this.m_txt_title) this.m_txt_title.text = stubTitle(this.panelInfo?.id ?? this.constructor.name);
+    const key = (this.constructor as { titleKey?: string }).titleKey;
+    if (this.m_txt_title)
+      this.m_txt_title.text = placeholderTitle(key, this.panelInfo?.id ?? this.constructor.name);
   }
   private onTapClose(): void {
     this.close();
     this.closeMusic();
   }
+}
+
+/** View of a placeholder that lies over the whole game: nothing to show, nothing to tap. */
+export class UI_OverlayStubPanel extends MPanel {}
+
+/** The view class a placeholder screen of this id is made as. */
+export function placeholderBase(id: string): typeof MPanel {
+  return OVERLAY_IDS.has(id) ? UI_OverlayStubPanel : UI_StubPanel;
 }

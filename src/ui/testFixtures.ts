@@ -1,13 +1,13 @@
 // Small fixture screens for the screen framework's tests: each records its hooks in one shared log.
-import { Engine } from "../engine";
-import { Packages, component, definePackage, graph, resetGui, text, type PackageDef } from "../gui";
+import { Engine, resetWorld } from "../engine";
+import { Packages, component, definePackage, graph, text, type PackageDef } from "../gui";
 import { freshCoreWorld, type TestWorld } from "../core/testkit";
 import type { SoundPort } from "../core/env";
-import { resetCoreWorld } from "../core/reset";
+import { screens } from "../core/seams/ScreenPort";
+import { realScreens } from "../app/screens";
 import { MPanel } from "./MPanel";
 import { PanelInfo } from "./PanelArgs";
 import { PanelManager } from "./PanelManager";
-import { resetScreenServices } from "./seams";
 
 export const hookLog: string[] = [];
 export const soundsPlayed: string[] = [];
@@ -94,12 +94,11 @@ export interface ScreenWorld extends TestWorld {
 
 /** A clean engine, runtime, core and manager, with the fixture screens registered (package not loaded). */
 export function freshScreenWorld(): ScreenWorld {
+  resetWorld();
   Engine.reset({ renderer: "headless" });
-  resetGui();
-  resetCoreWorld();
   const world = freshCoreWorld({ sound: silentSound() });
-  PanelManager.resetForTest();
-  resetScreenServices();
+  // Game code reaches these screens through the screen port, as it does in the game.
+  screens.set(realScreens());
   hookLog.length = 0;
   fixtureBinder.runs = 0;
   const manager = PanelManager.ins;

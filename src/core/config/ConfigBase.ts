@@ -1,10 +1,14 @@
 import { LoadUtils } from "./LoadUtils";
 import { ResLoadManager } from "./ResLoadManager";
+import { onReset } from "../../engine/Slot";
 
 type ConfigClass = { new (): ConfigBase; _res_assign?: Map<string, string>; _ins?: ConfigBase | null };
 
 /** Every table file bound by a class, in binding order (the start of the subpackage list). */
 export const boundTableUrls: string[] = [];
+
+/** Classes whose singleton has been made, so a fresh world forgets every one of them. */
+const made = new Set<ConfigClass>();
 
 /**
  * Base of the configuration classes. A class binds its table files with `res_assign`; on first use
@@ -29,6 +33,7 @@ export class ConfigBase {
     if (Object.prototype.hasOwnProperty.call(c, "_ins") && c._ins) return c._ins as T;
     const obj = new cls();
     c._ins = obj; // stored before filling, as a lookup during _init_ may reach it
+    made.add(c);
     obj.init();
     return obj;
   }
@@ -58,3 +63,11 @@ export function res_assign(cls: abstract new () => ConfigBase, field: string, na
 
 /** Class marker of a configuration class; kept for readability, no behaviour of its own. */
 export function res_auto_bind(_cls: abstract new () => ConfigBase): void {}
+
+// A fresh world: every configuration singleton forgotten, the preload lists back to the bound tables
+// (bindings made at program start stay, as they do in a real run).
+onReset("configuration", () => {
+  for (const c of made) c._ins = null;
+  made.clear();
+  ResLoadManager.resetForTest(boundTableUrls);
+});

@@ -1,5 +1,6 @@
 // The configuration classes and their table files. Binding order here IS the start-up preload
-// order of the tables, so new classes go at the end. Owners add their lookups in `_init_`.
+// order of the tables, so new classes go at the end. A feature that owns a table adds its lookups
+// by extending the class here (`class ItemConfig extends ItemTables`), never by patching it.
 import { ConfigBase, res_assign, res_auto_bind } from "./ConfigBase";
 import type {
   Bean_language,
@@ -44,18 +45,18 @@ export class LanguageConfig extends ConfigBase {
 res_auto_bind(LanguageConfig);
 res_assign(LanguageConfig, "config", "config/language");
 
-export class NPCConfig extends ConfigBase {
-  static get ins(): NPCConfig {
-    return ConfigBase.single(NPCConfig);
+export class NPCTables extends ConfigBase {
+  static get ins(): NPCTables {
+    return ConfigBase.single(NPCTables);
   }
   config: Table;
 }
-res_auto_bind(NPCConfig);
-res_assign(NPCConfig, "config", "config/NPC");
+res_auto_bind(NPCTables);
+res_assign(NPCTables, "config", "config/NPC");
 
-export class CustomerConfig extends ConfigBase {
-  static get ins(): CustomerConfig {
-    return ConfigBase.single(CustomerConfig);
+export class CustomerTables extends ConfigBase {
+  static get ins(): CustomerTables {
+    return ConfigBase.single(CustomerTables);
   }
   cfg: Table<Bean_customer>;
   allTalkCfg: Table;
@@ -64,13 +65,13 @@ export class CustomerConfig extends ConfigBase {
     return ConfigBase.row(this.cfg, id);
   }
 }
-res_auto_bind(CustomerConfig);
-res_assign(CustomerConfig, "cfg", "config/customer");
-res_assign(CustomerConfig, "allTalkCfg", "config/customerTalk");
+res_auto_bind(CustomerTables);
+res_assign(CustomerTables, "cfg", "config/customer");
+res_assign(CustomerTables, "allTalkCfg", "config/customerTalk");
 
-export class ShootConfig extends ConfigBase {
-  static get ins(): ShootConfig {
-    return ConfigBase.single(ShootConfig);
+export class ShootTables extends ConfigBase {
+  static get ins(): ShootTables {
+    return ConfigBase.single(ShootTables);
   }
   config: Table<Bean_shoot>;
   config1: Table;
@@ -80,10 +81,10 @@ export class ShootConfig extends ConfigBase {
     return ConfigBase.row(this.config, level);
   }
 }
-res_auto_bind(ShootConfig);
-res_assign(ShootConfig, "config", "config/shoot");
-res_assign(ShootConfig, "config1", "config/shootdes");
-res_assign(ShootConfig, "config2", "config/shootdesName");
+res_auto_bind(ShootTables);
+res_assign(ShootTables, "config", "config/shoot");
+res_assign(ShootTables, "config1", "config/shootdes");
+res_assign(ShootTables, "config2", "config/shootdesName");
 
 export class GuideConfig extends ConfigBase {
   static get ins(): GuideConfig {
@@ -208,9 +209,9 @@ export class EvaluateConfig extends ConfigBase {
 res_auto_bind(EvaluateConfig);
 res_assign(EvaluateConfig, "cfg", "config/evaluate");
 
-export class ItemConfig extends ConfigBase {
-  static get ins(): ItemConfig {
-    return ConfigBase.single(ItemConfig);
+export class ItemTables extends ConfigBase {
+  static get ins(): ItemTables {
+    return ConfigBase.single(ItemTables);
   }
   itemCfg: Table<Bean_item>;
   clothCfg: Table<Bean_cloth>;
@@ -227,27 +228,31 @@ export class ItemConfig extends ConfigBase {
     return list.filter((s): s is string => typeof s === "string");
   }
 }
-res_auto_bind(ItemConfig);
-res_assign(ItemConfig, "itemCfg", "config/item");
-res_assign(ItemConfig, "clothCfg", "config/cloth");
+res_auto_bind(ItemTables);
+res_assign(ItemTables, "itemCfg", "config/item");
+res_assign(ItemTables, "clothCfg", "config/cloth");
 
 export class IdleConfig extends ConfigBase {
   static get ins(): IdleConfig {
     return ConfigBase.single(IdleConfig);
   }
   idleCfg: Table<Bean_idle>;
+
+  getIdleCfgByID(star: number | string): Bean_idle | undefined {
+    return ConfigBase.row(this.idleCfg, star);
+  }
 }
 res_auto_bind(IdleConfig);
 res_assign(IdleConfig, "idleCfg", "config/idle");
 
-export class DailyConfig extends ConfigBase {
-  static get ins(): DailyConfig {
-    return ConfigBase.single(DailyConfig);
+export class DailyTables extends ConfigBase {
+  static get ins(): DailyTables {
+    return ConfigBase.single(DailyTables);
   }
   dailyCfg: Table;
 }
-res_auto_bind(DailyConfig);
-res_assign(DailyConfig, "dailyCfg", "config/daily");
+res_auto_bind(DailyTables);
+res_assign(DailyTables, "dailyCfg", "config/daily");
 
 export class StudioConfig extends ConfigBase {
   static get ins(): StudioConfig {
@@ -267,23 +272,23 @@ export class TaskConfig extends ConfigBase {
 res_auto_bind(TaskConfig);
 res_assign(TaskConfig, "config", "config/task");
 
-export class EntrustConfig extends ConfigBase {
-  static get ins(): EntrustConfig {
-    return ConfigBase.single(EntrustConfig);
+export class EntrustTables extends ConfigBase {
+  static get ins(): EntrustTables {
+    return ConfigBase.single(EntrustTables);
   }
   entrustCfg: Table;
 }
-res_auto_bind(EntrustConfig);
-res_assign(EntrustConfig, "entrustCfg", "config/entrust");
+res_auto_bind(EntrustTables);
+res_assign(EntrustTables, "entrustCfg", "config/entrust");
 
-export class RecruitingConifg extends ConfigBase {
-  static get ins(): RecruitingConifg {
-    return ConfigBase.single(RecruitingConifg);
+export class RecruitingTables extends ConfigBase {
+  static get ins(): RecruitingTables {
+    return ConfigBase.single(RecruitingTables);
   }
   cfg: Table;
 }
-res_auto_bind(RecruitingConifg);
-res_assign(RecruitingConifg, "cfg", "config/recruiting");
+res_auto_bind(RecruitingTables);
+res_assign(RecruitingTables, "cfg", "config/recruiting");
 
 export class RankConfig extends ConfigBase {
   static get ins(): RankConfig {
@@ -343,9 +348,9 @@ export class PurchaseConfig extends ConfigBase {
 res_auto_bind(PurchaseConfig);
 res_assign(PurchaseConfig, "config", "config/purchase");
 
-export class MainTaskConfig extends ConfigBase {
-  static get ins(): MainTaskConfig {
-    return ConfigBase.single(MainTaskConfig);
+export class MainTaskTables extends ConfigBase {
+  static get ins(): MainTaskTables {
+    return ConfigBase.single(MainTaskTables);
   }
   config_mainTask: Table<Bean_mainTask>;
   config_mc: Table;
@@ -354,9 +359,9 @@ export class MainTaskConfig extends ConfigBase {
     return ConfigBase.row(this.config_mainTask, id);
   }
 }
-res_auto_bind(MainTaskConfig);
-res_assign(MainTaskConfig, "config_mainTask", "config/mainTask");
-res_assign(MainTaskConfig, "config_mc", "config/mainConversation");
+res_auto_bind(MainTaskTables);
+res_assign(MainTaskTables, "config_mainTask", "config/mainTask");
+res_assign(MainTaskTables, "config_mc", "config/mainConversation");
 
 export class CardPoolConfig extends ConfigBase {
   static get ins(): CardPoolConfig {
@@ -385,9 +390,9 @@ export class QQInviteConfig extends ConfigBase {
 res_auto_bind(QQInviteConfig);
 res_assign(QQInviteConfig, "config", "config/invite");
 
-export class ShoppingConfig extends ConfigBase {
-  static get ins(): ShoppingConfig {
-    return ConfigBase.single(ShoppingConfig);
+export class ShoppingTables extends ConfigBase {
+  static get ins(): ShoppingTables {
+    return ConfigBase.single(ShoppingTables);
   }
   config: Table;
   config1: Table;
@@ -395,21 +400,21 @@ export class ShoppingConfig extends ConfigBase {
   config3: Table;
   config4: Table;
 }
-res_auto_bind(ShoppingConfig);
-res_assign(ShoppingConfig, "config", "config/shopping");
-res_assign(ShoppingConfig, "config1", "config/event");
-res_assign(ShoppingConfig, "config2", "config/emergency");
-res_assign(ShoppingConfig, "config3", "config/emergencySent");
-res_assign(ShoppingConfig, "config4", "config/shoppingObj");
+res_auto_bind(ShoppingTables);
+res_assign(ShoppingTables, "config", "config/shopping");
+res_assign(ShoppingTables, "config1", "config/event");
+res_assign(ShoppingTables, "config2", "config/emergency");
+res_assign(ShoppingTables, "config3", "config/emergencySent");
+res_assign(ShoppingTables, "config4", "config/shoppingObj");
 
-export class SignConfig extends ConfigBase {
-  static get ins(): SignConfig {
-    return ConfigBase.single(SignConfig);
+export class SignTables extends ConfigBase {
+  static get ins(): SignTables {
+    return ConfigBase.single(SignTables);
   }
   signConfig: Table;
 }
-res_auto_bind(SignConfig);
-res_assign(SignConfig, "signConfig", "config/sign");
+res_auto_bind(SignTables);
+res_assign(SignTables, "signConfig", "config/sign");
 
 export class OnlineConfig extends ConfigBase {
   static get ins(): OnlineConfig {
@@ -454,33 +459,33 @@ res_assign(ShopConfig, "config", "config/shop");
 /** Every configuration class, in binding order. */
 export const ALL_CONFIG_CLASSES = [
   LanguageConfig,
-  NPCConfig,
-  CustomerConfig,
-  ShootConfig,
+  NPCTables,
+  CustomerTables,
+  ShootTables,
   GuideConfig,
   CountDownConfig,
   CreativeConfig,
   DesignConfig,
   EvaluateConfig,
-  ItemConfig,
+  ItemTables,
   IdleConfig,
-  DailyConfig,
+  DailyTables,
   StudioConfig,
   TaskConfig,
-  EntrustConfig,
-  RecruitingConifg,
+  EntrustTables,
+  RecruitingTables,
   RankConfig,
   SystemOpenConfig,
   DrawConfig,
   SuitConfig,
   BgConfig,
   PurchaseConfig,
-  MainTaskConfig,
+  MainTaskTables,
   CardPoolConfig,
   AINameConfig,
   QQInviteConfig,
-  ShoppingConfig,
-  SignConfig,
+  ShoppingTables,
+  SignTables,
   OnlineConfig,
   BonusConfig,
   UINodeConfig,

@@ -4,6 +4,7 @@ import { DataProxy, type RecordCtor, type RecordName, type RecordTypes } from ".
 import { LocalStorage } from "./LocalStorage";
 import { watchRecord } from "./watch";
 import { isEmptyValue, isPlainObject } from "./values";
+import { onReset } from "../../engine/Slot";
 
 /**
  * A stored record as its keyed object. A text holding a JSON object is that record's JSON (an
@@ -162,3 +163,4 @@ export function data_bind(storageName: string, ctor: RecordCtor): void;
 export function data_bind(storageName: string, ctor: RecordCtor): void {
   DataManager.registerCtor(storageName, ctor);
 }
+onReset("DataManager", DataManager);

@@ -2,6 +2,7 @@ import { coreEnv } from "../env";
 import { MDebug } from "../log/MDebug";
 import { encodeStr, decodeStr } from "./Scramble";
 import { isEmptyValue, isJSON, looseEqual } from "./values";
+import { onReset } from "../../engine/Slot";
 
 // Characters beyond 7-bit ASCII (or lone surrogates) mark a name not yet kept in its encoded form.
 const NON_ASCII = /[\u0080-\uffff]/;
@@ -155,3 +156,4 @@ export class LocalStorage {
     return changed;
   }
 }
+onReset("LocalStorage", LocalStorage);

@@ -1,4 +1,5 @@
 import { BaseEventManager } from "./BaseEventManager";
+import { onReset } from "../../engine/Slot";
 
 /** The general bus: every numbered notice except the one-second tick. */
 export class EventManager extends BaseEventManager {
@@ -50,3 +51,7 @@ export function resetEventBusesForTest(): void {
   TipEventManager.resetForTest();
   ItemEventManager.resetForTest();
 }
+onReset("EventManager", EventManager);
+onReset("TimeEventManager", TimeEventManager);
+onReset("TipEventManager", TipEventManager);
+onReset("ItemEventManager", ItemEventManager);

@@ -5,8 +5,9 @@ import { EventManager } from "../event/EventManager";
 import { EventType } from "../event/EventType";
 import { Global } from "../platform/Global";
 import { TempData } from "../TempData";
-import { getUiPort } from "../seams/UiPort";
+import { uiPort } from "../seams/UiPort";
 import { isEmptyValue } from "../data/values";
+import { onReset } from "../../engine/Slot";
 
 /** Texts by key: "lang_" keys from the UI text file of the current language, others from the
  *  configuration text table. A missing text shows its key. */
@@ -39,7 +40,7 @@ export class LangManager {
       LocalStorage.setItem("language", code, true);
     }
     this.apply(code);
-    if (Global.foreignMarket()) getUiPort().setDefaultFont("parvane");
+    if (Global.foreignMarket()) uiPort.get().setDefaultFont("parvane");
   }
 
   chooseLanguage(lang: string): void {
@@ -77,3 +78,4 @@ export class LangManager {
     this.langType = code;
   }
 }
+onReset("LangManager", LangManager);

@@ -1,4 +1,5 @@
 import { getHost } from "../../engine/Host";
+import { onReset } from "../../engine/Slot";
 
 /** Build settings: fixed per release, never read from the environment at run time. */
 const viteEnv: {
@@ -32,3 +33,7 @@ export const BuildSettings = {
   /** The browser release build asks the same local server unless a build names another. */
   webOverseasServer: trimAddress(viteEnv.VITE_OVERSEAS_SERVER ?? webServer),
 };
+
+// Tests change build settings for one world; the next world starts from the built ones.
+const builtSettings = { ...BuildSettings };
+onReset("BuildSettings", () => Object.assign(BuildSettings, builtSettings));

@@ -2,6 +2,7 @@ import { EnumPlatformType, GameConfig } from "./enums";
 import { BuildSettings } from "./BuildSettings";
 import { config, type PlatformRow } from "./PlatformConfig";
 import { probeHost, type DeviceOs, type HostEnvironment } from "./HostProbe";
+import { onReset } from "../../engine/Slot";
 import { detectPlatform } from "./detectPlatform";
 import { ResourcePaths } from "./ResourcePaths";
 import { gameServerOf, hwServerOf } from "./serverAddresses";
@@ -169,3 +170,4 @@ export class Global extends ResourcePaths {
     return this.platformType === EnumPlatformType.TT ? this.cdn + "music/" : "music/";
   }
 }
+onReset("Global", Global);

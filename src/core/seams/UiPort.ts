@@ -1,6 +1,7 @@
-// What the core asks of the UI runtime and the screen framework during start-up. The screen layer
-// installs its implementation with `setUiPort`; until then a quiet recorder stands in, so the core
-// runs headless (tests, tools) and start-up never waits on a screen that is not there.
+// What the core asks of the UI runtime and the screen framework during start-up. The composition
+// root plugs the screen layer's implementation into `uiPort`; until then a quiet recorder stands in,
+// so the core runs headless (tests, tools) and start-up never waits on a screen that is not there.
+import { slot } from "../../engine/Slot";
 
 export interface UiPort {
   /** File extension of UI package files. */
@@ -68,12 +69,4 @@ export class RecordingUiPort implements UiPort {
   }
 }
 
-let port: UiPort = new RecordingUiPort();
-
-export function getUiPort(): UiPort {
-  return port;
-}
-
-export function setUiPort(p: UiPort): void {
-  port = p;
-}
+export const uiPort = slot<UiPort>("core.uiPort", () => new RecordingUiPort());

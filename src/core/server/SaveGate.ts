@@ -1,4 +1,5 @@
 import { MDebug } from "../log/MDebug";
+import { onReset } from "../../engine/Slot";
 
 /**
  * Uploads wait until the save download succeeded or the server confirmed a new player: a save
@@ -17,3 +18,4 @@ export class SaveGate {
     this.saveConfirmed = false;
   }
 }
+onReset("SaveGate", SaveGate);

@@ -8,6 +8,7 @@ import { hasOwn, isKeyed } from "./replies";
 import { SaveGate } from "./SaveGate";
 import { ServerIdentity } from "./ServerIdentity";
 import { ServerLogin } from "./ServerLogin";
+import { onReset } from "../../engine/Slot";
 
 /** The whole-save upload to the game server, behind the gate of a confirmed download. */
 export class SaveUpload {
@@ -76,3 +77,4 @@ export class SaveUpload {
     this._rechecking = false;
   }
 }
+onReset("SaveUpload", SaveUpload);

@@ -1,5 +1,5 @@
 import { GameClock } from "../time/GameClock";
-import { ServerClock, type DayChangeSlot } from "../time/ServerClock";
+import { ServerClock } from "../time/ServerClock";
 import { OverseasAccount } from "./OverseasAccount";
 import { SaveGate } from "./SaveGate";
 import { SaveUpload } from "./SaveUpload";
@@ -8,6 +8,7 @@ import { ServerLogin, type SaveDownload } from "./ServerLogin";
 import { ServerRequests } from "./ServerRequests";
 import { ServerSwitches } from "./ServerSwitches";
 import { TimeRequest } from "./TimeRequest";
+import { onReset } from "../../engine/Slot";
 
 export { PROVISIONAL_KEY } from "./ServerIdentity";
 export { ServerSettings } from "./ServerSettings";
@@ -140,14 +141,6 @@ export class Server {
   static inspectDay1(): void {
     ServerClock.inspectDay1();
   }
-  /** A feature's day-change handler, run in its fixed place of the order (see `DAY_CHANGE_ORDER`). */
-  static setDayHandler(slot: Exclude<DayChangeSlot, "user">, caller: unknown, method: () => unknown): void {
-    ServerClock.setDayHandler(slot, caller, method);
-  }
-  /** The weekly reset, run after the day change of a new week. */
-  static setWeekHandler(caller: unknown, method: () => unknown): void {
-    ServerClock.setWeekHandler(caller, method);
-  }
   static get todayZeroTime1(): number {
     return GameClock.todayZeroTime1;
   }
@@ -208,3 +201,4 @@ export class Server {
     ServerClock.resetForTest();
   }
 }
+onReset("Server", Server);

@@ -1,6 +1,7 @@
 import { coreEnv } from "../env";
 import { LocalStorage } from "../data/LocalStorage";
 import { idText } from "./replies";
+import { onReset } from "../../engine/Slot";
 
 /** Device-local mark of an id made when the login failed (never uploaded, never adopted). */
 export const PROVISIONAL_KEY = "openid_provisional";
@@ -41,3 +42,4 @@ export class ServerIdentity {
     this.curOpenId = undefined;
   }
 }
+onReset("ServerIdentity", ServerIdentity);

@@ -5,6 +5,7 @@ import { WebRequest, q } from "./WebRequest";
 import { isKeyed, okStatus } from "./replies";
 import { ServerIdentity } from "./ServerIdentity";
 import { ServerSettings } from "./ServerSettings";
+import { onReset } from "../../engine/Slot";
 
 /** Message subscription types. */
 export const wxsub = Object.freeze({ SUB_SEVEN: 1, SUB_DRAW: 2, SUB_OFFLINE: 3, SUB_QQ_WHEEL: 4 });
@@ -88,3 +89,4 @@ export class ServerRequests {
     this.sub = freshSub();
   }
 }
+onReset("ServerRequests", ServerRequests);

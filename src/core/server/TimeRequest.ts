@@ -3,6 +3,7 @@ import { MDebug } from "../log/MDebug";
 import { Global } from "../platform/Global";
 import { WebRequest, type WebExchange } from "./WebRequest";
 import { isKeyed } from "./replies";
+import { onReset } from "../../engine/Slot";
 
 /** First wait after a server that does not serve the time; it doubles up to the cap. */
 const FIRST_BACKOFF = 5_000;
@@ -67,3 +68,4 @@ export class TimeRequest {
     this._waitUntil = 0;
   }
 }
+onReset("TimeRequest", TimeRequest);

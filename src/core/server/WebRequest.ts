@@ -1,5 +1,6 @@
 import { RealTime } from "../../engine/RealTime";
 import { coreEnv } from "../env";
+import { onReset } from "../../engine/Slot";
 
 /** What a request came to: a reply with its status and text, or nothing (network error, time-out). */
 export interface WebExchange {
@@ -95,3 +96,6 @@ export class WebRequest {
     return Promise.race([sent, gaveUp]).finally(() => cancelGuard());
   }
 }
+
+const builtTimeout = WebRequest.defaultTimeout;
+onReset("WebRequest", () => (WebRequest.defaultTimeout = builtTimeout));

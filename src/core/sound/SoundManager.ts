@@ -3,8 +3,9 @@ import { LocalStorage } from "../data/LocalStorage";
 import { EventManager } from "../event/EventManager";
 import { EventType } from "../event/EventType";
 import { Global } from "../platform/Global";
-import { getUiPort } from "../seams/UiPort";
+import { uiPort } from "../seams/UiPort";
 import { Utils } from "../utils/Utils";
+import { onReset } from "../../engine/Slot";
 
 const MUSIC = "music";
 const SOUND = "sound";
@@ -36,7 +37,7 @@ export class SoundManager {
     // Both channels stay silent until the player's switches are applied below.
     s.musicMuted = true;
     s.soundMuted = true;
-    getUiPort().setSoundPlayer((url) => {
+    uiPort.get().setSoundPlayer((url) => {
       if (url.startsWith("ui://")) return; // sounds inside UI packages are not played
       this.playSound(url);
     });
@@ -135,3 +136,4 @@ export class SoundManager {
     else Utils.vibrateShort();
   }
 }
+onReset("SoundManager", SoundManager);

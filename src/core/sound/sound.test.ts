@@ -5,7 +5,7 @@ import { SoundManager } from "./SoundManager";
 import { Global } from "../platform/Global";
 import { probeHost } from "../platform/HostProbe";
 import { LocalStorage } from "../data/LocalStorage";
-import { RecordingUiPort, setUiPort } from "../seams/UiPort";
+import { RecordingUiPort, uiPort } from "../seams/UiPort";
 import { EventManager } from "../event/EventManager";
 import { EventType } from "../event/EventType";
 
@@ -35,7 +35,7 @@ beforeEach(() => {
   snd = new FakeSound();
   w = freshCoreWorld({ sound: snd });
   ui = new RecordingUiPort();
-  setUiPort(ui);
+  uiPort.set(ui);
   Global.resetForTest();
   SoundManager.resetForTest();
   vi.spyOn(console, "log").mockImplementation(() => {});

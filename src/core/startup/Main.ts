@@ -4,10 +4,11 @@ import { Global } from "../platform/Global";
 import { EnumPlatformType, GameConfig } from "../platform/enums";
 import { probeHost } from "../platform/HostProbe";
 import { Server } from "../server/Server";
-import { getUiPort } from "../seams/UiPort";
+import { uiPort } from "../seams/UiPort";
 import "../config/configClasses"; // binds every table file before start-up runs
 import { GameInit, LOAD_FAILURE_TEXT, markStartup } from "./GameInit";
 import type { StagePort, StartupContext } from "./StartupContext";
+import { onReset } from "../../engine/Slot";
 
 export const LANG_FILES = ["local/lang/lang_zh_CN.json", "local/lang/lang_th_TH.json"];
 export const VERSION_FILE = "version.json";
@@ -77,7 +78,7 @@ export class Main {
         return;
       }
       MDebug.error("多语言读取失败");
-      getUiPort().showLoadFailure(LOAD_FAILURE_TEXT);
+      uiPort.get().showLoadFailure(LOAD_FAILURE_TEXT);
     });
   }
 
@@ -98,3 +99,4 @@ export class Main {
     this.gameInit = new GameInit(this.stage);
   }
 }
+onReset("Main", () => (Main.ins = null));

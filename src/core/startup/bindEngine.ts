@@ -3,8 +3,8 @@ import { Event } from "../../engine/display/Event";
 import { Loader } from "../../engine/Loader";
 import { Http, http as defaultHttp } from "../../engine/Http";
 import { SoundManager as EngineSound } from "../../engine/Sound";
-import { setGuiLoader, setGuiSound } from "../../gui";
-import { bindCoreEnv } from "../env";
+import { guiServices } from "../../gui";
+import { corePorts } from "../env";
 import { GameConfig } from "../platform/enums";
 import type { HostEnvironment } from "../platform/HostProbe";
 import { loaderPort } from "./engineLoader";
@@ -29,7 +29,7 @@ export function bindEngine(services: EngineServices = {}): BoundServices {
   const loader = services.loader ?? facade.loader ?? new Loader();
   const http = services.http ?? facade.http ?? defaultHttp;
   const sound = services.sound ?? facade.sound ?? new EngineSound();
-  bindCoreEnv({
+  corePorts.plug({
     storage: Engine.storage,
     frame: Engine.timer,
     loader: loaderPort(loader),
@@ -39,8 +39,7 @@ export function bindEngine(services: EngineServices = {}): BoundServices {
     random: () => Engine.random.random(),
   });
   // The UI runtime loads its pictures and plays its taps through the same services.
-  setGuiLoader(loader);
-  setGuiSound(sound);
+  guiServices.plug({ loader, sound });
   return { loader, http, sound };
 }
 

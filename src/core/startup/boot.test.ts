@@ -7,8 +7,8 @@ import { SilentSoundBackend } from "../../engine/sound/SilentSoundBackend";
 import { createNodeFileTransport } from "../../engine/loader/NodeFileTransport";
 import { bootGame } from "./bindEngine";
 import { GameInit } from "./GameInit";
-import { resetCoreWorld } from "../reset";
-import { ItemConfig } from "../config/configClasses";
+import { resetWorld } from "../../engine/Slot";
+import { ItemTables } from "../config/configClasses";
 import { EventManager } from "../event/EventManager";
 import { probeHost } from "../platform/HostProbe";
 import { EventType } from "../event/EventType";
@@ -36,7 +36,7 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
-  resetCoreWorld();
+  resetWorld();
 });
 afterEach(() => Engine.shutdown());
 
@@ -61,8 +61,8 @@ describe("start-up on the engine, headless", () => {
     expect([Engine.stage.designWidth, Engine.stage.designHeight]).toEqual([826, 1468]);
     expect(GameInit.ins!.reachedLogin).toBe(true);
     expect(fractions.at(-1)).toBe(1);
-    expect(services()!.loader.getRes("res/config/item.json")).toBe(ItemConfig.ins.itemCfg);
-    expect(Object.keys(ItemConfig.ins.itemCfg!).length).toBeGreaterThan(0);
+    expect(services()!.loader.getRes("res/config/item.json")).toBe(ItemTables.ins.itemCfg);
+    expect(Object.keys(ItemTables.ins.itemCfg!).length).toBeGreaterThan(0);
     // The language choice was stored through the engine's storage in the entry format.
     expect(Engine.storage.getItem("language")).not.toBeNull();
   });

@@ -5,9 +5,7 @@ import type { HttpRequestLike, SoundPort } from "../env";
 import { Main, LANG_FILES } from "./Main";
 import { GameInit, LOAD_FAILURE_TEXT } from "./GameInit";
 import { ResLoadManager } from "../config/ResLoadManager";
-import { boundTableUrls } from "../config/ConfigBase";
-import { ItemConfig, LanguageConfig, ALL_CONFIG_CLASSES } from "../config/configClasses";
-import { ConfigBase } from "../config/ConfigBase";
+import { ItemTables, LanguageConfig } from "../config/configClasses";
 import { EventManager } from "../event/EventManager";
 import { EventType } from "../event/EventType";
 import { Global } from "../platform/Global";
@@ -15,11 +13,12 @@ import { probeHost, type HostEnvironment } from "../platform/HostProbe";
 import { LangManager } from "../lang/LangManager";
 import { LocalStorage } from "../data/LocalStorage";
 import { SoundManager } from "../sound/SoundManager";
-import { OpManager } from "../fakes/OpManager";
-import { SDKManager } from "../fakes/SDKManager";
-import { RecordingUiPort, setUiPort } from "../seams/UiPort";
-import { TempData } from "../TempData";
+import { OpManager } from "../standins/OpManager";
+import { SDKManager } from "../standins/SDKManager";
+import { RecordingUiPort, uiPort } from "../seams/UiPort";
 import { Server } from "../server/Server";
+import { resetWorld } from "../../engine/Slot";
+import { startupServices } from "./startupServices";
 
 const TABLES = [
   "language",
@@ -96,6 +95,7 @@ function boot(
   read: (u: string) => string | undefined = lenient,
   before?: (r: Run) => void,
 ): Run {
+  resetWorld();
   const loader = new DictLoader(read);
   const requests: HttpRequestLike[] = [];
   const w = freshCoreWorld({
@@ -109,13 +109,7 @@ function boot(
     },
   });
   const ui = new RecordingUiPort();
-  setUiPort(ui);
-  for (const c of ALL_CONFIG_CLASSES) ConfigBase.drop(c);
-  ResLoadManager.resetForTest(boundTableUrls);
-  [Global, LangManager, SoundManager, OpManager, SDKManager, TempData, Server].forEach((c) =>
-    c.resetForTest(),
-  );
-  GameInit.loginHandler = null;
+  uiPort.set(ui);
   const fractions: number[] = [];
   EventManager.ins.addNotice(EventType.LOADING_PROGRESS_UPDATE, null, (v: number) => fractions.push(v));
   const run = { w, loader, ui, fractions, requests };
@@ -164,7 +158,7 @@ describe("preload lists", () => {
 describe("browser start-up to the login", () => {
   it("runs the chain in order with its fractions and stops at the login seam", () => {
     const seam = vi.fn();
-    const r = boot(probeHost({}), lenient, () => (GameInit.loginHandler = seam));
+    const r = boot(probeHost({}), lenient, () => startupServices.plug({ atLogin: seam }));
     expect(r.loader.batches[0]).toEqual(LANG_FILES);
     expect(r.loader.batches[1]).toEqual(["version.json"]);
     expect(r.loader.batches[2]).toEqual(ResLoadManager.subResUrls);
@@ -194,8 +188,8 @@ describe("browser start-up to the login", () => {
 
   it("configuration classes take the loaded tables on first use", () => {
     boot(probeHost({}));
-    expect(ItemConfig.ins.itemCfg).toBeTruthy();
-    expect(ItemConfig.ins.getMutualType("lianyi")).toEqual(["shang", "xia"]);
+    expect(ItemTables.ins.itemCfg).toBeTruthy();
+    expect(ItemTables.ins.getMutualType("lianyi")).toEqual(["shang", "xia"]);
     expect(LanguageConfig.ins.getBeanById("no such row")).toBeUndefined();
   });
 });

@@ -1,26 +1,17 @@
-// What the login and game start ask of services built elsewhere: alerts and the privacy gates,
-// the main menu, and the native shells' sign-in, anti-addiction and attribution calls. Each starts
-// as a recording stand-in that answers like a host without the service; the owning feature plugs
-// its real call in with `setStartupServices` and nothing in the start-up chain changes.
+// What the login and game start ask of services built elsewhere: the main menu, and the native
+// shells' sign-in, anti-addiction and attribution calls (alerts and the privacy gates go through the
+// screen port). Each starts as a recording stand-in that answers like a host without the service;
+// the composition root plugs the real call into the slot and nothing in the start-up chain changes.
+import { slot } from "../../engine/Slot";
 import { MDebug } from "../log/MDebug";
-import { SDKManager } from "../fakes/SDKManager";
-import { recordCall } from "./fakes/Recorder";
-
-export type AlertHandler = (() => void) | null;
+import { SDKManager } from "../standins/SDKManager";
+import { recordCall } from "../standins/Recorder";
+import type { GameInit } from "./GameInit";
 
 export interface StartupServices {
-  /** confirm handler, cancel handler, button count, confirm text, cancel text, message, title. */
-  showAlertTip(
-    confirm: AlertHandler,
-    cancel: AlertHandler,
-    btnCount: number,
-    confirmText: string,
-    cancelText: string,
-    message: string,
-    title: string,
-  ): void;
-  /** Opens a screen with its data list (the privacy gates). */
-  openPanel(layer: string, id: string, data: unknown[]): void;
+  /** Every preload list is in: the login comes next. Tools and tests may take over here; the game
+   *  goes straight on with `init.login()`. */
+  atLogin(init: GameInit): void;
   /** Opens the main menu on layer "menu"; `onOpened` runs once it shows. */
   openMainMenu(onOpened: () => void): void;
   /** iOS shell: the sign-in code of a player already signed in, or "". */
@@ -40,12 +31,8 @@ export interface StartupServices {
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
 
-const defaults: StartupServices = {
-  showAlertTip: (_c, _x, btnCount, confirmText, cancelText, message, title) => {
-    recordCall("showAlertTip", btnCount, confirmText, cancelText, message, title);
-    MDebug.warn("提示框:" + title + " " + message);
-  },
-  openPanel: (layer, id) => recordCall("openPanel", layer, id),
+const standIns = (): StartupServices => ({
+  atLogin: (init) => init.login(),
   openMainMenu: (onOpened) => {
     recordCall("openMainMenu");
     onOpened();
@@ -72,18 +59,9 @@ const defaults: StartupServices = {
     return Promise.resolve("");
   },
   openWebView: (url) => SDKManager.ins.openWebView(url, 0, 0, 0, 0, false),
-};
+});
 
-export const startupServices: StartupServices = { ...defaults };
-
-export function setStartupServices(s: Partial<StartupServices>): void {
-  Object.assign(startupServices, s);
-}
-
-export function resetStartupServices(): void {
-  Object.assign(startupServices, defaults);
-  Object.assign(startupFeatures, noFeatures);
-}
+export const startupServices = slot<StartupServices>("startup.services", standIns);
 
 /** The feature side of the game start, kept out of the core's imports (features import the core). */
 export interface StartupFeatures {
@@ -99,16 +77,10 @@ export interface StartupFeatures {
   afterMenuOpened(): void;
 }
 
-const noFeatures: StartupFeatures = {
+export const startupFeatures = slot<StartupFeatures>("startup.features", () => ({
   createManagers: () => MDebug.warn("功能管理器未接入"),
   initFirstGame: () => {},
   initLaterGame: () => {},
   checkSkipGuides: () => {},
   afterMenuOpened: () => {},
-};
-
-export const startupFeatures: StartupFeatures = { ...noFeatures };
-
-export function setStartupFeatures(f: Partial<StartupFeatures>): void {
-  Object.assign(startupFeatures, f);
-}
+}));

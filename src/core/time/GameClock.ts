@@ -3,6 +3,7 @@ import { MDebug } from "../log/MDebug";
 import { TimeRequest } from "../server/TimeRequest";
 import { TimeManager } from "./TimeManager";
 import { nextWeekZero, todayZero, tomorrowZero } from "./calendar";
+import { onReset } from "../../engine/Slot";
 
 /**
  * The game clock itself: the server's time when it can be had, the device's otherwise, advanced by
@@ -114,3 +115,4 @@ export class GameClock {
     TimeRequest.resetForTest();
   }
 }
+onReset("GameClock", GameClock);

@@ -11,25 +11,8 @@ import { SaveUpload } from "../server/SaveUpload";
 import { UserManager } from "../user/UserManager";
 import { GameClock } from "./GameClock";
 import { nextWeekZero, tomorrowZero } from "./calendar";
-
-/** The day-change handlers, in the order they always run. The user's own reset comes first. */
-export const DAY_CHANGE_ORDER = [
-  "user",
-  "street",
-  "idle",
-  "sign",
-  "daily",
-  "cardPool",
-  "rank",
-  "airdrop",
-  "vip",
-] as const;
-export type DayChangeSlot = (typeof DAY_CHANGE_ORDER)[number];
-
-interface Bound {
-  caller: unknown;
-  method: () => unknown;
-}
+import { runDaySteps, runWeekStep } from "./dayChange";
+import { onReset } from "../../engine/Slot";
 
 const ONE_SEC = 1000;
 const ONE_MIN = 60_000;
@@ -42,9 +25,6 @@ const ONE_MIN = 60_000;
 export class ServerClock {
   /** A day-change test is under way. */
   static _isAcross = false;
-
-  private static readonly dayHandlers = new Map<DayChangeSlot, Bound>();
-  private static weekHandler: Bound | null = null;
 
   // ---- the clock (kept in GameClock) --------------------------------------------------------------
 
@@ -110,16 +90,6 @@ export class ServerClock {
 
   // ---- day change -------------------------------------------------------------------------------
 
-  /** Binds a feature's day-change handler to its place in the fixed order. */
-  static setDayHandler(slot: Exclude<DayChangeSlot, "user">, caller: unknown, method: () => unknown): void {
-    this.dayHandlers.set(slot, { caller, method });
-  }
-
-  /** The card pools' weekly reset. */
-  static setWeekHandler(caller: unknown, method: () => unknown): void {
-    this.weekHandler = { caller, method };
-  }
-
   static inspectDay(): void {
     if (this._isAcross) return;
     const stamp = Number(UserManager.ins.record.user_tomorrowZero) || 0;
@@ -144,27 +114,12 @@ export class ServerClock {
     if (now >= (Number(rec.user_tomorrowZero) || 0)) {
       rec.user_tomorrowZero = tomorrowZero(now);
       MDebug.log("跨天");
-      for (const slot of DAY_CHANGE_ORDER) {
-        if (slot === "user") this.run("user", UserManager.ins, UserManager.ins.acrossTheDay);
-        else {
-          const h = this.dayHandlers.get(slot);
-          if (h) this.run(slot, h.caller, h.method);
-        }
-      }
+      runDaySteps();
     }
     if (now >= (Number(rec.user_tomorrowWeekZero) || 0)) {
       rec.user_tomorrowWeekZero = nextWeekZero(now);
       MDebug.log("跨周");
-      if (this.weekHandler) this.run("week", this.weekHandler.caller, this.weekHandler.method);
-    }
-  }
-
-  /** One faulty feature must not keep the others from their new day. */
-  private static run(name: string, caller: unknown, method: () => unknown): void {
-    try {
-      method.call(caller);
-    } catch (e) {
-      MDebug.error("跨天处理出错:" + name, e);
+      runWeekStep();
     }
   }
 
@@ -188,8 +143,7 @@ export class ServerClock {
       // no frame loop bound: nothing is running
     }
     this._isAcross = false;
-    this.dayHandlers.clear();
-    this.weekHandler = null;
     GameClock.resetForTest();
   }
 }
+onReset("ServerClock", ServerClock);

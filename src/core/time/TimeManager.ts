@@ -4,6 +4,7 @@ import { EventType } from "../event/EventType";
 import { DataManager, data_bind } from "../data/DataManager";
 import { DataProxy } from "../data/DataProxy";
 import { nextWeekZero, todayZero, tomorrowZero } from "./calendar";
+import { onReset } from "../../engine/Slot";
 
 /** The deadline table is never stored: each owner keeps its own end times and registers again. */
 export class TimeRecord extends DataProxy {}
@@ -107,3 +108,4 @@ export class TimeManager {
     return nextWeekZero(TimeManager.serverTime);
   }
 }
+onReset("TimeManager", TimeManager);

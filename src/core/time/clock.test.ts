@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { GameServer } from "../../../server/app";
 import { post, startTestServer } from "../../../server/testing";
 import { TimeEventManager } from "../event/EventManager";
-import { bindCoreEnv } from "../env";
+import { corePorts } from "../env";
 import { DictLoader, publicFileReader } from "../testkit";
 import { ConfigBase } from "../config/ConfigBase";
 import { IdleConfig } from "../config/configClasses";
@@ -13,7 +13,8 @@ import { clientWorld, type ClientWorld } from "../server/clientWorld";
 import { Server } from "../server/Server";
 import { startFaultProxy, type FaultProxy } from "../server/testProxy";
 import { UserManager } from "../user/UserManager";
-import { DAY_CHANGE_ORDER, ServerClock } from "./ServerClock";
+import { ServerClock } from "./ServerClock";
+import { DAY_CHANGE_ORDER, dayChange } from "./dayChange";
 import { TimeManager } from "./TimeManager";
 import { nextWeekZero, tomorrowZero } from "./calendar";
 
@@ -48,19 +49,18 @@ const serverAt = async (d: Date) => {
 const timeRequests = () => proxy.seen.filter((r) => r.path === "/time2").length;
 const failTime = () => proxy.faults.set("/time2", { status: 503 });
 
-/** Every day-change slot records its name when it runs. */
+/** Every day-change step records its name when it runs; the user's step also does its work. */
 function recordDayChange(): string[] {
   const ran: string[] = [];
-  const user = UserManager.ins;
-  const acrossTheDay = user.acrossTheDay.bind(user);
-  user.acrossTheDay = () => {
-    ran.push("user");
-    acrossTheDay();
-  };
-  // Bound in reverse, so only the fixed order can put them right.
-  for (const slot of [...DAY_CHANGE_ORDER].reverse())
-    if (slot !== "user") ServerClock.setDayHandler(slot, null, () => ran.push(slot));
-  ServerClock.setWeekHandler(null, () => ran.push("week"));
+  // Plugged in reverse, so only the fixed order can put them right.
+  for (const step of [...DAY_CHANGE_ORDER].reverse())
+    dayChange.plug({
+      [step]: () => {
+        ran.push(step);
+        if (step === "user") UserManager.ins.acrossTheDay();
+      },
+    });
+  dayChange.plug({ week: () => ran.push("week") });
   return ran;
 }
 
@@ -190,7 +190,7 @@ describe("idle time on the tick", () => {
     }
     data_bind("local_idle", IdleLike);
     const loader = new DictLoader(publicFileReader());
-    bindCoreEnv({ loader });
+    corePorts.plug({ loader });
     loader.load(["res/config/idle.json"], () => {});
     ConfigBase.drop(IdleConfig);
     try {
@@ -274,8 +274,10 @@ describe("the day change", () => {
     await serverAt(new Date(2025, 5, 3, 12, 0));
     await Server.correctTime();
     const ran = recordDayChange();
-    ServerClock.setDayHandler("idle", null, () => {
-      throw new Error("broken");
+    dayChange.plug({
+      idle: () => {
+        throw new Error("broken");
+      },
     });
     Server.onLoopOneSec();
     expect(ran).toContain("vip");

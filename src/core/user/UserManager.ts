@@ -10,6 +10,7 @@ import { ServerRequests } from "../server/ServerRequests";
 import { GameClock } from "../time/GameClock";
 import "./UserMiscRecord"; // binds "local_user"
 import type { UserMiscRecord } from "./UserMiscRecord";
+import { onReset } from "../../engine/Slot";
 
 /** The name is kept URI-encoded twice (reserved characters such as "&" stay as they are). */
 export function encodeName(str: string): string {
@@ -146,3 +147,4 @@ export class UserManager {
   /** Kept for the callers that ask at their moments; the first-advertisement pop-up is gone. */
   checkFristAdPopWindow(): void {}
 }
+onReset("UserManager", UserManager);

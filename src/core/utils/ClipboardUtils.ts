@@ -1,16 +1,19 @@
 import { Engine } from "../../engine/Engine";
+import { slot } from "../../engine/Slot";
 import { Global } from "../platform/Global";
 import { EnumPlatformType } from "../platform/enums";
-import { SDKManager } from "../fakes/SDKManager";
+import { SDKManager } from "../standins/SDKManager";
 import type { BrowserClipboard } from "../seams/BrowserClipboard";
+
+/** A clipboard put in place of the engine's page clipboard (tests, the browser entry). */
+export const pageClipboard = slot<{ clipboard: BrowserClipboard | null }>("core.pageClipboard", () => ({
+  clipboard: null,
+}));
 
 /** Copies texts to the host's clipboard, or the browser's. */
 export class ClipboardUtils {
-  /** A clipboard put in place of the engine's page clipboard (tests, the browser entry). */
-  static browser: BrowserClipboard | null = null;
-
   private static get page(): BrowserClipboard {
-    return ClipboardUtils.browser ?? Engine.clipboard;
+    return pageClipboard.get().clipboard ?? Engine.clipboard;
   }
 
   static setClipboard(text: string, done?: () => void): void {

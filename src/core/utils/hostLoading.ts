@@ -1,7 +1,7 @@
 // Loading from the host: sub-packages, UI packages, and a queue that runs deferred steps in turn.
 import { MDebug } from "../log/MDebug";
 import { Global } from "../platform/Global";
-import { getUiPort } from "../seams/UiPort";
+import { uiPort } from "../seams/UiPort";
 
 /** Loads a host sub-package; completes at once where the host has none to load. */
 export function loadSubPKG(name: string, progress?: (v: number) => void): Promise<void> {
@@ -35,7 +35,7 @@ export function loadSubPKG(name: string, progress?: (v: number) => void): Promis
 /** Loads a UI package and completes when the UI runtime reports it. */
 export function loadUI(url: string): Promise<void> {
   console.log("load ui " + url);
-  return getUiPort().loadPackage(url);
+  return uiPort.get().loadPackage(url);
 }
 
 /** Runs the steps one after another, each on the previous result; the first step gets `arg`. */

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ObjectPool } from "./ObjectPool";
-import { ClipboardUtils } from "./ClipboardUtils";
+import { ClipboardUtils, pageClipboard } from "./ClipboardUtils";
 import { makeBrowserClipboard } from "../seams/BrowserClipboard";
 import { Global } from "../platform/Global";
 import { probeHost } from "../platform/HostProbe";
-import { SDKManager } from "../fakes/SDKManager";
+import { SDKManager } from "../standins/SDKManager";
 import { MDebug } from "../log/MDebug";
 import { EnumPlatformType } from "../platform/enums";
 import { Utils } from "./Utils";
@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   Global.resetForTest();
   SDKManager.resetForTest();
-  ClipboardUtils.browser = null;
+  pageClipboard.reset();
 });
 
 describe("ObjectPool", () => {
@@ -71,7 +71,7 @@ describe("ClipboardUtils", () => {
   it("in the browser without the asynchronous clipboard copies through an off-screen field", () => {
     Global.ins.initPlatform(probeHost({}));
     const { page, field } = fakePage(false);
-    ClipboardUtils.browser = makeBrowserClipboard(page);
+    pageClipboard.set({ clipboard: makeBrowserClipboard(page) });
     const done = vi.fn();
     ClipboardUtils.setClipboard("11001|12001", done);
     expect(field.value).toBe("11001|12001");
@@ -84,7 +84,7 @@ describe("ClipboardUtils", () => {
   it("in a secure page uses the asynchronous clipboard and runs done after the write", async () => {
     Global.ins.initPlatform(probeHost({}));
     const { page, writeText } = fakePage(true);
-    ClipboardUtils.browser = makeBrowserClipboard(page);
+    pageClipboard.set({ clipboard: makeBrowserClipboard(page) });
     const done = vi.fn();
     ClipboardUtils.setClipboard("x", done);
     expect(writeText).toHaveBeenCalledWith("x");

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DictLoader, freshCoreWorld } from "../testkit";
-import { bindCoreEnv } from "../env";
+import { corePorts } from "../env";
 import { SequenceRandom } from "../../engine/Random";
 import { Utils } from "./Utils";
 import { MathUtils } from "./MathUtils";
@@ -21,7 +21,7 @@ const LANG = {
 
 function useRandom(...values: number[]): void {
   const seq = new SequenceRandom(values);
-  bindCoreEnv({ random: () => seq.random() });
+  corePorts.plug({ random: () => seq.random() });
 }
 
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { Event } from "../display/Event";
+import { engineLog } from "../log";
 import type { Node } from "../display/Node";
 import { Point } from "../display/Point";
 import type { Stage } from "../Stage";
@@ -363,7 +364,7 @@ export class Input {
       try {
         fn();
       } catch (err) {
-        console.error("--【 error 】 first-gesture hook failed", err);
+        engineLog.get().error("first-gesture hook failed", err);
       }
     }
   }

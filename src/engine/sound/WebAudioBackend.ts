@@ -1,4 +1,5 @@
 import type { SoundBackend, SoundChannel } from "./types";
+import { engineLog } from "../log";
 
 type Fetcher = (url: string) => Promise<ArrayBuffer>;
 
@@ -69,7 +70,7 @@ export class WebAudioBackend implements SoundBackend {
       try {
         fn();
       } catch (e) {
-        console.error("[engine] sound unlock callback failed:", e);
+        engineLog.get().error("sound unlock callback failed:", e);
       }
     }
   }
@@ -130,7 +131,7 @@ export class WebAudioBackend implements SoundBackend {
       s.start();
     };
     this.decode(ctx, url).then(start, (e: unknown) => {
-      console.warn(`[engine] sound ${url} could not be played:`, e);
+      engineLog.get().warn(`sound ${url} could not be played:`, e);
     });
     return {
       stop: () => {

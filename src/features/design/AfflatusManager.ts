@@ -3,6 +3,7 @@ import { ItemManager } from "../items/ItemManager";
 import { EnumItemId } from "../items/ItemEnums";
 import { CreativeManager } from "./CreativeManager";
 import { designLinks } from "./designLinks";
+import { onReset } from "../../engine/Slot";
 
 export class AfflatusRecord extends DataProxy {
   /** Taps on the main menu's training button (a guide counter). */
@@ -88,7 +89,7 @@ export class AfflatusManager {
   /** The main menu's training button: the first non-zero state over the attributes in order (an
    *  earlier 1 wins over a later 2), and nothing while the feature is closed. */
   getMenuInsState(): InsTrainState {
-    if (!designLinks.insOpen()) return 0;
+    if (!designLinks.get().insOpen()) return 0;
     const creative = CreativeManager.ins;
     for (const id of ItemManager.ins._Attributes) {
       const s = this.insBtnCheck(id, creative.getLevel(id));
@@ -97,3 +98,4 @@ export class AfflatusManager {
     return 0;
   }
 }
+onReset("AfflatusManager", AfflatusManager);

@@ -11,6 +11,7 @@ import type { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
 import { TASKTYPE } from "../tasks/CommonTaskManager";
 import { designLinks } from "./designLinks";
+import { onReset } from "../../engine/Slot";
 
 /** [state, countdown]: state 0 trainable, 2 at the top level; a step takes no time, so the
  *  countdown stays 0. */
@@ -118,9 +119,9 @@ export class CreativeManager {
     }
     this.setExtraExp(id, carried);
     ItemManager.ins.addItem(id, 1);
-    designLinks.addCumulatTaskPro(TASKTYPE.ins, 1);
+    designLinks.get().addCumulatTaskPro(TASKTYPE.ins, 1);
     EventManager.ins.emit(EventType.INS_UP_SUCCESS);
-    designLinks.openPanel("top", "InsLvUpPanel", [id]);
+    designLinks.get().openPanel("top", "InsLvUpPanel", [id]);
     return true;
   }
 }
@@ -128,3 +129,4 @@ export class CreativeManager {
 function isObject(v: unknown): v is Record<string, any> {
   return v !== null && typeof v === "object" && !Array.isArray(v);
 }
+onReset("CreativeManager", CreativeManager);

@@ -12,7 +12,7 @@ import {
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { ItemManager } from "../items/ItemManager";
 import { WardrobeManager } from "../items/WardrobeManager";
-import { setItemPorts } from "../items/seams/ItemPorts";
+import { platformServices } from "../../core/seams/PlatformPort";
 import { DESIGN_RED, DesignManager } from "./DesignManager";
 import { linkCalls, linkStandIn } from "./designLinks";
 import { T0, freshDesignWorld, hold, held, relaunch, seedCounts, tick, type DesignWorld } from "./testWorld";
@@ -260,7 +260,7 @@ describe("finishing now", () => {
 
   it("by video finishes at once only at no time left, and only the job it was for", () => {
     let pending: (() => void) | null = null;
-    setItemPorts({ platform: { showVideo: (owner, succ) => void (pending = () => succ.call(owner)) } });
+    platformServices.plug({ showVideo: (owner, succ) => void (pending = () => succ.call(owner)) });
     startCompound();
     dm().finishCompoundByVideo();
     expect(pending).not.toBeNull();
@@ -288,7 +288,7 @@ describe("finishing now", () => {
   });
 
   it("by video shows the tip when the video fails", () => {
-    setItemPorts({ platform: { showVideo: (owner, _succ, fail) => fail?.call(owner) } });
+    platformServices.plug({ showVideo: (owner, _succ, fail) => fail?.call(owner) });
     startDraw();
     dm().finishDrawByVideo();
     expect(linkCalls).toContainEqual(["showTip", "lang_1198"]);

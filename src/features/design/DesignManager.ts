@@ -22,6 +22,7 @@ import { WardrobeManager } from "../items/WardrobeManager";
 import { TASKTYPE } from "../tasks/CommonTaskManager";
 import { DesignRecord } from "./DesignRecord";
 import { designLinks } from "./designLinks";
+import { onReset } from "../../engine/Slot";
 
 /** Red-dot types of the workshop. */
 export const DESIGN_RED = Object.freeze({ DESIGN_NEW: 4, DESIGN_CAN_COMPOUND: 11, DESIGN_CAN_DRAW: 12 });
@@ -291,7 +292,7 @@ export class DesignManager {
   }
 
   checkIsHigherStudioLimte(fame: number): boolean {
-    return Number(fame) <= designLinks.fameLv();
+    return Number(fame) <= designLinks.get().fameLv();
   }
 
   /** Some recipe with this material makes a garment not yet owned, with both materials in stock. */
@@ -358,8 +359,8 @@ export class DesignManager {
     this.items.removeItem(id1, 1, null, false);
     this.items.removeItem(id2, 1, null, false);
     this.onCompound(bean);
-    designLinks.addCumulatTaskPro(TASKTYPE.design, 1);
-    designLinks.addCumulatTaskPro(TASKTYPE.creative, 1);
+    designLinks.get().addCumulatTaskPro(TASKTYPE.design, 1);
+    designLinks.get().addCumulatTaskPro(TASKTYPE.creative, 1);
     return true;
   }
 
@@ -399,7 +400,7 @@ export class DesignManager {
     }
     this.items.removeItemArr(this.items.parseStrArrToItemDataArr(row.expend));
     OpManager.ins.setGoldCostEventEvent(1);
-    designLinks.addCumulatTaskPro(TASKTYPE.design, 1);
+    designLinks.get().addCumulatTaskPro(TASKTYPE.design, 1);
     this.onDraw(id);
     return true;
   }
@@ -447,7 +448,7 @@ export class DesignManager {
   }
 
   private raiseCompoundGuide(): void {
-    designLinks.checkGuide(GUIDE_COMPOUND_CAN_GET);
+    designLinks.get().checkGuide(GUIDE_COMPOUND_CAN_GET);
   }
 
   private completeDraw(): void {
@@ -542,7 +543,7 @@ export class DesignManager {
         if (this.jobId(line) === job && this.isMaking(line)) finish();
         else MDebug.log("视频完成时设计已结束");
       },
-      () => designLinks.showTip("lang_1198"),
+      () => designLinks.get().showTip("lang_1198"),
       source,
     );
   }
@@ -593,9 +594,11 @@ export class DesignManager {
     rec.compoundId = null;
     rec.getCompoundClothesTimes = savedCount(rec.getCompoundClothesTimes) + 1;
     EventManager.ins.emit(EventType.CLOTH_RESET);
-    designLinks.openPanel("tipView", "CommonGetClothesPanel", [[garment]], () =>
-      designLinks.checkGuide(GUIDE_GET_CLOTHES),
-    );
+    designLinks
+      .get()
+      .openPanel("tipView", "CommonGetClothesPanel", [[garment]], () =>
+        designLinks.get().checkGuide(GUIDE_GET_CLOTHES),
+      );
     this.autoWear(garment.id);
     return garment;
   }
@@ -617,7 +620,7 @@ export class DesignManager {
     }
     const garment = ItemData.create(Number(row.rewardId), 1);
     this.items.addItemArr([garment]);
-    designLinks.openPanel("tipView", "CommonGetClothesPanel", [[garment]]);
+    designLinks.get().openPanel("tipView", "CommonGetClothesPanel", [[garment]]);
     EventManager.ins.emit(EventType.CLOTH_RESET);
     this.checkRed();
     this.autoWear(garment.id);
@@ -654,8 +657,9 @@ export class DesignManager {
       if (rec.showRed) isNew = true;
       break;
     }
-    designLinks.setRedDot(DESIGN_RED.DESIGN_CAN_COMPOUND, compoundDot);
-    designLinks.setRedDot(DESIGN_RED.DESIGN_CAN_DRAW, drawDot);
-    designLinks.setRedDot(DESIGN_RED.DESIGN_NEW, isNew);
+    designLinks.get().setRedDot(DESIGN_RED.DESIGN_CAN_COMPOUND, compoundDot);
+    designLinks.get().setRedDot(DESIGN_RED.DESIGN_CAN_DRAW, drawDot);
+    designLinks.get().setRedDot(DESIGN_RED.DESIGN_NEW, isNew);
   }
 }
+onReset("DesignManager", DesignManager);

@@ -88,7 +88,7 @@ export class TrainingStep {
   }
 
   private refuse(key: string): string {
-    designLinks.showTip(key);
+    designLinks.get().showTip(key);
     return key;
   }
 
@@ -182,16 +182,18 @@ export class TrainingStep {
     if (held < this.insCost) {
       const lack = this.insCost - held;
       const diamonds = Math.ceil(lack / DesignManager.diaToInsRate);
-      designLinks.openPanel("tipView", "CommonConversionPanel", [
-        Handler.create(this, this.payWithDiamonds),
-        ItemData.create(EnumItemId.INS, lack),
-        ItemData.create(EnumItemId.DIAMOND, diamonds),
-        LangManager.ins.getLangByKey("lang_72"),
-        true,
-      ]);
+      designLinks
+        .get()
+        .openPanel("tipView", "CommonConversionPanel", [
+          Handler.create(this, this.payWithDiamonds),
+          ItemData.create(EnumItemId.INS, lack),
+          ItemData.create(EnumItemId.DIAMOND, diamonds),
+          LangManager.ins.getLangByKey("lang_72"),
+          true,
+        ]);
       return "convert";
     }
-    designLinks.showTip("lang_1192");
+    designLinks.get().showTip("lang_1192");
     items.removeItem(EnumItemId.COIN, this.goldCost);
     items.removeItem(EnumItemId.INS, this.insCost);
     this.levelUp();
@@ -213,7 +215,7 @@ export class TrainingStep {
       MDebug.warn("灵感训练支付不足");
       return false;
     }
-    designLinks.showTip("lang_1192");
+    designLinks.get().showTip("lang_1192");
     items.removeItem(EnumItemId.COIN, this.goldCost);
     if (diamonds > 0) {
       items.removeItem(EnumItemId.DIAMOND, diamonds);

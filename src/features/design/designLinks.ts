@@ -1,7 +1,8 @@
 // What the workshop and the training ask of the rest of the game: the fame level, red dots,
-// screens and tips, the guide and the task counters. Managers call only these; `plugDesign`
-// points them at the real game once at start. Until then each is a recording stand-in, so the
-// rules can be tested on their own.
+// screens and tips, the guide and the task counters. Managers call only these; the composition
+// root points them at the real game. Until then each is a recording stand-in, so the rules can be
+// tested on their own.
+import { onReset, slot } from "../../engine/Slot";
 
 export interface DesignLinks {
   /** The player's fame level (1 at the start of a game). */
@@ -51,17 +52,12 @@ function standIns(): DesignLinks {
   };
 }
 
-export const designLinks: DesignLinks = standIns();
+export const designLinks = slot<DesignLinks>("design.links", standIns);
 
-export function setDesignLinks(links: Partial<DesignLinks>): void {
-  Object.assign(designLinks, links);
-}
-
-export function resetDesignLinksForTest(): void {
+onReset("design link stand-ins", () => {
   linkCalls.length = 0;
   linkStandIn.fameLv = 1;
   linkStandIn.insOpen = true;
   linkStandIn.redDots.clear();
   linkStandIn.lastOpen = null;
-  Object.assign(designLinks, standIns());
-}
+});

@@ -8,29 +8,18 @@ import {
   publicFileReader,
   type TestWorld,
 } from "../../core/testkit";
-import { resetCoreWorld } from "../../core/reset";
+import { resetWorld } from "../../engine/Slot";
 import {
   EventManager,
   EventType,
   LangManager,
   LocalStorage,
-  OpManager,
   ServerClock,
   TimeEventManager,
   TimeManager,
-  UserManager,
 } from "../../core";
-import { CommonTaskManager } from "../tasks/CommonTaskManager";
-import { GuideManager } from "../tasks/guide/GuideManager";
-import { PurchaseManager } from "../shop/fakes/PurchaseManager";
 import { ItemManager } from "../items/ItemManager";
-import { WardrobeManager } from "../items/WardrobeManager";
-import { resetItemPortsForTest } from "../items/seams/ItemPorts";
-import { AfflatusManager } from "./AfflatusManager";
-import { CreativeManager } from "./CreativeManager";
-import { DesignManager } from "./DesignManager";
-import { resetDesignLinksForTest } from "./designLinks";
-import { plugDesignIntoItems } from "./plugDesign";
+import { plugDesignIntoItems } from "../../app/features";
 
 const read = publicFileReader();
 const TABLES = [
@@ -68,24 +57,8 @@ export interface DesignWorld extends TestWorld {
 }
 
 export function freshDesignWorld(storage?: MemoryStorage): DesignWorld {
-  resetCoreWorld();
-  for (const c of [
-    DesignManager,
-    CreativeManager,
-    AfflatusManager,
-    ItemManager,
-    WardrobeManager,
-    TimeManager,
-    ServerClock,
-    UserManager,
-    CommonTaskManager,
-    GuideManager,
-    PurchaseManager,
-    OpManager,
-  ])
-    c.resetForTest();
-  resetItemPortsForTest();
-  resetDesignLinksForTest();
+  resetWorld();
+  // The inventory's red-dot hook reaches the real workshop; the links stay on their stand-ins.
   plugDesignIntoItems();
   const loader = new DictLoader(read);
   const world = freshCoreWorld({ loader, random: () => 0, ...(storage ? { storage } : {}) });

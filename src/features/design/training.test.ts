@@ -4,7 +4,7 @@ import type { Handler } from "../../engine/Handler";
 import { TASKTYPE } from "../tasks/CommonTaskManager";
 import type { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
-import { portCalls } from "../items/seams/ItemPorts";
+import { standInCalls as portCalls } from "../../core/standins/Recorder";
 import { AfflatusManager } from "./AfflatusManager";
 import { CreativeManager } from "./CreativeManager";
 import { TrainPage, TrainingStep } from "./TrainingStep";

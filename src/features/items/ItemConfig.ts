@@ -1,70 +1,41 @@
-// Lookups of the item and clothing tables. The configuration class itself is declared with the other
-// table classes in the core (its binding order is the preload order); the item feature adds its
-// lookups to that one class here, so every caller still reaches them through `ItemConfig.ins`.
-import { ConfigBase, ItemConfig, MDebug } from "../../core";
+// Lookups of the item and clothing tables. The tables are bound with the other table files in the
+// core (binding order is the preload order); the item feature's configuration class extends that
+// binding with its lookups, and every caller reaches them through `ItemConfig.ins`.
+import { ConfigBase, ItemTables, MDebug } from "../../core";
 import type { Bean_cloth, Bean_cloth_cloth, Bean_item } from "../../core";
 import { EnumItemType } from "./ItemEnums";
-
-declare module "../../core/config/configClasses" {
-  interface ItemConfig {
-    getItemCfgByID(itemID: number | string): Bean_item | undefined;
-    getClothCfgByType(type: string): Record<string, Bean_cloth_cloth> | undefined;
-    getClothCfgByTypeAndId(type: string, clothId: number | string): Bean_cloth_cloth | undefined;
-    getRelevanceType(type: string): string[] | undefined;
-    /** Sheets to redraw after a piece of `type`, following relevance lists with each sheet once. */
-    getRelevanceChain(type: string): string[];
-    getItemBeanArrByType(type: number | string): Bean_item[] | undefined;
-    getItemIdArrByType(type: number | string): number[] | undefined;
-    getMaterialArrByQuality(quality: number | string): Bean_item[] | undefined;
-    /** Sheet names of the clothing table, in table order. */
-    getClothSheets(): string[];
-    /** Indexes built on first use (the tables never change after loading). */
-    _itemIndex?: ItemIndex;
-  }
-}
 
 interface ItemIndex {
   byType: Map<number, Bean_item[]>;
   materialsByQuality: Map<number, Bean_item[]>;
 }
 
-function sheetRow(cfg: ItemConfig, type: string): Bean_cloth | undefined {
-  return ConfigBase.row(cfg.clothCfg, type);
-}
-
-function index(cfg: ItemConfig): ItemIndex {
-  if (cfg._itemIndex) return cfg._itemIndex;
-  const byType = new Map<number, Bean_item[]>();
-  const materialsByQuality = new Map<number, Bean_item[]>();
-  const rows = Object.values(cfg.itemCfg ?? {}).filter((r) => r && Number.isFinite(Number(r.ID)));
-  rows.sort((a, b) => Number(a.ID) - Number(b.ID));
-  for (const row of rows) {
-    const type = Number(row.type);
-    if (!byType.has(type)) byType.set(type, []);
-    byType.get(type)!.push(row);
-    if (type === EnumItemType.MATERIAL) {
-      const q = Number(row.quality);
-      if (!materialsByQuality.has(q)) materialsByQuality.set(q, []);
-      materialsByQuality.get(q)!.push(row);
-    }
+export class ItemConfig extends ItemTables {
+  static override get ins(): ItemConfig {
+    return ConfigBase.single(ItemConfig);
   }
-  return (cfg._itemIndex = { byType, materialsByQuality });
-}
 
-const lookups: Partial<ItemConfig> = {
-  getItemCfgByID(this: ItemConfig, itemID) {
+  /** Indexes built on first use (the tables never change after loading). */
+  private _itemIndex?: ItemIndex;
+
+  getItemCfgByID(itemID: number | string): Bean_item | undefined {
     return ConfigBase.row(this.itemCfg, itemID);
-  },
-  getClothCfgByType(this: ItemConfig, type) {
-    return sheetRow(this, type)?.cloth;
-  },
-  getClothCfgByTypeAndId(this: ItemConfig, type, clothId) {
-    return ConfigBase.row(sheetRow(this, type)?.cloth, clothId);
-  },
-  getRelevanceType(this: ItemConfig, type) {
-    return sheetRow(this, type)?.relevance;
-  },
-  getRelevanceChain(this: ItemConfig, type) {
+  }
+
+  getClothCfgByType(type: string): Record<string, Bean_cloth_cloth> | undefined {
+    return this.sheetRow(type)?.cloth;
+  }
+
+  getClothCfgByTypeAndId(type: string, clothId: number | string): Bean_cloth_cloth | undefined {
+    return ConfigBase.row(this.sheetRow(type)?.cloth, clothId);
+  }
+
+  getRelevanceType(type: string): string[] | undefined {
+    return this.sheetRow(type)?.relevance;
+  }
+
+  /** Sheets to redraw after a piece of `type`, following relevance lists with each sheet once. */
+  getRelevanceChain(type: string): string[] {
     // A table whose relevance lists loop (a → b → a) must not send the figure round for ever.
     const out: string[] = [];
     const seen = new Set<string>([type]);
@@ -80,22 +51,47 @@ const lookups: Partial<ItemConfig> = {
       queue.push(...(this.getRelevanceType(next) ?? []));
     }
     return out;
-  },
-  getItemBeanArrByType(this: ItemConfig, type) {
-    return index(this).byType.get(Number(type));
-  },
-  getItemIdArrByType(this: ItemConfig, type) {
-    return index(this)
+  }
+
+  getItemBeanArrByType(type: number | string): Bean_item[] | undefined {
+    return this.index().byType.get(Number(type));
+  }
+
+  getItemIdArrByType(type: number | string): number[] | undefined {
+    return this.index()
       .byType.get(Number(type))
       ?.map((r) => Number(r.ID));
-  },
-  getMaterialArrByQuality(this: ItemConfig, quality) {
-    return index(this).materialsByQuality.get(Number(quality));
-  },
-  getClothSheets(this: ItemConfig) {
-    return Object.keys(this.clothCfg ?? {});
-  },
-};
-Object.assign(ItemConfig.prototype, lookups);
+  }
 
-export { ItemConfig };
+  getMaterialArrByQuality(quality: number | string): Bean_item[] | undefined {
+    return this.index().materialsByQuality.get(Number(quality));
+  }
+
+  /** Sheet names of the clothing table, in table order. */
+  getClothSheets(): string[] {
+    return Object.keys(this.clothCfg ?? {});
+  }
+
+  private sheetRow(type: string): Bean_cloth | undefined {
+    return ConfigBase.row(this.clothCfg, type);
+  }
+
+  private index(): ItemIndex {
+    if (this._itemIndex) return this._itemIndex;
+    const byType = new Map<number, Bean_item[]>();
+    const materialsByQuality = new Map<number, Bean_item[]>();
+    const rows = Object.values(this.itemCfg ?? {}).filter((r) => r && Number.isFinite(Number(r.ID)));
+    rows.sort((a, b) => Number(a.ID) - Number(b.ID));
+    for (const row of rows) {
+      const type = Number(row.type);
+      if (!byType.has(type)) byType.set(type, []);
+      byType.get(type)!.push(row);
+      if (type === EnumItemType.MATERIAL) {
+        const q = Number(row.quality);
+        if (!materialsByQuality.has(q)) materialsByQuality.set(q, []);
+        materialsByQuality.get(q)!.push(row);
+      }
+    }
+    return (this._itemIndex = { byType, materialsByQuality });
+  }
+}

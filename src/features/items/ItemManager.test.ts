@@ -9,10 +9,13 @@ import {
   ServerClock,
   TimeManager,
 } from "../../core";
-import { PurchaseManager } from "../shop/fakes/PurchaseManager";
+import { PurchaseManager } from "../shop/standins/PurchaseManager";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { ItemManager } from "./ItemManager";
-import { portCalls, standIn } from "./seams/ItemPorts";
+import { itemStandIn } from "./seams/ItemPorts";
+import { screenStandIn } from "../../core/seams/ScreenPort";
+import { platformStandIn } from "../../core/seams/PlatformPort";
+import { standInCalls as portCalls } from "../../core/standins/Recorder";
 import { T0, freshItemWorld, relaunch, seedItems, type ItemWorld } from "./testWorld";
 
 const MIN = 60_000;
@@ -70,7 +73,7 @@ describe("reward and cost strings", () => {
     // counts that are no number are refused, not carried as NaN
     { strs: ["4:x", "4", "shoot:y", "1:7"], sign: ":", lv: 1, out: [[1, 7]] },
   ])("$strs with '$sign' at fame level $lv", ({ strs, sign, lv, out }) => {
-    standIn.fameLv = lv;
+    itemStandIn.fameLv = lv;
     expect(pairs(ItemManager.ins.parseStrArrToItemDataArr(strs, sign))).toEqual(out);
   });
 
@@ -221,7 +224,7 @@ describe("new pieces", () => {
     items.addItemArr(items.parseStrArrToItemDataArr(["11005:1", "11006:1", "11005:1"]));
     expect(items.record._newCloth!.shang).toEqual([11005, 11006]);
     expect(held(11005)).toBe(1);
-    expect(standIn.redDots.get(8)).toBe(true);
+    expect(screenStandIn.redDots.get(8)).toBe(true);
     expect(gotNew).toHaveLength(3);
     // The piece count takes in the four skins and seven faces every player holds.
     const counters = CommonTaskManager.ins;
@@ -341,7 +344,7 @@ describe("video gate and not-enough routing", () => {
     { name: "video skipped", vip: -1, tickets: 0, watched: false, route: ["video"], succ: 0 },
   ])("$name", ({ vip, tickets, watched, route, succ }) => {
     PurchaseManager.ins.vipDays = vip;
-    standIn.videoWatched = watched;
+    platformStandIn.videoWatched = watched;
     ItemManager.ins.addItem(10, tickets);
     let ran = 0;
     let failed = 0;
@@ -370,7 +373,7 @@ describe("video gate and not-enough routing", () => {
   ])("item $item on platform $platform", ({ item, platform, opened }) => {
     Global.ins.platformType = platform;
     ItemManager.ins.insufficientCoinJump(item);
-    standIn.lastAlert?.confirm?.();
+    screenStandIn.lastAlert?.confirm?.();
     expect(calls("screens.openPanel").map((c) => c.slice(0, 3))).toEqual(opened);
     if (item === 8)
       expect(calls("screens.showAlertTip")[0]).toEqual([2, "lang_50", "lang_cancel", "lang_51", "lang_52"]);
@@ -378,9 +381,9 @@ describe("video gate and not-enough routing", () => {
 
   it("reopens the currency bar when the cash store closes", () => {
     ItemManager.ins.insufficientCoinJump(8, true);
-    standIn.lastAlert!.confirm!();
-    standIn.lastOpen!.args!.closeHandler!();
-    expect(standIn.lastOpen!.id).toBe("CurrencyPanel");
+    screenStandIn.lastAlert!.confirm!();
+    screenStandIn.lastOpen!.args!.closeHandler!();
+    expect(screenStandIn.lastOpen!.id).toBe("CurrencyPanel");
   });
 });
 

@@ -10,6 +10,7 @@ import { ItemRouting } from "./inventory/ItemRouting";
 import { ItemStore } from "./inventory/ItemStore";
 import { ItemStrings } from "./inventory/ItemStrings";
 import { OutfitScoring } from "./inventory/OutfitScoring";
+import { onReset } from "../../engine/Slot";
 
 /**
  * The player's inventory, saved in "local_items", under the one name every feature calls. The work
@@ -242,3 +243,4 @@ export class ItemManager {
     return this.scoring.getClothesFromThreeMaxScore(iDataArr, styleArr, creativeData);
   }
 }
+onReset("ItemManager", ItemManager);

@@ -10,6 +10,7 @@ import {
   TypeArr,
 } from "./ItemEnums";
 import { ItemManager } from "./ItemManager";
+import { onReset } from "../../engine/Slot";
 
 /** The saved outfit, one piece per sheet, and the wardrobe counters the guide reads. */
 export class WardrobeRecord extends DataProxy {
@@ -222,3 +223,4 @@ export class WardrobeManager {
     GuideManager.ins.checkGuide(GuideManager.Type_6);
   }
 }
+onReset("WardrobeManager", WardrobeManager);

@@ -7,16 +7,9 @@ import {
   publicFileReader,
   type TestWorld,
 } from "../../core/testkit";
-import { resetCoreWorld } from "../../core/reset";
+import { resetWorld } from "../../engine/Slot";
+import { plugTaskCounters } from "../../app/features";
 import { LangManager, LocalStorage, ServerClock, TimeManager } from "../../core";
-import { DesignManager } from "../design/DesignManager";
-import { CommonTaskManager } from "../tasks/CommonTaskManager";
-import { MainTaskManager } from "../tasks/MainTaskManager";
-import { resetCommonTaskLinks } from "../tasks/commonTaskLinks";
-import { PurchaseManager } from "../shop/fakes/PurchaseManager";
-import { ItemManager } from "./ItemManager";
-import { WardrobeManager } from "./WardrobeManager";
-import { resetItemPortsForTest } from "./seams/ItemPorts";
 
 const read = publicFileReader();
 const TABLES = ["item", "cloth", "draw", "bg", "shoot", "creative", "material", "language"].map(
@@ -34,17 +27,9 @@ export interface ItemWorld extends TestWorld {
 }
 
 export function freshItemWorld(storage?: MemoryStorage): ItemWorld {
-  resetCoreWorld();
-  ItemManager.resetForTest();
-  WardrobeManager.resetForTest();
-  TimeManager.resetForTest();
-  ServerClock.resetForTest();
-  DesignManager.resetForTest();
-  CommonTaskManager.resetForTest();
-  MainTaskManager.resetForTest();
-  resetCommonTaskLinks();
-  PurchaseManager.resetForTest();
-  resetItemPortsForTest();
+  resetWorld();
+  // A new garment recounts the real task counters, as in the game.
+  plugTaskCounters();
   const loader = new DictLoader(read);
   const randoms: number[] = [];
   const extra = { loader, random: () => randoms.shift() ?? 0, ...(storage ? { storage } : {}) };

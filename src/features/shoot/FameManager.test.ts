@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalStorage, OpManager, TempData } from "../../core";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
-import { PurchaseManager } from "../shop/fakes/PurchaseManager";
+import { PurchaseManager } from "../shop/standins/PurchaseManager";
 import { CustomerData, FameManager } from "./FameManager";
 import { ItemManager } from "../items/ItemManager";
 import { freshShootWorld, type ShootWorld } from "./testWorld";

@@ -2,23 +2,22 @@
 // gate. Experience arrives as item 2 through the inventory; each level reached grants its diamonds
 // (announced later by the fame screen) and tells the rest of the game.
 import { BaseData, register } from "../../core/data/BaseData";
-import { CustomerConfig } from "../../core/config/configClasses";
+import { CustomerConfig } from "./ShootConfig";
 import { DataManager, data_bind } from "../../core/data/DataManager";
 import { DataProxy } from "../../core/data/DataProxy";
 import { EventManager } from "../../core/event/EventManager";
 import { EventType } from "../../core/event/EventType";
 import { MDebug } from "../../core/log/MDebug";
-import { OpManager } from "../../core/fakes/OpManager";
+import { OpManager } from "../../core/standins/OpManager";
 import { TempData } from "../../core/TempData";
 import type { Bean_customer, Bean_shoot } from "../../core/config/Beans";
-import "../../platform/fakes/OpShootEvents";
-import { ShootConfig } from "./ShootTables";
+import { ShootConfig } from "./ShootConfig";
 import type { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
-import { setItemPorts } from "../items/seams/ItemPorts";
-import { PurchaseManager } from "../shop/fakes/PurchaseManager";
+import { PurchaseManager } from "../shop/standins/PurchaseManager";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { GuideManager } from "../tasks/guide/GuideManager";
+import { onReset, slot } from "../../engine/Slot";
 
 export const DIAMOND_ID = 4;
 
@@ -46,10 +45,14 @@ export class CustomerData extends BaseData {
 }
 register(CustomerData, "id");
 
-/** Asked after every level-up whether the customer queue may start its arrival clock again. */
-export const fameHooks = {
-  checkAddCustomerTimer: null as null | (() => void),
-};
+/** Asked after every level-up whether the customer queue may start its arrival clock again; the
+ *  queue plugs itself in when it starts. */
+export interface FameFollowers {
+  checkAddCustomerTimer(): void;
+}
+export const fameFollowers = slot<FameFollowers>("shoot.fameFollowers", () => ({
+  checkAddCustomerTimer: () => {},
+}));
 
 export class FameManager {
   private static _ins: FameManager | null = null;
@@ -148,7 +151,7 @@ export class FameManager {
     PurchaseManager.ins.checkSuprisePopWindow("LV:" + lv);
     CommonTaskManager.ins.addCumulatTaskPro(TASKTYPE.studioLv, 1);
     CommonTaskManager.ins.addCumulatTaskPro(TASKTYPE.fame, 1);
-    fameHooks.checkAddCustomerTimer?.();
+    fameFollowers.get().checkAddCustomerTimer();
   }
 
   /** The level-up screen closed: counted first, then the guide looks (the contest and ranked-match
@@ -204,13 +207,4 @@ export class FameManager {
   }
 }
 
-/** The inventory reads the fame level and hands every grant of fame experience to it. */
-export function plugFameIntoItems(): void {
-  setItemPorts({
-    shoot: {
-      fameLv: () => FameManager.ins.fameLv,
-      addFameExp: (exp) => FameManager.ins.addExp(exp),
-    },
-  });
-}
-plugFameIntoItems();
+onReset("FameManager", FameManager);

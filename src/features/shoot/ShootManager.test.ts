@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  CustomerConfig,
-  ItemConfig,
-  LocalStorage,
-  OpManager,
-  TimeEventType,
-  TimeManager,
-  UserManager,
-} from "../../core";
-import { RankManager, rankDataOfTier } from "../battle/fakes/RankManager";
+import { LocalStorage, OpManager, TimeEventType, TimeManager, UserManager } from "../../core";
+import { RankManager, rankDataOfTier } from "../battle/standins/RankManager";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { DailyId, DailyManager } from "../tasks/DailyManager";
 import { GuideManager } from "../tasks/guide/GuideManager";
 import { FameManager } from "./FameManager";
+import { CustomerConfig } from "./ShootConfig";
+import { ItemConfig } from "../items/ItemConfig";
 import { ShootManager, type StoredTriple } from "./ShootManager";
 import { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";

@@ -6,23 +6,19 @@ import { DataProxy } from "../../core/data/DataProxy";
 import { EventManager } from "../../core/event/EventManager";
 import { EventType } from "../../core/event/EventType";
 import { MDebug } from "../../core/log/MDebug";
-import { OpManager } from "../../core/fakes/OpManager";
+import { OpManager } from "../../core/standins/OpManager";
 import { TimeEventType } from "../../core/event/TimeEventType";
 import { TimeManager } from "../../core/time/TimeManager";
 import { UserManager } from "../../core/user/UserManager";
 import { Utils } from "../../core/utils/Utils";
 import type { Bean_customer, Bean_entrust, Bean_recruiting, Bean_shoot } from "../../core/config/Beans";
-import "../../platform/fakes/OpShootEvents";
-import { CustomerConfig, EntrustConfig, RecruitingConifg, ShootConfig } from "./ShootTables";
-import { FameManager, fameHooks } from "./FameManager";
+import { CustomerConfig, EntrustConfig, RecruitingConifg, ShootConfig } from "./ShootConfig";
+import { FameManager, fameFollowers } from "./FameManager";
 import { ItemConfig } from "../items/ItemConfig";
 import { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
 import { WardrobeManager } from "../items/WardrobeManager";
-import { setItemPorts } from "../items/seams/ItemPorts";
-import { PanelArgs } from "../../ui/PanelArgs";
-import { PanelManager } from "../../ui/PanelManager";
-import { Handler } from "../../engine/Handler";
+import { screens } from "../../core/seams/ScreenPort";
 import {
   basisPointsOf,
   customerMaxOf,
@@ -33,11 +29,13 @@ import {
   waitTimeOf,
   type StyleTriple,
 } from "./shootMath";
-import { getMsgBean, RankManager } from "../battle/fakes/RankManager";
+import { RankManager } from "../battle/standins/RankManager";
+import { getMsgBean } from "../battle/RankTiers";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { DailyId, DailyManager } from "../tasks/DailyManager";
 import { GuideManager } from "../tasks/guide/GuideManager";
 import { coreEnv } from "../../core/env";
+import { onReset } from "../../engine/Slot";
 
 export const COIN_ID = 1;
 /** Styles a commission may ask for. */
@@ -117,7 +115,6 @@ export class ShootManager {
   static resetForTest(): void {
     if (this._ins) EventManager.ins.removeNotice(EventType.FAME_LV_UPDATE, this._ins, this._ins.onFameLvUp);
     this._ins = null;
-    fameHooks.checkAddCustomerTimer = null;
   }
 
   readonly showMax = 3;
@@ -194,7 +191,7 @@ export class ShootManager {
     if (r.residueAdCount < 0) r.residueAdCount = Number(this.recruitCfg?.people) || 4;
     this.armDailyReset();
     EventManager.ins.addNotice(EventType.FAME_LV_UPDATE, this, this.onFameLvUp);
-    fameHooks.checkAddCustomerTimer = () => this.checkAddCustomerTimerHandler();
+    fameFollowers.plug({ checkAddCustomerTimer: () => this.checkAddCustomerTimerHandler() });
   }
 
   /** Customers that arrived while the game was closed, up to the limit. */
@@ -301,7 +298,7 @@ export class ShootManager {
   // ---- commissions -------------------------------------------------------------------------------
 
   startShoot(customer: Bean_customer, entrust: Bean_entrust): void {
-    PanelManager.ins.openPanel("menu", "ShootWardrobePanel", PanelArgs.create([customer, entrust]));
+    screens.get().openPanel("menu", "ShootWardrobePanel", { data: [customer, entrust] });
     this.record.shootStartCount += 1;
     OpManager.ins.setShootCountEvent(FameManager.ins.fameLv, 0, 0);
   }
@@ -455,14 +452,10 @@ export class ShootManager {
     DailyManager.ins.updateTaskPro(DailyId.SHOOT, 1);
     CommonTaskManager.ins.addCumulatTaskPro(TASKTYPE.shoot, 1);
     OpManager.ins.setShootCountEvent(FameManager.ins.fameLv, grade + 1, extraFlag ? 1 : 0);
-    const screens = PanelManager.ins;
-    screens.openPanel(
-      "top",
-      "CommonRewardPanel",
-      PanelArgs.create([rewards, "SettlementPanel", [index, grade]]),
-    );
-    screens.closePanel("SettlementPanel");
-    screens.closePanel("ShootAccountPanel");
+    const ui = screens.get();
+    ui.openPanel("top", "CommonRewardPanel", { data: [rewards, "SettlementPanel", [index, grade]] });
+    ui.closePanel("SettlementPanel");
+    ui.closePanel("ShootAccountPanel");
     // The bar shows first, then the reward goes in silently (the pop-up's collect announces it).
     // A bar that cannot be shown must not cost the player the reward.
     let paid = false;
@@ -471,12 +464,8 @@ export class ShootManager {
       paid = true;
       ItemManager.ins.addItemArr(rewards, null, false);
     };
-    screens.openPanel(
-      "mid",
-      "CurrencyPanel",
-      PanelArgs.create(undefined, Handler.create(null, pay, null, true)),
-    );
-    if (!screens.getPanelInfoById("CurrencyPanel")) pay();
+    ui.openPanel("mid", "CurrencyPanel", { openHandler: pay });
+    if (!ui.hasPanel("CurrencyPanel")) pay();
     return true;
   }
 
@@ -583,16 +572,4 @@ export class ShootManager {
     EventManager.ins.emit(EventType.UPDATE_RECRUIT_PANEL);
   }
 }
-
-/** Every unit of the new-customer item the inventory grants brings one customer, past the limit. */
-export function plugQueueIntoItems(): void {
-  setItemPorts({
-    shoot: {
-      recruitCustomers: (count) => {
-        for (let i = 0; i < count; i++)
-          ShootManager.ins.addAndUpdateDeleCustomer(true, true, i === count - 1);
-      },
-    },
-  });
-}
-plugQueueIntoItems();
+onReset("ShootManager", ShootManager);

@@ -7,25 +7,11 @@ import {
   publicFileReader,
   type TestWorld,
 } from "../../core/testkit";
-import { resetCoreWorld } from "../../core/reset";
-import { EventManager, ServerClock, TimeEventManager, EventType, TimeManager, UserManager } from "../../core";
-import { CommonTaskManager } from "../tasks/CommonTaskManager";
-import { DailyManager } from "../tasks/DailyManager";
-import { MainTaskManager } from "../tasks/MainTaskManager";
-import { resetCommonTaskLinks } from "../tasks/commonTaskLinks";
-import { resetMainTaskLinks } from "../tasks/mainTaskLinks";
-import { GuideManager } from "../tasks/guide/GuideManager";
-import { PurchaseManager } from "../shop/fakes/PurchaseManager";
-import { RankManager } from "../battle/fakes/RankManager";
-import { FameManager } from "./FameManager";
-import { ShootManager } from "./ShootManager";
-import { ItemManager } from "../items/ItemManager";
-import { WardrobeManager } from "../items/WardrobeManager";
-import { resetItemPortsForTest } from "../items/seams/ItemPorts";
-import { DesignManager } from "../design/DesignManager";
-import { PanelManager } from "../../ui/PanelManager";
-import { plugFameIntoItems } from "./FameManager";
-import { plugQueueIntoItems } from "./ShootManager";
+import { resetWorld } from "../../engine/Slot";
+import { EventManager, ServerClock, TimeEventManager, EventType } from "../../core";
+import { screens } from "../../core/seams/ScreenPort";
+import { plugShootIntoItems, plugTaskCounters } from "../../app/features";
+import { realScreens } from "../../app/screens";
 
 const read = publicFileReader();
 const TABLES = [
@@ -72,30 +58,11 @@ const WATCHED = [
 ] as const;
 
 export function freshShootWorld(storage?: MemoryStorage): ShootWorld {
-  resetCoreWorld();
-  ShootManager.resetForTest();
-  FameManager.resetForTest();
-  TimeManager.resetForTest();
-  ServerClock.resetForTest();
-  UserManager.resetForTest();
-  ItemManager.resetForTest();
-  WardrobeManager.resetForTest();
-  PanelManager.resetForTest();
-  for (const c of [
-    CommonTaskManager,
-    DailyManager,
-    MainTaskManager,
-    GuideManager,
-    PurchaseManager,
-    RankManager,
-    DesignManager,
-  ])
-    c.resetForTest();
-  resetItemPortsForTest();
-  resetCommonTaskLinks();
-  resetMainTaskLinks();
-  plugFameIntoItems();
-  plugQueueIntoItems();
+  resetWorld();
+  // The rules meet the inventory and the screen manager as they do in the game.
+  plugShootIntoItems();
+  plugTaskCounters();
+  screens.set(realScreens());
   const loader = new DictLoader(read);
   const randoms: number[] = [];
   let seed = 12345;

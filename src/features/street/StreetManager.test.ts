@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EventManager, EventType, LocalStorage, ServerClock, UserManager } from "../../core";
 import { ItemData } from "../items/ItemData";
 import { OpManager } from "../../core";
-import { standIn } from "../items/seams/ItemPorts";
 import { DailyId, DailyManager } from "../tasks/DailyManager";
 import { CommodityData } from "./StreetData";
 import { StreetManager } from "./StreetManager";
 import { ShoppingConfig } from "./StreetTables";
-import { plugStreet } from "./plugStreet";
+import { plugDayChange } from "../../app/dayChange";
 import { freshStreetWorld, hold, held, seedStreet, runGuideSetting, T0, type StreetWorld } from "./testWorld";
 
 const COIN = 1;
@@ -84,7 +83,7 @@ describe("the street record", () => {
   });
 
   it("the day change rolls today's counters into yesterday's, from its step in the day-change order", () => {
-    plugStreet();
+    plugDayChange();
     enter(1);
     const ev = m().getEventDataById("999_3")!;
     m().eventSettle("999_3", 3, 0);
@@ -134,11 +133,7 @@ describe("choosing a street", () => {
     expect(m().getCurStreetData()?.id).toBe(1);
     expect(held(ENERGY)).toBe(100);
     affirm.run();
-    expect(standIn.lastOpen).toMatchObject({
-      layer: "tipView",
-      id: "NotEnoughTipsPanel",
-      args: { data: [0, false] },
-    });
+    expect(world.screens.at(-1)).toEqual(["tipView", "NotEnoughTipsPanel", [0, false]]);
     expect(held(ENERGY)).toBe(100);
     expect(world.streetNotices).toEqual([]);
     cancel.run();

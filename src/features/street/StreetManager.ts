@@ -1,20 +1,18 @@
 // The street: which street the player walks, what entering costs (and the street tutorial's free
 // entry), the stock of its three shops, the events and emergencies of a visit and where they
 // stand, buying, the settlement of every dialogue step, and the daily roll of the counters.
+import { screens } from "../../core/seams/ScreenPort";
 import { DataManager, data_bind } from "../../core/data/DataManager";
 import { DataProxy } from "../../core/data/DataProxy";
 import { EventManager } from "../../core/event/EventManager";
 import { EventType } from "../../core/event/EventType";
 import { LangManager } from "../../core/lang/LangManager";
 import { MDebug } from "../../core/log/MDebug";
-import { OpManager } from "../../core/fakes/OpManager";
+import { OpManager } from "../../core/standins/OpManager";
 import { TimeManager } from "../../core/time/TimeManager";
 import { Utils } from "../../core/utils/Utils";
 import { Handler } from "../../engine/Handler";
-import { PanelArgs } from "../../ui/PanelArgs";
-import { PanelManager } from "../../ui/PanelManager";
 import { PanelLayerType } from "../../ui/PanelTypes";
-import { TipsManager } from "../../ui/tips/TipsManager";
 import { ItemData } from "../items/ItemData";
 import { EnumItemId, EnumItemType } from "../items/ItemEnums";
 import { ItemManager } from "../items/ItemManager";
@@ -31,6 +29,7 @@ import {
   type StreetBean,
   type WareBean,
 } from "./StreetTables";
+import { onReset } from "../../engine/Slot";
 
 /** The strong guide setting of the street tutorial: its entry is free and skips the warning. */
 export const STREET_TUTORIAL_SETTING = 6;
@@ -312,15 +311,17 @@ export class StreetManager {
     title: string,
   ): void {
     // The street's warning fills empty texts with its own defaults; the shared alert shows them empty.
-    TipsManager.ins.showAlertTip(
-      affirm,
-      cancel,
-      btnCount,
-      affirmText || "lang_affirm",
-      cancelText || "lang_cancel",
-      desc,
-      title || "lang_tips",
-    );
+    screens
+      .get()
+      .showAlertTip(
+        affirm ? () => affirm.run() : null,
+        cancel ? () => cancel.run() : null,
+        btnCount,
+        affirmText || "lang_affirm",
+        cancelText || "lang_cancel",
+        desc,
+        title || "lang_tips",
+      );
   }
 
   private onEnterStreet(streetId: number, cost: ItemData | undefined): void {
@@ -339,7 +340,7 @@ export class StreetManager {
     this.initEvent(100);
     this.initEmergency();
     // The minus sign tells what was paid, so the free tutorial entry shows none.
-    if (charged) TipsManager.ins.showItemBuoyancyTips(cost.url, "-" + cost.num);
+    if (charged) screens.get().showItemBuoyancyTips(cost.url, "-" + cost.num);
     EventManager.ins.emit(EventType.ENTER_STREET);
   }
 
@@ -606,11 +607,11 @@ export class StreetManager {
     // A piece got elsewhere since the stock was rolled is sold out too: it would be paid for nothing.
     if (goods.num > 0 && this.isOwnedUnique(goods)) goods.num = 0;
     if (goods.num <= 0) {
-      TipsManager.ins.showBuoyancyTips("lang_17");
+      screens.get().showBuoyancyTips("lang_17");
       return;
     }
     if (!ItemManager.ins.isEnoughByIdAndNum(price.id, price.num)) {
-      TipsManager.ins.showBuoyancyTips("lang_18");
+      screens.get().showBuoyancyTips("lang_18");
       return;
     }
     goods.num -= 1;
@@ -622,14 +623,12 @@ export class StreetManager {
     else MDebug.warn("街道商店类型错误，不上报:" + shop.type);
     DailyManager.ins.updateTaskPro(DailyId.BUY, 1);
     if (goods.cBean !== undefined) {
-      TipsManager.ins.showBuoyancyTips("lang_23");
-      PanelManager.ins.openPanel(
-        PanelLayerType.tipView,
-        "CommonGetClothesPanel",
-        PanelArgs.create([ItemData.create(goods.id, 1)]),
-      );
+      screens.get().showBuoyancyTips("lang_23");
+      screens
+        .get()
+        .openPanel(PanelLayerType.tipView, "CommonGetClothesPanel", { data: [ItemData.create(goods.id, 1)] });
     } else {
-      TipsManager.ins.showItemBuoyancyTips(goods.url, "+1", [], goods.type === EnumItemType.DRAWING);
+      screens.get().showItemBuoyancyTips(goods.url, "+1", [], goods.type === EnumItemType.DRAWING);
     }
   }
 
@@ -660,11 +659,7 @@ export class StreetManager {
     this._curEmergencyData = data;
     this.writeEmergency(data);
     this._emergencyTotals = new Map();
-    PanelManager.ins.openPanel(
-      PanelLayerType.top,
-      "StreetEmergencyDialogPanel",
-      PanelArgs.create([data, leaving]),
-    );
+    screens.get().openPanel(PanelLayerType.top, "StreetEmergencyDialogPanel", { data: [data, leaving] });
   }
 
   /**
@@ -806,3 +801,4 @@ export class StreetManager {
     }
   }
 }
+onReset("StreetManager", StreetManager);

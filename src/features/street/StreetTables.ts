@@ -1,9 +1,10 @@
-// Lookups of the street tables: the streets with their wares, the story and common events with
-// their dialogue steps, the emergencies with theirs, the scenery objects and the characters. The
-// classes themselves are declared with the other table classes in the core (their binding order is
-// the preload order); the lookups are added here and the index is built once, on first use.
+// Configuration classes of the street tables: the streets with their wares, the story and common
+// events with their dialogue steps, the emergencies with theirs, the scenery objects and the
+// characters. The table files are bound in the core with the others (binding order is the preload
+// order); these classes extend those bindings with their lookups, and the index is built once, on
+// first use.
 import { ConfigBase } from "../../core/config/ConfigBase";
-import { NPCConfig, ShoppingConfig } from "../../core/config/configClasses";
+import { NPCTables, ShoppingTables } from "../../core/config/configClasses";
 import { MDebug } from "../../core/log/MDebug";
 import type {
   Bean_NPC,
@@ -116,28 +117,6 @@ export interface NPCBean extends Bean_NPC {
 /** Steps of one dialogue by `subId`. */
 export type StepTable<S> = Record<string, S>;
 
-declare module "../../core/config/configClasses" {
-  interface ShoppingConfig {
-    getBeanByID(streetId: number | string): StreetBean | undefined;
-    getAllBeanArr(): StreetBean[];
-    /** A block of event.json ("999" is the common block); nothing for a street without one. */
-    getStreetEventBeanById(blockId: number | string): EventBlockBean | undefined;
-    getEventBeanById(eventId: string): EventBean | undefined;
-    getAllEventId(): string[];
-    getSentenceById(blockId: number | string, mainId: number | string): StepTable<EventStepBean> | undefined;
-    getEmergencyBeanById(id: string): EmergencyBean | undefined;
-    getEmergencyIdArr(): string[];
-    /** A fresh object emergency id → weight, table order, rows with a weight above 0 only. */
-    getEmergencyIdWeight(): Record<string, number>;
-    getEmergencySentById(mainId: number | string): StepTable<EmergencyStepBean> | undefined;
-    getShoppingObjBeanById(id: number | string): Bean_shoppingObj | undefined;
-    _streetIndex?: StreetIndex;
-  }
-  interface NPCConfig {
-    getBeanById(npcId: string): NPCBean | undefined;
-  }
-}
-
 interface StreetIndex {
   streets: StreetBean[];
   events: Map<string, EventBean>;
@@ -196,53 +175,71 @@ function streetIndex(cfg: ShoppingConfig): StreetIndex {
   return (cfg._streetIndex = { streets, events, sentences, emergencySteps, emergencyIds });
 }
 
-const shoppingLookups: Partial<ShoppingConfig> = {
-  getBeanByID(this: ShoppingConfig, streetId) {
+export class ShoppingConfig extends ShoppingTables {
+  static override get ins(): ShoppingConfig {
+    return ConfigBase.single(ShoppingConfig);
+  }
+
+  _streetIndex?: StreetIndex;
+
+  getBeanByID(streetId: number | string): StreetBean | undefined {
     return ConfigBase.row(this.config, streetId) as StreetBean | undefined;
-  },
-  getAllBeanArr(this: ShoppingConfig) {
+  }
+
+  getAllBeanArr(): StreetBean[] {
     return streetIndex(this).streets;
-  },
-  getStreetEventBeanById(this: ShoppingConfig, blockId) {
+  }
+
+  /** A block of event.json ("999" is the common block); nothing for a street without one. */
+  getStreetEventBeanById(blockId: number | string): EventBlockBean | undefined {
     return ConfigBase.row<EventBlockBean>(this.config1, blockId);
-  },
-  getEventBeanById(this: ShoppingConfig, eventId) {
+  }
+
+  getEventBeanById(eventId: string): EventBean | undefined {
     return streetIndex(this).events.get(String(eventId));
-  },
-  getAllEventId(this: ShoppingConfig) {
+  }
+
+  getAllEventId(): string[] {
     return [...streetIndex(this).events.keys()];
-  },
-  getSentenceById(this: ShoppingConfig, blockId, mainId) {
+  }
+
+  getSentenceById(blockId: number | string, mainId: number | string): StepTable<EventStepBean> | undefined {
     return streetIndex(this).sentences.get(String(blockId))?.get(String(mainId));
-  },
-  getEmergencyBeanById(this: ShoppingConfig, id) {
+  }
+
+  getEmergencyBeanById(id: string): EmergencyBean | undefined {
     return ConfigBase.row(this.config2, id) as EmergencyBean | undefined;
-  },
-  getEmergencyIdArr(this: ShoppingConfig) {
+  }
+
+  getEmergencyIdArr(): string[] {
     return streetIndex(this).emergencyIds.slice();
-  },
-  getEmergencyIdWeight(this: ShoppingConfig) {
+  }
+
+  /** A fresh object emergency id → weight, table order, rows with a weight above 0 only. */
+  getEmergencyIdWeight(): Record<string, number> {
     const out: Record<string, number> = {};
     for (const id of streetIndex(this).emergencyIds) {
       const w = Number(this.config2![id].weight);
       if (Number.isFinite(w) && w > 0) out[id] = w;
     }
     return out;
-  },
-  getEmergencySentById(this: ShoppingConfig, mainId) {
+  }
+
+  getEmergencySentById(mainId: number | string): StepTable<EmergencyStepBean> | undefined {
     return streetIndex(this).emergencySteps.get(String(mainId));
-  },
-  getShoppingObjBeanById(this: ShoppingConfig, id) {
+  }
+
+  getShoppingObjBeanById(id: number | string): Bean_shoppingObj | undefined {
     return ConfigBase.row<Bean_shoppingObj>(this.config4, id);
-  },
-};
-Object.assign(ShoppingConfig.prototype, shoppingLookups);
+  }
+}
 
-const npcLookups: Partial<NPCConfig> = {
-  getBeanById(this: NPCConfig, npcId) {
+export class NPCConfig extends NPCTables {
+  static override get ins(): NPCConfig {
+    return ConfigBase.single(NPCConfig);
+  }
+
+  getBeanById(npcId: string): NPCBean | undefined {
     return ConfigBase.row(this.config, npcId) as NPCBean | undefined;
-  },
-};
-Object.assign(NPCConfig.prototype, npcLookups);
-
-export { ShoppingConfig, NPCConfig };
+  }
+}

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalStorage } from "../../core";
 import { FameManager } from "../shoot/FameManager";
-import { ShootConfig } from "../shoot/ShootTables";
+import { ShootConfig } from "../shoot/ShootConfig";
 import { ItemManager } from "../items/ItemManager";
 import { seedItems } from "../items/testWorld";
 import { T0 } from "../shoot/testWorld";
 import { CommonTaskManager, MainTaskType, TASKTYPE } from "./CommonTaskManager";
 import { MainTaskManager } from "./MainTaskManager";
-import { commonTaskLinkCalls, setCommonTaskLinks } from "./commonTaskLinks";
+import { commonTaskLinkCalls, commonTaskLinks } from "./commonTaskLinks";
 import { collectShoot, freshTaskWorld, relaunchTasks, takeNotices, type TaskWorld } from "./testWorld";
 
 let world: TaskWorld;
@@ -150,7 +150,7 @@ describe("per-task counters", () => {
   it("keep the cumulative count of their kind when a main task of it starts", () => {
     // The studio's level task reads the cumulative count: 6 shoots in all.
     const studio: boolean[] = [];
-    setCommonTaskLinks({
+    commonTaskLinks.plug({
       checkStudioTasks: () => studio.push(counters().CumulatTaskIsFinish(TASKTYPE.shoot, 6)),
     });
     for (let i = 0; i < 5; i++) counters().addCumulatTaskPro(TASKTYPE.shoot, 1);
@@ -171,7 +171,7 @@ describe("per-task counters", () => {
 describe("after every advance", () => {
   it("the studio checks, then the running chain checks its task and says so", () => {
     const order: string[] = [];
-    setCommonTaskLinks({ checkStudioTasks: () => order.push("studio") });
+    commonTaskLinks.plug({ checkStudioTasks: () => order.push("studio") });
     const check = vi.spyOn(MainTaskManager.ins, "checkTaskFinish").mockImplementation(() => {
       order.push("main");
     });

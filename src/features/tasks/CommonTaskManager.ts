@@ -1,48 +1,20 @@
 // The task counters every feature advances (one per task kind, plus a per-task counter for the kinds
 // a main task counts only from its own start), how progress is read from them, and the go-to jumps
 // from a task kind to the screen where that progress is made.
+import { screens, type OpenArgs } from "../../core/seams/ScreenPort";
 import { DataManager, data_bind } from "../../core/data/DataManager";
 import { DataProxy } from "../../core/data/DataProxy";
 import { DesignConfig } from "../../core/config/configClasses";
 import { EventManager } from "../../core/event/EventManager";
 import { EventType } from "../../core/event/EventType";
 import { MDebug } from "../../core/log/MDebug";
-import { Handler } from "../../engine/Handler";
-import { PanelArgs } from "../../ui/PanelArgs";
-import { PanelManager } from "../../ui/PanelManager";
 import { PanelLayerType } from "../../ui/PanelTypes";
 import { ItemManager } from "../items/ItemManager";
 import { commonTaskLinks } from "./commonTaskLinks";
-import { MainTaskManager } from "./MainTaskManager";
+import { MainTaskType, TASKTYPE, isMainTaskType } from "./taskTypes";
+import { onReset } from "../../engine/Slot";
 
-/** The task kinds: keys of the counter maps and the kind column of every task table. */
-export const TASKTYPE = Object.freeze({
-  shoot: 1,
-  street: 2,
-  rank: 3,
-  design: 4,
-  cardPool: 5,
-  ins: 6,
-  creative: 7,
-  fame: 8,
-  cloth: 9,
-  clothType: 10,
-  studioLv: 11,
-  idleGet: 12,
-  onlineGet: 13,
-  select: 14,
-});
-
-/** The kinds a main task counts from its own start (same values as in `TASKTYPE`). */
-export const MainTaskType = Object.freeze({
-  shoot: 1,
-  street: 2,
-  rank: 3,
-  cardPool: 5,
-  idleGet: 12,
-  onlineGet: 13,
-  select: 14,
-});
+export { TASKTYPE, MainTaskType, isMainTaskType } from "./taskTypes";
 
 /** Slot order of the `clothType` counter; skins and faces have no slot. */
 export const ClothTypeIndex = Object.freeze({
@@ -69,10 +41,6 @@ export class CommonTaskRecord extends DataProxy {
   declare dailyTask?: Record<string, unknown>;
 }
 data_bind("local_commonTask", CommonTaskRecord);
-
-export function isMainTaskType(type: number): boolean {
-  return PER_TASK_KINDS.includes(Number(type));
-}
 
 function slotIndex(name: unknown): number | undefined {
   return typeof name === "string" && Object.prototype.hasOwnProperty.call(ClothTypeIndex, name)
@@ -144,8 +112,8 @@ export class CommonTaskManager {
       if (stored === undefined || !isCounter(stored, lengthOf(type))) {
         if (stored !== undefined) MDebug.error("累计任务计数损坏，已重建 type:" + type, stored);
         cum[key] = this.firstValue(type);
-      } else if (type === TASKTYPE.studioLv && stored[0] !== commonTaskLinks.fameLv()) {
-        cum[key] = [commonTaskLinks.fameLv()];
+      } else if (type === TASKTYPE.studioLv && stored[0] !== commonTaskLinks.get().fameLv()) {
+        cum[key] = [commonTaskLinks.get().fameLv()];
       }
     }
     if (!isPlainMap(r.mainTask)) {
@@ -164,7 +132,7 @@ export class CommonTaskManager {
 
   /** The value a counter starts from when the record is first made. */
   private firstValue(type: number): number[] {
-    if (type === TASKTYPE.fame || type === TASKTYPE.studioLv) return [commonTaskLinks.fameLv()];
+    if (type === TASKTYPE.fame || type === TASKTYPE.studioLv) return [commonTaskLinks.get().fameLv()];
     if (type === TASKTYPE.cloth) return [ItemManager.ins.getAllClothNum()];
     if (type === TASKTYPE.clothType)
       return SLOT_NAMES.map((s) => ItemManager.ins.getHasClothArrByType(s).length);
@@ -234,12 +202,8 @@ export class CommonTaskManager {
 
   /** The studio checks its tasks; the main task chain, while it runs, checks its own and says so. */
   private afterAdvance(): void {
-    commonTaskLinks.checkStudioTasks();
-    const main = MainTaskManager.ins;
-    if (main.mainTaskID <= main.MaxID) {
-      main.checkTaskFinish();
-      EventManager.ins.emit(EventType.UPDATE_MAINTASK_PRO);
-    }
+    commonTaskLinks.get().checkStudioTasks();
+    commonTaskLinks.get().checkMainTasks();
   }
 
   /** A kind's progress; no value for extra arguments on a kind that takes none, or a bad slot. */
@@ -284,61 +248,55 @@ export class CommonTaskManager {
 
   // ---- go-to jumps ------------------------------------------------------------------------------
 
-  goToPanelByTypeID(type: number, pArgs?: PanelArgs): void {
+  goToPanelByTypeID(type: number, pArgs?: OpenArgs): void {
     const jump = JUMP_BY_KIND[Number(type)];
     if (jump !== undefined) this.jumpPanelByType(jump, pArgs);
   }
 
   /** Opens where a kind's progress is made, on the single-screen layer "menu". */
-  jumpPanelByType(jump: number, pArgs?: PanelArgs): void {
-    const screens = PanelManager.ins;
+  jumpPanelByType(jump: number, pArgs?: OpenArgs): void {
+    const ui = screens.get();
     const menu = PanelLayerType.menu;
     const emit = (name: string) => EventManager.ins.emit(name);
     switch (Number(jump)) {
       case 1:
-        screens.openPanel(menu, "DesignPanel", pArgs);
+        ui.openPanel(menu, "DesignPanel", pArgs);
         break;
       case 2:
-        screens.openPanel(menu, "MenuPanel", pArgs);
-        screens.openPanel(
-          menu,
-          "StreetEntrancePanel",
-          PanelArgs.create(
-            undefined,
-            Handler.create(null, () => emit(EventType.SHOW_STREET_CLICK)),
-          ),
-        );
+        ui.openPanel(menu, "MenuPanel", pArgs);
+        ui.openPanel(menu, "StreetEntrancePanel", { openHandler: () => emit(EventType.SHOW_STREET_CLICK) });
         break;
       case 3:
-        screens.openPanel(menu, "MenuPanel", pArgs);
+        ui.openPanel(menu, "MenuPanel", pArgs);
         emit(EventType.SHOW_CUSTOMER_HAND_CLICK);
         break;
       case 4:
-        screens.openPanel(menu, "StudioMainPanel", pArgs);
+        ui.openPanel(menu, "StudioMainPanel", pArgs);
         break;
       case 5:
-        screens.openPanel(menu, "MenuPanel", pArgs);
+        ui.openPanel(menu, "MenuPanel", pArgs);
         emit(EventType.SHOW_ONLINE_HAND_CLICK);
         break;
       case 6:
-        screens.openPanel(menu, "LotteryPanel", pArgs);
+        ui.openPanel(menu, "LotteryPanel", pArgs);
         break;
       case 7:
-        screens.openPanel(menu, "AfflatusPanel", pArgs);
+        ui.openPanel(menu, "AfflatusPanel", pArgs);
         break;
       case 8:
-        screens.openPanel(menu, "MenuPanel", pArgs);
+        ui.openPanel(menu, "MenuPanel", pArgs);
         emit(EventType.SHOW_IDLE_HAND_CLICK);
         break;
       case 9:
-        screens.openPanel(menu, "PVPEntrancePanel");
+        ui.openPanel(menu, "PVPEntrancePanel");
         break;
       case 10:
-        screens.showLoading();
-        commonTaskLinks.updateBattleTheme(true, true, true);
+        ui.showLoading();
+        commonTaskLinks.get().updateBattleTheme(true, true, true);
         break;
       default:
         MDebug.warn("没有该跳转类型:" + jump);
     }
   }
 }
+onReset("CommonTaskManager", CommonTaskManager);

@@ -1,18 +1,17 @@
 // The daily tasks: the same short list every day, progress reported by the features, claims that
 // add activity points, and four activity boxes along the day's activity that each open once a day.
+import { screens } from "../../core/seams/ScreenPort";
 import { DataManager, data_bind } from "../../core/data/DataManager";
 import { DataProxy } from "../../core/data/DataProxy";
 import { EventManager } from "../../core/event/EventManager";
 import { EventType } from "../../core/event/EventType";
 import { MDebug } from "../../core/log/MDebug";
 import type { Bean_daily } from "../../core/config/Beans";
-import { PanelArgs } from "../../ui/PanelArgs";
-import { PanelManager } from "../../ui/PanelManager";
 import { PanelLayerType } from "../../ui/PanelTypes";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
-import { RedDotManager } from "../../ui/reddot/RedDotManager";
 import { ItemManager } from "../items/ItemManager";
 import { DailyConfig, numericKeys } from "./TaskTables";
+import { onReset } from "../../engine/Slot";
 
 /** The daily task ids; the online reward and the card draws share row 7. */
 export const DailyId = Object.freeze({
@@ -189,7 +188,7 @@ export class DailyManager {
     this.record.dailyBoxID = [...(this.record.dailyBoxID ?? []), n];
     const items = ItemManager.ins.parseStrArrToItemDataArr(Array.isArray(box.reward) ? box.reward : []);
     ItemManager.ins.addItemArr(items, null, false);
-    PanelManager.ins.openPanel(PanelLayerType.tipView, "CommonRewardPanel", PanelArgs.create([items]));
+    screens.get().openPanel(PanelLayerType.tipView, "CommonRewardPanel", { data: [items] });
     EventManager.ins.emit(EventType.DAILYTASK_ACTIVE_UPDATE, n);
     return true;
   }
@@ -202,6 +201,7 @@ export class DailyManager {
     const on = Object.keys(this.record.dailyPro ?? {}).some(
       (key) => !this.isTaskGet(Number(key)) && this.isTaskReached(Number(key)),
     );
-    RedDotManager.ins.setStateByType(EnumRedTip.DAILYTASK_GET, on);
+    screens.get().setRedDot(EnumRedTip.DAILYTASK_GET, on);
   }
 }
+onReset("DailyManager", DailyManager);

@@ -1,5 +1,6 @@
 // The main task chain: one fixed list of tasks worked through in order, each read from the task
 // counters, claimed for its first reward entry, with an optional dialogue group after the claim.
+import { screens } from "../../core/seams/ScreenPort";
 import { DataManager, data_bind } from "../../core/data/DataManager";
 import { DataProxy } from "../../core/data/DataProxy";
 import { EventManager } from "../../core/event/EventManager";
@@ -10,14 +11,14 @@ import { TempData } from "../../core/TempData";
 import { coreEnv } from "../../core/env";
 import { Utils } from "../../core/utils/Utils";
 import type { Bean_mainConversation, Bean_mainTask } from "../../core/config/Beans";
-import { PanelArgs } from "../../ui/PanelArgs";
-import { PanelManager } from "../../ui/PanelManager";
 import { PanelLayerType } from "../../ui/PanelTypes";
 import type { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
-import { CommonTaskManager, TASKTYPE, isMainTaskType } from "./CommonTaskManager";
+import { CommonTaskManager } from "./CommonTaskManager";
+import { TASKTYPE, isMainTaskType } from "./taskTypes";
 import { mainTaskLinks } from "./mainTaskLinks";
 import { MainTaskConfig, type ConversationSteps } from "./TaskTables";
+import { onReset } from "../../engine/Slot";
 
 /** "local_mainTask". */
 export class MainTaskRecord extends DataProxy {
@@ -95,6 +96,14 @@ export class MainTaskManager {
     return this.isChainRunning ? MainTaskConfig.ins.getMainTaskById(this.mainTaskID) : undefined;
   }
 
+  /** The counters advanced: while the chain runs, its current task is checked and the change told. */
+  afterCounterAdvance(): void {
+    if (this.mainTaskID <= this.MaxID) {
+      this.checkTaskFinish();
+      EventManager.ins.emit(EventType.UPDATE_MAINTASK_PRO);
+    }
+  }
+
   checkTaskFinish(): void {
     const row = this.getCurMainTask();
     this.record.taskState = row && this.isRowFinished(row) ? 1 : 0;
@@ -154,7 +163,7 @@ export class MainTaskManager {
     }
     const id = this.mainTaskID;
     const items = reward ?? this.getMainTaskReward(row);
-    mainTaskLinks.reportMainTask(id);
+    mainTaskLinks.get().reportMainTask(id);
     TempData.ins.completeMainTask = id;
     this.record.mainTaskID = id + 1;
     const next = this.getCurMainTask();
@@ -163,21 +172,17 @@ export class MainTaskManager {
     // Past the end this gives 0: the chain has nothing left to claim.
     this.checkTaskFinish();
     ItemManager.ins.addItemArr(items, null, false);
-    PanelManager.ins.openPanel(
-      PanelLayerType.tipView,
-      "CommonRewardPanel",
-      PanelArgs.create([items, "MainTaskPanel"]),
-    );
+    screens.get().openPanel(PanelLayerType.tipView, "CommonRewardPanel", { data: [items, "MainTaskPanel"] });
     const group =
       row.mainID === undefined ? undefined : MainTaskConfig.ins.getConversationObjByMainId(row.mainID);
     if (row.mainID !== undefined && !group) MDebug.error("主线任务对话不存在:" + row.mainID);
     if (group) {
-      PanelManager.ins.openPanel(PanelLayerType.top, "MainTaskDialogPanel", PanelArgs.create([group]));
+      screens.get().openPanel(PanelLayerType.top, "MainTaskDialogPanel", { data: [group] });
       return true;
     }
     this.record.showRed = true;
     EventManager.ins.emit(EventType.MAINTASK_FINISH);
-    mainTaskLinks.checkGuideCompleteMainTask();
+    mainTaskLinks.get().checkGuideCompleteMainTask();
     return true;
   }
 
@@ -199,16 +204,16 @@ export class MainTaskManager {
    * guide checks its completed-task settings.
    */
   finishDialogue(): void {
-    mainTaskLinks.clearStreetTempShoot();
-    mainTaskLinks.clearStreetEventData();
+    mainTaskLinks.get().clearStreetTempShoot();
+    mainTaskLinks.get().clearStreetEventData();
     this.record.showRed = true;
     EventManager.ins.emit(EventType.MAINTASK_FINISH);
     coreEnv.frame.callLater(this, this.reopenAfterDialogue);
   }
 
   private reopenAfterDialogue(): void {
-    PanelManager.ins.openPanel(PanelLayerType.top, "MainTaskPanel");
-    mainTaskLinks.checkGuideCompleteMainTask();
+    screens.get().openPanel(PanelLayerType.top, "MainTaskPanel");
+    mainTaskLinks.get().checkGuideCompleteMainTask();
   }
 }
 
@@ -235,3 +240,4 @@ export function followDialogueJump(
   const picked = Utils.randomWeight(weights);
   return picked && candidates.includes(picked) ? picked : undefined;
 }
+onReset("MainTaskManager", MainTaskManager);

@@ -1,11 +1,12 @@
 // The online reward's stored state. No control claims it, nothing sets its reward or its waiting
 // time, and nothing runs its red-dot check: the record rides along in the save as old games left it.
+import { screens } from "../../core/seams/ScreenPort";
 import { DataManager, data_bind } from "../../core/data/DataManager";
 import { DataProxy } from "../../core/data/DataProxy";
 import { TimeManager } from "../../core/time/TimeManager";
 import { UserManager } from "../../core/user/UserManager";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
-import { RedDotManager } from "../../ui/reddot/RedDotManager";
+import { onReset } from "../../engine/Slot";
 
 /** "local_online". */
 export class OnlineRecord extends DataProxy {
@@ -34,8 +35,9 @@ export class OnlineManager {
   /** On once the waiting time has ended; nothing in the game calls it. */
   checkRed(): void {
     const end = Number(UserManager.ins.record.user_onlineRewardTime) || 0;
-    RedDotManager.ins.setStateByType(EnumRedTip.ONLINE_GET, end <= TimeManager.serverTime);
+    screens.get().setRedDot(EnumRedTip.ONLINE_GET, end <= TimeManager.serverTime);
   }
 
   canGetOnlineReward(): void {}
 }
+onReset("OnlineManager", OnlineManager);

@@ -6,7 +6,7 @@ import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
 import type { ItemData } from "../items/ItemData";
 import { OnlineManager } from "./OnlineManager";
 import { SignManager, SignState } from "./SignManager";
-import { plugSignIn } from "./signLinks";
+import { plugDayChange } from "../../app/dayChange";
 import { freshTaskWorld, held, relaunchTasks, takeNotices, type TaskWorld } from "./testWorld";
 
 let world: TaskWorld;
@@ -38,7 +38,7 @@ describe("the day counter", () => {
   const noon = (day: number) => new Date(2026, 0, day, 12, 0, 0).getTime();
 
   it("rises once per day change the game sees, up to 7, however long the absence", () => {
-    plugSignIn();
+    plugDayChange();
     // A new install: the first check is a day change.
     dayCheck(noon(7));
     expect(sign().user_total_sign_in_days).toBe(1);

@@ -1,19 +1,18 @@
 // The seven-day sign-in: a day counter that rises at each day change up to 7, and one gift pack per
 // reached day, claimable once, in any order and at any later time.
+import { screens } from "../../core/seams/ScreenPort";
 import { DataManager, data_bind } from "../../core/data/DataManager";
 import { DataProxy } from "../../core/data/DataProxy";
 import { EventManager } from "../../core/event/EventManager";
 import { EventType } from "../../core/event/EventType";
 import { MDebug } from "../../core/log/MDebug";
 import type { Bean_sign } from "../../core/config/Beans";
-import { PanelArgs } from "../../ui/PanelArgs";
-import { PanelManager } from "../../ui/PanelManager";
 import { PanelLayerType } from "../../ui/PanelTypes";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
-import { RedDotManager } from "../../ui/reddot/RedDotManager";
 import type { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
 import { SignConfig } from "./TaskTables";
+import { onReset } from "../../engine/Slot";
 
 export const SIGN_DAYS = 7;
 
@@ -103,7 +102,7 @@ export class SignManager {
     if (!(n === SIGN_DAYS && this.checkSignGetState(SIGN_DAYS) === SignState.GOT_VIDEO)) {
       for (let d = 1; d <= n; d++) if (this.checkSignGetState(d) === SignState.CAN_GET) on = true;
     }
-    RedDotManager.ins.setStateByType(EnumRedTip.SEVENSIGN_GET, on);
+    screens.get().setRedDot(EnumRedTip.SEVENSIGN_GET, on);
   }
 
   /** True once every day is reached and claimed: the main menu drops its sign-in entry. */
@@ -150,11 +149,8 @@ export class SignManager {
     const items = this.getRewardItemData(row);
     ItemManager.ins.addItemArr(items, null, false);
     this.updateHasGetDay(d, false);
-    PanelManager.ins.openPanel(
-      PanelLayerType.top1,
-      "CommonRewardPanel",
-      PanelArgs.create([items, "SignPanel"]),
-    );
+    screens.get().openPanel(PanelLayerType.top1, "CommonRewardPanel", { data: [items, "SignPanel"] });
     return true;
   }
 }
+onReset("SignManager", SignManager);

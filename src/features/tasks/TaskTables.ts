@@ -1,8 +1,8 @@
-// Lookups of the main task, task dialogue, daily task and sign-in tables. The configuration classes
-// are declared with the other table classes in the core (their binding order is the preload order);
-// this feature adds its lookups to those same classes, so callers still use `X.ins`.
+// Configuration classes of the main task, task dialogue, daily task and sign-in tables. The table
+// files are bound in the core with the others (binding order is the preload order); this feature's
+// classes extend those bindings with their lookups, so callers use `X.ins` as everywhere else.
 import { ConfigBase } from "../../core/config/ConfigBase";
-import { DailyConfig, MainTaskConfig, SignConfig } from "../../core/config/configClasses";
+import { DailyTables, MainTaskTables, SignTables } from "../../core/config/configClasses";
 import type {
   Bean_daily,
   Bean_daily_reward,
@@ -12,26 +12,6 @@ import type {
 
 /** One dialogue group: step number (as text) → its row. */
 export type ConversationSteps = Record<string, Bean_mainConversation>;
-
-declare module "../../core/config/configClasses" {
-  interface MainTaskConfig {
-    /** The number of task rows (the last task id; ids run from 1 without gaps). */
-    getMaxMainTaskID(): number;
-    getMainConversation(id: number | string): Bean_mainConversation | undefined;
-    /** The steps of one dialogue group, or nothing for a group the table lacks. */
-    getConversationObjByMainId(mainId: number | string): ConversationSteps | undefined;
-    _conversationIndex?: Map<string, ConversationSteps>;
-  }
-  interface DailyConfig {
-    getDailyCfgById(id: number | string): Bean_daily | undefined;
-    /** The activity boxes (row 1's `reward`), keyed "1" to "4". */
-    getDailyRewardAllCfg(): Record<string, Bean_daily_reward>;
-    getDailyRewardCfgById(boxId: number | string): Bean_daily_reward | undefined;
-  }
-  interface SignConfig {
-    getSignCfgByDay(day: number | string): Bean_sign | undefined;
-  }
-}
 
 /** Keys in ascending numeric order. */
 export function numericKeys(table: Record<string, unknown> | undefined | null): string[] {
@@ -56,40 +36,56 @@ function conversationIndex(cfg: MainTaskConfig): Map<string, ConversationSteps> 
   return (cfg._conversationIndex = out);
 }
 
-const mainTaskLookups: Partial<MainTaskConfig> = {
-  getMaxMainTaskID(this: MainTaskConfig) {
+export class MainTaskConfig extends MainTaskTables {
+  static override get ins(): MainTaskConfig {
+    return ConfigBase.single(MainTaskConfig);
+  }
+
+  _conversationIndex?: Map<string, ConversationSteps>;
+
+  /** The number of task rows (the last task id; ids run from 1 without gaps). */
+  getMaxMainTaskID(): number {
     return Object.keys(this.config_mainTask ?? {}).length;
-  },
-  getMainConversation(this: MainTaskConfig, id) {
+  }
+
+  getMainConversation(id: number | string): Bean_mainConversation | undefined {
     return ConfigBase.row<Bean_mainConversation>(this.config_mc, id);
-  },
-  getConversationObjByMainId(this: MainTaskConfig, mainId) {
+  }
+
+  /** The steps of one dialogue group, or nothing for a group the table lacks. */
+  getConversationObjByMainId(mainId: number | string): ConversationSteps | undefined {
     const key = String(mainId);
     if (key === "") return undefined;
     return conversationIndex(this).get(key);
-  },
-};
-Object.assign(MainTaskConfig.prototype, mainTaskLookups);
+  }
+}
 
-const dailyLookups: Partial<DailyConfig> = {
-  getDailyCfgById(this: DailyConfig, id) {
+export class DailyConfig extends DailyTables {
+  static override get ins(): DailyConfig {
+    return ConfigBase.single(DailyConfig);
+  }
+
+  getDailyCfgById(id: number | string): Bean_daily | undefined {
     return ConfigBase.row<Bean_daily>(this.dailyCfg, id);
-  },
-  getDailyRewardAllCfg(this: DailyConfig) {
+  }
+
+  /** The activity boxes (row 1's `reward`), keyed "1" to "4". */
+  getDailyRewardAllCfg(): Record<string, Bean_daily_reward> {
     const boxes = ConfigBase.row<Bean_daily>(this.dailyCfg, 1)?.reward;
     return boxes && typeof boxes === "object" ? boxes : {};
-  },
-  getDailyRewardCfgById(this: DailyConfig, boxId) {
+  }
+
+  getDailyRewardCfgById(boxId: number | string): Bean_daily_reward | undefined {
     return ConfigBase.row<Bean_daily_reward>(this.getDailyRewardAllCfg(), boxId);
-  },
-};
-Object.assign(DailyConfig.prototype, dailyLookups);
+  }
+}
 
-const signLookups: Partial<SignConfig> = {
-  getSignCfgByDay(this: SignConfig, day) {
+export class SignConfig extends SignTables {
+  static override get ins(): SignConfig {
+    return ConfigBase.single(SignConfig);
+  }
+
+  getSignCfgByDay(day: number | string): Bean_sign | undefined {
     return ConfigBase.row<Bean_sign>(this.signConfig, day);
-  },
-};
-Object.assign(SignConfig.prototype, signLookups);
-
-export { MainTaskConfig, DailyConfig, SignConfig };
+  }
+}

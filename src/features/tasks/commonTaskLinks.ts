@@ -1,7 +1,8 @@
 // What the task counters ask of other features: the fame level they start from, the studio's level
 // task check after every advance, and the styling contest's theme refresh behind the contest jump.
 // The studio and the contest are not built yet, so their calls start as recording stand-ins; the
-// owner plugs the real call in with `setCommonTaskLinks` and nothing in the counters changes.
+// composition root plugs the real calls in and nothing in the counters changes.
+import { onReset, slot } from "../../engine/Slot";
 import { itemPorts } from "../items/seams/ItemPorts";
 
 export interface CommonTaskLinks {
@@ -9,6 +10,8 @@ export interface CommonTaskLinks {
   fameLv(): number;
   /** The studio re-checks the tasks of its current level against the counters. */
   checkStudioTasks(): void;
+  /** The main task chain, while it runs, checks its current task against the counters. */
+  checkMainTasks(): void;
   /** The contest asks the rank server for today's theme (open, tip, hide loading). */
   updateBattleTheme(open: boolean, tip: boolean, hideLoading: boolean): void;
 }
@@ -22,19 +25,14 @@ function standIns(): CommonTaskLinks {
     checkStudioTasks: () => {
       commonTaskLinkCalls.push(["checkCurTaskState"]);
     },
+    checkMainTasks: () => {
+      commonTaskLinkCalls.push(["checkMainTasks"]);
+    },
     updateBattleTheme: (open, tip, hideLoading) => {
       commonTaskLinkCalls.push(["updateBattleTheme", open, tip, hideLoading]);
     },
   };
 }
 
-export const commonTaskLinks: CommonTaskLinks = standIns();
-
-export function setCommonTaskLinks(links: Partial<CommonTaskLinks>): void {
-  Object.assign(commonTaskLinks, links);
-}
-
-export function resetCommonTaskLinks(): void {
-  commonTaskLinkCalls.length = 0;
-  Object.assign(commonTaskLinks, standIns());
-}
+export const commonTaskLinks = slot<CommonTaskLinks>("tasks.commonTaskLinks", standIns);
+onReset("common task link calls", () => (commonTaskLinkCalls.length = 0));

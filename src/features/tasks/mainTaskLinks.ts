@@ -1,9 +1,9 @@
 // What the main task chain asks of other features: the analytics step of a claim, the guide's check
 // of its settings filed under a completed main task, and, when a task dialogue ends, dropping the
-// street dialogues' temporary shoot and event state. The street is not built yet and the shoot feature
-// is plugged in at start-up, so each starts as a recording stand-in (`setMainTaskLinks` plugs).
-import { OpManager } from "../../core/fakes/OpManager";
-import "../../platform/fakes/OpTaskEvents";
+// street dialogues' temporary shoot and event state. The shoot feature and the street are plugged in
+// from the composition root; until then each is a recording stand-in.
+import { onReset, slot } from "../../engine/Slot";
+import { OpManager } from "../../core/standins/OpManager";
 import { GuideManager } from "./guide/GuideManager";
 
 /** The guide trigger of a completed main task. */
@@ -34,13 +34,5 @@ function standIns(): MainTaskLinks {
   };
 }
 
-export const mainTaskLinks: MainTaskLinks = standIns();
-
-export function setMainTaskLinks(links: Partial<MainTaskLinks>): void {
-  Object.assign(mainTaskLinks, links);
-}
-
-export function resetMainTaskLinks(): void {
-  mainTaskLinkCalls.length = 0;
-  Object.assign(mainTaskLinks, standIns());
-}
+export const mainTaskLinks = slot<MainTaskLinks>("tasks.mainTaskLinks", standIns);
+onReset("main task link calls", () => (mainTaskLinkCalls.length = 0));

@@ -6,7 +6,6 @@ import { GameHarness } from "../../testing/GameHarness";
 import { startTestServer } from "../../../server/testing";
 import type { GameServer } from "../../../server/app";
 import { EventManager, EventType } from "../../core";
-import { PanelArgs } from "../../ui/PanelArgs";
 import { CommonTaskManager, TASKTYPE } from "./CommonTaskManager";
 import { DailyId, DailyManager } from "./DailyManager";
 import { SignManager } from "./SignManager";
@@ -118,7 +117,7 @@ describe("go-to jumps", () => {
       ["ResLoadingPanel"],
       [["updateBattleTheme", true, true, true]],
     ]);
-    CommonTaskManager.ins.jumpPanelByType(4, PanelArgs.create([1]));
+    CommonTaskManager.ins.jumpPanelByType(4, { data: [1] });
     await h.runUntil(() => h!.showing().menu?.[0] === "StudioMainPanel", 3000);
     expect(h.showing().menu).toEqual(["StudioMainPanel"]);
     CommonTaskManager.ins.goToPanelByTypeID(99);

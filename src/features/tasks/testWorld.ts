@@ -2,30 +2,14 @@
 // and customer queue, plugged into each other) plus the task, daily, sign-in and language tables,
 // fresh task managers and stand-ins, and a log of the screens asked for and the notices sent.
 import { vi } from "vitest";
-import {
-  coreEnv,
-  CustomerConfig,
-  EventManager,
-  EventType,
-  LangManager,
-  ServerClock,
-  TempData,
-} from "../../core";
+import { coreEnv, EventManager, EventType, LangManager, ServerClock } from "../../core";
 import { publicFileReader, type MemoryStorage } from "../../core/testkit";
 import { PanelManager } from "../../ui/PanelManager";
 import type { PanelArgs } from "../../ui/PanelArgs";
-import { RedDotManager } from "../../ui/reddot/RedDotManager";
 import { ItemManager } from "../items/ItemManager";
 import { freshShootWorld, type ShootWorld } from "../shoot/testWorld";
+import { CustomerConfig } from "../shoot/ShootConfig";
 import { ShootManager } from "../shoot/ShootManager";
-import { CommonTaskManager } from "./CommonTaskManager";
-import { DailyManager } from "./DailyManager";
-import { MainTaskManager } from "./MainTaskManager";
-import { OnlineManager } from "./OnlineManager";
-import { SignManager } from "./SignManager";
-import { GuideManager } from "./guide/GuideManager";
-import { resetCommonTaskLinks } from "./commonTaskLinks";
-import { resetMainTaskLinks } from "./mainTaskLinks";
 
 const read = publicFileReader();
 const EXTRA_TABLES = ["sign", "language"].map((n) => "res/config/" + n + ".json");
@@ -51,19 +35,6 @@ export interface TaskWorld extends ShootWorld {
 
 export function freshTaskWorld(storage?: MemoryStorage): TaskWorld {
   const world = freshShootWorld(storage);
-  for (const c of [
-    CommonTaskManager,
-    MainTaskManager,
-    DailyManager,
-    SignManager,
-    OnlineManager,
-    RedDotManager,
-  ])
-    c.resetForTest();
-  GuideManager.resetForTest();
-  TempData.resetForTest();
-  resetCommonTaskLinks();
-  resetMainTaskLinks();
   coreEnv.loader.load(EXTRA_TABLES, () => {});
   LangManager.ins.langConfig = uiTexts;
   for (const name of WATCHED)

@@ -1,5 +1,4 @@
-import { UiComponent } from "./UiComponent";
-import type { UiObject } from "./UiObject";
+import { UiTitled } from "./UiTitled";
 import type { Controller } from "../controller/Controller";
 import { GuiEvent } from "../events";
 import { UiSettings } from "../config";
@@ -14,7 +13,7 @@ export type ButtonMode = "common" | "check" | "radio";
  * Check buttons toggle on tap, radio buttons select; a related controller of the parent is moved to
  * the button's page when it is selected.
  */
-export class UiButton extends UiComponent {
+export class UiButton extends UiTitled {
   static readonly UP = "up";
   static readonly DOWN = "down";
   static readonly OVER = "over";
@@ -22,8 +21,6 @@ export class UiButton extends UiComponent {
   static readonly DISABLED = "disabled";
   static readonly SELECTED_DISABLED = "selectedDisabled";
 
-  protected _titleObject: UiObject | null = null;
-  protected _iconObject: UiObject | null = null;
   protected _buttonController: Controller | null = null;
   protected _relatedController: Controller | null = null;
   protected _relatedPageId: string | null = null;
@@ -49,12 +46,6 @@ export class UiButton extends UiComponent {
       this._titleObject.text = this._selected && this._selectedTitle ? this._selectedTitle : this._title;
     this.updateGear(4);
   }
-  override get text(): string {
-    return this.title;
-  }
-  override set text(v: string | null) {
-    this.title = v;
-  }
   get selectedTitle(): string | null {
     return this._selectedTitle;
   }
@@ -78,34 +69,6 @@ export class UiButton extends UiComponent {
     this._selectedIcon = v;
     this.icon = this._icon;
   }
-  get titleColor(): string {
-    return (this.getTextField() as any)?.color ?? "#000000";
-  }
-  set titleColor(v: string) {
-    const t = this.getTextField() as any;
-    if (t) t.color = v;
-    this.updateGear(6);
-  }
-  get color(): string {
-    return this.titleColor;
-  }
-  set color(v: string) {
-    this.titleColor = v;
-  }
-  get titleFontSize(): number {
-    return (this.getTextField() as any)?.fontSize ?? 0;
-  }
-  set titleFontSize(v: number) {
-    const t = this.getTextField() as any;
-    if (t) t.fontSize = v;
-  }
-  /** The text object showing the title (inside a nested label when the title is one). */
-  getTextField(): UiObject | null {
-    const t = this._titleObject as any;
-    if (t && typeof t.getTextField === "function") return t.getTextField();
-    return t;
-  }
-
   get mode(): ButtonMode {
     return this._mode;
   }

@@ -2,7 +2,7 @@ import { Sprite, Rectangle } from "../engine";
 import { UiObject } from "./UiObject";
 import { Controller } from "../controller/Controller";
 import type { Transition } from "../transition/Transition";
-import type { ScrollPane } from "../scroll/ScrollPane";
+import { ScrollPane } from "../scroll/ScrollPane";
 import { later } from "../ticker";
 import type { ScrollDef } from "../layout/viewTypes";
 import { guiLog } from "../log";
@@ -319,13 +319,9 @@ export class UiComponent extends UiObject {
       this.displayObject.addChild(this._container);
       for (const c of this._children) if (c !== this._maskChild) this._container.addChild(c.displayObject);
     }
-    this._scrollPane = UiComponent.scrollPaneFactory(this, def);
+    this._scrollPane = new ScrollPane(this, def);
     this.updateClip();
   }
-
-  static scrollPaneFactory: (owner: UiComponent, def: ScrollDef) => ScrollPane = () => {
-    throw new Error("scroll panes not installed");
-  };
 
   protected updateClip(): void {
     if (this._scrollPane) {

@@ -19,11 +19,6 @@ const MOUSE_TYPES = new Set<string>([
   GuiEvent.MOUSE_OUT,
 ]);
 
-/** Swallows the click that ends a drag: set by the scroll panes, asked before every click. */
-export const clickGuard = {
-  shouldSwallow: (_obj: UiObject): boolean => false,
-};
-
 /**
  * Base of every UI object: a box (x, y, width, height) drawn by one engine node. The box's top-left
  * is (x, y) unless the pivot is the anchor, in which case (x, y) is the pivot point itself.
@@ -417,9 +412,18 @@ export class UiObject extends EventDispatcher {
     this.displayObject.on(type, this, (e: any) => this.dispatchMouse(type, e));
   }
 
+  /** A click inside a pane that was dragged during this press is the end of the drag, not a tap. */
+  private endsDrag(): boolean {
+    for (let p: UiObject | null = this; p; p = p._parent) {
+      if ((p as { _scrollPane?: { draggedThisPress: boolean } | null })._scrollPane?.draggedThisPress)
+        return true;
+    }
+    return false;
+  }
+
   protected dispatchMouse(type: string, e: any): void {
     if (this._disposed) return;
-    if (type === GuiEvent.CLICK && !(e && e.synthetic) && clickGuard.shouldSwallow(this)) return;
+    if (type === GuiEvent.CLICK && !(e && e.synthetic) && this.endsDrag()) return;
     this.onMouse(type, e);
     super.event(type, e);
   }

@@ -3,6 +3,7 @@ import { UiComponent } from "./UiComponent";
 import { UiObject } from "./UiObject";
 import { UiGraph } from "./UiGraph";
 import { soundPlayer } from "../sound";
+import { installWheel } from "../scroll/ScrollPane";
 
 /**
  * The one root of every screen, sized to the stage. Children stack by sorting order (the screen
@@ -16,8 +17,6 @@ export class UiRoot extends UiComponent {
   private _catcher: UiGraph | null = null;
   /** Sorting order popups (drop-down lists, menus) show at. */
   static popupSortingOrder = 1000;
-  /** Runs when a root joins a stage (the wheel support hooks in here). */
-  static onAttach: ((stage: any) => void) | null = null;
 
   /** The root on the current stage; made (again) when the engine was reset. */
   static get inst(): UiRoot {
@@ -47,7 +46,7 @@ export class UiRoot extends UiComponent {
     stage.addChild(this.displayObject);
     this.onResize();
     stage.on(Event.RESIZE, this, this.onResize);
-    UiRoot.onAttach?.(stage);
+    installWheel(stage);
   }
 
   private onResize(): void {

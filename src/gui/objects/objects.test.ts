@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Engine, Loader, MemoryTransport, Texture } from "../../engine";
 import { advance, freshWorld, tap, tapAt } from "../testing/fixture";
 import { Packages } from "../package/Packages";
-import { setGuiLoader } from "../services";
+import { guiServices } from "../services";
 import { UiRoot } from "./UiRoot";
 import { UiComponent } from "./UiComponent";
 import { UiObject } from "./UiObject";
@@ -317,7 +317,7 @@ describe("bitmap cache", () => {
 describe("loader", () => {
   it("shows a late picture fitted and centred, and ignores one that lost the race", async () => {
     const t = new MemoryTransport({ "a.png": png(100, 50), "b.png": png(40, 40) }).hold();
-    setGuiLoader(new Loader({ transport: t }));
+    guiServices.plug({ loader: new Loader({ transport: t }) });
     const l = new UiLoader();
     l.setSize(200, 200);
     l.fill = "scale";
@@ -337,7 +337,7 @@ describe("loader", () => {
     expect([l.contentNode.width, l.contentNode.x, l.contentNode.y]).toEqual([200, 0, 0]);
     l.url = "a.png";
     expect([l.contentNode.width, l.contentNode.height, l.contentNode.y]).toEqual([200, 100, 50]);
-    setGuiLoader(null);
+    guiServices.reset();
   });
 });
 

@@ -1,6 +1,6 @@
 import { Engine, Event, Rectangle } from "../engine";
-import { UiComponent } from "../objects/UiComponent";
-import { clickGuard, type UiObject } from "../objects/UiObject";
+import type { UiComponent } from "../objects/UiComponent";
+import type { UiObject } from "../objects/UiObject";
 import { GuiEvent } from "../events";
 import { Tween, type Tweener } from "../tween/Tween";
 import { UiSettings } from "../config";
@@ -371,18 +371,6 @@ function now(): number {
   return Engine.clock ? Engine.clock.now() : Date.now();
 }
 
-/** A click inside a pane that was dragged during this press is the end of the drag, not a tap. */
-clickGuard.shouldSwallow = (obj: UiObject): boolean => {
-  let p: UiObject | null = obj;
-  while (p) {
-    if (p instanceof UiComponent && p._scrollPane && p._scrollPane.draggedThisPress) return true;
-    p = p._parent;
-  }
-  return false;
-};
-
-UiComponent.scrollPaneFactory = (owner, def) => new ScrollPane(owner, def);
-
 /**
  * Mouse wheels: the engine's input hit-tests a wheel turn like a press and bubbles it to the stage;
  * the innermost pane under the pointer scrolls, and the page is told not to scroll as well.
@@ -394,8 +382,8 @@ export function installWheel(stage: any): void {
   stage.on(Event.MOUSE_WHEEL, null, (ev: Event) => {
     let n: any = ev.target;
     while (n) {
-      const o = n.$owner;
-      if (o instanceof UiComponent && o.scrollPane) {
+      const o = n.$owner as Partial<UiComponent> | undefined;
+      if (o?.scrollPane) {
         ev.preventDefault();
         const k = ev.deltaMode === 1 ? 40 : ev.deltaMode === 2 ? o.scrollPane.viewHeight : 1;
         o.scrollPane.wheel(ev.deltaX * k, ev.deltaY * k);

@@ -3,7 +3,7 @@
 import { Engine } from "../engine";
 import { resetGui } from "../index";
 import type { UiObject } from "../objects/UiObject";
-import { setGuiLogSink } from "../log";
+import { guiLogSink } from "../log";
 
 export const logged: string[] = [];
 
@@ -11,7 +11,7 @@ export function freshWorld(): void {
   Engine.reset({ renderer: "headless" });
   resetGui();
   logged.length = 0;
-  setGuiLogSink({ warn: (m) => logged.push(m), error: (m) => logged.push(m) });
+  guiLogSink.set({ warn: (m) => logged.push(m), error: (m) => logged.push(m) });
 }
 
 /** Frames of 1/60 s until ms have passed. */

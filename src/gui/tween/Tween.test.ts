@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { EaseType, evaluateEase, getEase } from "./Ease";
 import { Tween, TweenManager } from "./Tween";
-import { setGuiLogSink } from "../log";
+import { guiLogSink } from "../log";
 
 afterEach(() => TweenManager.reset());
 
@@ -107,7 +107,7 @@ describe("tweens", () => {
 
   it("a failing callback is logged, not thrown, and the tween still ends", () => {
     const errors: string[] = [];
-    setGuiLogSink({ warn: () => {}, error: (m) => errors.push(m) });
+    guiLogSink.set({ warn: () => {}, error: (m) => errors.push(m) });
     const target = { v: 0 };
     Tween.to(0, 1, 0.05)
       .setTarget(target, "v")
@@ -115,7 +115,7 @@ describe("tweens", () => {
         throw new Error("boom");
       });
     expect(() => run(100)).not.toThrow();
-    setGuiLogSink(null);
+    guiLogSink.reset();
     expect(target.v).toBe(1);
     expect(errors.length).toBeGreaterThan(0);
   });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ItemManager } from "../../features/items/ItemManager";
 import { itemPorts } from "../../features/items/seams/ItemPorts";
-import { PurchaseManager } from "../../features/shop/fakes/PurchaseManager";
+import { PurchaseManager } from "../../features/shop/standins/PurchaseManager";
 import { RedDotManager } from "../reddot/RedDotManager";
 import type { CommonAdTipsPanel } from "./CommonAdTipsPanel";
 import type { CommonAlertPanel } from "./CommonAlertPanel";

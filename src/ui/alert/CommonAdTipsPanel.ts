@@ -1,8 +1,8 @@
 import { Global, LangManager } from "../../core";
 import { ItemManager } from "../../features/items/ItemManager";
 import { EnumItemId } from "../../features/items/ItemEnums";
-import { itemPorts } from "../../features/items/seams/ItemPorts";
-import { UI_CommonAdTipsPanel } from "./AdTipsViews";
+import { platformServices } from "../../core/seams/PlatformPort";
+import { UI_CommonAdTipsPanel } from "../views/Common/AdTipsViews";
 import { showIcon } from "../loading/primeTextures";
 
 /**
@@ -46,7 +46,7 @@ export class CommonAdTipsPanel extends UI_CommonAdTipsPanel {
   private onCancel(): void {
     const [caller, success, failure, source] = [this._caller, this._success, this._failure, this._source];
     this.close();
-    if (success) itemPorts.platform.showVideo(caller, success, failure, source);
+    if (success) platformServices.get().showVideo(caller, success, failure, source);
   }
 
   override clearData(): void {

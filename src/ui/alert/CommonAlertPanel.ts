@@ -1,7 +1,7 @@
 import { Global } from "../../core";
 import type { Handler } from "../../engine/Handler";
 import { resolveDialogText } from "../tips/tipText";
-import { UI_CommonAlertPanel } from "./AlertViews";
+import { UI_CommonAlertPanel } from "../views/Common/AlertViews";
 
 /**
  * The general message box with one or two buttons. It is left only through its buttons; the

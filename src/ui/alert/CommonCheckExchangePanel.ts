@@ -7,7 +7,7 @@ import { PanelManager } from "../PanelManager";
 import { PanelLayerType } from "../PanelTypes";
 import { TipsManager } from "../tips/TipsManager";
 import { showIcon } from "../loading/primeTextures";
-import { UI_CommonCheckExchangePanel } from "./ExchangeViews";
+import { UI_CommonCheckExchangePanel } from "../views/Common/ExchangeViews";
 
 /** Confirms buying a clothing piece of the chip shop for chips. */
 export class CommonCheckExchangePanel extends UI_CommonCheckExchangePanel {

@@ -10,7 +10,7 @@ import { PanelManager } from "../PanelManager";
 import { PanelLayerType } from "../PanelTypes";
 import { TipsManager } from "../tips/TipsManager";
 import type { ConversionCounter } from "./ConversionCounter";
-import { UI_CommonConversionPanel } from "./ConversionViews";
+import { UI_CommonConversionPanel } from "../views/Common/ConversionViews";
 
 const ID = "CommonConversionPanel";
 

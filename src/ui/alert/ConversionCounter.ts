@@ -2,7 +2,7 @@ import { ItemEventManager, itemNotice } from "../../core";
 import type { ItemData } from "../../features/items/ItemData";
 import { ItemManager } from "../../features/items/ItemManager";
 import { showIcon } from "../loading/primeTextures";
-import { UI_ConversionCounter } from "./ConversionViews";
+import { UI_ConversionCounter } from "../views/Common/ConversionViews";
 
 /** A held count with its icon, following the item's notices while set. */
 export class ConversionCounter extends UI_ConversionCounter {

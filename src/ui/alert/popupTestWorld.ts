@@ -1,27 +1,21 @@
 // A world for the tips, alert, veil and loading tests: headless engine, core on the engine's own
 // timer (so screen timers and tweens share one clock), the real language files and the packages
 // held in memory.
-import { Engine } from "../../engine";
-import { definePackage, resetGui, Packages } from "../../gui";
+import { Engine, resetWorld } from "../../engine";
+import { Packages } from "../../gui";
 import { Global, LangManager } from "../../core";
-import { resetCoreWorld } from "../../core/reset";
+import { screens } from "../../core/seams/ScreenPort";
 import { DictLoader, freshCoreWorld, publicFileReader, type TestWorld } from "../../core/testkit";
-import { ItemManager } from "../../features/items/ItemManager";
-import { resetItemPortsForTest } from "../../features/items/seams/ItemPorts";
-import { PurchaseManager } from "../../features/shop/fakes/PurchaseManager";
+import { realScreens } from "../../app/screens";
 import { PanelInfo } from "../PanelArgs";
-import { plugPopupsIntoItems } from "./plugItems";
 import { PanelManager } from "../PanelManager";
-import { resetScreenServices } from "../seams";
-import { FirstPkgBinder, FirstPkgPackage, LoadingBinder, LoadingPackage } from "../loading/packages";
-import { TipsManager } from "../tips/TipsManager";
-import { COMMON_PKG_ID } from "../tips/kit";
-import {
-  bindCommonPopups,
-  COMMON_POPUP_COMPONENTS,
-  COMMON_POPUP_PICTURES,
-  COMMON_POPUP_SCREENS,
-} from "./commonPopups";
+import { CommonScreens } from "../views/Common/CommonBinder";
+import { COMMON_VIEWS } from "../views/Common/CommonViews";
+import { LoadingScreens } from "../views/Loading/LoadingBinder";
+import { LOADING_VIEWS } from "../views/Loading/LoadingViews";
+import { FirstPkgScreens } from "../views/FirstPkg/FirstPkgBinder";
+import { FIRSTPKG_VIEWS } from "../views/FirstPkg/FirstPkgViews";
+import type { ScreenPackage } from "../screenTable";
 
 export interface PopupWorld extends TestWorld {
   manager: PanelManager;
@@ -29,39 +23,29 @@ export interface PopupWorld extends TestWorld {
 }
 
 export function freshPopupWorld(lang = "zh_CN"): PopupWorld {
+  resetWorld();
   Engine.reset({ renderer: "headless" });
-  resetGui();
-  resetCoreWorld();
   const loader = new DictLoader(publicFileReader());
   const world = freshCoreWorld({ loader, frame: Engine.timer as any });
   const tables = ["item", "cloth", "draw", "bg", "shoot", "creative", "material", "language"];
   loader.load([LangManager.uiTableUrl(lang), ...tables.map((n) => `res/config/${n}.json`)], () => {});
-  ItemManager.resetForTest();
-  PurchaseManager.resetForTest();
-  resetItemPortsForTest();
-  plugPopupsIntoItems();
+  // The inventory's screens, questions and red dots reach the real screen manager, alert and dots.
+  screens.set(realScreens());
   LangManager.ins.chooseLanguage(lang);
-  PanelManager.resetForTest();
-  TipsManager.resetForTest();
-  resetScreenServices();
   Global.ins.stageSize = { width: 826, height: 1468 };
   const pm = PanelManager.ins;
-  const binder = { bindAll: bindCommonPopups };
-  for (const id of COMMON_POPUP_SCREENS)
-    pm.setPanelInfoByInfo(new PanelInfo("ui/Common", "Common", id, null, binder));
-  pm.setPanelInfoByInfo(new PanelInfo("local/ui/Loading", "Loading", "LoadingPanel", null, LoadingBinder));
-  pm.setPanelInfoByInfo(new PanelInfo("local/ui/FirstPkg", "FirstPkg", "ClickMCPanel", null, FirstPkgBinder));
-  Packages.addPackageFromData(
-    definePackage({
-      id: COMMON_PKG_ID,
-      name: "Common",
-      components: COMMON_POPUP_COMPONENTS,
-      pictures: COMMON_POPUP_PICTURES,
-    }),
-    "ui/Common",
-  );
-  Packages.addPackageFromData(LoadingPackage, "local/ui/Loading");
-  Packages.addPackageFromData(FirstPkgPackage, "local/ui/FirstPkg");
+  // The built screens of the three packages, each package held in memory.
+  const held: [ScreenPackage, typeof COMMON_VIEWS][] = [
+    [CommonScreens, COMMON_VIEWS],
+    [LoadingScreens, LOADING_VIEWS],
+    [FirstPkgScreens, FIRSTPKG_VIEWS],
+  ];
+  for (const [pkg, views] of held) {
+    for (const row of pkg.table.screens)
+      if ("view" in row)
+        pm.setPanelInfoByInfo(new PanelInfo(pkg.path, pkg.table.name, row.id, null, pkg.binder));
+    Packages.addPackageFromData(pkg.packageDef(views), pkg.path);
+  }
   return { ...world, manager: pm, loader };
 }
 

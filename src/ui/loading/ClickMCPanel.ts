@@ -2,7 +2,7 @@ import { Engine, Event } from "../../engine";
 import { EventManager, EventType, Global, UserManager } from "../../core";
 import { PanelManager } from "../PanelManager";
 import { PanelLayerType } from "../PanelTypes";
-import { UI_ClickMCPanel } from "./LoadingViews";
+import { UI_ClickMCPanel } from "../views/FirstPkg/FirstPkgViews";
 
 /**
  * The tap layer above everything: records where the player presses and releases and plays the tap

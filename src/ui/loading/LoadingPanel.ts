@@ -7,7 +7,7 @@ import {
   MDebug,
   SDKManager,
 } from "../../core";
-import { UI_LoadingPanel } from "./LoadingViews";
+import { UI_LoadingPanel } from "../views/Loading/LoadingViews";
 
 type LoginCall = "LoginApple" | "LoginFB" | "LoginVisitor";
 

@@ -1,6 +1,6 @@
 import { coreEnv, LangManager } from "../../core";
 import type { Handler } from "../../engine/Handler";
-import { UI_ResLoadingPanel } from "./LoadingViews";
+import { UI_ResLoadingPanel } from "../views/Common/VeilViews";
 
 /** How long the waiting veil waits at most before it closes itself. */
 export const VEIL_TIMEOUT_MS = 10000;

@@ -2,7 +2,7 @@
 // user record counts every save; the very first one closes the screen and only then lets the guide
 // look, because the introduction that follows must find the game under it. Later saves only close.
 import { UserManager } from "../../core";
-import { screenServices } from "../seams";
+import { screenEvents } from "../seams";
 
 /** The guide trigger of the first skin save. */
 export const SKIN_SAVED_TRIGGER = "saveSkinTimes";
@@ -12,5 +12,5 @@ export function saveSkinAndClose(screen: { close(): void }): void {
   UserManager.ins.saveSkin();
   const first = Number(UserManager.ins.record.saveSkinTimes) === 1;
   screen.close();
-  if (first) screenServices.checkGuide(SKIN_SAVED_TRIGGER);
+  if (first) screenEvents.get().checkGuide(SKIN_SAVED_TRIGGER);
 }

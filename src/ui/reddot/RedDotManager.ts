@@ -1,5 +1,6 @@
 import { coreEnv, redNotice, TipEventManager } from "../../core";
 import type { EnumRedTip } from "./EnumRedTip";
+import { onReset } from "../../engine/Slot";
 
 /**
  * Red-dot states by type. Owners set the full recomputed value; every change is announced on the
@@ -48,3 +49,4 @@ export class RedDotManager {
     for (const type of arr) TipEventManager.ins.emit(redNotice(type), type);
   }
 }
+onReset("RedDotManager", RedDotManager);

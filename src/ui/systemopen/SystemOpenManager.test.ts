@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ConfigBase, EventManager, EventType, SystemOpenConfig } from "../../core";
-import { resetCoreWorld } from "../../core/reset";
+import { resetWorld } from "../../engine/Slot";
 import {
   DictLoader,
   freshCoreWorld,
@@ -10,7 +10,8 @@ import {
 } from "../../core/testkit";
 import { UiButton, UiComponent, UiGraph } from "../../gui";
 import { EnumSystemOpen as S } from "./EnumSystemOpen";
-import { resetGateSources, setGateSources } from "./gateSources";
+import { gateSources } from "./gateSources";
+import { plugFameIntoGates } from "../../app/features";
 import { SystemOpenManager } from "./SystemOpenManager";
 import { FameManager } from "../../features/shoot/FameManager";
 
@@ -21,17 +22,17 @@ let guides: number[];
 let level: number;
 
 function world(saved?: number[]): void {
-  resetCoreWorld();
+  resetWorld();
   const loader = new DictLoader(publicFileReader());
   ({ storage, frame } = freshCoreWorld({ loader }));
   loader.load(["res/config/sysopen.json"], () => {});
   ConfigBase.drop(SystemOpenConfig);
   if (saved) storage.map.set("local_systemOpen", JSON.stringify({ systemOpenIdArr: saved }));
   SystemOpenManager.resetForTest();
-  resetGateSources();
+  gateSources.reset();
   guides = [];
   level = 1;
-  setGateSources({ guideComplete: () => guides, fameLv: () => level });
+  gateSources.plug({ guideComplete: () => guides, fameLv: () => level });
   opened = [];
   EventManager.ins.addNotice(EventType.SYSYTEM_OPEN, null, (id: number) => opened.push(id));
 }
@@ -156,8 +157,9 @@ describe("changeState", () => {
 describe("with the game's own fame level", () => {
   it("opens the level gates the fame manager reports", () => {
     FameManager.resetForTest();
-    resetGateSources();
-    setGateSources({ guideComplete: () => [] });
+    gateSources.reset();
+    plugFameIntoGates();
+    gateSources.plug({ guideComplete: () => [] });
     FameManager.ins.fameLv = 7;
     void SystemOpenManager.ins;
     expect(opened).toEqual([S.STREET_CLOSE, S.PVP]);

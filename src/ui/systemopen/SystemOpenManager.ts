@@ -3,6 +3,7 @@ import { UiButton, type UiObject } from "../../gui";
 import { EnumSystemOpen } from "./EnumSystemOpen";
 import { gateSources } from "./gateSources";
 import { SystemOpenRecord } from "./SystemOpenRecord";
+import { onReset } from "../../engine/Slot";
 
 /** One row of "sysopen.json". */
 export interface Bean_sysOpen {
@@ -104,8 +105,8 @@ export class SystemOpenManager {
   }
 
   private conditionHolds(kind: string, n: number): boolean {
-    if (kind === SystemOpenManager.open_Type1) return gateSources.guideComplete().includes(n);
-    if (kind === SystemOpenManager.open_Type2) return gateSources.fameLv() >= n;
+    if (kind === SystemOpenManager.open_Type1) return gateSources.get().guideComplete().includes(n);
+    if (kind === SystemOpenManager.open_Type2) return gateSources.get().fameLv() >= n;
     return false;
   }
 
@@ -169,3 +170,4 @@ export class SystemOpenManager {
     this.checkSystemOpen(SystemOpenManager.open_Type2);
   }
 }
+onReset("SystemOpenManager", SystemOpenManager);

@@ -1,9 +1,7 @@
 // What the gates read of features built elsewhere: the guide's completed settings and the fame
-// level. The fame level comes from the fame manager; the guide plugs its record in here when it is
-// built, and until then no guide counts as complete, which keeps those features locked rather than
-// opening one by mistake.
-import { MDebug } from "../../core";
-import { FameManager } from "../../features/shoot/FameManager";
+// level. The composition root plugs the owners in; until then no guide counts as complete and the
+// level is the first, which keeps those features locked rather than opening one by mistake.
+import { slot } from "../../engine/Slot";
 
 export interface GateSources {
   /** Setting ids of the completed guides. */
@@ -12,24 +10,7 @@ export interface GateSources {
   fameLv(): number;
 }
 
-const defaults: GateSources = {
+export const gateSources = slot<GateSources>("ui.gateSources", () => ({
   guideComplete: () => [],
-  fameLv: () => {
-    try {
-      return FameManager.ins.fameLv;
-    } catch (e) {
-      MDebug.error("功能开放读取名气等级失败", e);
-      return 1;
-    }
-  },
-};
-
-export const gateSources: GateSources = { ...defaults };
-
-export function setGateSources(s: Partial<GateSources>): void {
-  Object.assign(gateSources, s);
-}
-
-export function resetGateSources(): void {
-  Object.assign(gateSources, defaults);
-}
+  fameLv: () => 1,
+}));

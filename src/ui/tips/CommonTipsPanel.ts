@@ -9,7 +9,7 @@ import {
   URL_BuoyancyTipsComp,
   URL_ItemBuoyancyTipsComp,
   URL_StreamerTipsComp,
-} from "./TipsViews";
+} from "../views/Common/TipsViews";
 
 export interface Point2 {
   x: number;

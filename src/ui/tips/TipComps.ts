@@ -1,7 +1,7 @@
 import { Tween, type UiGraph, type UiText } from "../../gui";
 import { Handler } from "../../engine/Handler";
 import { showIcon } from "../loading/primeTextures";
-import { UI_BuoyancyTipsComp, UI_ItemBuoyancyTipsComp, UI_StreamerTipsComp } from "./TipsViews";
+import { UI_BuoyancyTipsComp, UI_ItemBuoyancyTipsComp, UI_StreamerTipsComp } from "../views/Common/TipsViews";
 
 /** A floating text: its pill fits the text, within the design width. */
 export class BuoyancyTipsComp extends UI_BuoyancyTipsComp {

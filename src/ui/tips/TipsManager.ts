@@ -1,14 +1,12 @@
-import { Global, MDebug } from "../../core";
-import { Packages } from "../../gui";
+import { Global } from "../../core";
 import type { Handler } from "../../engine/Handler";
-import { getHost } from "../../engine";
 import { PanelArgs } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";
 import { PanelIdType, PanelLayerType } from "../PanelTypes";
-import { setScreenServices } from "../seams";
 import type { Point2 } from "./CommonTipsPanel";
 import { EnumTips } from "./EnumTips";
 import { resolveTipText } from "./tipText";
+import { onReset } from "../../engine/Slot";
 
 /** The one front of the game's short messages: floating texts, item tips, fly icons, the streamer, alerts. */
 export class TipsManager {
@@ -73,15 +71,4 @@ export class TipsManager {
   }
 }
 
-// The screen manager's own messages (a package that failed to load) become floating texts. While
-// the shared package itself is missing they stay in the log: opening the overlay would fail again.
-setScreenServices({
-  showTip(text: string): void {
-    if (Packages.getByName("Common")) TipsManager.ins.showBuoyancyTips(text);
-    else MDebug.warn("提示:" + text);
-  },
-});
-
-// Only a browser test build carries the inspection calls.
-if ((import.meta as any).env?.MODE === "test" && getHost().global("document"))
-  void import("./pageHooks").then((m) => m.installPopupHooks(getHost().scope));
+onReset("TipsManager", TipsManager);

@@ -1,17 +1,16 @@
-/** Small seeded generator so every picture is the same on every run (seeded by item id or name). */
+// Small seeded generator so every picture is the same on every run (seeded by item id or name). The
+// generator is the engine's own; pictures draw after four warm-up values.
+import { SeededRandom, hashSeed } from "../../../src/engine/Random";
+
 export class Rng {
-  private s: number;
+  private readonly gen: SeededRandom;
   constructor(seed: number | string) {
-    this.s = typeof seed === "number" ? seed >>> 0 : hashString(seed);
-    if (this.s === 0) this.s = 0x9e3779b9;
+    const s = typeof seed === "number" ? seed >>> 0 : hashSeed(seed);
+    this.gen = new SeededRandom(s === 0 ? 0x9e3779b9 : s);
     for (let i = 0; i < 4; i++) this.next();
   }
   next(): number {
-    // mulberry32
-    let t = (this.s = (this.s + 0x6d2b79f5) >>> 0);
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    return this.gen.random();
   }
   range(a: number, b: number): number {
     return a + (b - a) * this.next();
@@ -27,11 +26,4 @@ export class Rng {
   }
 }
 
-export function hashString(s: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < s.length; i++) {
-    h ^= s.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return h >>> 0;
-}
+export { hashSeed as hashString };

@@ -1,16 +1,16 @@
-/** Seeded random source for the data generators: the same seed always gives the same tables. */
+// Seeded random source for the data generators: the same seed always gives the same tables. The
+// generator is the engine's own; this keeps the generators' seeding and helpers.
+import { SeededRandom as Generator, hashSeed } from "../../../src/engine/Random";
+
 export class SeededRandom {
-  private _s: number;
+  private readonly gen: Generator;
   constructor(seed: number | string) {
-    this._s = typeof seed === "number" ? seed >>> 0 : hashString(seed);
-    if (this._s === 0) this._s = 0x9e3779b9;
+    const s = typeof seed === "number" ? seed >>> 0 : hashSeed(seed);
+    this.gen = new Generator(s === 0 ? 0x9e3779b9 : s);
   }
-  /** A float in [0, 1) (mulberry32). */
+  /** A float in [0, 1). */
   next(): number {
-    let t = (this._s = (this._s + 0x6d2b79f5) >>> 0);
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    return this.gen.random();
   }
   /** An integer in [min, max], both ends included. */
   int(min: number, max: number): number {
@@ -26,13 +26,4 @@ export class SeededRandom {
     }
     return list;
   }
-}
-
-export function hashString(s: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < s.length; i++) {
-    h ^= s.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return h >>> 0;
 }

@@ -1,7 +1,7 @@
 import { EventManager, EventType, ItemEventManager, MDebug, coreEnv, itemNotice } from "../../../core";
 import type { Bean_item } from "../../../core";
-import { CommonTaskManager, TASKTYPE } from "../../tasks/CommonTaskManager";
-import { PurchaseManager } from "../../shop/fakes/PurchaseManager";
+import { TASKTYPE } from "../../tasks/taskTypes";
+import { PurchaseManager } from "../../shop/standins/PurchaseManager";
 import { ItemData } from "../ItemData";
 import { EnumItemId, EnumItemType, SKIN_SHEETS } from "../ItemEnums";
 import { itemPorts } from "../seams/ItemPorts";
@@ -93,8 +93,8 @@ export class ItemAdding {
       itemPorts.shoot.updateIdleRates();
       itemPorts.suits.checkSuits(entry.id);
       EventManager.ins.emit(EventType.GET_NEW_CLOTH);
-      CommonTaskManager.ins.addCumulatTaskPro(TASKTYPE.clothType, 0, [sheet], true);
-      CommonTaskManager.ins.addCumulatTaskPro(TASKTYPE.cloth, 0, [], true);
+      itemPorts.tasks.addCumulatTaskPro(TASKTYPE.clothType, 0, [sheet], true);
+      itemPorts.tasks.addCumulatTaskPro(TASKTYPE.cloth, 0, [], true);
       return;
     }
     if (type === EnumItemType.MATERIAL) {

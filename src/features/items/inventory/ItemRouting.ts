@@ -1,5 +1,5 @@
 import { EnumPlatformType, Global, MDebug } from "../../../core";
-import { PurchaseManager } from "../../shop/fakes/PurchaseManager";
+import { PurchaseManager } from "../../shop/standins/PurchaseManager";
 import { EnumItemId } from "../ItemEnums";
 import { itemPorts } from "../seams/ItemPorts";
 import type { ItemStore } from "./ItemStore";

@@ -1,4 +1,4 @@
-import { ConfigBase, MDebug, ShootConfig, coreEnv } from "../../../core";
+import { ConfigBase, MDebug, ShootTables, coreEnv } from "../../../core";
 import { ItemData } from "../ItemData";
 import { EnumItemId } from "../ItemEnums";
 import { itemPorts } from "../seams/ItemPorts";
@@ -14,7 +14,7 @@ export class ItemStrings {
   /** The coin reward of the current fame level's shoot row (NaN when the row or its coin entry is missing). */
   private shootCoinReward(): number {
     const lv = itemPorts.shoot.fameLv();
-    const row = ConfigBase.row(ShootConfig.ins.config, lv);
+    const row = ConfigBase.row(ShootTables.ins.config, lv);
     const coin = (row?.reward as string[] | undefined)?.find(
       (s) => leadingInt(String(s).split(":")[0]) === 1,
     );

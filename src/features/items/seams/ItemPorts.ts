@@ -1,27 +1,11 @@
-// What the inventory asks of features built after it: the screen manager, tips and red dots; the
-// design red dots; the fame level, customer queue and idle income; the suit record; the
-// advertisement facade and the analytics events it lacks yet. Each port starts as a recording
-// stand-in; the owning feature plugs its real code in with `setItemPorts` when it starts, and
-// nothing else changes here.
-
-export interface PanelOpenArgs {
-  data?: unknown[];
-  closeHandler?: () => void;
-}
-
-export interface ScreenPort {
-  openPanel(layer: string, id: string, args?: PanelOpenArgs, single?: boolean): void;
-  showAlertTip(
-    confirm: (() => void) | null,
-    cancel: (() => void) | null,
-    btnCount: number,
-    confirmText: string,
-    cancelText: string,
-    message: string,
-    title: string,
-  ): void;
-  setRedDot(type: number, on: boolean): void;
-}
+// What the inventory asks of the parts of the game built after it: the screens (the screen
+// framework's port), the design red dots, the fame level, customer queue and idle income, the suit
+// record, and the platform's rewarded video and spending events. Each is a slot; the composition root plugs the
+// owners in, and until then recording stand-ins answer (see `itemStandIn` and the stand-ins' log).
+import { onReset, slot } from "../../../engine/Slot";
+import { screens, type ScreenPort } from "../../../core/seams/ScreenPort";
+import { platformServices, type PlatformPort } from "../../../core/seams/PlatformPort";
+import { recordCall } from "../../../core/standins/Recorder";
 
 export interface ShootPort {
   /** The current fame level (1 at the start of a game). */
@@ -33,97 +17,65 @@ export interface ShootPort {
   updateIdleRates(): void;
 }
 
-export interface SuitPort {
-  /** Records the suits a new piece completes. */
-  checkSuits(pieceId: number): void;
-}
-
-export interface PlatformPort {
-  showVideo(owner: unknown, succ: Function, fail: Function | null, source: unknown): void;
-  setGoldCostEventEvent(id: number): void;
-  setDiamondCost(source: number): void;
-}
-
 export interface DesignPort {
   /** The workshop recomputes its red dots after a material, or a drawing still to make, comes in. */
   checkRed(): void;
 }
 
-export interface ItemPortSet {
-  screens: ScreenPort;
-  design: DesignPort;
-  shoot: ShootPort;
-  suits: SuitPort;
-  platform: PlatformPort;
+export interface TaskPort {
+  /** Advances (or, with `recount`, recounts) a task counter of a kind. */
+  addCumulatTaskPro(type: number, num: number, args?: unknown[], recount?: boolean): void;
 }
 
-/** Every call a stand-in received, in order: [port.method, ...arguments]. */
-export const portCalls: [string, ...unknown[]][] = [];
+export interface SuitPort {
+  /** Records the suits a new piece completes. */
+  checkSuits(pieceId: number): void;
+}
 
 /** Knobs of the stand-ins for tests. */
-export const standIn = {
+export const itemStandIn = {
   fameLv: 1,
-  /** What the stand-in rewarded video answers. */
-  videoWatched: true,
-  /** The last alert shown, so a test can press its buttons. */
-  lastAlert: null as null | { confirm: (() => void) | null; cancel: (() => void) | null },
-  /** The last screen opened, with its arguments. */
-  lastOpen: null as null | { layer: string; id: string; args?: PanelOpenArgs },
-  redDots: new Map<number, boolean>(),
 };
+onReset("item stand-ins", () => (itemStandIn.fameLv = 1));
 
-function standIns(): ItemPortSet {
-  const rec = (name: string, ...args: unknown[]): void => {
-    portCalls.push([name, ...args]);
-  };
-  return {
-    screens: {
-      openPanel(layer, id, args, single) {
-        rec("screens.openPanel", layer, id, args?.data, single);
-        standIn.lastOpen = { layer, id, args };
-      },
-      showAlertTip(confirm, cancel, btnCount, confirmText, cancelText, message, title) {
-        rec("screens.showAlertTip", btnCount, confirmText, cancelText, message, title);
-        standIn.lastAlert = { confirm, cancel };
-      },
-      setRedDot(type, on) {
-        standIn.redDots.set(type, on);
-        rec("screens.setRedDot", type, on);
-      },
-    },
-    design: { checkRed: () => rec("design.checkRed") },
-    shoot: {
-      fameLv: () => standIn.fameLv,
-      addFameExp: (exp) => rec("shoot.addFameExp", exp),
-      recruitCustomers: (count) => rec("shoot.recruitCustomers", count),
-      updateIdleRates: () => rec("shoot.updateIdleRates"),
-    },
-    suits: { checkSuits: (id) => rec("suits.checkSuits", id) },
-    platform: {
-      showVideo(owner, succ, fail, source) {
-        rec("platform.showVideo", source);
-        if (standIn.videoWatched) succ.call(owner);
-        else fail?.call(owner);
-      },
-      setGoldCostEventEvent: (id) => rec("platform.setGoldCostEventEvent", id),
-      setDiamondCost: (source) => rec("platform.setDiamondCost", source),
-    },
-  };
-}
+export const itemShoot = slot<ShootPort>("items.shoot", () => ({
+  fameLv: () => itemStandIn.fameLv,
+  addFameExp: (exp) => recordCall("shoot.addFameExp", exp),
+  recruitCustomers: (count) => recordCall("shoot.recruitCustomers", count),
+  updateIdleRates: () => recordCall("shoot.updateIdleRates"),
+}));
 
-export const itemPorts: ItemPortSet = standIns();
+export const itemDesign = slot<DesignPort>("items.design", () => ({
+  checkRed: () => recordCall("design.checkRed"),
+}));
 
-/** Plugs real implementations in (any subset of ports, or of one port's methods). */
-export function setItemPorts(ports: { [K in keyof ItemPortSet]?: Partial<ItemPortSet[K]> }): void {
-  for (const key of Object.keys(ports) as (keyof ItemPortSet)[]) Object.assign(itemPorts[key], ports[key]);
-}
+export const itemTasks = slot<TaskPort>("items.tasks", () => ({
+  addCumulatTaskPro: (type, num, args, recount) =>
+    recordCall("tasks.addCumulatTaskPro", type, num, args ?? [], !!recount),
+}));
 
-export function resetItemPortsForTest(): void {
-  portCalls.length = 0;
-  standIn.fameLv = 1;
-  standIn.videoWatched = true;
-  standIn.lastAlert = null;
-  standIn.lastOpen = null;
-  standIn.redDots.clear();
-  Object.assign(itemPorts, standIns());
-}
+export const itemSuits = slot<SuitPort>("items.suits", () => ({
+  checkSuits: (id) => recordCall("suits.checkSuits", id),
+}));
+
+/** The inventory's view of its slots, read at each call so whatever is plugged now answers. */
+export const itemPorts = {
+  get screens(): ScreenPort {
+    return screens.get();
+  },
+  get design(): DesignPort {
+    return itemDesign.get();
+  },
+  get shoot(): ShootPort {
+    return itemShoot.get();
+  },
+  get tasks(): TaskPort {
+    return itemTasks.get();
+  },
+  get suits(): SuitPort {
+    return itemSuits.get();
+  },
+  get platform(): PlatformPort {
+    return platformServices.get();
+  },
+};

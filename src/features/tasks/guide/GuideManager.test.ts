@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GuideConfig, TempData } from "../../../core";
 import type { Bean_guide } from "../../../core/config/Beans";
 import { GuideManager } from "./GuideManager";
-import { setGuideSources } from "./guideSources";
+import { guideSources } from "./guideSources";
 import {
   finishStrong,
   freshGuideWorld,
@@ -110,7 +110,7 @@ describe("tables and filing", () => {
     });
     let compound: number | null = null;
     const looked: unknown[] = [];
-    setGuideSources({
+    guideSources.plug({
       design: {
         compoundId: () => {
           looked.push(compound);
@@ -201,7 +201,7 @@ describe("conditions", () => {
       w = freshGuideWorld();
       compound = null;
       endTime = 0;
-      setGuideSources({ design: { compoundId: () => compound, compoundEndTime: () => endTime } });
+      guideSources.plug({ design: { compoundId: () => compound, compoundEndTime: () => endTime } });
       arrange(w);
       expect(g().checkCond([cond])).toBe(expected);
     }
@@ -239,7 +239,7 @@ describe("conditions", () => {
       "206": { ID: 11004, fame: 6 },
       "204": { ID: 11011, fame: 20 },
     };
-    setGuideSources({
+    guideSources.plug({
       design: {
         canCompoundById1: (m) => m === 209,
         getCompoundDesignBeanById: (a) => recipes[String(a)] as never,

@@ -16,6 +16,7 @@ import type { Bean_guide_setting, Bean_guide_step } from "../../../core/config/B
 import { conditionHolds } from "./guideConditions";
 import { GuideRecord, readId, repairGuideRecord } from "./GuideRecord";
 import { guideSources } from "./guideSources";
+import { onReset } from "../../../engine/Slot";
 
 /** The trigger names, in the order a condition is matched against them. */
 const TRIGGERS = [
@@ -242,15 +243,15 @@ export class GuideManager {
     }
     if (isWeak(setting)) {
       if (!this._runningWeak.includes(id)) this._runningWeak.push(id);
-      guideSources.screens.open(WEAK_GUIDE_LAYER, "WeakGuidePanel", [steps, id]);
+      guideSources.get().screens.open(WEAK_GUIDE_LAYER, "WeakGuidePanel", [steps, id]);
       return true;
     }
-    if (resume) guideSources.report.continueSetting(id);
-    else guideSources.report.guideSetting(id, 0);
+    if (resume) guideSources.get().report.continueSetting(id);
+    else guideSources.get().report.guideSetting(id, 0);
     GuideManager.IsInGuide = true;
-    if (!resume) guideSources.report.hideGameClub();
+    if (!resume) guideSources.get().report.hideGameClub();
     this._curGuideSettingId = id;
-    guideSources.screens.open(GUIDE_LAYER, "GuidePanel", [steps, id]);
+    guideSources.get().screens.open(GUIDE_LAYER, "GuidePanel", [steps, id]);
     return true;
   }
 
@@ -322,12 +323,12 @@ export class GuideManager {
       return;
     }
     if (!this.guideIsComplete(id)) {
-      guideSources.report.guideSetting(id, 1);
+      guideSources.get().report.guideSetting(id, 1);
       this.record.guideComplete.push(id);
     }
     EventManager.ins.emit(EventType.GUIDE_COMPLETE, "guideComplete");
     if (id === AF_SETTING_ID && Global.foreignMarket() && Global.ins.isNativeShell)
-      guideSources.report.guideCompleteAF();
+      guideSources.get().report.guideCompleteAF();
     TempData.ins.completeGuideSettingId = id;
     // Its own check, one frame on, so the finishing screen can close and the flag clear first.
     coreEnv.frame.frameOnce(1, this, this.checkAfterCompletion, null, false);
@@ -350,7 +351,7 @@ export class GuideManager {
     if (this._curGuideSettingId !== null) this.completeGuide(this._curGuideSettingId);
     else MDebug.warn("没有正在进行的强引导");
     GuideManager.IsInGuide = false;
-    guideSources.report.showGameClubIfWanted();
+    guideSources.get().report.showGameClubIfWanted();
     this._curGuideSettingId = null;
     this.setRecordId(null, null);
   }
@@ -364,7 +365,7 @@ export class GuideManager {
     if (at >= 0) this._runningWeak.splice(at, 1);
     delete this.record.curWeakGuideObj[String(id)];
     EventManager.ins.emit(EventType.WEAK_GUIDE_COMPLETE, id);
-    if (this._runningWeak.length === 0) guideSources.screens.close("WeakGuidePanel");
+    if (this._runningWeak.length === 0) guideSources.get().screens.close("WeakGuidePanel");
   }
 
   /** Marks every skippable setting complete and drops every resume point. */
@@ -402,3 +403,4 @@ export class GuideManager {
     return this._runningWeak;
   }
 }
+onReset("GuideManager", GuideManager);

@@ -156,12 +156,12 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     this.refreshLook();
     for (const entry of step.startfunction ?? []) {
       const want = openPanelOf(entry);
-      if (!want || guideSources.screens.isShowing(want.id)) continue;
-      if (!guideSources.screens.isRegistered(want.id)) {
+      if (!want || guideSources.get().screens.isShowing(want.id)) continue;
+      if (!guideSources.get().screens.isRegistered(want.id)) {
         MDebug.warn("引导要打开的界面不存在：" + want.id);
         continue;
       }
-      guideSources.screens.openThen(want.layer, want.id, () => {
+      guideSources.get().screens.openThen(want.layer, want.id, () => {
         if (this._playing && this._step === step) this.beginStep(step);
       });
       return;
@@ -218,14 +218,14 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
       this.endStep();
       return;
     }
-    if (!guideSources.screens.isRegistered(row.panelId)) {
+    if (!guideSources.get().screens.isRegistered(row.panelId)) {
       // That screen can never show: waiting would hold the player under the guide for good.
       MDebug.warn("引导目标界面不存在：" + row.panelId + "，ui：" + row.id);
       this.endStep();
       return;
     }
     this._uiRow = row;
-    if (guideSources.screens.isShowing(row.panelId)) this.bindNode();
+    if (guideSources.get().screens.isShowing(row.panelId)) this.bindNode();
     else {
       this.m_ctrl_showClick.selectedIndex = 0;
       this.setTaps(false, false);
@@ -235,14 +235,14 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
   }
 
   private waitForTarget(): void {
-    if (!this._uiRow || !guideSources.screens.isShowing(this._uiRow.panelId)) return;
+    if (!this._uiRow || !guideSources.get().screens.isShowing(this._uiRow.panelId)) return;
     coreEnv.frame.clear(this, this.waitForTarget);
     this.bindNode();
   }
 
   private bindNode(): void {
     const row = this._uiRow!;
-    this._targetPanel = guideSources.screens.getPanel(row.panelId) ?? null;
+    this._targetPanel = guideSources.get().screens.getPanel(row.panelId) ?? null;
     const node = UINodeManager.ins.getUINodeByBean(row);
     if (!node) {
       MDebug.log("引导绑定ui不存在:" + row.id);
@@ -383,7 +383,7 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     if (!step || this._paused) return;
     this.clearTimers();
     for (const entry of step.function ?? []) runStrongStep(entry, this);
-    guideSources.report.guideStep(Number(step.id));
+    guideSources.get().report.guideStep(Number(step.id));
     if (this._step !== step) return; // an end text closed the screen
     this.startNextStep();
   }
@@ -408,7 +408,7 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
   // ---- what the step texts ask of the screen --------------------------------------------------------------
 
   closePanel(id: string): void {
-    if (guideSources.screens.isShowing(id)) guideSources.screens.closeKeep(id);
+    if (guideSources.get().screens.isShowing(id)) guideSources.get().screens.closeKeep(id);
   }
 
   pause(ms: number): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindCoreEnv } from "../../../core";
+import { corePorts } from "../../../core";
 import { DictLoader } from "../../../core/testkit";
 import {
   Packages,
@@ -63,7 +63,7 @@ beforeEach(() => {
   UINodeManager.resetForTest();
   const loader = new DictLoader(() => undefined);
   loader.res.set("res/config/ui.json", UI_ROWS);
-  bindCoreEnv({ loader });
+  corePorts.plug({ loader });
   Packages.addPackageFromData(guideNodesPackage(), PATH);
   w.manager.setPanelInfoByInfo(
     new PanelInfo(PATH, "GuideNodes", "FxNodes", MPanel, {

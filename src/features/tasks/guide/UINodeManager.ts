@@ -6,6 +6,7 @@ import { MDebug, UINodeConfig } from "../../../core";
 import type { Bean_ui } from "../../../core/config/Beans";
 import { UiComponent, UiList, type UiObject } from "../../../gui";
 import { guideSources } from "./guideSources";
+import { onReset } from "../../../engine/Slot";
 
 /** A list step of a path: the list, the item asked for and the cell that showed it. */
 interface ListHop {
@@ -41,7 +42,7 @@ export class UINodeManager {
   }
 
   getUINodeByBean(row: Bean_ui): UiObject | undefined {
-    const screen = guideSources.screens.getPanel(row.panelId);
+    const screen = guideSources.get().screens.getPanel(row.panelId);
     const kept = this._cache.get(row.id);
     if (kept) {
       if (screen && kept.screen === screen && stillThere(kept)) return kept.node;
@@ -56,7 +57,7 @@ export class UINodeManager {
 
   /** Walks the row's path afresh, keeping nothing (the weak hands bind this way). */
   findUINodeByBean(row: Bean_ui): UiObject | undefined {
-    const screen = guideSources.screens.getPanel(row.panelId);
+    const screen = guideSources.get().screens.getPanel(row.panelId);
     if (!screen) return undefined;
     return walk(screen, Array.isArray(row.node) ? row.node : [])?.node;
   }
@@ -99,3 +100,4 @@ function stillThere(f: Found): boolean {
     return at >= 0 && h.list.getChildAt(at) === h.cell;
   });
 }
+onReset("UINodeManager", UINodeManager);

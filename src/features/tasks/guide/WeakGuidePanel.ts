@@ -66,12 +66,12 @@ export class WeakGuideHandComp extends UI_WeakGuideHandComp implements StepHost 
     this._step = step;
     for (const entry of step.startfunction ?? []) {
       const want = openPanelOf(entry);
-      if (!want || guideSources.screens.isShowing(want.id)) continue;
-      if (!guideSources.screens.isRegistered(want.id)) {
+      if (!want || guideSources.get().screens.isShowing(want.id)) continue;
+      if (!guideSources.get().screens.isRegistered(want.id)) {
         MDebug.warn("引导要打开的界面不存在：" + want.id);
         continue;
       }
-      guideSources.screens.openThen(want.layer, want.id, () => {
+      guideSources.get().screens.openThen(want.layer, want.id, () => {
         if (this._step === step && !this.isDisposed) this.beginStep(step);
       });
       return;
@@ -101,7 +101,7 @@ export class WeakGuideHandComp extends UI_WeakGuideHandComp implements StepHost 
   private watch(): void {
     const row = this._uiRow;
     if (!row || this.isDisposed) return;
-    const showing = guideSources.screens.isShowing(row.panelId);
+    const showing = guideSources.get().screens.isShowing(row.panelId);
     this.visible = showing;
     if (showing && !this._node) this.bind(row);
   }
@@ -114,7 +114,7 @@ export class WeakGuideHandComp extends UI_WeakGuideHandComp implements StepHost 
       this._toldMissing = true;
       return;
     }
-    this._targetPanel = guideSources.screens.getPanel(row.panelId) ?? null;
+    this._targetPanel = guideSources.get().screens.getPanel(row.panelId) ?? null;
     this._node = node;
     coreEnv.frame.frameOnce(2, this, this.updateMaskUi);
   }

@@ -20,7 +20,7 @@ const sameId = (v: unknown, arg: string): boolean => v !== null && v !== undefin
 const counterIs =
   (name: GuideCounter): Test =>
   (arg) =>
-    guideSources.counters[name]() === num(arg);
+    guideSources.get().counters[name]() === num(arg);
 
 /** The materials a compound slot holds, as ids (the tab keeps entries or plain ids). */
 function materialIdOf(entry: unknown): number | null {
@@ -31,7 +31,7 @@ function materialIdOf(entry: unknown): number | null {
 
 /** Whether material m could go into the compound tab's slots now, as the compound guide asks. */
 export function materialPasses(m: number): boolean {
-  const design = guideSources.design;
+  const design = guideSources.get().design;
   const empty = Number(TempData.ins.designEmpty);
   if (empty === 2) return design.canCompoundById1(m);
   if (empty !== 1) return false;
@@ -41,7 +41,7 @@ export function materialPasses(m: number): boolean {
   if (chosen === null) return false;
   const recipe = design.getCompoundDesignBeanById(chosen, m);
   if (!recipe) return false;
-  if (guideSources.itemCount(Number(recipe.ID)) !== 0) return false;
+  if (guideSources.get().itemCount(Number(recipe.ID)) !== 0) return false;
   return design.checkIsHigherStudioLimte(Number(recipe.fame));
 }
 
@@ -60,7 +60,7 @@ function compare(arg: string, value: number): boolean {
   return value === num(a);
 }
 
-const screens = () => guideSources.screens;
+const screens = () => guideSources.get().screens;
 
 export const CONDITIONS: Readonly<Record<string, Test>> = {
   gameTimes: counterIs("gameTimes"),
@@ -83,8 +83,8 @@ export const CONDITIONS: Readonly<Record<string, Test>> = {
   designEmpty: (arg) => compare(arg, Number(TempData.ins.designEmpty)),
   canDesignMaterial: (arg) => materials(arg).every((m) => materialPasses(m)),
   canNotDesignMaterial: (arg) => materials(arg).every((m) => !materialPasses(m)),
-  hasDesignId: (arg) => (guideSources.design.compoundId() !== null) === (arg.trim() === "1"),
-  designComplete: (arg) => (guideSources.design.compoundEndTime() === 0) === (arg.trim() === "1"),
+  hasDesignId: (arg) => (guideSources.get().design.compoundId() !== null) === (arg.trim() === "1"),
+  designComplete: (arg) => (guideSources.get().design.compoundEndTime() === 0) === (arg.trim() === "1"),
   getClothesTime: counterIs("getCompoundClothesTimes"),
   wardrobeSaveAccount: counterIs("wardrobeSaveAccount"),
   clickMenuOnlineBtnAccount: counterIs("clickMenuOnlineBtnAccount"),
@@ -94,8 +94,8 @@ export const CONDITIONS: Readonly<Record<string, Test>> = {
   closeDesignAccount: counterIs("closeDesignAccount"),
   compoundCanGetTime: counterIs("compoundCanGetTime"),
   closeFameLvUpAccount: counterIs("closeFameLvUpAccount"),
-  fameLvUp: (arg) => guideSources.fameLv() === num(arg),
-  fameLv: (arg) => guideSources.fameLv() >= num(arg),
+  fameLvUp: (arg) => guideSources.get().fameLv() === num(arg),
+  fameLv: (arg) => guideSources.get().fameLv() >= num(arg),
   completeMainTask: (arg) => sameId(TempData.ins.completeMainTask, arg),
   saveSkinTimes: counterIs("saveSkinTimes"),
   completeCustomerAccount: counterIs("completeCustomerAccount"),

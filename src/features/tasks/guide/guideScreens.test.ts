@@ -9,26 +9,24 @@ import {
   definePackage,
   graph,
   list,
-  resetGui,
   type UiComponent,
   type UiList,
   type UiObject,
 } from "../../../gui";
 import { DictLoader, freshCoreWorld, publicFileReader, type TestWorld } from "../../../core/testkit";
-import { resetCoreWorld } from "../../../core/reset";
-import { EventManager, EventType, Global, GuideConfig, MDebug, UserManager } from "../../../core";
+import { resetWorld } from "../../../engine/Slot";
+import { screens } from "../../../core/seams/ScreenPort";
+import { realScreens } from "../../../app/screens";
+import { EventManager, EventType, Global, GuideConfig, MDebug } from "../../../core";
 import type { Bean_guide, Bean_guide_setting, Bean_guide_step } from "../../../core/config/Beans";
 import { MPanel } from "../../../ui/MPanel";
 import { PanelInfo } from "../../../ui/PanelArgs";
 import { PanelManager } from "../../../ui/PanelManager";
-import { resetScreenServices } from "../../../ui/seams";
-import GuidePackage from "../../../ui/packages/Guide/GuidePackage";
-import { GuideBinder } from "../../../ui/packages/Guide/GuideBinder";
+import GuidePackage from "../views/Guide/GuidePackage";
+import { GuideBinder } from "../views/Guide/GuideBinder";
 import { GuideManager } from "./GuideManager";
 import { GuidePanel } from "./GuidePanel";
-import { resetGuideSources } from "./guideSources";
 import { resetStepEffects, setStepEffects } from "./guideSteps";
-import { UINodeManager } from "./UINodeManager";
 import { WeakGuidePanel, type WeakGuideHandComp } from "./WeakGuidePanel";
 
 // ---- fixture screens --------------------------------------------------------------------------------
@@ -90,9 +88,8 @@ let w: World;
 
 /** Settings 1.. of the given step lists (weak ones marked); step ids count from 100. */
 function world(settings: { weak?: boolean; steps: Partial<Bean_guide_step>[] }[]): World {
+  resetWorld();
   Engine.reset({ renderer: "headless" });
-  resetGui();
-  resetCoreWorld();
   const read = publicFileReader();
   const setting: Record<string, Bean_guide_setting> = {};
   const step: Record<string, Bean_guide_step> = {};
@@ -115,12 +112,7 @@ function world(settings: { weak?: boolean; steps: Partial<Bean_guide_step>[] }[]
   });
   const core = freshCoreWorld({ loader });
   loader.load(["res/config/guide.json", "res/config/ui.json"], () => {});
-  PanelManager.resetForTest();
-  resetScreenServices();
-  GuideManager.resetForTest();
-  UINodeManager.resetForTest();
-  UserManager.resetForTest();
-  resetGuideSources();
+  screens.set(realScreens());
   resetStepEffects();
   log.length = 0;
   const pm = PanelManager.ins;

@@ -1,14 +1,13 @@
 // What the guide reads and drives in the rest of the game, behind one small interface: the screens,
 // the counters other features keep for it, the design line, the inventory, analytics and the
 // game-club button. Until a feature is built its counters are read straight from its record by
-// storage name (0 while the record does not exist); `plugGuide` puts the built features' own
-// readers in. Swap any part with `setGuideSources`.
+// storage name (0 while the record does not exist); the composition root puts the built features'
+// own readers in (`guideSources.plug`, part by part).
+import { slot } from "../../../engine/Slot";
 import { DataManager, OpManager, SDKManager, UserManager } from "../../../core";
+import { screens } from "../../../core/seams/ScreenPort";
 import type { Bean_design } from "../../../core/config/Beans";
 import type { UiComponent } from "../../../gui";
-import { Handler } from "../../../engine/Handler";
-import { PanelArgs } from "../../../ui/PanelArgs";
-import { PanelManager } from "../../../ui/PanelManager";
 
 export interface GuideScreens {
   isShowing(id: string): boolean;
@@ -102,21 +101,21 @@ function defaultCounters(): Record<GuideCounter, () => number> {
   return out;
 }
 
-const panelScreens: GuideScreens = {
-  isShowing: (id) => PanelManager.ins.isShowing(id),
-  openedTimes: (id) => PanelManager.ins.getNumberOfTimesPanelOpened(id),
-  getPanel: (id) => PanelManager.ins.getPanelById(id),
-  open: (layer, id, data) => PanelManager.ins.openPanel(layer, id, PanelArgs.create(data)),
-  close: (id) => PanelManager.ins.closePanel(id),
-  openThen: (layer, id, onOpen) =>
-    PanelManager.ins.openPanel(layer, id, PanelArgs.create(undefined, Handler.create(null, onOpen))),
-  closeKeep: (id) => PanelManager.ins.closePanel(id, false, false),
-  isRegistered: (id) => PanelManager.ins.getPanelInfoById(id) !== undefined,
+/** The guide's screens are the game's, through the screen port. */
+const portScreens: GuideScreens = {
+  isShowing: (id) => screens.get().isShowing(id),
+  openedTimes: (id) => screens.get().openedTimes(id),
+  getPanel: (id) => screens.get().getPanel(id),
+  open: (layer, id, data) => screens.get().openPanel(layer, id, { data }),
+  close: (id) => screens.get().closePanel(id),
+  openThen: (layer, id, onOpen) => screens.get().openPanel(layer, id, { openHandler: onOpen }),
+  closeKeep: (id) => screens.get().closePanel(id, false),
+  isRegistered: (id) => screens.get().hasPanel(id),
 };
 
 function defaults(): GuideSources {
   return {
-    screens: { ...panelScreens },
+    screens: { ...portScreens },
     counters: defaultCounters(),
     fameLv: () => 1,
     itemCount: () => 0,
@@ -129,7 +128,7 @@ function defaults(): GuideSources {
       // Until the design line is built no material can be compounded.
       canCompoundById1: () => false,
       getCompoundDesignBeanById: () => undefined,
-      checkIsHigherStudioLimte: (fame) => Number(fame) <= guideSources.fameLv(),
+      checkIsHigherStudioLimte: (fame) => Number(fame) <= guideSources.get().fameLv(),
     },
     report: {
       guideSetting: (id, stage) => OpManager.ins.calls.push(["setGuideSettingEvent", id, stage]),
@@ -142,23 +141,4 @@ function defaults(): GuideSources {
   };
 }
 
-export const guideSources: GuideSources = defaults();
-
-type SourcesPatch = {
-  [K in keyof GuideSources]?: GuideSources[K] extends (...a: any[]) => any
-    ? GuideSources[K]
-    : Partial<GuideSources[K]>;
-};
-
-/** Replaces parts of what the guide reads; members left out keep their current reader. */
-export function setGuideSources(patch: SourcesPatch): void {
-  for (const [key, value] of Object.entries(patch) as [keyof GuideSources, unknown][]) {
-    if (value === undefined) continue;
-    if (typeof value === "function") (guideSources as any)[key] = value;
-    else Object.assign((guideSources as any)[key], value);
-  }
-}
-
-export function resetGuideSources(): void {
-  Object.assign(guideSources, defaults());
-}
+export const guideSources = slot<GuideSources>("guide.sources", defaults);

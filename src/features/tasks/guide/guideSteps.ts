@@ -3,10 +3,11 @@
 // the hole's size and centre. The two guides read a step text differently: the strong one keeps
 // everything after the first colon (a robot's JSON has colons of its own), the weak one only the
 // text up to the next colon.
+import { onReset } from "../../../engine/Slot";
 import { EventManager, EventType, MDebug } from "../../../core";
 import type { UiObject } from "../../../gui";
 import { UiList } from "../../../gui";
-import { RankManager } from "../../battle/fakes/RankManager";
+import { RankManager } from "../../battle/standins/RankManager";
 import { ItemManager } from "../../items/ItemManager";
 import { ShootManager } from "../../shoot/ShootManager";
 import { StreetManager } from "../../street/StreetManager";
@@ -173,6 +174,7 @@ export function setStepEffects(patch: Partial<StepEffects>): void {
 export function resetStepEffects(): void {
   Object.assign(stepEffects, gameEffects());
 }
+onReset("guide step effects", resetStepEffects);
 
 /** What only the screen running the step can do. */
 export interface StepHost {

@@ -1,7 +1,7 @@
 // The built features raise their guide triggers at their own moments, each after advancing the
 // counter the guide reads; the screen manager raises the opening trigger after counting the opening.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UserManager, bindCoreEnv } from "../../../core";
+import { UserManager, corePorts } from "../../../core";
 import { DictLoader, publicFileReader } from "../../../core/testkit";
 import { FameManager } from "../../shoot/FameManager";
 import { ShootManager } from "../../shoot/ShootManager";
@@ -9,11 +9,11 @@ import { freshShootWorld, type ShootWorld } from "../../shoot/testWorld";
 import { WardrobeManager } from "../../items/WardrobeManager";
 import { saveSkinAndClose } from "../../../ui/profile/skinSave";
 import { freshScreenWorld, holdFixturePackage, settle } from "../../../ui/testFixtures";
-import { resetScreenServices } from "../../../ui/seams";
+import { screenEvents } from "../../../ui/seams";
 import { GuideManager } from "./GuideManager";
 import { UINodeManager } from "./UINodeManager";
-import { plugGuide } from "./plugGuide";
-import { resetGuideSources } from "./guideSources";
+import { plugGuide } from "../../../app/features";
+import { guideSources } from "./guideSources";
 import { shippedGuide } from "./testWorld";
 
 let raised: [string, number][];
@@ -24,8 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetScreenServices();
-  resetGuideSources();
+  screenEvents.reset();
+  guideSources.reset();
 });
 
 describe("the features' moments", () => {
@@ -103,7 +103,7 @@ describe("the screens' moments", () => {
       url === "res/config/guide.json" ? JSON.stringify(guide) : read(url),
     );
     loader.load(["res/config/guide.json", "res/config/ui.json", "res/config/item.json"], () => {});
-    bindCoreEnv({ loader });
+    corePorts.plug({ loader });
     plugGuide();
     holdFixturePackage();
     return w;

@@ -8,13 +8,12 @@ import {
   publicFileReader,
   type TestWorld,
 } from "../../../core/testkit";
-import { resetCoreWorld } from "../../../core/reset";
-import { EventManager, EventType, UserManager } from "../../../core";
+import { resetWorld } from "../../../engine/Slot";
+import { EventManager, EventType } from "../../../core";
 import type { Bean_guide } from "../../../core/config/Beans";
 import type { UiComponent } from "../../../gui";
 import { GuideManager } from "./GuideManager";
-import { UINodeManager } from "./UINodeManager";
-import { GUIDE_COUNTER_RECORDS, resetGuideSources, setGuideSources, type GuideCounter } from "./guideSources";
+import { GUIDE_COUNTER_RECORDS, guideSources, type GuideCounter } from "./guideSources";
 
 const read = publicFileReader();
 const GUIDE_URL = "res/config/guide.json";
@@ -51,11 +50,7 @@ export interface GuideWorldOptions {
 }
 
 export function freshGuideWorld(opts: GuideWorldOptions = {}): GuideWorld {
-  resetCoreWorld();
-  GuideManager.resetForTest();
-  UINodeManager.resetForTest();
-  UserManager.resetForTest();
-  resetGuideSources();
+  resetWorld();
   const loader = new DictLoader((url) => {
     if (url === GUIDE_URL && opts.guide) return JSON.stringify(opts.guide);
     if (url === UI_URL && opts.ui) return JSON.stringify(opts.ui);
@@ -80,7 +75,7 @@ export function freshGuideWorld(opts: GuideWorldOptions = {}): GuideWorld {
   const counters = {} as Record<GuideCounter, () => number>;
   for (const name of Object.keys(GUIDE_COUNTER_RECORDS) as GuideCounter[])
     counters[name] = () => w.counters[name] ?? 0;
-  setGuideSources({
+  guideSources.plug({
     screens: {
       isShowing: (id) => w.showing.has(id),
       openedTimes: (id) => w.opened.get(id) ?? 0,

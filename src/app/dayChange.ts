@@ -1,0 +1,21 @@
+// The day change filled by each step's owner. A step left out here keeps its stand-in, which logs
+// and records that it ran; a feature that is built adds its line in its place. Each step reaches
+// its manager through the accessor, so the change always reaches the current one.
+import { dayChange } from "../core/time/dayChange";
+import { UserManager } from "../core/user/UserManager";
+import { StreetManager } from "../features/street/StreetManager";
+import { SignManager } from "../features/tasks/SignManager";
+import { DailyManager } from "../features/tasks/DailyManager";
+
+export function plugDayChange(): void {
+  dayChange.plug({
+    user: () => UserManager.ins.acrossTheDay(),
+    street: () => StreetManager.ins.acrossTheDay(),
+    // idle: IdleManager.acrossTheDay — the idle income is not built yet.
+    sign: () => SignManager.ins.acrossTheDay(),
+    daily: () => DailyManager.ins.clearTaskPro(),
+    // cardPool: CardPoolManager.acrossTheDay, rank: RankManager.acrossTheDay,
+    // airdrop: AirdropManager.acrossTheDay, vip: PurchaseManager.vipAcorssTheDay and
+    // week: CardPoolManager.acrossWeek stand in until their features are built.
+  });
+}

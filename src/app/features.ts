@@ -1,0 +1,205 @@
+// The features plugged into each other and into start-up: which managers the game start makes and
+// in what order, a first game's items and outfit, the defaults a later game gets back, the guide
+// checks, and what each feature reads of the others (fame level, customer queue, design red dots,
+// the guide's counters, the task chain's calls into the shoots and the street).
+import { Handler } from "../engine/Handler";
+import { MDebug } from "../core/log/MDebug";
+import { startupFeatures, type StartupFeatures } from "../core/startup/startupServices";
+import { ItemManager } from "../features/items/ItemManager";
+import { WardrobeManager } from "../features/items/WardrobeManager";
+import { itemDesign, itemShoot, itemTasks } from "../features/items/seams/ItemPorts";
+import { FameManager } from "../features/shoot/FameManager";
+import { ShootManager } from "../features/shoot/ShootManager";
+import { StreetManager } from "../features/street/StreetManager";
+import { AfflatusManager } from "../features/design/AfflatusManager";
+import { CreativeManager } from "../features/design/CreativeManager";
+import { DesignManager } from "../features/design/DesignManager";
+import { designLinks } from "../features/design/designLinks";
+import { CommonTaskManager } from "../features/tasks/CommonTaskManager";
+import { DailyManager } from "../features/tasks/DailyManager";
+import { MainTaskManager } from "../features/tasks/MainTaskManager";
+import { OnlineManager } from "../features/tasks/OnlineManager";
+import { SignManager } from "../features/tasks/SignManager";
+import { mainTaskLinks } from "../features/tasks/mainTaskLinks";
+import { commonTaskLinks } from "../features/tasks/commonTaskLinks";
+import { GuideManager } from "../features/tasks/guide/GuideManager";
+import { guideSources } from "../features/tasks/guide/guideSources";
+import { RankManager } from "../features/battle/standins/RankManager";
+import { BattleManager } from "../features/battle/standins/BattleManager";
+import { PurchaseManager } from "../features/shop/standins/PurchaseManager";
+import { AirdropManager } from "../features/shop/standins/AirdropManager";
+import { PanelArgs } from "../ui/PanelArgs";
+import { PanelManager } from "../ui/PanelManager";
+import { RedDotManager } from "../ui/reddot/RedDotManager";
+import { screenEvents } from "../ui/seams";
+import { EnumSystemOpen } from "../ui/systemopen/EnumSystemOpen";
+import { SystemOpenManager } from "../ui/systemopen/SystemOpenManager";
+import { gateSources } from "../ui/systemopen/gateSources";
+import { TipsManager } from "../ui/tips/TipsManager";
+
+/** A first game's items, granted in this order. */
+export const FIRST_GAME_GRANTS: readonly (readonly [number, number])[] = [
+  [201, 2],
+  [202, 3],
+  [1, 4000],
+  [8, 100],
+];
+const DEFAULT_SKIN = 800;
+const DEFAULT_FACE = 900;
+
+function putOn(id: number): void {
+  const entry = ItemManager.ins.getItemDataById(id);
+  if (entry) WardrobeManager.ins.putOnCloth(entry);
+  else MDebug.warn("默认穿戴不存在:" + id);
+}
+
+/** The feature side of the game start. */
+export const gameFeatures: StartupFeatures = {
+  createManagers() {
+    void SystemOpenManager.ins;
+    void ShootManager.ins;
+    // Before the first game's materials are granted and before the menu opens. Creating the workshop
+    // re-arms both design deadlines, so a job that ended while the game was closed finishes here.
+    void DesignManager.ins;
+    void CreativeManager.ins;
+    void AfflatusManager.ins;
+    void StreetManager.ins;
+    void BattleManager.ins;
+    (RankManager.ins as { getRankMsgFromServer?(): void }).getRankMsgFromServer?.();
+    void PurchaseManager.ins;
+    void AirdropManager.ins;
+    // The counters first: the chain reads them.
+    void CommonTaskManager.ins;
+    void MainTaskManager.ins;
+    void DailyManager.ins;
+    void SignManager.ins;
+    void OnlineManager.ins;
+    // Files the guide settings against the progress as saved.
+    void GuideManager.ins;
+  },
+  initFirstGame() {
+    for (const [id, num] of FIRST_GAME_GRANTS) ItemManager.ins.addItem(id, num);
+    ShootManager.ins.initShootCount();
+    WardrobeManager.ins.initDefaultClothes();
+  },
+  initLaterGame() {
+    const [skin, face] = WardrobeManager.ins.getWearingSkinIdArr();
+    if (skin === undefined) putOn(DEFAULT_SKIN);
+    if (face === undefined) putOn(DEFAULT_FACE);
+  },
+  checkSkipGuides() {
+    if (GuideManager.ins.guideIsComplete(2)) {
+      MDebug.log("跳过部分引导");
+      GuideManager.ins.skipGuide();
+    }
+  },
+  afterMenuOpened() {
+    const guide = GuideManager.ins;
+    if (guide.checkContinueGuide() === -1) guide.checkGuide(GuideManager.Type_1);
+    // Held back by the guide itself while a strong one has the screen.
+    guide.checkContinueWeakGuide();
+  },
+};
+
+/** The inventory reads the fame level, hands every grant of fame experience to it, and brings one
+ *  customer past the queue's limit for every unit of the new-customer item it grants. */
+export function plugShootIntoItems(): void {
+  itemShoot.plug({
+    fameLv: () => FameManager.ins.fameLv,
+    addFameExp: (exp) => FameManager.ins.addExp(exp),
+    recruitCustomers: (count) => {
+      for (let i = 0; i < count; i++) ShootManager.ins.addAndUpdateDeleCustomer(true, true, i === count - 1);
+    },
+  });
+}
+
+/** The feature gates read the fame level from the fame manager. */
+export function plugFameIntoGates(): void {
+  gateSources.plug({
+    fameLv: () => {
+      try {
+        return FameManager.ins.fameLv;
+      } catch (e) {
+        MDebug.error("功能开放读取名气等级失败", e);
+        return 1;
+      }
+    },
+  });
+}
+
+/** The inventory asks the workshop for its red dots (creating it on first use). */
+export function plugDesignIntoItems(): void {
+  itemDesign.plug({ checkRed: () => DesignManager.ins.checkRed() });
+}
+
+/** The workshop and the training on the real fame level, red dots, screens, tips, guide and counters. */
+export function plugDesign(): void {
+  designLinks.plug({
+    fameLv: () => FameManager.ins.fameLv,
+    setRedDot: (type, on) => RedDotManager.ins.setStateByType(type, on),
+    openPanel: (layer, id, data, onClose) =>
+      PanelManager.ins.openPanel(
+        layer,
+        id,
+        PanelArgs.create(data, undefined, onClose ? Handler.create(null, onClose) : undefined),
+      ),
+    showTip: (text, params) => TipsManager.ins.showBuoyancyTips(text, params ?? []),
+    checkGuide: (trigger) => GuideManager.ins.checkGuide(trigger),
+    addCumulatTaskPro: (type, num) => CommonTaskManager.ins.addCumulatTaskPro(type, num),
+    insOpen: () => SystemOpenManager.ins.systemIsOpen(EnumSystemOpen.INS),
+  });
+  plugDesignIntoItems();
+}
+
+/** The task counters: every advance lets the running main task check itself, and a new garment
+ *  recounts the garment counters. */
+export function plugTaskCounters(): void {
+  commonTaskLinks.plug({ checkMainTasks: () => MainTaskManager.ins.afterCounterAdvance() });
+  itemTasks.plug({
+    addCumulatTaskPro: (type, num, args, recount) =>
+      CommonTaskManager.ins.addCumulatTaskPro(type, num, args, recount),
+  });
+}
+
+/** A main task's dialogue ends: the shoots forget the street's cached styles, the street its event. */
+export function plugTaskChain(): void {
+  mainTaskLinks.plug({
+    clearStreetTempShoot: () => ShootManager.ins.clearStreetTempShoot(),
+    clearStreetEventData: () => StreetManager.ins.clearEventData(),
+  });
+}
+
+const count = (v: unknown): number => Number(v) || 0;
+
+/** The guide reads the built features' own counters and drives the screen framework's triggers;
+ *  the feature gates open with its progress. Features not built yet (card pools, idle income) are
+ *  still read from their records by storage name. */
+export function plugGuide(): void {
+  guideSources.plug({
+    counters: {
+      closeShootAccount: () => count(ShootManager.ins.record.closeShootAccount),
+      completeCustomerAccount: () => count(ShootManager.ins.record.completeCustomerAccount),
+      closeWardrobeAccount: () => count(WardrobeManager.ins.record.closeWardrobeAccount),
+      wardrobeSaveAccount: () => count(WardrobeManager.ins.record.wardrobeSaveAccount),
+      closeFameLvUpAccount: () => FameManager.ins.closeFameLvUpAccount,
+    },
+    fameLv: () => FameManager.ins.fameLv,
+    itemCount: (id) => count(ItemManager.ins.getItemDataById(id)?.num),
+  });
+  screenEvents.plug({
+    // The open count is raised before this is called, so "openPanelTimes" sees this opening.
+    onPanelShown: () => GuideManager.ins.checkGuide(GuideManager.Type_23),
+    checkGuide: (trigger) => GuideManager.ins.checkGuide(trigger),
+  });
+  gateSources.plug({ guideComplete: () => GuideManager.ins.record.guideComplete });
+}
+
+export function plugFeatures(): void {
+  startupFeatures.set(gameFeatures);
+  plugShootIntoItems();
+  plugFameIntoGates();
+  plugDesign();
+  plugTaskCounters();
+  plugTaskChain();
+  plugGuide();
+}

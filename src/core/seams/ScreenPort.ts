@@ -1,0 +1,101 @@
+// What the game's own code asks of the screen framework: screens by id on a layer, the two-button
+// alert, red dots and floating tips. Start-up and every feature go through this one interface; the
+// composition root plugs the screen manager in. Until then a recorder stands in that shows nothing
+// and keeps what it was asked, so the core and the features run headless in their tests.
+import { onReset, slot } from "../../engine/Slot";
+import type { UiComponent } from "../../gui";
+import { MDebug } from "../log/MDebug";
+import { recordCall } from "../standins/Recorder";
+
+/** Run-once callbacks of an opened screen. */
+export interface OpenArgs {
+  /** Spread into the screen's `setData`. */
+  data?: unknown[];
+  /** Runs once the screen shows. */
+  openHandler?: () => void;
+  /** Runs once the screen closes. */
+  closeHandler?: () => void;
+}
+
+export type AlertHandler = (() => void) | null;
+
+export interface ScreenPort {
+  openPanel(layer: string, id: string, args?: OpenArgs, single?: boolean): void;
+  /** `openLast` false: the screen it covered stays closed (the guide closes screens this way). */
+  closePanel(id: string, openLast?: boolean): void;
+  /** True when a screen of this id is registered (it can be opened at all). */
+  hasPanel(id: string): boolean;
+  isShowing(id: string): boolean;
+  /** How often the screen was shown, kept across starts (the current showing included). */
+  openedTimes(id: string): number;
+  /** The screen object kept since its first opening, showing or not; never creates one. */
+  getPanel(id: string): UiComponent | undefined;
+  /** confirm handler, cancel handler, button count, confirm text, cancel text, message, title. */
+  showAlertTip(
+    confirm: AlertHandler,
+    cancel: AlertHandler,
+    btnCount: number,
+    confirmText: string,
+    cancelText: string,
+    message: string,
+    title: string,
+  ): void;
+  setRedDot(type: number, on: boolean): void;
+  /** A floating tip line; a text beginning "lang_" is a UI text key, "{0}" filled from `params`. */
+  showBuoyancyTips(text: string, params?: unknown[]): void;
+  /** A floating tip with an item's icon. */
+  showItemBuoyancyTips(icon: string, text: string, params?: unknown[], isDrawing?: boolean): void;
+  /** The screen framework's own message (a package that failed): kept to the log while the shared
+   *  package that shows tips is itself missing. */
+  showTip(text: string): void;
+  /** The waiting veil over the game. */
+  showLoading(): void;
+  hideLoading(): void;
+}
+
+/** The last requests the recording stand-in got, for tests (its calls go to the stand-ins' log). */
+export const screenStandIn = {
+  lastOpen: null as null | { layer: string; id: string; args?: OpenArgs },
+  lastAlert: null as null | { confirm: AlertHandler; cancel: AlertHandler },
+  redDots: new Map<number, boolean>(),
+};
+onReset("screen stand-in", () => {
+  screenStandIn.lastOpen = null;
+  screenStandIn.lastAlert = null;
+  screenStandIn.redDots.clear();
+});
+
+function recordingScreens(): ScreenPort {
+  const rec = recordCall;
+  return {
+    openPanel(layer, id, args, single) {
+      rec("screens.openPanel", layer, id, args?.data, single);
+      screenStandIn.lastOpen = { layer, id, args };
+    },
+    closePanel: (id) => rec("screens.closePanel", id),
+    hasPanel: () => false,
+    isShowing: () => false,
+    openedTimes: () => 0,
+    getPanel: () => undefined,
+    showAlertTip(confirm, cancel, btnCount, confirmText, cancelText, message, title) {
+      rec("screens.showAlertTip", btnCount, confirmText, cancelText, message, title);
+      screenStandIn.lastAlert = { confirm, cancel };
+      MDebug.warn("提示框:" + title + " " + message);
+    },
+    setRedDot(type, on) {
+      screenStandIn.redDots.set(type, on);
+      rec("screens.setRedDot", type, on);
+    },
+    showBuoyancyTips: (text, params) => rec("screens.showBuoyancyTips", text, ...(params ?? [])),
+    showItemBuoyancyTips: (icon, text, params, isDrawing) =>
+      rec("screens.showItemBuoyancyTips", icon, text, params ?? [], !!isDrawing),
+    showTip(text) {
+      rec("screens.showTip", text);
+      MDebug.warn("提示:" + text);
+    },
+    showLoading: () => rec("screens.showLoading"),
+    hideLoading: () => rec("screens.hideLoading"),
+  };
+}
+
+export const screens = slot<ScreenPort>("screens", recordingScreens);

@@ -1,0 +1,79 @@
+import { Global } from "../platform/Global";
+import { EnumPlatformType } from "../platform/enums";
+import { onReset } from "../../engine/Slot";
+
+/** A host adapter as the core sees it: the host runtime object, when the host has one. */
+export interface PlatformAdapter {
+  sdk: any;
+}
+
+/**
+ * Host-service facade stand-in. The adapter is chosen by platform type as the real facade does;
+ * native-shell answers (language, safe area, web view) come from `nativeAnswers`, which host
+ * stand-ins and tests fill. Every call is recorded.
+ */
+export class SDKManager {
+  private static _ins: SDKManager | null = null;
+  static get ins(): SDKManager {
+    return (this._ins ??= new SDKManager());
+  }
+  static resetForTest(): void {
+    this._ins = null;
+  }
+
+  readonly calls: [string, ...unknown[]][] = [];
+  /** Interstitial policy, from the server switches. */
+  interstitialOpen = true;
+  /** Minutes between interstitials. */
+  interstitialAdCD = 3;
+  /** Fame level an interstitial needs. */
+  interstitialLvLimit = 6;
+  /** Scripted native-shell answers; absent entries never answer, like a shell without them. */
+  nativeAnswers: { language?: string; safeArea?: string[] } = {};
+  readonly platformSDK: PlatformAdapter | undefined;
+
+  constructor() {
+    const t = Global.ins.platformType;
+    const hosted = [
+      EnumPlatformType.WX,
+      EnumPlatformType.QQ,
+      EnumPlatformType.OPPO,
+      EnumPlatformType.VIVO,
+      EnumPlatformType.TT,
+      EnumPlatformType.BaiDu,
+    ];
+    if (hosted.includes(t)) this.platformSDK = { sdk: Global.ins.platformInst };
+    else if (t === EnumPlatformType.IOS || t === EnumPlatformType.Android)
+      this.platformSDK = { sdk: undefined };
+    else this.platformSDK = undefined;
+  }
+
+  /** The shell's device language tag; never completes outside the native shells. */
+  getLanguage(): Promise<string> {
+    this.calls.push(["getLanguage"]);
+    const answer = this.nativeAnswers.language;
+    if (!Global.ins.isNativeShell || answer === undefined) return new Promise(() => {});
+    return Promise.resolve(answer);
+  }
+
+  /** The Android shell's language, answered at once ("" when it gives none). */
+  androidLanguage(): string {
+    this.calls.push(["androidLanguage"]);
+    return this.nativeAnswers.language ?? "";
+  }
+
+  /** Six decimal texts: top, bottom, left, right insets, screen width and height. */
+  getSafeArea(): Promise<string[]> {
+    this.calls.push(["getSafeArea"]);
+    return Promise.resolve(this.nativeAnswers.safeArea ?? ["0", "0", "0", "0", "0", "0"]);
+  }
+
+  openWebView(url: string, x: number, y: number, w: number, h: number, flag: boolean): void {
+    this.calls.push(["openWebView", url, x, y, w, h, flag]);
+  }
+
+  showWebView(): void {
+    this.calls.push(["showWebView"]);
+  }
+}
+onReset("SDKManager", SDKManager);

@@ -1,0 +1,12 @@
+// The Online package (the idle income): its screens, declared once. A row without a view shows a
+// titled placeholder; give it its view class to replace the placeholder.
+import { screenPackage } from "../../../../ui/screenTable";
+
+export const OnlineScreens = screenPackage({
+  name: "Online",
+  id: "onlinp14",
+  screens: [{ id: "OnlinePanel", layer: "top", res: "pnl00", title: "lang_1100" }],
+  module: () => import("./OnlinePackage"),
+});
+
+export const OnlineBinder = OnlineScreens.binder;

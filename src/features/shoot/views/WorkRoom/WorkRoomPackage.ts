@@ -1,0 +1,4 @@
+// The WorkRoom package's data, loaded on first use as a chunk of its own.
+import { WorkRoomScreens } from "./WorkRoomBinder";
+
+export default WorkRoomScreens.packageDef();

@@ -1,0 +1,16 @@
+// The Gift package (the gifts): its screens, declared once. A row without a view shows a
+// titled placeholder; give it its view class to replace the placeholder.
+import { screenPackage } from "../../../../ui/screenTable";
+
+export const GiftScreens = screenPackage({
+  name: "Gift",
+  id: "giftxp21",
+  screens: [
+    { id: "NoviceGiftPanel", layer: "top", res: "pnl00", title: "lang_1570" },
+    { id: "SurpriseGiftPanel", layer: "top", res: "pnl01", title: "lang_1204" },
+    { id: "SupriseListPanel", layer: "top", res: "pnl02" },
+  ],
+  module: () => import("./GiftPackage"),
+});
+
+export const GiftBinder = GiftScreens.binder;

@@ -1,0 +1,56 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { join, resolve } from "node:path";
+import type { GameServer } from "../../server/app";
+import { post, startTestServer } from "../../server/testing";
+import { standInCalls } from "../core/standins/Recorder";
+import { dayChangeLog } from "../core/time/dayChange";
+import { GameHarness } from "./GameHarness";
+
+let server: GameServer;
+let h: GameHarness | null = null;
+beforeAll(async () => {
+  server = await startTestServer({ publicDir: join(resolve(import.meta.dirname, "../.."), "public") });
+});
+afterAll(() => server.close());
+afterEach(async () => {
+  await h?.shutdown();
+  h = null;
+});
+
+/** The day's steps as the game runs them, written out: the table must keep to this order. */
+const DAY_ORDER = ["user", "street", "idle", "sign", "daily", "cardPool", "rank", "airdrop", "vip"];
+
+/** The stand-in steps that ran since the last look, in order. */
+const standInSteps = () =>
+  standInCalls
+    .map((c) => c[0])
+    .filter((n) => n.startsWith("dayChange."))
+    .map((n) => n.slice(10));
+
+describe("the day change in a running game", () => {
+  it("runs its steps once each in their order at midnight, the week's step after them on a Monday", async () => {
+    // Sunday 11 January 2026, ten seconds before midnight, on the device and on the server.
+    const sundayNight = new Date(2026, 0, 11, 23, 59, 50).getTime();
+    await post(`${server.url}/__test/clock?at=${sundayNight}`);
+    h = await GameHarness.boot({ network: "server", server, now: sundayNight });
+    // A new record changes day on its first tick; what counts is the midnight that follows.
+    await h.advance(2000);
+    expect(dayChangeLog).toEqual(DAY_ORDER);
+    dayChangeLog.length = 0;
+    standInCalls.length = 0;
+    const user = h.record("local_user")!;
+    user.user_daily_watch_video_times = 4;
+
+    await h.advance(10_000);
+    expect(dayChangeLog).toEqual([...DAY_ORDER, "week"]);
+    // The steps whose features are not built yet stand in, and said so in order.
+    expect(standInSteps()).toEqual(["idle", "cardPool", "rank", "airdrop", "vip", "week"]);
+    // The user's own step did its work.
+    expect(user.user_daily_watch_video_times).toBe(0);
+    expect(user.user_tomorrowZero).toBe(new Date(2026, 0, 13).getTime());
+    expect(user.user_tomorrowWeekZero).toBe(new Date(2026, 0, 19).getTime());
+
+    await h.advance(5000);
+    expect(dayChangeLog).toEqual([...DAY_ORDER, "week"]);
+  });
+});

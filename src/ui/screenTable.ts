@@ -1,0 +1,131 @@
+// A package's screens, declared once. Each package keeps one table: every screen's id, its layer,
+// and either its built view class (whose `URL` is its address) or, until that view is built, the
+// resource id and title key of a titled placeholder. From the table come the package's binder, its
+// registrations with the screen manager, its placeholder views and the package data its module
+// loads. Replacing a placeholder with a real view is one edit: its row names the view instead.
+import { Packages, type ComponentDef, type PackageDef, type PictureDef, type UiObjectClass } from "../gui";
+import { placeholderBase, placeholderParts, placeholderScreen } from "./stub";
+import { UIPkgUrlType, type PanelIdType, type PanelLayerType, type UIPkgNameType } from "./PanelTypes";
+
+/** A built view: a class whose static `URL` is its "ui://" address. */
+export type ViewClass = UiObjectClass & { readonly URL: string };
+
+/** A screen whose view is built. */
+export interface BuiltScreen {
+  id: PanelIdType;
+  /** The layer the game opens it on (callers still name the layer, as guide steps do). */
+  layer: PanelLayerType;
+  view: ViewClass;
+  /** The view's component definitions (its own, at its address, and those nested only in it) and
+   *  pictures: they go into the package data with the screen. */
+  defs?: readonly ComponentDef[];
+  pictures?: readonly PictureDef[];
+  /** Language key of its title. */
+  title?: string;
+}
+
+/** A screen shown by a titled placeholder until its view is built. */
+export interface PlaceholderScreen {
+  id: PanelIdType;
+  layer: PanelLayerType;
+  /** Resource id in the package: the address is "ui://" + package id + res. */
+  res: string;
+  /** Language key of the placeholder's title; its id shows where absent. */
+  title?: string;
+}
+
+export type ScreenRow = BuiltScreen | PlaceholderScreen;
+
+export interface PackageTable {
+  name: UIPkgNameType;
+  /** The package id in its addresses (8 letters or digits). */
+  id: string;
+  /** In registration order; a screen listed twice is registered twice, the later one standing. */
+  screens: readonly ScreenRow[];
+  /** Built views of the package that are not screens (components nested in them). */
+  parts?: readonly ViewClass[];
+  /** The package's module, a chunk of its own, loaded on first use. */
+  module: () => Promise<{ default: PackageDef }>;
+}
+
+/** The view data a package module adds to its table's placeholders. */
+export type PackageViews = Omit<PackageDef, "id" | "name" | "bind">;
+
+export interface ScreenPackage {
+  readonly table: PackageTable;
+  /** The package path ("ui/<Name>", or the two shipped with the main package). */
+  readonly path: string;
+  /** Binds every screen and part to its class (run before the package's first object is made). */
+  readonly binder: { bindAll(): void };
+  /** The class a screen is made as: its view, or its generated placeholder. */
+  classOf(id: string): UiObjectClass | undefined;
+  /** The address of a resource of this package. */
+  url(res: string): string;
+  /** The package data: the given built views plus a placeholder for every screen without one. */
+  packageDef(views?: PackageViews): PackageDef;
+}
+
+function isBuilt(row: ScreenRow): row is BuiltScreen {
+  return "view" in row;
+}
+
+/** A placeholder screen class: a titled page with a close button, showing the row's title. */
+function placeholderClass(row: PlaceholderScreen, url: string): ViewClass {
+  const cls = class extends placeholderBase(row.id) {
+    static readonly URL = url;
+    static readonly titleKey = row.title;
+  };
+  Object.defineProperty(cls, "name", { value: row.id });
+  return cls;
+}
+
+export function screenPackage(table: PackageTable): ScreenPackage {
+  const url = (res: string): string => `ui://${table.id}${res}`;
+  const classes = new Map<string, ViewClass>();
+  const placeholders = new Map<string, PlaceholderScreen>();
+  for (const row of table.screens) if (isBuilt(row)) classes.set(row.id, row.view);
+  // A screen listed twice keeps one class; one with a view anywhere has no placeholder.
+  for (const row of table.screens) {
+    if (isBuilt(row) || classes.has(row.id)) continue;
+    classes.set(row.id, placeholderClass(row, url(row.res)));
+    placeholders.set(row.res, row);
+  }
+  const binder = {
+    bindAll(): void {
+      for (const cls of classes.values()) Packages.setExtension(cls.URL, cls);
+      for (const cls of table.parts ?? []) Packages.setExtension(cls.URL, cls);
+    },
+  };
+  return {
+    table,
+    path: UIPkgUrlType[table.name],
+    binder,
+    classOf: (id) => classes.get(id),
+    url,
+    packageDef(views: PackageViews = {}): PackageDef {
+      const stubs = [...placeholders.values()];
+      const kit = stubs.length > 0 ? placeholderParts(table.id) : { components: [], pictures: [] };
+      const built = [...new Set(table.screens.filter(isBuilt))];
+      // A view shared by two rows goes in once; two different views at one address stay for the
+      // runtime to report.
+      const once = <T>(list: T[]): T[] => [...new Set(list)];
+      return {
+        ...views,
+        id: table.id,
+        name: table.name,
+        components: once([
+          ...kit.components,
+          ...stubs.map((row) => placeholderScreen(table.id, row.res, row.id)),
+          ...built.flatMap((row) => row.defs ?? []),
+          ...(views.components ?? []),
+        ]),
+        pictures: once([
+          ...kit.pictures,
+          ...built.flatMap((row) => row.pictures ?? []),
+          ...(views.pictures ?? []),
+        ]),
+        bind: () => binder.bindAll(),
+      };
+    },
+  };
+}

@@ -1,0 +1,47 @@
+// The Common package: the shared pop-ups of the screen framework and the screens of other parts of
+// the game kept there (debug, privacy, native advertisement, more games, fame level-up, shortage
+// prompts, street tips), declared once. A row without a view shows a titled placeholder.
+import { screenPackage } from "../../screenTable";
+import { CommonTipsPanel } from "../../tips/CommonTipsPanel";
+import { BuoyancyTipsComp, ItemBuoyancyTipsComp, StreamerTipsComp } from "../../tips/TipComps";
+import { CommonAlertPanel } from "../../alert/CommonAlertPanel";
+import { CommonAdTipsPanel } from "../../alert/CommonAdTipsPanel";
+import { CommonCheckExchangePanel } from "../../alert/CommonCheckExchangePanel";
+import { CommonConversionPanel } from "../../alert/CommonConversionPanel";
+import { ConversionCounter } from "../../alert/ConversionCounter";
+import { ResLoadingPanel } from "../../loading/ResLoadingPanel";
+import { COMMON_PKG_ID } from "./kit";
+
+export const CommonScreens = screenPackage({
+  name: "Common",
+  id: COMMON_PKG_ID,
+  screens: [
+    { id: "GMPanel", layer: "gm", res: "pnl00" },
+    { id: "CommonTipsPanel", layer: "tipBroadcast", view: CommonTipsPanel },
+    { id: "CommonAlertPanel", layer: "alert", view: CommonAlertPanel, title: "lang_tips" },
+    { id: "CommonGetClothesPanel", layer: "tipView", res: "pnl03" },
+    // Never opened by the game.
+    { id: "CommonFlyItemPanel", layer: "tipBroadcast", res: "pnl04" },
+    { id: "CommonRewardPanel", layer: "alert", res: "pnl05" },
+    { id: "CommonItemDetailPanel", layer: "tipView", res: "pnl06" },
+    { id: "CommonClothesDetailPanel", layer: "tipView", res: "pnl07" },
+    { id: "CommonCheckExchangePanel", layer: "tipView", view: CommonCheckExchangePanel },
+    { id: "CommonAdTipsPanel", layer: "tipView", view: CommonAdTipsPanel },
+    // Never opened by the game.
+    { id: "CommonLackingTipsPanel", layer: "tipView", res: "pnl10" },
+    { id: "FameLvUpPanel", layer: "top2", res: "pnl11" },
+    { id: "CommonConversionPanel", layer: "tipView", view: CommonConversionPanel },
+    { id: "ResLoadingPanel", layer: "loadView", view: ResLoadingPanel },
+    { id: "NotEnoughTipsPanel", layer: "tipView", res: "pnl14" },
+    { id: "CommonFristVideoPanel", layer: "tipView", res: "pnl15" },
+    { id: "CommonPrivacyPanel", layer: "alert", res: "pnl16" },
+    { id: "CommonStreetTipsPanel", layer: "alert", res: "pnl17" },
+    { id: "CommonOpNativePanel", layer: "banner", res: "pnl18" },
+    { id: "CommonOVPrivacyPanel", layer: "alert", res: "pnl19" },
+    { id: "MoreGamePanel", layer: "mid", res: "pnl20" },
+  ],
+  parts: [BuoyancyTipsComp, ItemBuoyancyTipsComp, StreamerTipsComp, ConversionCounter],
+  module: () => import("./CommonPackage"),
+});
+
+export const CommonBinder = CommonScreens.binder;
