@@ -65,20 +65,21 @@ function hand(dir: number): Canvas {
   return cv;
 }
 
-/** The hole's frame: a soft pink double line with a clear middle, drawn to stretch as nine-slice. */
+/** The hole's frame: a pink double line with a clear middle, drawn to stretch as nine-slice. */
 function frame(): Canvas {
   const cv = createCanvas(96, 96);
   const ctx = cv.getContext("2d");
+  // The line runs along the box's edge, where the dimming's cut ends, and glows inwards.
   ctx.shadowColor = css(UI.pink, 0.9);
-  ctx.shadowBlur = 10;
-  ctx.lineWidth = 6;
+  ctx.shadowBlur = 8;
+  ctx.lineWidth = 7;
   ctx.strokeStyle = css(UI.rose);
-  roundRect(ctx, 8, 8, 80, 80, 22);
+  roundRect(ctx, 3.5, 3.5, 89, 89, 6);
   ctx.stroke();
   ctx.shadowBlur = 0;
   ctx.lineWidth = 2;
   ctx.strokeStyle = "#ffffff";
-  roundRect(ctx, 13, 13, 70, 70, 18);
+  roundRect(ctx, 9, 9, 78, 78, 4);
   ctx.stroke();
   return cv;
 }

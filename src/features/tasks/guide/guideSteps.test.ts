@@ -1,6 +1,9 @@
 // How the two guides read a step text, and what each verb asks of the game.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MDebug } from "../../../core";
+import { EventManager, EventType, MDebug } from "../../../core";
+import { freshItemWorld } from "../../items/testWorld";
+import { ItemManager } from "../../items/ItemManager";
+import { MainTaskManager } from "../MainTaskManager";
 import {
   HiddenNodes,
   holeSize,
@@ -124,6 +127,30 @@ describe("acting on a step text", () => {
     runStrongStep('pvpRobot:{"robot":', s.host);
     expect(s.calls).toEqual([]);
     expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe("what the item verbs do to the game", () => {
+  it("the strong guide adds without new marks and re-checks the main task after taking; the weak one marks new", () => {
+    freshItemWorld();
+    const add = vi.spyOn(ItemManager.ins, "addItemArr").mockImplementation(() => {});
+    const take = vi.spyOn(ItemManager.ins, "removeItemArr").mockImplementation(() => {});
+    const check = vi.spyOn(MainTaskManager.ins, "checkTaskFinish").mockImplementation(() => {});
+    const heard: string[] = [];
+    EventManager.ins.addNotice(EventType.UPDATE_MAINTASK_PRO, null, () => heard.push("UPDATE_MAINTASK_PRO"));
+    const host: StepHost = { hidden: new HiddenNodes() };
+    runStrongStep("addItem:3_150,11002_1", host);
+    expect(add.mock.calls[0]!.slice(1)).toEqual([null, true, false]);
+    expect(add.mock.calls[0]![0].map((d) => [d.id, d.num])).toEqual([
+      [3, 150],
+      [11002, 1],
+    ]);
+    runWeakStep("addItem:11002_1", host);
+    expect(add.mock.calls[1]!.slice(1)).toEqual([null, true, true]);
+    runStrongStep("removeItem:11004_1", host);
+    expect([take.mock.calls.length, check.mock.calls.length, heard]).toEqual([1, 1, ["UPDATE_MAINTASK_PRO"]]);
+    runWeakStep("removeItem:11004_1", host);
+    expect([take.mock.calls.length, check.mock.calls.length, heard.length]).toEqual([2, 1, 1]);
   });
 });
 
