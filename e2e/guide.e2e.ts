@@ -98,6 +98,17 @@ describe("guide screens in the browser", () => {
     const hands = await page.evaluate(() => window.__guide!.hands());
     expect(hands.find((h) => h.settingId === 31)?.visible).toBe(true);
     await page.screenshot({ path: artifact("guide-weak.png") });
+
+    // In Thai, the speech box above with the character on the right, over the weak hand's screen.
+    await page.evaluate(() => window.__guide!.language("th_TH"));
+    await page.evaluate(() =>
+      window.__guide!.strong([
+        { dialog: "guide_18", dialogType: 3, ui: "e2eWeakTarget", lockClick: 1, handType: 1 },
+      ]),
+    );
+    await page.waitForFunction(() => window.__guide!.hole() !== null, null, { timeout: 5000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: artifact("guide-strong-th.png") });
     expect(errors).toEqual([]);
   });
 });

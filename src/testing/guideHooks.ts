@@ -1,6 +1,6 @@
 // The browser test build's guide calls (`window.__guide`): play a strong or weak step on the real
 // screens and read where the hole and the hands ended up. Never part of a release build.
-import { UINodeConfig } from "../core";
+import { LangManager, UINodeConfig } from "../core";
 import type { Bean_guide_step, Bean_ui } from "../core/config/Beans";
 import { PanelManager } from "../ui/PanelManager";
 import type { GuidePanel } from "../features/tasks/guide/GuidePanel";
@@ -14,6 +14,7 @@ export interface GuidePageHooks {
   strong(steps: Partial<Bean_guide_step>[], settingId?: number): void;
   weak(steps: Partial<Bean_guide_step>[], settingId?: number): void;
   open(layer: string, id: string): void;
+  language(code: string): void;
   close(id: string): void;
   hole(): { x: number; y: number; width: number; height: number } | null;
   hands(): { settingId: number; x: number; y: number; bound: boolean; visible: boolean }[];
@@ -31,6 +32,7 @@ export function installGuideHooks(target: { __guide?: GuidePageHooks }): void {
       guideSources.get().screens.open(GUIDE_LAYER, "GuidePanel", [rows(steps), settingId]),
     weak: (steps, settingId = 31) =>
       guideSources.get().screens.open(WEAK_GUIDE_LAYER, "WeakGuidePanel", [rows(steps), settingId]),
+    language: (code) => LangManager.ins.chooseLanguage(code),
     open: (layer, id) => PanelManager.ins.openPanel(layer, id),
     close: (id) => PanelManager.ins.closePanel(id, false),
     hole: () => (PanelManager.ins.getPanelById("GuidePanel") as GuidePanel | undefined)?.hole ?? null,
