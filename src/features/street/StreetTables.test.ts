@@ -52,12 +52,15 @@ describe("street tables", () => {
 
   it("files emergency steps as stored and leaves rows without a dialogue out", () => {
     const cfg = ShoppingConfig.ins;
+    // A row with a step number but no dialogue belongs to none.
+    cfg.config3!["500"] = { ID: 500, subId: 13, sentencetype: 0, desc: "stray" };
     const dialogues = Array.from({ length: 17 }, (_, i) => cfg.getEmergencySentById(i + 1)!);
     expect(dialogues.every(Boolean)).toBe(true);
-    // 165 step rows, of which rows 97 to 99 carry step numbers but name no dialogue.
-    expect(dialogues.reduce((n, d) => n + Object.keys(d).length, 0)).toBe(162);
+    // All 165 step rows are filed; dialogue 8 runs on to its steps 10 to 12.
+    expect(dialogues.reduce((n, d) => n + Object.keys(d).length, 0)).toBe(165);
+    expect(dialogues.flatMap((d) => Object.values(d)).some((s) => s.desc === "stray")).toBe(false);
     expect(cfg.getEmergencySentById(1)!["7"].sentencejump).toEqual([0]);
-    expect(Object.keys(cfg.getEmergencySentById(8)!)).not.toEqual(expect.arrayContaining(["10"]));
+    expect(Object.keys(cfg.getEmergencySentById(8)!)).toEqual(expect.arrayContaining(["10", "11", "12"]));
     expect(cfg.getEmergencySentById(14)!["3"]).toMatchObject({ sentencetype: 4, sentencejump: ["4", "6"] });
   });
 

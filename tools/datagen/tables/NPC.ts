@@ -1,23 +1,9 @@
 import { CHAINS } from "../lib/street";
 import { NPCS } from "../lib/people";
+import { STORY } from "../lib/streetStory";
 import type { TableModule } from "../lib/types";
 
-// Idle chatter: five lines before the character's story is finished, five after.
-const BEFORE: [string, string][] = [
-  ["今天也要元气满满哦！", "วันนี้ก็ต้องสดใสเต็มที่นะ!"],
-  ["这条街上的新鲜事可多了。", "ถนนเส้นนี้มีเรื่องใหม่ ๆ เยอะเลยล่ะ"],
-  ["改天再聊吧，我有点忙。", "ไว้คุยกันวันหลังนะ ตอนนี้ยุ่งนิดหน่อย"],
-  ["你的衣服真好看，在哪买的？", "ชุดของคุณสวยจัง ซื้อที่ไหนเหรอ?"],
-  ["听说附近开了一家新店。", "ได้ยินว่าแถวนี้มีร้านเปิดใหม่"],
-];
-const AFTER: [string, string][] = [
-  ["多亏了你，一切都顺利多了！", "ขอบคุณคุณมาก ทุกอย่างราบรื่นขึ้นเยอะเลย!"],
-  ["有空常来看看我呀。", "ว่าง ๆ ก็แวะมาหาบ้างนะ"],
-  ["你现在可是街上的红人了。", "ตอนนี้คุณเป็นคนดังของถนนนี้แล้วนะ"],
-  ["下次有好事一定先告诉你。", "คราวหน้ามีเรื่องดี ๆ จะบอกคุณก่อนเลย"],
-  ["今天的你也很时髦！", "วันนี้คุณก็ดูทันสมัยมาก!"],
-];
-
+// The characters: their names, and the idle chatter of their written lines (five before the story ends, five after).
 export default {
   file: "NPC",
   build(ctx) {
@@ -35,8 +21,8 @@ export default {
         });
       t[id] = {
         ID: id,
-        rubbish: lines(BEFORE, 1),
-        rubbish1: lines(AFTER, 6),
+        rubbish: lines(STORY[n].idle, 1),
+        rubbish1: lines(STORY[n].idleAfter, 6),
         lockCond: { event: `${chain[0]}_${chain[2]}` },
       };
     });

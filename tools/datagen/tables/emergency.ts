@@ -1,4 +1,4 @@
-import { EMERGENCIES } from "../lib/street";
+import { EMERGENCY_TEXTS } from "../lib/emergencies";
 import type { TableModule } from "../lib/types";
 
 // [backdrop, trigger, weight]; emergency n plays dialogue n of emergencySent.json.
@@ -28,7 +28,7 @@ export default {
     const t: Record<string, unknown> = {};
     ROWS.forEach(([resource, trigger, weight], i) => {
       const n = i + 1;
-      const [zh, th] = EMERGENCIES[i].title;
+      const [zh, th] = EMERGENCY_TEXTS[i].title;
       ctx.text(`emergency_${n}`, zh, th);
       t[`1000_${n}`] = { ID: `1000_${n}`, name: `emergency_${n}`, resource, trigger, mainId: n, weight };
     });

@@ -1,12 +1,27 @@
-import { NPCS } from "../lib/people";
+import { catalogue } from "../lib/catalogue";
+import { pieceNames, STYLE_NAMES } from "../lib/clothNames";
 import { CHAINS, EVENT_DRAWINGS, TOPICS } from "../lib/street";
+import { STORY } from "../lib/streetStory";
+import type {
+  AdvertLines,
+  ChainLines,
+  CharacterLines,
+  ChallengeLines,
+  ChatLines,
+  ChoiceLines,
+  CommonLines,
+  ErrandLines,
+  Line,
+  ModelLines,
+  OfferLines,
+  ShootLines,
+} from "../lib/streetStory/types";
 import type { TableModule } from "../lib/types";
 
-type T2 = [string, string];
 type Step = {
   type: number; // -1 self, 0 NPC line, 1 options, 2 result, 3 offer, 4 shoot, 6 advertisement, 7 PVE card, 9 narration
   jump: (string | number)[];
-  text?: T2[];
+  text?: Line[];
   cost?: string[];
   reward?: string[];
   complete?: number;
@@ -17,30 +32,44 @@ type Step = {
   speaker?: boolean;
 };
 
-const fill = (t: T2, topic: T2): T2 => [t[0].replace("@", topic[0]), t[1].replace("@", topic[1])];
+/** What a dialogue's tokens stand for (see lib/streetStory/types.ts). */
+interface Vars {
+  drawing?: number;
+  price?: number;
+  attr?: string;
+  cond?: number;
+}
+
+let garmentNames: ReturnType<typeof pieceNames> | null = null;
+
+/** Fills the tokens of a written line; a token the dialogue has no value for is a writing mistake. */
+function fill(line: Line, v: Vars): Line {
+  garmentNames ??= pieceNames(catalogue().values());
+  const styles = (v.attr ?? "").split("_").filter(Boolean).map(Number);
+  const lang = (i: 0 | 1) => {
+    const value: Record<string, () => string | undefined> = {
+      D: () => (v.drawing ? Object.values(garmentNames!.get(v.drawing % 900000) ?? {})[i] : undefined),
+      P: () => (v.price ? String(v.price) : undefined),
+      S: () => (styles[0] ? STYLE_NAMES[styles[0] - 1][i] : undefined),
+      T: () => (styles[1] ? STYLE_NAMES[styles[1] - 1][i] : undefined),
+      C: () => (v.cond ? STYLE_NAMES[v.cond - 1][i] : undefined),
+    };
+    return line[i].replace(/@([A-Z])/g, (_, t: string) => {
+      const got = value[t]?.();
+      if (got === undefined) throw new Error(`street line "${line[0]}" uses @${t}, which its step lacks`);
+      return got;
+    });
+  };
+  return [lang(0), lang(1)];
+}
 
 /** An offer: the character shows goods, the player buys them. */
-function offer(topic: T2, drawing: number, price: number): Step[] {
+function offer(L: OfferLines, drawing: number, price: number): Step[] {
+  const v = { drawing, price };
   return [
-    {
-      type: 0,
-      jump: ["2"],
-      text: [fill(["你来得正好！我正为@的事忙得团团转。", "มาพอดีเลย! ฉันกำลังวุ่นวายเรื่อง@อยู่"], topic)],
-    },
-    {
-      type: 3,
-      jump: ["3"],
-      parameter: { reward: `${drawing}*1_301*2` },
-      text: [["这些东西便宜卖给你，要不要？", "ของพวกนี้ขายให้ถูก ๆ เลย เอาไหม?"]],
-    },
-    {
-      type: 1,
-      jump: ["4", "0"],
-      text: [
-        ["我买了！", "ซื้อเลย!"],
-        ["下次吧。", "ไว้คราวหน้านะ"],
-      ],
-    },
+    { type: 0, jump: ["2"], text: [fill(L.open, v)] },
+    { type: 3, jump: ["3"], parameter: { reward: `${drawing}*1_301*2` }, text: [fill(L.show, v)] },
+    { type: 1, jump: ["4", "0"], text: [fill(L.buy, v), fill(L.later, v)] },
     {
       type: 2,
       jump: [5],
@@ -48,42 +77,22 @@ function offer(topic: T2, drawing: number, price: number): Step[] {
       reward: [`${drawing}:1`, "301:2"],
       complete: 1,
       speaker: true,
-      text: [["谢谢你，帮了我大忙！", "ขอบคุณนะ ช่วยฉันได้มากเลย!"]],
+      text: [fill(L.thanks, v)],
     },
-    {
-      type: 1,
-      jump: ["6", "0"],
-      text: [
-        ["最近还好吗？", "ช่วงนี้เป็นยังไงบ้าง?"],
-        ["我先走啦。", "ไปก่อนนะ"],
-      ],
-    },
-    {
-      type: 0,
-      jump: ["0"],
-      text: [fill(["等@的事忙完，我请你喝咖啡！", "พอเรื่อง@เสร็จเมื่อไหร่ จะเลี้ยงกาแฟนะ!"], topic)],
-    },
+    { type: 1, jump: ["6", "0"], text: [fill(L.ask, v), fill(L.bye, v)] },
+    { type: 0, jump: ["0"], text: [fill(L.last, v)] },
   ];
 }
 
 /** A shoot: the character asks for an outfit; a success completes the event. */
-function shoot(topic: T2, drawing: number, attr: string, score: number): Step[] {
+function shoot(L: ShootLines, drawing: number, attr: string, score: number): Step[] {
+  const v = { drawing, attr };
   return [
-    {
-      type: 0,
-      jump: ["2"],
-      text: [fill(["为了@，我需要一套特别的搭配。", "เพื่อ@ ฉันต้องการชุดที่พิเศษสักชุด"], topic)],
-    },
-    { type: 0, jump: ["3"], text: [["你愿意帮我搭配一下吗？", "ช่วยจัดชุดให้หน่อยได้ไหม?"]] },
-    {
-      type: 1,
-      jump: ["4", "0"],
-      text: [
-        ["交给我吧！", "ไว้ใจฉันได้เลย!"],
-        ["现在没空。", "ตอนนี้ไม่ว่างน่ะ"],
-      ],
-    },
-    { type: -1, jump: ["5"], text: [["让我想想怎么搭……", "ขอคิดก่อนว่าจะจัดยังไงดี..."]] },
+    { type: 0, jump: ["2"], text: [fill(L.open, v)] },
+    { type: 0, jump: ["3"], text: [fill(L.request, v)] },
+    { type: 1, jump: ["4", "0"], text: [fill(L.yes, v), fill(L.no, v)] },
+    // The dialogue scores a shoot in the styles of the step that leads to it; the shoot step keeps its own copy.
+    { type: -1, jump: ["5"], parameter: { attr, score: String(score) }, text: [fill(L.think, v)] },
     { type: 4, jump: ["6", "7"], parameter: { attr, score: String(score) } },
     {
       type: 2,
@@ -92,63 +101,31 @@ function shoot(topic: T2, drawing: number, attr: string, score: number): Step[] 
       complete: 1,
       parameter: { shoot: "1" },
       speaker: true,
-      text: [["太完美了！这份设计图送给你。", "สมบูรณ์แบบมาก! แบบนี้ยกให้คุณเลย"]],
+      text: [fill(L.done, v)],
     },
-    { type: 0, jump: ["0"], text: [["好像还差一点感觉，下次再试试吧。", "ยังขาดอะไรไปนิด ไว้ลองใหม่คราวหน้านะ"]] },
+    { type: 0, jump: ["0"], text: [fill(L.fail, v)] },
   ];
 }
 
 /** A favour bought with a video. */
-function advert(topic: T2, drawing: number): Step[] {
+function advert(L: AdvertLines, drawing: number): Step[] {
+  const v = { drawing };
   return [
-    {
-      type: 0,
-      jump: ["2"],
-      text: [fill(["关于@，我有个小小的请求。", "เรื่อง@ ฉันมีคำขอเล็ก ๆ อยู่ข้อหนึ่ง"], topic)],
-    },
-    {
-      type: 0,
-      jump: ["3"],
-      text: [["帮我看一段宣传片，就当帮我捧场啦！", "ช่วยดูวิดีโอโปรโมตให้หน่อย ถือว่าช่วยเชียร์กันนะ!"]],
-    },
-    {
-      type: 1,
-      jump: ["5", "0"],
-      text: [
-        ["好呀！", "ได้เลย!"],
-        ["算了吧。", "ไม่เป็นไรดีกว่า"],
-      ],
-    },
-    { type: 0, jump: ["0"], text: [["没关系，下次再来找我吧。", "ไม่เป็นไร ไว้มาหาฉันใหม่นะ"]] },
+    { type: 0, jump: ["2"], text: [fill(L.open, v)] },
+    { type: 0, jump: ["3"], text: [fill(L.request, v)] },
+    { type: 1, jump: ["5", "0"], text: [fill(L.yes, v), fill(L.no, v)] },
+    { type: 0, jump: ["0"], text: [fill(L.sorry, v)] },
     { type: 6, jump: ["6", "4"] },
-    {
-      type: 2,
-      jump: ["0"],
-      reward: [`${drawing}:1`],
-      complete: 1,
-      speaker: true,
-      text: [["谢谢捧场，这是我的一点心意！", "ขอบคุณที่ช่วยเชียร์ นี่คือน้ำใจเล็ก ๆ จากฉัน!"]],
-    },
+    { type: 2, jump: ["0"], reward: [`${drawing}:1`], complete: 1, speaker: true, text: [fill(L.thanks, v)] },
   ];
 }
 
 /** A choice whose best answer needs a good outfit in one style. */
-function choice(topic: T2, drawing: number, style: number, price: number): Step[] {
+function choice(L: ChoiceLines, drawing: number, style: number, price: number): Step[] {
+  const v = { drawing, price, cond: style };
   return [
-    {
-      type: 0,
-      jump: ["2"],
-      text: [fill(["@让我好烦恼，你能给点建议吗？", "เรื่อง@ทำให้ฉันกลุ้มใจจัง ช่วยแนะนำหน่อยได้ไหม?"], topic)],
-    },
-    {
-      type: 1,
-      jump: ["3", "4_5", "0"],
-      text: [
-        ["我来出钱帮你。", "ฉันช่วยออกเงินให้"],
-        ["看看我的搭配，找找灵感？", "ลองดูชุดของฉันเป็นแรงบันดาลใจไหม?"],
-        ["爱莫能助。", "ช่วยไม่ได้จริง ๆ"],
-      ],
-    },
+    { type: 0, jump: ["2"], text: [fill(L.open, v)] },
+    { type: 1, jump: ["3", "4_5", "0"], text: [fill(L.pay, v), fill(L.show, v), fill(L.refuse, v)] },
     {
       type: 2,
       jump: ["0"],
@@ -157,7 +134,7 @@ function choice(topic: T2, drawing: number, style: number, price: number): Step[
       complete: 1,
       pay: 1,
       speaker: true,
-      text: [["你真是个好人！", "คุณเป็นคนดีจริง ๆ!"]],
+      text: [fill(L.paid, v)],
     },
     {
       type: 2,
@@ -167,69 +144,58 @@ function choice(topic: T2, drawing: number, style: number, price: number): Step[
       pay: 2,
       condition: { [`attr_${style}`]: "300" },
       speaker: true,
-      text: [["就是这种感觉！我有灵感了！", "ใช่เลย! ฉันได้แรงบันดาลใจแล้ว!"]],
+      text: [fill(L.inspired, v)],
     },
-    { type: 0, jump: ["2"], text: [["嗯……好像还不太对。", "อืม... ดูเหมือนยังไม่ค่อยใช่"]] },
+    { type: 0, jump: ["2"], text: [fill(L.notYet, v)] },
   ];
 }
 
 /** A styling challenge card followed by a shoot. */
-function challenge(topic: T2, drawing: number, attr: string, score: number): Step[] {
+function challenge(L: ChallengeLines, drawing: number, attr: string, score: number): Step[] {
+  const v = { drawing, attr, price: 500 };
   return [
-    { type: 0, jump: ["2"], text: [fill(["敢不敢接受关于@的挑战？", "กล้ารับคำท้าเรื่อง@ไหม?"], topic)] },
+    { type: 0, jump: ["2"], text: [fill(L.dare, v)] },
     {
       type: 7,
       jump: ["3"],
-      parameter: { attr, score: String(score), reward: `${drawing}*1_1*500` },
-      text: [["达到目标分数，奖励就是你的！", "ทำคะแนนถึงเป้า รางวัลเป็นของคุณ!"]],
+      parameter: { attr, score: String(score), reward: `${drawing}*1_1*${v.price}` },
+      text: [fill(L.card, v)],
     },
     { type: 4, jump: ["4", "5"], parameter: { attr, score: String(score) } },
     {
       type: 2,
       jump: ["0"],
-      reward: [`${drawing}:1`, "1:500"],
+      reward: [`${drawing}:1`, `1:${v.price}`],
       complete: 1,
       speaker: true,
-      text: [["我服了，你果然厉害！", "ยอมแล้ว คุณเก่งจริง ๆ!"]],
+      text: [fill(L.won, v)],
     },
-    { type: 0, jump: ["0"], text: [["再去练练吧，我等你。", "ไปฝึกมาอีกหน่อยนะ ฉันรออยู่"]] },
+    { type: 0, jump: ["0"], text: [fill(L.lost, v)] },
   ];
 }
 
-/** A repeatable chat of the common pool: small rewards scaled by the street. */
-function common(kind: number, topic: T2): Step[] {
-  if (kind === 0) {
+/** The common pool's shoots all ask for these styles. */
+const COMMON_ATTR = "1_5";
+
+/** A repeatable visit of the common pool: small rewards scaled by the street. */
+function common(L: CommonLines): Step[] {
+  if (L.kind === "chat") {
+    const C: ChatLines = L;
+    const f = (l: Line) => fill(l, {});
     return [
-      {
-        type: 0,
-        jump: ["2"],
-        text: [fill(["又见面啦！最近在忙@的事吗？", "เจอกันอีกแล้ว! ช่วงนี้ยุ่งเรื่อง@อยู่เหรอ?"], topic)],
-      },
-      {
-        type: 1,
-        jump: ["3", "4", "0"],
-        text: [
-          ["帮你一把！", "ช่วยหน่อยนะ!"],
-          ["随便聊聊。", "คุยเล่นกันหน่อย"],
-          ["先走了。", "ไปก่อนนะ"],
-        ],
-      },
-      {
-        type: 2,
-        jump: ["0"],
-        reward: ["1:300", "2:20"],
-        complete: 1,
-        speaker: true,
-        text: [["谢谢你，这点心意请收下！", "ขอบคุณนะ รับน้ำใจนี้ไว้ด้วย!"]],
-      },
-      { type: 0, jump: ["0"], complete: 6, text: [["和你聊天真开心！", "คุยกับคุณสนุกจัง!"]] },
+      { type: 0, jump: ["2"], text: [f(C.open)] },
+      { type: 1, jump: ["3", "4", "0"], text: [f(C.help), f(C.chat), f(C.leave)] },
+      { type: 2, jump: ["0"], reward: ["1:300", "2:20"], complete: 1, speaker: true, text: [f(C.thanks)] },
+      { type: 0, jump: ["0"], complete: 6, text: [f(C.chatted)] },
     ];
   }
-  if (kind === 1) {
+  if (L.kind === "model") {
+    const M: ModelLines = L;
+    const v = { attr: COMMON_ATTR };
     return [
-      { type: 0, jump: ["2"], text: [fill(["今天的@需要一套新搭配。", "วันนี้@ต้องการชุดใหม่สักชุด"], topic)] },
-      { type: -1, jump: ["3"], text: [["看我的！", "ดูฝีมือฉันนะ!"]] },
-      { type: 4, jump: ["4", "5"], parameter: { attr: "1_5", score: "1000" } },
+      { type: 0, jump: ["2"], text: [fill(M.open, v)] },
+      { type: -1, jump: ["3"], parameter: { attr: COMMON_ATTR, score: "1000" }, text: [fill(M.think, v)] },
+      { type: 4, jump: ["4", "5"], parameter: { attr: COMMON_ATTR, score: "1000" } },
       {
         type: 2,
         jump: ["0"],
@@ -237,38 +203,42 @@ function common(kind: number, topic: T2): Step[] {
         complete: 1,
         parameter: { shoot: "1" },
         speaker: true,
-        text: [["漂亮！下次还找你。", "สวยมาก! คราวหน้าจะมาหาอีกนะ"]],
+        text: [fill(M.done, v)],
       },
-      { type: 0, jump: ["0"], text: [["没关系，下次加油。", "ไม่เป็นไร คราวหน้าสู้ ๆ นะ"]] },
+      { type: 0, jump: ["0"], text: [fill(M.fail, v)] },
     ];
   }
+  const E: ErrandLines = L;
+  const f = (l: Line) => fill(l, {});
   return [
-    { type: 9, jump: ["2"], text: [["街角传来一阵熟悉的声音。", "มีเสียงคุ้นหูดังมาจากหัวมุมถนน"]] },
-    {
-      type: 0,
-      jump: ["3"],
-      text: [fill(["哎呀，@搞砸了，你能借我点东西吗？", "แย่แล้ว เรื่อง@พังหมดเลย ขอยืมของหน่อยได้ไหม?"], topic)],
-    },
-    {
-      type: 1,
-      jump: ["4", "0"],
-      text: [
-        ["拿去用吧。", "เอาไปใช้เถอะ"],
-        ["爱莫能助。", "ช่วยไม่ได้จริง ๆ"],
-      ],
-    },
+    { type: 9, jump: ["2"], text: [f(E.scene)] },
+    { type: 0, jump: ["3"], text: [f(E.open)] },
+    { type: 1, jump: ["4", "0"], text: [f(E.help), f(E.refuse)] },
     {
       type: 2,
       jump: ["0"],
       reward: ["8:-10", "3:30", "2:40"],
       complete: 1,
       speaker: true,
-      text: [["你真够朋友！这些灵感送你。", "เป็นเพื่อนที่ดีจริง ๆ! แรงบันดาลใจนี้ยกให้เลย"]],
+      text: [f(E.thanks)],
     },
   ];
 }
 
 const STYLES = ["1_4", "2_6", "3_5", "4_5", "5_7", "6_2", "7_4", "1_3"];
+
+/** Counts the written lines taken, so that lines written for no dialogue are caught too. */
+const taken = new Map<string, number>();
+
+/** The written lines of a character's k-th chain event or common dialogue, checked against its shape. */
+function written<K extends "chain" | "common">(npc: number, part: K, k: number, kind: string) {
+  const L = STORY[npc]?.[part][k];
+  if (!L || L.kind !== kind) throw new Error(`NPC${npc} ${part} dialogue ${k + 1} needs ${kind} lines`);
+  taken.set(`${npc} ${part}`, Math.max(taken.get(`${npc} ${part}`) ?? 0, k + 1));
+  return L as CharacterLines[K][number];
+}
+
+const COMMON_KINDS: CommonLines["kind"][] = ["chat", "model", "errand"];
 
 export default {
   file: "event",
@@ -333,15 +303,21 @@ export default {
             const drawing = EVENT_DRAWINGS[id];
             const style = STYLES[(n + b) % STYLES.length];
             const score = 800 + 600 * b + 150 * (n - first);
+            const lines = (kind: ChainLines["kind"]) => written(npc, "chain", n - first, kind) as any;
             // The dialogues the street shows first keep their well-known shapes.
             let steps: Step[];
             if ((b === 2 && n === 1) || (b !== 4 && (n - first) % 4 === 0))
-              steps = offer(topic, drawing, b === 2 && n === 1 ? 400 : 300 * b + 100);
-            else if (b === 1 && n === 6) steps = shoot(topic, drawing, style, score);
-            else if (b === 4 && n === 1) steps = advert(topic, drawing);
-            else if ((n - first) % 4 === 1) steps = shoot(topic, drawing, style, score);
-            else if ((n - first) % 4 === 2) steps = choice(topic, drawing, Number(style[0]), 600 * b);
-            else steps = b === 4 ? advert(topic, drawing) : challenge(topic, drawing, style, score);
+              steps = offer(lines("offer"), drawing, b === 2 && n === 1 ? 400 : 300 * b + 100);
+            else if (b === 1 && n === 6) steps = shoot(lines("shoot"), drawing, style, score);
+            else if (b === 4 && n === 1) steps = advert(lines("advert"), drawing);
+            else if ((n - first) % 4 === 1) steps = shoot(lines("shoot"), drawing, style, score);
+            else if ((n - first) % 4 === 2)
+              steps = choice(lines("choice"), drawing, Number(style[0]), 600 * b);
+            else
+              steps =
+                b === 4
+                  ? advert(lines("advert"), drawing)
+                  : challenge(lines("challenge"), drawing, style, score);
             dialogue(n, npc, steps);
           }
         }
@@ -354,15 +330,10 @@ export default {
           [24, 33, 1, "2_12"],
           [34, 39, 4, "3_5"],
         ];
-        const topicOf = (npc: number, n: number) => TOPICS[npc][n % TOPICS[npc].length];
         for (const [first, last, npc, after] of groups) {
           for (let n = first; n <= last; n++) {
-            const topic = topicOf(npc, n);
-            ctx.text(
-              `event_999_${n}`,
-              `${NPCS[npc - 1].zh}的${["日常", "请求", "烦恼"][n % 3]}`,
-              `${["เรื่องประจำวัน", "คำขอ", "ความกังวล"][n % 3]}ของ${NPCS[npc - 1].th}`,
-            );
+            const L = written(npc, "common", n - first, COMMON_KINDS[n % 3]);
+            ctx.text(`event_999_${n}`, L.title[0], L.title[1]);
             events[`999_${n}`] = {
               ID: `999_${n}`,
               name: `event_999_${n}`,
@@ -373,9 +344,10 @@ export default {
               mainId: n,
               type: 1 + (n % 4),
             };
-            dialogue(n, npc, common(n % 3, topic));
+            dialogue(n, npc, common(L));
           }
         }
+        // Three characters share the last dialogues, each played by five events in turn.
         const last: [number, string][] = [
           [3, "3_11"],
           [7, "4_2"],
@@ -383,8 +355,9 @@ export default {
         ];
         last.forEach(([npc], k) => {
           const n = 40 + k;
-          ctx.text(`event_999_${n}`, `${NPCS[npc - 1].zh}的约定`, `คำสัญญาของ${NPCS[npc - 1].th}`);
-          dialogue(n, npc, common(k, topicOf(npc, n)));
+          const L = written(npc, "common", 0, COMMON_KINDS[k]);
+          ctx.text(`event_999_${n}`, L.title[0], L.title[1]);
+          dialogue(n, npc, common(L));
         });
         for (let n = 40; n <= 54; n++) {
           const k = (n - 40) % 3;
@@ -403,6 +376,10 @@ export default {
       }
       out[block] = { streetID: block, events, sentence };
     }
+    for (const [npc, lines] of Object.entries(STORY))
+      for (const part of ["chain", "common"] as const)
+        if (lines[part].length !== (taken.get(`${npc} ${part}`) ?? 0))
+          throw new Error(`NPC${npc} has ${lines[part].length} ${part} dialogues written for fewer events`);
     return out;
   },
 } satisfies TableModule;

@@ -302,8 +302,7 @@ describe("references", () => {
       for (const [sub, s] of steps)
         for (const entry of s.sentencejump ?? [])
           for (const n of String(entry).split("_").map(Number))
-            if (n > 0 && !steps.has(n) && !(name === "emergency 8" && (n === 10 || n === 11)))
-              bad.push(`${name} step ${sub} -> ${n}`);
+            if (n > 0 && !steps.has(n)) bad.push(`${name} step ${sub} -> ${n}`);
     }
     expect(bad).toEqual([]);
   });
@@ -430,12 +429,12 @@ describe("stated facts", () => {
     ["emergency step rows", Object.keys(T.emergencySent).length, 198],
     ["emergency empty rows", rows(T.emergencySent).filter((r) => Object.keys(r).length === 1).length, 33],
     [
-      "emergency rows without a dialogue",
+      "emergency dialogue 8 keeps its last three steps",
       [97, 98, 99].map((i) => [T.emergencySent[i].mainId, T.emergencySent[i].subId]),
       [
-        [undefined, 10],
-        [undefined, 11],
-        [undefined, 12],
+        [8, 10],
+        [8, 11],
+        [8, 12],
       ],
     ],
     ["common events", Object.keys(T.event["999"].events).length, 54],
