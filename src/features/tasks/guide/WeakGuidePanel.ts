@@ -28,7 +28,8 @@ export class WeakGuideHandComp extends UI_WeakGuideHandComp implements StepHost 
 
   override init(): void {
     this.m_graph_mask.onClick(this, this.onTap);
-    this.m_comp_tip.setPivot(0.5, 0, false);
+    // The tip is placed by its top centre.
+    this.m_comp_tip.setPivot(0.5, 0, true);
   }
 
   override setData(steps?: Bean_guide_step[], settingId?: number): void {

@@ -54,6 +54,7 @@ function targetPackage() {
           children: [
             graph("btn_go", [100, 200, 81, 100], { fill: "#f00" }),
             graph("btn_wide", [300, 500, 160, 80], { fill: "#0f0" }),
+            graph("btn_edge", [770, 300, 40, 40], { fill: "#ff0" }),
             graph("img_piv", [400, 800, 100, 60], { fill: "#00f", pivot: [0.5, 0.5], anchor: true }),
             list("list_items", [50, 1000, 400, 300], { defaultItem: cell }),
           ],
@@ -71,7 +72,7 @@ const targetBinder = {
 
 const UI_ROWS: Record<string, { id: string; panelId: string; node: string[] }> = {};
 for (const t of TARGETS)
-  for (const n of ["btn_go", "btn_wide", "img_piv"]) {
+  for (const n of ["btn_go", "btn_wide", "img_piv", "btn_edge"]) {
     const id = `${t}.${n}`;
     UI_ROWS[id] = { id, panelId: t, node: [n] };
   }
@@ -447,5 +448,30 @@ describe("weak hands", () => {
     expect(shot.playing).toBe(false);
     wait(150);
     expect(shot.playing).toBe(true);
+  });
+
+  it("autoNextStep ends the step once the one-shot tap has played, without a click", () => {
+    w = world([{ weak: true, steps: [{ ui: "TgtA.btn_go", startfunction: ["autoNextStep"] }] }]);
+    open("TgtA");
+    watchClicks(node("TgtA", "btn_go"), "go");
+    start();
+    frames(3);
+    expect(w.notices).toEqual([]);
+    Engine.advance(2600);
+    expect(w.notices).toEqual([1]);
+    expect(w.clicks).toEqual([]);
+  });
+
+  it("a tip beside the stage's edge is pulled back inside it", () => {
+    w = world([{ weak: true, steps: [{ ui: "TgtA.btn_edge", uiTips: "guide_1" }] }]);
+    open("TgtA");
+    start();
+    frames(3);
+    const h = handOf(1);
+    expect([h.x, h.m_ctrl_showTips.selectedIndex]).toEqual([790, 1]);
+    const tip = h.m_comp_tip;
+    // centred on the hand it would reach 790 + 130 = 920; the stage ends at 826
+    expect(tip.x).toBe(826 - 920);
+    expect(Math.round(tip.localToGlobal(tip.width, 0).x)).toBe(826);
   });
 });
