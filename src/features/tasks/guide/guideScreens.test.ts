@@ -311,6 +311,23 @@ describe("taps", () => {
   });
 });
 
+describe("hidden nodes", () => {
+  it("a node hidden by one setting stays hidden after it ends, until a later step shows it", () => {
+    w = world([
+      { steps: [{ startfunction: ["hideUi:TgtA.btn_wide,nowhere"] }] },
+      { steps: [{ startfunction: ["showUi:TgtA.btn_wide"] }] },
+    ]);
+    open("TgtA");
+    start(1);
+    tap(guide().m_graph_clickAll);
+    expect(PanelManager.ins.isShowing("GuidePanel")).toBe(false);
+    expect(node("TgtA", "btn_wide").visible).toBe(false);
+    start(2);
+    expect(node("TgtA", "btn_wide").visible).toBe(true);
+    expect(guide().hidden.map.size).toBe(0);
+  });
+});
+
 describe("waiting for screens", () => {
   it("opens a step's screen first and runs the start texts in its open handler; a showing one is not reopened", () => {
     const seen: number[] = [];
