@@ -3,75 +3,37 @@
 // the settlement's reveal, the collect and the reward pop-up, and back at the main menu; once in
 // Chinese and once in Thai. The commission starts from its own entry call until the commission card
 // exists; everything after that is the player's taps. The screenshots are for review by eye.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { GameServer } from "../server/app";
-import { startTestServer } from "../server/testing";
-import type { PageGameHooks } from "../src/testing/pageHooks";
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
 import type { ShootPageHooks } from "../src/testing/shootHooks";
-import { artifact, launchBrowser } from "./support/browser";
-
-const ROOT = resolve(import.meta.dirname, "..");
+import { artifact } from "./support/browser";
+import { openGame, type GameSession } from "./support/game";
 
 declare global {
   interface Window {
-    __game?: PageGameHooks;
     __shoot?: ShootPageHooks;
   }
 }
 
-let buildDir: string;
-let server: GameServer;
-let browser: Browser;
+let game: GameSession | null = null;
 let page: Page;
-const errors: string[] = [];
 
-beforeAll(async () => {
-  buildDir = mkdtempSync(join(tmpdir(), "game-shoot-build-"));
-  execFileSync("node", ["scripts/ensure-assets.mjs"], { cwd: ROOT, stdio: "ignore" });
-  execFileSync(
-    "npx",
-    ["--no-install", "vite", "build", "--mode", "test", "--outDir", buildDir, "--emptyOutDir"],
-    { cwd: ROOT, stdio: "ignore" },
-  );
-  server = await startTestServer({ distDir: buildDir, publicDir: join(ROOT, "public") });
-  browser = await launchBrowser();
+afterEach(async () => {
+  await game?.close();
+  game = null;
 });
 
-/** A fresh profile: a new page with its own storage, at the main menu. */
+/** A fresh profile past the tutorial, at the main menu. */
 async function freshGame(): Promise<void> {
-  await page?.context().close();
-  const context = await browser.newContext({ viewport: { width: 414, height: 736 }, deviceScaleFactor: 2 });
-  page = await context.newPage();
-  page.on("pageerror", (e) => errors.push(String(e)));
-  page.on("console", (m) => {
-    if (m.location().url.endsWith("/favicon.ico")) return;
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("response", (r) => {
-    if (r.status() >= 400 && !r.url().endsWith("/favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
-  });
-  await page.goto(server.url + "/");
-  await page.waitForFunction(() => window.__game?.state().menuOpened === true && !!window.__shoot, null, {
-    timeout: 30_000,
-  });
-  await page.waitForTimeout(1500);
+  game = await openGame({ tutorial: "done" });
+  page = game.page;
+  await page.waitForFunction(() => !!window.__shoot, null, { timeout: 10_000 });
 }
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
-});
-
-const showing = () => page.evaluate(() => window.__game!.showing());
+const showing = () => game!.showing();
 const state = () => page.evaluate(() => window.__shoot!.state());
 async function tap(path: string): Promise<void> {
-  expect(await page.evaluate((p) => window.__game!.tap(p), path), path).toBe(true);
+  expect(await game!.tap(path), path).toBe(true);
 }
 async function until(fn: () => boolean | Promise<boolean>, what: string, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
@@ -170,6 +132,6 @@ describe.each([
     expect(s.mid).toContain("CurrencyPanel");
     expect((await state()).coins).toBeGreaterThan(before.coins);
     await page.screenshot({ path: artifact(`shoot-back-at-menu-${lang}.png`) });
-    expect(errors).toEqual([]);
+    expect(game!.errors).toEqual([]);
   });
 });
