@@ -90,6 +90,18 @@ export class loveAniComp extends UI_loveAniComp {
   }
 }
 
+/**
+ * The photo's arguments with the score info as one list. The guide wardrobe's staged photo passes the
+ * score and its three thresholds as two values ([…, 9999, [1, 2, 3], styles, …]); read as the one
+ * list they stand for, so its photo is not taken for a failed commission.
+ */
+export function normalisePhotoArgs(args: unknown[]): unknown[] {
+  const [a, b, score, thresholds, ...rest] = args;
+  if (typeof score === "number" && Array.isArray(thresholds) && thresholds.length === 3)
+    return [a, b, [score, ...thresholds], ...rest];
+  return args;
+}
+
 export class ShootAccountPanel extends UI_ShootAccountPanel {
   /** The figure, once the Common package that holds it has been bound. */
   get model(): CompModel | null {
@@ -147,17 +159,18 @@ export class ShootAccountPanel extends UI_ShootAccountPanel {
     return [this.m_com_good, this.m_com_great, this.m_com_perfect];
   }
 
+  // The background and the bottom text take the tap; so does the figure standing on them, which
+  // would otherwise swallow it: the screen hears every tap that reaches it.
   override addEvents(): void {
-    this.m_loder_bg1.onClick(this, this.onClickClose);
-    this.m_txt_bottom.onClick(this, this.onClickClose);
+    this.onClick(this, this.onClickClose);
   }
 
   override removeEvents(): void {
-    this.m_loder_bg1.offClick(this, this.onClickClose);
-    this.m_txt_bottom.offClick(this, this.onClickClose);
+    this.offClick(this, this.onClickClose);
   }
 
-  override setData(...args: unknown[]): void {
+  override setData(...given: unknown[]): void {
+    const args = normalisePhotoArgs(given);
     const [chosen, worn, info, styles, from, lv, base, reward, extra, customer, entrust, index] = args;
     this._extraDataArr = Array.isArray(chosen) ? (chosen as ItemData[]) : [];
     this._clothData = Array.isArray(worn) ? (worn as ItemData[]) : [];
@@ -188,7 +201,10 @@ export class ShootAccountPanel extends UI_ShootAccountPanel {
     this.m_txt_bottom.text = LangManager.ins.getLangByKey("lang_1171");
     this.m_txt_bottom.visible = false;
     this.m_comp_Npc.visible = false;
+    this.talkMark(false);
     this.m_comp_loveAni.visible = false;
+    // the reaction comes up with its own animation; until then it is not there
+    this.m_comp_emoji.alpha = 0;
     this._isShowGood = this._isShowGreat = this._isShowPrefect = false;
     this.isEnd = this.isClickEnd = false;
     this._showScore = 0;
@@ -267,7 +283,7 @@ export class ShootAccountPanel extends UI_ShootAccountPanel {
   }
 
   private onBarUpdate(v: number): void {
-    this.m_pro_score.update(v);
+    this.m_pro_score.value = v;
     const lit = { good: this._isShowGood, great: this._isShowGreat, perfect: this._isShowPrefect };
     const m = markToLight(
       v,
@@ -329,8 +345,15 @@ export class ShootAccountPanel extends UI_ShootAccountPanel {
     const key = this.lineKey();
     this.m_comp_Npc.m_txt_dialog.text = key ? lang.getCfgLangByKey(key) : "";
     this.m_comp_Npc.visible = true;
+    this.talkMark(true);
     this.isEnd = true;
     this.m_txt_bottom.visible = true;
+  }
+
+  /** The tutorial points at the customer's line by a name of its own. */
+  private talkMark(on: boolean): void {
+    const mark = this.getChild("comp_talk");
+    if (mark) mark.visible = on;
   }
 
   private onClickClose(): void {

@@ -352,3 +352,96 @@ describe("the shoot wardrobe's rules", () => {
     expect(w.bubbleUp).toBe(false);
   });
 });
+
+describe("the photo", () => {
+  it("the guide wardrobe's staged photo (its own argument layout): all marks, grade 3, a tap back to the menu", async () => {
+    const closes = ShootManager.ins.record.closeShootAccount;
+    const worn = [11004, 12006, 13005].map((id) => ItemManager.ins.createItemDataByIdAndNum(id, 1));
+    // as the guide wardrobe passes them: score and thresholds apart
+    h.openPanel(
+      "top",
+      "ShootAccountPanel",
+      PanelArgs.create([
+        [],
+        worn,
+        9999,
+        [1, 2, 3],
+        [1, 2, 3, 4, 5, 6, 7],
+        "GuideWardrobePanel",
+        3,
+        null,
+        null,
+      ]),
+    );
+    expect(await h.runUntil(() => !!photo()?.isOpen && photo().isClickEnd, 8000)).toBe(true);
+    const p = photo();
+    expect(p.litMarks).toEqual(["good", "great", "perfect"]);
+    expect(p.m_list_part.numItems).toBe(0);
+    expect(p.m_pro_score.value).toBeCloseTo(p.perfectValue + 0.96 * (p.m_pro_score.max - p.perfectValue));
+    expect(p.m_comp_loveAni.visible).toBe(false);
+    expect(p.m_txt_bottom.visible).toBe(true);
+    await h.tap("ShootAccountPanel/txt_bottom");
+    await h.frames(2);
+    expect(on("top", "ShootAccountPanel")).toBe(false);
+    expect(on("menu", "MenuPanel")).toBe(true);
+    expect(ShootManager.ins.record.closeShootAccount).toBe(closes + 1);
+  });
+
+  it("a score exactly on great stops on the great mark, lighting good then great and not perfect", async () => {
+    h.openPanel(
+      "top",
+      "ShootAccountPanel",
+      PanelArgs.create([
+        [],
+        [],
+        [700, 400, 700, 800],
+        [1, 2, 3, 4],
+        "StreetEventDialogPanel",
+        2,
+        [],
+        [],
+        null,
+        null,
+        null,
+        -1,
+      ]),
+    );
+    expect(await h.runUntil(() => !!photo()?.isOpen && photo().isClickEnd, 8000)).toBe(true);
+    const p = photo();
+    expect(p.litMarks).toEqual(["good", "great"]);
+    expect(p.m_pro_score.value).toBeCloseTo(p.greatValue);
+  });
+
+  it("taps before the end do nothing; the street origin reports the grade on closing", async () => {
+    const heard: unknown[][] = [];
+    EventManager.ins.addNotice(EventType.STREET_EVENT_SHOOT_SUCCESS, null, (...a: unknown[]) =>
+      heard.push(a),
+    );
+    h.openPanel(
+      "top",
+      "ShootAccountPanel",
+      PanelArgs.create([
+        [],
+        [],
+        [500, 400, 700, 800],
+        [1, 2, 3, 4],
+        "StreetEventDialogPanel",
+        1,
+        [],
+        [],
+        null,
+        null,
+        null,
+        -1,
+      ]),
+    );
+    expect(await h.runUntil(() => !!photo()?.isOpen, 5000)).toBe(true);
+    await h.tap("ShootAccountPanel/txt_bottom");
+    await h.tap("ShootAccountPanel/loder_bg1");
+    expect(on("top", "ShootAccountPanel")).toBe(true);
+    expect(await h.runUntil(() => photo().isClickEnd, 8000)).toBe(true);
+    // a tap on the figure counts as one on the background behind it
+    await h.tap("ShootAccountPanel/comp_model");
+    expect(heard).toEqual([[undefined, 1]]);
+  });
+});

@@ -314,6 +314,16 @@ const WARDROBE_PARTS: ComponentDef[] = [
   }),
 ];
 
+/** Where the tutorial points on the score header: the style row and the bar, by its own names. */
+const GUIDE_MARK = { fill: "#ffffff", alpha: 0, touchable: false } as const;
+const ATTR_AND_PRO: ComponentDef = component("wsattp", "shootAttrAndProComp", [480, 230], {
+  opaque: false,
+  children: [
+    graph("comp_pro", [24, 72, BAR_W, 30], GUIDE_MARK),
+    graph("comp_attr", [24, 114, BAR_W, 44], GUIDE_MARK),
+  ],
+});
+
 export const SHOOT_WARDROBE_PANEL: ComponentDef = component("pnl00", "ShootWardrobePanel", [W, H], {
   children: [
     ...backgrounds(),
@@ -321,6 +331,11 @@ export const SHOOT_WARDROBE_PANEL: ComponentDef = component("pnl00", "ShootWardr
     child("comp_wardrobe", URL_CommonWardrobeComp, [0, 0]),
     child("btn_close", BTN_BLUE, [24, 30]),
     child("comp_title", URL_shootWardrobeTitleComp, [20, 140]),
+    // the tutorial's names for the back button, the score and the styles, over the real ones
+    graph("btn_back", [24, 30, 240, 96], GUIDE_MARK),
+    graph("comp_score", [44, 146, BAR_W, 96], GUIDE_MARK),
+    graph("comp_attr", [44, 254, BAR_W, 44], GUIDE_MARK),
+    child("comp_attrAndPro", url("wsattp"), [20, 140], { touchable: false }),
     child("btn_recommend", URL_ShootRoundBtn, [LEFT_X, 1090]),
     child("btn_reset", URL_ShootRoundBtn, [LEFT_X, 1270]),
     child("btn_affirm", URL_shootAffirmBtn, [330, 1300]),
@@ -470,6 +485,8 @@ export const SHOOT_ACCOUNT_PANEL: ComponentDef = component("pnl01", "ShootAccoun
     }),
     child("comp_loveAni", URL_loveAniComp, [W / 2 + 40, 360], { touchable: false }),
     child("comp_Npc", URL_ShootDialogItemNpc1, [(W - 560) / 2, 990]),
+    // the tutorial's name for the customer's line
+    graph("comp_talk", [(W - 560) / 2, 990, 560, 200], { fill: "#ffffff", alpha: 0, touchable: false }),
     text("txt_bottom", [0, 1392, W, 60], textStyle(34, { bold: true, color: "#ffffff", stroke: 4 })),
     child("comp_effect", URL_ShootEffectComp, [0, 0]),
   ],
@@ -622,10 +639,17 @@ export const SETTLEMENT_PANEL: ComponentDef = component("pnl04", "SettlementPane
     child("comp_pass", URL_passSettlementComp, [(W - PASS_W) / 2, 140], { gears: showOn("ctrl_page", "0") }),
     child("comp_fail", URL_failSettlementComp, [(W - PASS_W) / 2, 140], { gears: showOn("ctrl_page", "1") }),
     text("txt_bottom", [0, 1320, W, 60], textStyle(32, { color: "#ffffff" })),
+    // the tutorial's name for the pass page's get button, over it
+    graph("btn_get", [(W - PASS_W) / 2 + 380, 140 + 960, 240, 96], {
+      fill: "#ffffff",
+      alpha: 0,
+      touchable: false,
+      gears: showOn("ctrl_page", "0"),
+    }),
   ],
 });
 
-export const SHOOT_WARDROBE_VIEWS: ComponentDef[] = [...WARDROBE_PARTS, SHOOT_WARDROBE_PANEL];
+export const SHOOT_WARDROBE_VIEWS: ComponentDef[] = [...WARDROBE_PARTS, ATTR_AND_PRO, SHOOT_WARDROBE_PANEL];
 export const SHOOT_ACCOUNT_VIEWS: ComponentDef[] = [
   ...WARDROBE_PARTS.filter((d) => d.id === "wseffc"),
   ...PHOTO_PARTS,
