@@ -86,6 +86,10 @@ describe.each([
     await tap("ShootWardrobePanel/btn_affirm");
     await page.waitForTimeout(350);
     await page.screenshot({ path: artifact(`shoot-reminder-${lang}.png`) });
+    // below its fame level the recommend button only explains its gate
+    await tap("ShootWardrobePanel/btn_recommend");
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: artifact(`shoot-recommend-tip-${lang}.png`) });
     expect(await on("top", "ShootAccountPanel")).toBe(false);
 
     await pick("shang");
@@ -127,11 +131,22 @@ describe.each([
     await tap("CommonRewardPanel/comp_node/btn_get");
     await until(async () => !(await on("top", "CommonRewardPanel")), "the pop-up to close");
     await page.waitForTimeout(1200);
+    // the fame gained may bring the level-up screen over the menu: the player closes it
+    if (await on("top2", "FameLvUpPanel")) {
+      await game!.tap("FameLvUpPanel/btn_close");
+      await page.waitForTimeout(800);
+    }
     const s = await showing();
     expect(s.menu).toEqual(["MenuPanel"]);
     expect(s.mid).toContain("CurrencyPanel");
     expect((await state()).coins).toBeGreaterThan(before.coins);
     await page.screenshot({ path: artifact(`shoot-back-at-menu-${lang}.png`) });
+
+    // the page on getting better clothes, as a failed shoot and the low-score bubble open it
+    await page.evaluate(() => window.__shoot!.failPage());
+    await until(() => on("top", "SettlementPanel"), "the fail page");
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: artifact(`settlement-fail-${lang}.png`) });
     expect(game!.errors).toEqual([]);
   });
 });

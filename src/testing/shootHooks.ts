@@ -9,6 +9,7 @@ import { ShootManager, commissionKey } from "../features/shoot/ShootManager";
 import type { ShootWardrobePanel } from "../features/shoot/ShootWardrobePanel";
 import type { ShootAccountPanel } from "../features/shoot/ShootAccountPanel";
 import type { SettlementPanel } from "../features/shoot/SettlementPanel";
+import { PanelArgs } from "../ui/PanelArgs";
 import { PanelManager } from "../ui/PanelManager";
 
 export interface ShootPageHooks {
@@ -17,6 +18,8 @@ export interface ShootPageHooks {
   /** Queues a commission of `customer` on theme `theme` and starts its shoot; answers its key. */
   startCommission(customer?: string, theme?: number): string;
   language(code: string): void;
+  /** The failed shoot's page alone, as the wardrobe's empty tile and the low-score bubble open it. */
+  failPage(): void;
   state(): {
     coins: number;
     queue: string[];
@@ -59,6 +62,9 @@ export function installShootHooks(target: { __shoot?: ShootPageHooks }): void {
     },
     language(code) {
       LangManager.ins.chooseLanguage(code);
+    },
+    failPage() {
+      PanelManager.ins.openPanel("top", "SettlementPanel", PanelArgs.create([0]));
     },
     state() {
       const w = panel<ShootWardrobePanel>("ShootWardrobePanel");

@@ -227,6 +227,7 @@ export function shootKit(): Record<string, () => Canvas> {
   out.plate_must = canvas(520, 130, plate(520, 130, 40, hex("#5a4654"), UI.white, 0.86));
   out.plate_npc = canvas(560, 200, bubble(560, 200, 90, UI.rose));
   out.plate_settle = canvas(700, 1000, plate(700, 1000, 48, UI.cream, UI.rose, 0.97));
+  out.plate_fail = canvas(700, 880, plate(700, 880, 48, UI.cream, UI.rose, 0.97));
   out.plate_bonus = canvas(300, 90, plate(300, 90, 30, UI.white, UI.gold, 0.95));
   out.plate_card = canvas(300, 300, plate(300, 300, 34, UI.white, UI.pink, 0.97));
   out.plate_cell = canvas(96, 130, plate(96, 130, 22, UI.white, UI.pink, 0.92));

@@ -92,6 +92,7 @@ export const SHOOT_PICTURES: PictureDef[] = [
   pic("spmust", "plate_must", 520, 130),
   pic("spnpc0", "plate_npc", 560, 200),
   pic("spsetl", "plate_settle", 700, 1000),
+  pic("spfail", "plate_fail", 700, 880),
   pic("spbons", "plate_bonus", 300, 90),
   pic("spcard", "plate_card", 300, 300),
   pic("spcell", "plate_cell", 96, 130),
@@ -115,6 +116,7 @@ export const SPIC = {
   must: url("spmust"),
   npc: url("spnpc0"),
   settle: url("spsetl"),
+  fail: url("spfail"),
   bonus: url("spbons"),
   card: url("spcard"),
   cell: url("spcell"),
@@ -339,13 +341,14 @@ export const SHOOT_WARDROBE_PANEL: ComponentDef = component("pnl00", "ShootWardr
     child("btn_recommend", URL_ShootRoundBtn, [LEFT_X, 1090]),
     child("btn_reset", URL_ShootRoundBtn, [LEFT_X, 1270]),
     child("btn_affirm", URL_shootAffirmBtn, [330, 1300]),
-    child("comp_tipBubble", URL_ShootBubbleComp1, [LEFT_X + 100, 1090], {
+    // placed by their top-left corners: the tails point at the recommend and confirm buttons
+    child("comp_tipBubble", URL_ShootBubbleComp1, [112, 972], {
+      pivot: [0.25, 1],
       scale: [0.1, 0.1],
       visible: false,
     }),
-    child("comp_bubble", URL_ShootBubbleComp, [560, 1290], {
+    child("comp_bubble", URL_ShootBubbleComp, [266, 1040], {
       pivot: [0.7, 1],
-      anchor: true,
       scale: [0.1, 0.1],
       visible: false,
     }),
@@ -616,7 +619,7 @@ const SETTLEMENT_PARTS: ComponentDef[] = [
   }),
   component("stfail", "failSettlementComp", [PASS_W, 1140], {
     children: [
-      image("img_bg", SPIC.settle, [0, 100, PASS_W, 1000]),
+      image("img_bg", SPIC.fail, [0, 100, PASS_W, 880]),
       child("comp_lv", URL_ShootLvComp, [PASS_W / 2, 110], { pivot: [0.5, 0.5], anchor: true }),
       text("txt_tip", [30, 236, PASS_W - 60, 60], textStyle(34, { bold: true })),
       ...[0, 1, 2, 3].map((i) =>
