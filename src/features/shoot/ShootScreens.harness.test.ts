@@ -140,6 +140,15 @@ describe("one commission, by taps", () => {
     expect(on("top", "CommonRewardPanel")).toBe(true);
     expect(on("menu", "MenuPanel")).toBe(true);
     expect(before.closes).toBe(0);
+    // and so the next launch reads it
+    h.flush();
+    const raw = h.stored("local_shoot");
+    const stored = (typeof raw === "string" ? JSON.parse(raw) : raw) as {
+      shootCount: number;
+      customerAndDeleIDArr: string[];
+    };
+    expect(stored.shootCount).toBe(before.shoots + 1);
+    expect(stored.customerAndDeleIDArr).not.toContain(key);
   });
 });
 
@@ -233,6 +242,19 @@ describe("the settlement's reveal", () => {
     expect(paid.mock.calls[0]![5]).toBe(false);
     expect(paid.mock.calls[0]![3]).toBe(key);
     expect(coins() - coins0).toBe(paidCoin);
+  });
+
+  it("a video that comes through pays the reward doubled, once", async () => {
+    const { paidCoin } = await settle(3);
+    const s = settlement();
+    vi.spyOn(ItemManager.ins, "checkAdTickets").mockImplementation((_o, succ) => (succ as () => void)());
+    await h.tap("SettlementPanel/graph_bg");
+    expect(await h.runUntil(() => s.pass.step === 6, 5000)).toBe(true);
+    const coins0 = coins();
+    await h.tap("SettlementPanel/comp_pass/btn_double");
+    await h.advance(200);
+    expect(coins() - coins0).toBe(paidCoin * 2);
+    expect(on("top", "SettlementPanel")).toBe(false);
   });
 });
 
