@@ -65,9 +65,11 @@ async function openShoot() {
 
 /** Opens tab `tab` of the shoot wardrobe and taps its piece cell `cell`, as a player would. */
 async function pick(tab: number, cell = 0) {
+  const path = `ShootWardrobePanel/comp_wardrobe/list_clothes:${cell}`;
   expect(await h.tap(`ShootWardrobePanel/comp_wardrobe/list_btn:${tab}`)).toBe(true);
+  expect(await h.runUntil(() => !!h.nodeInfo(path)?.visible, 5000)).toBe(true);
   await h.advance(400);
-  expect(await h.tap(`ShootWardrobePanel/comp_wardrobe/list_clothes:${cell}`)).toBe(true);
+  expect(await h.tap(path)).toBe(true);
   await h.advance(400);
 }
 
@@ -465,5 +467,55 @@ describe("the photo", () => {
     // a tap on the figure counts as one on the background behind it
     await h.tap("ShootAccountPanel/comp_model");
     expect(heard).toEqual([[undefined, 1]]);
+  });
+});
+
+describe("recommending and street confirms", () => {
+  it("a street shoot grades on its own thresholds and goes to the photo with its origin and no queue entry", async () => {
+    for (const id of OWNED) ItemManager.ins.addItem(id, 1, null, false);
+    const shots = vi.spyOn(ShootManager.ins, "completeShoot");
+    h.openPanel(
+      "menu",
+      "ShootWardrobePanel",
+      PanelArgs.create([null, null, "StreetEventDialogPanel", [1, 2, 3, 4], 10]),
+    );
+    expect(await h.runUntil(() => !!wardrobe()?.isOpen, 5000)).toBe(true);
+    await h.advance(300);
+    await pick(TAB.shang);
+    await pick(TAB.xia);
+    await pick(TAB.xiezi);
+    await h.advance(800);
+    await h.tap("ShootWardrobePanel/btn_affirm");
+    expect(await h.runUntil(() => !!photo()?.isOpen, 8000)).toBe(true);
+    const p = photo();
+    expect(shots).not.toHaveBeenCalled();
+    expect(p._from).toBe("StreetEventDialogPanel");
+    expect(p._lv).toBe(3);
+    expect(p._listIndex).toBe(-1);
+    expect(p._reward!.find((d) => d.id === 1)!.num).toBe(
+      ShootManager.ins.getRewardByLv(3).find((d) => d.id === 1)!.num,
+    );
+  });
+  it("from fame level 8 the recommendation replaces the whole outfit and counts as chosen", async () => {
+    FameManager.ins.record.curFameLv = 8;
+    await openShoot();
+    const w = wardrobe();
+    expect(w.m_btn_recommend.grayed).toBe(false);
+    await h.tap("ShootWardrobePanel/btn_recommend");
+    const chosen = w
+      .chosen()
+      .map((d) => d.id)
+      .sort();
+    // the chosen and the worn sets are both exactly the recommended outfit, skin and face included
+    expect(
+      w
+        .comp!.getChooseDataArr()
+        .map((d) => d.id)
+        .sort(),
+    ).toEqual(chosen);
+    for (const d of w.faceAndSkinData) expect(chosen).toContain(d.id);
+    expect(w.model!.heldIds.sort()).toEqual(chosen);
+    expect(w._curScore).toBe(ItemManager.ins.checkScore(w.chosen(), w._styleArr));
+    expect(w.updateAffirmBtnState()).toBe(true);
   });
 });
