@@ -3,7 +3,7 @@
 // each screen a player meets on the way.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
-import { EventManager, EventType } from "../../core";
+import { EventManager, EventType, LangManager } from "../../core";
 import { PanelManager } from "../../ui/PanelManager";
 import { PanelArgs } from "../../ui/PanelArgs";
 import { ItemData } from "../items/ItemData";
@@ -410,6 +410,43 @@ describe("the photo", () => {
     expect(on("menu", "MenuPanel")).toBe(true);
     expect(ShootManager.ins.record.closeShootAccount).toBe(closes + 1);
   });
+
+  it.each([
+    [2, true, "love"],
+    [2, false, "suc"],
+    [0, true, "fail"],
+  ] as const)(
+    "grade %i with extra reward %s: hearts only for a met wish above 0, a line from %s",
+    async (lv, extra, list) => {
+      const customer = CustomerConfig.ins.getCustomerCfgByID("1_1")!;
+      const entrust = EntrustConfig.ins.getEntrustCfgByID(1)!;
+      const bonus = extra ? [ItemData.create(4, 2)] : null;
+      h.openPanel(
+        "top",
+        "ShootAccountPanel",
+        PanelArgs.create([
+          [],
+          [],
+          [500, 400, 700, 800],
+          [1, 2, 3, 4],
+          null,
+          lv,
+          [],
+          [],
+          bonus,
+          customer,
+          entrust,
+          0,
+        ]),
+      );
+      expect(await h.runUntil(() => !!photo()?.isOpen && photo().isEnd, 8000)).toBe(true);
+      const p = photo();
+      expect(p.m_comp_loveAni.visible).toBe(extra && lv > 0);
+      const lines = (customer[list] as string[]).map((k) => LangManager.ins.getCfgLangByKey(k));
+      expect(lines).toContain(p.m_comp_Npc.m_txt_dialog.text);
+      expect(p.m_comp_Npc.m_txt_name.text).toBe(LangManager.ins.getCfgLangByKey(customer.customer));
+    },
+  );
 
   it("a score exactly on great stops on the great mark, lighting good then great and not perfect", async () => {
     h.openPanel(
