@@ -150,3 +150,23 @@ describe.each([
     expect(game!.errors).toEqual([]);
   });
 });
+
+describe("a street shoot below its target", () => {
+  it("shows the low-score bubble without its button, and leaving reports no grade", async () => {
+    await freshGame();
+    await page.evaluate(() => window.__shoot!.stock());
+    await page.evaluate(() => window.__shoot!.startStreet(99_999));
+    await until(() => on("menu", "ShootWardrobePanel"), "the shoot wardrobe");
+    await page.waitForTimeout(1000);
+    await pick("shang");
+    await pick("xia");
+    await pick("xiezi");
+    await tap("ShootWardrobePanel/btn_affirm");
+    await until(async () => (await state()).bubbleUp, "the low-score bubble");
+    await page.screenshot({ path: artifact("shoot-street-low-score.png") });
+    expect(await on("top", "ShootAccountPanel")).toBe(false);
+    await tap("ShootWardrobePanel/btn_close");
+    await until(async () => !(await on("menu", "ShootWardrobePanel")), "the wardrobe to close");
+    expect(game!.errors).toEqual([]);
+  });
+});

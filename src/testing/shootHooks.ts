@@ -18,6 +18,8 @@ export interface ShootPageHooks {
   /** Queues a commission of `customer` on theme `theme` and starts its shoot; answers its key. */
   startCommission(customer?: string, theme?: number): string;
   language(code: string): void;
+  /** Opens the shoot wardrobe as a street event's shoot does, with its own styles and target score. */
+  startStreet(target: number): void;
   /** The failed shoot's page alone, as the wardrobe's empty tile and the low-score bubble open it. */
   failPage(): void;
   state(): {
@@ -30,6 +32,7 @@ export interface ShootPageHooks {
     label: string | null;
     grade: number | null;
     photoEnded: boolean;
+    bubbleUp: boolean;
     step: number | null;
   };
 }
@@ -63,6 +66,13 @@ export function installShootHooks(target: { __shoot?: ShootPageHooks }): void {
     language(code) {
       LangManager.ins.chooseLanguage(code);
     },
+    startStreet(target) {
+      PanelManager.ins.openPanel(
+        "menu",
+        "ShootWardrobePanel",
+        PanelArgs.create([null, null, "StreetEventDialogPanel", [1, 2, 3, 4], target]),
+      );
+    },
     failPage() {
       PanelManager.ins.openPanel("top", "SettlementPanel", PanelArgs.create([0]));
     },
@@ -80,6 +90,7 @@ export function installShootHooks(target: { __shoot?: ShootPageHooks }): void {
         label: w?.isOpen ? w.m_comp_title.m_lab_sroce.text : null,
         grade: p?.isOpen ? p._lv : null,
         photoEnded: !!p?.isOpen && (p.isEnd || p.isClickEnd),
+        bubbleUp: !!w?.isOpen && w.bubbleUp,
         step: s?.isOpen ? s.pass.step : null,
       };
     },

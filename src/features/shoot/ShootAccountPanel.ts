@@ -385,10 +385,6 @@ export class ShootAccountPanel extends UI_ShootAccountPanel {
     const l1 = this.m_loder_bg1;
     l1.setSize(g.stageSize.width, g.stageSize.height);
     l1.setXY(-g.safeX + (g.stageSize.width - l1.width) / 2, -g.safeY + (g.stageSize.height - l1.height) / 2);
-    for (const l of [this.m_loder_bg2, this.m_loder_bg3]) {
-      l.setXY(-g.safeX, -g.safeY);
-      l.setSize(g.stageSize.width, g.stageSize.height);
-    }
     this.m_comp_model.setXY(g.safeWidth / 2, g.safeHeight - 160);
     this.update();
   }

@@ -585,10 +585,9 @@ export class ShootWardrobePanel extends UI_ShootWardrobePanel {
     this.setXY(g.safeX, g.safeY);
     this.m_comp_effect.setXY(-g.safeX, -g.safeY);
     this.m_comp_effect.setSize(g.stageSize.width, g.stageSize.height);
-    for (const l of [this.m_loder_bg1, this.m_loder_bg2, this.m_loder_bg3]) {
-      l.setXY(-g.safeX, -g.safeY);
-      l.setSize(g.stageSize.width, g.stageSize.height);
-    }
+    // the backdrop covers the whole stage; the props keep their places in the safe area
+    this.m_loder_bg1.setXY(-g.safeX, -g.safeY);
+    this.m_loder_bg1.setSize(g.stageSize.width, g.stageSize.height);
     const cx = g.safeWidth / 2;
     const feet = g.safeHeight - 160;
     this.m_tran_moveLeft.setValue("modelA", cx, feet);

@@ -28,6 +28,7 @@ import {
   UI_oneLoveComp,
   UI_shootAffirmBtn,
   UI_shootWardrobeBar,
+  UI_shootWardrobeBarSmall,
   UI_shootWardrobeTitleComp,
 } from "./views/Shoot/ShootViews";
 
@@ -35,6 +36,7 @@ export { ShootAccountPanel, ShootWardrobePanel, SettlementPanel };
 
 export const SHOOT_SCREEN_PARTS: readonly ViewClass[] = [
   UI_shootWardrobeBar,
+  UI_shootWardrobeBarSmall,
   UI_ShootBubbleComp,
   UI_ShootBubbleComp1,
   UI_ShootMustClothesComp,

@@ -60,6 +60,7 @@ export const URL_ShootWardrobePanel = url("pnl00");
 export const URL_ShootAccountPanel = url("pnl01");
 export const URL_SettlementPanel = url("pnl04");
 export const URL_shootWardrobeBar = url("wsbar0");
+export const URL_shootWardrobeBarSmall = url("wsbar1");
 export const URL_ShootBubbleComp = url("wsbubl");
 export const URL_ShootBubbleComp1 = url("wstipb");
 export const URL_ShootMustClothesComp = url("wsmust");
@@ -160,29 +161,33 @@ const shutter = (id: string, name: string): ComponentDef =>
     ],
   });
 
+/** The studio backdrop on the whole stage, with its lamp and balloons standing in it at their own shape. */
 const backgrounds = () => [
   loader("loder_bg1", [0, 0, W, H], { fillMode: "scaleNoBorder", align: "center", valign: "middle" }),
-  loader("loder_bg2", [0, 0, W, H], { fillMode: "scaleNoBorder", align: "center", valign: "bottom" }),
-  loader("loder_bg3", [0, 0, W, H], { fillMode: "scaleNoBorder", align: "center", valign: "bottom" }),
+  loader("loder_bg2", [50, 900, 120, 480], { ...FIT, valign: "bottom", touchable: false }),
+  loader("loder_bg3", [600, 520, 180, 390], { ...FIT, touchable: false }),
 ];
 
 // --- the shoot wardrobe -------------------------------------------------------------------------
 
-const WARDROBE_PARTS: ComponentDef[] = [
-  component("wsbar0", "shootWardrobeBar", [BAR_W, 30], {
+const BUBBLE_BAR_W = 250;
+
+/** The segmented score bar, at the width it shows (the header's, or the low-score bubble's copy). */
+function scoreBar(id: string, w: number): ComponentDef {
+  return component(id, "shootWardrobeBar", [w, 30], {
     kind: "progressBar",
     progressBar: { titleType: "value" },
     controllers: [controller("ctrl_type", numberedPages(3))],
     children: [
-      graph("graph_bg", [0, 0, BAR_W, 30], { fill: "#eadbe2", corner: 15 }),
-      graph("bar", [0, 0, BAR_W, 30], {
+      graph("graph_bg", [0, 0, w, 30], { fill: "#eadbe2", corner: 15 }),
+      graph("bar", [0, 0, w, 30], {
         corner: 15,
         fill: SEGMENT_COLOURS[0],
         gears: colorOn("ctrl_type", Object.fromEntries(SEGMENT_COLOURS.map((c, i) => [String(i), c]))),
       }),
       // the segment the bar shows, as three dots: lit up to the page
       ...[0, 1, 2].map((i) =>
-        graph(`graph_seg${i}`, [BAR_W - 66 + i * 22, 8, 14, 14], {
+        graph(`graph_seg${i}`, [w - 66 + i * 22, 8, 14, 14], {
           shape: "ellipse",
           fill: "#ffffff",
           alpha: 0.4,
@@ -197,7 +202,12 @@ const WARDROBE_PARTS: ComponentDef[] = [
         }),
       ),
     ],
-  }),
+  });
+}
+
+const WARDROBE_PARTS: ComponentDef[] = [
+  scoreBar("wsbar0", BAR_W),
+  scoreBar("wsbar1", BUBBLE_BAR_W),
   component("wsbtup", "ShootUpBtn", [220, 84], {
     kind: "button",
     button: { downEffect: "scale", downEffectValue: 0.94 },
@@ -209,7 +219,7 @@ const WARDROBE_PARTS: ComponentDef[] = [
     children: [
       image("img_bg", SPIC.bubble, [0, 0, 420, 250]),
       text("txt_Bubbledes", [20, 14, 380, 48], textStyle(30, { bold: true, color: "#c25b84" })),
-      child("com_bubblePro", URL_shootWardrobeBar, [40, 72], { width: 250, height: 30 }),
+      child("com_bubblePro", URL_shootWardrobeBarSmall, [36, 72]),
       text("lab_sroce", [296, 64, 100, 46], textStyle(30, { bold: true })),
       child("btn_up", URL_ShootUpBtn, [100, 120], { gears: showOn("ctrl_showBtn", "1") }),
     ],
@@ -666,6 +676,11 @@ export const SETTLEMENT_VIEWS: ComponentDef[] = [...SETTLEMENT_PARTS, SETTLEMENT
 export class UI_shootWardrobeBar extends viewOf(MProgressBar, ["ctrl_type"]) {
   static readonly URL = URL_shootWardrobeBar;
   m_ctrl_type!: Controller;
+}
+
+/** The low-score bubble's copy of the bar, narrower. */
+export class UI_shootWardrobeBarSmall extends UI_shootWardrobeBar {
+  static override readonly URL = URL_shootWardrobeBarSmall;
 }
 
 export class UI_ShootBubbleComp extends viewOf(MComponent, [
