@@ -372,8 +372,28 @@ describe("the shoot wardrobe's rules", () => {
     await h.tap("ShootWardrobePanel/btn_affirm");
     expect(await h.runUntil(() => w.bubbleUp, 3000)).toBe(true);
     expect(on("top", "ShootAccountPanel")).toBe(false);
+    // its button leads to the page on getting better clothes
+    await h.tap("ShootWardrobePanel/comp_bubble/btn_up");
+    expect(await h.runUntil(() => on("top", "SettlementPanel"), 3000)).toBe(true);
+    expect(settlement().m_ctrl_page.selectedIndex).toBe(1);
+    PanelManager.ins.closePanel("SettlementPanel");
     await h.advance(5200);
     expect(w.bubbleUp).toBe(false);
+  });
+
+  it("reset puts the starting outfit back, forgets the picks and says so", async () => {
+    const tip = vi.spyOn(screens.get(), "showBuoyancyTips");
+    await openShoot();
+    const w = wardrobe();
+    const start = w.model!.heldIds.slice().sort();
+    await pick(TAB.shang);
+    await pick(TAB.xiezi);
+    expect(w.chosen().length).toBe(2);
+    await h.tap("ShootWardrobePanel/btn_reset");
+    expect(w.chosen()).toEqual([]);
+    expect(w._curScore).toBe(0);
+    expect(w.model!.heldIds.slice().sort()).toEqual(start);
+    expect(tip).toHaveBeenCalledWith(LangManager.ins.getLangByKey("lang_25"));
   });
 });
 
