@@ -47,8 +47,8 @@ const on = async (layer: string, id: string) => ((await showing())[layer] ?? [])
 /** The wardrobe's tabs in slot order: hair, dress, top, bottom, shoes, … */
 const TAB = { shang: 2, xia: 3, xiezi: 4 } as const;
 
-/** Opens a tab and taps its first piece, as a player would, until the piece is on. */
-async function pick(type: keyof typeof TAB): Promise<void> {
+/** Opens a tab and taps a piece (the first, or piece `id`), as a player would, until it is on. */
+async function pick(type: keyof typeof TAB, id?: number): Promise<void> {
   for (let attempt = 0; attempt < 3; attempt++) {
     await tap(`ShootWardrobePanel/comp_wardrobe/list_btn:${TAB[type]}`);
     await until(
@@ -59,7 +59,9 @@ async function pick(type: keyof typeof TAB): Promise<void> {
       "the piece list",
     );
     await page.waitForTimeout(500);
-    await tap("ShootWardrobePanel/comp_wardrobe/list_clothes:0");
+    const cell = id === undefined ? 0 : await page.evaluate((i) => window.__shoot!.cellOf(i), id);
+    expect(cell, `piece ${id} in the list`).toBeGreaterThanOrEqual(0);
+    await tap(`ShootWardrobePanel/comp_wardrobe/list_clothes:${cell}`);
     await page.waitForTimeout(600);
     if ((await state()).chosen.includes(type)) return;
   }
@@ -67,13 +69,16 @@ async function pick(type: keyof typeof TAB): Promise<void> {
 }
 
 describe.each([
-  ["zh_CN", "1_1"],
-  ["th_TH", "1_2"],
-])("a commission in %s", (lang, customer) => {
+  // a player further on (fame level 7, a ranked tier) meeting the customer's colour wish with a red top
+  ["zh_CN", "1_1", 7, 8, 11021],
+  // a new player
+  ["th_TH", "1_2", 1, 0, undefined],
+])("a commission in %s", (lang, customer, fameLv, tier, top) => {
   it("is dressed, confirmed, photographed, settled and collected by taps, back at the menu", async () => {
     await freshGame();
     await page.evaluate((l) => window.__shoot!.language(l), lang);
     await page.evaluate(() => window.__shoot!.stock());
+    await page.evaluate(([lv, t]) => window.__shoot!.progress(lv, t), [fameLv, tier] as const);
     const before = await state();
     const key = await page.evaluate((c) => window.__shoot!.startCommission(c), customer);
     expect(key).not.toBe("");
@@ -92,7 +97,7 @@ describe.each([
     await page.screenshot({ path: artifact(`shoot-recommend-tip-${lang}.png`) });
     expect(await on("top", "ShootAccountPanel")).toBe(false);
 
-    await pick("shang");
+    await pick("shang", top);
     await pick("xia");
     await pick("xiezi");
     await page.waitForTimeout(500);

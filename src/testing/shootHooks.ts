@@ -4,6 +4,8 @@
 // release build never has them.
 import { EventManager, EventType, LangManager } from "../core";
 import { ItemManager } from "../features/items/ItemManager";
+import { RankManager, rankDataOfTier } from "../features/battle/standins/RankManager";
+import { FameManager } from "../features/shoot/FameManager";
 import { CustomerConfig, EntrustConfig } from "../features/shoot/ShootConfig";
 import { ShootManager, commissionKey } from "../features/shoot/ShootManager";
 import type { ShootWardrobePanel } from "../features/shoot/ShootWardrobePanel";
@@ -18,6 +20,10 @@ export interface ShootPageHooks {
   /** Queues a commission of `customer` on theme `theme` and starts its shoot; answers its key. */
   startCommission(customer?: string, theme?: number): string;
   language(code: string): void;
+  /** A player further on: a fame level and a ranked-match tier (0: none). */
+  progress(fameLv: number, tier: number): void;
+  /** The cell of the open piece list showing piece `id`, or -1 (where the player's finger goes). */
+  cellOf(id: number): number;
   /** Opens the shoot wardrobe as a street event's shoot does, with its own styles and target score. */
   startStreet(target: number): void;
   /** The failed shoot's page alone, as the wardrobe's empty tile and the low-score bubble open it. */
@@ -37,7 +43,7 @@ export interface ShootPageHooks {
   };
 }
 
-const STOCK = [11004, 11005, 12004, 12006, 13004, 13005, 10003, 10005, 16002, 16010, 15003, 14003];
+const STOCK = [11021, 11004, 11005, 12004, 12006, 13004, 13005, 10003, 10005, 16002, 16010, 15003, 14003];
 
 const panel = <T>(id: string) => PanelManager.ins.getPanelById(id) as T | undefined;
 
@@ -65,6 +71,17 @@ export function installShootHooks(target: { __shoot?: ShootPageHooks }): void {
     },
     language(code) {
       LangManager.ins.chooseLanguage(code);
+    },
+    progress(fameLv, tier) {
+      FameManager.ins.record.curFameLv = fameLv;
+      RankManager.ins.curRankData = tier > 0 ? rankDataOfTier(tier) : null;
+      EventManager.ins.emit(EventType.FAME_LV_UPDATE);
+    },
+    cellOf(id) {
+      const d = panel<ShootWardrobePanel>("ShootWardrobePanel")?.comp?.dressing;
+      if (!d) return -1;
+      const entry = d.entries.findIndex((e) => e?.id === id);
+      return entry < 0 ? -1 : d.cellOfEntry(entry);
     },
     startStreet(target) {
       PanelManager.ins.openPanel(

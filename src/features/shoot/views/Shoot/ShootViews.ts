@@ -562,13 +562,22 @@ const SETTLEMENT_PARTS: ComponentDef[] = [
     controllers: [controller("ctrl_lv", numberedPages(3)), controller("ctrl_rank", ["0", "1"])],
     children: [
       image("img_bg", SPIC.bonus, [0, 0, 300, 90]),
-      text("txt_title", [16, 8, 160, 70], textStyle(28, { bold: true, align: "left" })),
+      // the tier badge sits between the title and the amount; the title gives it room when shown
+      text(
+        "txt_title",
+        [16, 8, 170, 70],
+        textStyle(28, {
+          bold: true,
+          align: "left",
+          gears: { size: { controller: "ctrl_rank", pages: { "0": [170, 70], "1": [124, 70] } } },
+        }),
+      ),
       text(
         "txt_num",
-        [160, 8, 126, 70],
+        [196, 8, 90, 70],
         textStyle(34, { bold: true, color: "#e0607f", align: "right", autoSize: "shrink" }),
       ),
-      loader("loader_rank", [118, 10, 64, 64], { ...FIT, gears: showOn("ctrl_rank", "1") }),
+      loader("loader_rank", [142, 14, 56, 56], { ...FIT, gears: showOn("ctrl_rank", "1") }),
     ],
   }),
   component("stbtnv", "ShootVideoBtn", [240, 96], {
