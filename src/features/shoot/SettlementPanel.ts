@@ -535,6 +535,8 @@ export class SettlementPanel extends UI_SettlementPanel {
   private _grade = 0;
   private _collected = false;
   private _listening = false;
+  /** Counts the openings, so a late answer can tell whether it is still for this one. */
+  private _session = 0;
 
   get pass(): passSettlementComp {
     return this.m_comp_pass as passSettlementComp;
@@ -548,6 +550,7 @@ export class SettlementPanel extends UI_SettlementPanel {
     const grade = Math.max(0, Math.min(3, Math.floor(Number(g) || 0)));
     this._grade = grade;
     this._collected = false;
+    this._session++;
     this.pass.initText();
     this.fail.initText();
     if (grade > 0) {
@@ -620,9 +623,11 @@ export class SettlementPanel extends UI_SettlementPanel {
 
   private collectDoubled(): void {
     if (this._collected) return;
+    // a video that comes back late belongs to the shoot it was asked for, never to a later one
+    const session = this._session;
     ItemManager.ins.checkAdTickets(
       this,
-      () => this.collect(true),
+      () => session === this._session && this.collect(true),
       // a failed or cancelled video grants nothing and leaves both buttons as they were
       () => {},
       EnumOpSource.shootDouble,
@@ -644,6 +649,7 @@ export class SettlementPanel extends UI_SettlementPanel {
     this.m_graph_bg.offClick(this, this.onTapBg);
     this._listening = false;
     coreEnv.frame.clear(this, this.askInterstitial);
+    this._session++;
     EventManager.ins.removeNotice(EventType.SETTLEMENT_ANI_SUCCESS, this, this.onAniSuccess);
     this.listIndex = -1;
     this.pass.clearData();

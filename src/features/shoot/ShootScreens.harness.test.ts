@@ -246,6 +246,28 @@ describe("the settlement's reveal", () => {
     expect(coins() - coins0).toBe(paidCoin);
   });
 
+  it("a video answering after its settlement closed pays nothing to the next commission", async () => {
+    await settle(2);
+    const videos: (() => void)[] = [];
+    vi.spyOn(ItemManager.ins, "checkAdTickets").mockImplementation(
+      (_o, succ) => void videos.push(succ as () => void),
+    );
+    await h.tap("SettlementPanel/graph_bg");
+    expect(await h.runUntil(() => settlement().pass.step === 6, 5000)).toBe(true);
+    await h.tap("SettlementPanel/comp_pass/btn_double");
+    await h.tap("SettlementPanel/comp_pass/btn_get");
+    await h.advance(300);
+    PanelManager.ins.closePanel("CommonRewardPanel");
+    await h.frames(2);
+    await settle(2);
+    await h.tap("SettlementPanel/graph_bg");
+    expect(await h.runUntil(() => settlement().pass.step === 6, 5000)).toBe(true);
+    const paid = vi.spyOn(ShootManager.ins, "getCurstomerReward");
+    videos.shift()!();
+    expect(paid).not.toHaveBeenCalled();
+    expect(on("top", "SettlementPanel")).toBe(true);
+  });
+
   it("a video that comes through pays the reward doubled, once", async () => {
     const { paidCoin } = await settle(3);
     const s = settlement();
