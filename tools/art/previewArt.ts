@@ -65,8 +65,10 @@ function previewStage(ctx: Ctx): void {
   }
 }
 
-/** A ring of four-pointed glints, 300 × 300, scaled up and faded out when a piece is gained. */
+/** A ring of four-pointed glints, drawn at 150 × 150 (it is shown scaled up and fading, so a larger
+ *  picture would only be a larger download). */
 function sparkle(ctx: Ctx): void {
+  ctx.scale(0.5, 0.5);
   const c = 150;
   const glow = ctx.createRadialGradient(c, c, 8, c, c, 150);
   glow.addColorStop(0, css(UI.white, 0.95));
@@ -172,7 +174,7 @@ function vipMark(ctx: Ctx): void {
 export function previewKit(): Record<string, () => Canvas> {
   return {
     preview_stage: canvas(520, 640, previewStage),
-    preview_sparkle: canvas(300, 300, sparkle),
+    preview_sparkle: canvas(150, 150, sparkle),
     rank_ribbon: canvas(420, 120, rankRibbon),
     rank_seat: canvas(120, 120, rankSeat),
     vip_mark: canvas(64, 64, vipMark),

@@ -69,8 +69,9 @@ describe("conversion dialog", () => {
     ItemManager.ins.addItem(3, 12345);
     const d = open(5);
     const [ins, diamonds] = [d.m_comp_currency, d.m_comp_currency0];
-    expect([ins.itemData?.id, ins.m_txt_number.text, ins.m_graph_add.visible]).toEqual([3, "12,345", false]);
-    expect([diamonds.itemData?.id, diamonds.m_graph_add.visible]).toEqual([4, true]);
+    const plus = (c: CurrencyItem) => [c.m_graph_add.visible, c.getChild("graph_circle")!.visible];
+    expect([ins.itemData?.id, ins.m_txt_number.text, plus(ins)]).toEqual([3, "12,345", [false, false]]);
+    expect([diamonds.itemData?.id, plus(diamonds)]).toEqual([4, [true, true]]);
     d.close();
     ItemManager.ins.addItem(4, 50);
     advance(20);

@@ -29,6 +29,7 @@ import { MComponent } from "../../bases";
 import type { CommonItemComp } from "../../widgets/ItemTiles";
 import { COMP_MODEL_H, COMP_MODEL_W, URL_CompModel } from "./CompModelViews";
 import { commonUrl, FIT } from "./kit";
+import { ON_DEMAND, showOnDemand } from "./onDemand";
 import { URL_CommonItemComp } from "./TileViews";
 import { fetchParts, numberedPages, onButton } from "./widgetKit";
 
@@ -40,8 +41,6 @@ const kit = (id: string, name: string, w: number, h: number): PictureDef =>
   picture(id, name, `ui/Common/${name}.png`, { width: w, height: h });
 
 export const PREVIEW_PICTURES: PictureDef[] = [
-  kit("wpvstage", "preview_stage", 520, 640),
-  kit("wpvspark", "preview_sparkle", 300, 300),
   kit("wrkribbon", "rank_ribbon", 420, 120),
   kit("wrkseat", "rank_seat", 120, 120),
   kit("wvipmark", "vip_mark", 64, 64),
@@ -81,7 +80,7 @@ export const PREVIEW_COMPONENTS: ComponentDef[] = [
       controller("ct_type", ["0", "1"]),
     ],
     children: [
-      image("img_stage", commonUrl("wpvstage"), [0, 0, PREVIEW.w, PREVIEW.h]),
+      loader("img_stage", [0, 0, PREVIEW.w, PREVIEW.h], { fillMode: "scaleFree" }),
       child("comp_model", URL_CompModel, [PREVIEW_FRAMING[0].x, PREVIEW_FRAMING[0].y], {
         gears: gears(
           showOn("ct_type", "0"),
@@ -106,7 +105,8 @@ export const PREVIEW_COMPONENTS: ComponentDef[] = [
         scale: [TILE_SCALE, TILE_SCALE],
         gears: showOn("ct_type", "1"),
       }),
-      image("img_sparkle", commonUrl("wpvspark"), [PREVIEW.w / 2, PREVIEW.h / 2, 300, 300], {
+      loader("img_sparkle", [PREVIEW.w / 2, PREVIEW.h / 2, 300, 300], {
+        fillMode: "scaleFree",
         pivot: [0.5, 0.5],
         anchor: true,
         alpha: 0,
@@ -154,6 +154,8 @@ export class UI_CommonGetClothesModel extends UiComponent {
   protected override onConstruct(): void {
     fetchParts(this, ["ctrl_type", "ct_type", "comp_model", "comp_cloth", "tran_effect"]);
     super.onConstruct();
+    showOnDemand(this, "img_stage", ON_DEMAND.previewStage);
+    showOnDemand(this, "img_sparkle", ON_DEMAND.previewSparkle);
   }
 }
 
