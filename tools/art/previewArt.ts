@@ -4,15 +4,8 @@
  * the fame badge sits on in the level title, and the crown of the VIP label. Deterministic: no random source, only geometry.
  */
 import { UI, css, shade, tint } from "./lib/color";
-import { createCanvas, ellipse, roundRect, star, type Canvas, type Ctx } from "./lib/draw";
-
-function canvas(w: number, h: number, draw: (ctx: Ctx) => void): () => Canvas {
-  return () => {
-    const cv = createCanvas(w, h);
-    draw(cv.getContext("2d"));
-    return cv;
-  };
-}
+import { ellipse, roundRect, star, type Canvas, type Ctx } from "./lib/draw";
+import { canvas } from "./widgetArt";
 
 /** A soft spotlight over a round floor: the preview's backdrop, 520 × 640. */
 function previewStage(ctx: Ctx): void {
