@@ -105,6 +105,14 @@ export const PREVIEW_COMPONENTS: ComponentDef[] = [
         scale: [TILE_SCALE, TILE_SCALE],
         gears: showOn("ct_type", "1"),
       }),
+      // the stage's rim drawn again over the figure, so a zoomed figure ends inside it
+      graph("graph_rim", [3, 3, PREVIEW.w - 6, PREVIEW.h - 6], {
+        fill: "none",
+        corner: 40,
+        lineSize: 8,
+        lineColor: "#ffffff",
+        touchable: false,
+      }),
       loader("img_sparkle", [PREVIEW.w / 2, PREVIEW.h / 2, 300, 300], {
         fillMode: "scaleFree",
         pivot: [0.5, 0.5],
