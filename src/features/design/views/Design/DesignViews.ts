@@ -186,7 +186,7 @@ const DESIGN_ITEM: ComponentDef = component("te072", "DesignItem", [CELL.w, CELL
       touchable: false,
       gears: showOn("ctrl_showNum", "1"),
     }),
-    image("img_canUse", WPIC.greenDot, [100, -4, 30, 30], {
+    image("img_canUse", WPIC.greenDot, [-4, -4, 30, 30], {
       touchable: false,
       gears: showOn("ctrl_canUse", "1"),
     }),
@@ -377,8 +377,8 @@ const COMPOUND: ComponentDef = component("te071", "DesignCompoundComp", [DESIGN_
       gears: showOn("ctrl_isAccept", "1"),
     }),
     // making: the bar, its countdown and the finish-now offers
-    text("txt_tip", [150, SLOT_Y + 190, 526, 36], {
-      ...textStyle(26, { bold: true }),
+    text("txt_tip", [CENTRE_X + 170, SLOT_Y + 60, 180, 40], {
+      ...textStyle(28, { bold: true, color: "#c25b84" }),
       gears: showOn("ctrl_isAccept", "2"),
     }),
     child("pro_make", URL_CommonProBar_2, [163, PRO_Y + 8], {
@@ -448,8 +448,8 @@ const DRAW: ComponentDef = component("m1419", "DesignDrawComp", [DESIGN_W, DESIG
     }),
     // making
     child("comp_result1", URL_DesignItem, [CENTRE_X, SLOT_Y], { gears: showOn("ctrl_state", "1") }),
-    text("txt_tip", [150, SLOT_Y + 190, 526, 36], {
-      ...textStyle(26, { bold: true }),
+    text("txt_tip", [CENTRE_X + 170, SLOT_Y + 60, 180, 40], {
+      ...textStyle(28, { bold: true, color: "#c25b84" }),
       gears: showOn("ctrl_state", "1"),
     }),
     child("pro_make", URL_CommonProBar_2, [163, PRO_Y + 8], {
