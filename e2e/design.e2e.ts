@@ -2,67 +2,35 @@
 // menu's design button, a first compound (two materials, start, speed-up taps, finish for
 // inspiration, collect), a drawing made on the draw tab, the recipe preview at fame 1 and 6, in
 // Chinese and in Thai. The screenshots are for review by eye.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { GameServer } from "../server/app";
-import { startTestServer } from "../server/testing";
-import type { PageGameHooks } from "../src/testing/pageHooks";
 import type { DesignPageHooks } from "../src/testing/designHooks";
-import { artifact, launchBrowser } from "./support/browser";
-
-const ROOT = resolve(import.meta.dirname, "..");
+import { artifact } from "./support/browser";
+import { openGame, type GameSession } from "./support/game";
 
 declare global {
   interface Window {
-    __game?: PageGameHooks;
     __design?: DesignPageHooks;
   }
 }
 
-let buildDir: string;
-let server: GameServer;
-let browser: Browser;
+let game: GameSession;
 let page: Page;
-const errors: string[] = [];
+let errors: string[];
 
 beforeAll(async () => {
-  buildDir = mkdtempSync(join(tmpdir(), "game-design-build-"));
-  execFileSync("node", ["scripts/ensure-assets.mjs"], { cwd: ROOT, stdio: "ignore" });
-  execFileSync(
-    "npx",
-    ["--no-install", "vite", "build", "--mode", "test", "--outDir", buildDir, "--emptyOutDir"],
-    { cwd: ROOT, stdio: "ignore" },
-  );
-  server = await startTestServer({ distDir: buildDir, publicDir: join(ROOT, "public") });
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 414, height: 736 }, deviceScaleFactor: 2 });
-  page.on("pageerror", (e) => errors.push(String(e)));
-  page.on("console", (m) => {
-    if (m.location().url.endsWith("/favicon.ico")) return;
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("response", (r) => {
-    if (r.status() >= 400 && !r.url().endsWith("/favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
-  });
-  await page.goto(server.url + "/");
-  await page.waitForFunction(() => window.__game?.state().menuOpened === true && !!window.__design, null, {
-    timeout: 30_000,
-  });
-  await page.waitForTimeout(1500);
+  game = await openGame({ tutorial: "done" });
+  page = game.page;
+  errors = game.errors;
+  await page.waitForFunction(() => !!window.__design, null, { timeout: 10_000 });
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+  await game?.close();
 });
 
 const tap = async (path: string) => {
-  const ok = await page.evaluate((p) => window.__game!.tap(p), path);
+  const ok = await game.tap(path);
   await page.waitForTimeout(250);
   return ok;
 };
@@ -173,7 +141,7 @@ describe("the design workshop", () => {
     expect(s.locked).toBe(1);
     expect(s.lockText).toContain("6");
     await shot("design-preview-locked-zh.png");
-    expect(await tap("DesignPreviewPanel/graph_bg")).toBe(true);
+    expect(await tap("DesignPreviewPanel/lab_tips")).toBe(true);
     await page.waitForTimeout(500);
 
     await page.evaluate(() => {
@@ -187,7 +155,7 @@ describe("the design workshop", () => {
     expect(s.locked).toBe(0);
     expect(s.num).toMatch(/^\d+\/15$/);
     await shot("design-preview-th.png");
-    expect(await tap("DesignPreviewPanel/graph_bg")).toBe(true);
+    expect(await tap("DesignPreviewPanel/lab_tips")).toBe(true);
     await page.waitForTimeout(500);
     await shot("design-compound-th.png");
     expect(await tap("DesignPanel/comp_node1/btn_draw/loader_click")).toBe(true);
@@ -199,6 +167,51 @@ describe("the design workshop", () => {
   it("goes back to the menu", async () => {
     expect(await tap("DesignPanel/comp_node1/btn_close")).toBe(true);
     await waitShowing("menu", "MenuPanel");
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the style training", () => {
+  it("lists the seven attributes from the menu's training button, in Chinese and in Thai", async () => {
+    await page.evaluate(() => window.__design!.openTraining());
+    await page.waitForTimeout(400);
+    expect(await tap("MenuPanel/btn_ins")).toBe(true);
+    await waitShowing("menu", "AfflatusPanel");
+    await shot("training-list-zh.png");
+    await page.evaluate(() => window.__design!.language("th_TH"));
+    await shot("training-list-th.png");
+    await page.evaluate(() => window.__design!.language("zh_CN"));
+    expect(errors).toEqual([]);
+  });
+
+  it("feeds, pays and levels an attribute up", async () => {
+    await page.evaluate(() => {
+      const d = window.__design!;
+      d.give(201, 20);
+      d.give(1, 50_000);
+      d.give(3, 500);
+    });
+    expect(await tap("AfflatusPanel/list_afflatus:0/btn_use")).toBe(true);
+    await waitShowing("menu", "AffStartPanel");
+    expect((await state()).training.page).toBe(0);
+    expect(await tap("AffStartPanel/btn_addItem")).toBe(true);
+    await shot("training-feeding-zh.png");
+    expect(await tap("AffStartPanel/btn_go")).toBe(true);
+    expect((await state()).training.page).toBe(1);
+    await shot("training-paying-zh.png");
+    const before = (await state()).training.level101;
+    expect(await tap("AffStartPanel/btn_lvUp")).toBe(true);
+    await waitShowing("top", "InsLvUpPanel");
+    await page.waitForFunction(() => (window.__design!.state() as any).training.lvUpReady === true, null, {
+      timeout: 5000,
+    });
+    expect((await state()).training.level101).toBe(before + 1);
+    await shot("training-levelup-zh.png");
+    expect(await tap("InsLvUpPanel/graph_bg")).toBe(true);
+    await waitShowing("menu", "AffStartPanel");
+    await page.evaluate(() => window.__design!.language("th_TH"));
+    await shot("training-next-th.png");
+    await page.evaluate(() => window.__design!.language("zh_CN"));
     expect(errors).toEqual([]);
   });
 });

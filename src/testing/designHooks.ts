@@ -1,7 +1,9 @@
 // Inspection calls of the browser test build for the design workshop (`window.__design`): give a
 // fresh profile materials, drawings, inspiration or fame, switch the language, and read what the
 // workshop shows. A release build never has them.
-import { LangManager } from "../core";
+import { EventManager, EventType, LangManager } from "../core";
+import { EnumSystemOpen } from "../ui/systemopen/EnumSystemOpen";
+import { SystemOpenManager } from "../ui/systemopen/SystemOpenManager";
 import { ItemManager } from "../features/items/ItemManager";
 import { FameManager } from "../features/shoot/FameManager";
 import { DesignManager } from "../features/design/DesignManager";
@@ -19,6 +21,8 @@ export interface DesignPageHooks {
   pair(): [number, number] | null;
   /** Index in the drawing list of a drawing the player can make now, or -1. */
   drawable(): number;
+  /** Opens the training feature's gate, as the guide does later in the game. */
+  openTraining(): void;
   state(): Record<string, unknown> | null;
 }
 
@@ -42,6 +46,10 @@ export function installDesignHooks(target: { __design?: DesignPageHooks }): void
       FameManager.ins.fameLv = level;
     },
     language: (code) => LangManager.ins.chooseLanguage(code),
+    openTraining() {
+      SystemOpenManager.ins.unlockSystemById(EnumSystemOpen.INS);
+      EventManager.ins.emit(EventType.SYSYTEM_OPEN, EnumSystemOpen.INS);
+    },
     pair() {
       const p = workshop();
       if (!p) return null;

@@ -244,7 +244,10 @@ const AFF_START_PANEL: ComponentDef = component("pnl01", "AffStartPanel", [DESIG
       gears: showOn("ctrl_type", "1"),
     }),
     child("btn_lvUp", BTN_PINK, [(DESIGN_W - 240) / 2, PY + 620], { gears: showOn("ctrl_type", "1") }),
-    text("txt_closeTips", [0, PY + PH + 30, DESIGN_W, 50], textStyle(30, { color: "#ffffff" })),
+    text("txt_closeTips", [0, PY + PH + 30, DESIGN_W, 50], {
+      ...textStyle(30, { color: "#ffffff" }),
+      touchable: false,
+    }),
   ],
 });
 
@@ -261,21 +264,29 @@ const INS_LVUP_PANEL: ComponentDef = component("pnl02", "InsLvUpPanel", [DESIGN_
     text("txt_addTtile", [INFO_X, 800, 520, 50], {
       ...textStyle(32, { bold: true, color: "#ffffff" }),
       group: "group_insInfo",
+      touchable: false,
     }),
-    loader("loder_smallIcon", [INFO_X + 40, 870, 56, 56], { ...FIT, group: "group_insInfo" }),
+    loader("loder_smallIcon", [INFO_X + 40, 870, 56, 56], {
+      ...FIT,
+      group: "group_insInfo",
+      touchable: false,
+    }),
     text("txt_nowLv", [INFO_X + 100, 866, 140, 64], {
       ...textStyle(40, { bold: true, color: "#ffffff" }),
       group: "group_insInfo",
+      touchable: false,
     }),
     text("txt_arrow", [INFO_X + 240, 866, 80, 64], {
       ...textStyle(40, { bold: true, color: "#f3c66b" }),
       group: "group_insInfo",
+      touchable: false,
     }),
     text("txt_nextLv", [INFO_X + 320, 866, 160, 64], {
       ...textStyle(44, { bold: true, color: "#b8f5cf" }),
       group: "group_insInfo",
+      touchable: false,
     }),
-    text("txt_tips", [0, 1080, DESIGN_W, 50], textStyle(30, { color: "#ffffff" })),
+    text("txt_tips", [0, 1080, DESIGN_W, 50], { ...textStyle(30, { color: "#ffffff" }), touchable: false }),
   ],
   transitions: [
     transition("ani_lvUp", [
@@ -292,10 +303,10 @@ const INS_LVUP_PANEL: ComponentDef = component("pnl02", "InsLvUpPanel", [DESIGN_
 const RULE_PANEL: ComponentDef = component("pnl03", "AfflatusRulePanel", [DESIGN_W, DESIGN_H], {
   children: [
     backdrop("graph_bg"),
-    image("img_panel", PIC.panel, [(DESIGN_W - 680) / 2, 430, 680, 560]),
-    image("img_title", PIC.title, [(DESIGN_W - 320) / 2, 400, 320, 90]),
-    text("txt_title", [(DESIGN_W - 300) / 2, 400, 300, 90], TITLE_TEXT),
-    child("comp_des", URL_AfflatusRuleComp, [(DESIGN_W - 600) / 2, 530]),
+    image("img_panel", PIC.panel, [(DESIGN_W - 680) / 2, 430, 680, 560], { touchable: false }),
+    image("img_title", PIC.title, [(DESIGN_W - 320) / 2, 400, 320, 90], { touchable: false }),
+    text("txt_title", [(DESIGN_W - 300) / 2, 400, 300, 90], { ...TITLE_TEXT, touchable: false }),
+    child("comp_des", URL_AfflatusRuleComp, [(DESIGN_W - 600) / 2, 530], { touchable: false }),
   ],
 });
 

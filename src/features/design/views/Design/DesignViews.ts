@@ -639,7 +639,10 @@ const PREVIEW_PANEL: ComponentDef = component("pnl01", "DesignPreviewPanel", [DE
       scroll: false,
     }),
     child("comp_preview", URL_previewComp, [PX, PY + 120]),
-    text("lab_tips", [0, PY + PREVIEW_H + 20, DESIGN_W, 50], textStyle(30, { color: "#ffffff" })),
+    text("lab_tips", [0, PY + PREVIEW_H + 20, DESIGN_W, 50], {
+      ...textStyle(30, { color: "#ffffff" }),
+      touchable: false,
+    }),
   ],
 });
 
