@@ -103,6 +103,8 @@ export class DesignCompoundComp extends UI_DesignCompoundComp {
     this.m_btn_getReward.title = lang("lang_10");
     this.m_comp_tips.m_txt_hint.text = lang("lang_1027");
     this.updateDesignTitle();
+    // the cells' names and the buying tile's caption follow the language too
+    if (this._active) this.refresh();
   }
 
   // ---- entering and leaving ------------------------------------------------------------------------

@@ -89,6 +89,11 @@ export class DesignDrawComp extends UI_DesignDrawComp {
     this.m_btn_design.title = lang(
       this.m_ctrl_state.selectedIndex === DrawState.FINISHED ? "lang_10" : "lang_1041",
     );
+    // the cells' names follow the language too
+    if (this._active) {
+      this.update();
+      this.m_list_costItems.numItems = this._costs.length;
+    }
   }
 
   // ---- entering and leaving ------------------------------------------------------------------------

@@ -16,6 +16,7 @@ import type { DesignPanel } from "./DesignPanel";
 import type { DesignPreviewPanel } from "./DesignPreviewPanel";
 import { compoundCellCount, drawCellCount } from "./workshopRules";
 import { workshopServices } from "./workshopServices";
+import { AirdropManager } from "../../shop/standins/AirdropManager";
 
 let h: GameHarness | null = null;
 let tips: string[] = [];
@@ -355,6 +356,14 @@ describe("the draw tab", () => {
     expect([draw().drawingList.length, draw().cellCount]).toEqual([n, cells]);
   });
 
+  it("lists the highest quality first, equal qualities by id", async () => {
+    await openWorkshop();
+    holdDrawings([913010, 911020, 910009, 912010, 910017, 911015]);
+    panel().changeModel(1);
+    await h!.frames(1);
+    expect(draw().drawingList.map((d) => d.id)).toEqual([910009, 911015, 910017, 911020, 912010, 913010]);
+  });
+
   it("greys a drawing whose garment is owned and answers it with its tip", async () => {
     await openWorkshop();
     holdDrawings([910009]);
@@ -452,6 +461,37 @@ describe("the guide's nodes", () => {
       if (!node || !nodeStageRect(node)) missing.push(JSON.stringify(r));
     }
     expect(missing).toEqual([]);
+  });
+});
+
+describe("the airdrop button", () => {
+  it("shows only while an airdrop is announced, and claims it on a tap", async () => {
+    await openWorkshop();
+    const btn = panel().m_comp_node1.m_btn_airdrop;
+    expect(btn.visible).toBe(false);
+    AirdropManager.ins.canClaim = true;
+    AirdropManager.ins.checkRewardShow();
+    expect(btn.visible).toBe(true);
+    expect(await h!.tap("DesignPanel/comp_node1/btn_airdrop")).toBe(true);
+    expect(btn.visible).toBe(false);
+  });
+});
+
+describe("the video slot", () => {
+  it("starts at fame 4 on a host that allows it, also when fame 4 is reached with the workshop open", async () => {
+    const allowed = vi.spyOn(workshopServices, "checkSkipGameOpen").mockReturnValue(false);
+    FameManager.ins.fameLv = 4;
+    await openWorkshop();
+    expect(panel()._skipGameOpen).toBe(false);
+    PanelManager.ins.closePanel("DesignPanel");
+    await h!.frames(2);
+    allowed.mockReturnValue(true);
+    FameManager.ins.fameLv = 3;
+    await openWorkshop();
+    expect(panel()._skipGameOpen).toBe(false);
+    FameManager.ins.fameLv = 4;
+    EventManager.ins.emit(EventType.OPEN_SKIP_BTN);
+    expect(panel()._skipGameOpen).toBe(true);
   });
 });
 

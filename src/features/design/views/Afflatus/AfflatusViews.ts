@@ -257,9 +257,17 @@ const INFO_X = (DESIGN_W - 520) / 2;
 const INS_LVUP_PANEL: ComponentDef = component("pnl02", "InsLvUpPanel", [DESIGN_W, DESIGN_H], {
   children: [
     backdrop("graph_bg", 0.7),
-    image("img_rays", WPIC.rays, [(DESIGN_W - 700) / 2, 260, 700, 700], { touchable: false }),
-    child("comp_title", URL_InsLvUpComp, [DESIGN_W / 2, 300], { touchable: false }),
-    child("comp_lv", URL_InsLevelComp, [DESIGN_W / 2, 560], { touchable: false }),
+    image("img_rays", WPIC.rays, [(DESIGN_W - 700) / 2, 250, 700, 700], { touchable: false }),
+    child("comp_title", URL_InsLvUpComp, [DESIGN_W / 2, 300], {
+      touchable: false,
+      pivot: [0.5, 0.5],
+      anchor: true,
+    }),
+    child("comp_lv", URL_InsLevelComp, [DESIGN_W / 2, 620], {
+      touchable: false,
+      pivot: [0.5, 0.5],
+      anchor: true,
+    }),
     group("group_insInfo", [INFO_X, 800, 520, 150]),
     text("txt_addTtile", [INFO_X, 800, 520, 50], {
       ...textStyle(32, { bold: true, color: "#ffffff" }),

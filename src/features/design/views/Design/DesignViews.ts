@@ -249,7 +249,7 @@ const TAB_BTN: ComponentDef = component("dtabbtn", "DesignTabBtn", [140, 150], {
     }),
     image("img_compound", DPIC.tabCompound, [26, 12, 88, 88], { gears: showOn("ctrl_type", "0") }),
     image("img_draw", DPIC.tabDraw, [26, 12, 88, 88], { gears: showOn("ctrl_type", "1") }),
-    text("title", [4, 100, 132, 40], textStyle(28, { bold: true })),
+    text("title", [2, 100, 136, 40], textStyle(26, { bold: true })),
     child("comp_red", URL_CompRed, [108, 0]),
     graph("loader_click", [0, 0, 140, 150], { fill: "#ffffff", alpha: 0 }),
   ],
@@ -431,8 +431,8 @@ const DRAW: ComponentDef = component("m1419", "DesignDrawComp", [DESIGN_W, DESIG
       ...textStyle(26, { bold: true }),
       gears: showOn("ctrl_chose", "0"),
     }),
-    group("group_cost", [290, SLOT_Y - 44, 500, 220]),
-    text("txt_needTips", [300, SLOT_Y - 44, 470, 40], {
+    group("group_cost", [290, SLOT_Y, 500, 220]),
+    text("txt_needTips", [300, SLOT_Y + CELL.h + 4, 470, 40], {
       ...textStyle(28, { bold: true, align: "left" }),
       group: "group_cost",
       gears: showOn("ctrl_chose", "1"),
