@@ -207,9 +207,9 @@ describe("the style training", () => {
     });
     expect((await state()).training.level101).toBe(before + 1);
     await shot("training-levelup-zh.png");
+    await page.evaluate(() => window.__design!.language("th_TH"));
     expect(await tap("InsLvUpPanel/graph_bg")).toBe(true);
     await waitShowing("menu", "AffStartPanel");
-    await page.evaluate(() => window.__design!.language("th_TH"));
     await shot("training-next-th.png");
     await page.evaluate(() => window.__design!.language("zh_CN"));
     expect(errors).toEqual([]);

@@ -204,7 +204,7 @@ const AFF_START_PANEL: ComponentDef = component("pnl01", "AffStartPanel", [DESIG
     text("lab_title", [PX + 220, PY + 44, 460, 50], textStyle(32, { bold: true, align: "left" })),
     text("lab_nextAdd", [PX + 220, PY + 96, 460, 40], textStyle(26, { align: "left", color: "#8f7a88" })),
     text("lab_affTime", [PX + 220, PY + 136, 460, 36], textStyle(24, { align: "left" })),
-    text("txt_addTitle", [PX + 220, PY + 176, 200, 44], textStyle(28, { bold: true, align: "left" })),
+    text("txt_addTitle", [PX + 220, PY + 176, 172, 44], textStyle(28, { bold: true, align: "left" })),
     loader("loder_samll", [PX + 400, PY + 176, 40, 40], FIT),
     text("txt_nowAdd", [PX + 440, PY + 176, 90, 44], textStyle(30, { bold: true, color: ROSE_TEXT })),
     text("txt_arrow", [PX + 530, PY + 176, 40, 44], textStyle(30, { bold: true })),
@@ -256,7 +256,7 @@ const AFF_START_PANEL: ComponentDef = component("pnl01", "AffStartPanel", [DESIG
 const INFO_X = (DESIGN_W - 520) / 2;
 const INS_LVUP_PANEL: ComponentDef = component("pnl02", "InsLvUpPanel", [DESIGN_W, DESIGN_H], {
   children: [
-    backdrop("graph_bg", 0.7),
+    backdrop("graph_bg", 0.88),
     image("img_rays", WPIC.rays, [(DESIGN_W - 700) / 2, 250, 700, 700], { touchable: false }),
     child("comp_title", URL_InsLvUpComp, [DESIGN_W / 2, 300], {
       touchable: false,
