@@ -1,7 +1,16 @@
 // The design workshop in the booted game: the lists and their cells, the slots, the tap rules,
 // finishing, collecting, the draw tab and the recipe preview, driven as a player would.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventManager, EventType, LangManager, TempData, TimeManager, UserManager } from "../../../core";
+import {
+  EnumPlatformType,
+  EventManager,
+  EventType,
+  Global,
+  LangManager,
+  TempData,
+  TimeManager,
+  UserManager,
+} from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import { SDKManager } from "../../../core";
 import { nodeStageRect } from "../../../gui";
@@ -461,6 +470,34 @@ describe("the guide's nodes", () => {
       if (!node || !nodeStageRect(node)) missing.push(JSON.stringify(r));
     }
     expect(missing).toEqual([]);
+  });
+});
+
+describe("the ways out", () => {
+  it("leads from the buying tile to the street entrance, which then points at a street", async () => {
+    await openWorkshop();
+    holdMaterials([201]);
+    vi.spyOn(workshopServices, "streetOpen").mockReturnValue(true);
+    comp().update();
+    const heard = vi.fn();
+    EventManager.ins.addNotice(EventType.SHOW_STREET_CLICK, heard, heard);
+    await tapCell(1);
+    expect(await h!.runUntil(() => (h!.showing().menu ?? []).includes("StreetEntrancePanel"), 8000)).toBe(
+      true,
+    );
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [EnumPlatformType.Web, "CashStorePanel", [3]],
+    [EnumPlatformType.WX, "ShopPanel", [1, false]],
+  ])("on platform %i the diamond counter opens %s", async (platform, id, data) => {
+    await openWorkshop();
+    Global.ins.platformType = platform;
+    const open = vi.spyOn(screens.get(), "openPanel");
+    expect(await h!.tap("DesignPanel/comp_currency0")).toBe(true);
+    const call = open.mock.calls.find((c) => c[1] === id);
+    expect([call?.[0], call?.[2]?.data]).toEqual(["top", data]);
   });
 });
 
