@@ -116,6 +116,7 @@ describe("the design workshop", () => {
     await page.waitForFunction(() => (window.__design!.state() as any).draw.page === 1, null, {
       timeout: 5000,
     });
+    await shot("design-draw-making-zh.png");
     await page.evaluate(() => window.__design!.give(3, 100));
     expect(await tap("DesignPanel/comp_draw/btn_itemFin")).toBe(true);
     await page.waitForFunction(() => (window.__design!.state() as any).draw.page === 2, null, {

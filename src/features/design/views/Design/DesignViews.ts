@@ -429,13 +429,13 @@ const DRAW: ComponentDef = component("m1419", "DesignDrawComp", [DESIGN_W, DESIG
     child("comp_result", URL_DesignItem, [120, SLOT_Y], { gears: showOn("ctrl_state", "0") }),
     text("txt_choseTips", [40, SLOT_Y + 176, 300, 40], {
       ...textStyle(26, { bold: true }),
-      gears: showOn("ctrl_chose", "0"),
+      gears: gearsBoth("ctrl_state", "0", "ctrl_chose", "0"),
     }),
     group("group_cost", [290, SLOT_Y, 500, 220]),
     text("txt_needTips", [300, SLOT_Y + CELL.h + 4, 470, 40], {
       ...textStyle(28, { bold: true, align: "left" }),
       group: "group_cost",
-      gears: showOn("ctrl_chose", "1"),
+      gears: gearsBoth("ctrl_state", "0", "ctrl_chose", "1"),
     }),
     list("list_costItems", [300, SLOT_Y, 470, CELL.h], {
       listLayout: "row",
