@@ -7,6 +7,7 @@ import {
   EventType,
   Global,
   LangManager,
+  SoundManager,
   TempData,
   TimeManager,
   UserManager,
@@ -330,6 +331,30 @@ describe("making", () => {
     panel().changeModel(0);
     await h!.frames(1);
     expect(comp().m_ctrl_isAccept.selectedIndex).toBe(1);
+  });
+
+  it("a compound finishing while a drawing is made on the shown draw tab sews on, with its sound", async () => {
+    await openWorkshop();
+    holdMaterials([201, 202], 2);
+    await startCompound();
+    holdDrawings([910009]);
+    for (const [id, n] of [
+      [202, 15],
+      [203, 5],
+      [211, 2],
+    ])
+      items().addItem(id, n);
+    panel().changeModel(1);
+    await h!.frames(1);
+    draw().onClickItem(draw().drawingList[0]);
+    draw().onClickDesign();
+    await h!.advance(1000);
+    expect([draw().isMaking, panel().m_needleAni.playing]).toEqual([true, true]);
+    const sound = vi.spyOn(SoundManager.ins, "playSound");
+    DesignManager.ins.finishCompound();
+    await h!.frames(1);
+    expect([comp().isMaking, panel().m_needleAni.playing]).toEqual([false, true]);
+    expect(sound).toHaveBeenCalledWith("sewing");
   });
 
   it("counts the close, raises the close trigger the next frame, and opens on the compound tab again", async () => {
