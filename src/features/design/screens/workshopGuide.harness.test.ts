@@ -70,3 +70,33 @@ it("walks the first compound and its collect on the workshop, every hole over it
   expect((items.getItemDataById(11005)?.num ?? 0) + (items.getItemDataById(10001)?.num ?? 0)).toBe(1);
   expect(DesignManager.ins.record.getCompoundClothesTimes).toBe(1);
 }, 60_000);
+
+it("walks the street tutorial's compound on the workshop, finishing it with the inspiration it gives", async () => {
+  h = await GameHarness.boot();
+  await h.advance(500);
+  const guide = GuideManager.ins;
+  guide.record.guideComplete = [1, 2, 3, 4];
+  const items = ItemManager.ins;
+  for (const m of items.getCompoundMaterialArr()) items.removeItem(m.id, m.num);
+  items.addItem(201, 1);
+  items.addItem(202, 1);
+  items.removeItem(10001, items.getItemDataById(10001)?.num ?? 0);
+  // from the menu's design button on: the setting's first steps belong to the street and tasks
+  guide.continueGuide(GuideConfig.ins.guideSettingBean["18"], 82);
+  const visits: ReturnType<typeof tapAsPlayer>[] = [];
+  for (let i = 0; i < 100 && !guide.guideIsComplete(18); i++) {
+    const v = tapAsPlayer();
+    if (v) visits.push(v);
+    await h.advance(v ? 150 : 500);
+  }
+  const shown = visits.filter((v) => v?.ui).map((v) => `${v!.ui} ${v!.bound}`);
+  expect(shown).toEqual([
+    "menuDesignBtn true",
+    "designMaterial1 true",
+    "designMaterial2 true",
+    "designBtnDesign true",
+    "insGet true",
+  ]);
+  expect(guide.guideIsComplete(18)).toBe(true);
+  expect(DesignManager.ins.isCompoundFinished()).toBe(true);
+}, 60_000);
