@@ -182,6 +182,17 @@ describe("the style training", () => {
     await page.evaluate(() => window.__design!.language("th_TH"));
     await shot("training-list-th.png");
     await page.evaluate(() => window.__design!.language("zh_CN"));
+    expect(await tap("AfflatusPanel/btn_rule")).toBe(true);
+    await waitShowing("top", "AfflatusRulePanel");
+    await shot("training-rule-zh.png");
+    expect(await tap("AfflatusRulePanel/graph_bg")).toBe(true);
+    await page.waitForFunction(
+      () => !(window.__game!.showing().top ?? []).includes("AfflatusRulePanel"),
+      null,
+      {
+        timeout: 5000,
+      },
+    );
     expect(errors).toEqual([]);
   });
 

@@ -150,11 +150,11 @@ const LEVEL_COMP: ComponentDef = component("g683a", "InsLevelComp", [240, 260], 
   ],
 });
 
-const RULE_COMP: ComponentDef = component("myxnc", "AfflatusRuleComp", [600, 400], {
+const RULE_COMP: ComponentDef = component("myxnc", "AfflatusRuleComp", [600, 200], {
   children: [
     text(
       "txt_des",
-      [0, 0, 600, 400],
+      [0, 0, 600, 200],
       textStyle(30, { singleLine: false, align: "left", valign: "top", leading: 12 }),
     ),
   ],
@@ -311,10 +311,10 @@ const INS_LVUP_PANEL: ComponentDef = component("pnl02", "InsLvUpPanel", [DESIGN_
 const RULE_PANEL: ComponentDef = component("pnl03", "AfflatusRulePanel", [DESIGN_W, DESIGN_H], {
   children: [
     backdrop("graph_bg"),
-    image("img_panel", PIC.panel, [(DESIGN_W - 680) / 2, 430, 680, 560], { touchable: false }),
-    image("img_title", PIC.title, [(DESIGN_W - 320) / 2, 400, 320, 90], { touchable: false }),
-    text("txt_title", [(DESIGN_W - 300) / 2, 400, 300, 90], { ...TITLE_TEXT, touchable: false }),
-    child("comp_des", URL_AfflatusRuleComp, [(DESIGN_W - 600) / 2, 530], { touchable: false }),
+    image("img_panel", PIC.panel, [(DESIGN_W - 680) / 2, 560, 680, 340], { touchable: false }),
+    image("img_title", PIC.title, [(DESIGN_W - 320) / 2, 530, 320, 90], { touchable: false }),
+    text("txt_title", [(DESIGN_W - 300) / 2, 530, 300, 90], { ...TITLE_TEXT, touchable: false }),
+    child("comp_des", URL_AfflatusRuleComp, [(DESIGN_W - 600) / 2, 660], { touchable: false }),
   ],
 });
 
