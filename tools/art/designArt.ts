@@ -355,6 +355,23 @@ function bulb(ctx: Ctx): void {
   ctx.fill();
 }
 
+/** Soft golden rays behind the level-up badge. */
+function rays(ctx: Ctx): void {
+  const m = 200;
+  const g = ctx.createRadialGradient(m, m, 10, m, m, 200);
+  g.addColorStop(0, "rgba(255,236,170,0.95)");
+  g.addColorStop(1, "rgba(255,236,170,0)");
+  ctx.fillStyle = g;
+  for (let i = 0; i < 16; i++) {
+    const a = (i / 16) * Math.PI * 2;
+    ctx.beginPath();
+    ctx.moveTo(m, m);
+    ctx.arc(m, m, 200, a - 0.09, a + 0.09);
+    ctx.closePath();
+    ctx.fill();
+  }
+}
+
 /** The rose title ribbon of the level-up screen, with folded ends. */
 function lvRibbon(ctx: Ctx): void {
   const c = UI.rose;
@@ -402,6 +419,7 @@ export function designKit(): Record<string, () => Canvas> {
 export function afflatusKit(): Record<string, () => Canvas> {
   return {
     bulb: canvas(200, 200, bulb),
+    rays: canvas(400, 400, rays),
     ribbon: canvas(480, 110, lvRibbon),
     plate_cell: canvas(760, 170, plate(760, 170, 34, UI.cream, UI.gold, 0.95)),
     plate_panel: canvas(720, 900, plate(720, 900, 44, UI.cream, UI.pink, 0.97)),

@@ -64,12 +64,14 @@ const pic = (id: string, name: string, w: number, h: number) =>
 
 export const AFFLATUS_PICTURES: PictureDef[] = [
   pic("apbulb", "bulb", 200, 200),
+  pic("aprays", "rays", 400, 400),
   pic("aprbn", "ribbon", 480, 110),
   pic("apcell", "plate_cell", 760, 170),
   pic("appanl", "plate_panel", 720, 900),
 ];
 const APIC = {
   bulb: url("apbulb"),
+  rays: url("aprays"),
   ribbon: url("aprbn"),
   cell: url("apcell"),
   panel: url("appanl"),
@@ -257,7 +259,7 @@ const INFO_X = (DESIGN_W - 520) / 2;
 const INS_LVUP_PANEL: ComponentDef = component("pnl02", "InsLvUpPanel", [DESIGN_W, DESIGN_H], {
   children: [
     backdrop("graph_bg", 0.88),
-    image("img_rays", WPIC.rays, [(DESIGN_W - 700) / 2, 250, 700, 700], { touchable: false }),
+    image("img_rays", APIC.rays, [(DESIGN_W - 700) / 2, 250, 700, 700], { touchable: false }),
     child("comp_title", URL_InsLvUpComp, [DESIGN_W / 2, 300], {
       touchable: false,
       pivot: [0.5, 0.5],
