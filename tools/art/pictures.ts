@@ -8,6 +8,7 @@ import { drawFigure, type Worn } from "./compose";
 import { pieceIcon, itemIcon } from "./icons";
 import { widgetKit } from "./widgetArt";
 import { menuKit } from "./menuArt";
+import { afflatusKit, designKit } from "./designArt";
 import { previewKit } from "./previewArt";
 import { shootKit } from "./shootArt";
 import { RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";
@@ -397,6 +398,8 @@ export function pictureJobs(): Job[] {
   // the tutorial's glove, hole frame, speech box and tip
   for (const [n, make] of Object.entries(guideKit())) add(`ui/Guide/${n}.png`, 1, () => png(make()));
   add("ui/MainMenu/menu_bg.jpg", 1, () => jpg(paintScene("menu", W, H, "room")));
+  for (const [n, make] of Object.entries(designKit())) add(`ui/Design/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(afflatusKit())) add(`ui/Afflatus/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(shootKit())) add(`ui/Shoot/${n}.png`, 1, () => png(make()));
   return jobs;
 }
