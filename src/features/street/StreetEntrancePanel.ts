@@ -122,17 +122,19 @@ export class StreetEntranceNewItem extends UI_StreetEntranceNewItem {
   /** The pointing hand taps once; a tap still under way is not restarted. */
   playClickHand(): void {
     const hand = this.m_comp_hand;
-    if (hand.m_t10.playing) return;
+    const tap = hand?.m_t10;
+    if (!tap || tap.playing) return;
     hand.visible = true;
-    hand.m_t10.play(() => (hand.visible = false), 1);
+    tap.play(() => (hand.visible = false), 1);
   }
 
   override clearData(): void {
     this.offClick(this, this.onTap);
     this._data = null;
     this._cost = undefined;
-    if (this.m_comp_hand.m_t10.playing) this.m_comp_hand.m_t10.stop(false, false);
-    this.m_comp_hand.visible = false;
+    const hand = this.m_comp_hand;
+    if (hand?.m_t10?.playing) hand.m_t10.stop(false, false);
+    if (hand) hand.visible = false;
   }
 }
 
