@@ -13,6 +13,7 @@ import {
   showOn,
   text,
   xyOn,
+  sizeOn,
   gears,
   type ComponentDef,
   type Controller,
@@ -78,8 +79,9 @@ function speech(withName: boolean): ReturnType<typeof image>[] {
 
 /** The result card's parts, shared by both dialogues. */
 function resultChildren(withHead: boolean): ReturnType<typeof image>[] {
+  // the emergency's confirm only shows: a tap on it goes through to the advance area
   const X = 63;
-  const Y = 180;
+  const Y = 240;
   return [
     image("img_card", SPIC.result, [X, Y, 700, 760], quiet),
     ...(withHead
@@ -132,7 +134,7 @@ function resultChildren(withHead: boolean): ReturnType<typeof image>[] {
         xyOn("ctrl_state5", { "0": [X + 40, Y + 556], "1": [X + 40, Y + 260] }),
       ),
     }),
-    child("btn_affirm", BTN_PINK, [X + (700 - 240) / 2, Y + 640]),
+    child("btn_affirm", BTN_PINK, [X + (700 - 240) / 2, Y + 640], withHead ? {} : quiet),
   ];
 }
 
@@ -147,7 +149,12 @@ export const DIALOG_COMPONENTS: ComponentDef[] = [
       image("img_bg", SPIC.option, [0, 0, BTN_W, BTN_H]),
       text("txt_desc", [40, 6, BTN_W - 80, BTN_H - 18], {
         ...textStyle(30, { bold: true }),
-        gears: xyOn("ctrl_state", { "0": [40, 6], "1": [30, 6], "2": [30, 6] }),
+        // beside a price or the video mark the label keeps to the left part
+        gears: sizeOn("ctrl_state", {
+          "0": [BTN_W - 80, BTN_H - 18],
+          "1": [BTN_W - 220, BTN_H - 18],
+          "2": [BTN_W - 220, BTN_H - 18],
+        }),
       }),
       graph("graph_price", [BTN_W - 170, 20, 140, 56], {
         fill: "#ffe7ef",
@@ -281,8 +288,8 @@ export const DIALOG_COMPONENTS: ComponentDef[] = [
       // the advance area over the lines; a result and the buttons lie above it
       graph("loader_next", [0, 0, W, H], { fill: "#000000", alpha: 0.01 }),
       child("comp_result", URL_StreetEventDialogItemResult, [0, 0], { gears: showOn("ctrl_type", "4", "7") }),
-      image("img_title", PIC.title, [(W - 320) / 2, 40, 320, 84], quiet),
-      text("txt_title", [(W - 300) / 2, 42, 300, 80], { ...TITLE_TEXT, ...quiet }),
+      image("img_title", PIC.title, [(W - 320) / 2, 130, 320, 84], quiet),
+      text("txt_title", [(W - 300) / 2, 132, 300, 80], { ...TITLE_TEXT, ...quiet }),
       list("list_btns", [(W - BTN_W) / 2, 560, BTN_W, 500], {
         listLayout: "column",
         lineGap: 16,
@@ -290,7 +297,7 @@ export const DIALOG_COMPONENTS: ComponentDef[] = [
         scroll: false,
         gears: gears(
           showOn("ctrl_showBtns", "1"),
-          xyOn("ctrl_type", { "4": [(W - BTN_W) / 2, 960], "7": [(W - BTN_W) / 2, 960] }),
+          xyOn("ctrl_type", { "4": [(W - BTN_W) / 2, 1010], "7": [(W - BTN_W) / 2, 1010] }),
         ),
       }),
       text("label_closeTips", [0, H - 64, W, 50], {
@@ -308,7 +315,7 @@ export const DIALOG_COMPONENTS: ComponentDef[] = [
     ],
     children: [
       graph("graph_bg", [0, 0, W, H], { fill: "#3b2a33" }),
-      loader("loader_bg1", [0, 150, W, 881], {
+      loader("loader_bg1", [0, 190, W, 881], {
         fillMode: "scaleNoBorder",
         align: "center",
         valign: "middle",
@@ -323,8 +330,8 @@ export const DIALOG_COMPONENTS: ComponentDef[] = [
       child("comp_aside", URL_StreetEmergencyDialogItemAside, [0, 0], { gears: showOn("ctrl_type", "1") }),
       graph("loader_next", [0, 0, W, H], { fill: "#000000", alpha: 0.01 }),
       child("comp_result", URL_StreetEmergencyDialogItemResult, [0, 0], { gears: showOn("ctrl_type", "2") }),
-      image("img_title", PIC.title, [(W - 360) / 2, 40, 360, 84], quiet),
-      text("txt_title", [(W - 340) / 2, 42, 340, 80], { ...TITLE_TEXT, ...quiet }),
+      image("img_title", PIC.title, [(W - 400) / 2, 150, 400, 84], quiet),
+      text("txt_title", [(W - 380) / 2, 152, 380, 80], { ...TITLE_TEXT, ...quiet }),
       list("list_btns", [(W - BTN_W) / 2, 560, BTN_W, 500], {
         listLayout: "column",
         lineGap: 16,
