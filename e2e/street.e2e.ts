@@ -3,63 +3,31 @@
 // purchase, the entry emergency played through, and an event dialogue to its end, then the
 // entrance at fame 16 with the low-coin warning, a hair shop and a dialogue in Thai. The screenshots
 // are for review by eye.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { GameServer } from "../server/app";
-import { startTestServer } from "../server/testing";
-import type { PageGameHooks } from "../src/testing/pageHooks";
 import type { StreetPageHooks } from "../src/testing/streetHooks";
-import { artifact, launchBrowser } from "./support/browser";
-
-const ROOT = resolve(import.meta.dirname, "..");
+import { artifact } from "./support/browser";
+import { openGame, type GameSession } from "./support/game";
 
 declare global {
   interface Window {
-    __game?: PageGameHooks;
     __street?: StreetPageHooks;
   }
 }
 
-let buildDir: string;
-let server: GameServer;
-let browser: Browser;
+let game: GameSession;
 let page: Page;
-const errors: string[] = [];
+let errors: string[];
 
 beforeAll(async () => {
-  buildDir = mkdtempSync(join(tmpdir(), "game-street-build-"));
-  execFileSync("node", ["scripts/ensure-assets.mjs"], { cwd: ROOT, stdio: "ignore" });
-  execFileSync(
-    "npx",
-    ["--no-install", "vite", "build", "--mode", "test", "--outDir", buildDir, "--emptyOutDir"],
-    { cwd: ROOT, stdio: "ignore" },
-  );
-  server = await startTestServer({ distDir: buildDir, publicDir: join(ROOT, "public") });
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 414, height: 736 }, deviceScaleFactor: 2 });
-  page.on("pageerror", (e) => errors.push(String(e)));
-  page.on("console", (m) => {
-    if (m.location().url.endsWith("/favicon.ico")) return;
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("response", (r) => {
-    if (r.status() >= 400 && !r.url().endsWith("/favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
-  });
-  await page.goto(server.url + "/");
-  await page.waitForFunction(() => window.__game?.state().menuOpened === true && !!window.__street, null, {
-    timeout: 30_000,
-  });
-  await page.waitForTimeout(1500);
-}, 240_000);
+  game = await openGame({ tutorial: "done" });
+  page = game.page;
+  errors = game.errors;
+  await page.waitForFunction(() => !!window.__street, null, { timeout: 10_000 });
+}, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+  await game?.close();
 });
 
 const showing = () => page.evaluate(() => window.__game!.showing());
@@ -104,15 +72,13 @@ async function playThrough(id: string, prefix: string): Promise<number> {
 async function collectReward(): Promise<void> {
   if (((await showing()).tipView ?? []).includes("CommonRewardPanel")) {
     await page.waitForTimeout(900);
-    expect(await tap("CommonRewardPanel/btn_get")).toBe(true);
+    expect(await tap("CommonRewardPanel/comp_node/btn_get")).toBe(true);
     await gone("tipView", "CommonRewardPanel");
   }
 }
 
 describe("the street", () => {
   it("opens the entrance from the menu at fame 1: the first street open, the others by level", async () => {
-    await page.evaluate(() => window.__street!.openGate());
-    await page.waitForTimeout(300);
     expect(await tap("MenuPanel/btn_street")).toBe(true);
     await shows("menu", "StreetEntrancePanel");
     expect(await text("StreetEntrancePanel/item0/txt_desc")).toBe("-11");
@@ -164,10 +130,7 @@ describe("the street", () => {
     });
     for (const layer of ["alert", "tipView", "top"])
       for (const id of (await showing())[layer] ?? []) await tap(`${id}/btn_close`);
-    console.log(JSON.stringify(await showing()));
     expect(await tap("StreetPanel/btn_close")).toBe(true);
-    await page.waitForTimeout(500);
-    console.log(JSON.stringify(await showing()));
     await shows("menu", "StreetEntrancePanel");
     await shot("street-entrance-th.png");
     const coins = await held(1);
@@ -180,7 +143,7 @@ describe("the street", () => {
     expect(await page.evaluate(() => window.__street!.openShop("2"))).toBe(true);
     await shows("top", "StreetShopPanel");
     await shot("street-shop-th.png");
-    expect(await tap("StreetShopPanel/graph_bg")).toBe(true);
+    expect(await tap("StreetShopPanel/label_closeTips")).toBe(true);
     await gone("top", "StreetShopPanel");
     expect(await page.evaluate(() => window.__street!.openEvent())).not.toBeNull();
     await shows("top", "StreetEventDialogPanel");

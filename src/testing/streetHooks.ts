@@ -9,12 +9,8 @@ import { StreetManager } from "../features/street/StreetManager";
 import { PanelManager } from "../ui/PanelManager";
 import { PanelArgs } from "../ui/PanelArgs";
 import { findNode } from "./inspect";
-import { EnumSystemOpen } from "../ui/systemopen/EnumSystemOpen";
-import { SystemOpenManager } from "../ui/systemopen/SystemOpenManager";
 
 export interface StreetPageHooks {
-  /** Opens the street's gate, as the tutorial does on its way. */
-  openGate(): void;
   /** Fame level and coins as after some play. */
   progress(fameLv: number, coins?: number): void;
   language(code: string): void;
@@ -33,10 +29,6 @@ export interface StreetPageHooks {
 
 export function installStreetHooks(target: { __street?: StreetPageHooks }): void {
   target.__street = {
-    openGate() {
-      SystemOpenManager.ins.unlockSystemById(EnumSystemOpen.STREET);
-      EventManager.ins.emit(EventType.SYSYTEM_OPEN, EnumSystemOpen.STREET);
-    },
     progress(fameLv, coins = 0) {
       FameManager.ins.fameLv = fameLv;
       if (coins > 0) ItemManager.ins.addItem(1, coins);
@@ -68,7 +60,8 @@ export function installStreetHooks(target: { __street?: StreetPageHooks }): void
       return data.id;
     },
     shootReply(kind, grade) {
-      const name = kind === "event" ? EventType.STREET_EVENT_SHOOT_SUCCESS : EventType.STREET_EMERGENCY_SHOOT_SUCCESS;
+      const name =
+        kind === "event" ? EventType.STREET_EVENT_SHOOT_SUCCESS : EventType.STREET_EMERGENCY_SHOOT_SUCCESS;
       EventManager.ins.emit(name, grade > 0 ? 1000 : 0, grade);
     },
     text(path) {

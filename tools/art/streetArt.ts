@@ -56,7 +56,7 @@ function slotCard(ctx: Ctx, w: number, h: number): void {
   awning(ctx, 6, 6, w - 12, 74, UI.rose, hex("#ffffff"), 12);
   ctx.restore();
   // the window's frame
-  roundRect(ctx, 24, 78, w - 48, h - 170, 16);
+  roundRect(ctx, 24, 64, w - 48, 160, 16);
   ctx.fillStyle = css(tint(UI.sky, 0.4));
   ctx.fill();
   ctx.lineWidth = 4;

@@ -24,6 +24,8 @@ export class StreetEmergencyDialogPanel extends UI_StreetEmergencyDialogPanel {
   private _step: EmergencyStepBean | null = null;
   private _leaving = false;
   private _turn = 0;
+  /** Whether the advance area answers a tap now (it always holds taps back from the street). */
+  private _nextOn = true;
 
   get step(): EmergencyStepBean | null {
     return this._step;
@@ -57,7 +59,7 @@ export class StreetEmergencyDialogPanel extends UI_StreetEmergencyDialogPanel {
     this._turn++;
     screens.get().openPanel("top1", "CurrencyPanel");
     this.m_loader_next.visible = true;
-    this.m_loader_next.touchable = true;
+    this._nextOn = true;
     const bean = this._data?.eventBean;
     this.m_loader_bg1.url = bean?.resource
       ? Global.ins.getEmergencyBgTextPathDir(String(bean.resource), ".jpg")
@@ -107,11 +109,9 @@ export class StreetEmergencyDialogPanel extends UI_StreetEmergencyDialogPanel {
       case STEP.SHOOT: {
         const { styles, score } = shootArgs(from);
         screens.get().closeAllPanelToCache();
-        screens
-          .get()
-          .openPanel("menu", "ShootWardrobePanel", {
-            data: [null, null, EMERGENCY_DIALOG_ID, styles, score],
-          });
+        screens.get().openPanel("menu", "ShootWardrobePanel", {
+          data: [null, null, EMERGENCY_DIALOG_ID, styles, score],
+        });
         return StreetManager.ins.emergencySettle(data.id, target, index, 0);
       }
       case STEP.AD: {
@@ -149,7 +149,7 @@ export class StreetEmergencyDialogPanel extends UI_StreetEmergencyDialogPanel {
   }
 
   private showStep(step: EmergencyStepBean, gained: ItemData[], charged: ItemData[]): void {
-    this.m_loader_next.touchable = true;
+    this._nextOn = true;
     const type = stepType(step);
     switch (type) {
       case STEP.NPC:
@@ -163,7 +163,7 @@ export class StreetEmergencyDialogPanel extends UI_StreetEmergencyDialogPanel {
         this.m_ctrl_showNext.selectedIndex = 0;
         this.m_ctrl_showBtns.selectedIndex = 1;
         this.m_list_btns.numItems = Array.isArray(step.text) ? step.text.length : 0;
-        this.m_loader_next.touchable = false;
+        this._nextOn = false;
         break;
       case STEP.RESULT:
         this.m_ctrl_type.selectedIndex = 2;
@@ -202,7 +202,7 @@ export class StreetEmergencyDialogPanel extends UI_StreetEmergencyDialogPanel {
   }
 
   private onAdvance(): void {
-    this.takeJump(0, 0);
+    if (this._nextOn) this.takeJump(0, 0);
   }
 
   private onOption(cell: UiObject): void {

@@ -48,6 +48,10 @@ export class StreetEventDialogPanel extends UI_StreetEventDialogPanel {
   private _data: EventData | null = null;
   private _step: EventStepBean | null = null;
   private _snapshot: ItemData[] = [];
+  /** Whether the advance area and the backdrop answer a tap now; they always hold taps back from
+   *  the street below. */
+  private _nextOn = true;
+  private _bgOn = true;
   /** Bumped whenever the dialogue moves on or closes: a late video answer for an older step is void. */
   private _turn = 0;
 
@@ -89,6 +93,7 @@ export class StreetEventDialogPanel extends UI_StreetEventDialogPanel {
     this._turn++;
     screens.get().openPanel("top1", "CurrencyPanel");
     this.m_loader_next.visible = true;
+    this._nextOn = this._bgOn = true;
     this.m_txt_title.text = LangManager.ins.getLangByKey("lang_128");
     this.m_ctrl_showBtns.selectedIndex = 0;
     this.m_label_closeTips.text = "";
@@ -189,13 +194,13 @@ export class StreetEventDialogPanel extends UI_StreetEventDialogPanel {
     this.m_ctrl_showBtns.selectedIndex = 2;
     this.m_list_btns.numItems = 0;
     this.m_loader_next.visible = false;
-    this.m_loader_bg.touchable = true;
+    this._bgOn = true;
     this.m_label_closeTips.text = LangManager.ins.getLangByKey("lang_bottomTips");
   }
 
   private showStep(step: EventStepBean, gained: ItemData[], charged: ItemData[]): void {
-    this.m_loader_next.touchable = true;
-    this.m_loader_bg.touchable = true;
+    this._nextOn = true;
+    this._bgOn = true;
     const type = stepType(step);
     const noButtons = () => (this.m_ctrl_showBtns.selectedIndex = 0);
     switch (type) {
@@ -210,8 +215,8 @@ export class StreetEventDialogPanel extends UI_StreetEventDialogPanel {
         noButtons();
         break;
       case STEP.OPTIONS:
-        this.m_loader_next.touchable = false;
-        this.m_loader_bg.touchable = false;
+        this._nextOn = false;
+        this._bgOn = false;
         if (this.m_ctrl_type.selectedIndex === 4) this.m_ctrl_type.selectedIndex = 7;
         this.m_ctrl_showBtns.selectedIndex = 1;
         this.m_list_btns.numItems = Array.isArray(step.text) ? step.text.length : 0;
@@ -225,8 +230,8 @@ export class StreetEventDialogPanel extends UI_StreetEventDialogPanel {
         const jumps = Array.isArray(step.sentencejump) ? step.sentencejump : [];
         if (jumps.length === 1 && entryText(step, 0) !== "0") affirm.onClick(this, this.onAdvance);
         else affirm.onClick(this, this.closeDialog);
-        this.m_loader_next.touchable = false;
-        this.m_loader_bg.touchable = false;
+        this._nextOn = false;
+        this._bgOn = false;
         this.m_ctrl_type.selectedIndex = 4;
         noButtons();
         break;
@@ -286,7 +291,7 @@ export class StreetEventDialogPanel extends UI_StreetEventDialogPanel {
   // ---- taps and replies ------------------------------------------------------------------------------
 
   private onAdvanceTap(): void {
-    this.onAdvance();
+    if (this._nextOn) this.onAdvance();
   }
 
   private onAdvance(): void {
@@ -300,7 +305,7 @@ export class StreetEventDialogPanel extends UI_StreetEventDialogPanel {
   }
 
   private onBackdrop(): void {
-    this.closeDialog();
+    if (this._bgOn) this.closeDialog();
   }
 
   private onShootReply(_score: number, grade: number): void {

@@ -55,7 +55,7 @@ export const STREET_TIPS_COMPONENTS: ComponentDef[] = [
       child("btn_affirm1", BTN_PINK, [BX + (W - 240) / 2, BY + 380], { gears: showOn("ctrl_count", "0") }),
       child("btn_cancel", BTN_BLUE, [BX + 60, BY + 380], { gears: showOn("ctrl_count", "1") }),
       child("btn_affirm2", BTN_PINK, [BX + W - 300, BY + 380], { gears: showOn("ctrl_count", "1") }),
-      text("comp_tips", [0, BY + H + 30, DESIGN_W, 50], {
+      text("comp_tips", [0, BY + H + 16, DESIGN_W, 50], {
         ...ink(28, { singleLine: true, color: "#ffffff" }),
         touchable: false,
       }),

@@ -279,12 +279,21 @@ export const DIALOG_COMPONENTS: ComponentDef[] = [
         ...quiet,
         gears: showOn("ctrl_bgMask", "1"),
       }),
-      child("comp_aside", URL_StreetEventDialogItemAside, [0, 0], { gears: showOn("ctrl_type", "0") }),
-      child("comp_npc", URL_StreetEventDialogItemNpc, [0, 0], { gears: showOn("ctrl_type", "1") }),
-      child("comp_pve", URL_StreetEventDialogItemPVE, [0, 0], { gears: showOn("ctrl_type", "2") }),
-      child("comp_pvp", URL_StreetEventDialogItemPVP, [0, 0], { gears: showOn("ctrl_type", "3") }),
-      child("comp_self", URL_StreetEventDialogItemSelf, [0, 0], { gears: showOn("ctrl_type", "5") }),
-      child("comp_shop", URL_StreetEventDialogItemShop, [0, 0], { gears: showOn("ctrl_type", "6") }),
+      child("comp_aside", URL_StreetEventDialogItemAside, [0, 0], {
+        ...quiet,
+        gears: showOn("ctrl_type", "0"),
+      }),
+      child("comp_npc", URL_StreetEventDialogItemNpc, [0, 0], { ...quiet, gears: showOn("ctrl_type", "1") }),
+      child("comp_pve", URL_StreetEventDialogItemPVE, [0, 0], { ...quiet, gears: showOn("ctrl_type", "2") }),
+      child("comp_pvp", URL_StreetEventDialogItemPVP, [0, 0], { ...quiet, gears: showOn("ctrl_type", "3") }),
+      child("comp_self", URL_StreetEventDialogItemSelf, [0, 0], {
+        ...quiet,
+        gears: showOn("ctrl_type", "5"),
+      }),
+      child("comp_shop", URL_StreetEventDialogItemShop, [0, 0], {
+        ...quiet,
+        gears: showOn("ctrl_type", "6"),
+      }),
       // the advance area over the lines; a result and the buttons lie above it
       graph("loader_next", [0, 0, W, H], { fill: "#000000", alpha: 0.01 }),
       child("comp_result", URL_StreetEventDialogItemResult, [0, 0], { gears: showOn("ctrl_type", "4", "7") }),
@@ -327,9 +336,16 @@ export const DIALOG_COMPONENTS: ComponentDef[] = [
         ...quiet,
         gears: showOn("ctrl_bgMask", "1"),
       }),
-      child("comp_aside", URL_StreetEmergencyDialogItemAside, [0, 0], { gears: showOn("ctrl_type", "1") }),
+      child("comp_aside", URL_StreetEmergencyDialogItemAside, [0, 0], {
+        ...quiet,
+        gears: showOn("ctrl_type", "1"),
+      }),
       graph("loader_next", [0, 0, W, H], { fill: "#000000", alpha: 0.01 }),
-      child("comp_result", URL_StreetEmergencyDialogItemResult, [0, 0], { gears: showOn("ctrl_type", "2") }),
+      // the result only shows: a tap anywhere on it moves on
+      child("comp_result", URL_StreetEmergencyDialogItemResult, [0, 0], {
+        ...quiet,
+        gears: showOn("ctrl_type", "2"),
+      }),
       image("img_title", PIC.title, [(W - 400) / 2, 150, 400, 84], quiet),
       text("txt_title", [(W - 380) / 2, 152, 380, 80], { ...TITLE_TEXT, ...quiet }),
       list("list_btns", [(W - BTN_W) / 2, 560, BTN_W, 500], {

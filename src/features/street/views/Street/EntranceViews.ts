@@ -76,11 +76,11 @@ const SLOT_W = 376;
 const SLOT_H = 300;
 /** Slot places: two columns, the fifth centred under them. */
 const SLOT_XY: [number, number][] = [
-  [26, 180],
-  [424, 180],
-  [26, 500],
-  [424, 500],
-  [225, 820],
+  [26, 240],
+  [424, 240],
+  [26, 555],
+  [424, 555],
+  [225, 870],
 ];
 const MODE_W = 180;
 const MODE_H = 220;
@@ -109,19 +109,19 @@ export const ENTRANCE_COMPONENTS: ComponentDef[] = [
     controllers: [controller("ctrl_state", ["0", "1"])],
     children: [
       image("img_card", SPIC.slot, [0, 0, SLOT_W, SLOT_H]),
-      loader("loader_pic", [28, 82, SLOT_W - 56, 122], {
-        fillMode: "scaleNoBorder",
+      loader("loader_pic", [30, 68, SLOT_W - 60, 152], {
+        fillMode: "scale",
         align: "center",
         valign: "middle",
         touchable: false,
       }),
-      text("txt_name", [20, 208, SLOT_W - 40, 40], textStyle(30, { bold: true })),
-      loader("loader_cost", [118, 248, 40, 40], { ...FIT, gears: showOn("ctrl_state", "0") }),
-      text("txt_desc", [164, 248, 110, 40], {
+      text("txt_name", [20, 226, SLOT_W - 40, 38], textStyle(30, { bold: true })),
+      loader("loader_cost", [118, 262, 36, 36], { ...FIT, gears: showOn("ctrl_state", "0") }),
+      text("txt_desc", [160, 262, 110, 36], {
         ...textStyle(28, { bold: true, align: "left", color: "#d4577f" }),
         gears: showOn("ctrl_state", "0"),
       }),
-      text("txt_desc1", [20, 248, SLOT_W - 40, 40], {
+      text("txt_desc1", [20, 262, SLOT_W - 40, 36], {
         ...textStyle(26, { color: "#8f7a88" }),
         gears: showOn("ctrl_state", "1"),
       }),
@@ -137,12 +137,13 @@ export const ENTRANCE_COMPONENTS: ComponentDef[] = [
         align: "center",
         valign: "middle",
       }),
-      image("img_title", PIC.title, [(DESIGN_W - 320) / 2, 60, 320, 84]),
-      text("txt_title", [(DESIGN_W - 300) / 2, 62, 300, 80], TITLE_TEXT),
+      image("img_title", PIC.title, [(DESIGN_W - 320) / 2, 124, 320, 84]),
+      text("txt_title", [(DESIGN_W - 300) / 2, 126, 300, 80], TITLE_TEXT),
       ...SLOT_XY.map(([x, y], i) => child(`item${i}`, URL_StreetEntranceNewItem, [x, y])),
-      child("btn_battle", URL_StreetBattleBtn, [170, 1170]),
-      child("btn_pvp", URL_StreetPVPBtn, [DESIGN_W - 170 - MODE_W, 1170]),
-      child("btn_close", BTN_BLUE, [24, 36]),
+      child("btn_battle", URL_StreetBattleBtn, [170, 1200]),
+      child("btn_pvp", URL_StreetPVPBtn, [DESIGN_W - 170 - MODE_W, 1200]),
+      // below the currency bar, at the top left
+      child("btn_close", BTN_BLUE, [20, 124], { scale: [0.7, 0.7] }),
     ],
   }),
 ];

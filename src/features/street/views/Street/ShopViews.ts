@@ -47,6 +47,8 @@ const CELL_H = 352;
 const LANG_PAGES = ["zh_CN", "th_TH"];
 /** The shop's box. */
 const BOX = { x: 23, y: 250, w: 780, h: 940 };
+/** The banner rises in the shop's lower part, clear of the currency bar and the first wares. */
+const BANNER_Y = BOX.y + BOX.h - 180;
 
 export const SHOP_COMPONENTS: ComponentDef[] = [
   component("sshopi", "StreetShopItem", [CELL_W, CELL_H], {
@@ -128,7 +130,7 @@ export const SHOP_COMPONENTS: ComponentDef[] = [
         scroll: { direction: "vertical", bounce: true, scrollBarDisplay: "hidden" },
       }),
       text("label_closeTips", [0, BOX.y + BOX.h + 24, DESIGN_W, 56], textStyle(30, { color: "#ffffff" })),
-      child("comp_navigation", URL_StreetNavigationUnlockComp, [(DESIGN_W - 560) / 2, 60], {
+      child("comp_navigation", URL_StreetNavigationUnlockComp, [(DESIGN_W - 560) / 2, BANNER_Y], {
         alpha: 0,
         touchable: false,
       }),
