@@ -68,13 +68,15 @@ async function playThrough(id: string, prefix: string): Promise<number> {
   throw new Error(id + " did not end by taps");
 }
 
-/** Collects a reward pop-up when one shows. */
+/** Collects a reward pop-up when one shows, and closes the level-up that may follow it. */
 async function collectReward(): Promise<void> {
   if (((await showing()).tipView ?? []).includes("CommonRewardPanel")) {
     await page.waitForTimeout(900);
     expect(await tap("CommonRewardPanel/comp_node/btn_get")).toBe(true);
     await gone("tipView", "CommonRewardPanel");
   }
+  await page.waitForTimeout(600);
+  for (const id of (await showing()).top2 ?? []) await tap(`${id}/btn_close`);
 }
 
 describe("the street", () => {
@@ -123,13 +125,42 @@ describe("the street", () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ["1_7", "a card, a shoot and its result"],
+    ["1_6", "the player's own line before a shoot"],
+    ["999_2", "a narration"],
+  ])("event %s: %s, every step view on screen", async (id) => {
+    const names = ["self", "npc", "options", "result", "offer", "shoot", "pass", "ad", "pve", "pvp", "aside"];
+    expect(await page.evaluate((e) => window.__street!.openEvent(e), id)).toBe(id);
+    await shows("top", "StreetEventDialogPanel");
+    for (let k = 0; k < 12; k++) {
+      const step = await page.evaluate(() => window.__street!.eventStep());
+      if (!step) break;
+      await shot(`street-step-${id}-${step.subId}-${names[step.type + 1] ?? step.type}-zh.png`);
+      if (step.type === 4) {
+        // as the shoot wardrobe answers a good shoot
+        await page.evaluate(() => window.__street!.shootReply("event", 2));
+        continue;
+      }
+      if (await tap("StreetEventDialogPanel/list_btns:0")) continue;
+      if (await tap("StreetEventDialogPanel/comp_result/btn_affirm")) continue;
+      if (!(await tap("StreetEventDialogPanel/loader_next"))) await tap("StreetEventDialogPanel/loader_bg");
+    }
+    await collectReward();
+    expect((await showing()).top ?? []).not.toContain("StreetEventDialogPanel");
+    expect(errors).toEqual([]);
+  });
+
   it("in Thai at fame 16: the entrance, the low-coin warning, a hair shop and a dialogue", async () => {
     await page.evaluate(() => {
       window.__street!.language("th_TH");
-      window.__street!.progress(16);
+      window.__street!.progress(16, 5000);
     });
+    await collectReward();
     for (const layer of ["alert", "tipView", "top"])
       for (const id of (await showing())[layer] ?? []) await tap(`${id}/btn_close`);
+    // a level-up may still come after the last reward
+    for (let k = 0; k < 4; k++) await collectReward();
     expect(await tap("StreetPanel/btn_close")).toBe(true);
     await shows("menu", "StreetEntrancePanel");
     await shot("street-entrance-th.png");

@@ -9,9 +9,10 @@ import { StreetManager } from "../features/street/StreetManager";
 import { PanelManager } from "../ui/PanelManager";
 import { PanelArgs } from "../ui/PanelArgs";
 import { findNode } from "./inspect";
+import type { StreetEventDialogPanel } from "../features/street/StreetEventDialogPanel";
 
 export interface StreetPageHooks {
-  /** Fame level and coins as after some play. */
+  /** Fame level, and the coins held when given, as after some play. */
   progress(fameLv: number, coins?: number): void;
   language(code: string): void;
   /** Opens a shop of the street being walked, by type ("1" material, "2" hair, "3" brand). */
@@ -23,15 +24,21 @@ export interface StreetPageHooks {
   /** What the shoot wardrobe answers a street dialogue's shoot with. */
   shootReply(kind: "event" | "emergency", grade: number): void;
   held(id: number): number;
+  /** The event dialogue's current step: its number and type. */
+  eventStep(): { subId: number; type: number } | null;
   /** The text (or a button's title) of a node by path. */
   text(path: string): string | null;
 }
 
 export function installStreetHooks(target: { __street?: StreetPageHooks }): void {
   target.__street = {
-    progress(fameLv, coins = 0) {
+    progress(fameLv, coins) {
       FameManager.ins.fameLv = fameLv;
-      if (coins > 0) ItemManager.ins.addItem(1, coins);
+      if (coins === undefined) return;
+      const items = ItemManager.ins;
+      const cur = items.getItemDataById(1)?.num ?? 0;
+      if (coins > cur) items.addItem(1, coins - cur);
+      else if (coins < cur) items.removeItem(1, cur - coins);
     },
     language(code) {
       LangManager.ins.chooseLanguage(code);
@@ -67,6 +74,11 @@ export function installStreetHooks(target: { __street?: StreetPageHooks }): void
     text(path) {
       const n = findNode(path) as { text?: string; title?: string } | null;
       return n?.text ?? n?.title ?? null;
+    },
+    eventStep() {
+      const d = PanelManager.ins.getPanelById("StreetEventDialogPanel") as StreetEventDialogPanel | undefined;
+      const step = d?.isOpen ? d.step : null;
+      return step ? { subId: Number(step.subId), type: Number(step.sentencetype) } : null;
     },
     held(id) {
       return ItemManager.ins.getItemDataById(id)?.num ?? 0;

@@ -336,6 +336,6 @@ export function streetKit(): Record<string, () => Canvas> {
     speech_box: sized(786, 330, speechBox),
     name_plate: sized(280, 72, plate(UI.rose, hex("#ffffff"))),
     option_btn: sized(620, 104, plate(UI.cream, UI.rose)),
-    result_card: sized(700, 760, resultCard),
+    result_card: sized(700, 860, resultCard),
   };
 }

@@ -59,6 +59,10 @@ const BTN_W = 620;
 const BTN_H = 104;
 const ON_OFF = ["0", "1"];
 const quiet = { touchable: false };
+/** The result card's top and height; option buttons under a result start below it. */
+const RESULT_Y = 200;
+const RESULT_H = 860;
+const UNDER_RESULT = RESULT_Y + RESULT_H + 14;
 
 /** The speech box with its text, and (when named) the speaker's plate. */
 function speech(withName: boolean): ReturnType<typeof image>[] {
@@ -81,60 +85,59 @@ function speech(withName: boolean): ReturnType<typeof image>[] {
 function resultChildren(withHead: boolean): ReturnType<typeof image>[] {
   // the emergency's confirm only shows: a tap on it goes through to the advance area
   const X = 63;
-  const Y = 240;
+  const Y = RESULT_Y;
   return [
-    image("img_card", SPIC.result, [X, Y, 700, 760], quiet),
+    image("img_card", SPIC.result, [X, Y, 700, RESULT_H], quiet),
     ...(withHead
       ? [
-          loader("loader_head", [X + 40, Y + 40, 140, 140], {
+          loader("loader_head", [X + 40, Y + 30, 120, 120], {
             ...FIT,
             ...quiet,
             gears: showOn("ctrl_state3", "1"),
           }),
-          text("txt_name", [X + 190, Y + 80, 300, 56], {
+          text("txt_name", [X + 170, Y + 62, 300, 56], {
             ...textStyle(32, { bold: true, align: "left" }),
             gears: showOn("ctrl_state3", "1"),
           }),
         ]
       : [
-          loader("loader_head", [X + 40, Y + 40, 140, 140], { ...FIT, ...quiet, visible: false }),
-          text("txt_name", [X + 190, Y + 80, 300, 56], { ...textStyle(32), visible: false }),
+          loader("loader_head", [X + 40, Y + 30, 120, 120], { ...FIT, ...quiet, visible: false }),
+          text("txt_name", [X + 170, Y + 62, 300, 56], { ...textStyle(32), visible: false }),
         ]),
-    text("txt_desc", [X + 50, Y + 190, 600, 130], {
+    text("txt_desc", [X + 50, Y + 160, 600, 110], {
       ...textStyle(30, { singleLine: false, leading: 8 }),
       gears: showOn("ctrl_state4", "1"),
     }),
-    // nothing else to read: the rewards move up into the card's middle
-    text("txt_costTitle", [X + 50, Y + 330, 600, 44], {
+    text("txt_costTitle", [X + 50, Y + 280, 600, 40], {
       ...textStyle(30, { bold: true, color: "#c25b84", align: "left" }),
       gears: showOn("ctrl_state1", "1"),
     }),
-    list("list_cost", [X + 50, Y + 376, 600, 130], {
+    list("list_cost", [X + 50, Y + 322, 600, 126], {
       listLayout: "column",
       lineGap: 6,
       defaultItem: URL_StreetDialogCostItem,
       scroll: false,
       gears: showOn("ctrl_state1", "1"),
     }),
-    text("txt_rewardTitle", [X + 50, Y + 510, 600, 44], {
+    // nothing else to read: the rewards move up into the card's middle
+    text("txt_rewardTitle", [X + 50, Y + 456, 600, 40], {
       ...textStyle(30, { bold: true, color: "#c98a2b" }),
       gears: gears(
         showOn("ctrl_state2", "1"),
-        xyOn("ctrl_state5", { "0": [X + 50, Y + 510], "1": [X + 50, Y + 200] }),
+        xyOn("ctrl_state5", { "0": [X + 50, Y + 456], "1": [X + 50, Y + 200] }),
       ),
     }),
-    list("list_reward", [X + 40, Y + 556, 620, 200], {
+    list("list_reward", [X + 40, Y + 500, 620, 200], {
       listLayout: "row",
       columnGap: 4,
       defaultItem: URL_CommonItemComp,
-      align: "center",
       scroll: { direction: "horizontal", scrollBarDisplay: "hidden" },
       gears: gears(
         showOn("ctrl_state2", "1"),
-        xyOn("ctrl_state5", { "0": [X + 40, Y + 556], "1": [X + 40, Y + 260] }),
+        xyOn("ctrl_state5", { "0": [X + 40, Y + 500], "1": [X + 40, Y + 250] }),
       ),
     }),
-    child("btn_affirm", BTN_PINK, [X + (700 - 240) / 2, Y + 640], withHead ? {} : quiet),
+    child("btn_affirm", BTN_PINK, [X + (700 - 240) / 2, Y + 724], withHead ? {} : quiet),
   ];
 }
 
@@ -204,14 +207,14 @@ export const DIALOG_COMPONENTS: ComponentDef[] = [
     opaque: false,
     children: [
       loader("loader_head", [40, 330, 360, 760], { ...FIT, ...quiet }),
-      graph("graph_goods", [263, 640, 520, 250], {
+      graph("graph_goods", [263, 290, 520, 250], {
         fill: "#fff6ec",
         alpha: 0.95,
         corner: 30,
         lineSize: 4,
         lineColor: "#f3c66b",
       }),
-      list("list_item", [283, 662, 480, 210], {
+      list("list_item", [283, 312, 480, 210], {
         listLayout: "row",
         columnGap: 10,
         defaultItem: URL_CommonItemComp,
@@ -306,7 +309,7 @@ export const DIALOG_COMPONENTS: ComponentDef[] = [
         scroll: false,
         gears: gears(
           showOn("ctrl_showBtns", "1"),
-          xyOn("ctrl_type", { "4": [(W - BTN_W) / 2, 1010], "7": [(W - BTN_W) / 2, 1010] }),
+          xyOn("ctrl_type", { "4": [(W - BTN_W) / 2, UNDER_RESULT], "7": [(W - BTN_W) / 2, UNDER_RESULT] }),
         ),
       }),
       text("label_closeTips", [0, H - 64, W, 50], {

@@ -50,7 +50,7 @@ export const STREET_PICTURES: PictureDef[] = [
   pic("spspch", "speech_box", 786, 330),
   pic("spname", "name_plate", 280, 72),
   pic("spoptn", "option_btn", 620, 104),
-  pic("sprslt", "result_card", 700, 760),
+  pic("sprslt", "result_card", 700, 860),
 ];
 
 export const SPIC = {
@@ -115,13 +115,13 @@ export const ENTRANCE_COMPONENTS: ComponentDef[] = [
         valign: "middle",
         touchable: false,
       }),
-      text("txt_name", [20, 226, SLOT_W - 40, 38], textStyle(30, { bold: true })),
-      loader("loader_cost", [118, 262, 36, 36], { ...FIT, gears: showOn("ctrl_state", "0") }),
-      text("txt_desc", [160, 262, 110, 36], {
+      text("txt_name", [20, 222, SLOT_W - 40, 36], textStyle(30, { bold: true })),
+      loader("loader_cost", [118, 256, 34, 34], { ...FIT, gears: showOn("ctrl_state", "0") }),
+      text("txt_desc", [158, 256, 110, 34], {
         ...textStyle(28, { bold: true, align: "left", color: "#d4577f" }),
         gears: showOn("ctrl_state", "0"),
       }),
-      text("txt_desc1", [20, 262, SLOT_W - 40, 36], {
+      text("txt_desc1", [20, 256, SLOT_W - 40, 34], {
         ...textStyle(26, { color: "#8f7a88" }),
         gears: showOn("ctrl_state", "1"),
       }),
