@@ -41,10 +41,11 @@ const SETTINGS: [number, number, string[] | null, string[] | null, number | null
   [37, 0, ["guideComplete:9"], null, 1, [127, 127]],
 ];
 
-// Clothes lent for the first dressing and taken back when the starter clothes are handed over.
+// Clothes lent for the first dressing and taken back when the starter clothes are handed over. The
+// first step opens the dress tab and points at its second cell, so dresses must be among them.
 const LENT = [
   11004, 11005, 11006, 11008, 11009, 11011, 11012, 12005, 12006, 12007, 12009, 12010, 12011, 12012, 13004,
-  13005, 13006, 13008, 13009, 13011, 13012, 16010, 16011, 16012, 16013, 14003, 14004, 14005, 14007,
+  13005, 13006, 13008, 13009, 13011, 13012, 16010, 16011, 16012, 16013, 10002, 10003, 10005, 10006,
 ];
 const lent = LENT.map((id) => `${id}_1`).join(",");
 const ROBOT = {

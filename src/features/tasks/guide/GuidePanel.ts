@@ -34,6 +34,8 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
   private _node: UiObject | null = null;
   private _paused = false;
   private _canPress = false;
+  /** Frames spent looking for the step's node on its showing screen. */
+  private _bindTries = 0;
   private _pressing = false;
   private _holePlaced = false;
   private _holeW = 0;
@@ -225,6 +227,7 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
       return;
     }
     this._uiRow = row;
+    this._bindTries = 0;
     if (guideSources.get().screens.isShowing(row.panelId)) this.bindNode();
     else {
       this.m_ctrl_showClick.selectedIndex = 0;
@@ -245,6 +248,12 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     this._targetPanel = guideSources.get().screens.getPanel(row.panelId) ?? null;
     const node = UINodeManager.ins.getUINodeByBean(row);
     if (!node) {
+      // A screen fills its lists a little after it shows (a package still loading, a list sliding
+      // in): look again for a moment before giving the step up.
+      if (++this._bindTries < BIND_GRACE_FRAMES) {
+        coreEnv.frame.frameOnce(1, this, this.bindNode);
+        return;
+      }
       MDebug.log("引导绑定ui不存在:" + row.id);
       this.endStep();
       return;
@@ -415,6 +424,7 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
   private clearTimers(): void {
     const f = coreEnv.frame;
     f.clear(this, this.waitForTarget);
+    f.clear(this, this.bindNode);
     f.clear(this, this.placeHole);
     f.clear(this, this.recentre);
     f.clear(this, this.replaceHole);
@@ -453,6 +463,9 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     this._canPress = true;
   }
 }
+
+/** How long a step looks for a node its showing screen lacks: about two seconds. */
+const BIND_GRACE_FRAMES = 120;
 
 type Box = { x: number; y: number; width: number; height: number };
 

@@ -397,10 +397,25 @@ describe("faults", () => {
     expect(PanelManager.ins.isShowing("GuidePanel")).toBe(false);
   });
 
+  it("a list cell that arrives a little after its screen shows is still found", () => {
+    w = world([{ steps: [{ ui: "TgtA.cell3", lockClick: 1 }] }]);
+    open("TgtA");
+    start();
+    frames(10);
+    const list = node("TgtA", "list_items") as UiList;
+    list.numItems = 6;
+    frames(2);
+    expect(guide().boundNode).toBe(list.getChildAt(3));
+  });
+
   it("a path that finds nothing once the screen shows ends the step as if tapped", () => {
     w = world([{ steps: [{ ui: "TgtA.cell3", lockClick: 1 }, {}] }]);
     open("TgtA");
     start();
+    // it looks again for a moment first: lists fill a little after their screen shows
+    frames(100);
+    expect(guide().curStep?.id).toBe(100);
+    frames(30);
     expect(log).toContain("log 引导绑定ui不存在:TgtA.cell3");
     expect(guide().curStep?.id).toBe(101);
   });
