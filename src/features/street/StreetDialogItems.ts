@@ -230,10 +230,16 @@ export class StreetEventDialogItemPVE extends UI_StreetEventDialogItemPVE {
       if (mark.m_ctrl_type?.hasPage(page)) mark.m_ctrl_type.selectedPage = page;
     };
     this.m_list_attr.numItems = styles.length;
+    // the marks read at a glance: larger, centred over the score
+    const mark = 36 * 1.6;
+    const gap = 20 * 1.6;
+    this.m_list_attr.setScale(1.6, 1.6);
+    this.m_list_attr.x = (826 - (styles.length * mark + Math.max(0, styles.length - 1) * gap)) / 2;
     const score = param.score !== undefined ? Number(param.score) : ShootManager.ins.getStreetTempScore();
     this.m_txt_score.text = String(score);
     const rewards = param.reward ? parameterItems(param.reward) : ShootManager.ins.getRewardByLv(0);
     fillTiles(this.m_list_reward, rewards, (d) => String(d.num), false);
+    this.m_list_reward.x = (826 - (rewards.length * 150 + Math.max(0, rewards.length - 1) * 8)) / 2;
   }
   override clearData(): void {
     this.m_list_attr.numItems = 0;
