@@ -350,6 +350,52 @@ describe("the event dialogue", () => {
   });
 });
 
+describe("bad rows", () => {
+  const openWith = async (steps: Record<string, object> | undefined) => {
+    const data = StreetManager.ins.getEventDataById("1_1")!;
+    data.sentenceBeanObj = steps as never;
+    StreetManager.ins.chooseEvent(data);
+    h.openPanel("top", "StreetEventDialogPanel", PanelArgs.create([data]));
+    expect(await shows("top", "StreetEventDialogPanel")).toBe(true);
+    return panel<StreetEventDialogPanel>("StreetEventDialogPanel");
+  };
+  const closesByBackdrop = async () => {
+    (h.find(["StreetEventDialogPanel", "loader_bg"]) as { simulateClick(): void }).simulateClick();
+    await h.frames(2);
+    return !showing("top").includes("StreetEventDialogPanel");
+  };
+
+  it("an unknown step type keeps the line before; a jump to a missing step ends; the backdrop closes", async () => {
+    await enter(1);
+    const d = await openWith({
+      "1": { mainId: 1, subId: 1, sentencetype: 0, sentencejump: ["2"], NPCname: "event_NPC1", text: ["x"] },
+      "2": { mainId: 1, subId: 2, sentencetype: 42, sentencejump: ["9"] },
+    });
+    await h.tap(["StreetEventDialogPanel", "loader_next"]);
+    expect([d.step?.subId, d.m_ctrl_type.selectedIndex]).toEqual([2, 1]);
+    await h.tap(["StreetEventDialogPanel", "loader_next"]);
+    expect([d.m_ctrl_showBtns.selectedIndex, d.m_loader_next.visible]).toEqual([2, false]);
+    expect(await closesByBackdrop()).toBe(true);
+  });
+
+  it("an event without its steps opens ended, and closes by its backdrop", async () => {
+    await enter(1);
+    const d = await openWith(undefined);
+    expect(d.m_ctrl_showBtns.selectedIndex).toBe(2);
+    expect(await closesByBackdrop()).toBe(true);
+  });
+
+  it("an emergency without its steps closes on the next tap", async () => {
+    await enter(1);
+    const data = StreetManager.ins.getEmergencyDataById("1000_1")!;
+    data.sentenceBeanObj = undefined;
+    StreetManager.ins.chooseEmergency(data);
+    expect(await shows("top", "StreetEmergencyDialogPanel")).toBe(true);
+    await h.tap(["StreetEmergencyDialogPanel", "loader_next"]);
+    expect(showing("top")).not.toContain("StreetEmergencyDialogPanel");
+  });
+});
+
 describe("the emergency dialogue", () => {
   function openEmergency(id: string, leaving = false): void {
     StreetManager.ins.chooseEmergency(StreetManager.ins.getEmergencyDataById(id)!, leaving);
