@@ -333,9 +333,9 @@ describe("the event dialogue", () => {
     await option(0);
     const pending = answers.shift()!;
     again.closeDialog();
-    const before = held(911020);
+    const settle = vi.spyOn(StreetManager.ins, "eventSettle");
     pending.succ();
-    expect(held(911020)).toBe(before);
+    expect(settle).not.toHaveBeenCalled();
   });
 
   it("a remembered draw wins when the dialogue is opened again in the same visit", async () => {
