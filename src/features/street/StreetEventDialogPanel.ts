@@ -217,7 +217,11 @@ export class StreetEventDialogPanel extends UI_StreetEventDialogPanel {
       case STEP.OPTIONS:
         this._nextOn = false;
         this._bgOn = false;
-        if (this.m_ctrl_type.selectedIndex === 4) this.m_ctrl_type.selectedIndex = 7;
+        if (this.m_ctrl_type.selectedIndex === 4) {
+          this.m_ctrl_type.selectedIndex = 7;
+          // The result's confirm would now take the first option for the player: the buttons choose.
+          this.m_comp_result.m_btn_affirm.visible = false;
+        }
         this.m_ctrl_showBtns.selectedIndex = 1;
         this.m_list_btns.numItems = Array.isArray(step.text) ? step.text.length : 0;
         if (this.m_list_btns.numItems === 0) MDebug.warn("选项步骤没有选项:", step.mainId, step.subId);
@@ -225,6 +229,7 @@ export class StreetEventDialogPanel extends UI_StreetEventDialogPanel {
       case STEP.RESULT: {
         this.m_comp_result.setData(step, 0, gained, charged);
         const affirm = this.m_comp_result.m_btn_affirm;
+        affirm.visible = true;
         affirm.offClick(this, this.onAdvance);
         affirm.offClick(this, this.closeDialog);
         const jumps = Array.isArray(step.sentencejump) ? step.sentencejump : [];

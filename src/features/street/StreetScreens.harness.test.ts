@@ -268,6 +268,8 @@ describe("the event dialogue", () => {
     expect([btn.m_ctrl_state.selectedIndex, btn.m_txt_number.text]).toEqual([1, "-400"]);
     await option(0);
     expect(page(d)).toEqual([5, 7, 1]);
+    // under the options the result's confirm is gone: it would take the first option
+    expect(d.m_comp_result.m_btn_affirm.visible).toBe(false);
     expect(held(COIN)).toBe(600);
     expect(StreetManager.ins.eventIsComplete("2_1")).toBe(true);
     expect(d.m_comp_result.m_list_reward.numItems).toBeGreaterThan(0);
