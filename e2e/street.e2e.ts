@@ -1,8 +1,8 @@
 // The street in the real game in chromium, from a fresh profile past the tutorial: the entrance
 // from the menu's street button, entering the first street, its material shop with the banner and a
 // purchase, the entry emergency played through, and an event dialogue to its end, then the
-// entrance at fame 16 with the low-coin warning, a hair shop and a dialogue in Thai. The screenshots
-// are for review by eye.
+// entrance at fame 16 with the low-coin warning, a hair shop, a dialogue and an emergency in Thai.
+// The screenshots are for review by eye.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StreetPageHooks } from "../src/testing/streetHooks";
@@ -151,7 +151,7 @@ describe("the street", () => {
     expect(errors).toEqual([]);
   });
 
-  it("in Thai at fame 16: the entrance, the low-coin warning, a hair shop and a dialogue", async () => {
+  it("in Thai at fame 16: the entrance, the low-coin warning, a hair shop, a dialogue and an emergency", async () => {
     await page.evaluate(() => {
       window.__street!.language("th_TH");
       window.__street!.progress(16, 5000);
@@ -179,6 +179,10 @@ describe("the street", () => {
     expect(await page.evaluate(() => window.__street!.openEvent())).not.toBeNull();
     await shows("top", "StreetEventDialogPanel");
     await playThrough("StreetEventDialogPanel", "street-event-th");
+    await collectReward();
+    expect(await page.evaluate(() => window.__street!.openEmergency(0))).toMatch(/^1000_/);
+    await shows("top", "StreetEmergencyDialogPanel");
+    await playThrough("StreetEmergencyDialogPanel", "street-emergency-th");
     expect(errors).toEqual([]);
   });
 });
