@@ -26,6 +26,7 @@ if (import.meta.env.MODE === "test") {
   void import("./testing/guideHooks").then((m) => m.installGuideHooks(window as never));
   void import("./testing/designHooks").then((m) => m.installDesignHooks(window as never));
   void import("./testing/shootHooks").then((m) => m.installShootHooks(window as never));
+  void import("./testing/streetHooks").then((m) => m.installStreetHooks(window as never));
 }
 // A test build opened with "?tutorial=done" plays a player past the tutorial.
 const pastTutorial =

@@ -55,6 +55,8 @@ export function realScreens(): ScreenPort {
     },
     showLoading: () => PanelManager.ins.showLoading(),
     hideLoading: () => PanelManager.ins.hideLoading(),
+    closeAllPanelToCache: () => PanelManager.ins.closeAllPanelToCache(),
+    openAllPanelFromCache: () => PanelManager.ins.openAllPanelFromCache(),
   };
 }
 

@@ -18,6 +18,7 @@ import { MENU_PICTURES } from "../features/menu/views/MainMenu/MenuViews";
 import { DESIGN_PICTURES } from "../features/design/views/Design/DesignViews";
 import { AFFLATUS_PICTURES } from "../features/design/views/Afflatus/AfflatusViews";
 import { SHOOT_PICTURES } from "../features/shoot/views/Shoot/ShootViews";
+import { STREET_PICTURES } from "../features/street/views/Street/EntranceViews";
 
 let w: ScreenWorld;
 let infos: { id: string; pkgName: string; pkgUrl: string; resName: string }[];
@@ -49,6 +50,7 @@ beforeEach(() => {
     ...DESIGN_PICTURES,
     ...AFFLATUS_PICTURES,
     ...SHOOT_PICTURES,
+    ...STREET_PICTURES,
   ])
     Engine.loader.cacheRes(p.file, { width: 64, height: 64, source: null, url: p.name });
   // The guide's glove, frame, speech box and tip.

@@ -9,6 +9,7 @@ import { pieceIcon, itemIcon } from "./icons";
 import { widgetKit } from "./widgetArt";
 import { menuKit } from "./menuArt";
 import { afflatusKit, designKit } from "./designArt";
+import { streetKit } from "./streetArt";
 import { previewKit } from "./previewArt";
 import { shootKit } from "./shootArt";
 import { RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";
@@ -401,6 +402,7 @@ export function pictureJobs(): Job[] {
   for (const [n, make] of Object.entries(designKit())) add(`ui/Design/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(afflatusKit())) add(`ui/Afflatus/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(shootKit())) add(`ui/Shoot/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(streetKit())) add(`ui/Street/${n}.png`, 1, () => png(make()));
   return jobs;
 }
 

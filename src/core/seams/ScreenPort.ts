@@ -53,6 +53,10 @@ export interface ScreenPort {
   /** The waiting veil over the game. */
   showLoading(): void;
   hideLoading(): void;
+  /** Parks every showing screen outside the tip, guide, debug and click layers (kept, not closed). */
+  closeAllPanelToCache(): void;
+  /** Brings the parked screens back as they were. */
+  openAllPanelFromCache(): void;
 }
 
 /** The last requests the recording stand-in got, for tests (its calls go to the stand-ins' log). */
@@ -97,6 +101,8 @@ function recordingScreens(): ScreenPort {
     },
     showLoading: () => rec("screens.showLoading"),
     hideLoading: () => rec("screens.hideLoading"),
+    closeAllPanelToCache: () => rec("screens.closeAllPanelToCache"),
+    openAllPanelFromCache: () => rec("screens.openAllPanelFromCache"),
   };
 }
 

@@ -24,7 +24,7 @@ afterEach(async () => {
 const held = (id: number) => ItemManager.ins.getItemDataById(id)?.num ?? 0;
 
 describe("the street in the booted game", () => {
-  it("warns short of coins in the alert, enters on going on, and rolls its counters at the day change", async () => {
+  it("warns short of coins in the warning screen, enters on going on, and rolls its counters at the day change", async () => {
     h = await GameHarness.boot();
     const entered: unknown[] = [];
     EventManager.ins.addNotice(EventType.ENTER_STREET, entered, () => entered.push(1));
@@ -34,10 +34,16 @@ describe("the street in the booted game", () => {
 
     StreetManager.ins.chooseStreet(3);
     await h.frames(5);
-    expect(h.showing().alert).toEqual(["CommonAlertPanel"]);
-    const text = (child: string) => (h!.find(["CommonAlertPanel", child]) as { text?: string } | null)?.text;
-    expect([text("txt_title"), text("txt_desc")]).toEqual(["提示", "钞票不足6000,是否进入星光广场?"]);
-    expect(await h.tap(["CommonAlertPanel", "btn_cancel"])).toBe(true);
+    expect(h.showing().alert).toEqual(["CommonStreetTipsPanel"]);
+    const text = (child: string) =>
+      h!.find(["CommonStreetTipsPanel", child]) as { text?: string; title?: string } | null;
+    expect([text("txt_title")?.text, text("txt_desc")?.text, text("txt_myGold")?.text]).toEqual([
+      "提示",
+      "钞票不足6000,是否进入星光广场?",
+      "4000",
+    ]);
+    expect([text("btn_affirm2")?.title, text("btn_cancel")?.title]).toEqual(["获取钞票", "前往"]);
+    expect(await h.tap(["CommonStreetTipsPanel", "btn_cancel"])).toBe(true);
     expect([entered.length, held(8)]).toEqual([2, 75]);
 
     const em = StreetManager.ins.getCurEmergencyDataArr()[0]!;

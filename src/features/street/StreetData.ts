@@ -77,7 +77,7 @@ abstract class CountedData extends BaseData {
   yesterdayTimeArr: number[] = [];
 
   isComplete = false;
-  /** The dialogue's remembered draws: jump text → the step drawn. */
+  /** The dialogue's remembered draws: the step a draw was made at (its subId) → the step drawn. */
   jumpSubIdObj: Record<string, number> = {};
 
   readStored(obj: Record<string, any>): void {

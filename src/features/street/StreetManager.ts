@@ -297,10 +297,7 @@ export class StreetManager {
     this.onEnterStreet(data.id, cost);
   }
 
-  /**
-   * The street's two-button warning. Until the street's own warning screen is built it shows in
-   * the shared alert, with the same seven values.
-   */
+  /** The street's warning screen, with the seven values it shows (empty texts take its defaults). */
   showAlertTip(
     affirm: Handler | null,
     cancel: Handler | null,
@@ -310,18 +307,9 @@ export class StreetManager {
     desc: string,
     title: string,
   ): void {
-    // The street's warning fills empty texts with its own defaults; the shared alert shows them empty.
-    screens
-      .get()
-      .showAlertTip(
-        affirm ? () => affirm.run() : null,
-        cancel ? () => cancel.run() : null,
-        btnCount,
-        affirmText || "lang_affirm",
-        cancelText || "lang_cancel",
-        desc,
-        title || "lang_tips",
-      );
+    screens.get().openPanel(PanelLayerType.alert, "CommonStreetTipsPanel", {
+      data: [affirm, cancel, btnCount, affirmText, cancelText, desc, title],
+    });
   }
 
   private onEnterStreet(streetId: number, cost: ItemData | undefined): void {

@@ -55,12 +55,14 @@ export function freshStreetWorld(storage?: MemoryStorage): StreetWorld {
   LangManager.ins.chooseLanguage("zh_CN");
 
   const screens: StreetWorld["screens"] = [];
+  const alerts: unknown[][] = [];
   vi.spyOn(PanelManager.ins, "openPanel").mockImplementation((layer, id, args?: PanelArgs) => {
     screens.push([layer, id, args?.panelData]);
+    // the street's own warning: its seven values, as the shared alert would take them
+    if (id === "CommonStreetTipsPanel") alerts.push([...((args?.panelData as unknown[]) ?? [])]);
   });
   vi.spyOn(PanelManager.ins, "getPanelInfoById").mockImplementation((id) => ({ id }) as PanelInfo);
   const tips: StreetWorld["tips"] = [];
-  const alerts: unknown[][] = [];
   const t = TipsManager.ins;
   vi.spyOn(t, "showBuoyancyTips").mockImplementation((text) => void tips.push(["text", text]));
   vi.spyOn(t, "showItemBuoyancyTips").mockImplementation(

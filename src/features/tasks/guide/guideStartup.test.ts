@@ -107,7 +107,7 @@ describe("the guide at game start", () => {
     expect(SystemOpenManager.ins.systemIsOpen(1)).toBe(true);
   });
 
-  it("the fame level-up over the street entrance starts the ranked-match introduction at fame 7", async () => {
+  it("the street entrance opened at fame 7 starts the ranked-match introduction itself", async () => {
     const a = await GameHarness.boot({ tutorial: "play" });
     h = await relaunch(a, (g) => {
       for (const id of [1, 2]) if (!g.guideIsComplete(id)) g.record.guideComplete.push(id);
@@ -115,6 +115,21 @@ describe("the guide at game start", () => {
     });
     h.openPanel("menu", "StreetEntrancePanel");
     await h.runUntil(() => PanelManager.ins.isShowing("StreetEntrancePanel"));
+    expect(GuideManager.ins.curGuideSettingId).toBe(34);
+  });
+
+  it("the fame level-up over the street entrance starts the ranked-match introduction at fame 7", async () => {
+    const a = await GameHarness.boot({ tutorial: "play" });
+    h = await relaunch(a, (g) => {
+      for (const id of [1, 2]) if (!g.guideIsComplete(id)) g.record.guideComplete.push(id);
+      a.record("local_fame")!.curFameLv = 6;
+    });
+    // The entrance opened below fame 7 (opened at 7 it starts the same introduction itself); the
+    // level reached while it shows.
+    h.openPanel("menu", "StreetEntrancePanel");
+    await h.runUntil(() => PanelManager.ins.isShowing("StreetEntrancePanel"));
+    expect(GuideManager.ins.curGuideSettingId).toBeNull();
+    FameManager.ins.fameLv = 7;
     FameManager.ins.onFameLvUpClosed();
     expect(GuideManager.ins.curGuideSettingId).toBe(33);
     await h.frames(2);

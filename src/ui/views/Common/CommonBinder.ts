@@ -21,6 +21,8 @@ import {
 import { WardrobeBtn } from "../../../features/items/wardrobe/WardrobeBtn";
 import { UI_commonBgItemComp } from "../../../features/items/views/BG/BGViews";
 import { COMMON_PKG_ID } from "./kit";
+import { CommonStreetTipsPanel } from "../../alert/CommonStreetTipsPanel";
+import { STREET_TIPS_COMPONENTS } from "./StreetTipsViews";
 
 export const CommonScreens = screenPackage({
   name: "Common",
@@ -45,7 +47,12 @@ export const CommonScreens = screenPackage({
     { id: "NotEnoughTipsPanel", layer: "tipView", res: "pnl14" },
     { id: "CommonFristVideoPanel", layer: "tipView", res: "pnl15" },
     { id: "CommonPrivacyPanel", layer: "alert", res: "pnl16" },
-    { id: "CommonStreetTipsPanel", layer: "alert", res: "pnl17" },
+    {
+      id: "CommonStreetTipsPanel",
+      layer: "alert",
+      view: CommonStreetTipsPanel,
+      defs: STREET_TIPS_COMPONENTS,
+    },
     { id: "CommonOpNativePanel", layer: "banner", res: "pnl18" },
     { id: "CommonOVPrivacyPanel", layer: "alert", res: "pnl19" },
     { id: "MoreGamePanel", layer: "mid", res: "pnl20" },

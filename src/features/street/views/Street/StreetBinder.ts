@@ -1,18 +1,95 @@
 // The Street package (the street): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
 import { screenPackage } from "../../../../ui/screenTable";
+import { UI_CommonHandItem } from "../../../../ui/views/Common/WidgetViews";
+import { CompRed } from "../../../../ui/widgets/widgets";
+import { StreetEntrancePanel, StreetEntranceNewItem } from "../../StreetEntrancePanel";
+import { ENTRANCE_COMPONENTS, STREET_PICTURES, UI_StreetBattleBtn, UI_StreetPVPBtn } from "./EntranceViews";
+import {
+  CommonGJBGComp,
+  StreetShopDetailsItem,
+  StreetShopDetailsPanel,
+  StreetShopItem,
+  StreetShopPanel,
+} from "../../StreetShopPanel";
+import { StreetEventDialogPanel } from "../../StreetEventDialogPanel";
+import { StreetEmergencyDialogPanel } from "../../StreetEmergencyDialogPanel";
+import {
+  StreetDialogBtn,
+  StreetDialogCostItem,
+  StreetEmergencyDialogItemAside,
+  StreetEmergencyDialogItemResult,
+  StreetEventDialogItemAside,
+  StreetEventDialogItemNpcNpc,
+  StreetEventDialogItemPVE,
+  StreetEventDialogItemPVP,
+  StreetEventDialogItemResult,
+  StreetEventDialogItemSelf,
+  StreetEventDialogItemShop,
+} from "../../StreetDialogItems";
+import { DIALOG_COMPONENTS } from "./DialogViews";
+import {
+  SHOP_COMPONENTS,
+  UI_StreetNavigationBg,
+  UI_StreetNavigationTypeBtn,
+  UI_StreetNavigationUnlockComp,
+  UI_StreetTipsComp,
+} from "./ShopViews";
+
+const DIALOG_PARTS = [
+  StreetDialogBtn,
+  StreetDialogCostItem,
+  StreetEventDialogItemAside,
+  StreetEventDialogItemNpcNpc,
+  StreetEventDialogItemSelf,
+  StreetEventDialogItemShop,
+  StreetEventDialogItemPVE,
+  StreetEventDialogItemPVP,
+  StreetEventDialogItemResult,
+  StreetEmergencyDialogItemAside,
+  StreetEmergencyDialogItemResult,
+];
 
 export const StreetScreens = screenPackage({
   name: "Street",
   id: "streep06",
   screens: [
-    { id: "StreetEntrancePanel", layer: "menu", res: "pnl00", title: "lang_1088" },
+    {
+      id: "StreetEntrancePanel",
+      layer: "menu",
+      view: StreetEntrancePanel,
+      defs: ENTRANCE_COMPONENTS,
+      pictures: STREET_PICTURES,
+      title: "lang_1088",
+    },
     // Never opened by the game.
-    { id: "StreetShopDetailsPanel", layer: "top", res: "pnl01" },
+    { id: "StreetShopDetailsPanel", layer: "top", view: StreetShopDetailsPanel, defs: SHOP_COMPONENTS },
     { id: "StreetPanel", layer: "menu", res: "pnl02", title: "lang_1168" },
-    { id: "StreetShopPanel", layer: "top", res: "pnl03" },
-    { id: "StreetEventDialogPanel", layer: "top", res: "pnl04" },
-    { id: "StreetEmergencyDialogPanel", layer: "top", res: "pnl05" },
+    { id: "StreetShopPanel", layer: "top", view: StreetShopPanel, defs: SHOP_COMPONENTS },
+    { id: "StreetEventDialogPanel", layer: "top", view: StreetEventDialogPanel, defs: DIALOG_COMPONENTS },
+    {
+      id: "StreetEmergencyDialogPanel",
+      layer: "top",
+      view: StreetEmergencyDialogPanel,
+      defs: DIALOG_COMPONENTS,
+    },
+  ],
+  // The shared hand and badge are the Common package's; bound here too, as the street's slots and
+  // buttons may be made before that package's own binding runs.
+  parts: [
+    StreetEntranceNewItem,
+    UI_StreetBattleBtn,
+    UI_StreetPVPBtn,
+    UI_CommonHandItem,
+    CompRed,
+    StreetShopItem,
+    StreetShopDetailsItem,
+    UI_StreetNavigationUnlockComp,
+    UI_StreetNavigationTypeBtn,
+    UI_StreetNavigationBg,
+    CommonGJBGComp,
+    UI_StreetTipsComp,
+    ...DIALOG_PARTS,
   ],
   module: () => import("./StreetPackage"),
 });
