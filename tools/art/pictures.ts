@@ -8,6 +8,7 @@ import { drawFigure, type Worn } from "./compose";
 import { pieceIcon, itemIcon } from "./icons";
 import { widgetKit } from "./widgetArt";
 import { menuKit } from "./menuArt";
+import { paintStreetFar, streetWalkKit } from "./streetArt";
 import { RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";
 import { createCanvas, ellipse, heart, roundRect, star, type Canvas } from "./lib/draw";
 import type { Outputs } from "./lib/out";
@@ -296,11 +297,10 @@ export function pictureJobs(): Job[] {
   // the street
   const far = tableValues("shopping.json", "resource0");
   const front = tableValues("shopping.json", "resource3");
-  for (const n of far) add(`${RES}streetBg/${n}.jpg`, 1, () => jpg(paintStreetTile(n, 1104, H, false), 72));
+  for (const n of far) add(`${RES}streetBg/${n}.jpg`, 2, () => jpg(paintStreetFar(n), 72));
   for (const n of front) add(`${RES}streetBg/${n}.png`, 1, () => png(paintStreetTile(n, 1104, 420, true)));
   for (const n of tableValues("shopping.json", "bg"))
-    if (!far.includes(n))
-      add(`${RES}streetBg/${n}.jpg`, 1, () => jpg(paintStreetTile(n, 1104, H, false), 72));
+    if (!far.includes(n)) add(`${RES}streetBg/${n}.jpg`, 2, () => jpg(paintStreetFar(n), 72));
   for (const n of tableValues("shopping.json", "pic"))
     add(`${RES}streetBg/${n}.png`, 1, () => png(paintScene(n, 300, 200, "city")));
   // props: the first row naming a picture decides what it shows; people walking are passers-by figures
@@ -390,6 +390,7 @@ export function pictureJobs(): Job[] {
     add(`ui/Common/${n}.png`, 1, () => png(make()));
   for (let i = 0; i < 8; i++) add(`local/ui/FirstPkg/click_${i}.png`, 1, () => png(tapFrame(i, 8)));
   for (const [n, make] of Object.entries(menuKit())) add(`ui/MainMenu/${n}.png`, 2, () => png(make()));
+  for (const [n, make] of Object.entries(streetWalkKit())) add(`ui/Street/${n}.png`, 1, () => png(make()));
   add("ui/MainMenu/menu_bg.jpg", 1, () => jpg(paintScene("menu", W, H, "room")));
   return jobs;
 }
