@@ -22,6 +22,7 @@ if (import.meta.env.MODE === "test") {
   void import("./testing/figureHooks").then((m) => m.installFigureHooks(window as never));
   void import("./testing/wardrobeHooks").then((m) => m.installWardrobeHooks(window as never));
   void import("./testing/menuHooks").then((m) => m.installMenuHooks(window as never));
+  void import("./testing/streetHooks").then((m) => m.installStreetHooks(window as never));
 }
 
 const query = Object.fromEntries(new URLSearchParams(location.search));

@@ -190,7 +190,8 @@ export class StreetBgComp1 extends UI_StreetBgComp1 {
   }
 
   setPos(s: number): void {
-    this.x = -s;
+    // the scene scales the layer: its x is in the scene's own pixels
+    this.x = -s * this.scaleX;
   }
 
   /** The placement tool's picks: the prop rows in layer order. */
@@ -305,6 +306,7 @@ export class StreetEventBuild extends UI_StreetEventBuild {
   }
 
   showTips(on: boolean): void {
+    this.m_comp_tips.m_ctrl_shopType.selectedIndex = 0;
     this.m_comp_tips.m_ctrl_type.selectedIndex = on && this._data ? 2 : 0;
   }
 
@@ -366,6 +368,7 @@ export class StreetExitBuild extends UI_StreetExitBuild {
 
   showTips(on: boolean): void {
     const tips = this.m_comp_tips;
+    tips.m_ctrl_shopType.selectedIndex = 0;
     tips.m_ctrl_type.selectedIndex = on ? 3 : 0;
     if (on) tips.m_txt_title.text = LangManager.ins.getLangByKey("lang_19");
   }
@@ -511,12 +514,19 @@ export class StreetElementComp extends UI_StreetElementComp {
     for (const b of this._shops.values()) b.width = n;
   }
 
+  /** Texts again in the language now chosen. */
+  relabel(): void {
+    for (const b of this._shops.values()) if (b.m_comp_tips.m_ctrl_type.selectedIndex > 0) b.showTips(true);
+    for (const b of this._exits) if (b.m_comp_tips.m_ctrl_type.selectedIndex > 0) b.showTips(true);
+  }
+
   showEventDialog(ev: EventData): void {
     this._eventBuilds.get(ev.id)?.showDialog();
   }
 
   setPos(s: number): void {
-    this.x = -s;
+    // the scene scales the layer: its x is in the scene's own pixels
+    this.x = -s * this.scaleX;
   }
 
   override clearData(): void {

@@ -82,6 +82,9 @@ interface Dummy {
 }
 
 export class StreetPanel extends UI_StreetPanel {
+  /** The local hour of the server clock a visit begins at (tests fix it). */
+  static clockHour = (): number => new Date(TimeManager.serverTime || Date.now()).getHours();
+
   declare m_comp_bg0: StreetBgComp0;
   declare m_comp_bg1: StreetBgComp1;
   declare m_comp_bg2: StreetBgComp1;
@@ -168,6 +171,17 @@ export class StreetPanel extends UI_StreetPanel {
     this.m_comp_navigation.m_list_btns.itemRenderer = (i, cell) =>
       this.renderNavBtn(i, cell as UI_StreetNavigationBtn);
     this.m_group_test.visible = false;
+    this.resetNavigation();
+  }
+
+  /** The menu hidden, its transitions at rest. */
+  private resetNavigation(): void {
+    const nav = this.m_comp_navigation;
+    nav.m_tran_show.stop(true, false);
+    nav.m_tran_hide.play(null, 1);
+    nav.m_tran_hide.stop(true, false);
+    this._navigationShowing = false;
+    this.setNavTaps(false);
   }
 
   private readWalkSpeed(): void {
@@ -208,6 +222,7 @@ export class StreetPanel extends UI_StreetPanel {
       [EventType.STREET_MODEL_POS, this.onModelPos],
       [EventType.STREET_MODEL_AUTO_MOVE, this.onModelAutoMove],
       [EventType.CHANGE_MODEL_SCALE, this.onModelScale],
+      [EventType.CHANGE_LANGUAGE, this.relabel],
     ];
     for (const [n, fn] of this._notices) ev.addNotice(n, this, fn);
   }
@@ -225,7 +240,7 @@ export class StreetPanel extends UI_StreetPanel {
     for (const s of this._shopDataArr) this._shopDataObj[s.type] = s;
     this._navigationTypeArr = [2, 3, 1, 0];
     this.rebuildPositions();
-    const hour = new Date(TimeManager.serverTime || Date.now()).getHours();
+    const hour = StreetPanel.clockHour();
     this._isNight = hour >= 0 && hour <= 6;
   }
 
@@ -282,7 +297,7 @@ export class StreetPanel extends UI_StreetPanel {
     const em0 = this._emergencyDataArr[0];
     if (!this.strongGuide && em0) StreetManager.ins.chooseEmergency(em0);
     this.setupTestTool();
-    this.m_txt_tips.text = LangManager.ins.getLangByKey("lang_1182");
+    this.relabel();
     if (Global.ins.newbieType === 1) {
       if (this.strongGuide) streetOp.test1();
       else hostFlagOnce("test_flag3", () => streetOp.test3());
@@ -290,6 +305,17 @@ export class StreetPanel extends UI_StreetPanel {
   }
 
   private _modelY = 1280;
+
+  private relabel(): void {
+    const lang = LangManager.ins;
+    this.m_txt_tips.text = lang.getLangByKey("lang_1182");
+    this.m_btn_main.title = lang.getLangByKey("lang_152");
+    this.m_btn_shop.title = lang.getLangByKey("lang_15");
+    this.m_btn_event.title = lang.getLangByKey("lang_30");
+    this.m_btn_exit.title = lang.getLangByKey("lang_19");
+    this.refreshNavigation();
+    this.m_comp_element.relabel();
+  }
 
   // ---- camera and layers ------------------------------------------------------------------------
 
@@ -898,11 +924,7 @@ export class StreetPanel extends UI_StreetPanel {
     for (const d of [...this._dummies]) this.removeDummy(d);
     for (const t of this._respawns) coreEnv.frame.clear(t, t.fire);
     this._respawns.clear();
-    const nav = this.m_comp_navigation;
-    nav.m_tran_show.stop(true, false);
-    nav.m_tran_hide.stop(true, false);
-    this._navigationShowing = false;
-    this.setNavTaps(false);
+    this.resetNavigation();
     this._page = PAGE_NONE;
     this.m_ctrl_showInteraction.selectedIndex = PAGE_NONE;
   }

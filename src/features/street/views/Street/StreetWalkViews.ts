@@ -115,8 +115,8 @@ const EXIT_W = 160;
 const EXIT_H = 330;
 
 /** The debug label and the tip bubble every building carries. */
-const buildCommon = (w: number, tipY: number) => [
-  child("comp_tips", URL_StreetTipsComp, [(w - TIP_W) / 2, tipY]),
+const buildCommon = (w: number, tipY: number, tipX = (w - TIP_W) / 2) => [
+  child("comp_tips", URL_StreetTipsComp, [tipX, tipY]),
   text("txt_name", [0, tipY - 40, w, 36], {
     ...textStyle(26, { color: "#ffffff", stroke: 3, strokeColor: "#6b4f63" }),
     gears: showOn("ctrl_showTest", "1"),
@@ -139,8 +139,9 @@ const PARTS: ComponentDef[] = [
     children: [
       image("img_bg", WPIC("walk_tip"), [0, 0, TIP_W, TIP_H], { gears: showOn("ctrl_type", "1", "2", "3") }),
       ...[1, 2, 3].map((t) =>
+        // shown by the shop type alone: the event and exit bubbles set type 0
         image(`img_shop${t}`, WPIC(`walk_icon${t}`), [14, 10, 64, 64], {
-          gears: { ...showOn("ctrl_shopType", String(t)), ...showOn("ctrl_type", "1") },
+          gears: showOn("ctrl_shopType", String(t)),
         }),
       ),
       image("img_home", WPIC("walk_icon0"), [14, 10, 64, 64], { gears: showOn("ctrl_type", "3") }),
@@ -204,7 +205,8 @@ const PARTS: ComponentDef[] = [
         fillMode: "scale",
         touchable: false,
       }),
-      ...buildCommon(EXIT_W, -TIP_H - 10),
+      // the way home stands at the street's right end: its bubble leans left to stay on screen
+      ...buildCommon(EXIT_W, -TIP_H - 10, EXIT_W - TIP_W + 10),
     ],
   }),
   // hold to walk; the right one is this one mirrored
@@ -311,16 +313,16 @@ export const STREET_WALK_COMPONENTS: ComponentDef[] = [
       child("btn_shop", URL_StreetActionBtn, [W / 2, BTN_Y], { gears: showOn("ctrl_showInteraction", "1") }),
       child("btn_event", URL_StreetActionBtn, [W / 2, BTN_Y], { gears: showOn("ctrl_showInteraction", "2") }),
       child("btn_exit", URL_StreetActionBtn, [W / 2, BTN_Y], { gears: showOn("ctrl_showInteraction", "3") }),
-      image("img_auto", WPIC("walk_auto"), [(W - 320) / 2, 230, 320, 70], {
+      image("img_auto", WPIC("walk_auto"), [(W - 320) / 2, 160, 320, 70], {
         gears: showOn("ctrl_showAuto", "1"),
       }),
-      text("txt_tips", [(W - 320) / 2, 236, 320, 58], {
+      text("txt_tips", [(W - 320) / 2, 166, 320, 58], {
         ...textStyle(30, { bold: true, color: "#ffffff", stroke: 2, strokeColor: "#c25b84" }),
         gears: showOn("ctrl_showAuto", "1"),
       }),
-      child("btn_main", URL_StreetNavigationMainBtn, [20, 230]),
-      child("comp_navigation", URL_StreetNavigationComp, [0, 400]),
-      text("txt_pos", [20, 200, 400, 30], textStyle(22, { align: "left", color: "#6b4f63" })),
+      child("btn_main", URL_StreetNavigationMainBtn, [20, 150]),
+      child("comp_navigation", URL_StreetNavigationComp, [0, 310]),
+      text("txt_pos", [170, 120, 400, 30], textStyle(22, { align: "left", color: "#6b4f63" })),
       // the prop placement tool of debug accounts
       group("group_test", [W - 300, 400, 290, 560], { visible: false }),
       graph("graph_test", [W - 300, 400, 290, 560], {

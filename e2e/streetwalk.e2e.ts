@@ -1,0 +1,177 @@
+// The street walk in the real game in chromium: a player enters street 1 by day, walks right with the
+// arrow key to a shop, holds the on-screen button to a character and hears its chatter, walks on to
+// the way home and goes home; then enters by night and walks to the way home by key. Chinese and Thai
+// screenshots at the start, at a shop, at a character and at the way home are for review by eye.
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { GameServer } from "../server/app";
+import { startTestServer } from "../server/testing";
+import type { PageGameHooks } from "../src/testing/pageHooks";
+import type { MenuPageHooks } from "../src/testing/menuHooks";
+import type { StreetPageHooks } from "../src/testing/streetHooks";
+import { artifact, launchBrowser } from "./support/browser";
+
+const ROOT = resolve(import.meta.dirname, "..");
+
+declare global {
+  interface Window {
+    __game?: PageGameHooks;
+    __menu?: MenuPageHooks;
+    __street?: StreetPageHooks;
+  }
+}
+
+let buildDir: string;
+let server: GameServer;
+let browser: Browser;
+let page: Page;
+const errors: string[] = [];
+
+beforeAll(async () => {
+  buildDir = mkdtempSync(join(tmpdir(), "game-street-build-"));
+  execFileSync("node", ["scripts/ensure-assets.mjs"], { cwd: ROOT, stdio: "ignore" });
+  execFileSync(
+    "npx",
+    ["--no-install", "vite", "build", "--mode", "test", "--outDir", buildDir, "--emptyOutDir"],
+    { cwd: ROOT, stdio: "ignore" },
+  );
+  server = await startTestServer({ distDir: buildDir, publicDir: join(ROOT, "public") });
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 414, height: 736 }, deviceScaleFactor: 2 });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("console", (m) => {
+    if (m.location().url.endsWith("/favicon.ico")) return;
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("response", (r) => {
+    if (r.status() >= 400 && !r.url().endsWith("/favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
+  });
+  await page.goto(server.url + "/");
+  await page.waitForFunction(() => window.__game?.state().menuOpened === true && !!window.__street, null, {
+    timeout: 30_000,
+  });
+  await page.waitForTimeout(1000);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+});
+
+const state = () => page.evaluate(() => window.__street!.state());
+const tap = (path: string) => page.evaluate((p) => window.__game!.tap(p), path);
+const until = (fn: string, timeout = 20_000) => page.waitForFunction(fn, null, { timeout, polling: 50 });
+
+async function enter(hour: number): Promise<void> {
+  await page.evaluate((h) => window.__street!.enter(1, h), hour);
+  await until(`(window.__game.showing().menu ?? []).includes("StreetPanel")`);
+  // the arrival's emergency opens over the scene at once
+  await until(`(window.__game.showing().top ?? []).includes("StreetEmergencyDialogPanel")`).catch(
+    async () => {
+      console.log(JSON.stringify(await page.evaluate(() => window.__game!.showing())));
+      await page.screenshot({ path: artifact("street-debug.png") });
+    },
+  );
+  await page.evaluate(() => window.__street!.closeTop());
+  await page.waitForTimeout(800);
+}
+
+/** Holds an on-screen walking button with the mouse until the condition holds. */
+async function holdButton(path: string, cond: string): Promise<void> {
+  const p = await page.evaluate((n) => window.__street!.point(n), path);
+  expect(p).not.toBeNull();
+  await page.mouse.move(p!.x, p!.y);
+  await page.mouse.down();
+  await until(cond, 30_000);
+  await page.mouse.up();
+}
+
+async function language(code: string): Promise<void> {
+  await page.evaluate((c) => window.__menu!.language(c), code);
+  await page.waitForTimeout(400);
+}
+
+describe("walking street 1", () => {
+  it("by day: key to a shop, button to a character, on to the way home, and home", async () => {
+    await enter(12);
+    let s = await state();
+    expect(s).toMatchObject({ x: 200, offset: 0, facing: 1, nav: true, night: false });
+    expect(s!.dummies).toBeGreaterThanOrEqual(2);
+    await page.screenshot({ path: artifact("street-start-zh.png") });
+    await language("th_TH");
+    await page.screenshot({ path: artifact("street-start-th.png") });
+    await language("zh_CN");
+
+    // the hair salon of street 1 stands at 1830: walk there with the arrow key
+    await page.keyboard.down("ArrowRight");
+    await until(`window.__street.state().x >= 1700`);
+    await page.keyboard.up("ArrowRight");
+    await page.waitForTimeout(300);
+    s = await state();
+    expect(s!.offset).toBeGreaterThan(0);
+    expect(s!.nav).toBe(false);
+    // walk on into the shop's middle if a character's zone covered it
+    if (s!.page !== 1) {
+      await page.keyboard.down("ArrowRight");
+      await until(`window.__street.state().page === 1 || window.__street.state().x > 2000`);
+      await page.keyboard.up("ArrowRight");
+    }
+    await page.waitForTimeout(300);
+    expect((await state())!.page).toBe(1);
+    await page.screenshot({ path: artifact("street-shop-zh.png") });
+    await language("th_TH");
+    await page.screenshot({ path: artifact("street-shop-th.png") });
+    await language("zh_CN");
+
+    // a character further right, already met, chatters
+    const x0 = (await state())!.x;
+    const ev = (await page.evaluate(() => window.__street!.events()))
+      .filter((e) => e.x > x0 + 150)
+      .sort((a, b) => a.x - b.x)[0];
+    expect(ev).toBeDefined();
+    await page.evaluate((id) => window.__street!.complete(id), ev.id);
+    await holdButton("StreetPanel/btn_right", `window.__street.state().x >= ${ev.x - 40}`);
+    await page.waitForTimeout(300);
+    expect((await state())!.page).toBe(2);
+    expect(await tap("StreetPanel/btn_event")).toBe(true);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: artifact("street-chatter-zh.png") });
+
+    // on to the way home
+    await holdButton("StreetPanel/btn_right", `window.__street.state().x >= 4308`);
+    await page.waitForTimeout(300);
+    s = await state();
+    expect(s).toMatchObject({ x: 4308, page: 3 });
+    await page.screenshot({ path: artifact("street-home-zh.png") });
+    await language("th_TH");
+    await page.screenshot({ path: artifact("street-home-th.png") });
+    await language("zh_CN");
+
+    expect(await tap("StreetPanel/btn_exit")).toBe(true);
+    await until(`(window.__game.showing().alert ?? []).length > 0`);
+    const alert = (await page.evaluate(() => window.__game!.showing().alert))![0];
+    expect(await tap(`${alert}/btn_affirm2`)).toBe(true);
+    await until(`(window.__game.showing().menu ?? []).includes("MenuPanel")`);
+    expect(errors).toEqual([]);
+  });
+
+  it("by night: fewer passers-by, and the arrow key walks to the way home", async () => {
+    await enter(2);
+    const s = await state();
+    expect(s).toMatchObject({ x: 200, night: true });
+    expect(s!.dummies).toBeGreaterThanOrEqual(1);
+    expect(s!.dummies).toBeLessThanOrEqual(3);
+    await page.keyboard.down("ArrowRight");
+    await until(`window.__street.state().x >= 4308`, 30_000);
+    await page.keyboard.up("ArrowRight");
+    await page.waitForTimeout(300);
+    expect((await state())!.page).toBe(3);
+    await page.screenshot({ path: artifact("street-night-home-zh.png") });
+    expect(errors).toEqual([]);
+  });
+});
