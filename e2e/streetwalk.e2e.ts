@@ -2,65 +2,33 @@
 // arrow key to a shop, holds the on-screen button to a character and hears its chatter, walks on to
 // the way home and goes home; then enters by night and walks to the way home by key. Chinese and Thai
 // screenshots at the start, at a shop, at a character and at the way home are for review by eye.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { GameServer } from "../server/app";
-import { startTestServer } from "../server/testing";
-import type { PageGameHooks } from "../src/testing/pageHooks";
 import type { MenuPageHooks } from "../src/testing/menuHooks";
 import type { StreetPageHooks } from "../src/testing/streetHooks";
-import { artifact, launchBrowser } from "./support/browser";
-
-const ROOT = resolve(import.meta.dirname, "..");
+import { artifact } from "./support/browser";
+import { openGame, type GameSession } from "./support/game";
 
 declare global {
   interface Window {
-    __game?: PageGameHooks;
     __menu?: MenuPageHooks;
     __street?: StreetPageHooks;
   }
 }
 
-let buildDir: string;
-let server: GameServer;
-let browser: Browser;
+let game: GameSession;
 let page: Page;
-const errors: string[] = [];
+let errors: string[];
 
 beforeAll(async () => {
-  buildDir = mkdtempSync(join(tmpdir(), "game-street-build-"));
-  execFileSync("node", ["scripts/ensure-assets.mjs"], { cwd: ROOT, stdio: "ignore" });
-  execFileSync(
-    "npx",
-    ["--no-install", "vite", "build", "--mode", "test", "--outDir", buildDir, "--emptyOutDir"],
-    { cwd: ROOT, stdio: "ignore" },
-  );
-  server = await startTestServer({ distDir: buildDir, publicDir: join(ROOT, "public") });
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 414, height: 736 }, deviceScaleFactor: 2 });
-  page.on("pageerror", (e) => errors.push(String(e)));
-  page.on("console", (m) => {
-    if (m.location().url.endsWith("/favicon.ico")) return;
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("response", (r) => {
-    if (r.status() >= 400 && !r.url().endsWith("/favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
-  });
-  await page.goto(server.url + "/");
-  await page.waitForFunction(() => window.__game?.state().menuOpened === true && !!window.__street, null, {
-    timeout: 30_000,
-  });
-  await page.waitForTimeout(1000);
+  // a fresh profile past the tutorial
+  game = await openGame();
+  ({ page, errors } = game);
+  await page.waitForFunction(() => !!window.__street && !!window.__menu, null, { timeout: 10_000 });
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+  await game?.close();
 });
 
 const state = () => page.evaluate(() => window.__street!.state());

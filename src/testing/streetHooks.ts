@@ -6,7 +6,6 @@ import { PanelManager } from "../ui/PanelManager";
 import { screens } from "../core/seams/ScreenPort";
 import { StreetManager } from "../features/street/StreetManager";
 import { StreetPanel } from "../features/street/StreetPanel";
-import { GuideManager } from "../features/tasks/guide/GuideManager";
 import { findNode, showingScreens } from "./inspect";
 
 export interface StreetPageHooks {
@@ -37,12 +36,6 @@ export function installStreetHooks(target: { __street?: StreetPageHooks }): void
   target.__street = {
     enter(streetId, hour) {
       if (hour != null) StreetPanel.clockHour = () => hour;
-      // a player past the tutorial: no strong guide holds the street
-      const g = GuideManager.ins;
-      if (g.curGuideSettingId != null) {
-        g.completeAllGuide();
-        g.completeCurGuide();
-      }
       StreetManager.ins.chooseStreet(streetId);
       screens.get().openPanel("menu", "StreetPanel");
     },
