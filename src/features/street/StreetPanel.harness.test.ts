@@ -1,16 +1,25 @@
-// The street walk in the booted game: opening a visit, the camera, walking by keys and buttons,
-// automatic walks, the zones and their actions, the passers-by and closing.
+// The street walk in the booted game: opening a visit, the camera and layers, walking by keys and by
+// the hold buttons, automatic walks, the zones and their actions, going home, the passers-by and
+// closing.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
+import { coreEnv, EventManager, EventType, Global } from "../../core";
+import { standInCalls } from "../../core/standins/Recorder";
+import { Engine } from "../../engine";
+import { GuiEvent } from "../../gui";
 import { PanelManager } from "../../ui/PanelManager";
 import { StreetManager } from "./StreetManager";
-import type { StreetPanel } from "./StreetPanel";
+import { StreetPanel } from "./StreetPanel";
+import type { EmergencyData } from "./StreetData";
+import { STREET_LEN } from "./streetWalk";
 
 let h: GameHarness | null = null;
 
-beforeEach(() => {
+beforeEach(async () => {
   for (const m of ["log", "info", "warn", "error"] as const)
     vi.spyOn(console, m).mockImplementation(() => {});
+  StreetPanel.clockHour = () => 12;
+  h = await GameHarness.boot();
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -19,18 +28,266 @@ afterEach(async () => {
 });
 
 const scene = () => PanelManager.ins.getPanelById("StreetPanel") as StreetPanel;
+const calls = (name: string) => standInCalls.filter((c) => c[0] === name);
+const emit = (n: string, ...a: unknown[]) => EventManager.ins.emit(n, ...a);
+const key = (down: boolean, code: number) =>
+  down ? Engine.input.keyDown({ keyCode: code }) : Engine.input.keyUp({ keyCode: code });
+const press = (path: "btn_left" | "btn_right", type: string) =>
+  Engine.input.dispatchTo(scene()[`m_${path}`].displayObject, type);
 
 async function enter(streetId = 1): Promise<StreetPanel> {
   StreetManager.ins.chooseStreet(streetId);
   h!.openPanel("menu", "StreetPanel");
   expect(await h!.runUntil(() => (h!.showing().menu ?? []).includes("StreetPanel"), 8000)).toBe(true);
+  // the arrival's emergency opens over the scene; it is not part of these walks
+  await h!.runUntil(() => (h!.showing().top ?? []).length > 0, 2000);
+  for (const id of h!.showing().top ?? []) PanelManager.ins.closePanel(id);
+  await h!.frames(2);
   return scene();
 }
 
-describe("a street visit", () => {
-  it("opens at x 200 facing right", async () => {
-    h = await GameHarness.boot();
+/** Puts the figure at x as the guide does. */
+async function standAt(x: number): Promise<void> {
+  emit(EventType.STREET_MODEL_POS, x);
+  await h!.frames(1);
+}
+
+const walkLoops = (s: StreetPanel) => {
+  const f = coreEnv.frame as unknown as { has(c: unknown, m: unknown): boolean };
+  const p = s as unknown as Record<string, unknown>;
+  return [f.has(s, p.walkStep), f.has(s, p.autoStep)];
+};
+
+describe("opening a visit", () => {
+  it("stands the dressed figure at 200 facing right, with buildings, the menu and the arrival's emergency", async () => {
+    StreetManager.ins.chooseStreet(1);
+    h!.openPanel("menu", "StreetPanel");
+    await h!.runUntil(() => (h!.showing().top ?? []).includes("StreetEmergencyDialogPanel"), 8000);
+    const s = scene();
+    expect([s._curModelX, s.cameraOffset, s.facing, s._navigationShowing]).toEqual([200, 0, 1, true]);
+    expect(h!.showing().mid).toEqual(["CurrencyPanel"]);
+    expect(calls("op.setJoinEvent")).toEqual([["op.setJoinEvent", 101]]);
+    const el = s.m_comp_element;
+    expect([el.shopBuilds.size, el.eventBuilds.size, el.exitBuilds.map((b) => b.name)]).toEqual([
+      3,
+      StreetManager.ins.getCurEventDataArr().length,
+      ["exit0"],
+    ]);
+    // the guide's path to the way home's bubble
+    expect(h!.find(["StreetPanel", "comp_element", "exit0", "comp_tips"])).not.toBeNull();
+    expect(s.m_comp_model.heldIds.length).toBeGreaterThan(0);
+    expect(s.m_comp_model.y).toBeCloseTo(1280 * s.m_comp_element.scaleY, 3);
+  });
+
+  it("sends the first-day reports once per install", async () => {
+    Global.ins.newbieType = 1;
+    for (let i = 0; i < 2; i++) {
+      await enter();
+      PanelManager.ins.closePanel("StreetPanel");
+      await h!.frames(2);
+    }
+    expect([calls("op.test3").length, calls("op.test5").length]).toEqual([1, 1]);
+    expect([h!.storage.getItem("test_flag3"), h!.storage.getItem("test_flag5")]).toEqual(["1", "1"]);
+    expect(StreetManager.ins.record.closeStreetAccount).toBe(2);
+  });
+});
+
+describe("the camera", () => {
+  it("clamps at the ends, moves the front layers 1.5 times as far, and recomputes on a resize", async () => {
     const s = await enter();
-    expect([s._curModelX, s.cameraOffset, s.facing]).toEqual([200, 0, 1]);
+    const k = () => s.m_comp_element.scaleX;
+    // the guide stands the figure on whole pixels
+    const half = Math.round(s.sceneWidth / 2);
+    for (const x of [100, half, 2204, STREET_LEN - half, 4308]) {
+      await standAt(x);
+      const off = Math.min(Math.max(0, x - s.sceneWidth / 2), STREET_LEN - s.sceneWidth);
+      expect(s.cameraOffset, `x ${x}`).toBeCloseTo(off, 6);
+      expect(s.m_comp_element.x).toBeCloseTo(-off * k(), 6);
+      expect(s.m_comp_bg1.x).toBeCloseTo(-off * k(), 6);
+      expect(s.m_comp_bg2.x).toBeCloseTo(-off * 1.5 * k(), 6);
+    }
+    const before = s.sceneWidth;
+    Global.ins.stageSize = { width: Global.ins.stageSize.width * 2, height: Global.ins.stageSize.height };
+    emit(EventType.RESIZE);
+    await h!.frames(1);
+    expect(s.sceneWidth).toBeCloseTo(before * 2, 6);
+    expect(s.cameraOffset).toBeCloseTo(STREET_LEN - s.sceneWidth, 6);
+  });
+});
+
+describe("walking by hand", () => {
+  it("keys: repeats ignored, both held keep the way, releasing one turns without a stop", async () => {
+    const s = await enter();
+    key(true, 39);
+    await h!.frames(10);
+    const x1 = s._curModelX;
+    expect(x1).toBeGreaterThan(200);
+    expect(s._navigationShowing).toBe(false);
+    key(true, 39); // a repeat
+    key(true, 37); // both held: still right
+    await h!.frames(5);
+    expect([s._curDir, s._curModelX > x1]).toEqual([1, true]);
+    key(false, 39); // right let go: left still held turns the figure
+    await h!.frames(2);
+    expect([s._curDir, s.facing, s._isMoving]).toEqual([-1, -1, true]);
+    key(false, 37);
+    await h!.frames(1);
+    expect([s._curDir, s._isMoving, walkLoops(s)]).toEqual([0, false, [false, false]]);
+  });
+
+  it("buttons: grow while held, the other held button turns, release or leave ends", async () => {
+    const s = await enter();
+    await standAt(1000);
+    press("btn_right", GuiEvent.MOUSE_DOWN);
+    expect([s.m_btn_right.scaleX, s.m_btn_right.scaleY, s._curDir]).toEqual([-1.2, 1.2, 1]);
+    press("btn_left", GuiEvent.MOUSE_DOWN);
+    await h!.frames(3);
+    expect(s._curDir).toBe(1);
+    press("btn_right", GuiEvent.MOUSE_OUT);
+    expect([s.m_btn_right.scaleX, s._curDir]).toEqual([-1, -1]);
+    press("btn_left", GuiEvent.MOUSE_UP);
+    expect([s.m_btn_left.scaleX, s._curDir, s._isMoving]).toEqual([1, 0, false]);
+  });
+
+  it("stops exactly on the bounds, and a walk towards a bound it stands on does not start", async () => {
+    const s = await enter();
+    await standAt(4300);
+    key(true, 39);
+    await h!.frames(10);
+    expect([s._curModelX, s._isMoving]).toEqual([4308, false]);
+    key(false, 39);
+    key(true, 39);
+    await h!.frames(2);
+    expect([s._curModelX, s._isMoving]).toEqual([4308, false]);
+    key(false, 39);
+    await standAt(100);
+    press("btn_left", GuiEvent.MOUSE_DOWN);
+    await h!.frames(2);
+    expect([s._curModelX, s._isMoving]).toEqual([100, false]);
+  });
+
+  it("keeps 280 px a second at 144 frames a second", async () => {
+    const s = await enter();
+    await standAt(1000);
+    key(true, 39);
+    await h!.frames(144, 1000 / 144);
+    key(false, 39);
+    // the press and release frames may add or take one frame's step
+    expect(Math.abs(s._curModelX - 1000 - 280)).toBeLessThanOrEqual(2);
+  });
+});
+
+describe("automatic walks", () => {
+  it("land exactly on the target; a hand press cancels one with a tip; one walking loop at a time", async () => {
+    const s = await enter();
+    emit(EventType.STREET_MODEL_AUTO_MOVE, 1833);
+    expect(s.m_ctrl_showAuto.selectedIndex).toBe(1);
+    await h!.advance(8000);
+    expect([s._curModelX, s._isMoving, s.m_ctrl_showAuto.selectedIndex]).toEqual([1833, false, 0]);
+
+    emit(EventType.STREET_MODEL_AUTO_MOVE, 3000);
+    await h!.frames(5);
+    key(true, 37);
+    expect([s._autoMovePos, s._curDir]).toEqual([null, -1]);
+    expect(walkLoops(s)).toEqual([true, false]);
+    // a guide walk while a key is held takes over; the figure ends standing, indicator off
+    emit(EventType.STREET_MODEL_AUTO_MOVE, 1500);
+    expect(walkLoops(s)).toEqual([false, true]);
+    await h!.advance(4000);
+    key(false, 37);
+    await h!.frames(1);
+    expect([s._curModelX, s._isMoving, s.m_ctrl_showAuto.selectedIndex, walkLoops(s)]).toEqual([
+      1500,
+      false,
+      0,
+      [false, false],
+    ]);
+  });
+
+  it("from the navigation: a shop never entered only tips, an entered one is walked to", async () => {
+    const s = await enter();
+    await h!.advance(600);
+    const list = s.m_comp_navigation.m_list_btns;
+    expect(s.navigationTappable).toBe(true);
+    // entries: hair salon, brand shop, material shop, home
+    list.event(GuiEvent.CLICK_ITEM, [list.getChildAt(0), 0]);
+    expect(s._autoMovePos).toBeNull();
+    StreetManager.ins.getCurStreetData()!.shopEntriesCount["2"] = 1;
+    emit(EventType.UPDATE_STREET_NAVIGATION);
+    list.event(GuiEvent.CLICK_ITEM, [list.getChildAt(0), 0]);
+    const hair = StreetManager.ins.getCurShopDataArr().find((d) => d.type === "2")!;
+    expect([s._autoMovePos, s._navigationShowing]).toEqual([hair.posX, false]);
+    expect(calls("op.setNavigationJoinEvent").at(-1)).toEqual(["op.setNavigationJoinEvent", 1, "2"]);
+    // buy, talk and go home do nothing meanwhile
+    s.m_btn_exit.simulateClick();
+    expect(h!.showing().alert ?? []).toEqual([]);
+  });
+});
+
+describe("zones and actions", () => {
+  it("the talk button wins where a character stands in a shop's zone; going on shows buy", async () => {
+    const s = await enter();
+    const shop = StreetManager.ins.getCurShopDataArr()[0];
+    StreetManager.ins.addStreetEventData("1_1", shop.posX + 150);
+    await h!.frames(1);
+    await standAt(shop.posX + 60);
+    expect(s.interactionPage).toBe(2);
+    await standAt(shop.posX - 120);
+    expect(s.interactionPage).toBe(1);
+    await standAt(4227);
+    expect(s.interactionPage).toBe(0);
+    await standAt(4228);
+    expect(s.interactionPage).toBe(3);
+  });
+
+  it("goes home to the menu with no exit emergency, and plays the exit emergency when there is one", async () => {
+    const s = await enter();
+    await standAt(4308);
+    s.m_btn_exit.simulateClick();
+    await h!.frames(2);
+    expect(h!.showing().alert?.length).toBe(1);
+    expect(await h!.tap([h!.showing().alert![0], "btn_affirm2"])).toBe(true);
+    expect(await h!.runUntil(() => (h!.showing().menu ?? []).includes("MenuPanel"), 5000)).toBe(true);
+    expect(s.dummyCount).toBe(0);
+
+    const s2 = await enter();
+    const em = StreetManager.ins.getEmergencyDataById("1000_1") as EmergencyData;
+    StreetManager.ins.getCurEmergencyDataArr()[1] = em;
+    s2._emergencyDataArr[1] = em;
+    await standAt(4308);
+    s2.m_btn_exit.simulateClick();
+    await h!.frames(2);
+    expect(await h!.tap([h!.showing().alert![0], "btn_affirm2"])).toBe(true);
+    expect(
+      await h!.runUntil(() => (h!.showing().top ?? []).includes("StreetEmergencyDialogPanel"), 5000),
+    ).toBe(true);
+    expect(h!.showing().menu).toEqual(["StreetPanel"]);
+  });
+});
+
+describe("passers-by and closing", () => {
+  it.each([
+    [2, 1, 3],
+    [12, 2, 4],
+  ])("at %i o'clock the first crowd is %i to %i", async (hour, lo, hi) => {
+    StreetPanel.clockHour = () => hour;
+    const s = await enter();
+    expect(s.dummyCount).toBeGreaterThanOrEqual(lo);
+    expect(s.dummyCount).toBeLessThanOrEqual(hi);
+    for (const m of s._dummyModelArr) expect(m.heldIds.length).toBeGreaterThanOrEqual(4);
+  });
+
+  it("closing mid-walk leaves no timer, no passer-by, and the next visit starts standing", async () => {
+    const s = await enter();
+    key(true, 39);
+    await h!.frames(5);
+    emit(EventType.STREET_MODEL_AUTO_MOVE, 3000);
+    await h!.frames(5);
+    PanelManager.ins.closePanel("StreetPanel");
+    await h!.frames(2);
+    expect([walkLoops(s), s.dummyCount, s._isMoving]).toEqual([[false, false], 0, false]);
+    key(false, 39);
+    const s2 = await enter();
+    expect([s2._curModelX, s2._isMoving, s2.facing]).toEqual([200, false, 1]);
   });
 });

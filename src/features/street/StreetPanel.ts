@@ -16,6 +16,7 @@ import {
 import { screens } from "../../core/seams/ScreenPort";
 import { randomWeight } from "../../core/utils/randomChoice";
 import { Engine } from "../../engine";
+import { onReset } from "../../engine/Slot";
 import { Event } from "../../engine/display/Event";
 import { GuiEvent, Packages, Tween, type UiObject } from "../../gui";
 import { URL_CompModel } from "../../ui/views/Common/CompModelViews";
@@ -73,6 +74,8 @@ const PAGE_EXIT = 3;
 const KEY_LEFT = 37;
 const KEY_RIGHT = 39;
 
+const serverHour = (): number => new Date(TimeManager.serverTime || Date.now()).getHours();
+
 /** A passer-by on the street and what drives it. */
 interface Dummy {
   model: CompModel;
@@ -83,7 +86,7 @@ interface Dummy {
 
 export class StreetPanel extends UI_StreetPanel {
   /** The local hour of the server clock a visit begins at (tests fix it). */
-  static clockHour = (): number => new Date(TimeManager.serverTime || Date.now()).getHours();
+  static clockHour = serverHour;
 
   declare m_comp_bg0: StreetBgComp0;
   declare m_comp_bg1: StreetBgComp1;
@@ -948,3 +951,6 @@ export class StreetPanel extends UI_StreetPanel {
     super.dispose();
   }
 }
+onReset("StreetPanel", () => {
+  StreetPanel.clockHour = serverHour;
+});
