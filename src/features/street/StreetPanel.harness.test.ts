@@ -291,3 +291,62 @@ describe("passers-by and closing", () => {
     expect([s2._curModelX, s2._isMoving, s2.facing]).toEqual([200, false, 1]);
   });
 });
+
+describe("the layers and buildings", () => {
+  it("draws props at their opacity, drives the car back to its start every period, and stops it on clearing", async () => {
+    const s = await enter(2);
+    const bg2 = s.m_comp_bg2.props;
+    expect(bg2.find((p) => p.id === "4")?.alpha).toBeCloseTo(0.8, 6);
+    expect(bg2.find((p) => p.id === "6")?.alpha).toBe(1);
+    const car = () => s.m_comp_bg4.props.find((p) => p.id === "9")!;
+    // it drives left at 2400 px/s and is back at its start once every 10 s
+    let last = car().x;
+    let resetAt: number | null = null;
+    for (let i = 0; i < 110 && resetAt == null; i++) {
+      await h!.advance(100);
+      if (car().x > last) resetAt = car().x;
+      else expect(car().x).toBeLessThan(7000);
+      last = car().x;
+    }
+    expect(resetAt).not.toBeNull();
+    expect(resetAt!).toBeGreaterThan(7000 - 2400 * 0.15);
+    s.m_comp_bg4.clearData();
+    expect(s.m_comp_bg4.props).toEqual([]);
+  });
+
+  it("a removed character takes only its own building; a finished one hides its bubble and chatters", async () => {
+    const s = await enter();
+    const el = s.m_comp_element;
+    const ids = StreetManager.ins.getCurEventDataArr().map((e) => e.id);
+    StreetManager.ins.removeStreetEventData(ids[0]);
+    await h!.frames(1);
+    expect([...el.eventBuilds.keys()]).toEqual(ids.slice(1));
+    const ev = StreetManager.ins.getCurEventDataArr()[0];
+    const b = el.eventBuilds.get(ev.id)!;
+    emit(EventType.STREET_EVENT_COMPLETE, ev, 1);
+    expect(b.m_comp_tips.m_ctrl_type.selectedIndex).toBe(0);
+    ev.isComplete = true;
+    await standAt(ev.posX!);
+    s.m_btn_event.simulateClick();
+    expect(b.m_ctrl_showDialog.selectedIndex).toBe(1);
+    expect(b.m_comp_dialog.m_txt_dialog.text).not.toBe("");
+    // a second tap cuts the first line short and plays the new one in full
+    await h!.advance(1000);
+    s.m_btn_event.simulateClick();
+    await h!.advance(2900);
+    expect(b.m_ctrl_showDialog.selectedIndex).toBe(1);
+    await h!.advance(400);
+    expect(b.m_ctrl_showDialog.selectedIndex).toBe(0);
+  });
+
+  it("when the last passer-by leaves, newcomers enter at 200 a second later", async () => {
+    const s = await enter();
+    const dummies = (s as unknown as { _dummies: { route: string[] }[] })._dummies;
+    for (const d of dummies) d.route = ["end"];
+    // every first stop is at most 20 s
+    await h!.advance(20_100);
+    const entered = s._dummyModelArr.filter((m) => m.x === 200);
+    expect(entered.length).toBeGreaterThanOrEqual(1);
+    expect(s.dummyCount).toBe(s._dummyModelArr.length);
+  });
+});
