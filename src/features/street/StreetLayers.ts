@@ -12,7 +12,7 @@ import {
 } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
 import { random1 } from "../../core/utils/randomChoice";
-import { UiLoader, type UiObject } from "../../gui";
+import { UiGraph, UiLoader, type UiObject } from "../../gui";
 import { Packages } from "../../gui";
 import { GuideManager } from "../tasks/guide/GuideManager";
 import { ShoppingConfig } from "./StreetTables";
@@ -179,6 +179,7 @@ export class StreetBgComp1 extends UI_StreetBgComp1 {
   }
 
   override clearData(): void {
+    this.chooseObj(-1);
     coreEnv.frame.clear(this, this.onFrame);
     this._frameOn = false;
     for (const p of this._props) {
@@ -199,13 +200,61 @@ export class StreetBgComp1 extends UI_StreetBgComp1 {
     return this._props.map((p) => p.row);
   }
 
+  /** The placement tool's frame round the chosen prop, made once per layer. */
+  private _frame: UiGraph | null = null;
+  private _chosen = -1;
+
+  chooseObj(i: number): void {
+    const p = this._props[i];
+    this._chosen = p ? i : -1;
+    if (!p) {
+      if (this._frame) this._frame.visible = false;
+      return;
+    }
+    if (!this._frame) {
+      const f = new UiGraph();
+      f.touchable = false;
+      this._frame = f;
+    }
+    const f = this._frame;
+    // above every prop of the layer
+    this.addChild(f);
+    f.visible = true;
+    this.fitFrame();
+  }
+
+  private fitFrame(): void {
+    const p = this._props[this._chosen];
+    const f = this._frame;
+    if (!p || !f) return;
+    const w = Math.max(8, p.loader.width);
+    const h = Math.max(8, p.loader.height);
+    f.setSize(w, h);
+    f.setXY(p.loader.x - w / 2, p.loader.y - h);
+    f.drawRect(4, "#ff0000", "#ffffff00");
+  }
+
+  moveObj(i: number, dx: number, dy: number): void {
+    const p = this._props[i];
+    if (p) this.setObjXY(i, p.startX + dx, p.startY + dy);
+  }
+
+  setObjX(i: number, x: number): void {
+    this.setObjXY(i, x, null);
+  }
+
+  setObjY(i: number, y: number): void {
+    this.setObjXY(i, null, y);
+  }
+
   /** The tool writes its moves back into the row held in memory, for this run only. */
-  setObjXY(i: number, x: number | null, y: number | null): void {
+  private setObjXY(i: number, x: number | null, y: number | null): void {
     const p = this._props[i];
     if (!p) return;
     if (x != null) p.loader.x = p.startX = x;
     if (y != null) p.loader.y = p.startY = y;
     p.row.pos = [String(p.startX), String(p.startY)];
+    if (i === this._chosen) this.fitFrame();
   }
 }
 

@@ -3,7 +3,8 @@
 // closing.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
-import { coreEnv, EventManager, EventType, Global } from "../../core";
+import { coreEnv, EventManager, EventType, Global, UserManager } from "../../core";
+import { ShoppingConfig } from "./StreetTables";
 import { standInCalls } from "../../core/standins/Recorder";
 import { Engine } from "../../engine";
 import { GuiEvent } from "../../gui";
@@ -348,5 +349,32 @@ describe("the layers and buildings", () => {
     const entered = s._dummyModelArr.filter((m) => m.x === 200);
     expect(entered.length).toBeGreaterThanOrEqual(1);
     expect(s.dummyCount).toBe(s._dummyModelArr.length);
+  });
+});
+
+describe("the placement tool", () => {
+  it("shows for debug accounts only, moves the chosen prop and writes its place into the row", async () => {
+    const s0 = await enter(3);
+    expect(s0.m_group_test.visible).toBe(false);
+    PanelManager.ins.closePanel("StreetPanel");
+    await h!.frames(2);
+    UserManager.ins.record.isDebugAccount = true;
+    const s = await enter(3);
+    const tool = s.placementTool;
+    expect([s.m_group_test.visible, s.m_btn_tab1.visible, s.m_btn_tab2.visible]).toEqual([true, true, true]);
+    // nothing chosen: the buttons do nothing
+    tool.nudge(1, 0);
+    expect(s.m_input_x.text).toBe("0");
+    tool.chooseTab(0);
+    const list = s.m_list_objs;
+    expect(list.numItems).toBe(1);
+    list.event(GuiEvent.CLICK_ITEM, [list.getChildAt(0), 0]);
+    expect([s.m_input_x.text, s.m_input_y.text]).toEqual(["3165", "1408"]);
+    tool.nudge(1, 0);
+    tool.nudge(0, -1);
+    expect([s.m_input_x.text, s.m_input_y.text]).toEqual(["3166", "1407"]);
+    expect(ShoppingConfig.ins.getShoppingObjBeanById("14")?.pos).toEqual(["3166", "1407"]);
+    expect(s.m_comp_bg1.props[0]).toMatchObject({ x: 3166, y: 1407 });
+    expect(s.m_txt_pos.text).toMatch(/^modelPos\(200,1280\)$/);
   });
 });

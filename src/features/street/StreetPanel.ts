@@ -58,6 +58,7 @@ import {
   zoneAt,
 } from "./streetWalk";
 import { goHome, hostFlagOnce, streetOp } from "./streetServices";
+import { StreetPlacementTool } from "./StreetPlacementTool";
 import { random1 } from "../../core/utils/randomChoice";
 import {
   UI_StreetNavigationBtn,
@@ -863,15 +864,11 @@ export class StreetPanel extends UI_StreetPanel {
     this._dummyModelArr = this._dummyModelArr.filter((x) => x !== d.model);
   }
 
-  /** Debug: the placement tool shows for debug accounts only. */
+  /** The prop placement tool, for debug accounts only. */
+  readonly placementTool = new StreetPlacementTool(this as never);
+
   private setupTestTool(): void {
-    const debug = UserManager.ins.record?.isDebugAccount === true;
-    this.m_group_test.visible = debug;
-    const bean = (this._streetData?.bean ?? {}) as Record<string, unknown>;
-    this.m_btn_tab1.visible = debug && Array.isArray(bean.resource1);
-    this.m_btn_tab2.visible = debug && Array.isArray(bean.resource2);
-    this.m_input_x.text = "0";
-    this.m_input_y.text = "0";
+    this.placementTool.open((this._streetData?.bean ?? {}) as Record<string, unknown>);
   }
 
   // ---- closing ----------------------------------------------------------------------------------
