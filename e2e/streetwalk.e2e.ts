@@ -142,4 +142,32 @@ describe("walking street 1", () => {
     await page.screenshot({ path: artifact("street-night-home-zh.png") });
     expect(errors).toEqual([]);
   });
+
+  it("on a wider screen the street fills it and the camera still stops at the ends", async () => {
+    const wide = await openGame({ viewport: { width: 620, height: 800 } });
+    const p = wide.page;
+    try {
+      await p.waitForFunction(() => !!window.__street, null, { timeout: 10_000 });
+      await p.evaluate(() => window.__street!.enter(1, 15));
+      await p.waitForFunction(() => (window.__game!.showing().top ?? []).length > 0, null, {
+        timeout: 20_000,
+      });
+      await p.evaluate(() => window.__street!.closeTop());
+      await p.waitForTimeout(600);
+      await p.screenshot({ path: artifact("street-wide-start-zh.png") });
+      await p.keyboard.down("ArrowRight");
+      await p.waitForFunction(() => window.__street!.state()!.x >= 4308, null, {
+        timeout: 30_000,
+        polling: 50,
+      });
+      await p.keyboard.up("ArrowRight");
+      await p.waitForTimeout(300);
+      const s = await p.evaluate(() => window.__street!.state());
+      expect(s!.page).toBe(3);
+      await p.screenshot({ path: artifact("street-wide-home-zh.png") });
+      expect(wide.errors).toEqual([]);
+    } finally {
+      await wide.close();
+    }
+  });
 });

@@ -8,14 +8,14 @@ import { drawFigure, type Worn } from "./compose";
 import { pieceIcon, itemIcon } from "./icons";
 import { widgetKit } from "./widgetArt";
 import { menuKit } from "./menuArt";
-import { paintStreetFar, streetWalkKit } from "./streetArt";
+import { paintStreetFar, paintStreetFront, streetWalkKit } from "./streetArt";
 import { RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";
 import { createCanvas, ellipse, heart, roundRect, star, type Canvas } from "./lib/draw";
 import type { Outputs } from "./lib/out";
 import { Rng } from "./lib/rng";
 import { paintSuitOverlay } from "./suitOverlay";
 import { guideKit } from "./guideArt";
-import { FONT, paintBadge, paintBanner, paintProp, paintScene, paintStreetTile } from "./scenes";
+import { FONT, paintBadge, paintBanner, paintProp, paintScene } from "./scenes";
 
 export const RES = "res/resource/";
 const W = 826;
@@ -299,7 +299,7 @@ export function pictureJobs(): Job[] {
   const far = tableValues("shopping.json", "resource0");
   const front = tableValues("shopping.json", "resource3");
   for (const n of far) add(`${RES}streetBg/${n}.jpg`, 2, () => jpg(paintStreetFar(n), 72));
-  for (const n of front) add(`${RES}streetBg/${n}.png`, 1, () => png(paintStreetTile(n, 1104, 420, true)));
+  for (const n of front) add(`${RES}streetBg/${n}.png`, 2, () => png(paintStreetFront(n)));
   for (const n of tableValues("shopping.json", "bg"))
     if (!far.includes(n)) add(`${RES}streetBg/${n}.jpg`, 2, () => jpg(paintStreetFar(n), 72));
   for (const n of tableValues("shopping.json", "pic"))

@@ -329,3 +329,46 @@ export function streetWalkKit(): Record<string, () => Canvas> {
   out.walk_auto = canvas(320, 70, pill(320, 70, UI.ink, 0.85));
   return out;
 }
+
+/**
+ * A front tile: the kerb and flower beds nearest the player. Beds stay inside the tile so the four
+ * tiles meet without a cut bed at their seams.
+ */
+export function paintStreetFront(name: string, w = 1104, h = 420): Canvas {
+  const rng = new Rng("front" + name);
+  const cv = createCanvas(w, h);
+  const ctx = cv.getContext("2d");
+  vgrad(ctx, w, h - 190, h, hex("#efe0d8"), hex("#e6d2c8"));
+  ctx.fillStyle = css(hex("#dcc4ba"));
+  ctx.fillRect(0, h - 194, w, 8);
+  ctx.fillStyle = css(hex("#f6e9e1"));
+  ctx.fillRect(0, h - 70, w, 70);
+  let x = rng.range(30, 90);
+  while (x < w - 150) {
+    const hw = Math.min(rng.range(120, 190), w - 20 - x);
+    ctx.fillStyle = css(hex("#9fd3a8"));
+    roundRect(ctx, x, h - 160, hw, 96, 42);
+    ctx.fill();
+    ctx.fillStyle = css(hex("#8cc79a"));
+    roundRect(ctx, x + 8, h - 112, hw - 16, 40, 20);
+    ctx.fill();
+    for (let i = 0; i < 6; i++) {
+      const fx = x + 18 + rng.range(0, hw - 36);
+      const fy = h - 146 + rng.range(0, 50);
+      const c = rng.pick(RAINBOW);
+      for (let k = 0; k < 5; k++) {
+        const a = (k / 5) * Math.PI * 2;
+        ctx.beginPath();
+        ctx.arc(fx + Math.cos(a) * 6, fy + Math.sin(a) * 6, 5, 0, Math.PI * 2);
+        ctx.fillStyle = css(c);
+        ctx.fill();
+      }
+      ctx.beginPath();
+      ctx.arc(fx, fy, 4, 0, Math.PI * 2);
+      ctx.fillStyle = css(UI.gold);
+      ctx.fill();
+    }
+    x += hw + rng.range(90, 200);
+  }
+  return cv;
+}

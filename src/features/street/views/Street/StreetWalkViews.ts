@@ -244,7 +244,7 @@ const PARTS: ComponentDef[] = [
           gears: showOn("ctrl_icon", String(i)),
         }),
       ),
-      text("title", [82, 10, 144, 68], onButton(28, { stroke: 2 })),
+      text("title", [80, 10, 146, 68], onButton(28, { stroke: 2, autoSize: "shrink" })),
     ],
   }),
   component("wknavc", "StreetNavigationComp", [260, 420], {
