@@ -194,8 +194,11 @@ describe("automatic walks", () => {
     // a guide walk while a key is held takes over; the figure ends standing, indicator off
     emit(EventType.STREET_MODEL_AUTO_MOVE, 1500);
     expect(walkLoops(s)).toEqual([false, true]);
-    await h!.advance(4000);
+    // letting the key go meanwhile does not stop the guide's walk
+    await h!.frames(3);
     key(false, 37);
+    expect([s._isMoving, s._autoMovePos]).toEqual([true, 1500]);
+    await h!.advance(4000);
     await h!.frames(1);
     expect([s._curModelX, s._isMoving, s.m_ctrl_showAuto.selectedIndex, walkLoops(s)]).toEqual([
       1500,

@@ -481,10 +481,9 @@ export class StreetPanel extends UI_StreetPanel {
     const t = Number(target);
     if (target == null || !Number.isFinite(t)) return;
     if (this._autoMovePos != null) this.stopAutoMove();
-    // a hand walk in progress gives way: one walking loop at a time
+    // a hand walk in progress gives way (one walking loop at a time); the keys and buttons still
+    // held only stop counting for walking until they are let go
     if (this._isMoving) this.stopMove();
-    this._leftTarget = this._rightTarget = false;
-    this._downArr = [false, false];
     const x = Math.round(Math.min(MAX_X, Math.max(MIN_X, t)));
     this._autoMovePos = x;
     this.m_ctrl_showAuto.selectedIndex = 1;
@@ -552,6 +551,7 @@ export class StreetPanel extends UI_StreetPanel {
     if (code !== KEY_LEFT && code !== KEY_RIGHT) return;
     const i = code === KEY_LEFT ? 0 : 1;
     this._downArr[i] = false;
+    if (this._autoMovePos != null) return;
     if (this._downArr[1 - i]) this.startMove(i === 0 ? 1 : -1);
     else this.stopMove();
   }
@@ -593,6 +593,7 @@ export class StreetPanel extends UI_StreetPanel {
     btn.off(GuiEvent.MOUSE_UP, this, up);
     btn.off(GuiEvent.MOUSE_OUT, this, up);
     btn.on(GuiEvent.MOUSE_DOWN, this, left ? this.onLeftDown : this.onRightDown);
+    if (this._autoMovePos != null) return;
     const otherHeld = left ? this._rightTarget : this._leftTarget;
     if (otherHeld) this.startMove(left ? 1 : -1);
     else this.stopMove();
