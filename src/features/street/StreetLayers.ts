@@ -278,6 +278,8 @@ export class StreetShopBuild extends UI_StreetShopBuild {
   override init(): void {
     EventManager.ins.addNotice(EventType.CHANGE_DEBUG, this, this.refreshLabel);
     this.m_comp_tips.onClick(this, this.onTap);
+    // drawn as one cached picture, redrawn only when something in it changes
+    this.cacheAs = "bitmap";
   }
 
   override setData(shop: ShopData, streetId: number): void {
@@ -339,6 +341,8 @@ export class StreetEventBuild extends UI_StreetEventBuild {
   override init(): void {
     EventManager.ins.addNotice(EventType.CHANGE_DEBUG, this, this.refreshLabel);
     this.m_comp_tips.onClick(this, this.onTap);
+    // drawn as one cached picture, redrawn only when something in it changes
+    this.cacheAs = "bitmap";
   }
 
   override setData(ev: EventData): void {
@@ -403,6 +407,8 @@ export class StreetExitBuild extends UI_StreetExitBuild {
   override init(): void {
     EventManager.ins.addNotice(EventType.CHANGE_DEBUG, this, this.refreshLabel);
     this.m_comp_tips.onClick(this, this.onTap);
+    // drawn as one cached picture, redrawn only when something in it changes
+    this.cacheAs = "bitmap";
   }
 
   override setData(x: number, y: number): void {
