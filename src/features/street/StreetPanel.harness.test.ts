@@ -345,10 +345,14 @@ describe("the layers and buildings", () => {
 
   it("when the last passer-by leaves, newcomers enter at 200 a second later", async () => {
     const s = await enter();
-    const dummies = (s as unknown as { _dummies: { route: string[] }[] })._dummies;
-    for (const d of dummies) d.route = ["end"];
-    // every first stop is at most 20 s
-    await h!.advance(20_100);
+    const live = () => (s as unknown as { _dummies: { route: string[] }[] })._dummies;
+    const first = [...live()];
+    for (const d of first) d.route = ["end"];
+    // every first stop is at most 20 s; wait until the first crowd has gone
+    for (let t = 0; t < 250 && live().some((d) => first.includes(d)); t++) await h!.advance(100);
+    expect(live().some((d) => first.includes(d))).toBe(false);
+    await h!.advance(1100);
+    // the last to leave brought one or two, standing at the start for their first 5 to 10 s
     const entered = s._dummyModelArr.filter((m) => m.x === 200);
     expect(entered.length).toBeGreaterThanOrEqual(1);
     expect(s.dummyCount).toBe(s._dummyModelArr.length);
