@@ -134,6 +134,15 @@ describe("walking street 1", () => {
     expect(s).toMatchObject({ x: 200, night: true });
     expect(s!.dummies).toBeGreaterThanOrEqual(1);
     expect(s!.dummies).toBeLessThanOrEqual(3);
+    // the material shop, entered before, is walked to from the navigation menu
+    await page.evaluate(() => window.__street!.visited("1"));
+    await page.waitForTimeout(400);
+    expect(await tap("StreetPanel/comp_navigation/list_btns:2")).toBe(true);
+    await until(`window.__street.state().auto === true`, 5_000);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: artifact("street-night-navigation-zh.png") });
+    await until(`window.__street.state().auto === false`, 30_000);
+    expect((await state())!).toMatchObject({ x: 3500, page: 1, nav: false });
     await page.keyboard.down("ArrowRight");
     await until(`window.__street.state().x >= 4308`, 30_000);
     await page.keyboard.up("ArrowRight");

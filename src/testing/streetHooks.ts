@@ -2,6 +2,7 @@
 // by day or by night, read where the figure and the camera stand, find a control's place on the page
 // for a real press, and close what opened over the scene. A release build never has them.
 import { Engine } from "../engine/Engine";
+import { EventManager, EventType } from "../core";
 import { PanelManager } from "../ui/PanelManager";
 import { screens } from "../core/seams/ScreenPort";
 import { StreetManager } from "../features/street/StreetManager";
@@ -28,6 +29,8 @@ export interface StreetPageHooks {
   moveTo(x: number): void;
   /** The visit's characters by id and x. */
   events(): { id: string; x: number; done: boolean }[];
+  /** Counts a shop of the current street as entered once (its navigation entry opens). */
+  visited(type: string): void;
   /** Marks a character's event as played (for its chatter). */
   complete(id: string): void;
 }
@@ -67,6 +70,12 @@ export function installStreetHooks(target: { __street?: StreetPageHooks }): void
       return StreetManager.ins
         .getCurEventDataArr()
         .map((e) => ({ id: e.id, x: e.posX ?? -1, done: e.isComplete }));
+    },
+    visited(type) {
+      const street = StreetManager.ins.getCurStreetData();
+      if (!street) return;
+      street.shopEntriesCount[type] = (street.shopEntriesCount[type] ?? 0) + 1;
+      EventManager.ins.emit(EventType.UPDATE_STREET_NAVIGATION);
     },
     complete(id) {
       const e = StreetManager.ins.getCurEventDataArr().find((d) => d.id === id);

@@ -252,7 +252,9 @@ describe("zones and actions", () => {
     expect(h!.showing().alert?.length).toBe(1);
     expect(await h!.tap([h!.showing().alert![0], "btn_affirm2"])).toBe(true);
     expect(await h!.runUntil(() => (h!.showing().menu ?? []).includes("MenuPanel"), 5000)).toBe(true);
-    expect(s.dummyCount).toBe(0);
+    await h!.frames(2);
+    expect([s.dummyCount, h!.showing().mid]).toEqual([0, ["CurrencyPanel"]]);
+    expect(calls("op.setNavigationJoinEvent").at(-1)).toEqual(["op.setNavigationJoinEvent", 1, "8"]);
 
     const s2 = await enter();
     const em = StreetManager.ins.getEmergencyDataById("1000_1") as EmergencyData;
