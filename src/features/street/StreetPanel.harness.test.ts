@@ -244,6 +244,20 @@ describe("zones and actions", () => {
     expect(s.interactionPage).toBe(3);
   });
 
+  it("buys in the shop whose zone the figure stepped into, also straight from a neighbour's zone", async () => {
+    const s = await enter();
+    const [a, b] = StreetManager.ins.getCurShopDataArr();
+    // two shop fronts side by side (no shipped street has them this close)
+    b.posX = a.posX + 400;
+    for (const ev of [...StreetManager.ins.getCurEventDataArr()])
+      StreetManager.ins.removeStreetEventData(ev.id);
+    const current = () => (s as unknown as { _curShopData: unknown })._curShopData;
+    await standAt(a.posX + 150);
+    expect([s.interactionPage, current()]).toEqual([1, a]);
+    await standAt(a.posX + 250);
+    expect([s.interactionPage, current()]).toEqual([1, b]);
+  });
+
   it("goes home to the menu with no exit emergency, and plays the exit emergency when there is one", async () => {
     const s = await enter();
     await standAt(4308);

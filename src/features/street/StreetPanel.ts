@@ -402,9 +402,11 @@ export class StreetPanel extends UI_StreetPanel {
       this.setPage(PAGE_EVENT);
       this.m_btn_event.title = lang.getLangByKey("lang_30");
     } else if (z.kind === "shop") {
-      if (this._page === PAGE_SHOP) return;
+      const shop = this._shopDataArr[z.index];
+      // stepping from one shop's zone straight into another's makes that one the shop to buy in
+      if (this._page === PAGE_SHOP && this._curShopData === shop) return;
       this._curEventData = null;
-      this._curShopData = this._shopDataArr[z.index];
+      this._curShopData = shop;
       this.setPage(PAGE_SHOP);
       this.m_btn_shop.title = lang.getLangByKey("lang_15");
     } else if (z.kind === "exit") {
