@@ -178,6 +178,26 @@ describe("walking by hand", () => {
   });
 });
 
+describe("the debug tools' notices", () => {
+  it("change the walking speed, the figure's scale and the shop fronts' width", async () => {
+    const s = await enter();
+    await standAt(1000);
+    UserManager.ins.record.playerWalkSpeed = 560;
+    emit(EventType.CHANGE_WALK_SPEED);
+    key(true, 39);
+    await h!.frames(60);
+    key(false, 39);
+    expect(Math.abs(s._curModelX - 1000 - 560)).toBeLessThanOrEqual(20);
+    UserManager.ins.record.playerWalkSpeed = undefined;
+    emit(EventType.CHANGE_WALK_SPEED);
+    expect(s._walkSpd).toBe(280);
+    emit(EventType.CHANGE_MODEL_SCALE, 0.7);
+    expect(Math.abs(s.m_comp_model.scaleX)).toBeCloseTo(0.7 * s.m_comp_element.scaleX, 6);
+    emit(EventType.CHANGE_BUILD_WIDTH, 333);
+    expect([...s.m_comp_element.shopBuilds.values()].map((b) => b.width)).toEqual([333, 333, 333]);
+  });
+});
+
 describe("automatic walks", () => {
   it("land exactly on the target; a hand press cancels one with a tip; one walking loop at a time", async () => {
     const s = await enter();
