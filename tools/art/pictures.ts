@@ -8,7 +8,7 @@ import { drawFigure, type Worn } from "./compose";
 import { pieceIcon, itemIcon } from "./icons";
 import { widgetKit } from "./widgetArt";
 import { menuKit } from "./menuArt";
-import { paintStreetFar, paintStreetFront, streetWalkKit } from "./streetArt";
+import { paintStreetFar, paintStreetFront, streetWalkKit } from "./streetWalkArt";
 import { RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";
 import { createCanvas, ellipse, heart, roundRect, star, type Canvas } from "./lib/draw";
 import type { Outputs } from "./lib/out";

@@ -1,4 +1,4 @@
-// Inspection calls of the browser test build for the street walk (`window.__street`): enter a street
+// Inspection calls of the browser test build for the street walk (`window.__walk`): enter a street
 // by day or by night, read where the figure and the camera stand, find a control's place on the page
 // for a real press, and close what opened over the scene. A release build never has them.
 import { Engine } from "../engine/Engine";
@@ -9,7 +9,7 @@ import { StreetManager } from "../features/street/StreetManager";
 import { StreetPanel } from "../features/street/StreetPanel";
 import { findNode, showingScreens } from "./inspect";
 
-export interface StreetPageHooks {
+export interface StreetWalkPageHooks {
   /** Enters a street as the entrance does; `hour` fixes the clock hour the scene reads. */
   enter(streetId: number, hour?: number): void;
   state(): {
@@ -35,8 +35,8 @@ export interface StreetPageHooks {
   complete(id: string): void;
 }
 
-export function installStreetHooks(target: { __street?: StreetPageHooks }): void {
-  target.__street = {
+export function installStreetWalkHooks(target: { __walk?: StreetWalkPageHooks }): void {
+  target.__walk = {
     enter(streetId, hour) {
       if (hour != null) StreetPanel.clockHour = () => hour;
       StreetManager.ins.chooseStreet(streetId);
