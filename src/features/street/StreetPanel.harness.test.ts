@@ -3,8 +3,9 @@
 // closing.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
-import { coreEnv, EventManager, EventType, Global, UserManager } from "../../core";
+import { coreEnv, EventManager, EventType, Global, LangManager, UserManager } from "../../core";
 import { ShoppingConfig } from "./StreetTables";
+import { chatterLine } from "./StreetLayers";
 import { standInCalls } from "../../core/standins/Recorder";
 import { Engine } from "../../engine";
 import { GuiEvent } from "../../gui";
@@ -377,6 +378,25 @@ describe("the layers and buildings", () => {
     expect(b.m_ctrl_showDialog.selectedIndex).toBe(1);
     await h!.advance(400);
     expect(b.m_ctrl_showDialog.selectedIndex).toBe(0);
+  });
+
+  it("chatters from the later lines once the character's lock event is done", async () => {
+    await enter();
+    const ev = StreetManager.ins.getEventDataById("1_1")!;
+    const keys = (n: number[]) => n.map((i) => LangManager.ins.getCfgLangByKey(`NPC_NPC5_${i}`));
+    for (let i = 0; i < 5; i++) expect(keys([1, 2, 3, 4, 5])).toContain(chatterLine(ev));
+    StreetManager.ins.getEventDataById("1_3")!.count = 1;
+    for (let i = 0; i < 5; i++) expect(keys([6, 7, 8, 9, 10])).toContain(chatterLine(ev));
+  });
+
+  it("labels every building for debug accounts, following the debug flag at once", async () => {
+    const s = await enter();
+    const labels = () =>
+      [...s.m_comp_element.shopBuilds.values(), ...s.m_comp_element.exitBuilds].map((b) => b.m_txt_name.text);
+    expect(labels().every((t) => t === "")).toBe(true);
+    UserManager.ins.record.isDebugAccount = true;
+    emit(EventType.CHANGE_DEBUG);
+    expect(labels()).toEqual([...s.m_comp_element.shopBuilds.keys(), "出口"]);
   });
 
   it("when the last passer-by leaves, newcomers enter at 200 a second later", async () => {
