@@ -444,6 +444,7 @@ export class StreetPanel extends UI_StreetPanel {
     this.hideNavigation();
     if (d === this._curDir && this._isMoving) return;
     if ((d === -1 && this._curModelX <= MIN_X) || (d === 1 && this._curModelX >= MAX_X)) {
+      // a turn towards the bound the figure stands on ends the walk: nothing holds the old way any more
       if (this._isMoving) this.stopMove();
       return;
     }
