@@ -320,6 +320,7 @@ describe("passers-by and closing", () => {
 
   it("closing mid-walk leaves no timer, no passer-by, and the next visit starts standing", async () => {
     const s = await enter();
+    const crowd = new Set(s._dummyModelArr);
     key(true, 39);
     await h!.frames(5);
     emit(EventType.STREET_MODEL_AUTO_MOVE, 3000);
@@ -330,6 +331,8 @@ describe("passers-by and closing", () => {
     key(false, 39);
     const s2 = await enter();
     expect([s2._curModelX, s2._isMoving, s2.facing]).toEqual([200, false, 1]);
+    // the passers-by come back from the pool rather than being made again
+    expect(s2._dummyModelArr.some((m) => crowd.has(m))).toBe(true);
   });
 });
 
