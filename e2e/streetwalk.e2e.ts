@@ -109,6 +109,11 @@ describe("walking street 1", () => {
     expect(await tap("StreetPanel/btn_event")).toBe(true);
     await page.waitForTimeout(600);
     await page.screenshot({ path: artifact("street-chatter-zh.png") });
+    await language("th_TH");
+    expect(await tap("StreetPanel/btn_event")).toBe(true);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: artifact("street-chatter-th.png") });
+    await language("zh_CN");
 
     // on to the way home
     await holdButton("StreetPanel/btn_right", `window.__walk.state().x >= 4308`);

@@ -88,8 +88,17 @@ describe("opening a visit", () => {
       PanelManager.ins.closePanel("StreetPanel");
       await h!.frames(2);
     }
-    expect([calls("op.test3").length, calls("op.test5").length]).toEqual([1, 1]);
-    expect([h!.storage.getItem("test_flag3"), h!.storage.getItem("test_flag5")]).toEqual(["1", "1"]);
+    // the way home's bubble, tapped twice
+    const s = await enter();
+    const tips = s.m_comp_element.exitBuilds[0].m_comp_tips;
+    tips.simulateClick();
+    tips.simulateClick();
+    expect([calls("op.test3").length, calls("op.test4").length, calls("op.test5").length]).toEqual([1, 1, 1]);
+    expect(["test_flag3", "test_flag4", "test_flag5"].map((k) => h!.storage.getItem(k))).toEqual([
+      "1",
+      "1",
+      "1",
+    ]);
     expect(StreetManager.ins.record.closeStreetAccount).toBe(2);
   });
 });
