@@ -23,6 +23,7 @@ if (import.meta.env.MODE === "test") {
   void import("./testing/figureHooks").then((m) => m.installFigureHooks(window as never));
   void import("./testing/wardrobeHooks").then((m) => m.installWardrobeHooks(window as never));
   void import("./testing/menuHooks").then((m) => m.installMenuHooks(window as never));
+  void import("./testing/streetWalkHooks").then((m) => m.installStreetWalkHooks(window as never));
   void import("./testing/guideHooks").then((m) => m.installGuideHooks(window as never));
   void import("./testing/designHooks").then((m) => m.installDesignHooks(window as never));
   void import("./testing/shootHooks").then((m) => m.installShootHooks(window as never));

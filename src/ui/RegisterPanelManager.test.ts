@@ -15,6 +15,7 @@ import { corePorts } from "../core/env";
 import { DictLoader, publicFileReader } from "../core/testkit";
 import { COMMON_VIEWS } from "./views/Common/CommonViews";
 import { MENU_PICTURES } from "../features/menu/views/MainMenu/MenuViews";
+import { WALK_PICTURES } from "../features/street/views/Street/StreetWalkViews";
 import { DESIGN_PICTURES } from "../features/design/views/Design/DesignViews";
 import { AFFLATUS_PICTURES } from "../features/design/views/Afflatus/AfflatusViews";
 import { SHOOT_PICTURES } from "../features/shoot/views/Shoot/ShootViews";
@@ -52,6 +53,8 @@ beforeEach(() => {
     ...SHOOT_PICTURES,
     ...STREET_PICTURES,
   ])
+    Engine.loader.cacheRes(p.file, { width: 64, height: 64, source: null, url: p.name });
+  for (const p of WALK_PICTURES)
     Engine.loader.cacheRes(p.file, { width: 64, height: 64, source: null, url: p.name });
   // The guide's glove, frame, speech box and tip.
   for (const n of ["frame", "dialog", "name", "tip", "hand0", "hand1", "hand2", "hand3"])

@@ -8,6 +8,7 @@ import { drawFigure, type Worn } from "./compose";
 import { pieceIcon, itemIcon } from "./icons";
 import { widgetKit } from "./widgetArt";
 import { menuKit } from "./menuArt";
+import { paintStreetFar, paintStreetFront, streetWalkKit } from "./streetWalkArt";
 import { afflatusKit, designKit } from "./designArt";
 import { streetKit } from "./streetArt";
 import { previewKit } from "./previewArt";
@@ -18,7 +19,7 @@ import type { Outputs } from "./lib/out";
 import { Rng } from "./lib/rng";
 import { paintSuitOverlay } from "./suitOverlay";
 import { guideKit } from "./guideArt";
-import { FONT, paintBadge, paintBanner, paintProp, paintScene, paintStreetTile } from "./scenes";
+import { FONT, paintBadge, paintBanner, paintProp, paintScene } from "./scenes";
 
 export const RES = "res/resource/";
 const W = 826;
@@ -302,11 +303,10 @@ export function pictureJobs(): Job[] {
   // the street
   const far = tableValues("shopping.json", "resource0");
   const front = tableValues("shopping.json", "resource3");
-  for (const n of far) add(`${RES}streetBg/${n}.jpg`, 1, () => jpg(paintStreetTile(n, 1104, H, false), 72));
-  for (const n of front) add(`${RES}streetBg/${n}.png`, 1, () => png(paintStreetTile(n, 1104, 420, true)));
+  for (const n of far) add(`${RES}streetBg/${n}.jpg`, 2, () => jpg(paintStreetFar(n), 72));
+  for (const n of front) add(`${RES}streetBg/${n}.png`, 2, () => png(paintStreetFront(n)));
   for (const n of tableValues("shopping.json", "bg"))
-    if (!far.includes(n))
-      add(`${RES}streetBg/${n}.jpg`, 1, () => jpg(paintStreetTile(n, 1104, H, false), 72));
+    if (!far.includes(n)) add(`${RES}streetBg/${n}.jpg`, 2, () => jpg(paintStreetFar(n), 72));
   for (const n of tableValues("shopping.json", "pic"))
     add(`${RES}streetBg/${n}.png`, 1, () => png(paintScene(n, 300, 200, "city")));
   // props: the first row naming a picture decides what it shows; people walking are passers-by figures
@@ -396,6 +396,7 @@ export function pictureJobs(): Job[] {
     add(`ui/Common/${n}.png`, 1, () => png(make()));
   for (let i = 0; i < 8; i++) add(`local/ui/FirstPkg/click_${i}.png`, 1, () => png(tapFrame(i, 8)));
   for (const [n, make] of Object.entries(menuKit())) add(`ui/MainMenu/${n}.png`, 2, () => png(make()));
+  for (const [n, make] of Object.entries(streetWalkKit())) add(`ui/Street/${n}.png`, 1, () => png(make()));
   // the tutorial's glove, hole frame, speech box and tip
   for (const [n, make] of Object.entries(guideKit())) add(`ui/Guide/${n}.png`, 1, () => png(make()));
   add("ui/MainMenu/menu_bg.jpg", 1, () => jpg(paintScene("menu", W, H, "room")));

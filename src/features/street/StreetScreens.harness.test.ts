@@ -72,6 +72,11 @@ async function enter(streetId = 1, coins = 100_000): Promise<void> {
   await openEntrance();
   StreetManager.ins.chooseStreet(streetId);
   expect(await shows("menu", "StreetPanel")).toBe(true);
+  // The walk plays its arrival's emergency over the scene; these tests open their own dialogues.
+  await h.runUntil(() => showing("top").includes("StreetEmergencyDialogPanel"), 2000);
+  if (showing("top").includes("StreetEmergencyDialogPanel"))
+    PanelManager.ins.closePanel("StreetEmergencyDialogPanel");
+  await h.frames(2);
 }
 
 describe("the entrance", () => {

@@ -40,7 +40,6 @@ export const URL_StreetNavigationBg = streetUrl("snavbg");
 export const URL_StreetShopDetailsPanel = streetUrl("pnl01");
 export const URL_StreetShopDetailsItem = streetUrl("sdetli");
 export const URL_CommonGJBGComp = streetUrl("sgjbgc");
-export const URL_StreetTipsComp = streetUrl("stipsc");
 
 const CELL_W = 236;
 const CELL_H = 352;
@@ -188,57 +187,11 @@ export const SHOP_COMPONENTS: ComponentDef[] = [
       }),
     ],
   }),
-  component("stipsc", "StreetTipsComp", [200, 110], {
-    opaque: false,
-    controllers: [
-      controller("ctrl_type", ["0", "1", "2", "3"]),
-      controller("ctrl_shopType", ["0", "1", "2", "3"]),
-    ],
-    children: [
-      graph("graph_bubble", [0, 0, 200, 96], {
-        fill: "#fff6ec",
-        corner: 30,
-        lineSize: 4,
-        lineColor: "#ee7fa8",
-        gears: showOn("ctrl_type", "1", "2", "3"),
-      }),
-      loader("loader_icon", [10, 14, 68, 68], {
-        ...FIT,
-        url: SPIC.shop(1),
-        gears: showOn("ctrl_type", "1", "2"),
-      }),
-      loader("loader_icon1", [10, 14, 68, 68], {
-        ...FIT,
-        url: SPIC.shop(3),
-        gears: showOn("ctrl_type", "3"),
-      }),
-      text("txt_title", [80, 14, 112, 68], {
-        ...textStyle(26, { bold: true }),
-        gears: showOn("ctrl_type", "1", "2", "3"),
-      }),
-    ],
-  }),
 ];
 
 export class UI_CommonGJBGComp extends viewOf(MComponent, ["loader_bg"]) {
   static readonly URL = URL_CommonGJBGComp;
   m_loader_bg!: UiLoader;
-}
-
-/** The buildings' tip bubble: a view without behaviour of its own. */
-export class UI_StreetTipsComp extends viewOf(UiComponent, [
-  "ctrl_type",
-  "ctrl_shopType",
-  "txt_title",
-  "loader_icon",
-  "loader_icon1",
-]) {
-  static readonly URL = URL_StreetTipsComp;
-  m_ctrl_type!: Controller;
-  m_ctrl_shopType!: Controller;
-  m_txt_title!: UiText;
-  m_loader_icon!: UiLoader;
-  m_loader_icon1!: UiLoader;
 }
 
 export class UI_StreetNavigationBg extends viewOf(UiComponent, ["ctrl_color"]) {

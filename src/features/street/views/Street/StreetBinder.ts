@@ -33,7 +33,6 @@ import {
   UI_StreetNavigationBg,
   UI_StreetNavigationTypeBtn,
   UI_StreetNavigationUnlockComp,
-  UI_StreetTipsComp,
 } from "./ShopViews";
 
 const DIALOG_PARTS = [
@@ -49,6 +48,9 @@ const DIALOG_PARTS = [
   StreetEmergencyDialogItemAside,
   StreetEmergencyDialogItemResult,
 ];
+import { StreetPanel } from "../../StreetPanel";
+import { STREET_WALK_COMPONENTS, WALK_PICTURES } from "./StreetWalkViews";
+import { STREET_WALK_PARTS } from "./streetWalkParts";
 
 export const StreetScreens = screenPackage({
   name: "Street",
@@ -64,7 +66,13 @@ export const StreetScreens = screenPackage({
     },
     // Never opened by the game.
     { id: "StreetShopDetailsPanel", layer: "top", view: StreetShopDetailsPanel, defs: SHOP_COMPONENTS },
-    { id: "StreetPanel", layer: "menu", res: "pnl02", title: "lang_1168" },
+    {
+      id: "StreetPanel",
+      layer: "menu",
+      view: StreetPanel,
+      defs: STREET_WALK_COMPONENTS,
+      pictures: WALK_PICTURES,
+    },
     { id: "StreetShopPanel", layer: "top", view: StreetShopPanel, defs: SHOP_COMPONENTS },
     { id: "StreetEventDialogPanel", layer: "top", view: StreetEventDialogPanel, defs: DIALOG_COMPONENTS },
     {
@@ -88,8 +96,8 @@ export const StreetScreens = screenPackage({
     UI_StreetNavigationTypeBtn,
     UI_StreetNavigationBg,
     CommonGJBGComp,
-    UI_StreetTipsComp,
     ...DIALOG_PARTS,
+    ...STREET_WALK_PARTS,
   ],
   module: () => import("./StreetPackage"),
 });
