@@ -15,6 +15,7 @@ import { corePorts } from "../core/env";
 import { DictLoader, publicFileReader } from "../core/testkit";
 import { COMMON_VIEWS } from "./views/Common/CommonViews";
 import { MENU_PICTURES } from "../features/menu/views/MainMenu/MenuViews";
+import { TASK_SCREEN_PICTURES } from "../features/tasks/views/taskPictures";
 
 let w: ScreenWorld;
 let infos: { id: string; pkgName: string; pkgUrl: string; resName: string }[];
@@ -40,7 +41,7 @@ beforeEach(() => {
   const kit = ["panel_bg", "panel_title", "close", "btn_pink", "btn_blue", "btn_yellow", "btn_grey"];
   for (const n of [...kit, "progress_bg", "progress_bar", "frame_q4"])
     Engine.loader.cacheRes(`ui/Common/${n}.png`, { width: 64, height: 64, source: null, url: n });
-  for (const p of [...(COMMON_VIEWS.pictures ?? []), ...MENU_PICTURES])
+  for (const p of [...(COMMON_VIEWS.pictures ?? []), ...MENU_PICTURES, ...TASK_SCREEN_PICTURES])
     Engine.loader.cacheRes(p.file, { width: 64, height: 64, source: null, url: p.name });
   // The tap effect's frames, shipped with the game.
   for (let i = 0; i < 8; i++)
