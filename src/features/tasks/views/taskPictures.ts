@@ -2,5 +2,6 @@
 // ahead of loading (the registry's test caches them as a fetched set).
 import type { PictureDef } from "../../../gui";
 import { MAIN_TASK_PICTURES } from "../../menu/views/MainMenu/MainTaskViews";
+import { DAILY_PICTURES } from "./Daily/DailyViews";
 
-export const TASK_SCREEN_PICTURES: readonly PictureDef[] = [...MAIN_TASK_PICTURES];
+export const TASK_SCREEN_PICTURES: readonly PictureDef[] = [...MAIN_TASK_PICTURES, ...DAILY_PICTURES];
