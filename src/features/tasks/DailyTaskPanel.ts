@@ -21,7 +21,6 @@ import { DailyManager } from "./DailyManager";
 import { TASKTYPE } from "./taskTypes";
 import { DailyConfig, numericKeys } from "./TaskTables";
 import {
-  ACTIVE_BAR,
   BOX,
   DPIC,
   UI_DailyActiveBoxComp,

@@ -3,5 +3,10 @@
 import type { PictureDef } from "../../../gui";
 import { MAIN_TASK_PICTURES } from "../../menu/views/MainMenu/MainTaskViews";
 import { DAILY_PICTURES } from "./Daily/DailyViews";
+import { SIGN_PICTURES } from "./SevenSign/SevenSignViews";
 
-export const TASK_SCREEN_PICTURES: readonly PictureDef[] = [...MAIN_TASK_PICTURES, ...DAILY_PICTURES];
+export const TASK_SCREEN_PICTURES: readonly PictureDef[] = [
+  ...MAIN_TASK_PICTURES,
+  ...DAILY_PICTURES,
+  ...SIGN_PICTURES,
+];
