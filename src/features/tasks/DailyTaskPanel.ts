@@ -164,7 +164,7 @@ export class DailyTaskPanel extends UI_DailyTaskPanel {
     ev.addNotice(EventType.DAILYTASK_UPDATE, this, this.onDailyUpdate);
     ev.addNotice(EventType.DAILYTASK_ACTIVE_UPDATE, this, this.onBoxOpened);
     ev.addNotice(EventType.DAILYTASK_JUMP, this, this.onJump);
-    ev.addNotice(EventType.CHANGE_LANGUAGE, this, this.initText);
+    ev.addNotice(EventType.CHANGE_LANGUAGE, this, this.onLanguage);
   }
 
   override removeEvents(): void {
@@ -173,7 +173,7 @@ export class DailyTaskPanel extends UI_DailyTaskPanel {
     ev.removeNotice(EventType.DAILYTASK_UPDATE, this, this.onDailyUpdate);
     ev.removeNotice(EventType.DAILYTASK_ACTIVE_UPDATE, this, this.onBoxOpened);
     ev.removeNotice(EventType.DAILYTASK_JUMP, this, this.onJump);
-    ev.removeNotice(EventType.CHANGE_LANGUAGE, this, this.initText);
+    ev.removeNotice(EventType.CHANGE_LANGUAGE, this, this.onLanguage);
     for (let k = 1; k <= 4; k++) this.boxView(k)?.offClick(this, this.onClickBox);
   }
 
@@ -212,6 +212,12 @@ export class DailyTaskPanel extends UI_DailyTaskPanel {
     this.m_txt_title.text = lang.getLangByKey("lang_1019");
     this.m_txt_tips.text = lang.getLangByKey("lang_1216");
     this.m_txt_closeTips.text = lang.getLangByKey("lang_bottomTips");
+  }
+
+  /** The texts, and the rows and boxes, whose texts are in the language too. */
+  private onLanguage(): void {
+    this.initText();
+    this.onDailyUpdate();
   }
 
   // ---- boxes -------------------------------------------------------------------------------------

@@ -106,7 +106,7 @@ export class SignPanel extends UI_SignPanel {
     for (let k = 0; k < 4; k++) this.rewards.cell(k).m_com_item.onClick(this, this.onClickItem, [k]);
     const ev = EventManager.ins;
     ev.addNotice(EventType.GET_SIGN_REWARD_SUCCESS, this, this.onClaimed);
-    ev.addNotice(EventType.CHANGE_LANGUAGE, this, this.initText);
+    ev.addNotice(EventType.CHANGE_LANGUAGE, this, this.onLanguage);
   }
 
   override removeEvents(): void {
@@ -115,7 +115,7 @@ export class SignPanel extends UI_SignPanel {
     for (let k = 0; k < 4; k++) this.rewards.cell(k).m_com_item.offClick(this, this.onClickItem);
     const ev = EventManager.ins;
     ev.removeNotice(EventType.GET_SIGN_REWARD_SUCCESS, this, this.onClaimed);
-    ev.removeNotice(EventType.CHANGE_LANGUAGE, this, this.initText);
+    ev.removeNotice(EventType.CHANGE_LANGUAGE, this, this.onLanguage);
   }
 
   override setData(): void {
@@ -158,6 +158,12 @@ export class SignPanel extends UI_SignPanel {
     btn.m_txt_nomalTitle.text = lang.getLangByKey(
       btn.m_ctrl_btnType.selectedIndex === BTN.GOT ? "lang_1113" : "lang_1023",
     );
+  }
+
+  /** The fixed texts, and the reward names, which are in the language too. */
+  private onLanguage(): void {
+    this.initText();
+    this.showDay();
   }
 
   tab(day: number): signLabelComp | undefined {

@@ -10,9 +10,10 @@ import {
   showOn,
   text,
   type ComponentDef,
+  type ObjectDef,
   type PictureDef,
 } from "../../../gui";
-import { PIC, TITLE_TEXT } from "../../../ui/views/Common/kit";
+import { PIC, TITLE_TEXT, ink } from "../../../ui/views/Common/kit";
 
 /** Pages of a task button's look. */
 export const BtnLook = Object.freeze({ CLAIM: 0, GO: 1, DONE: 2 });
@@ -53,3 +54,17 @@ export function taskBar(id: string, name: string, w: number, h: number, fill: st
 /** A picture of the generated task art, "ui/<folder>/<name>.png", drawn at the size it shows. */
 export const taskPicture = (id: string, folder: string, name: string, w: number, h: number): PictureDef =>
   picture(id, name, `ui/${folder}/${name}.png`, { width: w, height: h });
+
+/** The close hint under a sheet: white text on a dark pill, readable over whatever lies below. */
+export function closeHint(name: string, y: number, stageW = 826): ObjectDef[] {
+  const w = 420;
+  return [
+    graph(name + "_bg", [(stageW - w) / 2, y, w, 46], {
+      fill: "#3b2a33",
+      alpha: 0.72,
+      corner: 23,
+      touchable: false,
+    }),
+    text(name, [(stageW - w) / 2, y, w, 46], { ...ink(26, { color: "#ffffff" }), touchable: false }),
+  ];
+}

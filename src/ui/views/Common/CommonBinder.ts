@@ -22,6 +22,7 @@ import {
 import { WardrobeBtn } from "../../../features/items/wardrobe/WardrobeBtn";
 import { UI_commonBgItemComp } from "../../../features/items/views/BG/BGViews";
 import { COMMON_PKG_ID } from "./kit";
+import { BtnOnline } from "./OnlineViews";
 
 export const CommonScreens = screenPackage({
   name: "Common",
@@ -64,6 +65,7 @@ export const CommonScreens = screenPackage({
     UI_WardrobeClothesBtn,
     UI_commonWardrobeName,
     UI_commonBgItemComp,
+    BtnOnline,
   ],
   module: () => import("./CommonPackage"),
 });

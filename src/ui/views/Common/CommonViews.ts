@@ -15,6 +15,7 @@ import { WIDGET_COMPONENTS } from "./WidgetViews";
 import { FIGURE_COMPONENTS } from "./CompModelViews";
 import { WARDROBE_COMPONENTS } from "../../../features/items/wardrobe/CommonWardrobeViews";
 import { BG_CARD_COMPONENTS } from "../../../features/items/views/BG/BGViews";
+import { ONLINE_COMPONENTS, ONLINE_PICTURES } from "./OnlineViews";
 
 export const COMMON_VIEWS: PackageViews = {
   components: [
@@ -30,6 +31,7 @@ export const COMMON_VIEWS: PackageViews = {
     ...FIGURE_COMPONENTS,
     ...WARDROBE_COMPONENTS,
     ...BG_CARD_COMPONENTS,
+    ...ONLINE_COMPONENTS,
   ],
-  pictures: [...POPUP_PICTURES, ...WIDGET_PICTURES],
+  pictures: [...POPUP_PICTURES, ...WIDGET_PICTURES, ...ONLINE_PICTURES],
 };

@@ -28,7 +28,7 @@ import { viewOf } from "../../../../ui/views/Common/WidgetViews";
 import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
 import type { CommonItemComp } from "../../../../ui/widgets/ItemTiles";
 import type { CompModel } from "../../../items/figure/CompModel";
-import { taskBar, taskButton, taskPicture } from "../../../tasks/views/taskViewKit";
+import { closeHint, taskBar, taskButton, taskPicture } from "../../../tasks/views/taskViewKit";
 import { menuUrl } from "./MenuViews";
 
 const pic = (id: string, name: string, w: number, h: number) => taskPicture(id, "MainTask", name, w, h);
@@ -91,7 +91,7 @@ export const MAIN_TASK_COMPONENTS: ComponentDef[] = [
       child("btn_get", URL_MainTaskGetBtn, [(W - 260) / 2, CY + 600], { gears: task }),
       image("img_done", MPIC.done, [(W - 240) / 2, CY + 120, 240, 240], { gears: done }),
       text("txt_allDone", [CX + 50, CY + 400, 620, 160], ink(34, { bold: true, leading: 10, gears: done })),
-      text("txt_closeTips", [0, CY + 740, W, 40], ink(26, { color: "#ffffff" })),
+      ...closeHint("txt_closeTips", CY + 736),
     ],
   }),
   // the dialogue: one view per kind of speaker, each with the line in the box at the bottom

@@ -24,7 +24,7 @@ import { MButton, MComponent, MProgressBar } from "../../../../ui/bases";
 import { MPanel } from "../../../../ui/MPanel";
 import { DESIGN_H as H, DESIGN_W as W, FIT, TITLE_TEXT, ink } from "../../../../ui/views/Common/kit";
 import { viewOf } from "../../../../ui/views/Common/WidgetViews";
-import { taskBar, taskButton, taskPicture } from "../taskViewKit";
+import { closeHint, taskBar, taskButton, taskPicture } from "../taskViewKit";
 
 export const DAILY_PKG_ID = "dailyp17";
 const url = (res: string) => `ui://${DAILY_PKG_ID}${res}`;
@@ -33,7 +33,7 @@ const pic = (id: string, name: string, w: number, h: number) => taskPicture(id, 
 export const DAILY_PICTURES: PictureDef[] = [
   pic("dysht0", "daily_sheet", 780, 1180),
   pic("dyrow0", "daily_row", 700, 136),
-  pic("HYD01", "HYD01", 80, 80),
+  pic("dyhyd1", "HYD01", 80, 80),
   pic("dybox0", "box_0", 120, 120),
   pic("dybox1", "box_1", 120, 120),
   pic("dybox2", "box_2", 120, 120),
@@ -43,7 +43,7 @@ export const DAILY_PICTURES: PictureDef[] = [
 export const DPIC = {
   sheet: url("dysht0"),
   row: url("dyrow0"),
-  active: url("HYD01"),
+  active: url("dyhyd1"),
   box: (s: number) => url(`dybox${s}`),
   bubble: url("dybubl"),
 };
@@ -61,8 +61,8 @@ const SY = 130;
 const SX = (W - 780) / 2;
 export const ROW = { w: 700, h: 136, gap: 10 } as const;
 /** The activity bar: its track, and the reference strip the boxes are placed along. */
-export const ACTIVE_BAR = { w: 560, h: 120, trackY: 52, trackH: 26, referX: 10, referW: 530 } as const;
-export const BOX = { w: 110, h: 130 } as const;
+export const ACTIVE_BAR = { w: 580, h: 120, trackY: 42, trackH: 26, referX: 10, referW: 520 } as const;
+export const BOX = { w: 110, h: 124 } as const;
 
 export const DAILY_COMPONENTS: ComponentDef[] = [
   taskButton("dybtn", "DailyGetBtn", 170, 70, 28),
@@ -81,17 +81,17 @@ export const DAILY_COMPONENTS: ComponentDef[] = [
     controllers: [controller("ctrl_boxState", ["0", "1", "2"]), controller("ctrl_openDetails", ["0", "1"])],
     children: [
       ...[0, 1, 2].map((s) =>
-        image(`img_box${s}`, DPIC.box(s), [-5, 0, 120, 120], { gears: showOn("ctrl_boxState", String(s)) }),
+        image(`img_box${s}`, DPIC.box(s), [5, 0, 100, 100], { gears: showOn("ctrl_boxState", String(s)) }),
       ),
-      text("txt_precent", [0, 96, BOX.w, 34], {
+      text("txt_precent", [0, 88, BOX.w, 34], {
         ...ink(24, { bold: true, color: "#ffffff", stroke: 2, strokeColor: "#c25b84" }),
         gears: showOn("ctrl_boxState", "0", "2"),
       }),
-      text("txt_tips", [0, 96, BOX.w, 34], {
+      text("txt_tips", [0, 88, BOX.w, 34], {
         ...ink(24, { bold: true, color: "#ffffff", stroke: 2, strokeColor: "#e0902c" }),
         gears: showOn("ctrl_boxState", "1"),
       }),
-      child("comp_reward", URL_DailyActiveRewardComp, [-15, -126], {
+      child("comp_reward", URL_DailyActiveRewardComp, [-15, -118], {
         gears: showOn("ctrl_openDetails", "1"),
         touchable: false,
       }),
@@ -156,16 +156,16 @@ export const DAILY_COMPONENTS: ComponentDef[] = [
       graph("graph_bg", [0, 0, W, H], { fill: "#3b2a33", alpha: 0.55 }),
       image("img_sheet", DPIC.sheet, [SX, SY, 780, 1180]),
       text("txt_title", [SX, SY + 24, 780, 80], { ...TITLE_TEXT, fontSize: 50 }),
-      text("txt_tips", [SX, SY + 160, 780, 40], ink(24, { color: "#a07890" })),
-      image("gragh_active", DPIC.active, [SX + 40, SY + 250, 80, 80]),
-      text("txt_myActive", [SX + 20, SY + 330, 120, 44], ink(34, { bold: true, color: "#e0607f" })),
-      child("pro_active", URL_dailyAcitveProComp, [SX + 170, SY + 240]),
+      text("txt_tips", [SX, SY + 98, 780, 40], ink(24, { color: "#a0607f" })),
+      image("gragh_active", DPIC.active, [SX + 40, SY + 276, 80, 80]),
+      text("txt_myActive", [SX + 20, SY + 352, 120, 44], ink(34, { bold: true, color: "#e0607f" })),
+      child("pro_active", URL_dailyAcitveProComp, [SX + 150, SY + 272]),
       list("list_daily", [SX + 40, SY + 410, ROW.w, 5 * ROW.h + 4 * ROW.gap + 20], {
         listLayout: "column",
         lineGap: ROW.gap,
         defaultItem: URL_dailyItemComp,
       }),
-      text("txt_closeTips", [0, SY + 1184, W, 40], ink(26, { color: "#ffffff" })),
+      ...closeHint("txt_closeTips", SY + 1184),
     ],
   }),
 ];

@@ -28,7 +28,7 @@ import { URL_CommonStarH, viewOf, type UI_CommonStarH } from "../../../../ui/vie
 import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
 import type { CommonItemComp } from "../../../../ui/widgets/ItemTiles";
 import type { CompModel } from "../../../items/figure/CompModel";
-import { taskPicture } from "../taskViewKit";
+import { closeHint, taskPicture } from "../taskViewKit";
 
 export const SIGN_PKG_ID = "sevenp16";
 const url = (res: string) => `ui://${SIGN_PKG_ID}${res}`;
@@ -127,7 +127,7 @@ export const SIGN_COMPONENTS: ComponentDef[] = [
       child("comp_model", URL_CompModel, [350, 500], {
         pivot: [0.5, 1],
         anchor: true,
-        scale: [0.58, 0.58],
+        scale: [0.66, 0.66],
         touchable: false,
       }),
     ],
@@ -188,7 +188,7 @@ export const SIGN_COMPONENTS: ComponentDef[] = [
         ...ink(32, { bold: true, color: "#a07890" }),
         gears: showOn("ctrl_showBtn", "0"),
       }),
-      text("txt_closeTips", [0, SY + 1190, W, 40], ink(26, { color: "#ffffff" })),
+      ...closeHint("txt_closeTips", SY + 1184),
     ],
   }),
 ];
