@@ -112,6 +112,29 @@ describe("the task screens", () => {
     expect(g.errors).toEqual([]);
   });
 
+  it("a task dialogue plays a line, a choice and the closing line, then hands back to the task screen", async () => {
+    await g.page.evaluate(() => window.__tasks!.dialogue(1));
+    await g.waitShowing("top", "MainTaskDialogPanel");
+    await wait(1200);
+    await shot("tasks-dialogue-line-zh.png");
+    expect(await g.tap("MainTaskDialogPanel/loader_next")).toBe(true);
+    await wait(500);
+    await shot("tasks-dialogue-choice-zh.png");
+    await language("th_TH");
+    await shot("tasks-dialogue-choice-th.png");
+    await language("zh_CN");
+    expect(await g.tap("MainTaskDialogPanel/list_btns:1")).toBe(true);
+    await wait(500);
+    await shot("tasks-dialogue-last-zh.png");
+    expect(await g.tap("MainTaskDialogPanel/loader_next")).toBe(true);
+    await gone("top", "MainTaskDialogPanel");
+    await g.waitShowing("top", "MainTaskPanel");
+    await wait(500);
+    await tapStage(30, 1440);
+    await gone("top", "MainTaskPanel");
+    expect(g.errors).toEqual([]);
+  });
+
   it("the daily tasks show mixed rows; a claim adds activity and the first box opens", async () => {
     await g.page.evaluate(() => {
       window.__tasks!.daily(2, 3);

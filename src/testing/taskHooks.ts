@@ -8,7 +8,9 @@ import { ItemManager } from "../features/items/ItemManager";
 import { DailyManager } from "../features/tasks/DailyManager";
 import { MainTaskManager } from "../features/tasks/MainTaskManager";
 import { SignManager } from "../features/tasks/SignManager";
+import { PanelArgs } from "../ui/PanelArgs";
 import { PanelManager } from "../ui/PanelManager";
+import { MainTaskConfig } from "../features/tasks/TaskTables";
 
 export interface TaskPageHooks {
   /** The player gains the result piece of the first design row (as after a compound). */
@@ -17,6 +19,8 @@ export interface TaskPageHooks {
   daily(id: number, add: number): void;
   /** Opens a screen on "top" as the menu's top row does. */
   open(id: string): void;
+  /** Plays a dialogue group of the task dialogues, as a claimed task naming it would. */
+  dialogue(group: number): void;
   language(code: string): void;
   state(): {
     mainTaskID: number;
@@ -40,6 +44,12 @@ export function installTaskHooks(target: { __tasks?: TaskPageHooks }): void {
     },
     daily: (id, add) => DailyManager.ins.updateTaskPro(id, add),
     open: (id) => PanelManager.ins.openPanel("top", id),
+    dialogue: (group) =>
+      PanelManager.ins.openPanel(
+        "top",
+        "MainTaskDialogPanel",
+        PanelArgs.create([MainTaskConfig.ins.getConversationObjByMainId(group)]),
+      ),
     language: (code) => LangManager.ins.chooseLanguage(code),
     state() {
       const daily = DailyManager.ins;

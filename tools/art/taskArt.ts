@@ -403,7 +403,7 @@ export function taskKit(): Record<string, Make> {
     "ui/MainTask/task_bubble.png": canvas(450, 230, plate(450, 230, 40, UI.white, UI.pink)),
     "ui/MainTask/task_ribbon.png": canvas(300, 76, ribbon(300, 76, UI.rose)),
     "ui/MainTask/task_done.png": canvas(240, 240, doneBadge),
-    "ui/MainTask/dialog_box.png": canvas(780, 300, plate(780, 300, 40, UI.white, UI.rose, 0.96)),
+    "ui/MainTask/dialog_box.png": canvas(780, 300, plate(780, 300, 40, UI.white, UI.rose)),
     "ui/MainTask/name_tag.png": canvas(260, 64, plate(260, 64, 26, UI.rose, UI.white)),
     "ui/Daily/daily_sheet.png": canvas(780, 1180, sheet(780, 1180, 150, UI.peach, UI.rose)),
     "ui/Daily/daily_row.png": canvas(700, 136, plate(700, 136, 30, UI.white, UI.pink)),

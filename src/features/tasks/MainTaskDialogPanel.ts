@@ -111,8 +111,10 @@ export class MainTaskDialogPanel extends UI_MainTaskDialogPanel {
     this._cur = undefined;
   }
 
+  /** The step on show is drawn again in the new language, its close hint as the step decides. */
   private onLanguage(): void {
-    this.m_label_closeTips.text = LangManager.ins.getLangByKey("lang_bottomTips");
+    if (this._cur && !this._ended) this.showStep(String(this._cur.subId));
+    else this.m_label_closeTips.text = LangManager.ins.getLangByKey("lang_bottomTips");
   }
 
   /** Shows step n, or ends the dialogue when there is none to show. */

@@ -21,6 +21,9 @@ import type { MainTaskDialogPanel } from "./MainTaskDialogPanel";
 import { MainTaskManager } from "./MainTaskManager";
 import type { MainTaskPanel } from "./MainTaskPanel";
 import { SignManager } from "./SignManager";
+import { OnlineManager } from "./OnlineManager";
+import { RedDotManager } from "../../ui/reddot/RedDotManager";
+import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
 import type { SignPanel } from "./SignPanel";
 import type { ConversationSteps } from "./TaskTables";
 
@@ -350,5 +353,20 @@ describe("the sign-in screen", () => {
     expect(await h.tap("SignPanel/btn_nomalGet")).toBe(true);
     await takeReward();
     expect(await h.runUntil(() => shows("top", "CommonGetClothesPanel"), 3000)).toBe(true);
+  });
+});
+
+describe("the online button", () => {
+  it("shows on the menu and answers nothing; its red dot stays off", async () => {
+    await h.frames(3);
+    const before = JSON.stringify(h.showing());
+    expect(h.nodeInfo("MenuPanel/btn_online")?.visible).toBe(true);
+    expect(await h.tap("MenuPanel/btn_online")).toBe(true);
+    await h.frames(3);
+    expect([JSON.stringify(h.showing()), RedDotManager.ins.getStateByType(EnumRedTip.ONLINE_GET)]).toEqual([
+      before,
+      false,
+    ]);
+    expect(OnlineManager.ins.record.clickMenuOnlineBtnAccount).toBe(0);
   });
 });
