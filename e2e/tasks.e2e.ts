@@ -46,7 +46,11 @@ async function gone(layer: string, id: string): Promise<void> {
 }
 /** Takes what the reward pop-up shows and waits for it to close. */
 async function takeReward(): Promise<void> {
-  await g.waitShowing("tipView", "CommonRewardPanel").catch(() => g.waitShowing("top1", "CommonRewardPanel"));
+  await g.page.waitForFunction(
+    () => Object.values(window.__game!.showing()).some((ids) => ids.includes("CommonRewardPanel")),
+    null,
+    { timeout: 10_000 },
+  );
   await wait(900);
   expect(await g.tap("CommonRewardPanel/comp_node/btn_get")).toBe(true);
   await g.page.waitForFunction(
@@ -159,6 +163,23 @@ describe("the task screens", () => {
     await language("th_TH");
     await shot("tasks-daily-box-th.png");
     await language("zh_CN");
+    // the rest of the day's tasks reached and claimed, then every box opened in turn
+    await g.page.evaluate(() => [4, 5, 6, 7].forEach((id) => window.__tasks!.daily(id, 5)));
+    await g.page.evaluate(() => window.__tasks!.open("DailyTaskPanel"));
+    await wait(300);
+    for (let i = 0; i < 4; i++) {
+      expect(await g.tap("DailyTaskPanel/list_daily:0/btn_get")).toBe(true);
+      await wait(700);
+    }
+    expect((await tasks()).active).toBe(100);
+    await shot("tasks-daily-all-claimed-zh.png");
+    for (const k of [2, 3, 4]) {
+      expect(await g.tap(`DailyTaskPanel/pro_active/comp_box_${k}`)).toBe(true);
+      await takeReward();
+      await shot(`tasks-daily-box${k}-zh.png`);
+    }
+    expect(await tasks()).toMatchObject({ boxes: [1, 2, 3, 4] });
+    expect((await tasks()).diamonds).toBe(before + 50);
     await tapStage(30, 1440);
     await gone("top", "DailyTaskPanel");
     expect(g.errors).toEqual([]);
@@ -186,6 +207,37 @@ describe("the task screens", () => {
     await shot("tasks-sign-day5-zh.png");
     await tapStage(30, 1440);
     await gone("top", "SignPanel");
+    expect(g.errors).toEqual([]);
+  });
+
+  it("two days on: day 2's garment reaches the new-clothes pop-up, then day 3 is chosen and claimed", async () => {
+    await g.page.evaluate(() => window.__tasks!.signDays(2));
+    await g.page.evaluate(() => window.__tasks!.open("SignPanel"));
+    await g.waitShowing("top", "SignPanel");
+    await wait(1200);
+    expect(await g.tap("SignPanel/btn_nomalGet")).toBe(true);
+    await takeReward();
+    await g.waitShowing("top", "CommonGetClothesPanel");
+    await wait(600);
+    await shot("tasks-sign-day2-clothes-zh.png");
+    expect(await tasks()).toMatchObject({ signClaimed: [1, 2] });
+    // the new-clothes pop-up closes on its own control (the placeholder's close button until it is built)
+    if (!(await g.tap("CommonGetClothesPanel/btn_close"))) await tapStage(413, 734);
+    await gone("top", "CommonGetClothesPanel");
+    await tapStage(30, 1440);
+    await gone("top", "SignPanel");
+    await g.page.evaluate(() => window.__tasks!.signDays(3));
+    await g.page.evaluate(() => window.__tasks!.open("SignPanel"));
+    await g.waitShowing("top", "SignPanel");
+    await wait(1200);
+    await shot("tasks-sign-day3-zh.png");
+    expect(await g.tap("SignPanel/btn_nomalGet")).toBe(true);
+    await takeReward();
+    expect(await tasks()).toMatchObject({ signClaimed: [1, 2, 3] });
+    await shot("tasks-sign-day3-claimed-zh.png");
+    await language("th_TH");
+    await shot("tasks-sign-day3-claimed-th.png");
+    await language("zh_CN");
     expect(g.errors).toEqual([]);
   });
 });

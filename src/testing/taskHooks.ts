@@ -22,6 +22,8 @@ export interface TaskPageHooks {
   /** Plays a dialogue group of the task dialogues, as a claimed task naming it would. */
   dialogue(group: number): void;
   language(code: string): void;
+  /** The sign-in counter as after that many days on which the game ran (the day changes' work). */
+  signDays(n: number): void;
   state(): {
     mainTaskID: number;
     taskState: number;
@@ -51,6 +53,10 @@ export function installTaskHooks(target: { __tasks?: TaskPageHooks }): void {
         PanelArgs.create([MainTaskConfig.ins.getConversationObjByMainId(group)]),
       ),
     language: (code) => LangManager.ins.chooseLanguage(code),
+    signDays(n) {
+      const sign = SignManager.ins;
+      while (sign.user_total_sign_in_days < n) sign.acrossTheDay();
+    },
     state() {
       const daily = DailyManager.ins;
       const sign = SignManager.ins;

@@ -160,6 +160,7 @@ export class DailyTaskPanel extends UI_DailyTaskPanel {
 
   override addEvents(): void {
     this.m_graph_bg.onClick(this, this.onClickBg);
+    this.m_btn_close.onClick(this, this.onClickBg);
     const ev = EventManager.ins;
     ev.addNotice(EventType.DAILYTASK_UPDATE, this, this.onDailyUpdate);
     ev.addNotice(EventType.DAILYTASK_ACTIVE_UPDATE, this, this.onBoxOpened);
@@ -169,6 +170,7 @@ export class DailyTaskPanel extends UI_DailyTaskPanel {
 
   override removeEvents(): void {
     this.m_graph_bg.offClick(this, this.onClickBg);
+    this.m_btn_close.offClick(this, this.onClickBg);
     const ev = EventManager.ins;
     ev.removeNotice(EventType.DAILYTASK_UPDATE, this, this.onDailyUpdate);
     ev.removeNotice(EventType.DAILYTASK_ACTIVE_UPDATE, this, this.onBoxOpened);

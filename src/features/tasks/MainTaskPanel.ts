@@ -33,6 +33,7 @@ export class MainTaskPanel extends UI_MainTaskPanel {
 
   override addEvents(): void {
     this.m_bg.onClick(this, this.onClickBg);
+    this.m_btn_close.onClick(this, this.onClickBg);
     this.m_btn_get.onClick(this, this.onClickGet);
     const ev = EventManager.ins;
     ev.addNotice(EventType.UPDATE_MAINTASK_PRO, this, this.updatePro);
@@ -42,6 +43,7 @@ export class MainTaskPanel extends UI_MainTaskPanel {
 
   override removeEvents(): void {
     this.m_bg.offClick(this, this.onClickBg);
+    this.m_btn_close.offClick(this, this.onClickBg);
     this.m_btn_get.offClick(this, this.onClickGet);
     const ev = EventManager.ins;
     ev.removeNotice(EventType.UPDATE_MAINTASK_PRO, this, this.updatePro);

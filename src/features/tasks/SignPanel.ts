@@ -103,6 +103,7 @@ export class SignPanel extends UI_SignPanel {
 
   override addEvents(): void {
     this.m_graph_bg.onClick(this, this.onClickBg);
+    this.m_btn_close.onClick(this, this.onClickBg);
     for (let k = 0; k < 4; k++) this.rewards.cell(k).m_com_item.onClick(this, this.onClickItem, [k]);
     const ev = EventManager.ins;
     ev.addNotice(EventType.GET_SIGN_REWARD_SUCCESS, this, this.onClaimed);
@@ -111,6 +112,7 @@ export class SignPanel extends UI_SignPanel {
 
   override removeEvents(): void {
     this.m_graph_bg.offClick(this, this.onClickBg);
+    this.m_btn_close.offClick(this, this.onClickBg);
     this.m_btn_nomalGet.offClick(this, this.onClickGet);
     for (let k = 0; k < 4; k++) this.rewards.cell(k).m_com_item.offClick(this, this.onClickItem);
     const ev = EventManager.ins;

@@ -14,6 +14,7 @@ import {
   type PictureDef,
 } from "../../../gui";
 import { PIC, TITLE_TEXT, ink } from "../../../ui/views/Common/kit";
+import { WPIC } from "../../../ui/views/Common/widgetKit";
 
 /** Pages of a task button's look. */
 export const BtnLook = Object.freeze({ CLAIM: 0, GO: 1, DONE: 2 });
@@ -67,4 +68,21 @@ export function closeHint(name: string, y: number, stageW = 826): ObjectDef[] {
     }),
     text(name, [(stageW - w) / 2, y, w, 46], { ...ink(26, { color: "#ffffff" }), touchable: false }),
   ];
+}
+
+/** The round close button at a sheet's corner. */
+export function closeButton(id: string, name: string): ComponentDef {
+  return component(id, name, [76, 76], {
+    kind: "button",
+    button: { downEffect: "scale", downEffectValue: 0.9 },
+    children: [
+      graph("graph_bg", [4, 4, 68, 68], {
+        shape: "ellipse",
+        fill: "#ffffff",
+        lineSize: 4,
+        lineColor: "#ee7fa8",
+      }),
+      image("icon", WPIC.close, [10, 10, 56, 56], { touchable: false }),
+    ],
+  });
 }

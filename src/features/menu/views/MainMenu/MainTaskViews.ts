@@ -14,6 +14,7 @@ import {
   type ComponentDef,
   type Controller,
   type PictureDef,
+  type UiButton,
   type UiGraph,
   type UiList,
   type UiLoader,
@@ -28,7 +29,7 @@ import { viewOf } from "../../../../ui/views/Common/WidgetViews";
 import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
 import type { CommonItemComp } from "../../../../ui/widgets/ItemTiles";
 import type { CompModel } from "../../../items/figure/CompModel";
-import { closeHint, taskBar, taskButton, taskPicture } from "../../../tasks/views/taskViewKit";
+import { closeButton, closeHint, taskBar, taskButton, taskPicture } from "../../../tasks/views/taskViewKit";
 import { menuUrl } from "./MenuViews";
 
 const pic = (id: string, name: string, w: number, h: number) => taskPicture(id, "MainTask", name, w, h);
@@ -71,6 +72,7 @@ const line = (more = {}) =>
 
 export const MAIN_TASK_COMPONENTS: ComponentDef[] = [
   taskButton("mtbtn0", "MainTaskGetBtn", 260, 100, 38),
+  closeButton("mtclsb", "MainTaskCloseBtn"),
   taskBar("mtbar0", "MainTaskProBar", 480, 34, "#f3a64b"),
   component("pnl04", "MainTaskPanel", [W, H], {
     controllers: [controller("ctrl_type", ["0", "1"]), controller("ctrl_allFinish", ["0", "1"])],
@@ -91,6 +93,7 @@ export const MAIN_TASK_COMPONENTS: ComponentDef[] = [
       child("btn_get", URL_MainTaskGetBtn, [(W - 260) / 2, CY + 600], { gears: task }),
       image("img_done", MPIC.done, [(W - 240) / 2, CY + 120, 240, 240], { gears: done }),
       text("txt_allDone", [CX + 50, CY + 400, 620, 160], ink(34, { bold: true, leading: 10, gears: done })),
+      child("btn_close", menuUrl("mtclsb"), [CX + 720 - 62, CY - 18]),
       ...closeHint("txt_closeTips", CY + 736),
     ],
   }),
@@ -196,6 +199,7 @@ export abstract class UI_MainTaskPanel extends viewOf(MPanel, [
   "loader_npc",
   "txt_allDone",
   "txt_closeTips",
+  "btn_close",
 ]) {
   static readonly URL = URL_MainTaskPanel;
   m_ctrl_type!: Controller;
@@ -212,6 +216,7 @@ export abstract class UI_MainTaskPanel extends viewOf(MPanel, [
   m_loader_npc!: UiLoader;
   m_txt_allDone!: UiText;
   m_txt_closeTips!: UiText;
+  m_btn_close!: UiButton;
 }
 
 export class UI_MainTaskDialogItemAside extends viewOf(MComponent, ["txt_desc"]) {

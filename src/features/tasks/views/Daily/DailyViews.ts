@@ -24,7 +24,7 @@ import { MButton, MComponent, MProgressBar } from "../../../../ui/bases";
 import { MPanel } from "../../../../ui/MPanel";
 import { DESIGN_H as H, DESIGN_W as W, FIT, TITLE_TEXT, ink } from "../../../../ui/views/Common/kit";
 import { viewOf } from "../../../../ui/views/Common/WidgetViews";
-import { closeHint, taskBar, taskButton, taskPicture } from "../taskViewKit";
+import { closeButton, closeHint, taskBar, taskButton, taskPicture } from "../taskViewKit";
 
 export const DAILY_PKG_ID = "dailyp17";
 const url = (res: string) => `ui://${DAILY_PKG_ID}${res}`;
@@ -66,6 +66,7 @@ export const BOX = { w: 110, h: 124 } as const;
 
 export const DAILY_COMPONENTS: ComponentDef[] = [
   taskButton("dybtn", "DailyGetBtn", 170, 70, 28),
+  closeButton("dyclsb", "DailyCloseBtn"),
   taskBar("dybar", "DailyRowBar", 300, 22, "#f3a64b"),
   component("dyrwd", "DailyActiveRewardComp", [140, 132], {
     children: [
@@ -165,6 +166,7 @@ export const DAILY_COMPONENTS: ComponentDef[] = [
         lineGap: ROW.gap,
         defaultItem: URL_dailyItemComp,
       }),
+      child("btn_close", url("dyclsb"), [SX + 780 - 64, SY - 16]),
       ...closeHint("txt_closeTips", SY + 1184),
     ],
   }),
@@ -249,6 +251,7 @@ export abstract class UI_DailyTaskPanel extends viewOf(MPanel, [
   "pro_active",
   "list_daily",
   "txt_closeTips",
+  "btn_close",
 ]) {
   static readonly URL = URL_DailyTaskPanel;
   m_graph_bg!: UiGraph;
@@ -259,6 +262,7 @@ export abstract class UI_DailyTaskPanel extends viewOf(MPanel, [
   m_pro_active!: UI_dailyAcitveProComp;
   m_list_daily!: UiList;
   m_txt_closeTips!: UiText;
+  m_btn_close!: UiButton;
 }
 
 export type { UiButton };

@@ -14,6 +14,7 @@ import {
   type ComponentDef,
   type Controller,
   type PictureDef,
+  type UiButton,
   type UiGraph,
   type UiList,
   type UiLoader,
@@ -28,7 +29,7 @@ import { URL_CommonStarH, viewOf, type UI_CommonStarH } from "../../../../ui/vie
 import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
 import type { CommonItemComp } from "../../../../ui/widgets/ItemTiles";
 import type { CompModel } from "../../../items/figure/CompModel";
-import { closeHint, taskPicture } from "../taskViewKit";
+import { closeButton, closeHint, taskPicture } from "../taskViewKit";
 
 export const SIGN_PKG_ID = "sevenp16";
 const url = (res: string) => `ui://${SIGN_PKG_ID}${res}`;
@@ -67,6 +68,7 @@ export const CELL = { w: 160, h: 200, gap: 16 } as const;
 const onOff = () => ["0", "1"];
 
 export const SIGN_COMPONENTS: ComponentDef[] = [
+  closeButton("sgclsb", "SignCloseBtn"),
   component("k04w7", "signLabelComp", [TAB.w, TAB.h], {
     kind: "button",
     button: { downEffect: "scale", downEffectValue: 0.94 },
@@ -188,6 +190,7 @@ export const SIGN_COMPONENTS: ComponentDef[] = [
         ...ink(32, { bold: true, color: "#a07890" }),
         gears: showOn("ctrl_showBtn", "0"),
       }),
+      child("btn_close", url("sgclsb"), [SX + 780 - 64, SY - 16]),
       ...closeHint("txt_closeTips", SY + 1184),
     ],
   }),
@@ -268,6 +271,7 @@ export abstract class UI_SignPanel extends viewOf(MPanel, [
   "comp_nomal",
   "btn_nomalGet",
   "txt_closeTips",
+  "btn_close",
 ]) {
   static readonly URL = URL_SignPanel;
   m_ctrl_showBtn!: Controller;
@@ -283,4 +287,5 @@ export abstract class UI_SignPanel extends viewOf(MPanel, [
   m_comp_nomal!: UI_NomalRewardComp;
   m_btn_nomalGet!: UI_signBtn;
   m_txt_closeTips!: UiText;
+  m_btn_close!: UiButton;
 }
