@@ -116,6 +116,18 @@ describe("the main task screen", () => {
     ]);
   });
 
+  it("a claim from the menu's button shows the pop-up first, then this screen on the next task", async () => {
+    atTask(4, 1);
+    EventManager.ins.emit(EventType.UPDATE_MAINTASK_PRO);
+    await h.frames(2);
+    expect(await h.tap("MenuPanel/btn_mainTask")).toBe(true);
+    await h.frames(2);
+    expect([shows("tipView", "CommonRewardPanel"), shows("top", "MainTaskPanel")]).toEqual([true, false]);
+    await takeReward();
+    expect(await h.runUntil(() => shows("top", "MainTaskPanel"), 3000)).toBe(true);
+    expect(panel<MainTaskPanel>("MainTaskPanel").taskId).toBe(5);
+  });
+
   it("the go-to of a shoot task closes the screen, shows the menu and points at the customers", async () => {
     atTask(4, 0);
     await open("top", "MainTaskPanel");
