@@ -297,9 +297,8 @@ export class DailyTaskPanel extends UI_DailyTaskPanel {
     const ids = Object.keys(DailyManager.ins.record.dailyPro ?? {})
       .map(Number)
       .sort((a, b) => a - b);
-    const rank = (id: number) =>
-      [RowState.REACHED, RowState.IN_PROGRESS, RowState.CLAIMED].indexOf(this.rowState(id) as 0);
-    this._ids = ids.sort((a, b) => rank(a) - rank(b) || a - b);
+    // the row states are numbered in the order the groups show: reached, in progress, claimed
+    this._ids = ids.sort((a, b) => this.rowState(a) - this.rowState(b) || a - b);
     const loaded = Number(SDKManager.ins.nativeIconAdLoaded);
     this._hasAdRow = loaded === 2 || loaded === 3;
     this.m_list_daily.numItems = this._ids.length + (this._hasAdRow ? 1 : 0);

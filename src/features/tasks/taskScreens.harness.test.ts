@@ -84,7 +84,7 @@ describe("the main task screen", () => {
     if (type >= 0) expect(p.m_ctrl_type.selectedIndex).toBe(type);
     if (type === 1) expect(p.m_pro_task.value).toBe(p.m_pro_task.max);
     if (aim) expect(p.m_txt_aim.text).toBe(aim);
-    expect(p.m_com_reward.itemData).toMatchObject({ id: 4, num: id === 17 ? 2 : 2 });
+    expect(p.m_com_reward.itemData).toMatchObject({ id: 4, num: 2 });
   });
 
   it("past the last task shows the all-done page, which progress notices leave alone", async () => {

@@ -39,7 +39,8 @@ export const ONLINE_COMPONENTS: ComponentDef[] = [
         [0, 96, 128, 30],
         textStyle(22, { color: "#ffffff", stroke: 2, strokeColor: "#3f8f74" }),
       ),
-      child("com_red", URL_CompRed, [98, 6]),
+      // nothing turns its red dot on
+      child("com_red", URL_CompRed, [98, 6], { visible: false }),
       child("comp_hand", URL_CommonHandItem, [30, 30], { visible: false, touchable: false }),
     ],
     transitions: [

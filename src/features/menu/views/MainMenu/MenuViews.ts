@@ -383,7 +383,7 @@ export const MENU_COMPONENTS: ComponentDef[] = [
         group: "group_customerTip",
       }),
       // the online reward's button: on show, answering nothing
-      child("btn_online", URL_BtnOnline, [20, 980], { group: "group_left" }),
+      child("btn_online", URL_BtnOnline, [24, 812], { group: "group_left" }),
       child("btn_qqInvite", URL_qqInvitaBtn, [82, 870], {
         group: "group_left",
         scale: [0.8, 0.8],
