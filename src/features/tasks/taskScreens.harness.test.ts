@@ -2,7 +2,7 @@
 // and its go-to; the task dialogue on a small group of steps; the daily screen's rows, claims, boxes
 // and previews; the sign-in screen's tabs, claims and figure.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventManager, EventType, LangManager, MDebug, SDKManager } from "../../core";
+import { EnumPlatformType, EventManager, EventType, LangManager, MDebug, SDKManager } from "../../core";
 import type { Bean_mainConversation } from "../../core/config/Beans";
 import { GameHarness } from "../../testing/GameHarness";
 import { PanelArgs } from "../../ui/PanelArgs";
@@ -25,6 +25,7 @@ import { OnlineManager } from "./OnlineManager";
 import { RedDotManager } from "../../ui/reddot/RedDotManager";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
 import type { SignPanel } from "./SignPanel";
+import type { MenuPanel } from "../menu/MenuPanel";
 import type { ConversationSteps } from "./TaskTables";
 
 let h: GameHarness;
@@ -380,5 +381,18 @@ describe("the online button", () => {
       false,
     ]);
     expect(OnlineManager.ins.record.clickMenuOnlineBtnAccount).toBe(0);
+  });
+
+  it("stays clear of the invitation button on QQ", async () => {
+    const menu = panel<MenuPanel>("MenuPanel");
+    const clear = () => {
+      const a = menu.m_btn_online.getStageRect();
+      const b = menu.m_btn_qqInvite.getStageRect();
+      return a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+    };
+    menu.m_ctrl_channel.selectedIndex = EnumPlatformType.QQ;
+    const bar = menu.m_btn_mainTask.getStageRect();
+    const online = menu.m_btn_online.getStageRect();
+    expect([clear(), online.y + online.height <= bar.y]).toEqual([true, true]);
   });
 });

@@ -15,6 +15,7 @@ import {
   text,
   transition,
   tween,
+  xyOn,
   UiComponent,
   type ComponentDef,
   type Controller,
@@ -383,7 +384,11 @@ export const MENU_COMPONENTS: ComponentDef[] = [
         group: "group_customerTip",
       }),
       // the online reward's button: on show, answering nothing
-      child("btn_online", URL_BtnOnline, [24, 812], { group: "group_left" }),
+      child("btn_online", URL_BtnOnline, [24, 812], {
+        group: "group_left",
+        // on QQ the invitation button takes its place; it goes below it
+        gears: xyOn("ctrl_channel", { [String(EnumPlatformType.QQ)]: [24, 1014] }),
+      }),
       child("btn_qqInvite", URL_qqInvitaBtn, [82, 870], {
         group: "group_left",
         scale: [0.8, 0.8],
