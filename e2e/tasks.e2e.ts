@@ -116,6 +116,21 @@ describe("the task screens", () => {
     expect(g.errors).toEqual([]);
   });
 
+  it("past the last task the screen shows its all-done page", async () => {
+    await g.page.evaluate(() => window.__tasks!.setTask(58));
+    expect(await g.tap("MenuPanel/btn_mainTask")).toBe(true);
+    await g.waitShowing("top", "MainTaskPanel");
+    await wait(600);
+    await shot("tasks-main-alldone-zh.png");
+    await language("th_TH");
+    await shot("tasks-main-alldone-th.png");
+    await language("zh_CN");
+    await tapStage(30, 1440);
+    await gone("top", "MainTaskPanel");
+    await g.page.evaluate(() => window.__tasks!.setTask(2));
+    expect(g.errors).toEqual([]);
+  });
+
   it("a task dialogue plays a line, a choice and the closing line, then hands back to the task screen", async () => {
     await g.page.evaluate(() => window.__tasks!.dialogue(1));
     await g.waitShowing("top", "MainTaskDialogPanel");

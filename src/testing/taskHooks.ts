@@ -19,6 +19,8 @@ export interface TaskPageHooks {
   daily(id: number, add: number): void;
   /** Opens a screen on "top" as the menu's top row does. */
   open(id: string): void;
+  /** Puts the chain on a task, as the debug tools do (past the last: every task claimed). */
+  setTask(id: number): void;
   /** Plays a dialogue group of the task dialogues, as a claimed task naming it would. */
   dialogue(group: number): void;
   language(code: string): void;
@@ -46,6 +48,7 @@ export function installTaskHooks(target: { __tasks?: TaskPageHooks }): void {
     },
     daily: (id, add) => DailyManager.ins.updateTaskPro(id, add),
     open: (id) => PanelManager.ins.openPanel("top", id),
+    setTask: (id) => MainTaskManager.ins.setMainTaskId(id),
     dialogue: (group) =>
       PanelManager.ins.openPanel(
         "top",

@@ -104,7 +104,6 @@ export class MainTaskPanel extends UI_MainTaskPanel {
     if (!this._row) {
       if (tasks.isChainRunning) MDebug.error("主线任务不存在:" + this._taskId);
       this.m_ctrl_allFinish.selectedIndex = 1;
-      this.m_txt_des.text = this.m_txt_allDone.text;
       this._reward = null;
       this._finished = false;
       return;

@@ -79,8 +79,9 @@ export const MAIN_TASK_COMPONENTS: ComponentDef[] = [
     children: [
       graph("bg", [0, 0, W, H], { fill: "#3b2a33", alpha: 0.55 }),
       loader("loader_npc", [10, 150, 340, 718], { ...FIT, touchable: false }),
-      image("img_bubble", MPIC.bubble, [350, 230, 450, 230]),
-      text("txt_des", [376, 248, 400, 190], ink(30, { leading: 8, autoSize: "shrink" })),
+      // the assistant's word on the task; the all-done page says it on the card instead
+      image("img_bubble", MPIC.bubble, [350, 230, 450, 230], { gears: task }),
+      text("txt_des", [376, 248, 400, 190], ink(30, { leading: 8, autoSize: "shrink", gears: task })),
       image("img_card", MPIC.card, [CX, CY, 720, 720]),
       image("img_title1", MPIC.ribbon, [263, CY + 6, 300, 76], { gears: task }),
       text("txt_title1", [263, CY + 6, 300, 62], { ...TITLE_TEXT, gears: task }),
