@@ -8,7 +8,6 @@ import { CommonAlertPanel } from "../../alert/CommonAlertPanel";
 import { CommonAdTipsPanel } from "../../alert/CommonAdTipsPanel";
 import { CommonCheckExchangePanel } from "../../alert/CommonCheckExchangePanel";
 import { CommonConversionPanel } from "../../alert/CommonConversionPanel";
-import { ConversionCounter } from "../../alert/ConversionCounter";
 import { ResLoadingPanel } from "../../loading/ResLoadingPanel";
 import { COMMON_WIDGET_PARTS } from "../../widgets/commonWidgets";
 import { CommonRewardPanel } from "../../reward/CommonRewardPanel";
@@ -56,7 +55,6 @@ export const CommonScreens = screenPackage({
     BuoyancyTipsComp,
     ItemBuoyancyTipsComp,
     StreamerTipsComp,
-    ConversionCounter,
     ...COMMON_WIDGET_PARTS,
     UI_CommonRewardNode,
     CompModel,
