@@ -16,6 +16,7 @@ import { DictLoader, publicFileReader } from "../core/testkit";
 import { COMMON_VIEWS } from "./views/Common/CommonViews";
 import { MENU_PICTURES } from "../features/menu/views/MainMenu/MenuViews";
 import { WALK_PICTURES } from "../features/street/views/Street/StreetWalkViews";
+import { TASK_SCREEN_PICTURES } from "../features/tasks/views/taskPictures";
 import { DESIGN_PICTURES } from "../features/design/views/Design/DesignViews";
 import { AFFLATUS_PICTURES } from "../features/design/views/Afflatus/AfflatusViews";
 import { SHOOT_PICTURES } from "../features/shoot/views/Shoot/ShootViews";
@@ -52,6 +53,7 @@ beforeEach(() => {
     ...AFFLATUS_PICTURES,
     ...SHOOT_PICTURES,
     ...STREET_PICTURES,
+    ...TASK_SCREEN_PICTURES,
   ])
     Engine.loader.cacheRes(p.file, { width: 64, height: 64, source: null, url: p.name });
   for (const p of WALK_PICTURES)
@@ -167,17 +169,17 @@ describe("every registered screen", () => {
   });
 
   it("titles from the language files where a key exists, else the screen's name; the close button closes", async () => {
-    LangManager.ins.langConfig = { lang_1019: "每日任务" };
-    w.manager.openPanel("top", "DailyTaskPanel");
+    LangManager.ins.langConfig = { lang_1524: "恢复购买" };
+    w.manager.openPanel("top", "RestoreBuyPanel");
     w.manager.openPanel("top", "OnlinePanel");
-    await loaded(["DailyTaskPanel", "OnlinePanel"]);
+    await loaded(["RestoreBuyPanel", "OnlinePanel"]);
     const title = (id: string) => (w.manager.getPanelById(id) as UI_StubPanel).m_txt_title as UiText;
-    expect(title("DailyTaskPanel").text).toBe("每日任务");
+    expect(title("RestoreBuyPanel").text).toBe("恢复购买");
     expect(title("OnlinePanel").text).toBe("OnlinePanel");
     (w.manager.getPanelById("OnlinePanel") as UI_StubPanel).m_btn_close!.simulateClick();
     expect(w.manager.isShowing("OnlinePanel")).toBe(false);
     expect(soundsPlayed.some((u) => u.endsWith("click.mp3"))).toBe(true);
-    expect(w.manager.isShowing("DailyTaskPanel")).toBe(true);
+    expect(w.manager.isShowing("RestoreBuyPanel")).toBe(true);
   });
 
   it("the Template screen is built with its sample components", async () => {

@@ -9,6 +9,7 @@ import { pieceIcon, itemIcon } from "./icons";
 import { widgetKit } from "./widgetArt";
 import { menuKit } from "./menuArt";
 import { paintStreetFar, paintStreetFront, streetWalkKit } from "./streetWalkArt";
+import { taskKit } from "./taskArt";
 import { afflatusKit, designKit } from "./designArt";
 import { streetKit } from "./streetArt";
 import { previewKit } from "./previewArt";
@@ -400,6 +401,7 @@ export function pictureJobs(): Job[] {
   // the tutorial's glove, hole frame, speech box and tip
   for (const [n, make] of Object.entries(guideKit())) add(`ui/Guide/${n}.png`, 1, () => png(make()));
   add("ui/MainMenu/menu_bg.jpg", 1, () => jpg(paintScene("menu", W, H, "room")));
+  for (const [rel, make] of Object.entries(taskKit())) add(rel, 1, () => png(make()));
   for (const [n, make] of Object.entries(designKit())) add(`ui/Design/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(afflatusKit())) add(`ui/Afflatus/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(shootKit())) add(`ui/Shoot/${n}.png`, 1, () => png(make()));

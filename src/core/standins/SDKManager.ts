@@ -85,6 +85,25 @@ export class SDKManager {
     this.calls.push(["hideBanner", panelId]);
   }
 
+  /** The native image advertisement for task lists: 2 or 3 once one is loaded; none loads here. */
+  nativeIconAdLoaded = 0;
+
+  /** Fills a list's advertisement slot (its button and picture) with the loaded native image. */
+  nativeIconAd(btn: unknown, loader: unknown, panelId: string): void {
+    this.calls.push(["nativeIconAd", panelId]);
+  }
+
+  /** Asks the host for a message subscription of a kind; the answer is only logged. */
+  requestSubscribeMessage(kind: string): void {
+    this.calls.push(["requestSubscribeMessage", kind]);
+  }
+
+  /** Whether the player already holds a message subscription of a kind; no host here grants one. */
+  checkSubscribeMessage(kind: number): boolean {
+    this.calls.push(["checkSubscribeMessage", kind]);
+    return false;
+  }
+
   /** An interstitial after a reward, under its own switches and cooldowns. */
   playExtraInterstitialAd(type: number): void {
     this.calls.push(["playExtraInterstitialAd", type]);

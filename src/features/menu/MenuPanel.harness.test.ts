@@ -205,7 +205,8 @@ describe("the status buttons", () => {
     SystemOpenManager.ins.unlockSystemById(EnumSystemOpen.MAINTASK);
     const open = opened();
     menu().onClickMainTask();
-    expect(open.mock.calls.at(-1)!.slice(0, 2)).toEqual(["top", "MainTaskPanel"]);
+    // the task screen then puts up its own stage and bar
+    expect(open.mock.calls.map((c) => c.slice(0, 2))).toContainEqual(["top", "MainTaskPanel"]);
   });
 
   it.each([

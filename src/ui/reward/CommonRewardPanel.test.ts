@@ -252,7 +252,8 @@ describe("the follow-ups on close", () => {
       "the main task reward reopens the main task screen",
       () => [entry(1, 5)],
       "MainTaskPanel",
-      ["open top/MainTaskPanel []"],
+      // the task screen, once shown, puts up its stage
+      ["open top/MainTaskPanel []", "open stage/StagePanel []"],
       [],
     ],
   ])("%s", async (_n, list, source, opened, asked) => {

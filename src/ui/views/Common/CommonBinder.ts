@@ -23,6 +23,7 @@ import { UI_commonBgItemComp } from "../../../features/items/views/BG/BGViews";
 import { COMMON_PKG_ID } from "./kit";
 import { CommonStreetTipsPanel } from "../../alert/CommonStreetTipsPanel";
 import { STREET_TIPS_COMPONENTS } from "./StreetTipsViews";
+import { BtnOnline } from "./OnlineViews";
 
 export const CommonScreens = screenPackage({
   name: "Common",
@@ -69,6 +70,7 @@ export const CommonScreens = screenPackage({
     UI_WardrobeClothesBtn,
     UI_commonWardrobeName,
     UI_commonBgItemComp,
+    BtnOnline,
   ],
   module: () => import("./CommonPackage"),
 });

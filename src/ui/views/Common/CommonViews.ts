@@ -16,6 +16,7 @@ import { FIGURE_COMPONENTS } from "./CompModelViews";
 import { PREVIEW_COMPONENTS, PREVIEW_PICTURES } from "./PreviewViews";
 import { WARDROBE_COMPONENTS } from "../../../features/items/wardrobe/CommonWardrobeViews";
 import { BG_CARD_COMPONENTS } from "../../../features/items/views/BG/BGViews";
+import { ONLINE_COMPONENTS, ONLINE_PICTURES } from "./OnlineViews";
 
 export const COMMON_VIEWS: PackageViews = {
   components: [
@@ -32,6 +33,7 @@ export const COMMON_VIEWS: PackageViews = {
     ...PREVIEW_COMPONENTS,
     ...WARDROBE_COMPONENTS,
     ...BG_CARD_COMPONENTS,
+    ...ONLINE_COMPONENTS,
   ],
-  pictures: [...POPUP_PICTURES, ...WIDGET_PICTURES, ...PREVIEW_PICTURES],
+  pictures: [...POPUP_PICTURES, ...WIDGET_PICTURES, ...PREVIEW_PICTURES, ...ONLINE_PICTURES],
 };

@@ -10,6 +10,9 @@ import { MODEL_VIEWS, STAGE_VIEWS } from "../../../../ui/views/MainMenu/StageVie
 import { MenuPanel } from "../../MenuPanel";
 import { MENU_PARTS } from "../../menuButtons";
 import { MENU_COMPONENTS } from "./MenuViews";
+import { MAIN_TASK_COMPONENTS, MAIN_TASK_PICTURES, UI_MainTaskGetBtn } from "./MainTaskViews";
+import { MainTaskPanel } from "../../../tasks/MainTaskPanel";
+import { MAIN_TASK_DIALOG_PARTS, MainTaskDialogPanel } from "../../../tasks/MainTaskDialogPanel";
 
 export const MainMenuScreens = screenPackage({
   name: "MainMenu",
@@ -19,10 +22,16 @@ export const MainMenuScreens = screenPackage({
     { id: "CurrencyPanel", layer: "mid", view: CurrencyPanel, defs: CURRENCY_COMPONENTS },
     { id: "StagePanel", layer: "stage", view: StagePanel, defs: STAGE_VIEWS },
     { id: "ModelPanel", layer: "bottom", view: ModelPanel, defs: MODEL_VIEWS },
-    { id: "MainTaskPanel", layer: "top", res: "pnl04" },
-    { id: "MainTaskDialogPanel", layer: "top", res: "pnl05" },
+    {
+      id: "MainTaskPanel",
+      layer: "top",
+      view: MainTaskPanel,
+      defs: MAIN_TASK_COMPONENTS,
+      pictures: MAIN_TASK_PICTURES,
+    },
+    { id: "MainTaskDialogPanel", layer: "top", view: MainTaskDialogPanel },
   ],
-  parts: MENU_PARTS,
+  parts: [...MENU_PARTS, UI_MainTaskGetBtn, ...MAIN_TASK_DIALOG_PARTS],
   module: () => import("./MainMenuPackage"),
 });
 

@@ -15,6 +15,7 @@ import {
   text,
   transition,
   tween,
+  xyOn,
   UiComponent,
   type ComponentDef,
   type Controller,
@@ -41,6 +42,7 @@ import {
 import { onButton, textStyle } from "../../../../ui/views/Common/widgetKit";
 import { MAIN_MENU_PKG_ID } from "../../../../ui/views/MainMenu/CurrencyViews";
 import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
+import { URL_BtnOnline, type BtnOnline } from "../../../../ui/views/Common/OnlineViews";
 import type { CompModel } from "../../../items/figure/CompModel";
 import type { CompRed } from "../../../../ui/widgets/widgets";
 import type { emojiComp } from "../../../../ui/widgets/widgets";
@@ -381,6 +383,12 @@ export const MENU_COMPONENTS: ComponentDef[] = [
         ...textStyle(22, { color: "#ffffff", bold: true }),
         group: "group_customerTip",
       }),
+      // the online reward's button: on show, answering nothing
+      child("btn_online", URL_BtnOnline, [24, 812], {
+        group: "group_left",
+        // on QQ the invitation button takes its place; it goes below it
+        gears: xyOn("ctrl_channel", { [String(EnumPlatformType.QQ)]: [24, 1014] }),
+      }),
       child("btn_qqInvite", URL_qqInvitaBtn, [82, 870], {
         group: "group_left",
         scale: [0.8, 0.8],
@@ -408,7 +416,7 @@ export const MENU_COMPONENTS: ComponentDef[] = [
       }),
       child("btn_shop", URL_menuBtn1, [W - 150, H - 110], { group: "group_bottom" }),
       child("btn_storeHouse", URL_menuBtn1, [W - 130, H - 270], { group: "group_bottom", visible: false }),
-      child("btn_online", URL_menuBtn1, [W - 130, H - 270], { group: "group_bottom", visible: false }),
+
       // the promotions of the top row, the airdrop and the cross-promotion slot sit here when shown
       graph("btn_airdrop", [W - 346, 260, 1, 1], { visible: false }),
       graph("btn_moreGame", [16, 260, 1, 1], { visible: false }),
@@ -604,7 +612,7 @@ export abstract class UI_MenuPanel extends viewOf(MPanel, [
   m_btn_game!: UiGraph;
   m_btn_workRoom!: UI_informationComp;
   m_btn_vip!: UI_menuBtn1;
-  m_btn_online!: UI_menuBtn1;
+  m_btn_online!: BtnOnline;
   m_btn_wardrobe!: UI_BtnWardrobe;
   m_btn_handBook!: UI_menuBtn1;
   m_btn_shop!: UI_menuBtn1;

@@ -1,11 +1,30 @@
 // The Daily package (the daily tasks): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
 import { screenPackage } from "../../../../ui/screenTable";
+import { DAILY_PARTS, DailyTaskPanel } from "../../DailyTaskPanel";
+import {
+  DAILY_COMPONENTS,
+  DAILY_PICTURES,
+  DAILY_PKG_ID,
+  UI_DailyActiveRewardComp,
+  UI_DailyGetBtn,
+  UI_dailyAcitveProComp,
+} from "./DailyViews";
 
 export const DailyScreens = screenPackage({
   name: "Daily",
-  id: "dailyp17",
-  screens: [{ id: "DailyTaskPanel", layer: "top", res: "pnl00", title: "lang_1019" }],
+  id: DAILY_PKG_ID,
+  screens: [
+    {
+      id: "DailyTaskPanel",
+      layer: "top",
+      view: DailyTaskPanel,
+      defs: DAILY_COMPONENTS,
+      pictures: DAILY_PICTURES,
+      title: "lang_1019",
+    },
+  ],
+  parts: [...DAILY_PARTS, UI_DailyGetBtn, UI_DailyActiveRewardComp, UI_dailyAcitveProComp],
   module: () => import("./DailyPackage"),
 });
 

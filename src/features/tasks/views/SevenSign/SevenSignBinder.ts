@@ -1,11 +1,23 @@
 // The SevenSign package (the seven-day sign-in): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
 import { screenPackage } from "../../../../ui/screenTable";
+import { SIGN_PARTS, SignPanel } from "../../SignPanel";
+import { SIGN_COMPONENTS, SIGN_PICTURES, SIGN_PKG_ID, UI_signBtn, UI_signModelComp } from "./SevenSignViews";
 
 export const SevenSignScreens = screenPackage({
   name: "SevenSign",
-  id: "sevenp16",
-  screens: [{ id: "SignPanel", layer: "top", res: "pnl00", title: "lang_1083" }],
+  id: SIGN_PKG_ID,
+  screens: [
+    {
+      id: "SignPanel",
+      layer: "top",
+      view: SignPanel,
+      defs: SIGN_COMPONENTS,
+      pictures: SIGN_PICTURES,
+      title: "lang_1083",
+    },
+  ],
+  parts: [...SIGN_PARTS, UI_signBtn, UI_signModelComp],
   module: () => import("./SevenSignPackage"),
 });
 
