@@ -40,7 +40,11 @@ beforeEach(() => {
   const kit = ["panel_bg", "panel_title", "close", "btn_pink", "btn_blue", "btn_yellow", "btn_grey"];
   for (const n of [...kit, "progress_bg", "progress_bar", "frame_q4"])
     Engine.loader.cacheRes(`ui/Common/${n}.png`, { width: 64, height: 64, source: null, url: n });
-  for (const p of [...(COMMON_VIEWS.pictures ?? []), ...MENU_PICTURES])
+  // and every picture a built screen brings into its package
+  const screenPictures = GAME_PACKAGES.flatMap((pkg) =>
+    pkg.table.screens.flatMap((row) => ("pictures" in row ? (row.pictures ?? []) : [])),
+  );
+  for (const p of [...(COMMON_VIEWS.pictures ?? []), ...MENU_PICTURES, ...screenPictures])
     Engine.loader.cacheRes(p.file, { width: 64, height: 64, source: null, url: p.name });
   // The tap effect's frames, shipped with the game.
   for (let i = 0; i < 8; i++)

@@ -1,6 +1,16 @@
 // The Shoot package (the photo shoots): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
 import { screenPackage } from "../../../../ui/screenTable";
+import { ShootDialogPanel } from "../../ShootDialogPanel";
+import { TaskDeleEnterPanel } from "../../TaskDeleEnterPanel";
+import { RecruitTipsPanel } from "../../RecruitTipsPanel";
+import {
+  CUSTOMER_PARTS,
+  CUSTOMER_PICTURES,
+  RECRUIT_VIEWS,
+  SHOOT_DIALOG_VIEWS,
+  TASK_DELE_VIEWS,
+} from "./CustomerViews";
 
 export const ShootScreens = screenPackage({
   name: "Shoot",
@@ -8,13 +18,20 @@ export const ShootScreens = screenPackage({
   screens: [
     { id: "ShootWardrobePanel", layer: "menu", res: "pnl00" },
     { id: "ShootAccountPanel", layer: "top", res: "pnl01" },
-    { id: "TaskDeleEnterPanel", layer: "top", res: "pnl02" },
+    { id: "TaskDeleEnterPanel", layer: "top", view: TaskDeleEnterPanel, defs: TASK_DELE_VIEWS },
     // Registered twice: the second registration replaces the first.
-    { id: "TaskDeleEnterPanel", layer: "top", res: "pnl02" },
-    { id: "ShootDialogPanel", layer: "top", res: "pnl03" },
+    { id: "TaskDeleEnterPanel", layer: "top", view: TaskDeleEnterPanel, defs: TASK_DELE_VIEWS },
+    {
+      id: "ShootDialogPanel",
+      layer: "top",
+      view: ShootDialogPanel,
+      defs: SHOOT_DIALOG_VIEWS,
+      pictures: CUSTOMER_PICTURES,
+    },
     { id: "SettlementPanel", layer: "top", res: "pnl04" },
-    { id: "RecruitTipsPanel", layer: "top", res: "pnl05" },
+    { id: "RecruitTipsPanel", layer: "top", view: RecruitTipsPanel, defs: RECRUIT_VIEWS },
   ],
+  parts: [...CUSTOMER_PARTS],
   module: () => import("./ShootPackage"),
 });
 
