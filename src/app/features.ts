@@ -41,6 +41,7 @@ import { rewardFollowUps } from "../ui/reward/rewardSeams";
 import { SuitManager, plugSuits } from "../features/items/suits/SuitManager";
 import { handbookCustomers, type HandBookCustomer } from "../features/items/handbook/HandBookPanel";
 import { TipsManager } from "../ui/tips/TipsManager";
+import { fameScreenLinks } from "../ui/fame/fameSeams";
 import { menuSources } from "../features/menu/menuSources";
 import { DataManager } from "../core/data/DataManager";
 import { OpManager } from "../core/standins/OpManager";
@@ -272,8 +273,20 @@ export function plugMenu(): void {
   });
 }
 
+/** The fame level-up screen reads the fame level and the streets' names; its closing counts and
+ *  tells the guide. The novice pack is the shops' stand-in until they are built. */
+export function plugFameScreen(): void {
+  fameScreenLinks.set({
+    fameLv: () => FameManager.ins.fameLv,
+    streetName: (id) => String(StreetManager.ins.getStreetDataByStreetId(id)?.bean?.name ?? ""),
+    onClosed: () => FameManager.ins.onFameLvUpClosed(),
+    noviceBought: () => !!(PurchaseManager.ins as { isBuyNewBi?: boolean }).isBuyNewBi,
+  });
+}
+
 export function plugFeatures(): void {
   startupFeatures.set(gameFeatures);
+  plugFameScreen();
   plugMenu();
   plugShootIntoItems();
   plugFameIntoGates();

@@ -287,3 +287,67 @@ export function customerKit(): Record<string, Record<string, () => Canvas>> {
     },
   };
 }
+
+/** A little street: three shop fronts with awnings under a sky. */
+function streetPicture(d: number) {
+  return (ctx: Ctx) => {
+    roundRect(ctx, 4, 4, d - 8, d - 8, 20);
+    ctx.fillStyle = css(UI.sky);
+    ctx.fill();
+    const colours = [UI.pink, UI.lemon, UI.mint];
+    const w = (d - 24) / 3;
+    colours.forEach((c, i) => {
+      const x = 12 + i * w;
+      const top = 36 + (i % 2) * 12;
+      ctx.fillStyle = css(tint(c, 0.2));
+      ctx.fillRect(x + 2, top, w - 4, d - top - 16);
+      ctx.fillStyle = css(shade(c, 0.15));
+      ctx.fillRect(x, top, w, 12);
+      ctx.fillStyle = "#ffffff";
+      ctx.fillRect(x + w / 2 - 8, d - 44, 16, 28);
+    });
+    ctx.fillStyle = css(UI.grey);
+    ctx.fillRect(8, d - 18, d - 16, 8);
+  };
+}
+
+/** Design: a pencil over a sketch of a dress. */
+function designPicture(d: number) {
+  return (ctx: Ctx) => {
+    roundRect(ctx, 4, 4, d - 8, d - 8, 20);
+    ctx.fillStyle = css(UI.cream);
+    ctx.fill();
+    ctx.strokeStyle = css(UI.rose);
+    ctx.lineWidth = 4;
+    ctx.beginPath();
+    ctx.moveTo(d * 0.42, d * 0.22);
+    ctx.lineTo(d * 0.58, d * 0.22);
+    ctx.lineTo(d * 0.55, d * 0.4);
+    ctx.lineTo(d * 0.72, d * 0.8);
+    ctx.lineTo(d * 0.28, d * 0.8);
+    ctx.lineTo(d * 0.45, d * 0.4);
+    ctx.closePath();
+    ctx.stroke();
+    ctx.save();
+    ctx.translate(d * 0.7, d * 0.3);
+    ctx.rotate(Math.PI / 4);
+    ctx.fillStyle = css(UI.gold);
+    ctx.fillRect(-6, -30, 12, 48);
+    ctx.fillStyle = css(UI.ink);
+    ctx.beginPath();
+    ctx.moveTo(-6, 18);
+    ctx.lineTo(6, 18);
+    ctx.lineTo(0, 30);
+    ctx.closePath();
+    ctx.fill();
+    ctx.restore();
+  };
+}
+
+/** Pictures under the resource folder's "ui/" that screens load by address. */
+export function customerResPictures(): Record<string, () => Canvas> {
+  return {
+    fameStreet: canvas(120, 120, streetPicture(120)),
+    fameDesign: canvas(120, 120, designPicture(120)),
+  };
+}

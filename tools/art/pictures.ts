@@ -8,7 +8,7 @@ import { drawFigure, type Worn } from "./compose";
 import { pieceIcon, itemIcon } from "./icons";
 import { widgetKit } from "./widgetArt";
 import { menuKit } from "./menuArt";
-import { customerKit } from "./customerArt";
+import { customerKit, customerResPictures } from "./customerArt";
 import { RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";
 import { createCanvas, ellipse, heart, roundRect, star, type Canvas } from "./lib/draw";
 import type { Outputs } from "./lib/out";
@@ -397,6 +397,8 @@ export function pictureJobs(): Job[] {
   add("ui/MainMenu/menu_bg.jpg", 1, () => jpg(paintScene("menu", W, H, "room")));
   for (const [pkg, kit] of Object.entries(customerKit()))
     for (const [n, make] of Object.entries(kit)) add(`ui/${pkg}/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(customerResPictures()))
+    add(`${RES}ui/${n}.png`, 1, () => png(make()));
   return jobs;
 }
 

@@ -22,6 +22,8 @@ import {
 import { WardrobeBtn } from "../../../features/items/wardrobe/WardrobeBtn";
 import { UI_commonBgItemComp } from "../../../features/items/views/BG/BGViews";
 import { COMMON_PKG_ID } from "./kit";
+import { CommonRankIcon, FameLvUpPanel } from "../../fame/FameLvUpPanel";
+import { FAME_PICTURES, FAME_VIEWS, UI_FameAttrItem, UI_FameLvUpItem } from "./FameViews";
 
 export const CommonScreens = screenPackage({
   name: "Common",
@@ -40,7 +42,7 @@ export const CommonScreens = screenPackage({
     { id: "CommonAdTipsPanel", layer: "tipView", view: CommonAdTipsPanel },
     // Never opened by the game.
     { id: "CommonLackingTipsPanel", layer: "tipView", res: "pnl10" },
-    { id: "FameLvUpPanel", layer: "top2", res: "pnl11" },
+    { id: "FameLvUpPanel", layer: "top2", view: FameLvUpPanel, defs: FAME_VIEWS, pictures: FAME_PICTURES },
     { id: "CommonConversionPanel", layer: "tipView", view: CommonConversionPanel },
     { id: "ResLoadingPanel", layer: "loadView", view: ResLoadingPanel },
     { id: "NotEnoughTipsPanel", layer: "tipView", res: "pnl14" },
@@ -64,6 +66,9 @@ export const CommonScreens = screenPackage({
     UI_WardrobeClothesBtn,
     UI_commonWardrobeName,
     UI_commonBgItemComp,
+    CommonRankIcon,
+    UI_FameAttrItem,
+    UI_FameLvUpItem,
   ],
   module: () => import("./CommonPackage"),
 });
