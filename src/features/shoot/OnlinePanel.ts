@@ -163,11 +163,9 @@ export class OnlinePanel extends UI_OnlinePanel {
 
   private onTapIcon(id: number): void {
     SoundManager.ins.playSound("click.mp3");
-    screens
-      .get()
-      .openPanel("tipView", "CommonItemDetailPanel", {
-        data: [ItemManager.ins.createItemDataByIdAndNum(id, 0)],
-      });
+    screens.get().openPanel("tipView", "CommonItemDetailPanel", {
+      data: [ItemManager.ins.createItemDataByIdAndNum(id, 0)],
+    });
   }
 
   private onTapBack(): void {

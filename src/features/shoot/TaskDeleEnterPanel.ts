@@ -39,7 +39,8 @@ export class TaskDeleEnterPanel extends UI_TaskDeleEnterPanel {
   entrust: Bean_entrust | undefined = undefined;
 
   override init(): void {
-    this.m_loader_scene.url = Global.ins.getEmergencyBgTextPathDir("bg0005", ".jpg");
+    const scene = this.m_comp_scene?.m_loader_scene;
+    if (scene) scene.url = Global.ins.getEmergencyBgTextPathDir("bg0005", ".jpg");
   }
 
   override addEvents(): void {

@@ -131,6 +131,11 @@ export class FameLvUpPanel extends UI_FameLvUpPanel {
 
   override init(): void {
     this.m_list_items.itemRenderer = (i, cell) => this.renderReward(i, cell as UI_FameLvUpItem);
+    // a tap anywhere reaches the background: nothing on the card takes it
+    for (let i = 0; i < this.numChildren; i++) {
+      const c = this.getChildAt(i);
+      if (c && c !== this.m_graph_bg) c.touchable = false;
+    }
   }
 
   override addEvents(): void {
@@ -366,6 +371,7 @@ export class FameLvUpPanel extends UI_FameLvUpPanel {
     this.step = 7;
     this._rewards = levelRewards(this._rowAfter);
     this.m_list_items.numItems = this._rewards.length;
+    this.centreRewards();
     this.m_tran_reward.play(this.guard(() => this.stepEnd()));
   }
 
@@ -376,13 +382,24 @@ export class FameLvUpPanel extends UI_FameLvUpPanel {
     this.m_graph_bg.touchable = true;
   }
 
+  /** The cells sit in the middle of the card, however many there are. */
+  private centreRewards(): void {
+    const n = this._rewards.length;
+    if (n === 0) return;
+    const first = this.m_list_items.getChildAt(0);
+    const w = first ? first.width : 180;
+    const total = n * w + (n - 1) * this.m_list_items.columnGap;
+    this.m_list_items.x = Math.round((this.width - total) / 2);
+  }
+
   private renderReward(i: number, cell: UI_FameLvUpItem): void {
     const r = this._rewards[i];
     if (!r) return;
     cell.m_ctrl_type.selectedIndex = r.kind;
     cell.m_txt_1.text = r.txt1;
     cell.m_txt_2.text = r.txt2;
-    const model = cell.m_comp_model instanceof CompModel ? cell.m_comp_model : null;
+    const figure = cell.m_comp_customer?.m_comp_model;
+    const model = figure instanceof CompModel ? figure : null;
     if (r.kind === 0) {
       const icon = ItemManager.ins.getItemConfigById(DIAMOND)?.icon;
       cell.m_loader_reward.url = icon ? Global.ins.getItemIcon(String(icon)) : "";

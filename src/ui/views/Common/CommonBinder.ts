@@ -23,7 +23,13 @@ import { WardrobeBtn } from "../../../features/items/wardrobe/WardrobeBtn";
 import { UI_commonBgItemComp } from "../../../features/items/views/BG/BGViews";
 import { COMMON_PKG_ID } from "./kit";
 import { CommonRankIcon, FameLvUpPanel } from "../../fame/FameLvUpPanel";
-import { FAME_PICTURES, FAME_VIEWS, UI_FameAttrItem, UI_FameLvUpItem } from "./FameViews";
+import {
+  FAME_PICTURES,
+  FAME_VIEWS,
+  UI_FameAttrItem,
+  UI_FameCustomerHead,
+  UI_FameLvUpItem,
+} from "./FameViews";
 
 export const CommonScreens = screenPackage({
   name: "Common",
@@ -69,6 +75,7 @@ export const CommonScreens = screenPackage({
     CommonRankIcon,
     UI_FameAttrItem,
     UI_FameLvUpItem,
+    UI_FameCustomerHead,
   ],
   module: () => import("./CommonPackage"),
 });

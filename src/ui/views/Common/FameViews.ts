@@ -40,6 +40,7 @@ export const URL_CommonRankIcon = commonUrl("wrankic");
 export const URL_FameLvUpPanel = commonUrl("pnl11");
 export const URL_FameLvUpItem = commonUrl("fameitm");
 export const URL_FameAttrItem = commonUrl("fameatr");
+export const URL_FameCustomerHead = commonUrl("famehed");
 
 const pic = (id: string, name: string, w: number, h: number): PictureDef =>
   picture(id, name, `ui/Common/${name}.png`, { width: w, height: h });
@@ -90,18 +91,24 @@ export const FAME_VIEWS: ComponentDef[] = [
       text("lab_after", [356, 0, 220, 76], textStyle(32, { bold: true, color: "#c25b84" })),
     ],
   }),
+  // a new customer's head and shoulders
+  component("famehed", "FameCustomerHead", [140, 126], {
+    clip: true,
+    children: [
+      graph("graph_back", [10, 0, 120, 120], { shape: "ellipse", fill: "#fde3ec" }),
+      child("comp_model", URL_CompModel, [70, 510], {
+        pivot: [0.5, 1],
+        anchor: true,
+        scale: [0.66, 0.66],
+        touchable: false,
+      }),
+    ],
+  }),
   component("fameitm", "FameLvUpItem", [180, 220], {
     controllers: [controller("ctrl_type", ["0", "1", "2", "3"])],
     children: [
       image("img_bg", P.cell, [0, 0, 180, 220]),
-      group("comp_customer", [20, 14, 140, 130], { gears: showOn("ctrl_type", "1") }),
-      child("comp_model", URL_CompModel, [90, 560], {
-        pivot: [0.5, 1],
-        anchor: true,
-        scale: [0.62, 0.62],
-        touchable: false,
-        gears: showOn("ctrl_type", "1"),
-      }),
+      child("comp_customer", URL_FameCustomerHead, [20, 10], { gears: showOn("ctrl_type", "1") }),
       loader("loader_reward", [40, 24, 100, 100], { ...FIT, gears: showOn("ctrl_type", "0", "2", "3") }),
       text("txt_1", [6, 140, 168, 36], textStyle(24, { bold: true })),
       text("txt_2", [6, 174, 168, 32], textStyle(20, { color: "#9a7f90" })),
@@ -110,8 +117,9 @@ export const FAME_VIEWS: ComponentDef[] = [
   component("pnl11", "FameLvUpPanel", [DESIGN_W, DESIGN_H], {
     children: [
       graph("graph_bg", [0, 0, DESIGN_W, DESIGN_H], { fill: "#3b2a33", alpha: 0.6 }),
-      image("img_paper", P.paper, [CARD.x, CARD.y, CARD.w, CARD.h]),
-      image("img_ribbon", P.ribbon, [CX - 210, CARD.y - 44, 420, 88]),
+      // the card lets taps through: anywhere on the screen is the background a player taps
+      image("img_paper", P.paper, [CARD.x, CARD.y, CARD.w, CARD.h], { touchable: false }),
+      image("img_ribbon", P.ribbon, [CX - 210, CARD.y - 44, 420, 88], { touchable: false }),
       text("txt_title", [CX - 180, CARD.y - 44, 360, 72], onButton(40)),
       group("comp_title", [CX - 60, CARD.y + 60, 120, 120]),
       child("comp_rank", URL_CommonRankIcon, [CX - 60, CARD.y + 60]),
@@ -195,18 +203,21 @@ export class UI_FameAttrItem extends viewOf(UiComponent, [
   m_lab_after!: UiText;
 }
 
+export class UI_FameCustomerHead extends viewOf(UiComponent, ["comp_model"]) {
+  static readonly URL = URL_FameCustomerHead;
+  m_comp_model!: CompModel;
+}
+
 export class UI_FameLvUpItem extends viewOf(UiComponent, [
   "ctrl_type",
   "comp_customer",
-  "comp_model",
   "loader_reward",
   "txt_1",
   "txt_2",
 ]) {
   static readonly URL = URL_FameLvUpItem;
   m_ctrl_type!: Controller;
-  m_comp_customer!: UiGroup;
-  m_comp_model!: CompModel;
+  m_comp_customer!: UI_FameCustomerHead;
   m_loader_reward!: UiLoader;
   m_txt_1!: UiText;
   m_txt_2!: UiText;

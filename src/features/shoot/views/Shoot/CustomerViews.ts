@@ -47,6 +47,7 @@ export const URL_ShootDialogItemAside = url("cudlgas");
 export const URL_ShootDialogItemNpc = url("cudlgnp");
 export const URL_ShootDialogItemSelf = url("cudlgsf");
 export const URL_PVPCommonRankIcon = url("curankic");
+export const URL_TaskDeleScene = url("cuscene");
 
 const pic = (id: string, name: string, w: number, h: number): PictureDef =>
   picture(id, name, `ui/Shoot/${name}.png`, { width: w, height: h });
@@ -194,6 +195,18 @@ function section(name: string, y: number) {
 }
 
 export const TASK_DELE_VIEWS: ComponentDef[] = [
+  // the scene behind the customer, cut to its frame
+  component("cuscene", "TaskDeleScene", [IN_W, 420], {
+    clip: true,
+    children: [
+      loader("loader_scene", [0, 0, IN_W, 420], {
+        fillMode: "scaleNoBorder",
+        align: "center",
+        valign: "top",
+      }),
+      graph("graph_rim", [0, 0, IN_W, 420], { fill: "none", lineSize: 4, lineColor: "#f3c66b", corner: 18 }),
+    ],
+  }),
   // the ranked-match tier: its badge and score
   component("curankic", "PVPCommonRankIcon", [120, 140], {
     children: [
@@ -205,13 +218,7 @@ export const TASK_DELE_VIEWS: ComponentDef[] = [
     children: [
       graph("graph_bg", [0, 0, DESIGN_W, DESIGN_H], { fill: "#3b2a33", alpha: 0.55 }),
       image("img_card", P.card, [CARD.x, CARD.y, CARD.w, CARD.h]),
-      loader("loader_scene", [IN, CARD.y + 36, IN_W, 420], { fillMode: "scaleNoBorder", align: "center" }),
-      graph("graph_sceneRim", [IN, CARD.y + 36, IN_W, 420], {
-        fill: "none",
-        lineSize: 4,
-        lineColor: "#f3c66b",
-        corner: 18,
-      }),
+      child("comp_scene", URL_TaskDeleScene, [IN, CARD.y + 36]),
       child("comp_model", URL_CompModel, [DESIGN_W / 2, CARD.y + 452], {
         pivot: [0.5, 1],
         anchor: true,
@@ -323,9 +330,14 @@ export class UI_PVPCommonRankIcon extends viewOf(UiComponent, ["loader_icon", "t
   m_txt_score!: UiText;
 }
 
+export class UI_TaskDeleScene extends viewOf(UiComponent, ["loader_scene"]) {
+  static readonly URL = URL_TaskDeleScene;
+  m_loader_scene!: UiLoader;
+}
+
 export abstract class UI_TaskDeleEnterPanel extends viewOf(MPanel, [
   "graph_bg",
-  "loader_scene",
+  "comp_scene",
   "comp_model",
   "comp_rank",
   "txt_add",
@@ -342,7 +354,7 @@ export abstract class UI_TaskDeleEnterPanel extends viewOf(MPanel, [
 ]) {
   static readonly URL = URL_TaskDeleEnterPanel;
   m_graph_bg!: UiGraph;
-  m_loader_scene!: UiLoader;
+  m_comp_scene!: UI_TaskDeleScene;
   m_comp_model!: CompModel;
   m_comp_rank!: UI_PVPCommonRankIcon;
   m_txt_add!: UiText;
@@ -383,4 +395,5 @@ export const CUSTOMER_PARTS = [
   UI_ShootDialogItemNpc,
   UI_ShootDialogItemSelf,
   UI_PVPCommonRankIcon,
+  UI_TaskDeleScene,
 ];

@@ -66,8 +66,10 @@ function valueLine(cur: string, next: string, y: number, icon?: string) {
       ...textStyle(28, { bold: true, color: "#ee7fa8" }),
       text: "→",
     }),
-    text(next, [HEAD.x + 580, y, 160, 44], {
-      ...textStyle(28, { bold: true, align: "left", color: "#ffffff", stroke: 2, strokeColor: "#9a7f90" }),
+    // the next values are written in light colours, so they sit on a dark pill
+    graph("graph_" + next, [HEAD.x + 576, y + 2, 150, 40], { fill: "#b86b8e", corner: 20 }),
+    text(next, [HEAD.x + 580, y, 142, 44], {
+      ...textStyle(26, { bold: true, color: "#ffffff", stroke: 2, strokeColor: "#7a3f5c" }),
     }),
   ];
 }
@@ -90,7 +92,10 @@ export const WORKROOM_VIEWS: ComponentDef[] = [
     children: [
       image("img_bg", url("wrslotp"), [0, 0, SLOT.w, SLOT.h]),
       loader("loader_icon", [45, 10, 100, 100], { ...FIT, gears: showOn("ctrl_pic", "0") }),
-      child("comp_head", URL_StudioCustomerHead, [35, 2], { gears: showOn("ctrl_pic", "1") }),
+      child("comp_head", URL_StudioCustomerHead, [50, 6], {
+        scale: [0.75, 0.75],
+        gears: showOn("ctrl_pic", "1"),
+      }),
       text("txt_name", [6, 108, SLOT.w - 12, 34], textStyle(22, { bold: true })),
       text("txt_text", [6, 140, SLOT.w - 12, 30], textStyle(20, { color: "#9a7f90" })),
     ],
