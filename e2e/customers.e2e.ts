@@ -69,6 +69,19 @@ describe.each(["zh_CN", "th_TH"])("the customer screens in %s", (lang) => {
     expect(g.errors).toEqual([]);
   });
 
+  it("the recruit cell opens recruiting, and a video brings four customers", async () => {
+    await hooks((c) => c.emptyQueue());
+    await g.page.waitForTimeout(800);
+    expect(await g.tap("MenuPanel/comp_customer/list_customer:0")).toBe(true);
+    await g.waitShowing("top", "RecruitTipsPanel");
+    await g.page.waitForTimeout(1500);
+    await shot(`customers-recruit-${lang}.png`);
+    expect(await g.tap("RecruitTipsPanel/btn_video")).toBe(true);
+    await gone("top", "RecruitTipsPanel");
+    expect(await hooks((c) => c.queueSize())).toBe(4);
+    expect(g.errors).toEqual([]);
+  });
+
   it("the idle income opens from the menu, shows the time and totals, and collects", async () => {
     await hooks((c) => c.idle(95 * 60_000));
     expect(await g.tap("MenuPanel/btn_idleReward")).toBe(true);

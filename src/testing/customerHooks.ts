@@ -14,6 +14,9 @@ import { PanelManager } from "../ui/PanelManager";
 export interface CustomerPageHooks {
   /** A queue of three customers none of whom the player has met, on show. */
   freshQueue(): string[];
+  /** No customer on show: the queue shows its recruit cell. */
+  emptyQueue(): void;
+  queueSize(): number;
   idle(ms: number): void;
   /** Plays the level-up screen for a gain (experience before, after, level before, after). */
   levelUp(values: [number, number, number, number]): void;
@@ -34,6 +37,17 @@ export function installCustomerHooks(target: { __customers?: CustomerPageHooks }
       shoot.updateShowCustomer();
       EventManager.ins.emit(EventType.CUSTOMER_DELE_NUM_UPDATE);
       return [...shoot.showCustomerIDArr];
+    },
+    emptyQueue() {
+      const shoot = ShootManager.ins;
+      shoot.record.customerAndDeleIDArr = [];
+      shoot.record.overShowNum = 0;
+      shoot.updateShowCustomer();
+      EventManager.ins.emit(EventType.CUSTOMER_DELE_NUM_UPDATE);
+    },
+    queueSize() {
+      const r = ShootManager.ins.record;
+      return (r.customerAndDeleIDArr ?? []).length + r.overShowNum;
     },
     idle(ms) {
       IdleManager.ins.record.isNewPeople = true;

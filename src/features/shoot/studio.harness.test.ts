@@ -7,7 +7,15 @@ import { PanelManager } from "../../ui/PanelManager";
 import { FameManager } from "./FameManager";
 import { IdleManager } from "./IdleManager";
 import { ShootManager } from "./ShootManager";
-import { BETTER, SAME, studioFigures, studioSlots, type StudioMainPanel } from "./StudioMainPanel";
+import {
+  BETTER,
+  SAME,
+  studioFigures,
+  studioSlots,
+  type StudioCustomerTips,
+  type StudioMainPanel,
+} from "./StudioMainPanel";
+import { PanelArgs } from "../../ui/PanelArgs";
 
 let h: GameHarness;
 beforeEach(async () => {
@@ -83,4 +91,19 @@ describe("the page", () => {
       expect(h.showing().top ?? []).not.toContain("StudioMainPanel");
     },
   );
+});
+
+describe("the customer's card", () => {
+  it("shows the handbook's customer with name, colour and trend, and closes on a tap beside it", async () => {
+    const c = FameManager.ins.customerArr[0];
+    h.openPanel("top1", "StudioCustomerTips", PanelArgs.create([c]));
+    expect(await h.runUntil(() => (h.showing().top1 ?? []).includes("StudioCustomerTips"), 8000)).toBe(true);
+    const p = PanelManager.ins.getPanelById("StudioCustomerTips") as StudioCustomerTips;
+    expect(p.m_txt_name.text).toBe(LangManager.ins.getCfgLangByKey(String(c.bean?.customer)));
+    expect(p.m_comp_color.m_ctrl_type?.selectedIndex).toBe(Number(c.bean?.color));
+    expect(p.m_txt_nub.text).toBe("×" + c.bean?.nub);
+    p.m_graph_bg.simulateClick();
+    await h.frames(1);
+    expect(h.showing().top1 ?? []).not.toContain("StudioCustomerTips");
+  });
 });
