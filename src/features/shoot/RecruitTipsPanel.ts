@@ -1,6 +1,15 @@
 // Recruiting customers at once: a few times a day after a video, or for diamonds whose price doubles
 // after the first two of the day. Either way the recruits may pass the queue's cap.
-import { EventType, Global, LangManager, MDebug, TimeEventManager, TimeManager, Utils } from "../../core";
+import {
+  EventManager,
+  EventType,
+  Global,
+  LangManager,
+  MDebug,
+  TimeEventManager,
+  TimeManager,
+  Utils,
+} from "../../core";
 import { ItemManager } from "../items/ItemManager";
 import { DIAMOND_ID } from "./FameManager";
 import { CustomerConfig, RecruitingConifg } from "./ShootConfig";
@@ -53,6 +62,7 @@ export class RecruitTipsPanel extends UI_RecruitTipsPanel {
     this.m_btn_video.onClick(this, this.onTapVideo);
     this.m_btn_diamond.onClick(this, this.onTapDiamond);
     this.m_graph_bg.onClick(this, this.onTapBack);
+    EventManager.ins.addNotice(EventType.UPDATE_RECRUIT_PANEL, this, this.fill);
   }
 
   override removeEvents(): void {
@@ -60,10 +70,20 @@ export class RecruitTipsPanel extends UI_RecruitTipsPanel {
     this.m_btn_diamond.offClick(this, this.onTapDiamond);
     this.m_graph_bg.offClick(this, this.onTapBack);
     TimeEventManager.ins.removeNotice(EventType.UPDATE_PANEL_TIME, this, this.tickMidnight);
+    EventManager.ins.removeNotice(EventType.UPDATE_RECRUIT_PANEL, this, this.fill);
   }
 
   override onOpen(): void {
     this._videoDone = false;
+    this.fill();
+    // a face of the studio's first customer welcomes the recruits
+    dressHead(this.m_comp_head, customerClothes(CustomerConfig.ins.getCustomerCfgByID("1_1")));
+  }
+
+  /** The counts and prices as they are now; again after the midnight reset while open, so the
+   *  screen never offers yesterday's last video or price. */
+  private fill(): void {
+    TimeEventManager.ins.removeNotice(EventType.UPDATE_PANEL_TIME, this, this.tickMidnight);
     const lang = LangManager.ins;
     const shoot = ShootManager.ins;
     this.m_txt_title.text = lang.getLangByKey("lang_1536", [recruitPeople()]);
@@ -79,9 +99,6 @@ export class RecruitTipsPanel extends UI_RecruitTipsPanel {
     if (this.m_btn_diamond.m_loader_item)
       this.m_btn_diamond.m_loader_item.url = icon ? Global.ins.getItemIcon(String(icon)) : "";
     this.m_btn_diamond.title = "×" + shoot.diamondCost;
-    // a face of the studio's first customer welcomes the recruits
-    const first = CustomerConfig.ins.getCustomerCfgByID("1_1");
-    dressHead(this.m_comp_head, customerClothes(first));
   }
 
   override onClose(): void {

@@ -286,3 +286,18 @@ describe("the recruit cell's countdown", () => {
     cell.clearData();
   });
 });
+
+describe("recruiting over midnight", () => {
+  it("an open recruiting card shows the day's fresh counts and price after the reset", async () => {
+    const shoot = ShootManager.ins;
+    shoot.record.residueAdCount = 0;
+    shoot.record.diamondRecuitCount = 3;
+    h.openPanel("top", "RecruitTipsPanel", PanelArgs.create([]));
+    expect(await h.runUntil(() => top().includes("RecruitTipsPanel"), 8000)).toBe(true);
+    const p = panel<RecruitTipsPanel>("RecruitTipsPanel");
+    expect([p.m_btn_video.grayed, p.m_btn_diamond.title]).toEqual([true, "×200"]);
+    shoot.onAcrossRecover();
+    expect([p.m_btn_video.grayed, p.m_btn_diamond.title]).toEqual([false, "×50"]);
+    expect(p.m_txt_adTips.text).toBe(LangManager.ins.getLangByKey("lang_1158", [5]));
+  });
+});
