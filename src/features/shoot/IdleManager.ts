@@ -66,6 +66,11 @@ export class IdleManager {
   private init(): void {
     this.record = DataManager.inst.getDataRecorde<IdleRecord>("local_idle") ?? new IdleRecord();
     const r = this.record;
+    const t = Number(r.idleTime);
+    if (!Number.isFinite(t) || t < 0) {
+      MDebug.warn("营业时间数据错误，已重置:" + r.idleTime);
+      r.idleTime = 0;
+    }
     if (!Array.isArray(r.rewardMin) || r.rewardMin.length < 3) this.updateMinReward();
     if (r.directTimes == null) r.directTimes = this.directMax;
     this.times = blocksOf(r.idleTime);

@@ -159,3 +159,19 @@ function pieceOfQuality(q: number, nth = 0): number {
   if (!d) throw new Error("no garment of quality " + q);
   return d.id;
 }
+
+describe("a damaged idle record", () => {
+  it.each([
+    ["a negative idle time", { idleTime: -5 * 60_000 }, [0, 0, 0]],
+    ["an idle time that is not a number", { idleTime: "soon" }, [0, 0, 0]],
+    ["rates that are not numbers", { idleTime: BLOCK_MS, rewardMin: ["a", null, 2.4] }, [0, 0, 24]],
+  ])("with %s collects nothing it should not, and never goes below 0", (_n, fields, out) => {
+    Object.assign(idle().record, fields);
+    // as a later start finds it
+    IdleManager.resetForTest();
+    expect(idle().getReward()).toEqual(out);
+    idle().receiveAward();
+    expect(idle().idleTime).toBeGreaterThanOrEqual(0);
+    expect(Number.isNaN(Number(idle().record.idleTime))).toBe(false);
+  });
+});

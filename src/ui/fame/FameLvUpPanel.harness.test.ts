@@ -141,3 +141,12 @@ describe("closing", () => {
     expect(opened.mock.calls.some((c) => c[1] === "NoviceGiftPanel")).toBe(shown);
   });
 });
+
+describe("a malformed gain", () => {
+  it("is logged, shows the current level's bar and closes", async () => {
+    h.openPanel("top2", "FameLvUpPanel", PanelArgs.create(["x", null, undefined, "y"]));
+    expect(await h.runUntil(showing, 8000)).toBe(true);
+    expect(panel().values).toEqual([0, 0, 1, 1]);
+    expect(await h.runUntil(() => !showing(), 8000)).toBe(true);
+  });
+});

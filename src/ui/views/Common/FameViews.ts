@@ -93,8 +93,9 @@ export const FAME_VIEWS: ComponentDef[] = [
   }),
   // a new customer's head and shoulders
   component("famehed", "FameCustomerHead", [140, 126], {
-    clip: true,
+    mask: "graph_mask",
     children: [
+      graph("graph_mask", [10, 0, 120, 120], { shape: "ellipse", fill: "#ffffff" }),
       graph("graph_back", [10, 0, 120, 120], { shape: "ellipse", fill: "#fde3ec" }),
       child("comp_model", URL_CompModel, [70, 510], {
         pivot: [0.5, 1],

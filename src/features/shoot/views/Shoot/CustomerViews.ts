@@ -122,8 +122,9 @@ export const SHOOT_DIALOG_VIEWS: ComponentDef[] = [
   }),
   // a head in a ring: the figure seen from the shoulders up
   component("cudlghd", "ShootDialogHead", [HEAD, HEAD], {
-    clip: true,
+    mask: "graph_mask",
     children: [
+      graph("graph_mask", [8, 8, HEAD - 16, HEAD - 16], { shape: "ellipse", fill: "#ffffff" }),
       image("img_back", P.back, [0, 0, HEAD, HEAD]),
       child("comp_model", URL_CompModel, [HEAD / 2, 734], {
         pivot: [0.5, 1],

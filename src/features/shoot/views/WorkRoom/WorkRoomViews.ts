@@ -76,8 +76,9 @@ function valueLine(cur: string, next: string, y: number, icon?: string) {
 
 export const WORKROOM_VIEWS: ComponentDef[] = [
   component("wrhead0", "StudioCustomerHead", [120, 120], {
-    clip: true,
+    mask: "graph_mask",
     children: [
+      graph("graph_mask", [0, 0, 120, 120], { shape: "ellipse", fill: "#ffffff" }),
       graph("graph_bg", [0, 0, 120, 120], { fill: "#fde3ec", corner: 60 }),
       child("comp_model", URL_CompModel, [60, 440], {
         pivot: [0.5, 1],
