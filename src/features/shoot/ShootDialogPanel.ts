@@ -22,6 +22,9 @@ import { WardrobeManager } from "../items/WardrobeManager";
 import { CustomerConfig } from "./ShootConfig";
 import { ShootManager } from "./ShootManager";
 import {
+  UI_ShootDialogItemAside,
+  UI_ShootDialogItemNpc,
+  UI_ShootDialogItemSelf,
   UI_ShootDialogPanel,
   type UI_ShootDialogBtn,
   type UI_ShootDialogHead,
@@ -106,6 +109,49 @@ export function undress(v: unknown): void {
   figureOf(v)?.clearClothesData();
 }
 
+/** The line of a step: the configuration text of its text entry `i`, or the empty text. */
+export function lineOf(step: Bean_customerTalk | null | undefined, i = 0): string {
+  const keys = Array.isArray(step?.text) ? step!.text : [];
+  return keys[i] ? LangManager.ins.getCfgLangByKey(String(keys[i])) : "";
+}
+
+/** The narrator's box. */
+export class ShootDialogItemAside extends UI_ShootDialogItemAside {
+  setData(step: Bean_customerTalk, i = 0): void {
+    this.m_txt_text.text = lineOf(step, i);
+  }
+  clearData(): void {}
+}
+
+/** The player's box: the player's head in the saved outfit. */
+export class ShootDialogItemSelf extends UI_ShootDialogItemSelf {
+  setData(step: Bean_customerTalk, i = 0): void {
+    dressHead(this.m_comp_head, WardrobeManager.ins.getWearingItemDataArr());
+    this.m_txt_name.text = LangManager.ins.getLangByKey("lang_self");
+    this.m_txt_text.text = lineOf(step, i);
+  }
+  clearData(): void {
+    undress(this.m_comp_head?.m_comp_model);
+  }
+}
+
+/** The customer's box: the customer's head in their own clothes, and the speaker's name. */
+export class ShootDialogItemNpc extends UI_ShootDialogItemNpc {
+  setData(step: Bean_customerTalk, i = 0, customerId = ""): void {
+    dressHead(this.m_comp_head, customerClothes(CustomerConfig.ins.getCustomerCfgByID(customerId)));
+    this.m_txt_name.text = step.NPCname ? LangManager.ins.getCfgLangByKey(String(step.NPCname)) : "";
+    this.m_txt_text.text = lineOf(step, i);
+  }
+  clearData(): void {
+    undress(this.m_comp_head?.m_comp_model);
+  }
+}
+
+type Speaker = {
+  setData?(step: Bean_customerTalk, i?: number, customerId?: string): void;
+  clearData?(): void;
+};
+
 export class ShootDialogPanel extends UI_ShootDialogPanel {
   customer: Bean_customer | undefined = undefined;
   steps: Record<string, Bean_customerTalk> = {};
@@ -159,7 +205,7 @@ export class ShootDialogPanel extends UI_ShootDialogPanel {
 
   override clearData(): void {
     this.cur = null;
-    for (const v of [this.m_comp_npc, this.m_comp_self]) undress(v.m_comp_head?.m_comp_model);
+    for (const v of [this.m_comp_npc, this.m_comp_self]) (v as Speaker).clearData?.();
     this._choices = [];
     this.m_list_btn.numItems = 0;
   }
@@ -192,27 +238,18 @@ export class ShootDialogPanel extends UI_ShootDialogPanel {
     this.showStep(step);
   }
 
-  private lineOf(step: Bean_customerTalk, i = 0): string {
-    const keys = Array.isArray(step.text) ? step.text : [];
-    return keys[i] ? LangManager.ins.getCfgLangByKey(String(keys[i])) : "";
-  }
-
   private showStep(step: Bean_customerTalk): void {
     const kind = Number(step.sentencetype);
     const lang = LangManager.ins;
     switch (kind) {
       case TALK_SELF:
         this.m_ctrl_type.selectedIndex = PAGE_SELF;
-        dressHead(this.m_comp_self.m_comp_head, WardrobeManager.ins.getWearingItemDataArr());
-        this.m_comp_self.m_txt_name.text = lang.getLangByKey("lang_self");
-        this.m_comp_self.m_txt_text.text = this.lineOf(step);
+        (this.m_comp_self as Speaker).setData?.(step, 0);
         this.m_ctrl_btn.selectedIndex = BAR_NONE;
         break;
       case TALK_NPC:
         this.m_ctrl_type.selectedIndex = PAGE_NPC;
-        dressHead(this.m_comp_npc.m_comp_head, customerClothes(this.customer));
-        this.m_comp_npc.m_txt_name.text = step.NPCname ? lang.getCfgLangByKey(String(step.NPCname)) : "";
-        this.m_comp_npc.m_txt_text.text = this.lineOf(step);
+        (this.m_comp_npc as Speaker).setData?.(step, 0, this.customerId);
         this.m_ctrl_btn.selectedIndex = BAR_NONE;
         break;
       case TALK_CHOICE:
@@ -224,7 +261,7 @@ export class ShootDialogPanel extends UI_ShootDialogPanel {
         break;
       case TALK_ASIDE:
         this.m_ctrl_type.selectedIndex = PAGE_ASIDE;
-        this.m_comp_aside.m_txt_text.text = this.lineOf(step);
+        (this.m_comp_aside as Speaker).setData?.(step, 0);
         this.m_ctrl_btn.selectedIndex = BAR_NONE;
         break;
       default:

@@ -388,13 +388,6 @@ export abstract class UI_RecruitTipsPanel extends viewOf(MPanel, [
   m_btn_diamond!: UiButton & { m_loader_item?: UiLoader };
 }
 
-/** The nested views of the customer screens, bound with the package. */
-export const CUSTOMER_PARTS = [
-  UI_ShootDialogBtn,
-  UI_ShootDialogHead,
-  UI_ShootDialogItemAside,
-  UI_ShootDialogItemNpc,
-  UI_ShootDialogItemSelf,
-  UI_PVPCommonRankIcon,
-  UI_TaskDeleScene,
-];
+/** The nested views of the customer screens, bound with the package (the speakers' boxes are bound
+ *  as their logic classes, beside the dialogue). */
+export const CUSTOMER_PARTS = [UI_ShootDialogBtn, UI_ShootDialogHead, UI_PVPCommonRankIcon, UI_TaskDeleScene];

@@ -1,7 +1,12 @@
 // The Shoot package (the photo shoots): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
 import { screenPackage } from "../../../../ui/screenTable";
-import { ShootDialogPanel } from "../../ShootDialogPanel";
+import {
+  ShootDialogItemAside,
+  ShootDialogItemNpc,
+  ShootDialogItemSelf,
+  ShootDialogPanel,
+} from "../../ShootDialogPanel";
 import { TaskDeleEnterPanel } from "../../TaskDeleEnterPanel";
 import { RecruitTipsPanel } from "../../RecruitTipsPanel";
 import {
@@ -31,7 +36,7 @@ export const ShootScreens = screenPackage({
     { id: "SettlementPanel", layer: "top", res: "pnl04" },
     { id: "RecruitTipsPanel", layer: "top", view: RecruitTipsPanel, defs: RECRUIT_VIEWS },
   ],
-  parts: [...CUSTOMER_PARTS],
+  parts: [...CUSTOMER_PARTS, ShootDialogItemAside, ShootDialogItemNpc, ShootDialogItemSelf],
   module: () => import("./ShootPackage"),
 });
 
