@@ -4,7 +4,8 @@
 import { Global, LangManager, MDebug, SoundManager, Utils } from "../../core";
 import type { Bean_shoot } from "../../core/config/Beans";
 import { screens } from "../../core/seams/ScreenPort";
-import { barPercent, CommonRankIcon } from "../../ui/fame/FameLvUpPanel";
+import { barPercent } from "../../ui/fame/FameLvUpPanel";
+import { CommonRankIcon } from "../../ui/widgets/fameAndVip";
 import { StreetManager } from "../street/StreetManager";
 import { ItemManager } from "../items/ItemManager";
 import { FameManager, DIAMOND_ID } from "./FameManager";

@@ -8,7 +8,8 @@ import { FameManager } from "../../features/shoot/FameManager";
 import { GuideManager } from "../../features/tasks/guide/GuideManager";
 import { PanelArgs } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";
-import { barPercent, type CommonRankIcon, type FameLvUpPanel } from "./FameLvUpPanel";
+import { barPercent, type FameLvUpPanel } from "./FameLvUpPanel";
+import type { CommonRankIcon } from "../widgets/fameAndVip";
 
 let h: GameHarness;
 beforeEach(async () => {

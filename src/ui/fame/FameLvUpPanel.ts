@@ -20,13 +20,9 @@ import { Tween } from "../../gui";
 import { CompModel } from "../../features/items/figure/CompModel";
 import type { ItemData } from "../../features/items/ItemData";
 import { ItemManager } from "../../features/items/ItemManager";
-import {
-  UI_CommonRankIcon,
-  UI_FameLvUpPanel,
-  type UI_FameAttrItem,
-  type UI_FameLvUpItem,
-} from "../views/Common/FameViews";
+import { UI_FameLvUpPanel, type UI_FameAttrItem, type UI_FameLvUpItem } from "../views/Common/FameViews";
 import { fameScreenLinks } from "./fameSeams";
+import { CommonRankIcon } from "../widgets/fameAndVip";
 import { PanelManager } from "../PanelManager";
 
 const DIAMOND = 4;
@@ -102,19 +98,6 @@ export function levelRewards(row: Bean_shoot | undefined): FameReward[] {
       txt2: lang.getLangByKey("lang_69", [row.design]),
     });
   return out;
-}
-
-/** The fame badge: one picture for every ten levels, with the level's number. */
-export class CommonRankIcon extends UI_CommonRankIcon {
-  setData(level: number): void {
-    const row = ShootTables.ins.getBeanById(level);
-    const badge = String(row?.badge ?? "badge1");
-    const n = Number(badge.replace("badge", "")) || 1;
-    this.m_ctrl_badge.selectedIndex = Math.max(0, Math.min(4, n - 1));
-    this.m_loader_icon.url = Global.ins.getUiRankIconPathDir(badge, ".png");
-    this.m_txt_lv.text = String(level);
-  }
-  clearData(): void {}
 }
 
 export class FameLvUpPanel extends UI_FameLvUpPanel {

@@ -8,7 +8,6 @@ import { CommonAlertPanel } from "../../alert/CommonAlertPanel";
 import { CommonAdTipsPanel } from "../../alert/CommonAdTipsPanel";
 import { CommonCheckExchangePanel } from "../../alert/CommonCheckExchangePanel";
 import { CommonConversionPanel } from "../../alert/CommonConversionPanel";
-import { ConversionCounter } from "../../alert/ConversionCounter";
 import { ResLoadingPanel } from "../../loading/ResLoadingPanel";
 import { COMMON_WIDGET_PARTS } from "../../widgets/commonWidgets";
 import { CommonRewardPanel } from "../../reward/CommonRewardPanel";
@@ -22,7 +21,7 @@ import {
 import { WardrobeBtn } from "../../../features/items/wardrobe/WardrobeBtn";
 import { UI_commonBgItemComp } from "../../../features/items/views/BG/BGViews";
 import { COMMON_PKG_ID } from "./kit";
-import { CommonRankIcon, FameLvUpPanel } from "../../fame/FameLvUpPanel";
+import { FameLvUpPanel } from "../../fame/FameLvUpPanel";
 import {
   FAME_PICTURES,
   FAME_VIEWS,
@@ -63,7 +62,6 @@ export const CommonScreens = screenPackage({
     BuoyancyTipsComp,
     ItemBuoyancyTipsComp,
     StreamerTipsComp,
-    ConversionCounter,
     ...COMMON_WIDGET_PARTS,
     UI_CommonRewardNode,
     CompModel,
@@ -72,7 +70,6 @@ export const CommonScreens = screenPackage({
     UI_WardrobeClothesBtn,
     UI_commonWardrobeName,
     UI_commonBgItemComp,
-    CommonRankIcon,
     UI_FameAttrItem,
     UI_FameLvUpItem,
     UI_FameCustomerHead,

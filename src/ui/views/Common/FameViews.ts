@@ -31,12 +31,12 @@ import {
 } from "../../../gui";
 import { MPanel } from "../../MPanel";
 import { commonUrl, DESIGN_H, DESIGN_W, FIT } from "./kit";
-import { numberedPages, onButton, textStyle } from "./widgetKit";
+import { onButton, textStyle } from "./widgetKit";
 import { URL_CommonProBar_2, viewOf } from "./WidgetViews";
+import { URL_CommonRankIcon, type UI_CommonRankIcon } from "./PreviewViews";
 import { URL_CompModel } from "./CompModelViews";
 import type { CompModel } from "../../../features/items/figure/CompModel";
 
-export const URL_CommonRankIcon = commonUrl("wrankic");
 export const URL_FameLvUpPanel = commonUrl("pnl11");
 export const URL_FameLvUpItem = commonUrl("fameitm");
 export const URL_FameAttrItem = commonUrl("fameatr");
@@ -63,22 +63,10 @@ const P = {
   person: commonUrl("fmapers"),
 };
 
-/** The badge of a fame level (one for every ten levels) with the level's number. */
-export const RANK_ICON_VIEW: ComponentDef = component("wrankic", "CommonRankIcon", [120, 120], {
-  controllers: [controller("ctrl_badge", numberedPages(4))],
-  children: [
-    loader("loader_icon", [0, 0, 120, 120], FIT),
-    text("txt_lv", [20, 70, 80, 40], {
-      ...textStyle(30, { bold: true, color: "#ffffff", stroke: 3, strokeColor: "#6b4f63" }),
-    }),
-  ],
-});
-
 const CARD = { x: 63, y: 250, w: 700, h: 1000 };
 const CX = DESIGN_W / 2;
 
 export const FAME_VIEWS: ComponentDef[] = [
-  RANK_ICON_VIEW,
   component("fameatr", "FameAttrItem", [600, 84], {
     controllers: [controller("ctrl_type", ["0", "1", "2"])],
     children: [
@@ -124,8 +112,8 @@ export const FAME_VIEWS: ComponentDef[] = [
       text("txt_title", [CX - 180, CARD.y - 44, 360, 72], onButton(40)),
       group("comp_title", [CX - 60, CARD.y + 60, 120, 120]),
       child("comp_rank", URL_CommonRankIcon, [CX - 60, CARD.y + 60]),
-      group("comp_titleText", [CX - 250, CARD.y + 190, 500, 56]),
-      text("txt_name", [CX - 250, CARD.y + 190, 500, 56], textStyle(38, { bold: true, color: "#c25b84" })),
+      group("comp_titleText", [CX - 250, CARD.y + 214, 500, 56]),
+      text("txt_name", [CX - 250, CARD.y + 214, 500, 56], textStyle(38, { bold: true, color: "#c25b84" })),
       text("txt_curLv", [CX - 230, CARD.y + 80, 150, 90], textStyle(64, { bold: true, color: "#9a7f90" })),
       text("txt_nextLv", [CX + 80, CARD.y + 80, 150, 90], textStyle(64, { bold: true, color: "#ee7fa8" })),
       group("group_exp", [CX - 260, CARD.y + 270, 520, 80]),
@@ -183,13 +171,6 @@ export const FAME_VIEWS: ComponentDef[] = [
     ],
   }),
 ];
-
-export class UI_CommonRankIcon extends viewOf(UiComponent, ["ctrl_badge", "loader_icon", "txt_lv"]) {
-  static readonly URL = URL_CommonRankIcon;
-  m_ctrl_badge!: Controller;
-  m_loader_icon!: UiLoader;
-  m_txt_lv!: UiText;
-}
 
 export class UI_FameAttrItem extends viewOf(UiComponent, [
   "ctrl_type",

@@ -29,7 +29,7 @@ import { BTN_BLUE, DESIGN_H, DESIGN_W, FIT, PIC } from "../../../../ui/views/Com
 import { onButton, textStyle } from "../../../../ui/views/Common/widgetKit";
 import { URL_ColorCircleComp, URL_CommonProBar_2, viewOf } from "../../../../ui/views/Common/WidgetViews";
 import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
-import { URL_CommonRankIcon, type UI_CommonRankIcon } from "../../../../ui/views/Common/FameViews";
+import { URL_CommonRankIcon, type UI_CommonRankIcon } from "../../../../ui/views/Common/PreviewViews";
 import type { CompModel } from "../../../items/figure/CompModel";
 
 export const WORKROOM_PKG_ID = "workrp12";
