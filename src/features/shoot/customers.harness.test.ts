@@ -27,8 +27,10 @@ beforeEach(async () => {
   for (const m of ["log", "info", "warn", "error"] as const)
     vi.spyOn(console, m).mockImplementation(() => {});
   h = await GameHarness.boot();
+  // a busy machine may take a while to reach the menu; the tables and managers are in once it has
+  expect(await h.runUntil(() => h.init?.menuOpened === true, 60_000)).toBe(true);
   await h.advance(300);
-});
+}, 90_000);
 afterEach(async () => {
   vi.restoreAllMocks();
   await h.shutdown();
@@ -201,7 +203,7 @@ describe("recruiting", () => {
     const paid: number[] = [];
     for (let i = 0; i < 4; i++) {
       const before = diamonds();
-      expect(recruitByDiamonds()).toBe(true);
+      expect([recruitByDiamonds(), before, shoot().diamondCost]).toEqual([true, before, expect.any(Number)]);
       paid.push(before - diamonds());
     }
     expect(paid).toEqual([50, 50, 100, 200]);

@@ -22,8 +22,10 @@ beforeEach(async () => {
   for (const m of ["log", "info", "warn", "error"] as const)
     vi.spyOn(console, m).mockImplementation(() => {});
   h = await GameHarness.boot();
+  // a busy machine may take a while to reach the menu; the tables and managers are in once it has
+  expect(await h.runUntil(() => h.init?.menuOpened === true, 60_000)).toBe(true);
   await h.advance(300);
-});
+}, 90_000);
 afterEach(async () => {
   vi.restoreAllMocks();
   await h.shutdown();
