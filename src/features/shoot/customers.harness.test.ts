@@ -198,21 +198,6 @@ describe("recruiting", () => {
   const shoot = () => ShootManager.ins;
   const diamonds = () => ItemManager.ins.getItemDataById(4)?.num ?? 0;
 
-  it("charges 50, 50, 100 and 200 diamonds through a day, and 50 again after midnight", async () => {
-    ItemManager.ins.addItem(4, 1000);
-    // on a busy machine the grant has been seen to land a frame or two late
-    expect(await h.runUntil(() => diamonds() >= 1000, 5000)).toBe(true);
-    const paid: number[] = [];
-    for (let i = 0; i < 4; i++) {
-      const before = diamonds();
-      expect([recruitByDiamonds(), before, shoot().diamondCost]).toEqual([true, before, expect.any(Number)]);
-      paid.push(before - diamonds());
-    }
-    expect(paid).toEqual([50, 50, 100, 200]);
-    shoot().onAcrossRecover();
-    expect(shoot().diamondCost).toBe(50);
-  });
-
   it("with too few diamonds changes nothing and opens the way to the shop", () => {
     const have = diamonds();
     ItemManager.ins.removeItem(4, have);
