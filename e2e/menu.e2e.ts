@@ -38,9 +38,14 @@ async function backToMenu(): Promise<void> {
     const s = window.__game!.showing();
     for (const layer of ["top", "menu"])
       for (const id of s[layer] ?? [])
-        // the workshop keeps its way back with its tab buttons, in its node
-        if (id !== "MenuPanel" && !window.__game!.tap(id + "/btn_close"))
-          window.__game!.tap(id + "/comp_node1/btn_close");
+        // the workshop keeps its way back in its node; a pop-up without a close button closes on a
+        // tap beside its card
+        if (
+          id !== "MenuPanel" &&
+          !window.__game!.tap(id + "/btn_close") &&
+          !window.__game!.tap(id + "/comp_node1/btn_close")
+        )
+          window.__game!.tap(id + "/graph_bg");
   });
   await page.waitForFunction(() => (window.__game!.showing().menu ?? []).includes("MenuPanel"), null, {
     timeout: 10_000,

@@ -29,6 +29,7 @@ if (import.meta.env.MODE === "test") {
   void import("./testing/designHooks").then((m) => m.installDesignHooks(window as never));
   void import("./testing/shootHooks").then((m) => m.installShootHooks(window as never));
   void import("./testing/streetHooks").then((m) => m.installStreetHooks(window as never));
+  void import("./testing/customerHooks").then((m) => m.installCustomerHooks(window as never));
 }
 // A test build opened with "?tutorial=done" plays a player past the tutorial.
 const pastTutorial =

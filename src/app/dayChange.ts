@@ -6,12 +6,13 @@ import { UserManager } from "../core/user/UserManager";
 import { StreetManager } from "../features/street/StreetManager";
 import { SignManager } from "../features/tasks/SignManager";
 import { DailyManager } from "../features/tasks/DailyManager";
+import { IdleManager } from "../features/shoot/IdleManager";
 
 export function plugDayChange(): void {
   dayChange.plug({
     user: () => UserManager.ins.acrossTheDay(),
     street: () => StreetManager.ins.acrossTheDay(),
-    // idle: IdleManager.acrossTheDay — the idle income is not built yet.
+    idle: () => IdleManager.ins.acrossTheDay(),
     sign: () => SignManager.ins.acrossTheDay(),
     daily: () => DailyManager.ins.clearTaskPro(),
     // cardPool: CardPoolManager.acrossTheDay, rank: RankManager.acrossTheDay,

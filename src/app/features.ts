@@ -10,6 +10,8 @@ import { WardrobeManager } from "../features/items/WardrobeManager";
 import { itemDesign, itemShoot, itemTasks } from "../features/items/seams/ItemPorts";
 import { FameManager } from "../features/shoot/FameManager";
 import { ShootManager } from "../features/shoot/ShootManager";
+import { IdleManager } from "../features/shoot/IdleManager";
+import { StudioManager } from "../features/shoot/StudioManager";
 import { StreetManager } from "../features/street/StreetManager";
 import { AfflatusManager } from "../features/design/AfflatusManager";
 import { CreativeManager } from "../features/design/CreativeManager";
@@ -40,6 +42,7 @@ import { widgetSources } from "../ui/widgets/fameAndVip";
 import { SuitManager, plugSuits } from "../features/items/suits/SuitManager";
 import { handbookCustomers, type HandBookCustomer } from "../features/items/handbook/HandBookPanel";
 import { TipsManager } from "../ui/tips/TipsManager";
+import { fameScreenLinks } from "../ui/fame/fameSeams";
 import { menuSources } from "../features/menu/menuSources";
 import { DataManager } from "../core/data/DataManager";
 import { OpManager } from "../core/standins/OpManager";
@@ -82,6 +85,9 @@ export const gameFeatures: StartupFeatures = {
     void DailyManager.ins;
     void SignManager.ins;
     void OnlineManager.ins;
+    // After the counters its tasks are checked against; the idle rates read its bonus.
+    void StudioManager.ins;
+    void IdleManager.ins;
     // Files the guide settings against the progress as saved.
     void GuideManager.ins;
     // A suit owned before its check existed is found complete here.
@@ -117,6 +123,7 @@ export function plugShootIntoItems(): void {
   itemShoot.plug({
     fameLv: () => FameManager.ins.fameLv,
     addFameExp: (exp) => FameManager.ins.addExp(exp),
+    updateIdleRates: () => IdleManager.ins.updateMinReward(),
     recruitCustomers: (count) => {
       for (let i = 0; i < count; i++) ShootManager.ins.addAndUpdateDeleCustomer(true, true, i === count - 1);
     },
@@ -174,7 +181,10 @@ export function plugDesign(): void {
 /** The task counters: every advance lets the running main task check itself, and a new garment
  *  recounts the garment counters. */
 export function plugTaskCounters(): void {
-  commonTaskLinks.plug({ checkMainTasks: () => MainTaskManager.ins.afterCounterAdvance() });
+  commonTaskLinks.plug({
+    checkMainTasks: () => MainTaskManager.ins.afterCounterAdvance(),
+    checkStudioTasks: () => StudioManager.ins.checkCurTaskState(),
+  });
   itemTasks.plug({
     addCumulatTaskPro: (type, num, args, recount) =>
       CommonTaskManager.ins.addCumulatTaskPro(type, num, args, recount),
@@ -266,8 +276,20 @@ export function plugMenu(): void {
   });
 }
 
+/** The fame level-up screen reads the fame level and the streets' names; its closing counts and
+ *  tells the guide. The novice pack is the shops' stand-in until they are built. */
+export function plugFameScreen(): void {
+  fameScreenLinks.set({
+    fameLv: () => FameManager.ins.fameLv,
+    streetName: (id) => String(StreetManager.ins.getStreetDataByStreetId(id)?.bean?.name ?? ""),
+    onClosed: () => FameManager.ins.onFameLvUpClosed(),
+    noviceBought: () => !!(PurchaseManager.ins as { isBuyNewBi?: boolean }).isBuyNewBi,
+  });
+}
+
 export function plugFeatures(): void {
   startupFeatures.set(gameFeatures);
+  plugFameScreen();
   plugMenu();
   plugShootIntoItems();
   plugFameIntoGates();

@@ -40,11 +40,15 @@ describe("the day change in a running game", () => {
     standInCalls.length = 0;
     const user = h.record("local_user")!;
     user.user_daily_watch_video_times = 4;
+    const idle = h.record("local_idle")!;
+    idle.directTimes = 0;
 
     await h.advance(10_000);
     expect(dayChangeLog).toEqual([...DAY_ORDER, "week"]);
     // The steps whose features are not built yet stand in, and said so in order.
-    expect(standInSteps()).toEqual(["idle", "cardPool", "rank", "airdrop", "vip", "week"]);
+    expect(standInSteps()).toEqual(["cardPool", "rank", "airdrop", "vip", "week"]);
+    // The idle income's step did its work.
+    expect(idle.directTimes).toBe(3);
     // The user's own step did its work.
     expect(user.user_daily_watch_video_times).toBe(0);
     expect(user.user_tomorrowZero).toBe(new Date(2026, 0, 13).getTime());

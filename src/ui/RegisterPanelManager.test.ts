@@ -56,7 +56,11 @@ beforeEach(() => {
     ...TASK_SCREEN_PICTURES,
   ])
     Engine.loader.cacheRes(p.file, { width: 64, height: 64, source: null, url: p.name });
-  for (const p of WALK_PICTURES)
+  // and every picture a built screen brings into its package
+  const screenPictures = GAME_PACKAGES.flatMap((pkg) =>
+    pkg.table.screens.flatMap((row) => ("pictures" in row ? (row.pictures ?? []) : [])),
+  );
+  for (const p of [...WALK_PICTURES, ...screenPictures])
     Engine.loader.cacheRes(p.file, { width: 64, height: 64, source: null, url: p.name });
   // The guide's glove, frame, speech box and tip.
   for (const n of ["frame", "dialog", "name", "tip", "hand0", "hand1", "hand2", "hand3"])
@@ -178,6 +182,14 @@ describe("every registered screen", () => {
     expect(title("OnlinePanel").text).toBe("OnlinePanel");
     (w.manager.getPanelById("OnlinePanel") as UI_StubPanel).m_btn_close!.simulateClick();
     expect(w.manager.isShowing("OnlinePanel")).toBe(false);
+    LangManager.ins.langConfig = { lang_1019: "每日任务" };
+    w.manager.openPanel("top", "DailyTaskPanel");
+    w.manager.openPanel("top", "CommonLackingTipsPanel");
+    await loaded(["DailyTaskPanel", "CommonLackingTipsPanel"]);
+    expect(title("DailyTaskPanel").text).toBe("每日任务");
+    expect(title("CommonLackingTipsPanel").text).toBe("CommonLackingTipsPanel");
+    (w.manager.getPanelById("CommonLackingTipsPanel") as UI_StubPanel).m_btn_close!.simulateClick();
+    expect(w.manager.isShowing("CommonLackingTipsPanel")).toBe(false);
     expect(soundsPlayed.some((u) => u.endsWith("click.mp3"))).toBe(true);
     expect(w.manager.isShowing("RestoreBuyPanel")).toBe(true);
   });

@@ -12,6 +12,7 @@ import { paintStreetFar, paintStreetFront, streetWalkKit } from "./streetWalkArt
 import { taskKit } from "./taskArt";
 import { afflatusKit, designKit } from "./designArt";
 import { streetKit } from "./streetArt";
+import { customerKit, customerResPictures } from "./customerArt";
 import { previewKit } from "./previewArt";
 import { shootKit } from "./shootArt";
 import { RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";
@@ -406,6 +407,10 @@ export function pictureJobs(): Job[] {
   for (const [n, make] of Object.entries(afflatusKit())) add(`ui/Afflatus/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(shootKit())) add(`ui/Shoot/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(streetKit())) add(`ui/Street/${n}.png`, 1, () => png(make()));
+  for (const [pkg, kit] of Object.entries(customerKit()))
+    for (const [n, make] of Object.entries(kit)) add(`ui/${pkg}/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(customerResPictures()))
+    add(`${RES}ui/${n}.png`, 1, () => png(make()));
   return jobs;
 }
 

@@ -151,18 +151,21 @@ export class customerItemComp extends UI_customerItemComp {
 
   showRecruit(): void {
     this.m_ctrl_type.selectedIndex = 0;
-    this.tick();
     coreEnv.frame.loop(1000, this, this.tick);
+    this.tick();
   }
 
   override clearData(): void {
     coreEnv.frame.clear(this, this.tick);
   }
 
+  /** mm:ss to the next arrival; an arrival passed or none shows 00:00 and the count stops (the menu
+   *  redraws the list when the customer comes). */
   private tick(): void {
     const due = Number(UserManager.ins.record.user_updateCustomerTime) || 0;
-    const left = Math.max(0, due - TimeManager.serverTime);
-    this.m_txt_time.text = due > 0 ? Utils.formatMilliseconds3(left) : "";
+    const left = due - TimeManager.serverTime;
+    this.m_txt_time.text = Utils.formatMilliseconds3(Math.max(0, left));
+    if (left <= 0) coreEnv.frame.clear(this, this.tick);
   }
 }
 

@@ -34,6 +34,8 @@ const TABLES = [
   "mainTask",
   "mainConversation",
   "design",
+  "studio",
+  "task",
 ].map((n) => "res/config/" + n + ".json");
 
 /** Wednesday 7 January 2026, 10:00 local time. */

@@ -24,6 +24,14 @@ import { COMMON_PKG_ID } from "./kit";
 import { CommonStreetTipsPanel } from "../../alert/CommonStreetTipsPanel";
 import { STREET_TIPS_COMPONENTS } from "./StreetTipsViews";
 import { BtnOnline } from "./OnlineViews";
+import { FameLvUpPanel } from "../../fame/FameLvUpPanel";
+import {
+  FAME_PICTURES,
+  FAME_VIEWS,
+  UI_FameAttrItem,
+  UI_FameCustomerHead,
+  UI_FameLvUpItem,
+} from "./FameViews";
 
 export const CommonScreens = screenPackage({
   name: "Common",
@@ -42,7 +50,7 @@ export const CommonScreens = screenPackage({
     { id: "CommonAdTipsPanel", layer: "tipView", view: CommonAdTipsPanel },
     // Never opened by the game.
     { id: "CommonLackingTipsPanel", layer: "tipView", res: "pnl10" },
-    { id: "FameLvUpPanel", layer: "top2", res: "pnl11" },
+    { id: "FameLvUpPanel", layer: "top2", view: FameLvUpPanel, defs: FAME_VIEWS, pictures: FAME_PICTURES },
     { id: "CommonConversionPanel", layer: "tipView", view: CommonConversionPanel },
     { id: "ResLoadingPanel", layer: "loadView", view: ResLoadingPanel },
     { id: "NotEnoughTipsPanel", layer: "tipView", res: "pnl14" },
@@ -71,6 +79,9 @@ export const CommonScreens = screenPackage({
     UI_commonWardrobeName,
     UI_commonBgItemComp,
     BtnOnline,
+    UI_FameAttrItem,
+    UI_FameLvUpItem,
+    UI_FameCustomerHead,
   ],
   module: () => import("./CommonPackage"),
 });

@@ -8,6 +8,21 @@ import {
   ShootWardrobePanel,
 } from "../../shootScreens";
 import { SETTLEMENT_VIEWS, SHOOT_ACCOUNT_VIEWS, SHOOT_PICTURES, SHOOT_WARDROBE_VIEWS } from "./ShootViews";
+import {
+  ShootDialogItemAside,
+  ShootDialogItemNpc,
+  ShootDialogItemSelf,
+  ShootDialogPanel,
+} from "../../ShootDialogPanel";
+import { TaskDeleEnterPanel } from "../../TaskDeleEnterPanel";
+import { RecruitTipsPanel } from "../../RecruitTipsPanel";
+import {
+  CUSTOMER_PARTS,
+  CUSTOMER_PICTURES,
+  RECRUIT_VIEWS,
+  SHOOT_DIALOG_VIEWS,
+  TASK_DELE_VIEWS,
+} from "./CustomerViews";
 
 export const ShootScreens = screenPackage({
   name: "Shoot",
@@ -21,14 +36,26 @@ export const ShootScreens = screenPackage({
       pictures: SHOOT_PICTURES,
     },
     { id: "ShootAccountPanel", layer: "top", view: ShootAccountPanel, defs: SHOOT_ACCOUNT_VIEWS },
-    { id: "TaskDeleEnterPanel", layer: "top", res: "pnl02" },
+    { id: "TaskDeleEnterPanel", layer: "top", view: TaskDeleEnterPanel, defs: TASK_DELE_VIEWS },
     // Registered twice: the second registration replaces the first.
-    { id: "TaskDeleEnterPanel", layer: "top", res: "pnl02" },
-    { id: "ShootDialogPanel", layer: "top", res: "pnl03" },
+    { id: "TaskDeleEnterPanel", layer: "top", view: TaskDeleEnterPanel, defs: TASK_DELE_VIEWS },
+    {
+      id: "ShootDialogPanel",
+      layer: "top",
+      view: ShootDialogPanel,
+      defs: SHOOT_DIALOG_VIEWS,
+      pictures: CUSTOMER_PICTURES,
+    },
     { id: "SettlementPanel", layer: "top", view: SettlementPanel, defs: SETTLEMENT_VIEWS },
-    { id: "RecruitTipsPanel", layer: "top", res: "pnl05" },
+    { id: "RecruitTipsPanel", layer: "top", view: RecruitTipsPanel, defs: RECRUIT_VIEWS },
   ],
-  parts: [...SHOOT_SCREEN_PARTS],
+  parts: [
+    ...SHOOT_SCREEN_PARTS,
+    ...CUSTOMER_PARTS,
+    ShootDialogItemAside,
+    ShootDialogItemNpc,
+    ShootDialogItemSelf,
+  ],
   module: () => import("./ShootPackage"),
 });
 
