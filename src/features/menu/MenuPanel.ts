@@ -25,6 +25,7 @@ import { ShootConfig } from "../shoot/ShootConfig";
 import { ShootManager } from "../shoot/ShootManager";
 import { CustomerConfig } from "../shoot/ShootConfig";
 import { menuSources } from "./menuSources";
+import { MenuPromotions } from "./menuPromotions";
 import type { BtnDesign, idleRewardBtn, showCustomerComp } from "./menuButtons";
 import { CELL_H, H, MPIC, SLIDE_OUT, UI_MenuPanel, W, type HandView } from "./views/MainMenu/MenuViews";
 import type { UiLoader, UiObject } from "../../gui";
@@ -51,6 +52,8 @@ export class MenuPanel extends UI_MenuPanel {
   static _workRoomPoint = { x: 0, y: 0 };
 
   private readonly _gates: Record<string, Gate> = {};
+  /** The once-per-run pop-up chain, the VIP button and the top row. */
+  promotions!: MenuPromotions;
   private _notices: [string, (...a: any[]) => void][] = [];
 
   private get design(): BtnDesign {
@@ -93,6 +96,11 @@ export class MenuPanel extends UI_MenuPanel {
       ["studio", () => this.gate(this.m_btn_workRoom, EnumSystemOpen.STUDIO)],
     ];
     for (const [name, run] of gates) this._gates[name] = { check: run, waiting: false };
+    this.promotions = new MenuPromotions(this);
+    this._gates.daily = { check: () => this.promotions.checkDailyTask(), waiting: false };
+    this._gates.sign = { check: () => this.promotions.checkSevenSign(), waiting: false };
+    // once per run, before the first show
+    this.promotions.popUpWindow();
   }
 
   // ---- show --------------------------------------------------------------------------------------
@@ -112,6 +120,7 @@ export class MenuPanel extends UI_MenuPanel {
       [this.m_btn_shop, this.onClickShop],
       [this.m_comp_head, this.onClickHead],
       [this.m_btn_qqInvite, this.onQQInvite],
+      [this.m_btn_vip, () => this.promotions.onClickVip()],
     ];
     for (const [obj, fn] of taps) obj.onClick(this, fn);
     const ev = EventManager.ins;
@@ -133,6 +142,13 @@ export class MenuPanel extends UI_MenuPanel {
       [EventType.HEAD_EXCHANGE, this.updatePlayerHead],
       [EventType.SHOW_CUSTOMER_HAND_CLICK, this.showCustomerHandClick],
       [EventType.SHOW_IDLE_HAND_CLICK, this.showIdleHandClick],
+      [EventType.CHANGE_VIP_INFO, this.updateVip],
+      [EventType.NoviceGift_SUCCESS, this.updateTopBtn],
+      [EventType.NoviceGift_CREATIVE_SUCCESS, this.updateTopBtn],
+      [EventType.SURPRISE_GIFT_CREATIVE_SUCCESS, this.updateTopBtn],
+      [EventType.GET_SIGN_REWARD_SUCCESS, this.updateTopBtn],
+      [EventType.SURPRISE_GIFT_BUY_SUCCESS, this.updateSupriseBtn],
+      [EventType.UPDATE_PANEL_TIME, this.onSecond],
     ]);
     for (const [n, fn] of notices) ev.addNotice(n, this, fn);
   }
@@ -152,6 +168,7 @@ export class MenuPanel extends UI_MenuPanel {
       this.m_btn_shop,
       this.m_comp_head,
       this.m_btn_qqInvite,
+      this.m_btn_vip,
     ])
       obj.offClick(this, null as unknown as Function);
     const ev = EventManager.ins;
@@ -201,6 +218,7 @@ export class MenuPanel extends UI_MenuPanel {
     this.updatePlayerHead();
     menuSources.get().ownersCheckRed();
     this.initText();
+    this.updateVip();
   }
 
   override onResize(): void {
@@ -243,6 +261,7 @@ export class MenuPanel extends UI_MenuPanel {
     this.m_btn_vip.m_comp_red.clearData();
     this.stopMainTaskLoops();
     this.clearCustomers();
+    this.promotions.clearTopBtn();
   }
 
   override onClose(): void {
@@ -270,6 +289,7 @@ export class MenuPanel extends UI_MenuPanel {
     this.m_btn_mainTask.m_txt_claim.text = lang.getLangByKey("lang_1023");
     this.updateMainTask();
     this.updatePlayerInfo();
+    this.updateTopBtn();
     if (menuSources.get().guideIsComplete(QUEUE_GUIDE)) this.updateCustomerList();
     else {
       this.m_group_customerTip.visible = false;
@@ -283,7 +303,28 @@ export class MenuPanel extends UI_MenuPanel {
     this.m_comp_head.m_txt_name.text = user.getUserName();
   }
 
+  // ---- promotions --------------------------------------------------------------------------------
+
+  private updateVip(): void {
+    this.promotions.updateVip();
+  }
+  private updateTopBtn(): void {
+    this.promotions.updateTopBtn();
+  }
+  private updateSupriseBtn(): void {
+    this.promotions.updateSupriseBtn();
+  }
+  private onSecond(): void {
+    this.promotions.onSecond();
+  }
+
   // ---- gates -------------------------------------------------------------------------------------
+
+  /** A top-row cell follows the gate rule while it exists; without it its gate stops waiting. */
+  gateCell(cell: UiObject | null, id: EnumSystemOpen): void {
+    if (cell) this.gate(cell, id);
+    else this.setWaiting(id, false);
+  }
 
   private gate(btn: UiObject, id: EnumSystemOpen, onOpen?: () => void): void {
     const sys = SystemOpenManager.ins;

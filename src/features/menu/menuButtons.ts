@@ -23,6 +23,7 @@ import {
   UI_showCustomerComp,
 } from "./views/MainMenu/MenuViews";
 import { menuSources } from "./menuSources";
+import { UI_menuBtn4 } from "./views/MainMenu/TopBtnViews";
 
 export class BtnWardrobe extends UI_BtnWardrobe {}
 export class BtnIns extends UI_BtnIns {
@@ -36,6 +37,7 @@ export class BtnIns extends UI_BtnIns {
   }
 }
 export class menuBtn1 extends UI_menuBtn1 {}
+export class menuBtn4 extends UI_menuBtn4 {}
 export class qqInvitaBtn extends UI_qqInvitaBtn {}
 export class informationComp extends UI_informationComp {}
 
@@ -213,6 +215,7 @@ export class showCustomerComp extends UI_showCustomerComp {
 /** The built parts of the menu, bound at their addresses with the package. */
 export const MENU_PARTS = [
   BtnWardrobe,
+  menuBtn4,
   BtnIns,
   menuBtn1,
   qqInvitaBtn,

@@ -234,11 +234,12 @@ describe("the follow-ups on close", () => {
 
   it.each<[string, () => ItemData[], string | undefined, string[], string[]]>([
     [
-      "a sign-in with two pieces reveals them, newest first, and asks for no offers",
+      // the reward pop-up asks for none; the reveal it opens asks once per piece, in its order
+      "a sign-in with two pieces reveals them, newest first, and only the reveal asks for offers",
       pieces,
       "SignPanel",
       [`open top/CommonGetClothesPanel [["13005×1","16016×1"]]`],
-      [],
+      ["checkSuprisePopWindow cloth:4", "checkSuprisePopWindow cloth:5"],
     ],
     [
       "a shop reward asks for surprise offers by each piece's and drawing's quality, in list order",

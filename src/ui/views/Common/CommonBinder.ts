@@ -22,6 +22,10 @@ import {
 import { WardrobeBtn } from "../../../features/items/wardrobe/WardrobeBtn";
 import { UI_commonBgItemComp } from "../../../features/items/views/BG/BGViews";
 import { COMMON_PKG_ID } from "./kit";
+import { CommonClothesDetailPanel } from "../../detail/CommonClothesDetailPanel";
+import { CommonItemDetailPanel } from "../../detail/CommonItemDetailPanel";
+import { CommonGetClothesPanel } from "../../detail/CommonGetClothesPanel";
+import { DETAIL_COMPONENTS, UI_CommonGetClothesModel } from "./DetailViews";
 
 export const CommonScreens = screenPackage({
   name: "Common",
@@ -30,12 +34,17 @@ export const CommonScreens = screenPackage({
     { id: "GMPanel", layer: "gm", res: "pnl00" },
     { id: "CommonTipsPanel", layer: "tipBroadcast", view: CommonTipsPanel },
     { id: "CommonAlertPanel", layer: "alert", view: CommonAlertPanel, title: "lang_tips" },
-    { id: "CommonGetClothesPanel", layer: "tipView", res: "pnl03" },
+    {
+      id: "CommonGetClothesPanel",
+      layer: "tipView",
+      view: CommonGetClothesPanel,
+      defs: DETAIL_COMPONENTS,
+    },
     // Never opened by the game.
     { id: "CommonFlyItemPanel", layer: "tipBroadcast", res: "pnl04" },
     { id: "CommonRewardPanel", layer: "alert", view: CommonRewardPanel, defs: REWARD_COMPONENTS },
-    { id: "CommonItemDetailPanel", layer: "tipView", res: "pnl06" },
-    { id: "CommonClothesDetailPanel", layer: "tipView", res: "pnl07" },
+    { id: "CommonItemDetailPanel", layer: "tipView", view: CommonItemDetailPanel },
+    { id: "CommonClothesDetailPanel", layer: "tipView", view: CommonClothesDetailPanel },
     { id: "CommonCheckExchangePanel", layer: "tipView", view: CommonCheckExchangePanel },
     { id: "CommonAdTipsPanel", layer: "tipView", view: CommonAdTipsPanel },
     // Never opened by the game.
@@ -64,6 +73,7 @@ export const CommonScreens = screenPackage({
     UI_WardrobeClothesBtn,
     UI_commonWardrobeName,
     UI_commonBgItemComp,
+    UI_CommonGetClothesModel,
   ],
   module: () => import("./CommonPackage"),
 });

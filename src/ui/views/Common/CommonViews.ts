@@ -11,6 +11,7 @@ import { CONVERSION_COMPONENTS } from "./ConversionViews";
 import { VEIL_COMPONENTS } from "./VeilViews";
 import { TILE_COMPONENTS } from "./TileViews";
 import { WIDGET_PICTURES } from "./widgetKit";
+import { PROMO_PICTURES } from "./PromoPictures";
 import { WIDGET_COMPONENTS } from "./WidgetViews";
 import { FIGURE_COMPONENTS } from "./CompModelViews";
 import { WARDROBE_COMPONENTS } from "../../../features/items/wardrobe/CommonWardrobeViews";
@@ -31,5 +32,5 @@ export const COMMON_VIEWS: PackageViews = {
     ...WARDROBE_COMPONENTS,
     ...BG_CARD_COMPONENTS,
   ],
-  pictures: [...POPUP_PICTURES, ...WIDGET_PICTURES],
+  pictures: [...POPUP_PICTURES, ...WIDGET_PICTURES, ...PROMO_PICTURES],
 };

@@ -10,12 +10,13 @@ import { MODEL_VIEWS, STAGE_VIEWS } from "../../../../ui/views/MainMenu/StageVie
 import { MenuPanel } from "../../MenuPanel";
 import { MENU_PARTS } from "../../menuButtons";
 import { MENU_COMPONENTS } from "./MenuViews";
+import { TOP_BTN_COMPONENTS } from "./TopBtnViews";
 
 export const MainMenuScreens = screenPackage({
   name: "MainMenu",
   id: MAIN_MENU_PKG_ID,
   screens: [
-    { id: "MenuPanel", layer: "menu", view: MenuPanel, defs: MENU_COMPONENTS },
+    { id: "MenuPanel", layer: "menu", view: MenuPanel, defs: [...MENU_COMPONENTS, ...TOP_BTN_COMPONENTS] },
     { id: "CurrencyPanel", layer: "mid", view: CurrencyPanel, defs: CURRENCY_COMPONENTS },
     { id: "StagePanel", layer: "stage", view: StagePanel, defs: STAGE_VIEWS },
     { id: "ModelPanel", layer: "bottom", view: ModelPanel, defs: MODEL_VIEWS },
