@@ -10,6 +10,7 @@ import {
   LangManager,
   MDebug,
   SoundManager,
+  TimeEventManager,
   TimeManager,
   UserManager,
   Utils,
@@ -148,9 +149,10 @@ export class MenuPanel extends UI_MenuPanel {
       [EventType.SURPRISE_GIFT_CREATIVE_SUCCESS, this.updateTopBtn],
       [EventType.GET_SIGN_REWARD_SUCCESS, this.updateTopBtn],
       [EventType.SURPRISE_GIFT_BUY_SUCCESS, this.updateSupriseBtn],
-      [EventType.UPDATE_PANEL_TIME, this.onSecond],
     ]);
     for (const [n, fn] of notices) ev.addNotice(n, this, fn);
+    // the top row's countdowns follow the one-second time notice
+    TimeEventManager.ins.addNotice(EventType.UPDATE_PANEL_TIME, this, this.onSecond);
   }
 
   override removeEvents(): void {
@@ -174,6 +176,7 @@ export class MenuPanel extends UI_MenuPanel {
     const ev = EventManager.ins;
     for (const [n, fn] of this._notices) ev.removeNotice(n, this, fn);
     this._notices = [];
+    TimeEventManager.ins.removeNotice(EventType.UPDATE_PANEL_TIME, this, this.onSecond);
     ev.removeNotice(EventType.SYSYTEM_OPEN, this, this.onSystemOpen);
     this._waitingIds.clear();
     // the gate checks still waiting stop listening with the rest
