@@ -85,6 +85,20 @@ export class SDKManager {
     this.calls.push(["hideBanner", panelId]);
   }
 
+  /** Lays the host's profile-authorisation button over a screen rectangle (WX and QQ). */
+  authUserInfo(x: number, y: number, w: number, h: number): void {
+    this.calls.push(["authUserInfo", x, y, w, h]);
+  }
+
+  hideAuthBtn(): void {
+    this.calls.push(["hideAuthBtn"]);
+  }
+
+  /** The OPPO game-portal advertisement; nothing on other hosts. */
+  showGamePortalAd(): void {
+    this.calls.push(["showGamePortalAd"]);
+  }
+
   /** An interstitial after a reward, under its own switches and cooldowns. */
   playExtraInterstitialAd(type: number): void {
     this.calls.push(["playExtraInterstitialAd", type]);
