@@ -63,7 +63,7 @@ export class CommonGetClothesPanel extends UI_CommonGetClothesPanel {
     SDKManager.ins.showBanner("CommonGetClothesPanel");
     const lang = LangManager.ins;
     this.m_txt_title.text = lang.getLangByKey("lang_1135");
-    this.m_txt_tap.text = "";
+    this.m_txt_tap.text = lang.getLangByKey("lang_tapGoOn");
     this.showNext();
     this.reveal(true);
   }
