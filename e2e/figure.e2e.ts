@@ -2,12 +2,9 @@
 // across the sheets and all four skins, standing and in a running frame, and every piece of each sheet
 // on still figures. The page is a test build, which carries the inspection calls (`window.__game`,
 // `window.__figure`); a release build never does. The screenshots are for review by eye.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { GameServer } from "../server/app";
 import { startTestServer } from "../server/testing";
 import type { PageGameHooks } from "../src/testing/pageHooks";
@@ -75,13 +72,7 @@ let page: Page;
 const errors: string[] = [];
 
 beforeAll(async () => {
-  buildDir = mkdtempSync(join(tmpdir(), "game-figure-build-"));
-  execFileSync("node", ["scripts/ensure-assets.mjs"], { cwd: ROOT, stdio: "ignore" });
-  execFileSync(
-    "npx",
-    ["--no-install", "vite", "build", "--mode", "test", "--outDir", buildDir, "--emptyOutDir"],
-    { cwd: ROOT, stdio: "ignore" },
-  );
+  buildDir = inject("testBuildDir");
   server = await startTestServer({ distDir: buildDir, publicDir: join(ROOT, "public") });
   browser = await launchBrowser();
   page = await browser.newPage({ viewport: { width: 414, height: 736 }, deviceScaleFactor: 2 });
@@ -94,7 +85,7 @@ beforeAll(async () => {
   page.on("response", (r) => {
     if (r.status() >= 400 && !r.url().endsWith("/favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
   });
-  await page.goto(server.url + "/");
+  await page.goto(server.url + "/?tutorial=done");
   await page.waitForFunction(() => window.__game?.state().menuOpened === true && !!window.__figure, null, {
     timeout: 30_000,
   });
@@ -104,7 +95,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
 });
 
 /** Waits until the menu's figure has every piece's art. */

@@ -1,64 +1,32 @@
-// The main menu in the real game in chromium, from a fresh profile: what a new player sees, a tap on
-// each of its buttons (the screen it opens, and the way back to the menu), and the menu after some
-// progress (coins, fame, a queue of customers), in Chinese and in Thai. The screenshots are for
-// review by eye.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
+// The main menu in the real game in chromium, from a fresh profile past the tutorial: what a player
+// sees, a tap on each of its buttons (the screen it opens, and the way back to the menu), and the menu
+// after some progress (coins, fame, a queue of customers), in Chinese and in Thai. The screenshots
+// are for review by eye.
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { GameServer } from "../server/app";
-import { startTestServer } from "../server/testing";
-import type { PageGameHooks } from "../src/testing/pageHooks";
 import type { MenuPageHooks } from "../src/testing/menuHooks";
-import { artifact, launchBrowser } from "./support/browser";
-
-const ROOT = resolve(import.meta.dirname, "..");
+import { artifact } from "./support/browser";
+import { openGame, type GameSession } from "./support/game";
 
 declare global {
   interface Window {
-    __game?: PageGameHooks;
     __menu?: MenuPageHooks;
   }
 }
 
-let buildDir: string;
-let server: GameServer;
-let browser: Browser;
+let game: GameSession;
 let page: Page;
-const errors: string[] = [];
+let errors: string[];
 
 beforeAll(async () => {
-  buildDir = mkdtempSync(join(tmpdir(), "game-menu-build-"));
-  execFileSync("node", ["scripts/ensure-assets.mjs"], { cwd: ROOT, stdio: "ignore" });
-  execFileSync(
-    "npx",
-    ["--no-install", "vite", "build", "--mode", "test", "--outDir", buildDir, "--emptyOutDir"],
-    { cwd: ROOT, stdio: "ignore" },
-  );
-  server = await startTestServer({ distDir: buildDir, publicDir: join(ROOT, "public") });
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 414, height: 736 }, deviceScaleFactor: 2 });
-  page.on("pageerror", (e) => errors.push(String(e)));
-  page.on("console", (m) => {
-    if (m.location().url.endsWith("/favicon.ico")) return;
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("response", (r) => {
-    if (r.status() >= 400 && !r.url().endsWith("/favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
-  });
-  await page.goto(server.url + "/");
-  await page.waitForFunction(() => window.__game?.state().menuOpened === true && !!window.__menu, null, {
-    timeout: 30_000,
-  });
-  await page.waitForTimeout(1500);
+  game = await openGame();
+  ({ page, errors } = game);
+  await page.waitForFunction(() => !!window.__menu, null, { timeout: 10_000 });
+  await page.waitForTimeout(500);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+  await game?.close();
 });
 
 const showing = () => page.evaluate(() => window.__game!.showing());
@@ -78,7 +46,7 @@ async function backToMenu(): Promise<void> {
 }
 
 describe("the main menu", () => {
-  it("greets a new player with the studio, the figure, the currency bar and the buttons", async () => {
+  it("greets a player fresh from the tutorial with the studio, the figure, the currency bar and the buttons", async () => {
     expect(await showing()).toMatchObject({
       menu: ["MenuPanel"],
       mid: ["CurrencyPanel"],
@@ -86,8 +54,6 @@ describe("the main menu", () => {
       bottom: ["ModelPanel"],
     });
     const s = await page.evaluate(() => window.__menu!.state());
-    // the queue waits for the guide to introduce it
-    expect(s!.cells).toBe(0);
     expect(s!.name).not.toBe("");
     await page.screenshot({ path: artifact("menu-new-zh.png") });
     expect(errors).toEqual([]);

@@ -2,12 +2,9 @@
 // canvas row (or column) must blend in with its neighbours. A gap or a double-drawn strip shows as a
 // line that differs from the pixels on both sides of it. The page is a test build, which carries the
 // inspection calls (`window.__game`, `window.__popups`); a release build never does.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { GameServer } from "../server/app";
 import { startTestServer } from "../server/testing";
 import type { PageGameHooks, SliceLines } from "../src/testing/pageHooks";
@@ -33,13 +30,7 @@ let server: GameServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  buildDir = mkdtempSync(join(tmpdir(), "game-slices-build-"));
-  execFileSync("node", ["scripts/ensure-assets.mjs"], { cwd: ROOT, stdio: "ignore" });
-  execFileSync(
-    "npx",
-    ["--no-install", "vite", "build", "--mode", "test", "--outDir", buildDir, "--emptyOutDir"],
-    { cwd: ROOT, stdio: "ignore" },
-  );
+  buildDir = inject("testBuildDir");
   server = await startTestServer({ distDir: buildDir, publicDir: join(ROOT, "public") });
   browser = await launchBrowser();
 });
@@ -47,7 +38,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
 });
 
 interface Seam {
@@ -148,7 +138,7 @@ describe("nine-slice pictures have no seam", () => {
       const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: dpr });
       page = await context.newPage();
       ratio = dpr;
-      await page.goto(server.url + "/");
+      await page.goto(server.url + "/?tutorial=done");
       await page.waitForFunction(
         () => window.__game?.state().menuOpened === true && !!window.__popups,
         null,

@@ -2,12 +2,9 @@
 // over the main menu a two-button alert, a floating tip, an item tip, the streamer and the waiting
 // veil, in Chinese and in Thai. The page is a test build, which carries the inspection calls
 // (`window.__game`, `window.__popups`); a release build never does.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { GameServer } from "../server/app";
 import { startTestServer } from "../server/testing";
 import type { PageGameHooks } from "../src/testing/pageHooks";
@@ -30,13 +27,7 @@ let page: Page;
 const errors: string[] = [];
 
 beforeAll(async () => {
-  buildDir = mkdtempSync(join(tmpdir(), "game-popups-build-"));
-  execFileSync("node", ["scripts/ensure-assets.mjs"], { cwd: ROOT, stdio: "ignore" });
-  execFileSync(
-    "npx",
-    ["--no-install", "vite", "build", "--mode", "test", "--outDir", buildDir, "--emptyOutDir"],
-    { cwd: ROOT, stdio: "ignore" },
-  );
+  buildDir = inject("testBuildDir");
   server = await startTestServer({ distDir: buildDir, publicDir: join(ROOT, "public") });
   browser = await launchBrowser();
   page = await browser.newPage({ viewport: { width: 414, height: 736 }, deviceScaleFactor: 2 });
@@ -52,7 +43,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
 });
 
 const showing = () => page.evaluate(() => window.__game!.showing());
@@ -72,7 +62,7 @@ describe("shared pop-ups in the browser", () => {
       await held;
       await r.continue();
     });
-    await page.goto(server.url + "/");
+    await page.goto(server.url + "/?tutorial=done");
     await page.waitForFunction(() => window.__game?.showing().loadView?.includes("LoadingPanel"), null, {
       timeout: 30_000,
     });

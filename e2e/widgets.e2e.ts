@@ -2,12 +2,9 @@
 // reward pop-up with materials from packs, and the currency bar over the menu, in Chinese and in
 // Thai. The page is a test build, which carries the inspection calls (`window.__game`,
 // `window.__popups`, `window.__widgets`); a release build never does.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { GameServer } from "../server/app";
 import { startTestServer } from "../server/testing";
 import type { PageGameHooks } from "../src/testing/pageHooks";
@@ -32,13 +29,7 @@ let page: Page;
 const errors: string[] = [];
 
 beforeAll(async () => {
-  buildDir = mkdtempSync(join(tmpdir(), "game-widgets-build-"));
-  execFileSync("node", ["scripts/ensure-assets.mjs"], { cwd: ROOT, stdio: "ignore" });
-  execFileSync(
-    "npx",
-    ["--no-install", "vite", "build", "--mode", "test", "--outDir", buildDir, "--emptyOutDir"],
-    { cwd: ROOT, stdio: "ignore" },
-  );
+  buildDir = inject("testBuildDir");
   server = await startTestServer({ distDir: buildDir, publicDir: join(ROOT, "public") });
   browser = await launchBrowser();
   page = await browser.newPage({ viewport: { width: 414, height: 736 }, deviceScaleFactor: 2 });
@@ -51,7 +42,7 @@ beforeAll(async () => {
   page.on("response", (r) => {
     if (r.status() >= 400 && !r.url().endsWith("/favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
   });
-  await page.goto(server.url + "/");
+  await page.goto(server.url + "/?tutorial=done");
   await page.waitForFunction(() => window.__game?.state().menuOpened === true, null, { timeout: 30_000 });
   await page.waitForFunction(() => !!window.__popups && !!window.__widgets, null, { timeout: 10_000 });
 });
@@ -59,7 +50,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
 });
 
 const showing = () => page.evaluate(() => window.__game!.showing());

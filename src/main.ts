@@ -6,6 +6,7 @@ import { makeBrowserClipboard } from "./core/seams/BrowserClipboard";
 import { MDebug } from "./core/log/MDebug";
 import { EventManager } from "./core/event/EventManager";
 import { EventType } from "./core/event/EventType";
+import { startupServices } from "./core/startup/startupServices";
 
 const host = document.getElementById("game");
 if (host) host.dataset.state = "booting";
@@ -22,7 +23,13 @@ if (import.meta.env.MODE === "test") {
   void import("./testing/figureHooks").then((m) => m.installFigureHooks(window as never));
   void import("./testing/wardrobeHooks").then((m) => m.installWardrobeHooks(window as never));
   void import("./testing/menuHooks").then((m) => m.installMenuHooks(window as never));
+  void import("./testing/guideHooks").then((m) => m.installGuideHooks(window as never));
 }
+// A test build opened with "?tutorial=done" plays a player past the tutorial.
+const pastTutorial =
+  import.meta.env.MODE === "test" && location.search.includes("tutorial=done")
+    ? import("./testing/tutorial")
+    : null;
 
 const query = Object.fromEntries(new URLSearchParams(location.search));
 launchGame({
@@ -41,6 +48,10 @@ launchGame({
     },
   },
   beforeStart() {
+    if (pastTutorial) {
+      const ready = pastTutorial;
+      startupServices.plug({ atLogin: (init) => void ready.then((m) => m.loginPastTutorial(init)) });
+    }
     EventManager.ins.addNotice(EventType.LOADING_PROGRESS_UPDATE, null, (v: number) => {
       if (host) host.dataset.progress = String(Math.round(v * 100));
     });

@@ -27,7 +27,7 @@ export function realScreens(): ScreenPort {
       pArgs.onFailHandler = once(args?.failHandler);
       PanelManager.ins.openPanel(layer, id, pArgs, single);
     },
-    closePanel: (id) => PanelManager.ins.closePanel(id),
+    closePanel: (id, openLast = true) => PanelManager.ins.closePanel(id, openLast),
     hasPanel: (id) => PanelManager.ins.getPanelInfoById(id) !== undefined,
     isShowing: (id) => PanelManager.ins.isShowing(id),
     openedTimes: (id) => PanelManager.ins.getNumberOfTimesPanelOpened(id),

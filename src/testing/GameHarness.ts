@@ -13,6 +13,7 @@ import { createNodeFileTransport } from "../engine/loader/NodeFileTransport";
 import { resetWorld } from "../engine/Slot";
 import { launchGame } from "../app";
 import { GameInit } from "../core/startup/GameInit";
+import { startPastTutorial } from "./tutorial";
 import { startupServices } from "../core/startup/startupServices";
 import { probeHost, type HostEnvironment } from "../core/platform/HostProbe";
 import { BuildSettings } from "../core/platform/Global";
@@ -63,6 +64,9 @@ export interface HarnessOptions {
   beforeLogin?: (h: GameHarness) => void;
   /** Every resource fetch waits for this first: a test holds an address back or fails it (rejects). */
   resourceGate?: (url: string) => Promise<void> | void;
+  /** "done" (the default): the player has finished the tutorial, so tests of other screens are not
+   *  held by its taps; "play": the tutorial runs as on a first start. */
+  tutorial?: "play" | "done";
 }
 
 export class GameHarness {
@@ -101,15 +105,15 @@ export class GameHarness {
     launchGame({
       beforeStart: () => {
         opts.beforeStart?.(h);
-        if (opts.beforeLogin) {
-          const hook = opts.beforeLogin;
+        const hook = opts.beforeLogin;
+        if ((opts.tutorial ?? "done") === "done") startPastTutorial(() => hook?.(h));
+        else if (hook)
           startupServices.plug({
             atLogin: (init) => {
               hook(h);
               init.login();
             },
           });
-        }
       },
       host: opts.host ?? probeHost({}),
       loadFont: () => Promise.resolve(true),

@@ -69,6 +69,8 @@ export interface PageGameHooks {
   flush(): void;
   /** Every nine-slice picture showing now, with the canvas lines where its slices meet. */
   showingSlices(): { path: string; lines: SliceLines }[];
+  /** A stage point in the page's CSS pixels, for a real pointer's tap. */
+  toPage(x: number, y: number): { x: number; y: number };
 }
 
 export function installPageHooks(target: { __game?: PageGameHooks }): void {
@@ -80,5 +82,10 @@ export function installPageHooks(target: { __game?: PageGameHooks }): void {
     state: startupState,
     flush: () => DataManager.inst.saveLocalData(),
     showingSlices,
+    toPage: (x, y) => {
+      const s = Engine.stage.stageToScreen(x, y);
+      const box = document.querySelector("canvas")?.getBoundingClientRect();
+      return { x: s.x + (box?.left ?? 0), y: s.y + (box?.top ?? 0) };
+    },
   };
 }

@@ -42,6 +42,9 @@ beforeEach(() => {
     Engine.loader.cacheRes(`ui/Common/${n}.png`, { width: 64, height: 64, source: null, url: n });
   for (const p of [...(COMMON_VIEWS.pictures ?? []), ...MENU_PICTURES])
     Engine.loader.cacheRes(p.file, { width: 64, height: 64, source: null, url: p.name });
+  // The guide's glove, frame, speech box and tip.
+  for (const n of ["frame", "dialog", "name", "tip", "hand0", "hand1", "hand2", "hand3"])
+    Engine.loader.cacheRes(`ui/Guide/guide_${n}.png`, { width: 64, height: 64, source: null, url: n });
   // The tap effect's frames, shipped with the game.
   for (let i = 0; i < 8; i++)
     Engine.loader.cacheRes(`local/ui/FirstPkg/click_${i}.png`, {

@@ -14,6 +14,7 @@ import { createCanvas, ellipse, heart, roundRect, star, type Canvas } from "./li
 import type { Outputs } from "./lib/out";
 import { Rng } from "./lib/rng";
 import { paintSuitOverlay } from "./suitOverlay";
+import { guideKit } from "./guideArt";
 import { FONT, paintBadge, paintBanner, paintProp, paintScene, paintStreetTile } from "./scenes";
 
 export const RES = "res/resource/";
@@ -391,6 +392,8 @@ export function pictureJobs(): Job[] {
     add(`ui/Common/${n}.png`, 1, () => png(make()));
   for (let i = 0; i < 8; i++) add(`local/ui/FirstPkg/click_${i}.png`, 1, () => png(tapFrame(i, 8)));
   for (const [n, make] of Object.entries(menuKit())) add(`ui/MainMenu/${n}.png`, 2, () => png(make()));
+  // the tutorial's glove, hole frame, speech box and tip
+  for (const [n, make] of Object.entries(guideKit())) add(`ui/Guide/${n}.png`, 1, () => png(make()));
   add("ui/MainMenu/menu_bg.jpg", 1, () => jpg(paintScene("menu", W, H, "room")));
   return jobs;
 }

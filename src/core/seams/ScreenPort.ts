@@ -23,7 +23,8 @@ export type AlertHandler = (() => void) | null;
 
 export interface ScreenPort {
   openPanel(layer: string, id: string, args?: OpenArgs, single?: boolean): void;
-  closePanel(id: string): void;
+  /** `openLast` false: the screen it covered stays closed (the guide closes screens this way). */
+  closePanel(id: string, openLast?: boolean): void;
   /** True when a screen of this id is registered (it can be opened at all). */
   hasPanel(id: string): boolean;
   isShowing(id: string): boolean;

@@ -44,6 +44,17 @@ const queue = (entries: string[], over = 0) => {
   EventManager.ins.emit(EventType.CUSTOMER_DELE_NUM_UPDATE);
 };
 const opened = () => vi.spyOn(screens.get(), "openPanel");
+/** A new player's menu: the tutorial's first setting set aside, every later gate still closed. */
+async function asNewPlayer(): Promise<void> {
+  await h?.shutdown();
+  h = await GameHarness.boot({ tutorial: "play" });
+  await h.runUntil(() => PanelManager.ins.isShowing("GuidePanel"));
+  GuideManager.ins.completeCurGuide();
+  PanelManager.ins.closePanel("GuideWardrobePanel");
+  await h.runUntil(() => (h!.showing().menu ?? []).includes("MenuPanel"));
+  await h.advance(500);
+}
+
 /** The guide has introduced the queue. */
 const queueOnShow = () => {
   const g = GuideManager.ins.record;
@@ -69,6 +80,7 @@ describe("the show on every return", () => {
   });
 
   it("re-arms a closed gate's check on any gate opening, and lets go of it when hidden", async () => {
+    await asNewPlayer();
     const hb = menu().m_btn_handBook;
     expect(SystemOpenManager.ins.systemIsOpen(EnumSystemOpen.HANDBOOK)).toBe(false);
     expect(hb.visible).toBe(false);
@@ -90,7 +102,8 @@ describe("the show on every return", () => {
 });
 
 describe("the customer queue", () => {
-  it("stays empty until the guide has introduced it", () => {
+  it("stays empty until the guide has introduced it", async () => {
+    await asNewPlayer();
     ShootManager.ins.record.customerAndDeleIDArr = ["1_1:101"];
     ShootManager.ins.updateShowCustomer();
     EventManager.ins.emit(EventType.CUSTOMER_DELE_NUM_UPDATE);

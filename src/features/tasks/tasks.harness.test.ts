@@ -109,6 +109,8 @@ describe("go-to jumps", () => {
 
   it("the contest covers the screen and asks for today's theme; the studio jump and unknown kinds", async () => {
     h = await GameHarness.boot();
+    // The first start's tutorial hands out clothes, each checked by the studio's tasks: not this jump's.
+    commonTaskLinkCalls.length = 0;
     CommonTaskManager.ins.goToPanelByTypeID(TASKTYPE.select);
     await h.runUntil(() => (h!.showing().loadView ?? []).includes("ResLoadingPanel"), 3000);
     expect([h.showing().loadView, commonTaskLinkCalls]).toEqual([

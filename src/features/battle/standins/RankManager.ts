@@ -20,6 +20,21 @@ export class RankManager {
 
   /** None until the season data has come from the rank server; tests set it. */
   curRankData: RankData | null = null;
+
+  /** The robot the next match is forced against (the guide's first ranked match), or null. */
+  mustMatchingRobot: unknown = null;
+  /** Choice countdowns frozen while the guide explains them. */
+  pauseTime = false;
+
+  setMustMatchingRobot(data: unknown): void {
+    this.mustMatchingRobot = data;
+  }
+  clearMustMatchingRobot(): void {
+    this.mustMatchingRobot = null;
+  }
+  setPauseTime(on: boolean): void {
+    this.pauseTime = on;
+  }
 }
 onReset("RankManager", RankManager);
 

@@ -54,6 +54,13 @@ export class UINodeManager {
     this._cache.set(row.id, found);
     return found.node;
   }
+
+  /** Walks the row's path afresh, keeping nothing (the weak hands bind this way). */
+  findUINodeByBean(row: Bean_ui): UiObject | undefined {
+    const screen = guideSources.get().screens.getPanel(row.panelId);
+    if (!screen) return undefined;
+    return walk(screen, Array.isArray(row.node) ? row.node : [])?.node;
+  }
 }
 
 function walk(screen: UiComponent, path: readonly unknown[]): Found | null {

@@ -17,6 +17,12 @@ export interface GuideScreens {
   getPanel(id: string): UiComponent | undefined;
   open(layer: string, id: string, data: unknown[]): void;
   close(id: string): void;
+  /** Opens a screen a guide step needs; `onOpen` runs once it shows. */
+  openThen(layer: string, id: string, onOpen: () => void): void;
+  /** Closes a showing screen without reopening the one it covered and without disposing it. */
+  closeKeep(id: string): void;
+  /** Whether the game has a screen by that id at all. */
+  isRegistered(id: string): boolean;
 }
 
 export interface GuideDesign {
@@ -36,6 +42,8 @@ export interface GuideReport {
   continueSetting(settingId: number): void;
   /** The foreign-market builds' attribution event for a finished introduction. */
   guideCompleteAF(): void;
+  /** A guide step ended. */
+  guideStep(stepId: number): void;
   /** Hides the host's game-club button while a strong guide covers the screen. */
   hideGameClub(): void;
   /** Shows it again if the game wants it shown. */
@@ -100,6 +108,9 @@ const portScreens: GuideScreens = {
   getPanel: (id) => screens.get().getPanel(id),
   open: (layer, id, data) => screens.get().openPanel(layer, id, { data }),
   close: (id) => screens.get().closePanel(id),
+  openThen: (layer, id, onOpen) => screens.get().openPanel(layer, id, { openHandler: onOpen }),
+  closeKeep: (id) => screens.get().closePanel(id, false),
+  isRegistered: (id) => screens.get().hasPanel(id),
 };
 
 function defaults(): GuideSources {
@@ -122,6 +133,7 @@ function defaults(): GuideSources {
     report: {
       guideSetting: (id, stage) => OpManager.ins.calls.push(["setGuideSettingEvent", id, stage]),
       continueSetting: (id) => OpManager.ins.calls.push(["setContinueGuideSettingEvent", id]),
+      guideStep: (id) => OpManager.ins.calls.push(["setGuideStepEvent", id]),
       guideCompleteAF: () => SDKManager.ins.calls.push(["guideCompleteAF"]),
       hideGameClub: () => SDKManager.ins.calls.push(["hideGameClub"]),
       showGameClubIfWanted: () => SDKManager.ins.calls.push(["showGameClubIfWanted"]),

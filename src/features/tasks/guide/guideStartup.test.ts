@@ -7,6 +7,7 @@ import { PanelManager } from "../../../ui/PanelManager";
 import { FameManager } from "../../shoot/FameManager";
 import { SystemOpenManager } from "../../../ui/systemopen/SystemOpenManager";
 import { GuideManager } from "./GuideManager";
+import type { GuidePanel } from "./GuidePanel";
 
 let h: GameHarness | null = null;
 let logs: string[];
@@ -22,6 +23,14 @@ afterEach(async () => {
   h = null;
 });
 
+/** Taps the strong guide's hole, or anywhere when the step takes taps anywhere. */
+function tapThroughGuide(): void {
+  const g = PanelManager.ins.getPanelById("GuidePanel") as GuidePanel | undefined;
+  if (!g || !PanelManager.ins.isShowing("GuidePanel")) return;
+  if (g.tapAreas.mask) g.m_graph_clickMask.simulateClick();
+  else if (g.tapAreas.all) g.m_graph_clickAll.simulateClick();
+}
+
 const guideCalls = () =>
   OpManager.ins.calls.filter((c) => String(c[0]).startsWith("set") && /Guide/.test(String(c[0])));
 
@@ -30,50 +39,60 @@ async function relaunch(a: GameHarness, edit?: (g: GuideManager) => void): Promi
   edit?.(GuideManager.ins);
   a.flush();
   await a.shutdown();
-  return GameHarness.boot({ storage: a.storage });
+  return GameHarness.boot({ storage: a.storage, tutorial: "play" });
 }
 
 describe("the guide at game start", () => {
   it("a first start opens the first dressing over the menu; the chain runs on the real screens", async () => {
-    h = await GameHarness.boot();
+    h = await GameHarness.boot({ tutorial: "play" });
     await h.runUntil(() => (h!.showing().guide ?? []).length > 0);
     expect(h.showing()).toMatchObject({ menu: ["MenuPanel"], guide: ["GuidePanel"] });
     expect([GuideManager.IsInGuide, GuideManager.ins.curGuideSettingId]).toEqual([true, 1]);
-    expect(guideCalls()).toEqual([["setGuideSettingEvent", 1, 0]]);
+    expect(guideCalls()[0]).toEqual(["setGuideSettingEvent", 1, 0]);
 
-    // The strong-guide screen ends its setting and closes; the next one opens it again.
-    const finish = () => {
-      GuideManager.ins.completeCurGuide();
-      PanelManager.ins.closePanel("GuidePanel");
-    };
-    finish();
+    // The screen plays settings 1 and 2 on the real screens (a tap through each hole the moment it
+    // takes taps; a target the screen lacks ends its step by itself), then the weak hand of 27 shows.
+    await h.runUntil(() => {
+      tapThroughGuide();
+      return (h!.showing().weakGuide ?? []).length > 0;
+    });
     expect(h.showing().guide ?? []).toEqual([]);
-    await h.frames(2);
-    expect(GuideManager.ins.curGuideSettingId).toBe(2);
-    await h.runUntil(() => (h!.showing().guide ?? []).length > 0);
-    expect(h.showing().guide).toEqual(["GuidePanel"]);
-    finish();
-    await h.runUntil(() => (h!.showing().weakGuide ?? []).length > 0);
-    expect(h.showing().weakGuide).toEqual(["WeakGuidePanel"]);
+    expect(GuideManager.IsInGuide).toBe(false);
     expect(GuideManager.ins.runningWeakIds).toEqual([27]);
+    expect(guideCalls().filter((c) => c[0] === "setGuideSettingEvent")).toEqual([
+      ["setGuideSettingEvent", 1, 0],
+      ["setGuideSettingEvent", 1, 1],
+      ["setGuideSettingEvent", 2, 0],
+      ["setGuideSettingEvent", 2, 1],
+    ]);
+    expect(guideCalls().filter((c) => c[0] === "setGuideStepEvent")).toEqual([
+      ["setGuideStepEvent", 7],
+      ["setGuideStepEvent", 10],
+    ]);
     expect(h.record("local_guide")?.guideComplete).toEqual([1, 2]);
   });
 
   it("a start mid-setting takes the resume point up instead of the game-start check", async () => {
-    const a = await GameHarness.boot();
-    h = await relaunch(a, (g) => g.setRecordId(1, 7));
+    const a = await GameHarness.boot({ tutorial: "play" });
+    // Quit in the first setting: nothing completed yet, the resume point at step 7.
+    h = await relaunch(a, (g) => {
+      g.record.guideComplete.length = 0;
+      g.setRecordId(1, 7);
+    });
     expect(h.record("local_user")?.gameTimes).toBe(2);
-    expect(GuideManager.ins.curGuideSettingId).toBe(1);
-    expect(guideCalls()).toEqual([["setContinueGuideSettingEvent", 1]]);
-    // the guide's package may still be loading beside the menu's own pictures
-    await h.runUntil(() => (h!.showing().guide ?? []).length > 0);
-    expect(h.showing().guide).toEqual(["GuidePanel"]);
+    expect(guideCalls()[0]).toEqual(["setContinueGuideSettingEvent", 1]);
+    // the resumed setting plays from step 7 and ends
+    await h.runUntil(() => {
+      tapThroughGuide();
+      return GuideManager.ins.guideIsComplete(1);
+    });
+    expect(guideCalls()).toContainEqual(["setGuideStepEvent", 7]);
   });
 
   it("once setting 2 is done a start marks the skippable settings and drops every resume point", async () => {
-    const a = await GameHarness.boot();
+    const a = await GameHarness.boot({ tutorial: "play" });
     h = await relaunch(a, (g) => {
-      g.record.guideComplete.push(1, 2);
+      for (const id of [1, 2]) if (!g.guideIsComplete(id)) g.record.guideComplete.push(id);
       g.setRecordId(29, 152);
       g.record.curWeakGuideObj = { "27": 145 };
     });
@@ -89,9 +108,9 @@ describe("the guide at game start", () => {
   });
 
   it("the fame level-up over the street entrance starts the ranked-match introduction at fame 7", async () => {
-    const a = await GameHarness.boot();
+    const a = await GameHarness.boot({ tutorial: "play" });
     h = await relaunch(a, (g) => {
-      g.record.guideComplete.push(1, 2);
+      for (const id of [1, 2]) if (!g.guideIsComplete(id)) g.record.guideComplete.push(id);
       a.record("local_fame")!.curFameLv = 7;
     });
     h.openPanel("menu", "StreetEntrancePanel");

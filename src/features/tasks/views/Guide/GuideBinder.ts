@@ -1,14 +1,26 @@
-// The Guide package (the strong and weak guides): its screens, declared once. A row without a view shows a
-// titled placeholder; give it its view class to replace the placeholder.
+// The Guide package (the strong and weak guides): its screens and their parts, declared once.
 import { screenPackage } from "../../../../ui/screenTable";
+import { GuidePanel } from "../../guide/GuidePanel";
+import { WeakGuideHandComp, WeakGuidePanel } from "../../guide/WeakGuidePanel";
+import {
+  DialogItemNpc,
+  GUIDE_COMPONENTS,
+  GUIDE_PICTURES,
+  GuidePkgId,
+  UI_GuideBg,
+  UI_GuideHand,
+  UI_GuideHead,
+  UI_WeakGuideTip,
+} from "./GuideViews";
 
 export const GuideScreens = screenPackage({
   name: "Guide",
-  id: "guidep03",
+  id: GuidePkgId,
   screens: [
-    { id: "GuidePanel", layer: "guide", res: "pnl00" },
-    { id: "WeakGuidePanel", layer: "weakGuide", res: "pnl01" },
+    { id: "GuidePanel", layer: "guide", view: GuidePanel, defs: GUIDE_COMPONENTS, pictures: GUIDE_PICTURES },
+    { id: "WeakGuidePanel", layer: "weakGuide", view: WeakGuidePanel },
   ],
+  parts: [WeakGuideHandComp, UI_GuideHand, UI_GuideBg, UI_GuideHead, DialogItemNpc, UI_WeakGuideTip],
   module: () => import("./GuidePackage"),
 });
 

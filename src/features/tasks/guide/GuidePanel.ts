@@ -1,0 +1,438 @@
+// The strong guide's screen: plays one setting's steps over the game. Each step may open a screen
+// first, runs its start texts, stores the resume point, lets the guide character speak and cuts a
+// hole over its target; the player's tap goes through the hole to the real node and ends the step.
+// While the target's screen is not up yet the guide dims nothing and catches nothing, so the player
+// can still reach that screen.
+import { GuiEvent, type UiComponent, type UiObject } from "../../../gui";
+import { Engine } from "../../../engine";
+import { Global, LangManager, MDebug, UINodeConfig, coreEnv } from "../../../core";
+import type { Bean_guide_step, Bean_ui } from "../../../core/config/Beans";
+import { BG_SIZE, DIALOG_LAYOUTS, UI_GuidePanel } from "../views/Guide/GuideViews";
+import { GuideManager, resumePointOf } from "./GuideManager";
+import { guideSources } from "./guideSources";
+import {
+  HiddenNodes,
+  holeSize,
+  openPanelOf,
+  runStrongStep,
+  stageCentreOf,
+  type StepHost,
+} from "./guideSteps";
+import { UINodeManager } from "./UINodeManager";
+
+/** The guide character's portrait. */
+export const GUIDE_NPC_URL = "res/resource/NPC/NPC0.png";
+
+export class GuidePanel extends UI_GuidePanel implements StepHost {
+  /** Nodes hidden by steps; kept as long as the screen object, across settings. */
+  readonly hidden = new HiddenNodes();
+  private _steps: Bean_guide_step[] = [];
+  private _settingId = 0;
+  private _step: Bean_guide_step | null = null;
+  private _uiRow: Bean_ui | null = null;
+  private _targetPanel: UiComponent | null = null;
+  private _node: UiObject | null = null;
+  private _paused = false;
+  private _canPress = false;
+  private _pressing = false;
+  private _holePlaced = false;
+  private _holeW = 0;
+  private _holeH = 0;
+  /** Which tap area takes taps once `delayClick` has passed. */
+  private _wantAll = false;
+  private _wantMask = false;
+  private _allOn = false;
+  private _maskOn = false;
+  /** Set while a setting plays: an open handler that comes after the screen closed does nothing. */
+  private _playing = false;
+
+  override init(): void {
+    this.m_img_mask.setXY(300, 300);
+    this.m_img_mask.setSize(200, 200);
+    this.m_comp_dialog.m_comp_head.m_loader_head.url = GUIDE_NPC_URL;
+    // The dimming swallows every tap that misses the hole.
+    this.m_comp_bg.onClick(this, () => {});
+  }
+
+  override addEvents(): void {
+    this.m_graph_clickAll.onClick(this, this.onClickMask);
+    this.m_graph_clickMask.onClick(this, this.onClickMask);
+  }
+
+  override removeEvents(): void {
+    this.m_graph_clickAll.offClick(this, this.onClickMask);
+    this.m_graph_clickMask.offClick(this, this.onClickMask);
+    this.stopPress();
+  }
+
+  override setData(steps?: Bean_guide_step[], settingId?: number): void {
+    this._steps = Array.isArray(steps) ? steps.slice() : [];
+    this._settingId = Number(settingId);
+    this._playing = true;
+  }
+
+  override onOpen(): void {
+    // Opened without a setting (a tool opening every screen): nothing to play, nothing caught.
+    if (!Number.isFinite(this._settingId)) {
+      MDebug.warn("引导界面没有引导数据");
+      this._playing = false;
+      this.refreshLook();
+      this.setTaps(false, false);
+      return;
+    }
+    this.startNextStep();
+  }
+
+  override clearData(): void {
+    this._playing = false;
+    this.clearTimers();
+    coreEnv.frame.clear(this, this.endPause);
+    this._steps = [];
+    this._step = null;
+    this._uiRow = null;
+    this._targetPanel = null;
+    this._node = null;
+    this._paused = false;
+    this._canPress = false;
+    this._holePlaced = false;
+  }
+
+  /** Fills the stage from its origin; the dimming stays centred and the hole follows a frame later. */
+  override onResize(): void {
+    const stage = Global.ins.stageSize;
+    this.setXY(0, 0);
+    this.setSize(stage.width, stage.height);
+    this.m_graph_clickAll.setSize(stage.width, stage.height);
+    this.m_comp_bg.setXY(Math.floor((stage.width - BG_SIZE) / 2), Math.floor((stage.height - BG_SIZE) / 2));
+    const cut = this.m_comp_bg.m_graph_mask;
+    cut.setSize(this.m_img_mask.width - 1, this.m_img_mask.height - 1);
+    cut.setXY(this.m_img_mask.x - this.m_comp_bg.x, this.m_img_mask.y - this.m_comp_bg.y);
+    if (this._node) coreEnv.frame.frameOnce(1, this, this.replaceHole);
+  }
+
+  // ---- state for tests and tools ----------------------------------------------------------------
+
+  get curStep(): Bean_guide_step | null {
+    return this._step;
+  }
+  get boundNode(): UiObject | null {
+    return this._node;
+  }
+  get paused(): boolean {
+    return this._paused;
+  }
+  /** The hole's box in the screen's coordinates, or null while none is placed. */
+  get hole(): { x: number; y: number; width: number; height: number } | null {
+    if (!this._holePlaced) return null;
+    const m = this.m_img_mask;
+    return { x: m.x, y: m.y, width: m.width, height: m.height };
+  }
+  get tapAreas(): { all: boolean; mask: boolean } {
+    return { all: this.m_graph_clickAll.touchable, mask: this.m_graph_clickMask.touchable };
+  }
+
+  // ---- steps ----------------------------------------------------------------------------------------
+
+  private startNextStep(): void {
+    this.stopPress();
+    this.clearTimers();
+    this._step = null;
+    this._uiRow = null;
+    this._targetPanel = null;
+    this._node = null;
+    this._canPress = false;
+    this._holePlaced = false;
+    this.setTaps(false, false);
+    this.m_ctrl_hideGuide.selectedIndex = 0;
+    this.m_ctrl_showDialog.selectedIndex = 0;
+    this.m_ctrl_showClick.selectedIndex = 0;
+    this.m_ctrl_showTips.selectedIndex = 0;
+    const step = this._steps.shift();
+    if (!step) {
+      this.finishSetting();
+      return;
+    }
+    this._step = step;
+    this.refreshLook();
+    for (const entry of step.startfunction ?? []) {
+      const want = openPanelOf(entry);
+      if (!want || guideSources.get().screens.isShowing(want.id)) continue;
+      if (!guideSources.get().screens.isRegistered(want.id)) {
+        MDebug.warn("引导要打开的界面不存在：" + want.id);
+        continue;
+      }
+      guideSources.get().screens.openThen(want.layer, want.id, () => {
+        if (this._playing && this._step === step) this.beginStep(step);
+      });
+      return;
+    }
+    this.beginStep(step);
+  }
+
+  private beginStep(step: Bean_guide_step): void {
+    for (const entry of step.startfunction ?? []) runStrongStep(entry, this);
+    if (this._step !== step) return; // a start text ended the setting
+    const [s, t] = resumePointOf(step.recordId, this._settingId, Number(step.id));
+    GuideManager.ins.setRecordId(s, t);
+    this.showDialog(step);
+    this.updateClickMask(step);
+  }
+
+  private showDialog(step: Bean_guide_step): void {
+    const d = this.m_comp_dialog;
+    if (step.dialog) {
+      this.m_ctrl_showDialog.selectedIndex = 1;
+      d.m_txt_name.text = LangManager.ins.getLangByKey("lang_guideNpc");
+      d.m_txt_dialog.text = LangManager.ins.getCfgLangByKey(step.dialog);
+      const type = Number(step.dialogType);
+      this.m_ctrl_type.selectedIndex = Number.isInteger(type) && type >= 0 && type <= 4 ? type : 0;
+    } else {
+      this.m_ctrl_showDialog.selectedIndex = 0;
+      d.m_txt_name.text = "";
+      d.m_txt_dialog.text = "";
+      this.m_ctrl_type.selectedIndex = 0;
+    }
+    d.m_ctrl_side.selectedPage = DIALOG_LAYOUTS[this.m_ctrl_type.selectedIndex]!.side;
+    const hand1 = d.m_comp_hand1;
+    hand1.stopAll();
+    hand1.m_ctrl_type.selectedIndex = 0;
+    hand1.anim(0, false)?.play(null, -1);
+  }
+
+  private updateClickMask(step: Bean_guide_step): void {
+    const hand = this.m_comp_hand;
+    hand.stopAll();
+    const variant = step.handType === undefined || step.handType === null ? 0 : Number(step.handType);
+    hand.m_ctrl_type.selectedIndex = variant >= 0 && variant <= 4 ? variant : 0;
+    hand.anim(hand.m_ctrl_type.selectedIndex, false)?.play(null, -1);
+    if (!step.ui) {
+      this.m_ctrl_showClick.selectedIndex = 0;
+      this.refreshLook();
+      this.afterDelay(step, true, false);
+      return;
+    }
+    const row = UINodeConfig.ins.getUiBeanById(step.ui);
+    if (!row) {
+      // Closing here would leave the manager in a tutorial for the rest of the run: end the step.
+      MDebug.warn("当前ui配置不存在：" + step.ui);
+      this.endStep();
+      return;
+    }
+    if (!guideSources.get().screens.isRegistered(row.panelId)) {
+      // That screen can never show: waiting would hold the player under the guide for good.
+      MDebug.warn("引导目标界面不存在：" + row.panelId + "，ui：" + row.id);
+      this.endStep();
+      return;
+    }
+    this._uiRow = row;
+    if (guideSources.get().screens.isShowing(row.panelId)) this.bindNode();
+    else {
+      this.m_ctrl_showClick.selectedIndex = 0;
+      this.setTaps(false, false);
+      this.refreshLook();
+      coreEnv.frame.frameLoop(1, this, this.waitForTarget);
+    }
+  }
+
+  private waitForTarget(): void {
+    if (!this._uiRow || !guideSources.get().screens.isShowing(this._uiRow.panelId)) return;
+    coreEnv.frame.clear(this, this.waitForTarget);
+    this.bindNode();
+  }
+
+  private bindNode(): void {
+    const row = this._uiRow!;
+    this._targetPanel = guideSources.get().screens.getPanel(row.panelId) ?? null;
+    const node = UINodeManager.ins.getUINodeByBean(row);
+    if (!node) {
+      MDebug.log("引导绑定ui不存在:" + row.id);
+      this.endStep();
+      return;
+    }
+    this._node = node;
+    coreEnv.frame.frameOnce(1, this, this.placeHole);
+    if (this._canPress) {
+      this._pressing = true;
+      this.m_graph_clickMask.on(GuiEvent.MOUSE_DOWN, this, this.forwardDown);
+      this.m_graph_clickMask.on(GuiEvent.MOUSE_UP, this, this.forwardUp);
+    }
+  }
+
+  private placeHole(): void {
+    const step = this._step;
+    const node = this._node;
+    if (!step || !node) return;
+    this.m_ctrl_showClick.selectedIndex = 1;
+    [this._holeW, this._holeH] = holeSize(node, step.uiSize, step.uiZoom);
+    this._holePlaced = true;
+    this.recentre();
+    if (step.uiTips) {
+      this.m_ctrl_showTips.selectedIndex = 1;
+      this.m_txt_tips.text = LangManager.ins.getCfgLangByKey(step.uiTips);
+    }
+    const lock = Number(step.lockClick) === 1;
+    this.afterDelay(step, !lock, lock);
+    this.refreshLook();
+    coreEnv.frame.frameLoop(1, this, this.recentre);
+  }
+
+  /** After a resize: the same hole, placed on the node again. */
+  private replaceHole(): void {
+    if (this._holePlaced) this.recentre();
+  }
+
+  /** Frame, cut-out, tap area and hand on the node's current centre; the size stays. */
+  private recentre(): void {
+    const node = this._node;
+    if (!node || node.isDisposed) return;
+    const [gx, gy] = stageCentreOf(node);
+    const p = this.globalToLocal(gx, gy);
+    const cx = Math.floor(p.x);
+    const cy = Math.floor(p.y);
+    const w = this._holeW;
+    const h = this._holeH;
+    const x = cx - Math.floor(w / 2);
+    const y = cy - Math.floor(h / 2);
+    this.m_img_mask.setSize(w, h);
+    this.m_img_mask.setXY(x, y);
+    this.m_graph_clickMask.setSize(w, h);
+    this.m_graph_clickMask.setXY(x, y);
+    const cut = this.m_comp_bg.m_graph_mask;
+    cut.setSize(w, h);
+    cut.setXY(x - this.m_comp_bg.x, y - this.m_comp_bg.y);
+    this.m_comp_hand.setXY(cx, cy);
+    const tipsBelow = y + h + 150 < this.height;
+    this.m_txt_tips.setXY(
+      Math.floor((this.width - this.m_txt_tips.width) / 2),
+      tipsBelow ? y + h + 80 : y - 140,
+    );
+  }
+
+  /** The tap areas that take taps, once `delayClick` has passed (at once without it). */
+  private afterDelay(step: Bean_guide_step, all: boolean, mask: boolean): void {
+    this._wantAll = all;
+    this._wantMask = mask;
+    const delay = Number(step.delayClick);
+    if (Number.isFinite(delay) && delay > 0) {
+      this.setTaps(false, false);
+      coreEnv.frame.once(delay, this, this.enableTaps);
+    } else this.enableTaps();
+  }
+
+  private enableTaps(): void {
+    this.setTaps(this._wantAll, this._wantMask);
+  }
+
+  private setTaps(all: boolean, mask: boolean): void {
+    this._allOn = all;
+    this._maskOn = mask;
+    this.applyTaps();
+  }
+
+  private applyTaps(): void {
+    // While paused every tap is caught, and swallowed by onClickMask.
+    this.m_graph_clickAll.touchable = this._allOn || (this._paused && !!this._step);
+    this.m_graph_clickMask.touchable = this._maskOn;
+  }
+
+  /** What shows: the dimming only over a placed hole or a step without target, nothing while paused. */
+  private refreshLook(): void {
+    const hide = this.m_ctrl_hideGuide.selectedIndex === 1;
+    const step = this._step;
+    const dim = !!step && (this._holePlaced || !step.ui);
+    this.m_comp_bg.visible = dim && !hide;
+    const cut = this.m_comp_bg.m_graph_mask;
+    if (!this._holePlaced) cut.setSize(0, 0);
+    for (const o of [this.m_img_mask, this.m_comp_hand, this.m_comp_dialog, this.m_txt_tips])
+      o.visible = !hide;
+    this.applyTaps();
+  }
+
+  // ---- taps -----------------------------------------------------------------------------------------
+
+  private onClickMask(): void {
+    if (!this._step) return;
+    // A tap during a pause neither reaches the target nor ends the step.
+    if (this._paused) return;
+    const node = this._node;
+    if (node && !node.isDisposed) {
+      if (this._pressing) Engine.input?.dispatchTo(node.displayObject, GuiEvent.CLICK);
+      else node.simulateClick();
+    }
+    this.endStep();
+  }
+
+  private forwardDown(): void {
+    if (this._node && !this._paused) Engine.input?.dispatchTo(this._node.displayObject, GuiEvent.MOUSE_DOWN);
+  }
+  private forwardUp(): void {
+    if (this._node && !this._paused) Engine.input?.dispatchTo(this._node.displayObject, GuiEvent.MOUSE_UP);
+  }
+
+  private stopPress(): void {
+    if (!this._pressing) return;
+    this._pressing = false;
+    this.m_graph_clickMask.off(GuiEvent.MOUSE_DOWN, this, this.forwardDown);
+    this.m_graph_clickMask.off(GuiEvent.MOUSE_UP, this, this.forwardUp);
+  }
+
+  // ---- ending -----------------------------------------------------------------------------------------
+
+  private endStep(): void {
+    const step = this._step;
+    if (!step || this._paused) return;
+    this.clearTimers();
+    for (const entry of step.function ?? []) runStrongStep(entry, this);
+    guideSources.get().report.guideStep(Number(step.id));
+    if (this._step !== step) return; // an end text closed the screen
+    this.startNextStep();
+  }
+
+  private finishSetting(): void {
+    this._step = null;
+    this.refreshLook();
+    GuideManager.ins.completeCurGuide();
+    this.close();
+  }
+
+  private clearTimers(): void {
+    const f = coreEnv.frame;
+    f.clear(this, this.waitForTarget);
+    f.clear(this, this.placeHole);
+    f.clear(this, this.recentre);
+    f.clear(this, this.replaceHole);
+    f.clear(this, this.enableTaps);
+    f.clear(this, this.autoEnd);
+  }
+
+  // ---- what the step texts ask of the screen --------------------------------------------------------------
+
+  closePanel(id: string): void {
+    if (guideSources.get().screens.isShowing(id)) guideSources.get().screens.closeKeep(id);
+  }
+
+  pause(ms: number): void {
+    this._paused = true;
+    this.m_ctrl_hideGuide.selectedIndex = 1;
+    this.refreshLook();
+    coreEnv.frame.once(ms, this, this.endPause);
+  }
+
+  private endPause(): void {
+    this._paused = false;
+    this.m_ctrl_hideGuide.selectedIndex = 0;
+    this.refreshLook();
+  }
+
+  autoEndAfter(ms: number): void {
+    coreEnv.frame.once(ms, this, this.autoEnd);
+  }
+
+  private autoEnd(): void {
+    this.endStep();
+  }
+
+  pressForwarding(): void {
+    this._canPress = true;
+  }
+}

@@ -1,0 +1,50 @@
+// The browser test build's guide calls (`window.__guide`): play a strong or weak step on the real
+// screens and read where the hole and the hands ended up. Never part of a release build.
+import { LangManager, UINodeConfig } from "../core";
+import type { Bean_guide_step, Bean_ui } from "../core/config/Beans";
+import { PanelManager } from "../ui/PanelManager";
+import type { GuidePanel } from "../features/tasks/guide/GuidePanel";
+import { GUIDE_LAYER, WEAK_GUIDE_LAYER } from "../features/tasks/guide/GuideManager";
+import { guideSources } from "../features/tasks/guide/guideSources";
+import type { WeakGuidePanel } from "../features/tasks/guide/WeakGuidePanel";
+
+export interface GuidePageHooks {
+  /** Adds ui.json rows (a test's own targets). */
+  addUi(rows: Bean_ui[]): void;
+  strong(steps: Partial<Bean_guide_step>[], settingId?: number): void;
+  weak(steps: Partial<Bean_guide_step>[], settingId?: number): void;
+  open(layer: string, id: string): void;
+  language(code: string): void;
+  close(id: string): void;
+  hole(): { x: number; y: number; width: number; height: number } | null;
+  hands(): { settingId: number; x: number; y: number; bound: boolean; visible: boolean }[];
+}
+
+const rows = (steps: Partial<Bean_guide_step>[]) => steps.map((s, i) => ({ id: 9000 + i, ...s }));
+
+export function installGuideHooks(target: { __guide?: GuidePageHooks }): void {
+  target.__guide = {
+    addUi: (list) => {
+      const table = (UINodeConfig.ins.config ??= {} as never) as Record<string, Bean_ui>;
+      for (const r of list) table[r.id] = r;
+    },
+    strong: (steps, settingId = 900) =>
+      guideSources.get().screens.open(GUIDE_LAYER, "GuidePanel", [rows(steps), settingId]),
+    weak: (steps, settingId = 31) =>
+      guideSources.get().screens.open(WEAK_GUIDE_LAYER, "WeakGuidePanel", [rows(steps), settingId]),
+    language: (code) => LangManager.ins.chooseLanguage(code),
+    open: (layer, id) => PanelManager.ins.openPanel(layer, id),
+    close: (id) => PanelManager.ins.closePanel(id, false),
+    hole: () => (PanelManager.ins.getPanelById("GuidePanel") as GuidePanel | undefined)?.hole ?? null,
+    hands: () => {
+      const panel = PanelManager.ins.getPanelById("WeakGuidePanel") as WeakGuidePanel | undefined;
+      return [...(panel?.hands.values() ?? [])].map((h) => ({
+        settingId: h.settingId,
+        x: h.x,
+        y: h.y,
+        bound: !!h.boundNode && h.parent !== panel,
+        visible: h.finalVisible,
+      }));
+    },
+  };
+}
