@@ -163,9 +163,10 @@ describe("the top row", () => {
     row().updateTopBtn();
     expect(row().topListBtn).toContain("novice");
     expect(row().noviceBtn?.title).toBe("3s");
-    await h!.advance(1000);
+    // the second's tick falls anywhere in the second: two ticks leave 0.5 to 1.5 s
+    await h!.advance(2000);
     expect(row().noviceBtn?.title).toMatch(/^[12]s$/);
-    await h!.advance(2500);
+    await h!.advance(2000);
     expect(row().noviceBtn).toBeNull();
     expect(row().topListBtn).not.toContain("novice");
   });

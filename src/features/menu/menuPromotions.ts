@@ -131,7 +131,8 @@ export class MenuPromotions {
 
   /** Rebuilds the row; the novice cell is kept until its countdown or a rebuild drops it. */
   updateTopBtn(): void {
-    this.host.m_list_topBtn.numItems = 0;
+    // every cell is rendered again by the build; emptying the list first would only reshuffle the
+    // reused cells
     this.surpriseBtn = this.signBtn = this.dailyBtn = null;
     this.initTopBtn();
   }

@@ -54,7 +54,7 @@ export class CommonItemDetailPanel extends UI_CommonItemDetailPanel {
       card.m_ctrl_quality.selectedPage = card.m_ctrl_quality.hasPage(q) ? q : "1";
       card.m_ctrl_locked.selectedIndex = 0;
       const res = item.bgBean?.resources;
-      showIcon(card.m_loader_icon, res ? Global.ins.bgTextPathDir + res + ".jpg" : "");
+      showIcon(card.m_loader_icon, res ? Global.ins.bgTextPathDir(String(res), ".jpg") : "");
       card.m_txt_name.text = name;
     }
     this.m_txt_type.text = lang.getLangByKey("lang_itemType" + Number(bean.type));

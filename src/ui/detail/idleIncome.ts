@@ -42,6 +42,7 @@ export const idleIncome = slot<IdleIncome>("ui.idleIncome", () => ({
   getBeforeMinReward(piece) {
     const [coin, fame, ins] = recordRewardMin();
     const [c, f] = pieceShare(piece);
-    return [round2(coin - c), round2(fame - f), ins];
+    // a rate below nothing is not an income: without an owner's figures the share can exceed it
+    return [Math.max(0, round2(coin - c)), Math.max(0, round2(fame - f)), ins];
   },
 }));

@@ -58,7 +58,7 @@ export class ClickMCPanel extends UI_ClickMCPanel {
 
   private onChangeTester(): void {
     // a development build, or a tester the server confirmed in this run; never a flag from the save
-    const on = BuildSettings.debug || UserManager.ins.testerConfirmed;
+    const on = BuildSettings.devTools || UserManager.ins.testerConfirmed;
     this.m_btn_test.visible = on;
     this.m_btn_test.touchable = on;
   }

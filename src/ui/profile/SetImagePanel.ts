@@ -89,7 +89,7 @@ export class SetImagePanel extends UI_SetImagePanel {
   override onOpen(): void {
     const items = ItemManager.ins;
     const bg = items.getBgById(items.getCurrentBg());
-    showIcon(this.m_comp_bg.m_loader_bg, bg ? Global.ins.bgTextPathDir + bg + ".jpg" : "");
+    showIcon(this.m_comp_bg.m_loader_bg, bg ? Global.ins.bgTextPathDir(bg, ".jpg") : "");
     const lang = LangManager.ins;
     this.m_txt_top.text = lang.getLangByKey("lang_1140");
     this.m_btn_color.title = lang.getLangByKey("lang_1141");
@@ -97,9 +97,9 @@ export class SetImagePanel extends UI_SetImagePanel {
     this.m_btn_finish.title = lang.getLangByKey("lang_1142");
     this.m_btn_cancel.title = lang.getLangByKey("lang_cancel");
     this.m_btn_save.title = lang.getLangByKey("lang_1143");
-    // through -1, so the skins tab always renders
-    this.m_ctrl_tab.selectedIndex = -1;
-    this.m_ctrl_tab.selectedIndex = 0;
+    // the skins tab renders at every opening, also when it was the page left showing
+    this.m_ctrl_tab.setSelectedIndex(0);
+    this.onTab();
   }
 
   private get onSkins(): boolean {

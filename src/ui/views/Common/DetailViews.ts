@@ -54,7 +54,7 @@ export const MODEL_H = 640;
 /** Where the figure's feet stand and how large it shows, by framing page: whole body, upper body,
  *  lower body, feet, head, hand, bag, hair. */
 export const FRAMING: readonly { x: number; y: number; scale: number }[] = [
-  { x: 260, y: 630, scale: 0.74 },
+  { x: 260, y: 618, scale: 0.72 },
   { x: 260, y: 1000, scale: 1.25 },
   { x: 260, y: 700, scale: 1.15 },
   { x: 260, y: 540, scale: 1.2 },

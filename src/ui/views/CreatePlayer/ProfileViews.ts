@@ -110,16 +110,20 @@ const PARTS: ComponentDef[] = [
     controllers: [controller("ctrl_type", ["0", "1"])],
     children: [
       graph("graph_back", [0, 0, TILE_W - 16, TILE_H - 16], { fill: "#fff6ec", corner: 20 }),
-      // skins show the figure to the knee, faces close on the head
-      child("comp_model", URL_CompModel, [(TILE_W - 16) / 2, 470], {
+      // skins show the head and upper body, faces close on the head
+      child("comp_model", URL_CompModel, [(TILE_W - 16) / 2, 410], {
         pivot: [0.5, 1],
         anchor: true,
-        scale: [0.5, 0.5],
+        scale: [0.55, 0.55],
         touchable: false,
         gears: {
           xy: {
             controller: "ctrl_type",
-            pages: { "0": [(TILE_W - 16) / 2, 470], "1": [(TILE_W - 16) / 2, 880] },
+            pages: { "0": [(TILE_W - 16) / 2, 410], "1": [(TILE_W - 16) / 2, 640] },
+          },
+          size: {
+            controller: "ctrl_type",
+            pages: { "0": [540, 840, 0.55, 0.55], "1": [540, 840, 0.9, 0.9] },
           },
         },
       }),
@@ -241,11 +245,11 @@ function setImage(): ComponentDef {
       image("img_top", PIC.title, [(DESIGN_W - 420) / 2, 40, 420, 100], { group: "group_top" }),
       text("txt_top", [(DESIGN_W - 400) / 2, 42, 400, 96], { ...TITLE_TEXT, group: "group_top" }),
       group("group_model", [0, 160, DESIGN_W, 840]),
-      child("comp_model", URL_CompModel, [DESIGN_W / 2, SHEET_Y + 20], {
+      child("comp_model", URL_CompModel, [DESIGN_W / 2, SHEET_Y - 14], {
         group: "group_model",
         pivot: [0.5, 1],
         anchor: true,
-        scale: [1.02, 1.02],
+        scale: [0.98, 0.98],
         touchable: false,
       }),
       group("group_bottom", [0, SHEET_Y, DESIGN_W, 470]),
