@@ -94,6 +94,11 @@ export class SDKManager {
     this.calls.push(["hideAuthBtn"]);
   }
 
+  /** Jumps to another game of the cross-promotion (a mini-game id, or a store target in the shells). */
+  skipGame(target: unknown, slot: string): void {
+    this.calls.push(["skipGame", target, slot]);
+  }
+
   /** The OPPO game-portal advertisement; nothing on other hosts. */
   showGamePortalAd(): void {
     this.calls.push(["showGamePortalAd"]);

@@ -122,6 +122,7 @@ export class MenuPanel extends UI_MenuPanel {
       [this.m_comp_head, this.onClickHead],
       [this.m_btn_qqInvite, this.onQQInvite],
       [this.m_btn_vip, () => this.promotions.onClickVip()],
+      [this.m_btn_moreGame, () => this.promotions.onMoreGame()],
     ];
     for (const [obj, fn] of taps) obj.onClick(this, fn);
     const ev = EventManager.ins;
@@ -144,6 +145,7 @@ export class MenuPanel extends UI_MenuPanel {
       [EventType.SHOW_CUSTOMER_HAND_CLICK, this.showCustomerHandClick],
       [EventType.SHOW_IDLE_HAND_CLICK, this.showIdleHandClick],
       [EventType.CHANGE_VIP_INFO, this.updateVip],
+      [EventType.OPEN_SKIP_BTN, this.initChanel],
       [EventType.NoviceGift_SUCCESS, this.updateTopBtn],
       [EventType.NoviceGift_CREATIVE_SUCCESS, this.updateTopBtn],
       [EventType.SURPRISE_GIFT_CREATIVE_SUCCESS, this.updateTopBtn],
@@ -171,6 +173,7 @@ export class MenuPanel extends UI_MenuPanel {
       this.m_comp_head,
       this.m_btn_qqInvite,
       this.m_btn_vip,
+      this.m_btn_moreGame,
     ])
       obj.offClick(this, null as unknown as Function);
     const ev = EventManager.ins;
@@ -222,6 +225,7 @@ export class MenuPanel extends UI_MenuPanel {
     menuSources.get().ownersCheckRed();
     this.initText();
     this.updateVip();
+    this.initChanel();
   }
 
   override onResize(): void {
@@ -308,6 +312,9 @@ export class MenuPanel extends UI_MenuPanel {
 
   // ---- promotions --------------------------------------------------------------------------------
 
+  private initChanel(): void {
+    this.promotions.initChanel();
+  }
   private updateVip(): void {
     this.promotions.updateVip();
   }

@@ -23,7 +23,7 @@ import {
   UI_showCustomerComp,
 } from "./views/MainMenu/MenuViews";
 import { menuSources } from "./menuSources";
-import { UI_menuBtn4 } from "./views/MainMenu/TopBtnViews";
+import { UI_menuBtn4, UI_videoComp } from "./views/MainMenu/TopBtnViews";
 
 export class BtnWardrobe extends UI_BtnWardrobe {}
 export class BtnIns extends UI_BtnIns {
@@ -38,6 +38,7 @@ export class BtnIns extends UI_BtnIns {
 }
 export class menuBtn1 extends UI_menuBtn1 {}
 export class menuBtn4 extends UI_menuBtn4 {}
+export class videoComp extends UI_videoComp {}
 export class qqInvitaBtn extends UI_qqInvitaBtn {}
 export class informationComp extends UI_informationComp {}
 
@@ -216,6 +217,7 @@ export class showCustomerComp extends UI_showCustomerComp {
 export const MENU_PARTS = [
   BtnWardrobe,
   menuBtn4,
+  videoComp,
   BtnIns,
   menuBtn1,
   qqInvitaBtn,

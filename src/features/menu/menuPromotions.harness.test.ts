@@ -2,7 +2,7 @@
 // per run, the idle screen ending it; the row's cells, widths and countdowns.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
-import { DataManager, Global, Server, UserManager } from "../../core";
+import { DataManager, Global, SDKManager, Server, UserManager } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
 import { standInCalls } from "../../core/standins/Recorder";
 import { PanelManager } from "../../ui/PanelManager";
@@ -169,5 +169,47 @@ describe("the top row", () => {
     await h!.advance(2000);
     expect(row().noviceBtn).toBeNull();
     expect(row().topListBtn).not.toContain("novice");
+  });
+});
+
+describe("the cross-promotion slot", () => {
+  const slot = (clips: string[], on = true) => {
+    Global.ins.skipVideoSrc = {
+      switchAll: on,
+      switch: { main_node: on },
+      src: { main_node: clips },
+      name: { main_node: clips.map((c) => c.toUpperCase()) },
+      jump: { main_node: clips.map((c) => "jump-" + c) },
+    };
+  };
+
+  it.each<[string, string[], string[]]>([
+    ["shows the one clip that is not skipped, every 30 s anew", ["ravonel", "a", "ravonel"], ["A", "A", "A"]],
+    ["rotates through the clips", ["a", "b"], ["A", "B", "A"]],
+    ["stops after one pass when every clip is skipped", ["ravonel", "ravonel"], ["", "", ""]],
+    ["stops at once on an empty list", [], ["", "", ""]],
+  ])("%s", async (_n, clips, shown) => {
+    slot(clips);
+    const m = menu();
+    m.m_com_videoComp.m_lab_name.text = "";
+    const p = new MenuPromotions(m);
+    const seen: string[] = [];
+    p.showVideo(0);
+    for (let i = 0; i < 3; i++) {
+      seen.push(m.m_com_videoComp.m_lab_name.text);
+      await h!.advance(30_000, 100);
+    }
+    expect(seen).toEqual(shown);
+    expect(m.m_ctrl_wxSkip.selectedIndex).toBe(shown[0] ? 1 : 0);
+  });
+
+  it("jumps to the shown clip's game on a tap", () => {
+    slot(["ravonel", "a"]);
+    const m = menu();
+    new MenuPromotions(m).showVideo(0);
+    m.m_com_videoComp.simulateClick();
+    expect(SDKManager.ins.calls.filter((c) => c[0] === "skipGame")).toEqual([
+      ["skipGame", "jump-a", "main_node"],
+    ]);
   });
 });

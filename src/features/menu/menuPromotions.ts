@@ -2,7 +2,18 @@
 // (VIP reward, novice pack, idle income, then the pending-order check), the VIP button, and the top
 // row of offers and daily features with their countdowns and gates. The offers themselves belong to
 // the shops; this only decides when the menu shows or opens them.
-import { Global, LangManager, MDebug, Server, SoundManager, UserManager, Utils } from "../../core";
+import {
+  coreEnv,
+  Global,
+  LangManager,
+  MDebug,
+  SDKManager,
+  Server,
+  SoundManager,
+  UserManager,
+  Utils,
+} from "../../core";
+import { FameManager } from "../shoot/FameManager";
 import { screens } from "../../core/seams/ScreenPort";
 import type { UiObject } from "../../gui";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
@@ -23,6 +34,12 @@ import {
 const IDLE_POP_MS = 3_600_000;
 /** The guide setting after which the idle screen may pop up. */
 const IDLE_POP_GUIDE = 2;
+/** The fame level from which the cross-promotion shows. */
+const SKIP_GAME_LV = 4;
+/** The menu's slot in the cross-promotion list, and the clip name that is always passed over. */
+const SLOT = "main_node";
+const SKIPPED_CLIP = "ravonel";
+const CLIP_MS = 30_000;
 
 export type TopBtnType = "super" | "surprise" | "novice" | "sign" | "daily";
 
@@ -39,6 +56,22 @@ export interface PromotionsHost {
   };
   /** Runs the menu's gate rule on a cell, or (for no cell) stops waiting for that gate. */
   gateCell(cell: UiObject | null, id: EnumSystemOpen): void;
+  readonly m_ctrl_wxSkip: { selectedIndex: number };
+  readonly m_ctrl_wxMoreGame: { selectedIndex: number };
+  readonly m_com_videoComp: UiObject & {
+    m_loader_video: { url: string | null };
+    m_lab_name: { text: string };
+  };
+  readonly m_btn_WXmoreGame: UiObject;
+}
+
+/** The cross-promotion list as the switches deliver it. */
+interface SkipVideoSrc {
+  switchAll?: unknown;
+  switch?: Record<string, unknown>;
+  src?: Record<string, unknown>;
+  name?: Record<string, unknown>;
+  jump?: Record<string, unknown>;
 }
 
 export class MenuPromotions {
@@ -50,6 +83,9 @@ export class MenuPromotions {
   noviceBtn: UI_menuBtn4 | null = null;
   signBtn: UI_menuBtn4 | null = null;
   dailyBtn: UI_menuBtn4 | null = null;
+  /** The cross-promotion set-up ran in this run. */
+  _skipGameOpen = false;
+  maxVideo = 0;
   /** The right edge the top row keeps to. */
   private readonly _rightEdge: number;
 
@@ -276,6 +312,84 @@ export class MenuPromotions {
     this.surpriseBtn = this.noviceBtn = this.signBtn = this.dailyBtn = null;
     this.checkDailyTask();
     this.checkSevenSign();
+  }
+
+  // ---- cross-promotion ---------------------------------------------------------------------------
+
+  /** At a show, and when the fame level reaches the promotion's: once per run, on WeChat or a home-
+   *  market shell, the clip slot and the more-games button. */
+  initChanel(): void {
+    if (this._skipGameOpen) return;
+    const g = Global.ins;
+    if (FameManager.ins.fameLv < SKIP_GAME_LV || !g.checkSkipGameOpen()) {
+      this.host.m_ctrl_wxSkip.selectedIndex = 0;
+      return;
+    }
+    this._skipGameOpen = true;
+    if (g.skipVideoSrc === undefined) {
+      const name =
+        g.isAndroid() && !Global.foreignMarket() && g.androidChanel ? "skip_" + g.androidChanel : "skip";
+      void Server.getCtrlDataFromServer(name).then(() => this.showVideo(0));
+    } else this.showVideo(0);
+    if (g.moreGame === undefined)
+      void Server.getCtrlDataFromServer("moreGame").then(() => this.checkMoreGame());
+    else this.checkMoreGame();
+  }
+
+  private checkMoreGame(): void {
+    const more = Global.ins.moreGame as { switch?: unknown } | undefined;
+    if (!more || !more.switch) return;
+    this.host.m_ctrl_wxMoreGame.selectedIndex = 1;
+    this.host.m_btn_WXmoreGame.offClick(this, this.onMoreWXGame);
+    this.host.m_btn_WXmoreGame.onClick(this, this.onMoreWXGame);
+  }
+
+  /** Shows the clip at a list position, then the next one 30 s later. The skipped clip is passed
+   *  over; a list with nothing else to show stops after one pass instead of searching for ever. */
+  showVideo(position = 0): void {
+    const src = Global.ins.skipVideoSrc as SkipVideoSrc | undefined;
+    if (!src || !src.switchAll || !src.switch?.[SLOT]) return;
+    const clips = src.src?.[SLOT];
+    const list = Array.isArray(clips) ? clips.map(String) : [];
+    this.maxVideo = list.length;
+    const at = (i: number) => (this.maxVideo > 0 ? ((i % this.maxVideo) + this.maxVideo) % this.maxVideo : 0);
+    let pos = at(Math.floor(Number(position)) || 0);
+    for (let tried = 0; tried < this.maxVideo; tried++, pos = at(pos + 1)) {
+      if (list[pos] === SKIPPED_CLIP) continue;
+      this.showClip(src, list[pos], pos);
+      const next = at(pos + 1);
+      coreEnv.frame.once(CLIP_MS, this, () => this.showVideo(next));
+      return;
+    }
+    MDebug.warn("推广视频列表没有可播放的内容");
+    this.host.m_ctrl_wxSkip.selectedIndex = 0;
+  }
+
+  private showClip(src: SkipVideoSrc, clip: string, pos: number): void {
+    const slot = this.host.m_com_videoComp;
+    this.host.m_ctrl_wxSkip.selectedIndex = 1;
+    slot.m_loader_video.url = "ui://MCPKG/" + clip;
+    const names = src.name?.[SLOT];
+    slot.m_lab_name.text = Array.isArray(names) ? String(names[pos] ?? "") : "";
+    const jumps = src.jump?.[SLOT];
+    const target = Array.isArray(jumps) ? jumps[pos] : undefined;
+    // only the latest clip's jump is bound
+    slot.offClick(this, null as unknown as Function);
+    slot.onClick(this, () => this.onSkipGame(target, SLOT));
+  }
+
+  onSkipGame(target: unknown, slot: string): void {
+    SDKManager.ins.skipGame(target, slot);
+  }
+
+  onMoreWXGame(): void {
+    SoundManager.ins.playSound("click.mp3");
+    screens.get().openPanel("mid", "MoreGamePanel");
+  }
+
+  onMoreGame(): void {
+    SoundManager.ins.playSound("click.mp3");
+    SDKManager.ins.showGamePortalAd();
   }
 
   // ---- taps --------------------------------------------------------------------------------------

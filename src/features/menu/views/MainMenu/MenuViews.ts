@@ -418,9 +418,21 @@ export const MENU_COMPONENTS: ComponentDef[] = [
       child("btn_online", URL_menuBtn1, [W - 130, H - 270], { group: "group_bottom", visible: false }),
       // the promotions of the top row, the airdrop and the cross-promotion slot sit here when shown
       graph("btn_airdrop", [W - 346, 260, 1, 1], { visible: false }),
-      graph("btn_moreGame", [16, 260, 1, 1], { visible: false }),
-      graph("btn_WXmoreGame", [16, 260, 1, 1], { visible: false, gears: showOn("ctrl_wxMoreGame", "1") }),
-      graph("com_videoComp", [16, 260, 1, 1], { visible: false, gears: showOn("ctrl_wxSkip", "1") }),
+      // more games: the OPPO portal, or the other games' list where the switches turn it on
+      child("btn_moreGame", URL_menuBtn1, [W - 142, 1100], {
+        group: "group_right",
+        scale: [0.8, 0.8],
+        gears: showOn("ctrl_channel", String(EnumPlatformType.OPPO)),
+      }),
+      child("btn_WXmoreGame", URL_menuBtn1, [W - 142, 1100], {
+        group: "group_right",
+        scale: [0.8, 0.8],
+        gears: showOn("ctrl_wxMoreGame", "1"),
+      }),
+      child("com_videoComp", menuUrl("mvideo"), [16, 900], {
+        group: "group_left",
+        gears: showOn("ctrl_wxSkip", "1"),
+      }),
     ],
     transitions: [
       transition("tran_close", [
@@ -619,9 +631,9 @@ export abstract class UI_MenuPanel extends viewOf(MPanel, [
   m_btn_storeHouse!: UI_menuBtn1;
   m_btn_qqInvite!: UI_qqInvitaBtn;
   m_btn_airdrop!: UiGraph;
-  m_btn_moreGame!: UiGraph;
-  m_btn_WXmoreGame!: UiGraph;
-  m_com_videoComp!: UiGraph;
+  m_btn_moreGame!: UI_menuBtn1;
+  m_btn_WXmoreGame!: UI_menuBtn1;
+  m_com_videoComp!: import("./TopBtnViews").UI_videoComp;
   m_group_top!: UiGroup;
   m_group_right!: UiGroup;
   m_group_bottom!: UiGroup;

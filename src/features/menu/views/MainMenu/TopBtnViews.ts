@@ -7,6 +7,7 @@ import {
   controller,
   loader,
   colorOn,
+  graph,
   text,
   type ComponentDef,
   type Controller,
@@ -29,8 +30,19 @@ export const TOP_ICONS = { daily: "ICON21", sign: "ICON20", novice: "LB03", surp
 export { topIconUrl };
 
 export const URL_menuBtn4 = menuUrl("mbtn4");
+export const URL_videoComp = menuUrl("mvideo");
 
 export const TOP_BTN_COMPONENTS: ComponentDef[] = [
+  // the cross-promotion slot: another game's clip and its name; a tap jumps to that game
+  component("mvideo", "videoComp", [140, 176], {
+    kind: "button",
+    button: { downEffect: "scale", downEffectValue: 0.95 },
+    children: [
+      graph("graph_bg", [0, 0, 140, 140], { fill: "#ffffff", corner: 24, lineSize: 4, lineColor: "#ee7fa8" }),
+      loader("loader_video", [6, 6, 128, 128], { fillMode: "scale", align: "center", valign: "middle" }),
+      text("lab_name", [-10, 140, 160, 36], { ...onButton(22, { stroke: 2 }), singleLine: true }),
+    ],
+  }),
   component("mbtn4", "menuBtn4", [TOP_CELL_W, TOP_CELL_H], {
     kind: "button",
     button: { downEffect: "scale", downEffectValue: 0.92 },
@@ -51,6 +63,12 @@ export const TOP_BTN_COMPONENTS: ComponentDef[] = [
     ],
   }),
 ];
+
+export abstract class UI_videoComp extends viewOf(MButton, ["loader_video", "lab_name"]) {
+  static readonly URL = URL_videoComp;
+  m_loader_video!: UiLoader;
+  m_lab_name!: import("../../../../gui").UiText;
+}
 
 export abstract class UI_menuBtn4 extends viewOf(MButton, ["ctrl_type", "comp_red", "icon"]) {
   static readonly URL = URL_menuBtn4;
