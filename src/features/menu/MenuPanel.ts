@@ -16,6 +16,8 @@ import {
   Utils,
 } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
+import { GameLoopManager } from "../../core/standins/GameLoopManager";
+import { QQInviteManager } from "../../core/standins/QQInviteManager";
 import { Tween } from "../../gui";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
 import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
@@ -51,6 +53,10 @@ export class MenuPanel extends UI_MenuPanel {
   playEmojiObj: showCustomerComp | null = null;
   /** Where flying fame rewards land while the menu shows. */
   static _workRoomPoint = { x: 0, y: 0 };
+  /** The same point read through the screen object, as the reward pop-up asks the showing menu. */
+  get _workRoomPoint(): { x: number; y: number } {
+    return MenuPanel._workRoomPoint;
+  }
 
   private readonly _gates: Record<string, Gate> = {};
   /** The once-per-run pop-up chain, the VIP button and the top row. */
@@ -182,6 +188,7 @@ export class MenuPanel extends UI_MenuPanel {
     TimeEventManager.ins.removeNotice(EventType.UPDATE_PANEL_TIME, this, this.onSecond);
     ev.removeNotice(EventType.SYSYTEM_OPEN, this, this.onSystemOpen);
     this._waitingIds.clear();
+    if (Global.ins.platformType === EnumPlatformType.WX) GameLoopManager.Hide();
     // the gate checks still waiting stop listening with the rest
     for (const g of Object.values(this._gates)) g.waiting = false;
   }
@@ -214,6 +221,7 @@ export class MenuPanel extends UI_MenuPanel {
     this.isfirst = false;
     for (const g of Object.values(this._gates)) g.check();
     this.m_btn_qqInvite.m_com_red.setData([EnumRedTip.QQ_INVITE]);
+    screens.get().setRedDot(EnumRedTip.QQ_INVITE, QQInviteManager.ins.checkQQInviteRed());
     const s = screens.get();
     s.openPanel("mid", "CurrencyPanel");
     s.openPanel("stage", "StagePanel");
@@ -257,6 +265,11 @@ export class MenuPanel extends UI_MenuPanel {
     const bar = this.m_btn_workRoom.m_comp_bar;
     const p = bar.localToGlobal(bar.width / 2, bar.height / 2);
     MenuPanel._workRoomPoint = { x: p.x, y: p.y };
+    if (g.platformType === EnumPlatformType.WX) {
+      const club = this.m_btn_game;
+      const at = club.localToGlobal(0, 0);
+      GameLoopManager.Show(at.x, at.y, club.width, club.height);
+    }
   }
 
   // ---- hide --------------------------------------------------------------------------------------
@@ -460,6 +473,12 @@ export class MenuPanel extends UI_MenuPanel {
       screens.get().showTip("on qq");
       return;
     }
+    const invite = QQInviteManager.ins;
+    void invite.queryInviterActivity().then((ok) => {
+      if (!ok) screens.get().showTip("获取信息失败");
+    });
+    invite.onClickCloseRed();
+    screens.get().setRedDot(EnumRedTip.QQ_INVITE, false);
     screens.get().openPanel("mid", "QQInviteMainPanel");
   }
 

@@ -2,7 +2,8 @@
 // per run, the idle screen ending it; the row's cells, widths and countdowns.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
-import { DataManager, Global, SDKManager, Server, UserManager } from "../../core";
+import { DataManager, EnumPlatformType, Global, SDKManager, Server, UserManager } from "../../core";
+import { QQInviteManager } from "../../core/standins/QQInviteManager";
 import { screens } from "../../core/seams/ScreenPort";
 import { standInCalls } from "../../core/standins/Recorder";
 import { PanelManager } from "../../ui/PanelManager";
@@ -197,7 +198,7 @@ describe("the cross-promotion slot", () => {
     p.showVideo(0);
     for (let i = 0; i < 3; i++) {
       seen.push(m.m_com_videoComp.m_lab_name.text);
-      await h!.advance(30_000, 100);
+      await h!.advance(30_100, 100);
     }
     expect(seen).toEqual(shown);
     expect(m.m_ctrl_wxSkip.selectedIndex).toBe(shown[0] ? 1 : 0);
@@ -211,5 +212,29 @@ describe("the cross-promotion slot", () => {
     expect(SDKManager.ins.calls.filter((c) => c[0] === "skipGame")).toEqual([
       ["skipGame", "jump-a", "main_node"],
     ]);
+  });
+});
+
+describe("the host buttons", () => {
+  it("lays the game-club button over its place on WeChat at every show and takes it away at hide", async () => {
+    Global.ins.platformType = EnumPlatformType.WX;
+    const calls = () =>
+      standInCalls.filter((c) => String(c[0]).startsWith("GameLoopManager")).map((c) => c[0]);
+    h!.openPanel("menu", "DesignPanel");
+    await h!.runUntil(() => PanelManager.ins.isShowing("DesignPanel"), 8000);
+    PanelManager.ins.closePanel("DesignPanel");
+    await h!.frames(2);
+    expect(calls().slice(-2)).toEqual(["GameLoopManager.Hide", "GameLoopManager.Show"]);
+  });
+
+  it("on QQ queries the invitations, clears their red dot, opens the screen and says so when the query fails", async () => {
+    Global.ins.platformType = EnumPlatformType.QQ;
+    const tips = vi.spyOn(screens.get(), "showTip");
+    const opened = vi.spyOn(screens.get(), "openPanel");
+    menu().m_btn_qqInvite.simulateClick();
+    await h!.frames(2);
+    expect(opened.mock.calls.map((c) => c[1])).toContain("QQInviteMainPanel");
+    expect(tips.mock.calls.map((c) => c[0])).toEqual(["获取信息失败"]);
+    expect(QQInviteManager.ins.redOn).toBe(false);
   });
 });

@@ -24,11 +24,14 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
+  // the figures' pictures still on their way land in this world, not in the next test's
+  await h?.advance(1500);
   await h?.shutdown();
   h = null;
 });
 
 async function open<T>(layer: string, id: string, data?: unknown[]): Promise<T> {
+  await h!.frames(2);
   PanelManager.ins.openPanel(layer, id, data ? PanelArgs.create(data) : undefined);
   expect(await h!.runUntil(() => PanelManager.ins.isShowing(id), 8000)).toBe(true);
   await h!.frames(2);
@@ -123,9 +126,11 @@ describe("the skin and face screen", () => {
     const worn = WardrobeManager.ins.getWearingItemDataByType("skin")?.id;
     screen.m_list_image.getChildAt(screen.skins.findIndex((d) => d.id === 803))?.simulateClick();
     screen.m_btn_cancel.simulateClick();
-    await h!.frames(2);
+    expect(await h!.runUntil(() => !PanelManager.ins.isShowing("SetImagePanel"), 8000)).toBe(true);
     expect(WardrobeManager.ins.getWearingItemDataByType("skin")?.id).toBe(worn);
+    const first = screen;
     screen = await open<SetImagePanel>("mid", "SetImagePanel");
+    expect(screen).toBe(first);
     screen.m_list_image.getChildAt(screen.skins.findIndex((d) => d.id === 803))?.simulateClick();
     screen.m_btn_save.simulateClick();
     await h!.frames(2);

@@ -91,7 +91,8 @@ describe("a commission's reward", () => {
     popup().m_comp_node.m_btn_get.simulateClick();
     const ids = res.total.map((d) => d.id);
     expect(log).toEqual(["ADD " + ids]);
-    expect((PanelManager.ins.getPanelById("CommonTipsPanel") as CommonTipsPanel).playingCounts.fly).toBe(1);
+    // the coins to the bar and, with the menu showing, the fame to the studio display
+    expect((PanelManager.ins.getPanelById("CommonTipsPanel") as CommonTipsPanel).playingCounts.fly).toBe(2);
     await h.frames(1);
     expect(log.slice(1)).toEqual(ids.filter((id) => [1, 2, 4].includes(id)).map((id) => "item " + id));
     expect(coinText()).toBe(Utils.numToStr(coins + reward));

@@ -226,6 +226,8 @@ const PARTS: ComponentDef[] = [
       text("txt_title", [112, 14, 206, 40], textStyle(30, { bold: true, align: "left" })),
       child("comp_bar", menuUrl("mbarfm"), [112, 62]),
       text("txt_exp", [112, 90, 204, 28], textStyle(20, { align: "left" })),
+      // the display's caption, the studio, on the experience line's right
+      text("title", [212, 88, 104, 30], textStyle(20, { align: "right", bold: true, color: "#c25b84" })),
     ],
   }),
   // the main-task bar
@@ -372,7 +374,13 @@ export const MENU_COMPONENTS: ComponentDef[] = [
         defaultItem: menuUrl("mbtn4"),
         scroll: false,
       }),
-      graph("btn_game", [16, 220, 1, 1], { group: "group_top", visible: false }),
+      // where the host's game-club button is laid (WeChat); the menu draws nothing there itself
+      graph("btn_game", [W - 346, 300, 90, 90], {
+        group: "group_top",
+        fill: "#ffffff",
+        alpha: 0,
+        visible: false,
+      }),
       group("group_left", [0, 300, LEFT_W, 600]),
       graph("spacer_left", [0, 300, 1, 1], { group: "group_left", alpha: 0, touchable: false }),
       child("comp_customer", URL_customerListComp, [6, 300], { group: "group_left" }),
