@@ -41,10 +41,11 @@ const SETTINGS: [number, number, string[] | null, string[] | null, number | null
   [37, 0, ["guideComplete:9"], null, 1, [127, 127]],
 ];
 
-// Clothes lent for the first dressing and taken back when the starter clothes are handed over.
+// Clothes lent for the first dressing and taken back when the starter clothes are handed over. The
+// first step opens the dress tab and points at its second cell, so dresses must be among them.
 const LENT = [
   11004, 11005, 11006, 11008, 11009, 11011, 11012, 12005, 12006, 12007, 12009, 12010, 12011, 12012, 13004,
-  13005, 13006, 13008, 13009, 13011, 13012, 16010, 16011, 16012, 16013, 14003, 14004, 14005, 14007,
+  13005, 13006, 13008, 13009, 13011, 13012, 16010, 16011, 16012, 16013, 10002, 10003, 10005, 10006,
 ];
 const lent = LENT.map((id) => `${id}_1`).join(",");
 const ROBOT = {
@@ -92,20 +93,23 @@ const STEPS: Record<number, S> = {
     talk: ["你的第一张照片拍好啦！先把奖励收下吧。", "รูปแรกของคุณเสร็จแล้ว! รับรางวัลไปก่อนเลย"],
   },
   13: {
-    ui: "menuMainTaskBtn",
-    talk: ["这是主线任务，跟着任务走，还能领到钻石哦。", "นี่คือภารกิจหลัก ทำตามภารกิจไปเรื่อย ๆ ยังได้เพชรด้วยนะ"],
-  },
-  14: {
     ui: "menuDesignBtn",
     talk: [
       "第一个任务是设计一件衣服，我们去设计工坊吧！",
       "ภารกิจแรกคือออกแบบเสื้อผ้าหนึ่งชุด ไปที่เวิร์กช็อปออกแบบกันเถอะ!",
     ],
   },
-  15: { ui: "designMaterial1" },
+  14: {
+    ui: "designMaterial1",
+    talk: ["两份材料能设计出一件衣服，先选这份布料。", "วัตถุดิบสองชิ้นออกแบบเป็นชุดได้หนึ่งชุด เลือกผ้าชิ้นนี้ก่อนเลย"],
+  },
+  15: {
+    ui: "designMaterial1",
+    talk: ["同一种材料也能放两份，再点一次它。", "ใส่วัตถุดิบชนิดเดียวกันสองชิ้นก็ได้นะ แตะที่มันอีกครั้ง"],
+  },
   16: { ui: "designBtnDesign" },
   17: {
-    recordId: "15",
+    recordId: "14",
     startfunction: ["autoNextStepTimer:7000"],
     ui: "designPro",
     uiZoom: "400_0",
@@ -153,7 +157,7 @@ const STEPS: Record<number, S> = {
   },
   32: { ui: "streetEntranceBtn1" },
   33: {
-    startfunction: ["setModelPosX:3200", "shop1Item:201_1,202_1,203_1"],
+    startfunction: ["setModelPosX:3500", "shop1Item:203_1,204_1,205_1"],
     ui: "streetShopBtn",
     talk: ["这家是材料店，东西很实惠，进去看看吧。", "ร้านนี้คือร้านวัตถุดิบ ราคาคุ้มมาก เข้าไปดูกันเถอะ"],
   },
@@ -162,12 +166,12 @@ const STEPS: Record<number, S> = {
   43: { recordId: "47", ui: "shopCloseTips" },
   44: {
     recordId: "47",
-    startfunction: ["modelAutoMove:4300", "hideUi:streetExitLeftTip"],
+    startfunction: ["modelAutoMove:4300"],
     ui: "streetRightBtn",
     talk: ["东西买好了，往右走就是回家的出口。", "ซื้อของครบแล้ว เดินไปทางขวาจะเจอทางออกกลับบ้าน"],
   },
   45: { recordId: "47", ui: "streetExitRightTip" },
-  46: { function: ["showUi:streetExitLeftTip"], ui: "alertConfirmBtn1" },
+  46: { ui: "alertConfirmBtn2" },
   52: { talk: ["你的名气越来越大了，去工作室看看吧。", "คุณมีชื่อเสียงมากขึ้นทุกวัน ไปดูที่สตูดิโอกันเถอะ"] },
   53: {
     ui: "menuStudioBtn",
@@ -213,7 +217,7 @@ const STEPS: Record<number, S> = {
     ui: "designMaterial1",
     talk: ["再换一种材料组合试试，说不定会有惊喜。", "ลองเปลี่ยนการผสมวัตถุดิบดูอีกแบบ อาจได้เซอร์ไพรส์ก็ได้นะ"],
   },
-  103: { ui: "designMaterial3" },
+  103: { ui: "designMaterial2" },
   104: { ui: "designBtnDesign" },
   108: { ui: "designBtnGet" },
   109: { ui: "getClothesBg" },
@@ -374,7 +378,6 @@ const RETIRED_TALK: Record<number, [string, string]> = {
   99: ["街上的商店，每次逛街都会换一批商品。", "ร้านค้าบนถนนจะเปลี่ยนสินค้าใหม่ทุกครั้งที่ไปเดิน"],
   105: ["设计时点一点进度条，可以让它更快完成。", "ตอนออกแบบ ลองแตะแถบความคืบหน้า จะเสร็จเร็วขึ้น"],
   106: ["别忘了给自己换换肤色和妆容。", "อย่าลืมเปลี่ยนสีผิวกับเมกอัปให้ตัวเองบ้างนะ"],
-  107: ["今天也辛苦啦，明天见！", "วันนี้เหนื่อยหน่อยนะ แล้วเจอกันพรุ่งนี้!"],
 };
 
 export default {

@@ -100,10 +100,10 @@ const NODES: [string, [string, string[]][]][] = [
   [
     "GuideWardrobePanel",
     [
-      ["guideWardrobeBtnShangYi", ["list_btn:2"]],
-      ["guideWardrobeBtnXiaZhuang", ["list_btn:3"]],
-      ["guideWardrobeClothes1", ["list_clothes:0"]],
-      ["guideWardrobeClothes2", ["list_clothes:1"]],
+      ["guideWardrobeBtnShangYi", ["comp_wardrobe", "list_btn:2"]],
+      ["guideWardrobeBtnXiaZhuang", ["comp_wardrobe", "list_btn:3"]],
+      ["guideWardrobeClothes1", ["comp_wardrobe", "list_clothes:0"]],
+      ["guideWardrobeClothes2", ["comp_wardrobe", "list_clothes:1"]],
       ["guideWardrobeBtnAffirm", ["btn_save"]],
     ],
   ],
@@ -111,8 +111,8 @@ const NODES: [string, [string, string[]][]][] = [
   [
     "CommonAlertPanel",
     [
-      ["alertConfirmBtn2", ["btn_confirm2"]],
-      ["alertConfirmBtn1", ["btn_confirm1"]],
+      ["alertConfirmBtn2", ["btn_affirm2"]],
+      ["alertConfirmBtn1", ["btn_affirm1"]],
     ],
   ],
   ["CommonGetClothesPanel", [["getClothesBg", ["bg"]]]],

@@ -2,6 +2,7 @@
 // and whether what they ask of the player can be done.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { PanelIdType } from "../../../src/ui/PanelTypes";
 
 const CONFIG = "public/res/config";
 const load = (name: string): any => JSON.parse(readFileSync(`${CONFIG}/${name}.json`, "utf8"));
@@ -316,6 +317,23 @@ describe("references", () => {
     for (const st of rows(guide.step)) if (st.ui) expect(T.ui[st.ui], `step ${st.id}`).toBeDefined();
     for (const st of rows(guide.step))
       if (st.recordId) expect(guide.step[st.recordId.split("_").at(-1)], st.recordId).toBeDefined();
+  });
+
+  it("guide step functions name screens and nodes the game has", () => {
+    const screens = new Set<string>(Object.values(PanelIdType));
+    const bad: string[] = [];
+    for (const st of rows(guide.step))
+      for (const f of [...(st.startfunction ?? []), ...(st.function ?? [])] as string[]) {
+        const [verb, arg = ""] = [f.slice(0, f.indexOf(":")), f.slice(f.indexOf(":") + 1)];
+        if (verb === "openPanel" || verb === "closePanel") {
+          // "openPanel:mid-GuideWardrobePanel" names a layer first
+          const id = verb === "openPanel" ? arg.slice(arg.indexOf("-") + 1) : arg;
+          if (!screens.has(id)) bad.push(`step ${st.id}: ${f}`);
+        }
+        if ((verb === "hideUi" || verb === "showUi") && !T.ui[arg]) bad.push(`step ${st.id}: ${f}`);
+      }
+    for (const r of rows(T.ui)) if (!screens.has(r.panelId)) bad.push(`ui ${r.id}: ${r.panelId}`);
+    expect(bad).toEqual([]);
   });
 
   it("events, characters and emergencies point at each other", () => {

@@ -7,7 +7,7 @@ import { GuiEvent, type UiComponent, type UiObject } from "../../../gui";
 import { Engine } from "../../../engine";
 import { Global, LangManager, MDebug, UINodeConfig, coreEnv } from "../../../core";
 import type { Bean_guide_step, Bean_ui } from "../../../core/config/Beans";
-import { BG_SIZE, DIALOG_LAYOUTS, UI_GuidePanel } from "../views/Guide/GuideViews";
+import { BG_SIZE, DIALOG_LAYOUTS, DLG_H, DLG_W, UI_GuidePanel } from "../views/Guide/GuideViews";
 import { GuideManager, resumePointOf } from "./GuideManager";
 import { guideSources } from "./guideSources";
 import {
@@ -34,6 +34,8 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
   private _node: UiObject | null = null;
   private _paused = false;
   private _canPress = false;
+  /** Frames spent looking for the step's node on its showing screen. */
+  private _bindTries = 0;
   private _pressing = false;
   private _holePlaced = false;
   private _holeW = 0;
@@ -225,6 +227,7 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
       return;
     }
     this._uiRow = row;
+    this._bindTries = 0;
     if (guideSources.get().screens.isShowing(row.panelId)) this.bindNode();
     else {
       this.m_ctrl_showClick.selectedIndex = 0;
@@ -245,6 +248,12 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     this._targetPanel = guideSources.get().screens.getPanel(row.panelId) ?? null;
     const node = UINodeManager.ins.getUINodeByBean(row);
     if (!node) {
+      // A screen fills its lists a little after it shows (a package still loading, a list sliding
+      // in): look again for a moment before giving the step up.
+      if (++this._bindTries < BIND_GRACE_FRAMES) {
+        coreEnv.frame.frameOnce(1, this, this.bindNode);
+        return;
+      }
       MDebug.log("引导绑定ui不存在:" + row.id);
       this.endStep();
       return;
@@ -266,6 +275,7 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     [this._holeW, this._holeH] = holeSize(node, step.uiSize, step.uiZoom);
     this._holePlaced = true;
     this.recentre();
+    this.keepHoleClear();
     if (step.uiTips) {
       this.m_ctrl_showTips.selectedIndex = 1;
       this.m_txt_tips.text = LangManager.ins.getCfgLangByKey(step.uiTips);
@@ -274,6 +284,22 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     this.afterDelay(step, !lock, lock);
     this.refreshLook();
     coreEnv.frame.frameLoop(1, this, this.recentre);
+  }
+
+  /**
+   * The step's own layout, unless its speech box or portrait would cover the hole (the player could
+   * not see what to tap): then the first other layout that leaves it clear, the mirrored one first.
+   */
+  private keepHoleClear(): void {
+    const hole = this.hole;
+    if (!hole || this.m_ctrl_showDialog.selectedIndex !== 1) return;
+    const want = this.m_ctrl_type.selectedIndex;
+    const order = [want, ...(LAYOUT_FALLBACKS[want] ?? []), 0, 1, 2, 3, 4];
+    const clear = order.find((t) => dialogRects(t).every((r) => !overlaps(r, hole)));
+    if (clear === undefined || clear === want) return;
+    MDebug.log("引导对话框避开目标，布局:", want, "->", clear);
+    this.m_ctrl_type.selectedIndex = clear;
+    this.m_comp_dialog.m_ctrl_side.selectedPage = DIALOG_LAYOUTS[clear]!.side;
   }
 
   /** After a resize: the same hole, placed on the node again. */
@@ -398,6 +424,7 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
   private clearTimers(): void {
     const f = coreEnv.frame;
     f.clear(this, this.waitForTarget);
+    f.clear(this, this.bindNode);
     f.clear(this, this.placeHole);
     f.clear(this, this.recentre);
     f.clear(this, this.replaceHole);
@@ -435,4 +462,34 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
   pressForwarding(): void {
     this._canPress = true;
   }
+}
+
+/** How long a step looks for a node its showing screen lacks: about two seconds. */
+const BIND_GRACE_FRAMES = 120;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** For each layout, the ones to try first when it covers the hole: the other height, same side. */
+const LAYOUT_FALLBACKS: number[][] = [
+  [1, 4],
+  [0, 4],
+  [3, 4],
+  [2, 4],
+  [1, 0],
+];
+/** The portrait's box above the speech box, on the layout's side. */
+const HEAD = { width: 260, height: 250 };
+
+function dialogRects(type: number): Box[] {
+  const l = DIALOG_LAYOUTS[type]!;
+  const [x, y] = l.xy;
+  const headX = l.side === "left" ? x : x + DLG_W - HEAD.width;
+  return [
+    { x, y, width: DLG_W, height: DLG_H },
+    { x: headX, y: y - HEAD.height, width: HEAD.width, height: HEAD.height },
+  ];
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }

@@ -72,7 +72,7 @@ const targetBinder = {
 
 const UI_ROWS: Record<string, { id: string; panelId: string; node: string[] }> = {};
 for (const t of TARGETS)
-  for (const n of ["btn_go", "btn_wide", "img_piv", "btn_edge"]) {
+  for (const n of ["btn_go", "btn_wide", "img_piv", "btn_edge", "list_items"]) {
     const id = `${t}.${n}`;
     UI_ROWS[id] = { id, panelId: t, node: [n] };
   }
@@ -181,6 +181,20 @@ describe("the hole", () => {
     expect(guide().hole).toEqual({ x, y, width, height });
     const cut = guide().m_comp_bg.m_graph_mask;
     expect([cut.x + guide().m_comp_bg.x, cut.y + guide().m_comp_bg.y, cut.width, cut.height]).toEqual(box);
+  });
+
+  it.each([
+    // [what, ui, configured layout, layout shown]
+    ["a clear layout is kept", "TgtA.btn_wide", 0, 0],
+    ["a top portrait over a top target: the bottom layout", "TgtA.btn_go", 1, 0],
+    ["a bottom box over a bottom target: the top layout, same side", "TgtA.list_items", 2, 3],
+  ])("the speech box never covers the hole: %s", (_what, ui, dialogType, shown) => {
+    w = world([{ steps: [{ ui, lockClick: 1, dialog: "guide_1", dialogType }] }]);
+    open("TgtA");
+    start();
+    frames(1);
+    expect(guide().m_ctrl_type.selectedIndex).toBe(shown);
+    expect(guide().m_comp_dialog.m_ctrl_side.selectedPage).toBe(shown % 4 < 2 ? "left" : "right");
   });
 
   it("follows a moving node every frame and is placed again a frame after a resize", () => {
@@ -383,10 +397,25 @@ describe("faults", () => {
     expect(PanelManager.ins.isShowing("GuidePanel")).toBe(false);
   });
 
+  it("a list cell that arrives a little after its screen shows is still found", () => {
+    w = world([{ steps: [{ ui: "TgtA.cell3", lockClick: 1 }] }]);
+    open("TgtA");
+    start();
+    frames(10);
+    const list = node("TgtA", "list_items") as UiList;
+    list.numItems = 6;
+    frames(2);
+    expect(guide().boundNode).toBe(list.getChildAt(3));
+  });
+
   it("a path that finds nothing once the screen shows ends the step as if tapped", () => {
     w = world([{ steps: [{ ui: "TgtA.cell3", lockClick: 1 }, {}] }]);
     open("TgtA");
     start();
+    // it looks again for a moment first: lists fill a little after their screen shows
+    frames(100);
+    expect(guide().curStep?.id).toBe(100);
+    frames(30);
     expect(log).toContain("log 引导绑定ui不存在:TgtA.cell3");
     expect(guide().curStep?.id).toBe(101);
   });
