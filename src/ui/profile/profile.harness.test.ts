@@ -3,7 +3,9 @@
 // clothes count.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
-import { EnumPlatformType, EventManager, EventType, Global, UserManager } from "../../core";
+import { EnumPlatformType, EventManager, EventType, Global, LangManager, UserManager } from "../../core";
+import { Engine } from "../../engine";
+import { GuiEvent } from "../../gui";
 import { screens } from "../../core/seams/ScreenPort";
 import { ItemManager } from "../../features/items/ItemManager";
 import { WardrobeManager } from "../../features/items/WardrobeManager";
@@ -71,6 +73,49 @@ describe("the information card", () => {
     expect(ask).not.toHaveBeenCalled();
     for (let i = 0; i < 12; i++) card.m_loader_idTitle.simulateClick();
     expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks for the log upload after a 5 s press only; an earlier release cancels it", async () => {
+    const alerts = vi.spyOn(screens.get(), "showAlertTip");
+    const card = await open<SetInfoPanel>("top", "SetInfoPanel");
+    const press = () => card.m_loader_id.displayObject.event(GuiEvent.MOUSE_DOWN);
+    press();
+    await h!.advance(4900);
+    Engine.stage.event(GuiEvent.MOUSE_UP);
+    await h!.advance(500);
+    expect(alerts).not.toHaveBeenCalled();
+    press();
+    await h!.advance(5100);
+    expect(alerts.mock.calls.map((c) => c[5])).toEqual([LangManager.ins.getLangByKey("lang_132")]);
+  });
+
+  it.each<[string, EnumPlatformType, string[], boolean]>([
+    ["WeChat offers Chinese only", EnumPlatformType.WX, ["zh_CN"], true],
+    ["QQ hides the language choice", EnumPlatformType.QQ, ["zh_CN", "th_TH"], false],
+    ["the browser offers both", EnumPlatformType.Web, ["zh_CN", "th_TH"], true],
+  ])("%s", async (_n, platform, values, shown) => {
+    Global.ins.platformType = platform;
+    const card = await open<SetInfoPanel>("top", "SetInfoPanel");
+    expect([card.m_btn_language.values, card.m_btn_language.visible, card.m_txt_ID.text]).toEqual([
+      values,
+      shown,
+      "888888",
+    ]);
+  });
+
+  it("a language chosen in the drop-down re-sets the card's texts and tells the game twice", async () => {
+    const heard = vi.fn();
+    EventManager.ins.addNotice(EventType.CHANGE_LANGUAGE, {}, heard);
+    const card = await open<SetInfoPanel>("top", "SetInfoPanel");
+    card.m_btn_language.selectedIndex = 1;
+    card.m_btn_language.event(GuiEvent.STATE_CHANGED, card.m_btn_language);
+    await h!.frames(2);
+    expect([LangManager.ins.language, card.m_txt_title.text, heard.mock.calls.length]).toEqual([
+      "th_TH",
+      LangManager.ins.getLangByKey("lang_1146"),
+      2,
+    ]);
+    LangManager.ins.chooseLanguage("zh_CN");
   });
 
   it("counts owned clothes without skins, faces and the default pieces", () => {
