@@ -4,7 +4,7 @@ import { LangManager, UINodeConfig } from "../core";
 import type { Bean_guide_step, Bean_ui } from "../core/config/Beans";
 import { PanelManager } from "../ui/PanelManager";
 import type { GuidePanel } from "../features/tasks/guide/GuidePanel";
-import { GUIDE_LAYER, WEAK_GUIDE_LAYER } from "../features/tasks/guide/GuideManager";
+import { GUIDE_LAYER, GuideManager, WEAK_GUIDE_LAYER } from "../features/tasks/guide/GuideManager";
 import { guideSources } from "../features/tasks/guide/guideSources";
 import type { WeakGuidePanel } from "../features/tasks/guide/WeakGuidePanel";
 
@@ -17,7 +17,19 @@ export interface GuidePageHooks {
   language(code: string): void;
   close(id: string): void;
   hole(): { x: number; y: number; width: number; height: number } | null;
-  hands(): { settingId: number; x: number; y: number; bound: boolean; visible: boolean }[];
+  /** The strong step showing now and whether it takes a tap in its hole or anywhere. */
+  current(): { setting: number; step: number; ui: string | null; mask: boolean; all: boolean } | null;
+  /** Settings completed so far. */
+  completed(): number[];
+  hands(): {
+    settingId: number;
+    x: number;
+    y: number;
+    bound: boolean;
+    visible: boolean;
+    /** The stage centre of the node the hand points at, for a player's tap. */
+    target: { x: number; y: number } | null;
+  }[];
 }
 
 const rows = (steps: Partial<Bean_guide_step>[]) => steps.map((s, i) => ({ id: 9000 + i, ...s }));
@@ -36,6 +48,17 @@ export function installGuideHooks(target: { __guide?: GuidePageHooks }): void {
     open: (layer, id) => PanelManager.ins.openPanel(layer, id),
     close: (id) => PanelManager.ins.closePanel(id, false),
     hole: () => (PanelManager.ins.getPanelById("GuidePanel") as GuidePanel | undefined)?.hole ?? null,
+    current: () => {
+      const g = PanelManager.ins.getPanelById("GuidePanel") as GuidePanel | undefined;
+      if (!g || !PanelManager.ins.isShowing("GuidePanel") || !g.curStep) return null;
+      return {
+        setting: GuideManager.ins.curGuideSettingId ?? 0,
+        step: Number(g.curStep.id),
+        ui: g.curStep.ui ? String(g.curStep.ui) : null,
+        ...g.tapAreas,
+      };
+    },
+    completed: () => [...GuideManager.ins.record.guideComplete],
     hands: () => {
       const panel = PanelManager.ins.getPanelById("WeakGuidePanel") as WeakGuidePanel | undefined;
       return [...(panel?.hands.values() ?? [])].map((h) => ({
@@ -44,6 +67,7 @@ export function installGuideHooks(target: { __guide?: GuidePageHooks }): void {
         y: h.y,
         bound: !!h.boundNode && h.parent !== panel,
         visible: h.finalVisible,
+        target: h.boundNode ? h.boundNode.localToGlobal(h.boundNode.width / 2, h.boundNode.height / 2) : null,
       }));
     },
   };
