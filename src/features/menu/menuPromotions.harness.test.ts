@@ -189,6 +189,7 @@ describe("the cross-promotion slot", () => {
     ["rotates through the clips", ["a", "b"], ["A", "B", "A"]],
     ["stops after one pass when every clip is skipped", ["ravonel", "ravonel"], ["", "", ""]],
     ["stops at once on an empty list", [], ["", "", ""]],
+    ["passes over a name that is not a plain clip name", ["../x", "a"], ["A", "A", "A"]],
   ])("%s", async (_n, clips, shown) => {
     slot(clips);
     const m = menu();

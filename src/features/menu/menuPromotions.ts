@@ -40,6 +40,7 @@ const SKIP_GAME_LV = 4;
 const SLOT = "main_node";
 const SKIPPED_CLIP = "ravonel";
 const CLIP_MS = 30_000;
+const CLIP_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
 export type TopBtnType = "super" | "surprise" | "novice" | "sign" | "daily";
 
@@ -356,6 +357,11 @@ export class MenuPromotions {
     let pos = at(Math.floor(Number(position)) || 0);
     for (let tried = 0; tried < this.maxVideo; tried++, pos = at(pos + 1)) {
       if (list[pos] === SKIPPED_CLIP) continue;
+      // the names come from the server: only a plain clip name may address the clip package
+      if (!CLIP_NAME.test(list[pos])) {
+        MDebug.warn("推广视频名称无效:" + list[pos]);
+        continue;
+      }
       this.showClip(src, list[pos], pos);
       const next = at(pos + 1);
       coreEnv.frame.once(CLIP_MS, this, () => this.showVideo(next));
