@@ -93,6 +93,33 @@ describe("the menu's pop-ups", () => {
     expect(g.errors).toEqual([]);
   });
 
+  it("frames the figure on the piece's body part: a top, shoes, a hairstyle, a bag", async () => {
+    const reward = await g.showing();
+    if ((reward.tipView ?? []).includes("CommonRewardPanel")) {
+      expect(await g.tap("CommonRewardPanel/comp_node/btn_get")).toBe(true);
+      await gone("tipView", "CommonRewardPanel");
+    }
+    await g.page.evaluate(() =>
+      window.__profile!.reward([
+        [11037, 1],
+        [13050, 1],
+        [16043, 1],
+        [15032, 1],
+      ]),
+    );
+    await g.waitShowing("tipView", "CommonRewardPanel");
+    await g.page.waitForTimeout(800);
+    for (const [i, part] of ["top", "shoes", "hair", "bag"].entries()) {
+      expect(await g.tap(`CommonRewardPanel/comp_node/list_item:${i}`)).toBe(true);
+      await g.waitShowing("tipView", "CommonClothesDetailPanel");
+      await g.page.waitForTimeout(1500);
+      await shot(`profile-clothes-detail-${part}-zh.png`);
+      await tapAt(60, 1420);
+      await gone("tipView", "CommonClothesDetailPanel");
+    }
+    expect(g.errors).toEqual([]);
+  });
+
   it("reveals new pieces one by one; a tap moves on, and after the last one closes", async () => {
     const reward = await g.showing();
     if ((reward.tipView ?? []).includes("CommonRewardPanel")) {

@@ -57,7 +57,7 @@ export const FRAMING: readonly { x: number; y: number; scale: number }[] = [
   { x: 260, y: 618, scale: 0.72 },
   { x: 260, y: 1000, scale: 1.25 },
   { x: 260, y: 700, scale: 1.15 },
-  { x: 260, y: 540, scale: 1.2 },
+  { x: 260, y: 580, scale: 1.45 },
   { x: 260, y: 1320, scale: 1.7 },
   { x: 300, y: 900, scale: 1.2 },
   { x: 280, y: 860, scale: 1.1 },
