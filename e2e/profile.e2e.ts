@@ -126,15 +126,16 @@ describe("the menu's pop-ups", () => {
       expect(await g.tap("CommonRewardPanel/comp_node/btn_get")).toBe(true);
       await gone("tipView", "CommonRewardPanel");
     }
+    // the first piece in Thai, the second, after the language changed back, in Chinese
+    await language("th_TH");
     await g.page.evaluate(() => window.__profile!.newClothes([10010, 10005]));
     await g.waitShowing("tipView", "CommonGetClothesPanel");
     await g.page.waitForTimeout(1800);
-    await shot("profile-new-clothes-zh.png");
-    expect(await g.tap("CommonGetClothesPanel/bg")).toBe(true);
-    await g.page.waitForTimeout(1800);
-    await language("th_TH");
     await shot("profile-new-clothes-th.png");
     await language("zh_CN");
+    expect(await g.tap("CommonGetClothesPanel/bg")).toBe(true);
+    await g.page.waitForTimeout(1800);
+    await shot("profile-new-clothes-zh.png");
     expect(await g.tap("CommonGetClothesPanel/bg")).toBe(true);
     await gone("tipView", "CommonGetClothesPanel");
     expect(g.errors).toEqual([]);

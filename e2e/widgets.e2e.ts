@@ -70,6 +70,14 @@ describe.each(["zh_CN", "th_TH"])("widgets in %s", (lang) => {
     await page.evaluate(() => window.__widgets!.closeTiles());
   });
 
+  it("piece previews on the figure and as a locked tile, fame titles and the VIP label", async () => {
+    await page.evaluate(() => window.__widgets!.previews());
+    await page.waitForFunction(() => window.__widgets!.previewsReady(), null, { timeout: 15_000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: artifact(`widgets-previews-${lang}.png`) });
+    await page.evaluate(() => window.__widgets!.closePreviews());
+  });
+
   it("a reward pop-up with the materials the packs produced, collected into the bar", async () => {
     await page.evaluate(() => window.__widgets!.rewardWithPacks());
     await page.waitForTimeout(900);

@@ -180,6 +180,9 @@ function startCheckpointer(db: SqliteDb, log: Logger, intervalMs = 250): { stop(
       new Promise<void>((resolve) => {
         if (stopped) return resolve();
         stopped = true;
+        // The worker is unreferenced so it never keeps a finished process alive; while the stop is
+        // awaited it must, or a script awaiting close() exits with the close still unsettled.
+        worker.ref();
         worker.once("exit", () => resolve());
         worker.postMessage("stop");
       }),

@@ -36,6 +36,7 @@ import { EnumSystemOpen } from "../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager } from "../ui/systemopen/SystemOpenManager";
 import { gateSources } from "../ui/systemopen/gateSources";
 import { rewardFollowUps } from "../ui/reward/rewardSeams";
+import { widgetSources } from "../ui/widgets/fameAndVip";
 import { SuitManager, plugSuits } from "../features/items/suits/SuitManager";
 import { handbookCustomers, type HandBookCustomer } from "../features/items/handbook/HandBookPanel";
 import { TipsManager } from "../ui/tips/TipsManager";
@@ -137,11 +138,13 @@ export function plugFameIntoGates(): void {
 }
 
 /** The reward pop-up's closing asks the shops for surprise offers (the VIP offer and the contest
- *  theme stay with its stand-ins until the shops and contests are built). */
+ *  theme stay with its stand-ins until the shops and contests are built); the VIP label reads the
+ *  shops' VIP days. */
 export function plugShopsIntoRewards(): void {
   rewardFollowUps.plug({
     checkSuprisePopWindow: (kind) => PurchaseManager.ins.checkSuprisePopWindow(kind),
   });
+  widgetSources.set({ vipActive: () => PurchaseManager.ins.getVIPDay() > 0 });
 }
 
 /** The inventory asks the workshop for its red dots (creating it on first use). */

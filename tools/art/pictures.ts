@@ -9,6 +9,7 @@ import { pieceIcon, itemIcon } from "./icons";
 import { widgetKit } from "./widgetArt";
 import { menuKit } from "./menuArt";
 import { popupKit } from "./popupArt";
+import { previewKit } from "./previewArt";
 import { RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";
 import { createCanvas, ellipse, heart, roundRect, star, type Canvas } from "./lib/draw";
 import type { Outputs } from "./lib/out";
@@ -388,7 +389,7 @@ export function pictureJobs(): Job[] {
     add(`${RES}loadingLogo/${n}`, 1, () => png(paintBanner("时尚造型屋", 520, 200, UI.rose)));
 
   // the UI kit (panels, buttons, frames, stars, hearts, bars, emoji pages) and the tap effect
-  for (const [n, make] of Object.entries({ ...uiKit(), ...widgetKit(), ...popupKit() }))
+  for (const [n, make] of Object.entries({ ...uiKit(), ...widgetKit(), ...previewKit(), ...popupKit() }))
     add(`ui/Common/${n}.png`, 1, () => png(make()));
   for (let i = 0; i < 8; i++) add(`local/ui/FirstPkg/click_${i}.png`, 1, () => png(tapFrame(i, 8)));
   for (const [n, make] of Object.entries(menuKit())) add(`ui/MainMenu/${n}.png`, 2, () => png(make()));

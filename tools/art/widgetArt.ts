@@ -21,7 +21,7 @@ export const QUALITY_COLOURS: RGB[] = [
   hex("#d9d2dc"),
 ];
 
-function canvas(w: number, h: number, draw: (ctx: Ctx) => void): () => Canvas {
+export function canvas(w: number, h: number, draw: (ctx: Ctx) => void): () => Canvas {
   return () => {
     const cv = createCanvas(w, h);
     draw(cv.getContext("2d"));

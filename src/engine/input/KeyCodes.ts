@@ -9,23 +9,6 @@ export interface KeyLike {
   altKey?: boolean;
 }
 
-/** Legacy key codes the game compares. */
-export const Keyboard = {
-  LEFT: 37,
-  UP: 38,
-  RIGHT: 39,
-  DOWN: 40,
-  ENTER: 13,
-  ESCAPE: 27,
-  SPACE: 32,
-  K: 75,
-  Q: 81,
-  /** "3" of the main key row. */
-  NUMBER_3: 51,
-  /** "3" of the numeric keypad. */
-  NUMPAD_3: 99,
-} as const;
-
 const NAMED: Record<string, number> = {
   ArrowLeft: 37,
   ArrowUp: 38,

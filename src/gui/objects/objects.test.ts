@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Engine, Loader, MemoryTransport, Texture } from "../../engine";
+import { Engine, Loader, Texture } from "../../engine";
+import { MemoryTransport } from "../../engine/loader/transports";
 import { advance, freshWorld, tap, tapAt } from "../testing/fixture";
 import { Packages } from "../package/Packages";
 import { guiServices } from "../services";

@@ -3,7 +3,7 @@ import { Handler } from "../../engine/Handler";
 import { ItemManager } from "../../features/items/ItemManager";
 import { PanelArgs } from "../PanelArgs";
 import type { CommonConversionPanel } from "./CommonConversionPanel";
-import type { ConversionCounter } from "./ConversionCounter";
+import type { CurrencyItem } from "../widgets/widgets";
 import { advance, freshPopupWorld, type PopupWorld } from "./popupTestWorld";
 
 let w: PopupWorld;
@@ -56,13 +56,26 @@ describe("conversion dialog", () => {
 
   it("its counters follow the inventory while it shows, and the backdrop closes it", () => {
     const d = open(5);
-    const diamonds = d.getChild("comp_currency0") as ConversionCounter;
+    const diamonds = d.getChild("comp_currency0") as CurrencyItem;
     expect(diamonds.m_txt_number.text).toBe("0");
     ItemManager.ins.addItem(4, 1200);
     advance(20);
     expect(diamonds.m_txt_number.text).toBe("1,200");
     d.m_loader_bg.simulateClick();
     expect([showing(), log]).toEqual([false, []]);
+  });
+
+  it("its counters are the shared currency counters: inspiration without a plus, and let go on close", () => {
+    ItemManager.ins.addItem(3, 12345);
+    const d = open(5);
+    const [ins, diamonds] = [d.m_comp_currency, d.m_comp_currency0];
+    const plus = (c: CurrencyItem) => [c.m_graph_add.visible, c.getChild("graph_circle")!.visible];
+    expect([ins.itemData?.id, ins.m_txt_number.text, plus(ins)]).toEqual([3, "12,345", [false, false]]);
+    expect([diamonds.itemData?.id, plus(diamonds)]).toEqual([4, [true, true]]);
+    d.close();
+    ItemManager.ins.addItem(4, 50);
+    advance(20);
+    expect([diamonds.itemData, diamonds.m_txt_number.text]).toEqual([null, "0"]);
   });
 
   it.each([

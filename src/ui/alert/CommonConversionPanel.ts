@@ -9,7 +9,7 @@ import { PanelArgs } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";
 import { PanelLayerType } from "../PanelTypes";
 import { TipsManager } from "../tips/TipsManager";
-import type { ConversionCounter } from "./ConversionCounter";
+import type { CurrencyItem } from "../widgets/widgets";
 import { UI_CommonConversionPanel } from "../views/Common/ConversionViews";
 
 const ID = "CommonConversionPanel";
@@ -21,11 +21,11 @@ export class CommonConversionPanel extends UI_CommonConversionPanel {
   private _cost: ItemData | null = null;
   private _isShowCurrency = false;
 
-  private get insCounter(): ConversionCounter {
-    return this.getChild("comp_currency") as ConversionCounter;
+  private get insCounter(): CurrencyItem {
+    return this.m_comp_currency;
   }
-  private get diamondCounter(): ConversionCounter {
-    return this.getChild("comp_currency0") as ConversionCounter;
+  private get diamondCounter(): CurrencyItem {
+    return this.m_comp_currency0;
   }
 
   override init(): void {

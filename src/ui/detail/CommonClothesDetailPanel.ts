@@ -6,7 +6,7 @@ import { LangManager, MDebug, SoundManager } from "../../core";
 import type { ItemData } from "../../features/items/ItemData";
 import { ItemManager } from "../../features/items/ItemManager";
 import type { UiObject } from "../../gui";
-import { UI_CommonClothesDetailPanel } from "../views/Common/DetailViews";
+import { framePreview, UI_CommonClothesDetailPanel } from "../views/Common/DetailViews";
 import { glowUrl } from "../views/Common/PromoPictures";
 import { detailOutfit } from "./detailOutfit";
 
@@ -75,7 +75,7 @@ export class CommonClothesDetailPanel extends UI_CommonClothesDetailPanel {
       Handler.create(this, () => figure.paused()),
     );
     const cloth = item.cBean;
-    area.frame((Number(cloth?.position) || 1) - 1);
+    framePreview(area, (Number(cloth?.position) || 1) - 1);
 
     const styles = cloth?.pr_value;
     this._styles = Array.isArray(styles) ? styles.map(String) : [];

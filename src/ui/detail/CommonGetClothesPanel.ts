@@ -7,7 +7,7 @@ import { coreEnv, LangManager, MDebug, SDKManager, SoundManager, Utils } from ".
 import { ItemData } from "../../features/items/ItemData";
 import { ItemManager } from "../../features/items/ItemManager";
 import { rewardFollowUps } from "../reward/rewardSeams";
-import { UI_CommonGetClothesPanel, glowUrl } from "../views/Common/DetailViews";
+import { framePreview, UI_CommonGetClothesPanel, glowUrl } from "../views/Common/DetailViews";
 import { detailOutfit } from "./detailOutfit";
 import { idleIncome, type MinReward } from "./idleIncome";
 
@@ -105,7 +105,7 @@ export class CommonGetClothesPanel extends UI_CommonGetClothesPanel {
       detailOutfit(piece),
       Handler.create(this, () => figure.paused()),
     );
-    area.frame((Number(piece.cBean?.position) || 1) - 1);
+    framePreview(area, (Number(piece.cBean?.position) || 1) - 1);
     area.m_ct_type.selectedIndex = 0;
     this.m_comp_gold.visible = false;
     this.m_comp_ins.visible = false;

@@ -7,7 +7,7 @@ import {
   MDebug,
   SDKManager,
 } from "../../core";
-import { UI_LoadingPanel } from "../views/Loading/LoadingViews";
+import { loadingLogoFile, UI_LoadingPanel } from "../views/Loading/LoadingViews";
 
 type LoginCall = "LoginApple" | "LoginFB" | "LoginVisitor";
 
@@ -22,7 +22,7 @@ export class LoadingPanel extends UI_LoadingPanel {
     v.m_bar4.value = 0;
     v.m_txt_title.text = "v:" + Global.ins.cfg.ver;
     const qq = Global.ins.platformType === EnumPlatformType.QQ;
-    this.m_loader_title.url = Global.ins.loadingLogoPath(qq ? "logo03.png" : "logo.png");
+    this.m_loader_title.url = loadingLogoFile();
     v.m_lab_qqTips.visible = qq;
     const taps: [typeof v.m_loader_appleBtn, LoginCall][] = [
       [v.m_loader_appleBtn, "LoginApple"],

@@ -20,6 +20,8 @@ import {
   LabelTimer,
 } from "./widgets";
 import { SELF_BOUND_VIEWS } from "../views/Common/WidgetViews";
+import { UI_CommonGetClothesModel, UI_CommonRankBar } from "../views/Common/PreviewViews";
+import { CommonADLabel, CommonRankIcon } from "./fameAndVip";
 
 export const COMMON_WIDGET_PARTS: readonly ViewClass[] = [
   CompRed,
@@ -40,5 +42,9 @@ export const COMMON_WIDGET_PARTS: readonly ViewClass[] = [
   ItemBaseComp,
   CommonItemComp,
   CommonRewardItem,
+  CommonADLabel,
+  CommonRankIcon,
+  UI_CommonRankBar,
+  UI_CommonGetClothesModel,
   ...SELF_BOUND_VIEWS,
 ];

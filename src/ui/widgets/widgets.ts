@@ -217,6 +217,9 @@ export class CurrencyItem extends UI_CurrencyItem {
     this._iData = iData;
     showIcon(this.m_loader_icon, iData.url);
     this.m_graph_add.visible = iData.id !== EnumItemId.INS;
+    // the plus mark's disc goes with it, or inspiration shows an empty pink dot
+    const disc = this.getChild("graph_circle");
+    if (disc) disc.visible = this.m_graph_add.visible;
     // The same item again replaces its subscription rather than adding one.
     ItemEventManager.ins.addNotice(itemNotice(iData.id), this, this.showNum);
     this.showNum();

@@ -8,7 +8,6 @@ import { CommonAlertPanel } from "../../alert/CommonAlertPanel";
 import { CommonAdTipsPanel } from "../../alert/CommonAdTipsPanel";
 import { CommonCheckExchangePanel } from "../../alert/CommonCheckExchangePanel";
 import { CommonConversionPanel } from "../../alert/CommonConversionPanel";
-import { ConversionCounter } from "../../alert/ConversionCounter";
 import { ResLoadingPanel } from "../../loading/ResLoadingPanel";
 import { COMMON_WIDGET_PARTS } from "../../widgets/commonWidgets";
 import { CommonRewardPanel } from "../../reward/CommonRewardPanel";
@@ -25,7 +24,7 @@ import { COMMON_PKG_ID } from "./kit";
 import { CommonClothesDetailPanel } from "../../detail/CommonClothesDetailPanel";
 import { CommonItemDetailPanel } from "../../detail/CommonItemDetailPanel";
 import { CommonGetClothesPanel } from "../../detail/CommonGetClothesPanel";
-import { DETAIL_COMPONENTS, UI_CommonGetClothesModel } from "./DetailViews";
+import { DETAIL_COMPONENTS } from "./DetailViews";
 
 export const CommonScreens = screenPackage({
   name: "Common",
@@ -64,7 +63,6 @@ export const CommonScreens = screenPackage({
     BuoyancyTipsComp,
     ItemBuoyancyTipsComp,
     StreamerTipsComp,
-    ConversionCounter,
     ...COMMON_WIDGET_PARTS,
     UI_CommonRewardNode,
     CompModel,
@@ -73,7 +71,6 @@ export const CommonScreens = screenPackage({
     UI_WardrobeClothesBtn,
     UI_commonWardrobeName,
     UI_commonBgItemComp,
-    UI_CommonGetClothesModel,
   ],
   module: () => import("./CommonPackage"),
 });

@@ -14,6 +14,7 @@ import { WIDGET_PICTURES } from "./widgetKit";
 import { PROMO_PICTURES } from "./PromoPictures";
 import { WIDGET_COMPONENTS } from "./WidgetViews";
 import { FIGURE_COMPONENTS } from "./CompModelViews";
+import { PREVIEW_COMPONENTS, PREVIEW_PICTURES } from "./PreviewViews";
 import { WARDROBE_COMPONENTS } from "../../../features/items/wardrobe/CommonWardrobeViews";
 import { BG_CARD_COMPONENTS } from "../../../features/items/views/BG/BGViews";
 
@@ -29,8 +30,9 @@ export const COMMON_VIEWS: PackageViews = {
     ...WIDGET_COMPONENTS,
     ...TILE_COMPONENTS,
     ...FIGURE_COMPONENTS,
+    ...PREVIEW_COMPONENTS,
     ...WARDROBE_COMPONENTS,
     ...BG_CARD_COMPONENTS,
   ],
-  pictures: [...POPUP_PICTURES, ...WIDGET_PICTURES, ...PROMO_PICTURES],
+  pictures: [...POPUP_PICTURES, ...WIDGET_PICTURES, ...PREVIEW_PICTURES, ...PROMO_PICTURES],
 };

@@ -1,9 +1,8 @@
 // View of the conversion dialog (Common package): a shortage of one item made up with another, the
-// two counts the player holds at the top.
+// two counts the player holds at the top in the shared currency counters.
 import {
   child,
   component,
-  graph,
   image,
   loader,
   text,
@@ -13,29 +12,16 @@ import {
   type UiObject,
   type UiText,
 } from "../../../gui";
-import { MComponent } from "../../bases";
+import type { CurrencyItem } from "../../widgets/widgets";
 import { MPanel } from "../../MPanel";
+import { URL_CurrencyItem } from "./WidgetViews";
 import { FIT, backdrop, dialogBox, ink, TITLE_TEXT, commonUrl, DESIGN_H, DESIGN_W, PIC } from "./kit";
 
 export const URL_CommonConversionPanel = commonUrl("7nrnv331fu");
-export const URL_ConversionCounter = commonUrl("ppcount");
 export const URL_ConversionButton = commonUrl("ppcvbtn");
 const { W, H, BX, BY } = dialogBox(620, 600);
 
 export const CONVERSION_COMPONENTS: ComponentDef[] = [
-  component("ppcount", "ConversionCounter", [240, 64], {
-    children: [
-      graph("graph_bg", [0, 0, 240, 64], {
-        fill: "#ffffff",
-        alpha: 0.9,
-        corner: 32,
-        lineSize: 3,
-        lineColor: "#f7a8c4",
-      }),
-      loader("loader_icon", [6, 4, 56, 56], FIT),
-      text("txt_number", [66, 0, 160, 64], { ...ink(30), singleLine: true, align: "left" }),
-    ],
-  }),
   component("ppcvbtn", "ConversionButton", [240, 96], {
     kind: "button",
     button: { downEffect: "scale", downEffectValue: 0.94 },
@@ -48,8 +34,8 @@ export const CONVERSION_COMPONENTS: ComponentDef[] = [
   component("7nrnv331fu", "CommonConversionPanel", [DESIGN_W, DESIGN_H], {
     children: [
       backdrop("loader_bg"),
-      child("comp_currency", URL_ConversionCounter, [BX + 40, BY - 90]),
-      child("comp_currency0", URL_ConversionCounter, [BX + W - 280, BY - 90]),
+      child("comp_currency", URL_CurrencyItem, [BX + 40, BY - 96]),
+      child("comp_currency0", URL_CurrencyItem, [BX + W - 276, BY - 96]),
       image("img_panel", PIC.panel, [BX, BY + 20, W, H - 20]),
       image("img_title", PIC.title, [BX + (W - 340) / 2, BY, 340, 80]),
       text("txt_title", [BX + (W - 320) / 2, BY, 320, 80], TITLE_TEXT),
@@ -67,17 +53,6 @@ export const CONVERSION_COMPONENTS: ComponentDef[] = [
   }),
 ];
 
-export class UI_ConversionCounter extends MComponent {
-  static readonly URL = URL_ConversionCounter;
-  m_loader_icon!: UiLoader;
-  m_txt_number!: UiText;
-  protected override onConstruct(): void {
-    this.m_loader_icon = this.getChild("loader_icon") as UiLoader;
-    this.m_txt_number = this.getChild("txt_number") as UiText;
-    super.onConstruct();
-  }
-}
-
 export class UI_CommonConversionPanel extends MPanel {
   static readonly URL = URL_CommonConversionPanel;
   m_loader_bg!: UiObject;
@@ -87,6 +62,8 @@ export class UI_CommonConversionPanel extends MPanel {
   m_txt_rate!: UiText;
   m_btn_affirm1!: UiButton;
   m_loader_getItem!: UiLoader;
+  m_comp_currency!: CurrencyItem;
+  m_comp_currency0!: CurrencyItem;
   protected override onConstruct(): void {
     for (const n of [
       "loader_bg",
@@ -96,6 +73,8 @@ export class UI_CommonConversionPanel extends MPanel {
       "txt_rate",
       "btn_affirm1",
       "loader_getItem",
+      "comp_currency",
+      "comp_currency0",
     ])
       (this as any)["m_" + n] = this.getChild(n);
     super.onConstruct();

@@ -25,12 +25,10 @@ import {
   type UiLoader,
   type UiText,
 } from "../../../gui";
-import type { CompModel } from "../../../features/items/figure/CompModel";
 import { URL_commonBgItemComp, type UI_commonBgItemComp } from "../../../features/items/views/BG/BGViews";
-import { MComponent } from "../../bases";
 import { MPanel } from "../../MPanel";
 import type { CommonItemComp } from "../../widgets/ItemTiles";
-import { URL_CompModel } from "./CompModelViews";
+import { PREVIEW, URL_CommonGetClothesModel, type UI_CommonGetClothesModel } from "./PreviewViews";
 import { backdrop, commonUrl, DESIGN_H, DESIGN_W, FIT, ink, PIC, TITLE_TEXT } from "./kit";
 import { URL_CommonItemComp } from "./TileViews";
 import { numberedPages, textStyle, WPIC } from "./widgetKit";
@@ -43,62 +41,18 @@ import {
 } from "./WidgetViews";
 import { glowUrl } from "./PromoPictures";
 
-export const URL_CommonGetClothesModel = commonUrl("m1413318b");
 export const URL_CommonClothesDetailPanel = commonUrl("m1413318c");
 export const URL_CommonItemDetailPanel = commonUrl("m1413318a");
 export const URL_CommonGetClothesPanel = commonUrl("m14133188");
 
-/** The model area: the figure framed on one body part (a page per cloth row `position` − 1). */
-export const MODEL_W = 520;
-export const MODEL_H = 640;
-/** Where the figure's feet stand and how large it shows, by framing page: whole body, upper body,
- *  lower body, feet, head, hand, bag, hair. */
-export const FRAMING: readonly { x: number; y: number; scale: number }[] = [
-  { x: 260, y: 618, scale: 0.72 },
-  { x: 260, y: 1000, scale: 1.25 },
-  { x: 260, y: 700, scale: 1.15 },
-  { x: 260, y: 580, scale: 1.45 },
-  { x: 260, y: 1320, scale: 1.7 },
-  { x: 300, y: 900, scale: 1.2 },
-  { x: 280, y: 860, scale: 1.1 },
-  { x: 260, y: 1260, scale: 1.55 },
-];
+/** The shared piece preview's box. */
+const MODEL_W = PREVIEW.w;
+const MODEL_H = PREVIEW.h;
 
 /** Quality pages "1" … "6". */
 const qualityPages = () => numberedPages(6, 1);
 
-export const DETAIL_COMPONENTS: ComponentDef[] = [
-  component("m1413318b", "CommonGetClothesModel", [MODEL_W, MODEL_H], {
-    clip: true,
-    controllers: [controller("ctrl_type", numberedPages(7)), controller("ct_type", ["0", "1"])],
-    children: [
-      graph("graph_back", [0, 0, MODEL_W, MODEL_H], { fill: "#ffffff", alpha: 0.35, corner: 30 }),
-      child("comp_model", URL_CompModel, [FRAMING[0].x, FRAMING[0].y], {
-        pivot: [0.5, 1],
-        anchor: true,
-        scale: [FRAMING[0].scale, FRAMING[0].scale],
-        touchable: false,
-      }),
-      // the piece's own tile while the player does not own it
-      child("comp_cloth", URL_CommonItemComp, [16, 16], { gears: showOn("ct_type", "1"), touchable: false }),
-      graph("graph_flash", [0, 0, MODEL_W, MODEL_H], {
-        fill: "#ffffff",
-        alpha: 0,
-        corner: 30,
-        touchable: false,
-      }),
-    ],
-    transitions: [
-      transition("tran_effect", [
-        tween("graph_flash", "Alpha", 0, 0, 0.85, 0.12, "QuadOut"),
-        tween("graph_flash", "Alpha", 0.12, 0.85, 0, 0.4, "QuadOut"),
-      ]),
-    ],
-  }),
-  clothesDetail(),
-  itemDetail(),
-  getClothes(),
-];
+export const DETAIL_COMPONENTS: ComponentDef[] = [clothesDetail(), itemDetail(), getClothes()];
 
 /** Stars and sparkles that only the gold and red pieces get. */
 function qualityDecor(prefix: string, x: number, y: number, w: number): ComponentDef["children"] {
@@ -270,28 +224,10 @@ function getClothes(): ComponentDef {
 
 // --- view classes -------------------------------------------------------------------------------
 
-export class UI_CommonGetClothesModel extends viewOf(MComponent, [
-  "ctrl_type",
-  "ct_type",
-  "comp_model",
-  "comp_cloth",
-  "tran_effect",
-]) {
-  static readonly URL = URL_CommonGetClothesModel;
-  m_ctrl_type!: Controller;
-  m_ct_type!: Controller;
-  m_comp_model!: CompModel;
-  m_comp_cloth!: CommonItemComp;
-  m_tran_effect!: Transition;
-
-  /** Frames the figure on a body part: page `position` − 1 of the cloth row. */
-  frame(page: number): void {
-    const i = Number.isInteger(page) && page >= 0 && page < FRAMING.length ? page : 0;
-    this.m_ctrl_type.selectedIndex = i;
-    const f = FRAMING[i];
-    this.m_comp_model.setXY(f.x, f.y);
-    this.m_comp_model.setScale(f.scale, f.scale);
-  }
+/** Frames the preview's figure on a body part: page `position` − 1 of the cloth row. */
+export function framePreview(area: UI_CommonGetClothesModel, page: number): void {
+  const ctrl = area.m_ctrl_type;
+  ctrl.selectedIndex = Number.isInteger(page) && page >= 0 && page < ctrl.pageCount ? page : 0;
 }
 
 const QUALITY_ART = [

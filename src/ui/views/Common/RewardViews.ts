@@ -25,9 +25,10 @@ import {
   type UiText,
 } from "../../../gui";
 import { MPanel } from "../../MPanel";
+import { ON_DEMAND, showOnDemand } from "./onDemand";
 import { backdrop, commonUrl, DESIGN_H, DESIGN_W, FIT, PIC } from "./kit";
 import { URL_CommonItemComp } from "./TileViews";
-import { onButton, textStyle, WPIC } from "./widgetKit";
+import { onButton, textStyle } from "./widgetKit";
 import { URL_CommonBtnAdSizeByIcon, URL_CommonBtnNormalSizeByIcon, viewOf } from "./WidgetViews";
 
 export const URL_CommonRewardPanel = commonUrl("ggp733179");
@@ -45,7 +46,7 @@ export const REWARD_COMPONENTS: ComponentDef[] = [
     pivot: [0.5, 0.5],
     controllers: [controller("ctrl_showExtra", ["0", "1"]), controller("ctrl_language", ["zh_CN", "th_TH"])],
     children: [
-      image("img_rays", WPIC.rays, [N.w / 2, 70, 620, 620], { pivot: [0.5, 0.5], anchor: true, alpha: 0.9 }),
+      loader("img_rays", [N.w / 2, 70, 620, 620], { ...FIT, pivot: [0.5, 0.5], anchor: true, alpha: 0.9 }),
       image("img_panel", PIC.panel, [0, 70, N.w, N.h - 70]),
       image("img_title", PIC.title, [(N.w - 440) / 2, 28, 440, 104]),
       text("txt_title", [(N.w - 400) / 2, 28, 400, 104], onButton(42)),
@@ -127,6 +128,10 @@ export class UI_CommonRewardNode extends viewOf(UiComponent, [
   m_lab_extra!: UiText;
   m_tran_show!: Transition;
   m_tran_hide!: Transition;
+  protected override onConstruct(): void {
+    super.onConstruct();
+    showOnDemand(this, "img_rays", ON_DEMAND.rays);
+  }
 }
 
 export abstract class UI_CommonRewardPanel extends viewOf(MPanel, ["graph_bg", "comp_node"]) {

@@ -551,6 +551,8 @@ const frames: ComponentDef[] = [
     controllers: [controller("ctrl_type", onOff())],
     children: [
       image("img_video", WPIC.video, [0, 2, 36, 36], { gears: showOn("ctrl_type", "0") }),
+      // members skip the video: the crown stands in its place
+      image("img_vip", commonUrl("wvipmark"), [0, 2, 36, 36], { gears: showOn("ctrl_type", "1") }),
       text("title", [40, 0, 160, 40], textStyle(26, { align: "left" })),
     ],
   }),
@@ -1008,7 +1010,6 @@ export const SELF_BOUND_VIEWS = [
   UI_MainHeadIcon,
   UI_CompVideo,
   UI_videoComp,
-  UI_CommonADLabel,
   UI_CommonBtn1,
   UI_CommonBtn2,
   UI_CommonBtn3,

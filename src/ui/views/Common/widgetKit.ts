@@ -29,7 +29,6 @@ export const WIDGET_PICTURES: PictureDef[] = [
   kit("wnext", "next_arrow", 64, 64),
   kit("wburst", "burst", 128, 128),
   kit("werror", "error", 64, 64),
-  kit("wrays", "rays", 400, 400),
   kit("wclose", "close", 64, 64),
   kit("wheart", "heart", 64, 64),
 ];
@@ -52,7 +51,6 @@ export const WPIC = {
   next: commonUrl("wnext"),
   burst: commonUrl("wburst"),
   error: commonUrl("werror"),
-  rays: commonUrl("wrays"),
   close: commonUrl("wclose"),
   heart: commonUrl("wheart"),
 };

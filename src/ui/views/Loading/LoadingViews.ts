@@ -19,6 +19,7 @@ import {
   type UiText,
   type PictureDef,
 } from "../../../gui";
+import { EnumPlatformType, Global } from "../../../core";
 import { MComponent } from "../../bases";
 import { MPanel } from "../../MPanel";
 import { DESIGN_H, DESIGN_W, INK } from "../Common/kit";
@@ -49,12 +50,19 @@ const LOADING_PICTURES: PictureDef[] = [
 
 const BAR_W = 600;
 
-/** Pictures the loading screen shows by address: the backdrop and the two logos. */
-export const LOADING_STATIC_PICTURES = [
-  "res/resource/bg/bg001.jpg",
-  "res/resource/loadingLogo/logo.png",
-  "res/resource/loadingLogo/logo03.png",
-];
+const LOADING_BACKDROP = "res/resource/bg/bg001.jpg";
+
+/** The logo this platform's loading screen shows (QQ has its own). */
+export function loadingLogoFile(): string {
+  const qq = Global.ins.platformType === EnumPlatformType.QQ;
+  return Global.ins.loadingLogoPath(qq ? "logo03.png" : "logo.png");
+}
+
+/** Pictures the loading screen shows by address: the backdrop and this platform's logo only, as
+ *  the other logo is never shown here and would only lengthen the first download. */
+export function loadingStaticPictures(): string[] {
+  return [LOADING_BACKDROP, loadingLogoFile()];
+}
 
 const loginBtn = (name: string, label: string, caption: string, box: [number, number], gearPage: string) => [
   loader(`loader_${name}`, [box[0], box[1], 300, 90], {
@@ -134,7 +142,7 @@ export const LoadingBarRes = component("ldbar0", "LoadingBar", [BAR_W, 44], {
 export const LoadingPanelRes = component("lp0001", "LoadingPanel", [DESIGN_W, DESIGN_H], {
   children: [
     loader("bg", [0, 0, DESIGN_W, DESIGN_H], {
-      url: LOADING_STATIC_PICTURES[0],
+      url: LOADING_BACKDROP,
       fillMode: "scaleNoBorder",
       align: "center",
       valign: "middle",
