@@ -37,9 +37,13 @@ async function backToMenu(): Promise<void> {
   await page.evaluate(() => {
     const s = window.__game!.showing();
     for (const layer of ["top", "menu"])
-      // a placeholder's close button, or a built card's backdrop
       for (const id of s[layer] ?? [])
-        if (id !== "MenuPanel" && !window.__game!.tap(id + "/btn_close"))
+        // a placeholder's close button, the workshop's in its node, or a built card's backdrop
+        if (
+          id !== "MenuPanel" &&
+          !window.__game!.tap(id + "/btn_close") &&
+          !window.__game!.tap(id + "/comp_node1/btn_close")
+        )
           window.__game!.tap(id + "/graph_bg");
   });
   await page.waitForFunction(() => (window.__game!.showing().menu ?? []).includes("MenuPanel"), null, {

@@ -25,6 +25,7 @@ if (import.meta.env.MODE === "test") {
   void import("./testing/menuHooks").then((m) => m.installMenuHooks(window as never));
   void import("./testing/guideHooks").then((m) => m.installGuideHooks(window as never));
   void import("./testing/profileHooks").then((m) => m.installProfileHooks(window as never));
+  void import("./testing/designHooks").then((m) => m.installDesignHooks(window as never));
 }
 // A test build opened with "?tutorial=done" plays a player past the tutorial.
 const pastTutorial =

@@ -15,6 +15,8 @@ import { corePorts } from "../core/env";
 import { DictLoader, publicFileReader } from "../core/testkit";
 import { COMMON_VIEWS } from "./views/Common/CommonViews";
 import { MENU_PICTURES } from "../features/menu/views/MainMenu/MenuViews";
+import { DESIGN_PICTURES } from "../features/design/views/Design/DesignViews";
+import { AFFLATUS_PICTURES } from "../features/design/views/Afflatus/AfflatusViews";
 
 let w: ScreenWorld;
 let infos: { id: string; pkgName: string; pkgUrl: string; resName: string }[];
@@ -40,7 +42,12 @@ beforeEach(() => {
   const kit = ["panel_bg", "panel_title", "close", "btn_pink", "btn_blue", "btn_yellow", "btn_grey"];
   for (const n of [...kit, "progress_bg", "progress_bar", "frame_q4"])
     Engine.loader.cacheRes(`ui/Common/${n}.png`, { width: 64, height: 64, source: null, url: n });
-  for (const p of [...(COMMON_VIEWS.pictures ?? []), ...MENU_PICTURES])
+  for (const p of [
+    ...(COMMON_VIEWS.pictures ?? []),
+    ...MENU_PICTURES,
+    ...DESIGN_PICTURES,
+    ...AFFLATUS_PICTURES,
+  ])
     Engine.loader.cacheRes(p.file, { width: 64, height: 64, source: null, url: p.name });
   // The guide's glove, frame, speech box and tip.
   for (const n of ["frame", "dialog", "name", "tip", "hand0", "hand1", "hand2", "hand3"])

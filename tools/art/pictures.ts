@@ -9,6 +9,7 @@ import { pieceIcon, itemIcon } from "./icons";
 import { widgetKit } from "./widgetArt";
 import { menuKit } from "./menuArt";
 import { popupKit } from "./popupArt";
+import { afflatusKit, designKit } from "./designArt";
 import { previewKit } from "./previewArt";
 import { RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";
 import { createCanvas, ellipse, heart, roundRect, star, type Canvas } from "./lib/draw";
@@ -396,6 +397,8 @@ export function pictureJobs(): Job[] {
   // the tutorial's glove, hole frame, speech box and tip
   for (const [n, make] of Object.entries(guideKit())) add(`ui/Guide/${n}.png`, 1, () => png(make()));
   add("ui/MainMenu/menu_bg.jpg", 1, () => jpg(paintScene("menu", W, H, "room")));
+  for (const [n, make] of Object.entries(designKit())) add(`ui/Design/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(afflatusKit())) add(`ui/Afflatus/${n}.png`, 1, () => png(make()));
   return jobs;
 }
 

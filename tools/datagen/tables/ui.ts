@@ -22,8 +22,8 @@ const NODES: [string, [string, string[]][]][] = [
   [
     "DesignPanel",
     [
-      ["designBtnBack", ["btn_back"]],
-      ["designBtnDraw", ["btn_draw"]],
+      ["designBtnBack", ["comp_node1", "btn_close"]],
+      ["designBtnDraw", ["comp_node1", "btn_draw"]],
       ["designMaterial1", ["comp_compound", "list_items:0"]],
       ["designMaterial2", ["comp_compound", "list_items:1"]],
       ["designMaterial3", ["comp_compound", "list_items:2"]],

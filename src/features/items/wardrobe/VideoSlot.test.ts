@@ -57,4 +57,29 @@ describe("cross-promotion video slot", () => {
     slotOf(list).start();
     expect(shown).toEqual([]);
   });
+
+  it.each([
+    { name: "its own entries", src: ["ravonel", "c"], want: ["c:C"] },
+    { name: "every one of its entries skipped", src: ["ravonel"], want: [null] },
+  ])("reads a slot name of its own from the shared list: $name", ({ src, want }) => {
+    const list: VideoList = {
+      switchAll: 1,
+      switch: { yichu_node: 1, hecheng_node: 1 },
+      src: { yichu_node: ["w"], hecheng_node: src },
+      name: { yichu_node: ["W"], hecheng_node: src.map((x) => x.toUpperCase()) },
+      jump: { yichu_node: ["app.w"], hecheng_node: src.map((x) => "app." + x) },
+    };
+    const slot = new VideoSlot(
+      {
+        list: () => list,
+        fetch: () => Promise.resolve(false),
+        show: (e) => shown.push(e ? e.src + ":" + e.name : null),
+      },
+      "hecheng_node",
+    );
+    slot.start();
+    wait(VIDEO_ROTATE_MS * 2);
+    expect(shown.slice(0, 1)).toEqual(want);
+    expect(shown.every((e) => e !== "w:W")).toBe(true);
+  });
 });

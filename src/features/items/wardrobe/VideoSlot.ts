@@ -32,7 +32,11 @@ export class VideoSlot {
   count = 0;
   current = -1;
 
-  constructor(private readonly host: VideoSlotHost) {}
+  /** `source` is the slot's name in the server's list (the wardrobe's by default). */
+  constructor(
+    private readonly host: VideoSlotHost,
+    private readonly source: string = VIDEO_SOURCE,
+  ) {}
 
   start(): void {
     this.setUp = true;
@@ -52,8 +56,9 @@ export class VideoSlot {
    */
   showEntry(i: number): void {
     const list = this.host.list();
-    if (!list || !on(list.switchAll) || !on(list.switch?.[VIDEO_SOURCE])) return;
-    const src = arr(list.src?.[VIDEO_SOURCE]);
+    const key = this.source;
+    if (!list || !on(list.switchAll) || !on(list.switch?.[key])) return;
+    const src = arr(list.src?.[key]);
     this.count = src.length;
     for (let k = 0; k < this.count; k++) {
       const j = (((i + k) % this.count) + this.count) % this.count;
@@ -62,8 +67,8 @@ export class VideoSlot {
       this.current = j;
       this.host.show({
         src: name,
-        name: String(arr(list.name?.[VIDEO_SOURCE])[j] ?? ""),
-        jump: String(arr(list.jump?.[VIDEO_SOURCE])[j] ?? ""),
+        name: String(arr(list.name?.[key])[j] ?? ""),
+        jump: String(arr(list.jump?.[key])[j] ?? ""),
       });
       coreEnv.frame.once(VIDEO_ROTATE_MS, this, this.showEntry, [(j + 1) % this.count], true);
       return;

@@ -1,7 +1,10 @@
+import { EventManager } from "../../../core/event/EventManager";
+import { EventType } from "../../../core/event/EventType";
 import { recordCall } from "../../../core/standins/Recorder";
 import { onReset } from "../../../engine/Slot";
 
-/** Airdrop manager stand-in: start-up only creates it. */
+/** Airdrop manager stand-in: start-up creates it; no airdrop is ever announced until the shops are
+ *  built, so the airdrop buttons that ask stay hidden. */
 export class AirdropManager {
   private static _ins: AirdropManager | null = null;
   static get ins(): AirdropManager {
@@ -10,8 +13,21 @@ export class AirdropManager {
   static resetForTest(): void {
     this._ins = null;
   }
+  /** Whether an airdrop can be claimed now (a knob for tests). */
+  canClaim = false;
   constructor() {
     recordCall("AirdropManager.create");
+  }
+  /** Re-announces whether an airdrop can be claimed. */
+  checkRewardShow(): void {
+    recordCall("AirdropManager.checkRewardShow");
+    EventManager.ins.emit(EventType.AIRDROP_HAS_REFREASH, this.canClaim);
+  }
+  /** Claims the announced airdrop (the shops grant it once built). */
+  claim(join: number): void {
+    recordCall("AirdropManager.claim", join);
+    this.canClaim = false;
+    this.checkRewardShow();
   }
 }
 onReset("AirdropManager", AirdropManager);

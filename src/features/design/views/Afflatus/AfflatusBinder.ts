@@ -1,16 +1,47 @@
-// The Afflatus package (inspiration): its screens, declared once. A row without a view shows a
-// titled placeholder; give it its view class to replace the placeholder.
+// The Afflatus package (style training): its screens, declared once.
 import { screenPackage } from "../../../../ui/screenTable";
+import {
+  AfflatusItemComp,
+  AfflatusPanel,
+  AfflatusRulePanel,
+  AffStartPanel,
+  costItemComp,
+  InsLvUpPanel,
+} from "../../screens/AfflatusScreens";
+import {
+  AFF_START_VIEWS,
+  AFFLATUS_PANEL_VIEWS,
+  AFFLATUS_PKG_ID,
+  AFFLATUS_RULE_VIEWS,
+  INS_LVUP_VIEWS,
+  UI_AfflatusRuleComp,
+  UI_InsBar,
+  UI_InsLevelComp,
+  UI_InsLvUpComp,
+} from "./AfflatusViews";
 
 export const AfflatusScreens = screenPackage({
   name: "Afflatus",
-  id: "afflap10",
+  id: AFFLATUS_PKG_ID,
   screens: [
-    { id: "AfflatusPanel", layer: "menu", res: "pnl00", title: "lang_1001" },
-    { id: "AffStartPanel", layer: "menu", res: "pnl01" },
-    { id: "InsLvUpPanel", layer: "top", res: "pnl02" },
-    { id: "AfflatusRulePanel", layer: "top", res: "pnl03", title: "lang_153" },
+    {
+      id: "AfflatusPanel",
+      layer: "menu",
+      view: AfflatusPanel,
+      defs: AFFLATUS_PANEL_VIEWS,
+      title: "lang_1001",
+    },
+    { id: "AffStartPanel", layer: "menu", view: AffStartPanel, defs: AFF_START_VIEWS },
+    { id: "InsLvUpPanel", layer: "top", view: InsLvUpPanel, defs: INS_LVUP_VIEWS },
+    {
+      id: "AfflatusRulePanel",
+      layer: "top",
+      view: AfflatusRulePanel,
+      defs: AFFLATUS_RULE_VIEWS,
+      title: "lang_153",
+    },
   ],
+  parts: [AfflatusItemComp, costItemComp, UI_InsBar, UI_InsLvUpComp, UI_InsLevelComp, UI_AfflatusRuleComp],
   module: () => import("./AfflatusPackage"),
 });
 
