@@ -41,10 +41,16 @@ const waitShowing = (layer: string, id: string) =>
   });
 /** Closes the pop-ups over the workshop as a player would, by their close control. */
 async function closePopups(): Promise<void> {
-  await page.evaluate(() => {
-    for (const id of window.__game!.showing().tipView ?? [])
-      if (!window.__game!.tap(id + "/btn_close")) window.__game!.tap(id + "/graph_bg");
-  });
+  // the new-clothes reveal takes a tap to end its reveal and one more to close
+  for (let i = 0; i < 4; i++) {
+    await page.evaluate(() => {
+      for (const id of window.__game!.showing().tipView ?? [])
+        if (!window.__game!.tap(id + "/btn_close") && !window.__game!.tap(id + "/graph_bg"))
+          window.__game!.tap(id + "/bg");
+    });
+    await page.waitForTimeout(400);
+    if (((await page.evaluate(() => window.__game!.showing().tipView)) ?? []).length === 0) break;
+  }
   await page.waitForFunction(() => (window.__game!.showing().tipView ?? []).length === 0, null, {
     timeout: 5000,
   });

@@ -45,7 +45,7 @@ afterAll(async () => {
 });
 
 const MENU_TARGET = { id: "e2eMenuTarget", panelId: "MenuPanel", node: ["btn_design"] };
-const WEAK_TARGET = { id: "e2eWeakTarget", panelId: "SetImagePanel", node: ["btn_close"] };
+const WEAK_TARGET = { id: "e2eWeakTarget", panelId: "SetImagePanel", node: ["btn_cancel"] };
 
 describe("guide screens in the browser", () => {
   it("a strong step speaks and cuts a hole over the menu; a weak hand points on another screen", async () => {

@@ -38,8 +38,7 @@ async function backToMenu(): Promise<void> {
     const s = window.__game!.showing();
     for (const layer of ["top", "menu"])
       for (const id of s[layer] ?? [])
-        // the workshop keeps its way back in its node; a pop-up without a close button closes on a
-        // tap beside its card
+        // a placeholder's close button, the workshop's in its node, or a built card's backdrop
         if (
           id !== "MenuPanel" &&
           !window.__game!.tap(id + "/btn_close") &&

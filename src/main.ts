@@ -26,6 +26,7 @@ if (import.meta.env.MODE === "test") {
   void import("./testing/streetWalkHooks").then((m) => m.installStreetWalkHooks(window as never));
   void import("./testing/guideHooks").then((m) => m.installGuideHooks(window as never));
   void import("./testing/taskHooks").then((m) => m.installTaskHooks(window as never));
+  void import("./testing/profileHooks").then((m) => m.installProfileHooks(window as never));
   void import("./testing/designHooks").then((m) => m.installDesignHooks(window as never));
   void import("./testing/shootHooks").then((m) => m.installShootHooks(window as never));
   void import("./testing/streetHooks").then((m) => m.installStreetHooks(window as never));

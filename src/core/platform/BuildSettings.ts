@@ -4,6 +4,7 @@ import { onReset } from "../../engine/Slot";
 /** Build settings: fixed per release, never read from the environment at run time. */
 const viteEnv: {
   DEV?: boolean;
+  MODE?: string;
   VITE_CHANNEL?: string;
   VITE_GAME_SERVER?: string;
   VITE_OVERSEAS_SERVER?: string;
@@ -24,6 +25,8 @@ export const BuildSettings = {
   channel: viteEnv.VITE_CHANNEL || "china",
   /** In the browser, sends the clock/tester/rank requests to the developer server. Off in release. */
   debug: viteEnv.DEV === true,
+  /** The development build (the dev server): the debug tools open without a tester's check. */
+  devTools: viteEnv.MODE === "development",
   /** The browser build's game server (`VITE_GAME_SERVER`, else the page's own origin). */
   webGameServer: webServer,
   /** The developer server: the local game server that serves the page, so its own origin. */

@@ -104,6 +104,25 @@ export class SDKManager {
     return false;
   }
 
+  /** Lays the host's profile-authorisation button over a screen rectangle (WX and QQ). */
+  authUserInfo(x: number, y: number, w: number, h: number): void {
+    this.calls.push(["authUserInfo", x, y, w, h]);
+  }
+
+  hideAuthBtn(): void {
+    this.calls.push(["hideAuthBtn"]);
+  }
+
+  /** Jumps to another game of the cross-promotion (a mini-game id, or a store target in the shells). */
+  skipGame(target: unknown, slot: string): void {
+    this.calls.push(["skipGame", target, slot]);
+  }
+
+  /** The OPPO game-portal advertisement; nothing on other hosts. */
+  showGamePortalAd(): void {
+    this.calls.push(["showGamePortalAd"]);
+  }
+
   /** An interstitial after a reward, under its own switches and cooldowns. */
   playExtraInterstitialAd(type: number): void {
     this.calls.push(["playExtraInterstitialAd", type]);

@@ -56,6 +56,9 @@ export class UserManager {
   record!: UserMiscRecord;
   /** Offline time worked out at game start (not stored). */
   offLineTime = 0;
+  /** The game server said this player is a tester, in this run. The saved flag alone does not
+   *  count: a save can be edited, and the debug tools must not open from it. */
+  testerConfirmed = false;
 
   init(): void {
     this.record = DataManager.inst.getDataRecorde<UserMiscRecord>("local_user")!;
@@ -135,6 +138,7 @@ export class UserManager {
     const reply = await ServerRequests.getTesterReply();
     if (!reply || typeof reply !== "object" || !Object.prototype.hasOwnProperty.call(reply, "msg")) return;
     this.record.isTester = !!(reply as { msg: unknown }).msg;
+    this.testerConfirmed = this.record.isTester;
     MDebug.log("测试账号:" + this.record.isTester);
     EventManager.ins.emit(EventType.CHANGE_TESTER);
   }

@@ -10,11 +10,14 @@ import {
   LangManager,
   MDebug,
   SoundManager,
+  TimeEventManager,
   TimeManager,
   UserManager,
   Utils,
 } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
+import { GameLoopManager } from "../../core/standins/GameLoopManager";
+import { QQInviteManager } from "../../core/standins/QQInviteManager";
 import { Tween } from "../../gui";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
 import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
@@ -25,6 +28,7 @@ import { ShootConfig } from "../shoot/ShootConfig";
 import { ShootManager } from "../shoot/ShootManager";
 import { CustomerConfig } from "../shoot/ShootConfig";
 import { menuSources } from "./menuSources";
+import { MenuPromotions } from "./menuPromotions";
 import type { BtnDesign, idleRewardBtn, showCustomerComp } from "./menuButtons";
 import { CELL_H, H, MPIC, SLIDE_OUT, UI_MenuPanel, W, type HandView } from "./views/MainMenu/MenuViews";
 import type { UiLoader, UiObject } from "../../gui";
@@ -49,8 +53,14 @@ export class MenuPanel extends UI_MenuPanel {
   playEmojiObj: showCustomerComp | null = null;
   /** Where flying fame rewards land while the menu shows. */
   static _workRoomPoint = { x: 0, y: 0 };
+  /** The same point read through the screen object, as the reward pop-up asks the showing menu. */
+  get _workRoomPoint(): { x: number; y: number } {
+    return MenuPanel._workRoomPoint;
+  }
 
   private readonly _gates: Record<string, Gate> = {};
+  /** The once-per-run pop-up chain, the VIP button and the top row. */
+  promotions!: MenuPromotions;
   private _notices: [string, (...a: any[]) => void][] = [];
 
   private get design(): BtnDesign {
@@ -93,6 +103,11 @@ export class MenuPanel extends UI_MenuPanel {
       ["studio", () => this.gate(this.m_btn_workRoom, EnumSystemOpen.STUDIO)],
     ];
     for (const [name, run] of gates) this._gates[name] = { check: run, waiting: false };
+    this.promotions = new MenuPromotions(this);
+    this._gates.daily = { check: () => this.promotions.checkDailyTask(), waiting: false };
+    this._gates.sign = { check: () => this.promotions.checkSevenSign(), waiting: false };
+    // once per run, before the first show
+    this.promotions.popUpWindow();
   }
 
   // ---- show --------------------------------------------------------------------------------------
@@ -112,6 +127,8 @@ export class MenuPanel extends UI_MenuPanel {
       [this.m_btn_shop, this.onClickShop],
       [this.m_comp_head, this.onClickHead],
       [this.m_btn_qqInvite, this.onQQInvite],
+      [this.m_btn_vip, () => this.promotions.onClickVip()],
+      [this.m_btn_moreGame, () => this.promotions.onMoreGame()],
     ];
     for (const [obj, fn] of taps) obj.onClick(this, fn);
     const ev = EventManager.ins;
@@ -133,8 +150,17 @@ export class MenuPanel extends UI_MenuPanel {
       [EventType.HEAD_EXCHANGE, this.updatePlayerHead],
       [EventType.SHOW_CUSTOMER_HAND_CLICK, this.showCustomerHandClick],
       [EventType.SHOW_IDLE_HAND_CLICK, this.showIdleHandClick],
+      [EventType.CHANGE_VIP_INFO, this.updateVip],
+      [EventType.OPEN_SKIP_BTN, this.initChanel],
+      [EventType.NoviceGift_SUCCESS, this.updateTopBtn],
+      [EventType.NoviceGift_CREATIVE_SUCCESS, this.updateTopBtn],
+      [EventType.SURPRISE_GIFT_CREATIVE_SUCCESS, this.updateTopBtn],
+      [EventType.GET_SIGN_REWARD_SUCCESS, this.updateTopBtn],
+      [EventType.SURPRISE_GIFT_BUY_SUCCESS, this.updateSupriseBtn],
     ]);
     for (const [n, fn] of notices) ev.addNotice(n, this, fn);
+    // the top row's countdowns follow the one-second time notice
+    TimeEventManager.ins.addNotice(EventType.UPDATE_PANEL_TIME, this, this.onSecond);
   }
 
   override removeEvents(): void {
@@ -152,13 +178,17 @@ export class MenuPanel extends UI_MenuPanel {
       this.m_btn_shop,
       this.m_comp_head,
       this.m_btn_qqInvite,
+      this.m_btn_vip,
+      this.m_btn_moreGame,
     ])
       obj.offClick(this, null as unknown as Function);
     const ev = EventManager.ins;
     for (const [n, fn] of this._notices) ev.removeNotice(n, this, fn);
     this._notices = [];
+    TimeEventManager.ins.removeNotice(EventType.UPDATE_PANEL_TIME, this, this.onSecond);
     ev.removeNotice(EventType.SYSYTEM_OPEN, this, this.onSystemOpen);
     this._waitingIds.clear();
+    if (Global.ins.platformType === EnumPlatformType.WX) GameLoopManager.Hide();
     // the gate checks still waiting stop listening with the rest
     for (const g of Object.values(this._gates)) g.waiting = false;
   }
@@ -191,6 +221,7 @@ export class MenuPanel extends UI_MenuPanel {
     this.isfirst = false;
     for (const g of Object.values(this._gates)) g.check();
     this.m_btn_qqInvite.m_com_red.setData([EnumRedTip.QQ_INVITE]);
+    screens.get().setRedDot(EnumRedTip.QQ_INVITE, QQInviteManager.ins.checkQQInviteRed());
     const s = screens.get();
     s.openPanel("mid", "CurrencyPanel");
     s.openPanel("stage", "StagePanel");
@@ -201,6 +232,8 @@ export class MenuPanel extends UI_MenuPanel {
     this.updatePlayerHead();
     menuSources.get().ownersCheckRed();
     this.initText();
+    this.updateVip();
+    this.initChanel();
   }
 
   override onResize(): void {
@@ -232,6 +265,11 @@ export class MenuPanel extends UI_MenuPanel {
     const bar = this.m_btn_workRoom.m_comp_bar;
     const p = bar.localToGlobal(bar.width / 2, bar.height / 2);
     MenuPanel._workRoomPoint = { x: p.x, y: p.y };
+    if (g.platformType === EnumPlatformType.WX) {
+      const club = this.m_btn_game;
+      const at = club.localToGlobal(0, 0);
+      GameLoopManager.Show(at.x, at.y, club.width, club.height);
+    }
   }
 
   // ---- hide --------------------------------------------------------------------------------------
@@ -243,6 +281,7 @@ export class MenuPanel extends UI_MenuPanel {
     this.m_btn_vip.m_comp_red.clearData();
     this.stopMainTaskLoops();
     this.clearCustomers();
+    this.promotions.clearTopBtn();
   }
 
   override onClose(): void {
@@ -270,6 +309,7 @@ export class MenuPanel extends UI_MenuPanel {
     this.m_btn_mainTask.m_txt_claim.text = lang.getLangByKey("lang_1023");
     this.updateMainTask();
     this.updatePlayerInfo();
+    this.updateTopBtn();
     if (menuSources.get().guideIsComplete(QUEUE_GUIDE)) this.updateCustomerList();
     else {
       this.m_group_customerTip.visible = false;
@@ -283,7 +323,31 @@ export class MenuPanel extends UI_MenuPanel {
     this.m_comp_head.m_txt_name.text = user.getUserName();
   }
 
+  // ---- promotions --------------------------------------------------------------------------------
+
+  private initChanel(): void {
+    this.promotions.initChanel();
+  }
+  private updateVip(): void {
+    this.promotions.updateVip();
+  }
+  private updateTopBtn(): void {
+    this.promotions.updateTopBtn();
+  }
+  private updateSupriseBtn(): void {
+    this.promotions.updateSupriseBtn();
+  }
+  private onSecond(): void {
+    this.promotions.onSecond();
+  }
+
   // ---- gates -------------------------------------------------------------------------------------
+
+  /** A top-row cell follows the gate rule while it exists; without it its gate stops waiting. */
+  gateCell(cell: UiObject | null, id: EnumSystemOpen): void {
+    if (cell) this.gate(cell, id);
+    else this.setWaiting(id, false);
+  }
 
   private gate(btn: UiObject, id: EnumSystemOpen, onOpen?: () => void): void {
     const sys = SystemOpenManager.ins;
@@ -409,6 +473,12 @@ export class MenuPanel extends UI_MenuPanel {
       screens.get().showTip("on qq");
       return;
     }
+    const invite = QQInviteManager.ins;
+    void invite.queryInviterActivity().then((ok) => {
+      if (!ok) screens.get().showTip("获取信息失败");
+    });
+    invite.onClickCloseRed();
+    screens.get().setRedDot(EnumRedTip.QQ_INVITE, false);
     screens.get().openPanel("mid", "QQInviteMainPanel");
   }
 

@@ -23,6 +23,7 @@ import {
   UI_showCustomerComp,
 } from "./views/MainMenu/MenuViews";
 import { menuSources } from "./menuSources";
+import { UI_menuBtn4, UI_videoComp } from "./views/MainMenu/TopBtnViews";
 
 export class BtnWardrobe extends UI_BtnWardrobe {}
 export class BtnIns extends UI_BtnIns {
@@ -36,6 +37,8 @@ export class BtnIns extends UI_BtnIns {
   }
 }
 export class menuBtn1 extends UI_menuBtn1 {}
+export class menuBtn4 extends UI_menuBtn4 {}
+export class videoComp extends UI_videoComp {}
 export class qqInvitaBtn extends UI_qqInvitaBtn {}
 export class informationComp extends UI_informationComp {}
 
@@ -216,6 +219,8 @@ export class showCustomerComp extends UI_showCustomerComp {
 /** The built parts of the menu, bound at their addresses with the package. */
 export const MENU_PARTS = [
   BtnWardrobe,
+  menuBtn4,
+  videoComp,
   BtnIns,
   menuBtn1,
   qqInvitaBtn,

@@ -1,5 +1,5 @@
 import { Engine, Event } from "../../engine";
-import { EventManager, EventType, Global, UserManager } from "../../core";
+import { BuildSettings, EventManager, EventType, Global, UserManager } from "../../core";
 import { PanelManager } from "../PanelManager";
 import { PanelLayerType } from "../PanelTypes";
 import { UI_ClickMCPanel } from "../views/FirstPkg/FirstPkgViews";
@@ -57,7 +57,8 @@ export class ClickMCPanel extends UI_ClickMCPanel {
   }
 
   private onChangeTester(): void {
-    const on = !!UserManager.ins.record?.isTester;
+    // a development build, or a tester the server confirmed in this run; never a flag from the save
+    const on = BuildSettings.devTools || UserManager.ins.testerConfirmed;
     this.m_btn_test.visible = on;
     this.m_btn_test.touchable = on;
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EnumPlatformType, EventManager, EventType, Global, UserManager } from "../../core";
+import { BuildSettings, EnumPlatformType, EventManager, EventType, Global, UserManager } from "../../core";
 import { Engine } from "../../engine";
 import { advance, freshPopupWorld, type PopupWorld } from "../alert/popupTestWorld";
 import type { ClickMCPanel } from "./ClickMCPanel";
@@ -87,15 +87,26 @@ describe("tap layer", () => {
     expect(mc.visible).toBe(true);
   });
 
-  it("lets touches through its empty area and shows the tester's button only to testers", () => {
+  it.each<[string, { saved: boolean; confirmed: boolean; debug: boolean }, boolean]>([
+    ["a tester flag left in the save alone", { saved: true, confirmed: false, debug: false }, false],
+    ["a tester the server confirmed in this run", { saved: true, confirmed: true, debug: false }, true],
+    ["a development build", { saved: false, confirmed: false, debug: true }, true],
+    ["nobody", { saved: false, confirmed: false, debug: false }, false],
+  ])("lets touches through its empty area; the tester's button shows for %s: %s", (_n, who, shown) => {
     const layer = openTapLayer();
     expect(layer.opaque).toBe(false);
     expect(layer.m_btn_test.visible).toBe(false);
-    UserManager.ins.record.isTester = true;
+    const dev = BuildSettings.devTools;
+    BuildSettings.devTools = who.debug;
+    UserManager.ins.record.isTester = who.saved;
+    UserManager.ins.testerConfirmed = who.confirmed;
     EventManager.ins.emit(EventType.CHANGE_TESTER);
-    expect([layer.m_btn_test.visible, layer.m_btn_test.touchable]).toEqual([true, true]);
+    expect([layer.m_btn_test.visible, layer.m_btn_test.touchable]).toEqual([shown, shown]);
     UserManager.ins.record.isTester = false;
+    UserManager.ins.testerConfirmed = false;
+    BuildSettings.devTools = false;
     EventManager.ins.emit(EventType.CHANGE_TESTER);
     expect([layer.m_btn_test.visible, layer.m_btn_test.touchable]).toEqual([false, false]);
+    BuildSettings.devTools = dev;
   });
 });

@@ -91,7 +91,8 @@ describe("a commission's reward", () => {
     popup().m_comp_node.m_btn_get.simulateClick();
     const ids = res.total.map((d) => d.id);
     expect(log).toEqual(["ADD " + ids]);
-    expect((PanelManager.ins.getPanelById("CommonTipsPanel") as CommonTipsPanel).playingCounts.fly).toBe(1);
+    // the coins to the bar and, with the menu showing, the fame to the studio display
+    expect((PanelManager.ins.getPanelById("CommonTipsPanel") as CommonTipsPanel).playingCounts.fly).toBe(2);
     await h.frames(1);
     expect(log.slice(1)).toEqual(ids.filter((id) => [1, 2, 4].includes(id)).map((id) => "item " + id));
     expect(coinText()).toBe(Utils.numToStr(coins + reward));
@@ -234,11 +235,12 @@ describe("the follow-ups on close", () => {
 
   it.each<[string, () => ItemData[], string | undefined, string[], string[]]>([
     [
-      "a sign-in with two pieces reveals them, newest first, and asks for no offers",
+      // the reward pop-up asks for none; the reveal it opens asks once per piece, in its order
+      "a sign-in with two pieces reveals them, newest first, and only the reveal asks for offers",
       pieces,
       "SignPanel",
       [`open top/CommonGetClothesPanel [["13005×1","16016×1"]]`],
-      [],
+      ["checkSuprisePopWindow cloth:4", "checkSuprisePopWindow cloth:5"],
     ],
     [
       "a shop reward asks for surprise offers by each piece's and drawing's quality, in list order",

@@ -16,8 +16,9 @@ afterEach(async () => {
   h = null;
 });
 
-/** Targets on screens that are still placeholders: their steps end with the guide's log line. */
-const ON_PLACEHOLDERS = ["chooseSkinStart"];
+/** Targets on screens that are still placeholders: their steps end with the guide's log line, or
+ *  wait on a node that is not there yet (the first shoot's result, after the skin screen's save). */
+const ON_PLACEHOLDERS = ["continue"];
 
 interface Visit {
   setting: number;
@@ -75,7 +76,9 @@ describe("the tutorial, tapped through from a fresh profile", () => {
     const done = GuideManager.ins.record.guideComplete;
     // The first dressing and the staged shoot; later settings join as their screens are built.
     expect(done).toEqual(expect.arrayContaining([1, 2]));
-    const unbound = visits.filter((v) => v.ui && !v.bound).map((v) => `${v.setting}/${v.step} ${v.ui}`);
+    const unbound = visits
+      .filter((v) => v.ui && !v.bound && !ON_PLACEHOLDERS.includes(v.ui))
+      .map((v) => `${v.setting}/${v.step} ${v.ui}`);
     expect(unbound).toEqual([]);
     const missing = logs
       .map((l) => /(?:ui不存在[:,]|当前ui配置不存在：)(?:id:)?(\S+)/.exec(l)?.[1])

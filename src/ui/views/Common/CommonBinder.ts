@@ -32,6 +32,10 @@ import {
   UI_FameCustomerHead,
   UI_FameLvUpItem,
 } from "./FameViews";
+import { CommonClothesDetailPanel } from "../../detail/CommonClothesDetailPanel";
+import { CommonItemDetailPanel } from "../../detail/CommonItemDetailPanel";
+import { CommonGetClothesPanel } from "../../detail/CommonGetClothesPanel";
+import { DETAIL_COMPONENTS } from "./DetailViews";
 
 export const CommonScreens = screenPackage({
   name: "Common",
@@ -40,12 +44,17 @@ export const CommonScreens = screenPackage({
     { id: "GMPanel", layer: "gm", res: "pnl00" },
     { id: "CommonTipsPanel", layer: "tipBroadcast", view: CommonTipsPanel },
     { id: "CommonAlertPanel", layer: "alert", view: CommonAlertPanel, title: "lang_tips" },
-    { id: "CommonGetClothesPanel", layer: "tipView", res: "pnl03" },
+    {
+      id: "CommonGetClothesPanel",
+      layer: "tipView",
+      view: CommonGetClothesPanel,
+      defs: DETAIL_COMPONENTS,
+    },
     // Never opened by the game.
     { id: "CommonFlyItemPanel", layer: "tipBroadcast", res: "pnl04" },
     { id: "CommonRewardPanel", layer: "alert", view: CommonRewardPanel, defs: REWARD_COMPONENTS },
-    { id: "CommonItemDetailPanel", layer: "tipView", res: "pnl06" },
-    { id: "CommonClothesDetailPanel", layer: "tipView", res: "pnl07" },
+    { id: "CommonItemDetailPanel", layer: "tipView", view: CommonItemDetailPanel },
+    { id: "CommonClothesDetailPanel", layer: "tipView", view: CommonClothesDetailPanel },
     { id: "CommonCheckExchangePanel", layer: "tipView", view: CommonCheckExchangePanel },
     { id: "CommonAdTipsPanel", layer: "tipView", view: CommonAdTipsPanel },
     // Never opened by the game.

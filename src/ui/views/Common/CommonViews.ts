@@ -11,6 +11,7 @@ import { CONVERSION_COMPONENTS } from "./ConversionViews";
 import { VEIL_COMPONENTS } from "./VeilViews";
 import { TILE_COMPONENTS } from "./TileViews";
 import { WIDGET_PICTURES } from "./widgetKit";
+import { PROMO_PICTURES } from "./PromoPictures";
 import { WIDGET_COMPONENTS } from "./WidgetViews";
 import { FIGURE_COMPONENTS } from "./CompModelViews";
 import { PREVIEW_COMPONENTS, PREVIEW_PICTURES } from "./PreviewViews";
@@ -35,5 +36,11 @@ export const COMMON_VIEWS: PackageViews = {
     ...BG_CARD_COMPONENTS,
     ...ONLINE_COMPONENTS,
   ],
-  pictures: [...POPUP_PICTURES, ...WIDGET_PICTURES, ...PREVIEW_PICTURES, ...ONLINE_PICTURES],
+  pictures: [
+    ...POPUP_PICTURES,
+    ...WIDGET_PICTURES,
+    ...PREVIEW_PICTURES,
+    ...ONLINE_PICTURES,
+    ...PROMO_PICTURES,
+  ],
 };

@@ -13,12 +13,13 @@ import { MENU_COMPONENTS } from "./MenuViews";
 import { MAIN_TASK_COMPONENTS, MAIN_TASK_PICTURES, UI_MainTaskGetBtn } from "./MainTaskViews";
 import { MainTaskPanel } from "../../../tasks/MainTaskPanel";
 import { MAIN_TASK_DIALOG_PARTS, MainTaskDialogPanel } from "../../../tasks/MainTaskDialogPanel";
+import { TOP_BTN_COMPONENTS } from "./TopBtnViews";
 
 export const MainMenuScreens = screenPackage({
   name: "MainMenu",
   id: MAIN_MENU_PKG_ID,
   screens: [
-    { id: "MenuPanel", layer: "menu", view: MenuPanel, defs: MENU_COMPONENTS },
+    { id: "MenuPanel", layer: "menu", view: MenuPanel, defs: [...MENU_COMPONENTS, ...TOP_BTN_COMPONENTS] },
     { id: "CurrencyPanel", layer: "mid", view: CurrencyPanel, defs: CURRENCY_COMPONENTS },
     { id: "StagePanel", layer: "stage", view: StagePanel, defs: STAGE_VIEWS },
     { id: "ModelPanel", layer: "bottom", view: ModelPanel, defs: MODEL_VIEWS },

@@ -228,6 +228,8 @@ const PARTS: ComponentDef[] = [
       text("txt_title", [112, 14, 206, 40], textStyle(30, { bold: true, align: "left" })),
       child("comp_bar", menuUrl("mbarfm"), [112, 62]),
       text("txt_exp", [112, 90, 204, 28], textStyle(20, { align: "left" })),
+      // the display's caption, the studio, on the experience line's right
+      text("title", [212, 88, 104, 30], textStyle(20, { align: "right", bold: true, color: "#c25b84" })),
     ],
   }),
   // the main-task bar
@@ -366,8 +368,21 @@ export const MENU_COMPONENTS: ComponentDef[] = [
       graph("spacer_top", [0, 10, W, 1], { group: "group_top", alpha: 0, touchable: false }),
       child("comp_head", URL_MainHeadComp, [16, 104], { group: "group_top" }),
       child("btn_workRoom", URL_informationComp, [W - 346, 104], { group: "group_top" }),
-      list("list_topBtn", [W - 346, 220, 330, 0], { group: "group_top", listLayout: "row" }),
-      graph("btn_game", [16, 220, 1, 1], { group: "group_top", visible: false }),
+      // the offers and daily features, right-aligned under the studio display
+      list("list_topBtn", [W - 346, 238, 330, 124], {
+        group: "group_top",
+        listLayout: "row",
+        columnGap: 30,
+        defaultItem: menuUrl("mbtn4"),
+        scroll: false,
+      }),
+      // where the host's game-club button is laid (WeChat); the menu draws nothing there itself
+      graph("btn_game", [W - 346, 300, 90, 90], {
+        group: "group_top",
+        fill: "#ffffff",
+        alpha: 0,
+        visible: false,
+      }),
       group("group_left", [0, 300, LEFT_W, 600]),
       graph("spacer_left", [0, 300, 1, 1], { group: "group_left", alpha: 0, touchable: false }),
       child("comp_customer", URL_customerListComp, [6, 300], { group: "group_left" }),
@@ -404,7 +419,7 @@ export const MENU_COMPONENTS: ComponentDef[] = [
       child("btn_design", URL_BtnDesign, [W - 142, 560], { group: "group_right" }),
       child("btn_lottery", URL_BtnIns, [W - 142, 740], { group: "group_right" }),
       child("btn_idleReward", URL_idleRewardBtn, [W - 142, 920], { group: "group_right" }),
-      child("btn_vip", URL_menuBtn1, [W - 142, 220], { group: "group_right", visible: false }),
+      child("btn_vip", URL_menuBtn1, [30, 238], { group: "group_top", visible: false, scale: [0.8, 0.8] }),
       group("group_bottom", [0, H - BOTTOM_H - 20, W, BOTTOM_H]),
       graph("spacer_bottom", [0, H - 21, W, 1], { group: "group_bottom", alpha: 0, touchable: false }),
       child("btn_mainTask", URL_MainTaskBtn, [(W - 640) / 2, H - BOTTOM_H - 10], { group: "group_bottom" }),
@@ -419,9 +434,21 @@ export const MENU_COMPONENTS: ComponentDef[] = [
 
       // the promotions of the top row, the airdrop and the cross-promotion slot sit here when shown
       graph("btn_airdrop", [W - 346, 260, 1, 1], { visible: false }),
-      graph("btn_moreGame", [16, 260, 1, 1], { visible: false }),
-      graph("btn_WXmoreGame", [16, 260, 1, 1], { visible: false, gears: showOn("ctrl_wxMoreGame", "1") }),
-      graph("com_videoComp", [16, 260, 1, 1], { visible: false, gears: showOn("ctrl_wxSkip", "1") }),
+      // more games: the OPPO portal, or the other games' list where the switches turn it on
+      child("btn_moreGame", URL_menuBtn1, [W - 142, 1100], {
+        group: "group_right",
+        scale: [0.8, 0.8],
+        gears: showOn("ctrl_channel", String(EnumPlatformType.OPPO)),
+      }),
+      child("btn_WXmoreGame", URL_menuBtn1, [W - 142, 1100], {
+        group: "group_right",
+        scale: [0.8, 0.8],
+        gears: showOn("ctrl_wxMoreGame", "1"),
+      }),
+      child("com_videoComp", menuUrl("mvideo"), [16, 900], {
+        group: "group_left",
+        gears: showOn("ctrl_wxSkip", "1"),
+      }),
     ],
     transitions: [
       transition("tran_close", [
@@ -620,9 +647,9 @@ export abstract class UI_MenuPanel extends viewOf(MPanel, [
   m_btn_storeHouse!: UI_menuBtn1;
   m_btn_qqInvite!: UI_qqInvitaBtn;
   m_btn_airdrop!: UiGraph;
-  m_btn_moreGame!: UiGraph;
-  m_btn_WXmoreGame!: UiGraph;
-  m_com_videoComp!: UiGraph;
+  m_btn_moreGame!: UI_menuBtn1;
+  m_btn_WXmoreGame!: UI_menuBtn1;
+  m_com_videoComp!: import("./TopBtnViews").UI_videoComp;
   m_group_top!: UiGroup;
   m_group_right!: UiGroup;
   m_group_bottom!: UiGroup;

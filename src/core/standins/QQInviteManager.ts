@@ -1,0 +1,34 @@
+import { onReset } from "../../engine/Slot";
+import { recordCall } from "./Recorder";
+
+/** The QQ invitations stand-in: the menu's query and red dot, the first skin save's report. The
+ *  query answers "no success" until the invitations are built. */
+export class QQInviteManager {
+  private static _ins: QQInviteManager | null = null;
+  static get ins(): QQInviteManager {
+    return (this._ins ??= new QQInviteManager());
+  }
+  static resetForTest(): void {
+    this._ins = null;
+  }
+
+  /** On until the first tap of the run. */
+  redOn = true;
+
+  queryInviterActivity(): Promise<boolean> {
+    recordCall("QQInviteManager.queryInviterActivity");
+    return Promise.resolve(false);
+  }
+  onClickCloseRed(): void {
+    recordCall("QQInviteManager.onClickCloseRed");
+    this.redOn = false;
+  }
+  checkQQInviteRed(): boolean {
+    recordCall("QQInviteManager.checkQQInviteRed");
+    return this.redOn;
+  }
+  addInviter(): void {
+    recordCall("QQInviteManager.addInviter");
+  }
+}
+onReset("QQInviteManager", QQInviteManager);
