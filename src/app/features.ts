@@ -11,6 +11,7 @@ import { itemDesign, itemShoot, itemTasks } from "../features/items/seams/ItemPo
 import { FameManager } from "../features/shoot/FameManager";
 import { ShootManager } from "../features/shoot/ShootManager";
 import { IdleManager } from "../features/shoot/IdleManager";
+import { idleIncome } from "../ui/detail/idleIncome";
 import { StudioManager } from "../features/shoot/StudioManager";
 import { StreetManager } from "../features/street/StreetManager";
 import { AfflatusManager } from "../features/design/AfflatusManager";
@@ -127,6 +128,12 @@ export function plugShootIntoItems(): void {
     recruitCustomers: (count) => {
       for (let i = 0; i < count; i++) ShootManager.ins.addAndUpdateDeleCustomer(true, true, i === count - 1);
     },
+  });
+  // The new-clothes pop-up shows the idle income before and after each new piece.
+  idleIncome.plug({
+    rewardMin: () => IdleManager.ins.rewardMin,
+    getBeforeMinReward: (piece) =>
+      piece ? IdleManager.ins.getBeforeMinReward(piece) : IdleManager.ins.rewardMin,
   });
 }
 

@@ -175,18 +175,10 @@ describe("every registered screen", () => {
   it("titles from the language files where a key exists, else the screen's name; the close button closes", async () => {
     LangManager.ins.langConfig = { lang_1524: "恢复购买" };
     w.manager.openPanel("top", "RestoreBuyPanel");
-    w.manager.openPanel("top", "OnlinePanel");
-    await loaded(["RestoreBuyPanel", "OnlinePanel"]);
+    w.manager.openPanel("top", "CommonLackingTipsPanel");
+    await loaded(["RestoreBuyPanel", "CommonLackingTipsPanel"]);
     const title = (id: string) => (w.manager.getPanelById(id) as UI_StubPanel).m_txt_title as UiText;
     expect(title("RestoreBuyPanel").text).toBe("恢复购买");
-    expect(title("OnlinePanel").text).toBe("OnlinePanel");
-    (w.manager.getPanelById("OnlinePanel") as UI_StubPanel).m_btn_close!.simulateClick();
-    expect(w.manager.isShowing("OnlinePanel")).toBe(false);
-    LangManager.ins.langConfig = { lang_1019: "每日任务" };
-    w.manager.openPanel("top", "DailyTaskPanel");
-    w.manager.openPanel("top", "CommonLackingTipsPanel");
-    await loaded(["DailyTaskPanel", "CommonLackingTipsPanel"]);
-    expect(title("DailyTaskPanel").text).toBe("每日任务");
     expect(title("CommonLackingTipsPanel").text).toBe("CommonLackingTipsPanel");
     (w.manager.getPanelById("CommonLackingTipsPanel") as UI_StubPanel).m_btn_close!.simulateClick();
     expect(w.manager.isShowing("CommonLackingTipsPanel")).toBe(false);

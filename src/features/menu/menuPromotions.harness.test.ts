@@ -47,15 +47,18 @@ function due(opts: { vip?: boolean; novice?: boolean; idle?: boolean }): void {
 }
 
 /** Runs a fresh chain and closes each screen it opens; the ids in the order they opened. */
+const CHAIN = ["VipRewardPanel", "NoviceGiftPanel", "OnlinePanel"];
+
 async function runChain(p: MenuPromotions): Promise<string[]> {
   const opened: string[] = [];
   const spy = vi.spyOn(screens.get(), "openPanel");
   p.popUpWindow();
   for (let i = 0; i < 5; i++) {
     await h!.frames(2);
-    const calls = spy.mock.calls.slice(opened.length);
-    if (calls.length === 0) break;
-    for (const [, id] of calls) opened.push(id);
+    // the chain's own screens; a built idle screen opens its companions too
+    const calls = spy.mock.calls.map(([, id]) => id).filter((id) => CHAIN.includes(id));
+    if (calls.length === opened.length) break;
+    for (const id of calls.slice(opened.length)) opened.push(id);
     const id = opened[opened.length - 1];
     await h!.runUntil(() => PanelManager.ins.isShowing(id), 8000);
     PanelManager.ins.closePanel(id);
