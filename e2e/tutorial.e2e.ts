@@ -24,45 +24,50 @@ afterAll(async () => {
 });
 
 describe("the tutorial in the browser", () => {
-  it("plays through the built screens by taps, a picture of each setting's first step", async () => {
-    const { page } = game;
-    const seen = new Set<number>();
-    let idle = 0;
-    for (let i = 0; i < 160 && idle < 12; i++) {
-      const cur = await page.evaluate(() => window.__guide!.current());
-      if (cur && (cur.mask || cur.all)) {
-        idle = 0;
-        if (!seen.has(cur.setting)) {
-          seen.add(cur.setting);
-          await page.waitForTimeout(500);
-          await page.screenshot({ path: artifact(`tutorial-setting${cur.setting}-step${cur.step}.png`) });
+  it(
+    "plays through the built screens by taps, a picture of each setting's first step",
+    { timeout: 150_000 },
+    async () => {
+      const { page } = game;
+      const seen = new Set<number>();
+      let idle = 0;
+      const until = Date.now() + 80_000;
+      for (let i = 0; i < 160 && idle < 12 && Date.now() < until; i++) {
+        const cur = await page.evaluate(() => window.__guide!.current());
+        if (cur && (cur.mask || cur.all)) {
+          idle = 0;
+          if (!seen.has(cur.setting)) {
+            seen.add(cur.setting);
+            await page.waitForTimeout(500);
+            await page.screenshot({ path: artifact(`tutorial-setting${cur.setting}-step${cur.step}.png`) });
+          }
+          const at = await page.evaluate((mask) => {
+            const h = window.__guide!.hole();
+            if (mask && h) return window.__game!.toPage(h.x + h.width / 2, h.y + h.height / 2);
+            return { x: innerWidth / 2, y: innerHeight / 2 };
+          }, cur.mask);
+          await page.mouse.click(at.x, at.y);
+          await page.waitForTimeout(700);
+          continue;
         }
-        const at = await page.evaluate((mask) => {
-          const h = window.__guide!.hole();
-          if (mask && h) return window.__game!.toPage(h.x + h.width / 2, h.y + h.height / 2);
-          return { x: innerWidth / 2, y: innerHeight / 2 };
-        }, cur.mask);
-        await page.mouse.click(at.x, at.y);
-        await page.waitForTimeout(700);
-        continue;
+        const hand = await page.evaluate(() =>
+          window.__guide!.hands().find((h) => h.visible && h.bound && h.target),
+        );
+        if (hand?.target && !cur) {
+          idle = 0;
+          const at = await page.evaluate((t) => window.__game!.toPage(t.x, t.y), hand.target);
+          await page.mouse.click(at.x, at.y);
+          await page.waitForTimeout(900);
+          continue;
+        }
+        idle++;
+        await page.waitForTimeout(500);
       }
-      const hand = await page.evaluate(() =>
-        window.__guide!.hands().find((h) => h.visible && h.bound && h.target),
-      );
-      if (hand?.target && !cur) {
-        idle = 0;
-        const at = await page.evaluate((t) => window.__game!.toPage(t.x, t.y), hand.target);
-        await page.mouse.click(at.x, at.y);
-        await page.waitForTimeout(900);
-        continue;
-      }
-      idle++;
-      await page.waitForTimeout(500);
-    }
-    const done = await page.evaluate(() => window.__guide!.completed());
-    await page.screenshot({ path: artifact("tutorial-end.png") });
-    // The first dressing and its staged shoot; later settings join as their screens are built.
-    expect(done).toEqual(expect.arrayContaining([1, 2]));
-    expect(game.errors).toEqual([]);
-  });
+      const done = await page.evaluate(() => window.__guide!.completed());
+      await page.screenshot({ path: artifact("tutorial-end.png") });
+      // At least the first dressing, its staged shoot and the first compound.
+      expect(done).toEqual(expect.arrayContaining([1, 2, 3]));
+      expect(game.errors).toEqual([]);
+    },
+  );
 });

@@ -87,10 +87,14 @@ const STEPS: Record<number, S> = {
     ],
   },
   11: { startfunction: ["timer:2300"], ui: "continue", uiZoom: "200_200", noLock: true },
+  // The staged photo leads back to the menu by itself and shows no reward card: the starter
+  // clothes and inspiration were handed over at step 10, so this step only tells of them.
   12: {
     function: ["closePanel:ShootAccountPanel"],
-    ui: "commonRewardGetBtn",
-    talk: ["你的第一张照片拍好啦！先把奖励收下吧。", "รูปแรกของคุณเสร็จแล้ว! รับรางวัลไปก่อนเลย"],
+    talk: [
+      "你的第一张照片拍好啦！送你的几件新衣服已经放进衣橱了。",
+      "รูปแรกของคุณเสร็จแล้ว! ชุดใหม่ที่ฉันให้ไว้อยู่ในตู้เสื้อผ้าแล้วนะ",
+    ],
   },
   13: {
     ui: "menuDesignBtn",
@@ -207,7 +211,8 @@ const STEPS: Record<number, S> = {
   93: { recordId: "6_30", startfunction: ["timer:2600"], ui: "getClothesBg" },
   94: { ui: "designBtnBack" },
   95: { ui: "menuMainTaskBtn" },
-  96: { ui: "mianTaskGet" },
+  // The menu's task button claims a finished task itself and shows the reward card.
+  96: { ui: "commonRewardGetBtn" },
   97: {
     talk: ["做得好！不过材料快用完了，接下来去街上看看吧。", "ทำได้ดีมาก! แต่วัตถุดิบใกล้หมดแล้ว ต่อไปไปดูบนถนนกัน"],
   },

@@ -18,7 +18,10 @@ afterEach(async () => {
 
 /** Targets on screens that are still placeholders: their steps end with the guide's log line, or
  *  wait on a node that is not there yet (the first shoot's result, after the skin screen's save). */
-const ON_PLACEHOLDERS = ["continue"];
+const ON_PLACEHOLDERS: string[] = [];
+/** Steps that take a tap anywhere while their target is still hidden: the staged photo's bottom
+ *  line shows only once its reaction has played. */
+const TAP_ANYWHERE_BEFORE_SHOWN = ["continue"];
 
 interface Visit {
   setting: number;
@@ -34,7 +37,8 @@ function tapAsPlayer(): Visit | null {
   const g = pm.getPanelById("GuidePanel") as GuidePanel | undefined;
   if (g && pm.isShowing("GuidePanel") && g.curStep) {
     const { mask, all } = g.tapAreas;
-    if (!mask && !all) return null;
+    // a player waits out the guide's pauses
+    if ((!mask && !all) || g.paused) return null;
     const visit: Visit = {
       setting: GuideManager.ins.curGuideSettingId ?? 0,
       step: Number(g.curStep.id),
@@ -74,10 +78,12 @@ describe("the tutorial, tapped through from a fresh profile", () => {
       }
     }
     const done = GuideManager.ins.record.guideComplete;
-    // The first dressing and the staged shoot; later settings join as their screens are built.
-    expect(done).toEqual(expect.arrayContaining([1, 2]));
+    // The first dressing and shoot, the first compound and its collection, the street tutorial and
+    // the three later compounds; the first commission then waits on its customer's talk, which the
+    // player taps through without the guide.
+    expect(done).toEqual(expect.arrayContaining([1, 2, 3, 4, 6, 35, 36, 18, 19, 20]));
     const unbound = visits
-      .filter((v) => v.ui && !v.bound && !ON_PLACEHOLDERS.includes(v.ui))
+      .filter((v) => v.ui && !v.bound && ![...ON_PLACEHOLDERS, ...TAP_ANYWHERE_BEFORE_SHOWN].includes(v.ui))
       .map((v) => `${v.setting}/${v.step} ${v.ui}`);
     expect(unbound).toEqual([]);
     const missing = logs
