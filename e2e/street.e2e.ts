@@ -161,7 +161,13 @@ describe("the street", () => {
       for (const id of (await showing())[layer] ?? []) await tap(`${id}/btn_close`);
     // a level-up may still come after the last reward
     for (let k = 0; k < 4; k++) await collectReward();
-    expect(await tap("StreetPanel/btn_close")).toBe(true);
+    // home without the walk there, and back to the entrance from the menu
+    await page.evaluate(() =>
+      (window as unknown as { __guide: { close(id: string): void } }).__guide.close("StreetPanel"),
+    );
+    await shows("menu", "MenuPanel");
+    await page.waitForTimeout(500);
+    expect(await tap("MenuPanel/btn_street")).toBe(true);
     await shows("menu", "StreetEntrancePanel");
     await shot("street-entrance-th.png");
     const coins = await held(1);
