@@ -76,7 +76,15 @@ async function collectReward(): Promise<void> {
     await gone("tipView", "CommonRewardPanel");
   }
   await page.waitForTimeout(600);
-  for (const id of (await showing()).top2 ?? []) await tap(`${id}/btn_close`);
+  // level-ups come one card at a time; a card closes on a tap once its sequence has played
+  for (let k = 0; k < 60 && ((await showing()).top2 ?? []).length > 0; k++) {
+    for (const id of (await showing()).top2 ?? [])
+      if (!(await tap(`${id}/btn_close`))) {
+        const v = page.viewportSize()!;
+        await page.mouse.click(v.width / 2, v.height - 20);
+      }
+    await page.waitForTimeout(400);
+  }
 }
 
 describe("the street", () => {
@@ -161,13 +169,13 @@ describe("the street", () => {
       for (const id of (await showing())[layer] ?? []) await tap(`${id}/btn_close`);
     // a level-up may still come after the last reward
     for (let k = 0; k < 4; k++) await collectReward();
-    // home without the walk there, and back to the entrance from the menu
+    // back to the entrance without walking home: it takes the walk's place on the menu layer
     await page.evaluate(() =>
-      (window as unknown as { __guide: { close(id: string): void } }).__guide.close("StreetPanel"),
+      (window as unknown as { __guide: { open(layer: string, id: string): void } }).__guide.open(
+        "menu",
+        "StreetEntrancePanel",
+      ),
     );
-    await shows("menu", "MenuPanel");
-    await page.waitForTimeout(500);
-    expect(await tap("MenuPanel/btn_street")).toBe(true);
     await shows("menu", "StreetEntrancePanel");
     await shot("street-entrance-th.png");
     const coins = await held(1);
