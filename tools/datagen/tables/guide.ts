@@ -68,7 +68,9 @@ type S = Record<string, unknown> & { talk?: [string, string] };
 const STEPS: Record<number, S> = {
   7: {
     recordId: "7",
-    startfunction: ["openPanel:mid-GuideWardrobePanel", `addItem:${lent}`, "changeWardrobeType:1"],
+    // Lent before the screen opens: a screen already loaded shows at once and lists only what the
+    // player holds at that moment.
+    startfunction: [`addItem:${lent}`, "openPanel:mid-GuideWardrobePanel", "changeWardrobeType:1"],
     ui: "guideWardrobeClothes2",
     handType: 1,
     talk: [
@@ -119,45 +121,69 @@ const STEPS: Record<number, S> = {
     uiZoom: "400_0",
     talk: ["设计需要一点时间，看，进度条在走啦。", "การออกแบบต้องใช้เวลาสักหน่อย ดูสิ แถบความคืบหน้ากำลังขยับแล้ว"],
   },
+  // The claim's reward card and then the task screen it reopens stand over the menu: the steps
+  // lead through them (take the reward, "go" to the next task) before pointing at the menu again.
+  // The setting ends on the tap on the customer, so that the commission setting can start when her
+  // talk closes (a strong setting only starts while none runs).
   18: {
-    talk: ["叮咚！有客人上门了，工作室正式开张啦！", "ติ๊งต่อง! มีลูกค้ามาแล้ว สตูดิโอเปิดกิจการอย่างเป็นทางการแล้วนะ!"],
+    ui: "menuMainTaskBtn",
+    talk: [
+      "叮咚！有客人上门了，工作室正式开张啦！先领取设计任务的奖励吧。",
+      "ติ๊งต่อง! มีลูกค้ามาแล้ว สตูดิโอเปิดกิจการอย่างเป็นทางการแล้วนะ! รับรางวัลภารกิจออกแบบก่อนเลย",
+    ],
   },
-  19: { ui: "menuMainTaskBtn" },
+  19: { ui: "commonRewardGetBtn" },
   20: {
+    ui: "mianTaskGet",
+    talk: [
+      "下一个任务是为顾客拍照，点「前往」去接待她吧。",
+      "ภารกิจต่อไปคือถ่ายรูปให้ลูกค้า แตะ「ไปเลย」เพื่อไปต้อนรับเธอกันเถอะ",
+    ],
+  },
+  21: {
     ui: "customer1",
     talk: ["点一下这位顾客，听听她想拍什么样的照片。", "แตะที่ลูกค้าคนนี้ ฟังดูว่าเธออยากถ่ายรูปแบบไหน"],
   },
-  21: { ui: "TaskDeleEnter" },
+  // The shoot wardrobe reads the guide's styles when it opens, so they are set before its entry;
+  // they are styles of the first top, bottom and shoes the steps pick, so the outfit passes even a
+  // commission with raised thresholds.
   22: {
-    startfunction: ["styleArr:1,4"],
+    startfunction: ["styleArr:4,5"],
+    ui: "TaskDeleEnter",
+    talk: ["接下她的委托，开始搭配吧！", "รับงานของเธอ แล้วเริ่มจัดลุคกันเลย!"],
+  },
+  23: {
     ui: "shootBtnShangYi",
     talk: [
-      "这位顾客喜欢可爱和淑女风格，先给她选一件上衣吧。",
-      "ลูกค้าคนนี้ชอบสไตล์น่ารักกับกุลสตรี เลือกเสื้อให้เธอก่อนเลย",
+      "这位顾客喜欢淑女和优雅风格，先给她选一件上衣吧。",
+      "ลูกค้าคนนี้ชอบสไตล์กุลสตรีกับหรูหรา เลือกเสื้อให้เธอก่อนเลย",
     ],
   },
-  23: { ui: "shootClothes1" },
-  24: { ui: "shootBtnXiaZhuang", talk: ["上衣选好了，再搭一条下装。", "เลือกเสื้อได้แล้ว ต่อไปจับคู่กับท่อนล่างสักตัว"] },
-  25: { ui: "shootClothes1" },
-  26: {
-    ui: "shootAttrAndProComp",
-    talk: [
-      "这里是风格得分，衣服越符合顾客的风格，分数越高。",
-      "ตรงนี้คือคะแนนสไตล์ ยิ่งชุดตรงกับสไตล์ที่ลูกค้าชอบ คะแนนยิ่งสูง",
-    ],
-  },
-  27: { ui: "shootBtnAffirm" },
+  24: { ui: "shootClothes1" },
+  25: { ui: "shootBtnXiaZhuang", talk: ["上衣选好了，再搭一条下装。", "เลือกเสื้อได้แล้ว ต่อไปจับคู่กับท่อนล่างสักตัว"] },
+  26: { ui: "shootClothes1" },
+  // A shoot needs shoes too: the confirm button names the missing piece and shoots nothing without.
+  27: { ui: "shootBtnXieZi", talk: ["别忘了鞋子，它也会影响得分哦。", "อย่าลืมรองเท้านะ มันก็มีผลกับคะแนนด้วย"] },
   28: {
     function: ["completeGuide:8", "completeGuide:22", "completeGuide:23"],
-    ui: "shootTalk",
-    talk: ["看，顾客对这套搭配很满意！", "ดูสิ ลูกค้าพอใจกับลุคนี้มากเลย!"],
+    ui: "shootClothes1",
   },
-  29: { ui: "continue" },
+  // The photo that follows is the player's own to tap through; the settlement's step waits for it.
+  29: {
+    ui: "shootBtnAffirm",
+    talk: [
+      "衣服越符合顾客的风格，得分越高。搭配好了就点确定吧！",
+      "ยิ่งชุดตรงกับสไตล์ที่ลูกค้าชอบ คะแนนยิ่งสูง จัดลุคเสร็จแล้วแตะยืนยันเลย!",
+    ],
+  },
   30: { talk: ["街上有好多有趣的小店，跟我来逛逛！", "บนถนนมีร้านน่าสนใจเยอะเลย ตามฉันไปเดินเล่นกัน!"] },
   31: {
     recordId: "30",
-    ui: "menuStreetBtn",
-    talk: ["设计要用材料，材料不够时就去街上买吧！", "การออกแบบต้องใช้วัตถุดิบ ถ้าวัตถุดิบไม่พอก็ไปซื้อบนถนนได้เลย!"],
+    ui: "mianTaskGet",
+    talk: [
+      "设计要用材料，材料不够时就去街上买吧！点「前往」去逛街。",
+      "การออกแบบต้องใช้วัตถุดิบ ถ้าวัตถุดิบไม่พอก็ไปซื้อบนถนนได้เลย! แตะ「ไปเลย」เพื่อไปเดินช้อปกัน",
+    ],
   },
   32: { ui: "streetEntranceBtn1" },
   33: {
@@ -168,11 +194,12 @@ const STEPS: Record<number, S> = {
   35: { ui: "shopItem1", talk: ["点这里，买下这份材料。", "แตะตรงนี้เพื่อซื้อวัตถุดิบชิ้นนี้"] },
   42: { ui: "shopItem2" },
   43: { recordId: "47", ui: "shopCloseTips" },
+  // The figure walks to the way home by itself (a press on the walk buttons would cancel that
+  // walk): the line shows once it has arrived.
   44: {
     recordId: "47",
-    startfunction: ["modelAutoMove:4300"],
-    ui: "streetRightBtn",
-    talk: ["东西买好了，往右走就是回家的出口。", "ซื้อของครบแล้ว เดินไปทางขวาจะเจอทางออกกลับบ้าน"],
+    startfunction: ["modelAutoMove:4300", "timer:3000"],
+    talk: ["东西买好了，右边就是回家的出口。", "ซื้อของครบแล้ว ทางขวาคือทางออกกลับบ้าน"],
   },
   45: { recordId: "47", ui: "streetExitRightTip" },
   46: { ui: "alertConfirmBtn2" },
@@ -191,10 +218,17 @@ const STEPS: Record<number, S> = {
   55: { ui: "studioBackBtn" },
   56: { talk: ["好啦，继续加油吧！", "เอาล่ะ สู้ต่อไปนะ!"] },
   80: {
-    talk: ["逛街收获不错！用买回来的材料再设计一件吧。", "เดินช้อปได้ของมาเพียบ! ใช้วัตถุดิบที่ซื้อมาออกแบบอีกชุดกันเถอะ"],
+    ui: "menuMainTaskBtn",
+    talk: ["逛街收获不错！先领取逛街任务的奖励吧。", "เดินช้อปได้ของมาเพียบ! รับรางวัลภารกิจเดินช้อปก่อนเลย"],
   },
-  81: { ui: "menuMainTaskBtn" },
-  82: { ui: "menuDesignBtn" },
+  81: { ui: "commonRewardGetBtn" },
+  82: {
+    ui: "mianTaskGet",
+    talk: [
+      "用买回来的材料再设计一件吧，点「前往」去设计工坊。",
+      "ใช้วัตถุดิบที่ซื้อมาออกแบบอีกชุดกันเถอะ แตะ「ไปเลย」เพื่อไปเวิร์กช็อปออกแบบ",
+    ],
+  },
   83: { ui: "designMaterial1" },
   84: { ui: "designMaterial2" },
   85: { ui: "designBtnDesign" },
@@ -231,11 +265,19 @@ const STEPS: Record<number, S> = {
     talk: ["新衣服都收好啦，先回主界面吧。", "เก็บชุดใหม่เรียบร้อยแล้ว กลับหน้าหลักกันก่อนนะ"],
   },
   114: { ui: "onlineGet", talk: ["在线奖励可以领取啦，点这里收下。", "รับรางวัลออนไลน์ได้แล้ว แตะตรงนี้เพื่อรับเลย"] },
-  115: { ui: "getReward", talk: ["拍摄完成！来领取这次的报酬吧。", "ถ่ายภาพเสร็จแล้ว! มารับค่าตอบแทนครั้งนี้กันเลย"] },
+  // The get button fades in only once the settlement has counted up (three to four seconds) and
+  // takes no tap before: the hole waits for it.
+  115: {
+    ui: "getReward",
+    delayClick: 5000,
+    talk: ["拍摄完成！来领取这次的报酬吧。", "ถ่ายภาพเสร็จแล้ว! มารับค่าตอบแทนครั้งนี้กันเลย"],
+  },
   116: { ui: "commonRewardGetBtn" },
+  // The level-up card closes on a tap only once its sequence has played (about three seconds).
   117: {
     startfunction: ["effectLoopTime:3"],
     ui: "closeFame",
+    delayClick: 4000,
     talk: ["名气升级了！会有更多新顾客慕名而来。", "ระดับชื่อเสียงเพิ่มขึ้นแล้ว! จะมีลูกค้าใหม่ตามมาอีกเยอะเลย"],
   },
   118: {
@@ -380,9 +422,6 @@ const RETIRED_TALK: Record<number, [string, string]> = {
   90: ["换个背景，照片的感觉会完全不同。", "เปลี่ยนฉากหลัง รูปก็ให้ความรู้สึกต่างไปเลย"],
   91: ["每件衣服都有自己的风格属性。", "เสื้อผ้าทุกชิ้นมีคุณสมบัติสไตล์ของตัวเอง"],
   98: ["看视频也能获得一些额外奖励。", "ดูวิดีโอก็ได้รางวัลพิเศษเพิ่มด้วยนะ"],
-  99: ["街上的商店，每次逛街都会换一批商品。", "ร้านค้าบนถนนจะเปลี่ยนสินค้าใหม่ทุกครั้งที่ไปเดิน"],
-  105: ["设计时点一点进度条，可以让它更快完成。", "ตอนออกแบบ ลองแตะแถบความคืบหน้า จะเสร็จเร็วขึ้น"],
-  106: ["别忘了给自己换换肤色和妆容。", "อย่าลืมเปลี่ยนสีผิวกับเมกอัปให้ตัวเองบ้างนะ"],
 };
 
 export default {
@@ -456,6 +495,7 @@ export default {
       }
       if (s.ui) row.ui = s.ui;
       if (s.uiZoom) row.uiZoom = s.uiZoom;
+      if (s.delayClick) row.delayClick = s.delayClick;
       if (s.ui && !s.noLock) row.lockClick = s.lockClick ?? 1;
       else if (s.lockClick !== undefined) row.lockClick = s.lockClick;
       if (s.handType !== undefined) row.handType = s.handType;

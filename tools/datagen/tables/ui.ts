@@ -125,7 +125,7 @@ const NODES: [string, [string, string[]][]][] = [
   ],
   ["MainTaskPanel", [["mianTaskGet", ["btn_get"]]]],
   ["TaskDeleEnterPanel", [["TaskDeleEnter", ["btn_enter"]]]],
-  ["SettlementPanel", [["getReward", ["btn_get"]]]],
+  ["SettlementPanel", [["getReward", ["comp_pass", "btn_get"]]]],
   ["FameLvUpPanel", [["closeFame", ["graph_bg"]]]],
   ["OnlinePanel", [["onlineGet", ["btn_get"]]]],
   [

@@ -274,7 +274,8 @@ describe("references", () => {
     const ids = [
       ...rows(T.customer).flatMap((c) => c.slot3),
       ...rows(T.shopping).flatMap((s) => rows(s.commodity).map((w) => String(w.itemid))),
-      ...guide.step["7"].startfunction[1]
+      ...guide.step["7"].startfunction
+        .find((f: string) => f.startsWith("addItem:"))
         .slice("addItem:".length)
         .split(",")
         .map((e: string) => e.split("_")[0]),

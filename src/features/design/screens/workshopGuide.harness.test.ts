@@ -81,8 +81,10 @@ it("walks the street tutorial's compound on the workshop, finishing it with the 
   items.addItem(201, 1);
   items.addItem(202, 1);
   items.removeItem(10001, items.getItemDataById(10001)?.num ?? 0);
-  // from the menu's design button on: the setting's first steps belong to the street and tasks
-  guide.continueGuide(GuideConfig.ins.guideSettingBean["18"], 82);
+  // on the workshop: the setting's first steps claim the street task and "go" to the next one
+  h.openPanel("menu", "DesignPanel");
+  await h.advance(500);
+  guide.continueGuide(GuideConfig.ins.guideSettingBean["18"], 83);
   const visits: ReturnType<typeof tapAsPlayer>[] = [];
   for (let i = 0; i < 100 && !guide.guideIsComplete(18); i++) {
     const v = tapAsPlayer();
@@ -91,7 +93,6 @@ it("walks the street tutorial's compound on the workshop, finishing it with the 
   }
   const shown = visits.filter((v) => v?.ui).map((v) => `${v!.ui} ${v!.bound}`);
   expect(shown).toEqual([
-    "menuDesignBtn true",
     "designMaterial1 true",
     "designMaterial2 true",
     "designBtnDesign true",

@@ -661,13 +661,6 @@ export const SETTLEMENT_PANEL: ComponentDef = component("pnl04", "SettlementPane
     child("comp_pass", URL_passSettlementComp, [(W - PASS_W) / 2, 140], { gears: showOn("ctrl_page", "0") }),
     child("comp_fail", URL_failSettlementComp, [(W - PASS_W) / 2, 140], { gears: showOn("ctrl_page", "1") }),
     text("txt_bottom", [0, 1320, W, 60], textStyle(32, { color: "#ffffff" })),
-    // the tutorial's name for the pass page's get button, over it
-    graph("btn_get", [(W - PASS_W) / 2 + 380, 140 + 960, 240, 96], {
-      fill: "#ffffff",
-      alpha: 0,
-      touchable: false,
-      gears: showOn("ctrl_page", "0"),
-    }),
   ],
 });
 
