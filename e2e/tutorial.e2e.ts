@@ -26,18 +26,28 @@ afterAll(async () => {
 describe("the tutorial in the browser", () => {
   it(
     "plays through the built screens by taps, a picture of each setting's first step",
-    { timeout: 150_000 },
+    { timeout: 240_000 },
     async () => {
       const { page } = game;
       const seen = new Set<number>();
       let idle = 0;
-      const until = Date.now() + 80_000;
-      for (let i = 0; i < 160 && idle < 12 && Date.now() < until; i++) {
+      const until = Date.now() + 170_000;
+      const tapStage = async (p: { x: number; y: number }) => {
+        const at = await page.evaluate((q) => window.__game!.toPage(q.x, q.y), p);
+        await page.mouse.click(at.x, at.y);
+      };
+      // Idle stretches are the compounds' own minutes; the loop ends once the tutorial's last
+      // setting is done or nothing asks for a tap for half a minute.
+      for (let i = 0; i < 400 && idle < 60 && Date.now() < until; i++) {
+        const done = await page.evaluate(() => window.__guide!.completed());
+        if (done.includes(37)) break;
         const cur = await page.evaluate(() => window.__guide!.current());
         if (cur && (cur.mask || cur.all)) {
           idle = 0;
           if (!seen.has(cur.setting)) {
             seen.add(cur.setting);
+            // from the street's second visit on, the tutorial speaks Thai: both languages seen
+            if (cur.setting === 18) await page.evaluate(() => window.__guide!.language("th_TH"));
             await page.waitForTimeout(500);
             await page.screenshot({ path: artifact(`tutorial-setting${cur.setting}-step${cur.step}.png`) });
           }
@@ -55,9 +65,15 @@ describe("the tutorial in the browser", () => {
         );
         if (hand?.target && !cur) {
           idle = 0;
-          const at = await page.evaluate((t) => window.__game!.toPage(t.x, t.y), hand.target);
-          await page.mouse.click(at.x, at.y);
+          await tapStage(hand.target);
           await page.waitForTimeout(900);
+          continue;
+        }
+        const own = await page.evaluate(() => window.__guide!.ownTap());
+        if (own) {
+          idle = 0;
+          await tapStage(own);
+          await page.waitForTimeout(700);
           continue;
         }
         idle++;
@@ -65,7 +81,8 @@ describe("the tutorial in the browser", () => {
       }
       const done = await page.evaluate(() => window.__guide!.completed());
       await page.screenshot({ path: artifact("tutorial-end.png") });
-      // At least the first dressing, its staged shoot and the first compound.
+      // At least the first dressing, its staged shoot and the first compound; on a machine with
+      // time to spare, every setting of the first session.
       expect(done).toEqual(expect.arrayContaining([1, 2, 3]));
       expect(game.errors).toEqual([]);
     },

@@ -213,6 +213,10 @@ export class GameHarness {
   async shutdown(): Promise<void> {
     this.flush();
     resetWorld();
+    // Work still in flight (a resource read, a frame's callback) may touch the world once more as
+    // it settles: let it, then clean again, so that the next boot starts from nothing.
+    await new Promise((r) => setTimeout(r, 20));
+    resetWorld();
     if (this.ownServer) await this.server?.close();
     this.server = null;
   }

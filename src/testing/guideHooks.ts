@@ -1,6 +1,11 @@
 // The browser test build's guide calls (`window.__guide`): play a strong or weak step on the real
 // screens and read where the hole and the hands ended up. Never part of a release build.
-import { LangManager, UINodeConfig } from "../core";
+import { Global, LangManager, UINodeConfig } from "../core";
+import type { UiObject } from "../gui";
+import type { ShootAccountPanel } from "../features/shoot/ShootAccountPanel";
+import type { ShootDialogPanel } from "../features/shoot/ShootDialogPanel";
+import { UI_StubPanel } from "../ui/stub";
+import { showingScreens } from "./inspect";
 import type { Bean_guide_step, Bean_ui } from "../core/config/Beans";
 import { PanelManager } from "../ui/PanelManager";
 import type { GuidePanel } from "../features/tasks/guide/GuidePanel";
@@ -21,6 +26,9 @@ export interface GuidePageHooks {
   current(): { setting: number; step: number; ui: string | null; mask: boolean; all: boolean } | null;
   /** Settings completed so far. */
   completed(): number[];
+  /** Where a player taps with no guide asking (through a customer's talk, past the finished photo,
+   *  out of a placeholder the guide no longer waits on), in stage coordinates; null when nowhere. */
+  ownTap(): { x: number; y: number } | null;
   hands(): {
     settingId: number;
     x: number;
@@ -59,6 +67,32 @@ export function installGuideHooks(target: { __guide?: GuidePageHooks }): void {
       };
     },
     completed: () => [...GuideManager.ins.record.guideComplete],
+    ownTap: () => {
+      const pm = PanelManager.ins;
+      const centre = (o: UiObject) => o.localToGlobal(o.width / 2, o.height / 2);
+      const talk = pm.getPanelById("ShootDialogPanel") as ShootDialogPanel | undefined;
+      if (talk && pm.isShowing("ShootDialogPanel") && talk.cur) {
+        const choice = talk.m_list_btn.numItems > 0 ? talk.m_list_btn.getChildAt(0) : null;
+        return choice
+          ? centre(choice)
+          : { x: Global.ins.stageSize.width / 2, y: Global.ins.stageSize.height / 2 };
+      }
+      const photo = pm.getPanelById("ShootAccountPanel") as ShootAccountPanel | undefined;
+      const top = pm.showingIds("top");
+      if (photo && photo.isEnd && pm.isShowing("ShootAccountPanel") && top.at(-1) === "ShootAccountPanel")
+        return { x: Global.ins.stageSize.width / 2, y: Global.ins.stageSize.height / 2 };
+      const g = pm.getPanelById("GuidePanel") as GuidePanel | undefined;
+      const waitedOn =
+        GuideManager.IsInGuide && g?.curStep?.ui
+          ? UINodeConfig.ins.getUiBeanById(String(g.curStep.ui))?.panelId
+          : undefined;
+      for (const id of Object.values(showingScreens()).flat()) {
+        const stub = pm.getPanelById(id);
+        const close = stub instanceof UI_StubPanel && id !== waitedOn ? stub.getChild("btn_close") : null;
+        if (close) return centre(close);
+      }
+      return null;
+    },
     hands: () => {
       const panel = PanelManager.ins.getPanelById("WeakGuidePanel") as WeakGuidePanel | undefined;
       return [...(panel?.hands.values() ?? [])].map((h) => ({

@@ -65,6 +65,8 @@ const ROBOT = {
 
 type S = Record<string, unknown> & { talk?: [string, string] };
 // The steps the guides play, with the assistant's line where she speaks.
+// Holes are squares on a node's shorter side: the wide buttons and the menu's task bar get a
+// wider one (uiZoom) so the whole of what is to be tapped shows.
 const STEPS: Record<number, S> = {
   7: {
     recordId: "7",
@@ -127,14 +129,16 @@ const STEPS: Record<number, S> = {
   // talk closes (a strong setting only starts while none runs).
   18: {
     ui: "menuMainTaskBtn",
+    uiZoom: "500_0",
     talk: [
       "叮咚！有客人上门了，工作室正式开张啦！先领取设计任务的奖励吧。",
       "ติ๊งต่อง! มีลูกค้ามาแล้ว สตูดิโอเปิดกิจการอย่างเป็นทางการแล้วนะ! รับรางวัลภารกิจออกแบบก่อนเลย",
     ],
   },
-  19: { ui: "commonRewardGetBtn" },
+  19: { ui: "commonRewardGetBtn", uiZoom: "140_0" },
   20: {
     ui: "mianTaskGet",
+    uiZoom: "140_0",
     talk: [
       "下一个任务是为顾客拍照，点「前往」去接待她吧。",
       "ภารกิจต่อไปคือถ่ายรูปให้ลูกค้า แตะ「ไปเลย」เพื่อไปต้อนรับเธอกันเถอะ",
@@ -150,6 +154,7 @@ const STEPS: Record<number, S> = {
   22: {
     startfunction: ["styleArr:4,5"],
     ui: "TaskDeleEnter",
+    uiZoom: "160_0",
     talk: ["接下她的委托，开始搭配吧！", "รับงานของเธอ แล้วเริ่มจัดลุคกันเลย!"],
   },
   23: {
@@ -180,6 +185,7 @@ const STEPS: Record<number, S> = {
   31: {
     recordId: "30",
     ui: "mianTaskGet",
+    uiZoom: "140_0",
     talk: [
       "设计要用材料，材料不够时就去街上买吧！点「前往」去逛街。",
       "การออกแบบต้องใช้วัตถุดิบ ถ้าวัตถุดิบไม่พอก็ไปซื้อบนถนนได้เลย! แตะ「ไปเลย」เพื่อไปเดินช้อปกัน",
@@ -219,11 +225,13 @@ const STEPS: Record<number, S> = {
   56: { talk: ["好啦，继续加油吧！", "เอาล่ะ สู้ต่อไปนะ!"] },
   80: {
     ui: "menuMainTaskBtn",
+    uiZoom: "500_0",
     talk: ["逛街收获不错！先领取逛街任务的奖励吧。", "เดินช้อปได้ของมาเพียบ! รับรางวัลภารกิจเดินช้อปก่อนเลย"],
   },
-  81: { ui: "commonRewardGetBtn" },
+  81: { ui: "commonRewardGetBtn", uiZoom: "140_0" },
   82: {
     ui: "mianTaskGet",
+    uiZoom: "140_0",
     talk: [
       "用买回来的材料再设计一件吧，点「前往」去设计工坊。",
       "ใช้วัตถุดิบที่ซื้อมาออกแบบอีกชุดกันเถอะ แตะ「ไปเลย」เพื่อไปเวิร์กช็อปออกแบบ",
@@ -244,9 +252,9 @@ const STEPS: Record<number, S> = {
   92: { ui: "designBtnGet", talk: ["叮！衣服设计好了，快收下吧！", "ติ๊ง! ออกแบบชุดเสร็จแล้ว รีบรับเลย!"] },
   93: { recordId: "6_30", startfunction: ["timer:2600"], ui: "getClothesBg" },
   94: { ui: "designBtnBack" },
-  95: { ui: "menuMainTaskBtn" },
+  95: { ui: "menuMainTaskBtn", uiZoom: "500_0" },
   // The menu's task button claims a finished task itself and shows the reward card.
-  96: { ui: "commonRewardGetBtn" },
+  96: { ui: "commonRewardGetBtn", uiZoom: "140_0" },
   97: {
     talk: ["做得好！不过材料快用完了，接下来去街上看看吧。", "ทำได้ดีมาก! แต่วัตถุดิบใกล้หมดแล้ว ต่อไปไปดูบนถนนกัน"],
   },
@@ -269,10 +277,11 @@ const STEPS: Record<number, S> = {
   // takes no tap before: the hole waits for it.
   115: {
     ui: "getReward",
+    uiZoom: "140_0",
     delayClick: 5000,
     talk: ["拍摄完成！来领取这次的报酬吧。", "ถ่ายภาพเสร็จแล้ว! มารับค่าตอบแทนครั้งนี้กันเลย"],
   },
-  116: { ui: "commonRewardGetBtn" },
+  116: { ui: "commonRewardGetBtn", uiZoom: "140_0" },
   // The level-up card closes on a tap only once its sequence has played (about three seconds).
   117: {
     startfunction: ["effectLoopTime:3"],
@@ -295,14 +304,15 @@ const STEPS: Record<number, S> = {
   },
   127: {
     ui: "menuMainTaskBtn",
+    uiZoom: "500_0",
     talk: ["任务完成后，记得点这里领取奖励哦。", "ทำภารกิจเสร็จแล้ว อย่าลืมแตะตรงนี้เพื่อรับรางวัลนะ"],
   },
-  128: { ui: "mianTaskGet" },
+  128: { ui: "mianTaskGet", uiZoom: "140_0" },
   129: { ui: "menuWardrobeBtn" },
   130: { ui: "wardrobeBtnShangYi" },
   131: { ui: "wardrobeSaveBtn" },
   134: { ui: "customer2" },
-  135: { ui: "TaskDeleEnter" },
+  135: { ui: "TaskDeleEnter", uiZoom: "160_0" },
   136: {
     ui: "shootBtnLianYiQun",
     talk: ["连衣裙不能和上衣、下装同时穿哦。", "ชุดเดรสใส่พร้อมกับเสื้อและท่อนล่างไม่ได้นะ"],
@@ -310,7 +320,7 @@ const STEPS: Record<number, S> = {
   137: { ui: "shootClothes1" },
   138: { ui: "shootBtnAffirm" },
   139: { ui: "shootTalk" },
-  140: { ui: "getReward" },
+  140: { ui: "getReward", uiZoom: "140_0" },
   142: { startfunction: ["autoNextStep"], ui: "createNameStart" },
   145: { ui: "chooseSkinStart", handType: 2 },
   148: { ui: "idleReward" },

@@ -5,7 +5,7 @@
 // can still reach that screen.
 import { GuiEvent, type UiComponent, type UiObject } from "../../../gui";
 import { Engine } from "../../../engine";
-import { Global, LangManager, MDebug, UINodeConfig, coreEnv } from "../../../core";
+import { EventManager, EventType, Global, LangManager, MDebug, UINodeConfig, coreEnv } from "../../../core";
 import type { Bean_guide_step, Bean_ui } from "../../../core/config/Beans";
 import { BG_SIZE, DIALOG_LAYOUTS, DLG_H, DLG_W, UI_GuidePanel } from "../views/Guide/GuideViews";
 import { GuideManager, resumePointOf } from "./GuideManager";
@@ -59,11 +59,13 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
   override addEvents(): void {
     this.m_graph_clickAll.onClick(this, this.onClickMask);
     this.m_graph_clickMask.onClick(this, this.onClickMask);
+    EventManager.ins.addNotice(EventType.CHANGE_LANGUAGE, this, this.relabel);
   }
 
   override removeEvents(): void {
     this.m_graph_clickAll.offClick(this, this.onClickMask);
     this.m_graph_clickMask.offClick(this, this.onClickMask);
+    EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.relabel);
     this.stopPress();
   }
 
@@ -178,6 +180,19 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     GuideManager.ins.setRecordId(s, t);
     this.showDialog(step);
     this.updateClickMask(step);
+  }
+
+  /** The step's words again in the language just chosen; layout and hole stay. */
+  private relabel(): void {
+    const step = this._step;
+    if (!step) return;
+    const d = this.m_comp_dialog;
+    if (step.dialog) {
+      d.m_txt_name.text = LangManager.ins.getLangByKey("lang_guideNpc");
+      d.m_txt_dialog.text = LangManager.ins.getCfgLangByKey(step.dialog);
+    }
+    if (step.uiTips && this.m_ctrl_showTips.selectedIndex === 1)
+      this.m_txt_tips.text = LangManager.ins.getCfgLangByKey(step.uiTips);
   }
 
   private showDialog(step: Bean_guide_step): void {

@@ -17,7 +17,7 @@ import { DictLoader, freshCoreWorld, publicFileReader, type TestWorld } from "..
 import { resetWorld } from "../../../engine/Slot";
 import { screens } from "../../../core/seams/ScreenPort";
 import { realScreens } from "../../../app/screens";
-import { EventManager, EventType, Global, GuideConfig, MDebug } from "../../../core";
+import { EventManager, EventType, Global, GuideConfig, LangManager, MDebug } from "../../../core";
 import type { Bean_guide, Bean_guide_setting, Bean_guide_step } from "../../../core/config/Beans";
 import { MPanel } from "../../../ui/MPanel";
 import { PanelInfo } from "../../../ui/PanelArgs";
@@ -322,6 +322,21 @@ describe("taps", () => {
     tap(guide().m_graph_clickAll);
     expect(guide().curStep?.id).toBe(101);
     expect(guide().m_ctrl_showDialog.selectedIndex).toBe(0);
+  });
+});
+
+describe("a language chosen while a step shows", () => {
+  it("redraws the step's words in it; the layout stays", () => {
+    w = world([{ steps: [{ dialog: "guide_1", dialogType: 3 }, {}] }]);
+    const lang = LangManager.ins;
+    let code = "zh_CN";
+    vi.spyOn(lang, "getCfgLangByKey").mockImplementation((k) => `${String(k)} in ${code}`);
+    start();
+    expect(guide().m_comp_dialog.m_txt_dialog.text).toBe("guide_1 in zh_CN");
+    code = "th_TH";
+    lang.chooseLanguage("th_TH");
+    expect(guide().m_comp_dialog.m_txt_dialog.text).toBe("guide_1 in th_TH");
+    expect(guide().m_ctrl_type.selectedIndex).toBe(3);
   });
 });
 

@@ -1,11 +1,12 @@
-// A relaunch in the middle of the tutorial on the real screens, once the first look is confirmed:
-// every skippable setting is set aside and the player is free on the menu.
+// A relaunch in the middle of the tutorial on the real screens: resumed before the first look is
+// confirmed, every skippable setting set aside after it.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../../testing/GameHarness";
 import { PanelManager } from "../../../ui/PanelManager";
 import { GuideManager } from "./GuideManager";
+import { ItemManager } from "../../items/ItemManager";
 import type { GuidePanel } from "./GuidePanel";
-import { play, quietLogs } from "../../../testing/tutorialPlayer";
+import { play, quietLogs, type Visit } from "../../../testing/tutorialPlayer";
 
 let h: GameHarness | null = null;
 afterEach(async () => {
@@ -24,6 +25,25 @@ describe("a relaunch in the middle of the tutorial", () => {
     const ready = () => h!.showing().menu?.length === 1 && (!GuideManager.IsInGuide || !!bound());
     for (let i = 0; i < 300 && !ready(); i++) await h.frames(1);
   }
+
+  it("before the first look is confirmed: the first dressing starts again in the guide wardrobe", async () => {
+    quietLogs();
+    h = await GameHarness.boot({ tutorial: "play" });
+    await play(h, [], () => GuideManager.ins.curGuideSettingId === 2);
+    expect(GuideManager.ins.record.guideComplete).toEqual([1]);
+    await relaunch();
+    // the confirm step's resume point lies in the first dressing: the player dresses again (the
+    // lent clothes lent once more), confirms, and the tutorial goes on from there
+    expect([GuideManager.IsInGuide, GuideManager.ins.curGuideSettingId]).toEqual([true, 1]);
+    expect(h.showing().mid).toContain("GuideWardrobePanel");
+    const visits: Visit[] = [];
+    await play(h, visits, () => GuideManager.ins.record.guideComplete.includes(3));
+    expect(visits.map((v) => `${v.setting}/${v.step}`).slice(0, 3)).toEqual(["1/7", "2/10", "27/-1"]);
+    // and hands them back once: none of them stays in the wardrobe
+    expect([10002, 10003, 11004, 16010].map((id) => ItemManager.ins.getItemDataById(id)?.num ?? 0)).toEqual([
+      0, 0, 0, 0,
+    ]);
+  }, 60_000);
 
   it.each([
     ["at the first compound", 3, 15],
