@@ -249,7 +249,11 @@ const STEPS: Record<number, S> = {
     ],
   },
   89: { ui: "shootEntranceStartBtn" },
-  92: { ui: "designBtnGet", talk: ["叮！衣服设计好了，快收下吧！", "ติ๊ง! ออกแบบชุดเสร็จแล้ว รีบรับเลย!"] },
+  92: {
+    ui: "designBtnGet",
+    uiZoom: "140_0",
+    talk: ["叮！衣服设计好了，快收下吧！", "ติ๊ง! ออกแบบชุดเสร็จแล้ว รีบรับเลย!"],
+  },
   93: { recordId: "6_30", startfunction: ["timer:2600"], ui: "getClothesBg" },
   94: { ui: "designBtnBack" },
   95: { ui: "menuMainTaskBtn", uiZoom: "500_0" },
@@ -258,7 +262,7 @@ const STEPS: Record<number, S> = {
   97: {
     talk: ["做得好！不过材料快用完了，接下来去街上看看吧。", "ทำได้ดีมาก! แต่วัตถุดิบใกล้หมดแล้ว ต่อไปไปดูบนถนนกัน"],
   },
-  100: { ui: "designBtnGet" },
+  100: { ui: "designBtnGet", uiZoom: "140_0" },
   101: { ui: "getClothesBg" },
   102: {
     ui: "designMaterial1",
@@ -266,7 +270,7 @@ const STEPS: Record<number, S> = {
   },
   103: { ui: "designMaterial2" },
   104: { ui: "designBtnDesign" },
-  108: { ui: "designBtnGet" },
+  108: { ui: "designBtnGet", uiZoom: "140_0" },
   109: { ui: "getClothesBg" },
   110: {
     ui: "designBtnBack",
