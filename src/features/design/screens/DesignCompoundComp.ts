@@ -10,12 +10,9 @@ import {
   SoundManager,
   TempData,
   TimeEventManager,
-  TimeManager,
   UserManager,
-  Utils,
 } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
-import { Handler } from "../../../engine/Handler";
 import { GuiEvent, Tween, type UiObject } from "../../../gui";
 import { ItemData } from "../../items/ItemData";
 import { EnumItemId } from "../../items/ItemEnums";
@@ -26,11 +23,8 @@ import { DesignItem, type DesignCompundTipsComp } from "./DesignCells";
 import { compoundCellCount, oneSlotCell, reseatSlots, type OneSlotCell } from "./workshopRules";
 import { bannerHost, workshopServices } from "./workshopServices";
 import { UI_DesignCompoundComp } from "../views/Design/DesignViews";
+import { SpeedTaps, fillMakingBar, finishWithInspiration, showMakingCountdown } from "./makingLine";
 
-/** Speed-up taps closer than this (server time) count as one. */
-export const TAP_COOL_DOWN_MS = 150;
-/** Every this many counted taps asks for the extra interstitial. */
-export const TAPS_PER_INTERSTITIAL = 10;
 export const BANNER_COMPOUND = "DesignCompoundComp";
 export const BANNER_DRAW = "DesignDrawComp";
 
@@ -46,8 +40,7 @@ export class DesignCompoundComp extends UI_DesignCompoundComp {
   private _slots: [ItemData | null, ItemData | null] = [null, null];
   private _streetIndex = 0;
   private _cells = 15;
-  private _tapCount = 0;
-  private _lastTap = 0;
+  private readonly _speedTaps = new SpeedTaps();
   private _tipsShown = false;
   private _active = false;
 
@@ -64,7 +57,7 @@ export class DesignCompoundComp extends UI_DesignCompoundComp {
     return this._cells;
   }
   get tapCount(): number {
-    return this._tapCount;
+    return this._speedTaps.count;
   }
   private get filled(): number {
     return (this._slots[0] ? 1 : 0) + (this._slots[1] ? 1 : 0);
@@ -160,7 +153,7 @@ export class DesignCompoundComp extends UI_DesignCompoundComp {
     this.making.clearData();
     if (this.m_ani_start.playing) this.m_ani_start.stop(true, false);
     this.closeTips();
-    this._tapCount = 0;
+    this._speedTaps.reset();
     this.writeGuideState();
   }
 
@@ -419,14 +412,12 @@ export class DesignCompoundComp extends UI_DesignCompoundComp {
     this.playProGTween();
   }
 
+  private get endTime(): number {
+    return Number(UserManager.ins.record.user_compoundEndTime) || 0;
+  }
+
   private playProGTween(): void {
-    const full = DesignManager.ins.getCompoundTime();
-    const end = Number(UserManager.ins.record.user_compoundEndTime) || 0;
-    const left = end > 0 ? Math.max(0, end - TimeManager.serverTime) : 0;
-    const bar = this.m_pro_make;
-    bar.max = 100;
-    bar.value = full > 0 ? Math.max(0, Math.min(100, ((full - left) / full) * 100)) : 100;
-    if (left > 0) bar.tweenValue(100, left / 1000);
+    fillMakingBar(this.m_pro_make, DesignManager.ins.getCompoundTime(), this.endTime);
     TimeEventManager.ins.addNotice(EventType.UPDATE_PANEL_TIME, this, this.updateBtn);
     this.updateBtn();
   }
@@ -437,31 +428,11 @@ export class DesignCompoundComp extends UI_DesignCompoundComp {
 
   /** The countdown and the finish-now offers. */
   updateBtn(): void {
-    const end = Number(UserManager.ins.record.user_compoundEndTime) || 0;
-    if (end === 0) return;
-    const dm = DesignManager.ins;
-    const left = end - TimeManager.serverTime;
-    this.m_label_time.text = Utils.formatMilliseconds7(Math.max(0, left));
-    if (left <= dm.immediatelyTime) {
-      this.m_ctrl_showAd.selectedIndex = 0;
-      return;
-    }
-    this.m_ctrl_showAd.selectedIndex = 1;
-    this.m_btn_adFin.title = lang("lang_1029");
-    this.m_btn_itemFin.title = lang("lang_1029");
-    this.m_btn_itemFin.m_txt_num.text = "×" + dm.getCostIns(Math.ceil(left / 60000));
+    showMakingCountdown(this, this.endTime);
   }
 
   onClickAddSpeed(): void {
-    if (!this.isMaking) return;
-    const now = TimeManager.serverTime;
-    if (now - this._lastTap < TAP_COOL_DOWN_MS) return;
-    this._lastTap = now;
-    this._tapCount += 1;
-    if (this._tapCount >= TAPS_PER_INTERSTITIAL) {
-      workshopServices.playExtraInterstitialAd(1);
-      this._tapCount = 0;
-    }
+    if (!this.isMaking || !this._speedTaps.tap()) return;
     SoundManager.ins.playSound("click.mp3");
     DesignManager.ins.onClickAddCompoundSpeed();
   }
@@ -475,23 +446,12 @@ export class DesignCompoundComp extends UI_DesignCompoundComp {
 
   onClickItemFinish(): void {
     if (!this.isMaking) return;
-    const dm = DesignManager.ins;
-    const end = Number(UserManager.ins.record.user_compoundEndTime) || 0;
-    const price = dm.getCostIns(Math.ceil((end - TimeManager.serverTime) / 60000));
-    const held = ItemManager.ins.getItemDataById(EnumItemId.INS)?.num ?? 0;
-    if (held >= price) {
-      dm.finishCompoundByItem();
-      return;
-    }
-    const lack = price - held;
-    designLinks
-      .get()
-      .openPanel("tipView", "CommonConversionPanel", [
-        Handler.create(this, () => DesignManager.ins.finishCompoundByDiamond()),
-        ItemData.create(EnumItemId.INS, lack),
-        ItemData.create(EnumItemId.DIAMOND, Math.ceil(lack / DesignManager.diaToInsRate)),
-        lang("lang_72"),
-      ]);
+    finishWithInspiration(
+      this,
+      this.endTime,
+      () => DesignManager.ins.finishCompoundByItem(),
+      () => DesignManager.ins.finishCompoundByDiamond(),
+    );
   }
 
   watchAdFinsih(): void {

@@ -7,12 +7,9 @@ import {
   OpManager,
   SoundManager,
   TimeEventManager,
-  TimeManager,
   UserManager,
-  Utils,
 } from "../../../core";
 import type { Bean_draw } from "../../../core";
-import { Handler } from "../../../engine/Handler";
 import { GuiEvent, Tween, type UiObject } from "../../../gui";
 import { ItemData } from "../../items/ItemData";
 import { EnumItemId } from "../../items/ItemEnums";
@@ -20,7 +17,8 @@ import { ItemManager } from "../../items/ItemManager";
 import { DesignManager } from "../DesignManager";
 import { designLinks } from "../designLinks";
 import { DesignItem } from "./DesignCells";
-import { BANNER_COMPOUND, BANNER_DRAW, TAP_COOL_DOWN_MS, TAPS_PER_INTERSTITIAL } from "./DesignCompoundComp";
+import { BANNER_COMPOUND, BANNER_DRAW } from "./DesignCompoundComp";
+import { SpeedTaps, fillMakingBar, finishWithInspiration, showMakingCountdown } from "./makingLine";
 import { drawCellCount } from "./workshopRules";
 import { bannerHost, workshopServices } from "./workshopServices";
 import { UI_DesignDrawComp } from "../views/Design/DesignViews";
@@ -42,8 +40,7 @@ export class DesignDrawComp extends UI_DesignDrawComp {
   private _garment: ItemData | null = null;
   /** Whether the inventory covers the chosen drawing's costs, worked out again at every refresh. */
   private _enough = false;
-  private _tapCount = 0;
-  private _lastTap = 0;
+  private readonly _speedTaps = new SpeedTaps();
   private _active = false;
   private _taps: [UiObject, () => void][] = [];
 
@@ -126,7 +123,7 @@ export class DesignDrawComp extends UI_DesignDrawComp {
   }
 
   override clearData(): void {
-    this._tapCount = 0;
+    this._speedTaps.reset();
     this.stopFill();
     const ev = EventManager.ins;
     ev.removeNotice(EventType.ADD_ITEM_SUCCESS, this, this.onItems);
@@ -336,16 +333,13 @@ export class DesignDrawComp extends UI_DesignDrawComp {
     this.playProGTween();
   }
 
+  private get endTime(): number {
+    return Number(UserManager.ins.record.user_drawEndTime) || 0;
+  }
+
   private playProGTween(): void {
-    const dm = DesignManager.ins;
     const q = Number(this._chosen?.bean?.quality ?? 0);
-    const full = dm.getDrawTimeByQuality(q);
-    const end = Number(UserManager.ins.record.user_drawEndTime) || 0;
-    const left = end > 0 ? Math.max(0, end - TimeManager.serverTime) : 0;
-    const bar = this.m_pro_make;
-    bar.max = 100;
-    bar.value = full > 0 ? Math.max(0, Math.min(100, ((full - left) / full) * 100)) : 100;
-    if (left > 0) bar.tweenValue(100, left / 1000);
+    fillMakingBar(this.m_pro_make, DesignManager.ins.getDrawTimeByQuality(q), this.endTime);
     TimeEventManager.ins.addNotice(EventType.UPDATE_PANEL_TIME, this, this.updateBtn);
     this.updateBtn();
   }
@@ -355,31 +349,11 @@ export class DesignDrawComp extends UI_DesignDrawComp {
   }
 
   updateBtn(): void {
-    const end = Number(UserManager.ins.record.user_drawEndTime) || 0;
-    if (end === 0) return;
-    const dm = DesignManager.ins;
-    const left = end - TimeManager.serverTime;
-    this.m_label_time.text = Utils.formatMilliseconds7(Math.max(0, left));
-    if (left <= dm.immediatelyTime) {
-      this.m_ctrl_showAd.selectedIndex = 0;
-      return;
-    }
-    this.m_ctrl_showAd.selectedIndex = 1;
-    this.m_btn_adFin.title = lang("lang_1029");
-    this.m_btn_itemFin.title = lang("lang_1029");
-    this.m_btn_itemFin.m_txt_num.text = "×" + dm.getCostIns(Math.ceil(left / 60000));
+    showMakingCountdown(this, this.endTime);
   }
 
   onClickAddSpeed(): void {
-    if (!this.isMaking) return;
-    const now = TimeManager.serverTime;
-    if (now - this._lastTap < TAP_COOL_DOWN_MS) return;
-    this._lastTap = now;
-    this._tapCount += 1;
-    if (this._tapCount >= TAPS_PER_INTERSTITIAL) {
-      workshopServices.playExtraInterstitialAd(1);
-      this._tapCount = 0;
-    }
+    if (!this.isMaking || !this._speedTaps.tap()) return;
     SoundManager.ins.playSound("click.mp3");
     DesignManager.ins.onClickAddDrawSpeed();
   }
@@ -393,23 +367,12 @@ export class DesignDrawComp extends UI_DesignDrawComp {
 
   onClickItemFinish(): void {
     if (!this.isMaking) return;
-    const dm = DesignManager.ins;
-    const end = Number(UserManager.ins.record.user_drawEndTime) || 0;
-    const price = dm.getCostIns(Math.ceil((end - TimeManager.serverTime) / 60000));
-    const held = ItemManager.ins.getItemDataById(EnumItemId.INS)?.num ?? 0;
-    if (held >= price) {
-      dm.finishDrawByItem();
-      return;
-    }
-    const lack = price - held;
-    designLinks
-      .get()
-      .openPanel("tipView", "CommonConversionPanel", [
-        Handler.create(this, () => DesignManager.ins.finishDrawByDiamond()),
-        ItemData.create(EnumItemId.INS, lack),
-        ItemData.create(EnumItemId.DIAMOND, Math.ceil(lack / DesignManager.diaToInsRate)),
-        lang("lang_72"),
-      ]);
+    finishWithInspiration(
+      this,
+      this.endTime,
+      () => DesignManager.ins.finishDrawByItem(),
+      () => DesignManager.ins.finishDrawByDiamond(),
+    );
   }
 
   watchAdFinish(): void {
