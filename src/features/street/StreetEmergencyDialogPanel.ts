@@ -11,7 +11,7 @@ import { ShootManager } from "../shoot/ShootManager";
 import { entryText, resolveJump } from "./dialogJumps";
 import { STEP, renderOptionButton, stepType, type StreetDialogBtn } from "./StreetDialogItems";
 import type { EmergencyData } from "./StreetData";
-import { firstCost, shootArgs } from "./StreetEventDialogPanel";
+import { firstCost, openDialogShoot, settleAfterVideo } from "./StreetEventDialogPanel";
 import { StreetManager } from "./StreetManager";
 import { moveCurrencyBar } from "./StreetShopPanel";
 import type { EmergencyStepBean } from "./StreetTables";
@@ -106,29 +106,17 @@ export class StreetEmergencyDialogPanel extends UI_StreetEmergencyDialogPanel {
           return ItemManager.ins.insufficientCoinJump(cost.id);
         return StreetManager.ins.emergencySettle(data.id, target, index, grade);
       }
-      case STEP.SHOOT: {
-        const { styles, score } = shootArgs(from);
-        screens.get().closeAllPanelToCache();
-        screens.get().openPanel("menu", "ShootWardrobePanel", {
-          data: [null, null, EMERGENCY_DIALOG_ID, styles, score],
-        });
+      case STEP.SHOOT:
+        openDialogShoot(EMERGENCY_DIALOG_ID, from);
         return StreetManager.ins.emergencySettle(data.id, target, index, 0);
-      }
       case STEP.AD: {
         const turn = this._turn;
         const asked = from;
-        ItemManager.ins.checkAdTickets(
+        return settleAfterVideo(
           this,
-          () => {
-            if (!this.isOpen || this._turn !== turn || this._step !== asked) {
-              MDebug.log("视频回调时对话已变化，不结算");
-              return;
-            }
-            StreetManager.ins.emergencySettle(data.id, target, index, 0);
-          },
-          () => MDebug.log("视频未完成"),
+          () => this.isOpen && this._turn === turn && this._step === asked,
+          () => StreetManager.ins.emergencySettle(data.id, target, index, 0),
         );
-        return;
       }
       default:
         return StreetManager.ins.emergencySettle(data.id, target, index, 0);

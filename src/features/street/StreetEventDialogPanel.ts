@@ -37,6 +37,31 @@ export function shootArgs(step: { parameter?: Record<string, string> } | null | 
   return { styles, score };
 }
 
+/** A dialogue's shoot step: the open screens are parked and the shoot wardrobe opens for it. */
+export function openDialogShoot(dialogId: string, step: { parameter?: Record<string, string> } | null): void {
+  const { styles, score } = shootArgs(step);
+  screens.get().closeAllPanelToCache();
+  screens.get().openPanel("menu", "ShootWardrobePanel", { data: [null, null, dialogId, styles, score] });
+}
+
+/**
+ * A dialogue's video step: settles once the video has been watched, unless the dialogue closed or
+ * moved on meanwhile (a late answer pays for nothing).
+ */
+export function settleAfterVideo(caller: object, stillAsked: () => boolean, settle: () => void): void {
+  ItemManager.ins.checkAdTickets(
+    caller,
+    () => {
+      if (!stillAsked()) {
+        MDebug.log("视频回调时对话已变化，不结算");
+        return;
+      }
+      settle();
+    },
+    () => MDebug.log("视频未完成"),
+  );
+}
+
 /** The first cost of a step, as an item (none without one). */
 export function firstCost(step: { cost?: string[] } | null | undefined): ItemData | undefined {
   return Array.isArray(step?.cost)
@@ -141,30 +166,17 @@ export class StreetEventDialogPanel extends UI_StreetEventDialogPanel {
           return ItemManager.ins.insufficientCoinJump(cost.id);
         return StreetManager.ins.eventSettle(data.id, target, index, grade);
       }
-      case STEP.SHOOT: {
-        const { styles, score } = shootArgs(from);
-        screens.get().closeAllPanelToCache();
-        screens
-          .get()
-          .openPanel("menu", "ShootWardrobePanel", { data: [null, null, EVENT_DIALOG_ID, styles, score] });
+      case STEP.SHOOT:
+        openDialogShoot(EVENT_DIALOG_ID, from);
         return StreetManager.ins.eventSettle(data.id, target, index, 0);
-      }
       case STEP.AD: {
         const turn = this._turn;
         const asked = from;
-        ItemManager.ins.checkAdTickets(
+        return settleAfterVideo(
           this,
-          () => {
-            // A video answered after the dialogue closed or moved on pays for nothing.
-            if (!this.isOpen || this._turn !== turn || this._step !== asked) {
-              MDebug.log("视频回调时对话已变化，不结算");
-              return;
-            }
-            StreetManager.ins.eventSettle(data.id, target, index, 0);
-          },
-          () => MDebug.log("视频未完成"),
+          () => this.isOpen && this._turn === turn && this._step === asked,
+          () => StreetManager.ins.eventSettle(data.id, target, index, 0),
         );
-        return;
       }
       default:
         return StreetManager.ins.eventSettle(data.id, target, index, 0);
