@@ -1,17 +1,13 @@
 // The wardrobe over the real game in chromium: every tab of the piece list, the background picker
 // and the handbook's pages, in Chinese and in Thai. The page is a test build, which carries the inspection calls (`window.__game`,
 // `window.__popups`, `window.__widgets`); a release build never does.
-import { join, resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { GameServer } from "../server/app";
-import { startTestServer } from "../server/testing";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageGameHooks } from "../src/testing/pageHooks";
 import type { PopupPageHooks } from "../src/testing/popupHooks";
 import type { WardrobePageHooks } from "../src/testing/wardrobeHooks";
-import { artifact, launchBrowser } from "./support/browser";
-
-const ROOT = resolve(import.meta.dirname, "..");
+import { artifact } from "./support/browser";
+import { openGame, type GameSession } from "./support/game";
 
 declare global {
   interface Window {
@@ -21,37 +17,20 @@ declare global {
   }
 }
 
-let buildDir: string;
-let server: GameServer;
-let browser: Browser;
+let game: GameSession;
 let page: Page;
-const errors: string[] = [];
 
 beforeAll(async () => {
-  buildDir = inject("testBuildDir");
-  server = await startTestServer({ distDir: buildDir, publicDir: join(ROOT, "public") });
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 414, height: 736 }, deviceScaleFactor: 2 });
-  page.on("pageerror", (e) => errors.push(String(e)));
-  page.on("console", (m) => {
-    // The page's own icon is the server's business, not the game's.
-    if (m.location().url.endsWith("/favicon.ico")) return;
-    if (m.type() === "error" || m.type() === "warning") errors.push(m.text());
-  });
-  page.on("response", (r) => {
-    if (r.status() >= 400 && !r.url().endsWith("/favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
-  });
-  await page.goto(server.url + "/?tutorial=done");
-  await page.waitForFunction(() => window.__game?.state().menuOpened === true, null, { timeout: 30_000 });
+  game = await openGame({ warnings: true });
+  page = game.page;
   await page.waitForFunction(() => !!window.__popups && !!window.__wardrobe, null, { timeout: 10_000 });
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await game?.close();
 });
 
-const showing = () => page.evaluate(() => window.__game!.showing());
+const showing = () => game.showing();
 
 describe.each(["zh_CN", "th_TH"])("the wardrobe in %s", (lang) => {
   it("opens over the menu's figure with its tabs, and shows each tab's pieces", async () => {
@@ -101,6 +80,6 @@ describe.each(["zh_CN", "th_TH"])("the wardrobe in %s", (lang) => {
 
 describe("after the tours", () => {
   it("nothing went wrong in the page", () => {
-    expect(errors).toEqual([]);
+    expect(game.errors).toEqual([]);
   });
 });

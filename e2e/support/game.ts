@@ -24,6 +24,8 @@ export interface GameOptions {
   query?: string;
   /** Waits for the main menu (the default) or returns as soon as the page is loading. */
   waitForMenu?: boolean;
+  /** Counts warning logs as errors too. */
+  warnings?: boolean;
 }
 
 export interface GameSession {
@@ -43,11 +45,12 @@ export interface GameSession {
 }
 
 /** Collects what a player would call broken: page errors, error logs and failed requests. */
-export function watchErrors(page: Page, errors: string[]): void {
+export function watchErrors(page: Page, errors: string[], warnings = false): void {
   page.on("pageerror", (e) => errors.push(String(e)));
   page.on("console", (m) => {
+    // The page's own icon is the server's business, not the game's.
     if (m.location().url.endsWith("/favicon.ico")) return;
-    if (m.type() === "error") errors.push(m.text());
+    if (m.type() === "error" || (warnings && m.type() === "warning")) errors.push(m.text());
   });
   page.on("response", (r) => {
     if (r.status() >= 400 && !r.url().endsWith("/favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
@@ -62,7 +65,7 @@ export async function openGame(opts: GameOptions = {}): Promise<GameSession> {
     deviceScaleFactor: 2,
   });
   const errors: string[] = [];
-  watchErrors(page, errors);
+  watchErrors(page, errors, opts.warnings);
   const params = [(opts.tutorial ?? "done") === "done" ? "tutorial=done" : "", opts.query ?? ""].filter(
     Boolean,
   );
