@@ -8,6 +8,7 @@ import { ItemManager } from "../../features/items/ItemManager";
 import type { UiObject } from "../../gui";
 import { framePreview, UI_CommonClothesDetailPanel } from "../views/Common/DetailViews";
 import { glowUrl } from "../views/Common/PromoPictures";
+import { showIcon } from "../loading/primeTextures";
 import { detailOutfit } from "./detailOutfit";
 
 /** Openers whose lists are previews: no lock state and no origin text there. */
@@ -62,7 +63,7 @@ export class CommonClothesDetailPanel extends UI_CommonClothesDetailPanel {
     const bean = item.bean;
     const quality = Number(bean.quality) || 1;
     this.m_ctrl_quality.selectedPage = this.m_ctrl_quality.hasPage(String(quality)) ? String(quality) : "1";
-    this.m_loader_bgColor.url = glowUrl(quality);
+    showIcon(this.m_loader_bgColor, glowUrl(quality));
     this.m_txt_name.text = lang.getCfgLangByKey(String(bean.name ?? ""));
     this.m_txt_name.color = ItemManager.ins.getColorByQuality(quality) || "#ffffff";
     this.m_txt_type.text = lang.getLangByKey("lang_itemType" + Number(bean.type));

@@ -8,6 +8,7 @@ import { ItemData } from "../../features/items/ItemData";
 import { ItemManager } from "../../features/items/ItemManager";
 import { rewardFollowUps } from "../reward/rewardSeams";
 import { framePreview, UI_CommonGetClothesPanel, glowUrl } from "../views/Common/DetailViews";
+import { showIcon } from "../loading/primeTextures";
 import { detailOutfit } from "./detailOutfit";
 import { idleIncome, type MinReward } from "./idleIncome";
 
@@ -91,7 +92,7 @@ export class CommonGetClothesPanel extends UI_CommonGetClothesPanel {
     const quality = Number(bean.quality) || 1;
     const page = String(quality);
     this.m_ctrl_quality.selectedPage = this.m_ctrl_quality.hasPage(page) ? page : "1";
-    this.m_loader_bgColor.url = glowUrl(quality);
+    showIcon(this.m_loader_bgColor, glowUrl(quality));
     SoundManager.ins.playSound(quality >= 4 ? "newclothh.mp3" : "newclothl.mp3");
     this.m_txt_name.text = lang.getCfgLangByKey(String(bean.name ?? ""));
     this.m_txt_name.color = ItemManager.ins.getColorByQuality(quality) || "#ffffff";
