@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { run } from "../tools/art/index";
 import { PUBLIC } from "../tools/art/lib/out";
+import { ON_DEMAND_FILES } from "../src/ui/views/Common/onDemand";
 
 const MB = 1024 * 1024;
 const PICTURE = /\.(png|jpg|jpeg|atlas|sk)$/;
@@ -57,7 +58,8 @@ const firstScreen = [
   R("res/bone/empty.png"),
   // base skin and face, and the default outfit the first game wears
   ...[800, 906, 11001, 12001, 13001].flatMap(atlas),
-  ...walk(R("ui/Common")),
+  // the Common package without the pictures its pop-ups load when first shown
+  ...walk(R("ui/Common")).filter((f) => !ON_DEMAND_FILES.some((o) => f === R(o))),
   ...walk(R("ui/MainMenu")),
   ...walk(R("local/ui/FirstPkg")),
   R("res/resource/bg/bg001.jpg"),

@@ -3,6 +3,7 @@
 // piece pop-ups show and so loads when first shown (six 400 px glows would weigh on the first screen).
 import { picture, type PictureDef } from "../../../gui";
 import { commonUrl } from "./kit";
+import { glowFile } from "./onDemand";
 
 /** The top row's icons: name in the package → resource id. */
 const ICON_IDS: Record<string, string> = {
@@ -22,7 +23,6 @@ export const PROMO_PICTURES: PictureDef[] = [
 
 export const topIconUrl = (name: string): string => (ICON_IDS[name] ? commonUrl(ICON_IDS[name]) : "");
 /** The file of the glow for a quality (1 to 6), for a loader through `showIcon`. */
-export const glowUrl = (quality: number): string =>
-  `ui/Common/glow_${Math.min(6, Math.max(1, Math.floor(quality) || 1))}.png`;
+export const glowUrl = glowFile;
 export const SWITCH_ON = commonUrl("pswon0");
 export const SWITCH_OFF = commonUrl("pswof0");
