@@ -27,7 +27,8 @@ const browser = await launchBrowser();
 let r: { cells: number; mean: number; median: number; p95: number };
 try {
   const page = await browser.newPage({ viewport: { width: 414, height: 736 }, deviceScaleFactor: 2 });
-  await page.goto(server.url + "/");
+  // past the tutorial: its screens would otherwise stand and animate over the wardrobe
+  await page.goto(server.url + "/?tutorial=done");
   await page.waitForFunction(
     () => (window as any).__game?.state().menuOpened === true && !!(window as any).__wardrobe,
     null,
