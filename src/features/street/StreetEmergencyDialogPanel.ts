@@ -6,12 +6,11 @@ import { EventManager, EventType, Global, LangManager, MDebug } from "../../core
 import { screens } from "../../core/seams/ScreenPort";
 import { GuiEvent, type UiObject } from "../../gui";
 import type { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
 import { ShootManager } from "../shoot/ShootManager";
 import { entryText, resolveJump } from "./dialogJumps";
 import { STEP, renderOptionButton, stepType, type StreetDialogBtn } from "./StreetDialogItems";
 import type { EmergencyData } from "./StreetData";
-import { firstCost, openDialogShoot, settleAfterVideo } from "./StreetEventDialogPanel";
+import { settleJump } from "./StreetEventDialogPanel";
 import { StreetManager } from "./StreetManager";
 import { moveCurrencyBar } from "./StreetShopPanel";
 import type { EmergencyStepBean } from "./StreetTables";
@@ -99,28 +98,16 @@ export class StreetEmergencyDialogPanel extends UI_StreetEmergencyDialogPanel {
       MDebug.warn("突发事件跳转目标不存在:" + data.id + " " + target);
       return this.onSettled(0);
     }
-    switch (stepType(to)) {
-      case STEP.RESULT: {
-        const cost = firstCost(to);
-        if (cost && !ItemManager.ins.isEnoughByData(cost))
-          return ItemManager.ins.insufficientCoinJump(cost.id);
-        return StreetManager.ins.emergencySettle(data.id, target, index, grade);
-      }
-      case STEP.SHOOT:
-        openDialogShoot(EMERGENCY_DIALOG_ID, from);
-        return StreetManager.ins.emergencySettle(data.id, target, index, 0);
-      case STEP.AD: {
-        const turn = this._turn;
-        const asked = from;
-        return settleAfterVideo(
-          this,
-          () => this.isOpen && this._turn === turn && this._step === asked,
-          () => StreetManager.ins.emergencySettle(data.id, target, index, 0),
-        );
-      }
-      default:
-        return StreetManager.ins.emergencySettle(data.id, target, index, 0);
-    }
+    const turn = this._turn;
+    settleJump(
+      this,
+      EMERGENCY_DIALOG_ID,
+      from,
+      to,
+      grade,
+      () => this.isOpen && this._turn === turn && this._step === from,
+      (g) => StreetManager.ins.emergencySettle(data.id, target, index, g),
+    );
   }
 
   private onSettled(subId: number, _index = 0, gained: ItemData[] = [], charged: ItemData[] = []): void {

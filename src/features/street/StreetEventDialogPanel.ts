@@ -38,7 +38,7 @@ export function shootArgs(step: { parameter?: Record<string, string> } | null | 
 }
 
 /** A dialogue's shoot step: the open screens are parked and the shoot wardrobe opens for it. */
-export function openDialogShoot(dialogId: string, step: { parameter?: Record<string, string> } | null): void {
+function openDialogShoot(dialogId: string, step: { parameter?: Record<string, string> } | null): void {
   const { styles, score } = shootArgs(step);
   screens.get().closeAllPanelToCache();
   screens.get().openPanel("menu", "ShootWardrobePanel", { data: [null, null, dialogId, styles, score] });
@@ -48,7 +48,7 @@ export function openDialogShoot(dialogId: string, step: { parameter?: Record<str
  * A dialogue's video step: settles once the video has been watched, unless the dialogue closed or
  * moved on meanwhile (a late answer pays for nothing).
  */
-export function settleAfterVideo(caller: object, stillAsked: () => boolean, settle: () => void): void {
+function settleAfterVideo(caller: object, stillAsked: () => boolean, settle: () => void): void {
   ItemManager.ins.checkAdTickets(
     caller,
     () => {
@@ -60,6 +60,36 @@ export function settleAfterVideo(caller: object, stillAsked: () => boolean, sett
     },
     () => MDebug.log("视频未完成"),
   );
+}
+
+/**
+ * What a jump to step `to` (from step `from`) does in a street dialogue: a result settles when its
+ * cost can be paid (else the shop for what is missing opens), a shoot opens the wardrobe and settles,
+ * a video settles once watched while the dialogue still asks, anything else settles at once.
+ */
+export function settleJump(
+  caller: object,
+  dialogId: string,
+  from: { parameter?: Record<string, string> } | null,
+  to: { sentencetype?: unknown; cost?: string[] },
+  grade: number,
+  stillAsked: () => boolean,
+  settle: (grade: number) => void,
+): void {
+  switch (stepType(to)) {
+    case STEP.RESULT: {
+      const cost = firstCost(to);
+      if (cost && !ItemManager.ins.isEnoughByData(cost)) return ItemManager.ins.insufficientCoinJump(cost.id);
+      return settle(grade);
+    }
+    case STEP.SHOOT:
+      openDialogShoot(dialogId, from);
+      return settle(0);
+    case STEP.AD:
+      return settleAfterVideo(caller, stillAsked, () => settle(0));
+    default:
+      return settle(0);
+  }
 }
 
 /** The first cost of a step, as an item (none without one). */
@@ -159,28 +189,16 @@ export class StreetEventDialogPanel extends UI_StreetEventDialogPanel {
       MDebug.warn("事件跳转目标不存在:" + data.id + " " + target);
       return this.onSettled(0, index, [], []);
     }
-    switch (stepType(to)) {
-      case STEP.RESULT: {
-        const cost = firstCost(to);
-        if (cost && !ItemManager.ins.isEnoughByData(cost))
-          return ItemManager.ins.insufficientCoinJump(cost.id);
-        return StreetManager.ins.eventSettle(data.id, target, index, grade);
-      }
-      case STEP.SHOOT:
-        openDialogShoot(EVENT_DIALOG_ID, from);
-        return StreetManager.ins.eventSettle(data.id, target, index, 0);
-      case STEP.AD: {
-        const turn = this._turn;
-        const asked = from;
-        return settleAfterVideo(
-          this,
-          () => this.isOpen && this._turn === turn && this._step === asked,
-          () => StreetManager.ins.eventSettle(data.id, target, index, 0),
-        );
-      }
-      default:
-        return StreetManager.ins.eventSettle(data.id, target, index, 0);
-    }
+    const turn = this._turn;
+    settleJump(
+      this,
+      EVENT_DIALOG_ID,
+      from,
+      to,
+      grade,
+      () => this.isOpen && this._turn === turn && this._step === from,
+      (g) => StreetManager.ins.eventSettle(data.id, target, index, g),
+    );
   }
 
   /** A settlement's answer (or the end, with 0). */
