@@ -31,6 +31,8 @@ export default defineConfig({
     testTimeout: 20000,
     hookTimeout: 30000,
     pool: "forks",
+    // The default report, plus a loud line for tests skipped for want of a setting.
+    reporters: ["default", "./scripts/skippedReporter.ts"],
     passWithNoTests: true,
   },
 });

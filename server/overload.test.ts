@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { GameServer } from "./app";
 import { RecentSet } from "./modules/accounts";
 import { DB_FILE, type Backend } from "./storage";
-import { eachBackend } from "./testBackends";
+import { eachBackend, postgresSuite } from "./testBackends";
 import { formBody, get, post, startTestServer, testSchema } from "./testing";
 
 let n = 0;
@@ -286,7 +286,7 @@ describe("where requests may come from", () => {
   });
 });
 
-describe("several processes on one PostgreSQL database", () => {
+describe("several processes on one PostgreSQL database", postgresSuite, () => {
   const skip = !process.env.GAME_SERVER_TEST_DATABASE;
   let a: GameServer;
   let b: GameServer;
