@@ -3,11 +3,15 @@
 import { coreEnv } from "../env";
 import { MDebug } from "../log/MDebug";
 
+// A plain decimal number, fractions included ("24.5"); hex, "Infinity" and texts such as "10_x" are not.
+const NUMERIC_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+/** A weight at its full value: a finite number as it is, a numeric text by its number, else nothing. */
 function weightOf(v: unknown): number {
   if (typeof v === "number") return Number.isFinite(v) ? v : 0;
-  if (typeof v === "string") {
-    const m = /^\d+/.exec(v);
-    return m ? Number(m[0]) : 0;
+  if (typeof v === "string" && NUMERIC_TEXT.test(v)) {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : 0;
   }
   return 0;
 }
@@ -57,22 +61,35 @@ export function Shuffle<T>(list: T[]): T[] {
   return list;
 }
 
-/** One key of a weight table, drawn with probability weight / total. */
+/**
+ * One key of a weight table, each key winning with the chance weight / total exactly. Whole weights
+ * draw a whole r (the same draws, walk and logs as ever); as soon as one weight has a fraction r is
+ * drawn over the real interval, so a table of 59 / 24.5 / 12.5 / 4 gives exactly those odds.
+ */
 export function randomWeight(weights: Record<string, unknown> | null | undefined): string | undefined {
   const keys = weights ? Object.keys(weights) : [];
   if (!weights || keys.length === 0) {
     MDebug.error("需要随机权重的对象错误，属性为空");
     return undefined;
   }
+  const values = keys.map((k) => weightOf(weights[k]));
   let total = 0;
-  for (const k of keys) total += weightOf(weights[k]);
-  let r = random(0, total);
+  for (const w of values) total += w;
+  const whole = values.every((w) => Number.isInteger(w));
+  const u = coreEnv.random() * total;
+  const r = whole ? Math.floor(u) : u;
   MDebug.log("权重重量:" + total + ", 随机到的权重:" + r);
-  for (const k of keys) {
-    const w = weightOf(weights[k]);
-    if (r < w) return k;
-    r -= w;
+  // Running sums rather than repeated subtraction: no rounding drift across fractional bounds.
+  let bound = 0;
+  let lastPositive = -1;
+  for (let i = 0; i < keys.length; i++) {
+    const w = values[i];
+    if (w > 0) lastPositive = i;
+    bound += w;
+    if (r < bound) return keys[i];
   }
+  // A product u × total can round up onto the total itself; that draw belongs to the last live key.
+  if (!whole && lastPositive >= 0 && r >= total && total > 0) return keys[lastPositive];
   MDebug.error("随机权重出错", weights);
   return "";
 }

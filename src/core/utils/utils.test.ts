@@ -116,6 +116,43 @@ describe("random choice", () => {
     expect(Utils.randomWeight({ 803: 10, 800: 80, 801: "3", 802: 7 })).toBe(key);
   });
 
+  // 59 / 24.5 / 12.5 / 4 out of 100: bounds at 59, 83.5 and 96, each weight at its full value.
+  it.each<[number, string]>([
+    [0.589, "2"],
+    [0.591, "3"],
+    [0.834, "3"],
+    [0.836, "4"],
+    [0.959, "4"],
+    [0.961, "5"],
+    [0.9999999, "5"],
+  ])("fractional weights: a draw of %d gives %s, as texts and as numbers", (u, key) => {
+    useRandom(u, u);
+    expect(Utils.randomWeight({ 2: "59", 3: "24.5", 4: "12.5", 5: "4" })).toBe(key);
+    expect(Utils.randomWeight({ 2: 59, 3: 24.5, 4: 12.5, 5: 4 })).toBe(key);
+  });
+
+  it("a draw at the very top of a fractional total still lands on the last live key", () => {
+    useRandom(1 - Number.EPSILON / 4);
+    expect(Utils.randomWeight({ a: 0.1, b: 0.2, c: 0 })).toBe("b");
+  });
+
+  it.each<[string, Record<string, unknown>, number, string]>([
+    // Texts that are not plain numbers add nothing: "10_x" no longer counts as 10.
+    ["a text with a tail", { a: "10_x", b: "5" }, 0.1, "b"],
+    ["hex and infinity texts", { a: "0x10", b: "Infinity", c: " 2.5 " }, 0.99, "c"],
+    ["non-finite numbers and other values", { a: NaN, b: Infinity, c: null, d: [3], e: 1 }, 0.5, "e"],
+  ])("weights that are not numbers count for nothing: %s", (_n, table, u, key) => {
+    useRandom(u);
+    expect(Utils.randomWeight(table)).toBe(key);
+  });
+
+  it("whole weights log the whole draw as before", () => {
+    const log = vi.spyOn(MDebug, "log");
+    useRandom(0.835);
+    Utils.randomWeight({ 800: 80, 801: 3, 802: 7, 803: 10 });
+    expect(log).toHaveBeenLastCalledWith("权重重量:100, 随机到的权重:83");
+  });
+
   it("weighted draw of an empty table or of zero weights logs and gives nothing", () => {
     const err = vi.spyOn(MDebug, "error");
     expect(Utils.randomWeight({})).toBeUndefined();
