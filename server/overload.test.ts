@@ -7,13 +7,20 @@ import pg from "pg";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { GameServer } from "./app";
 import { RecentSet } from "./modules/accounts";
+import { ORDER_SLACK_MS } from "./modules/saves";
 import { DB_FILE, type Backend } from "./storage";
 import { eachBackend, postgresSuite } from "./testBackends";
 import { formBody, get, post, startTestServer, testSchema } from "./testing";
 
 let n = 0;
 const freshId = () => `o${Date.now()}-${n++}`;
-const saveOf = (seq: number) => ({ local_fame: { curFameLv: 2, curFameExp: seq }, seq });
+const T0 = Date.now() - 3_600_000;
+/** A save as the game writes it: its user record carries the game clock's time, a second a step. */
+const saveOf = (seq: number) => ({
+  local_user: { user_lastOnlineTime: T0 + seq * 1000 },
+  local_fame: { curFameLv: 2, curFameExp: seq },
+  seq,
+});
 
 interface Open {
   req: ClientRequest;
@@ -76,10 +83,7 @@ async function lockSaves(srv: GameServer, backend: Backend, id: string): Promise
   const c = new pg.Client({ connectionString: srv.settings.database });
   await c.connect();
   await c.query("BEGIN");
-  await c.query(
-    "INSERT INTO save_heads (account_id, version, ticket) VALUES ($1, 0, 0) ON CONFLICT DO NOTHING",
-    [id],
-  );
+  await c.query("INSERT INTO save_heads (account_id, version) VALUES ($1, 0) ON CONFLICT DO NOTHING", [id]);
   await c.query("SELECT 1 FROM save_heads WHERE account_id = $1 FOR UPDATE", [id]);
   return async () => {
     await c.query("ROLLBACK");
@@ -114,6 +118,29 @@ eachBackend("uploads under pressure", (backend) => {
     expect(JSON.parse(late.text)).toMatchObject({ code: -2 });
     expect(await stored(id)).toBe(2);
     expect(await srv.context.saves.versions(id)).toHaveLength(1);
+  });
+
+  it("stores both posts of one save, and refuses an older one whenever it arrives", async () => {
+    const id = freshId();
+    expect((await upload(id, 5)).status).toBe(200);
+    expect((await upload(id, 5)).status).toBe(200);
+    expect((await upload(id, 4)).status).toBe(409);
+    expect((await srv.context.saves.versions(id)).map((v) => v.version)).toEqual([2, 1]);
+  });
+
+  it("holds later saves out for a few minutes at most after one from a clock far ahead", async () => {
+    const id = freshId();
+    const at = (t: number) =>
+      post(`${srv.url}/saveUser?id=${id}`, formBody({ local_user: { user_lastOnlineTime: t }, t }));
+    const now = Date.now();
+    expect((await at(now + 86_400_000)).status).toBe(200);
+    expect((await at(now + 1000)).status).toBe(409);
+    await post(`${srv.url}/__test/clock?offset=${ORDER_SLACK_MS + 10_000}`);
+    try {
+      expect((await at(now + ORDER_SLACK_MS + 5000)).status).toBe(200);
+    } finally {
+      await post(`${srv.url}/__test/clock`);
+    }
   });
 
   it("drops an upload whose client gave up while it waited to be stored", async () => {
@@ -317,7 +344,7 @@ describe("several processes on one PostgreSQL database", postgresSuite, () => {
     },
   );
 
-  it.skipIf(skip)("keeps the order of arrival across processes", async () => {
+  it.skipIf(skip)("keeps the saves' own order across processes", async () => {
     const id = freshId();
     const older = Buffer.from(formBody(saveOf(1)));
     const slow = open(a.port, `/saveUser?id=${id}`, older, 20);

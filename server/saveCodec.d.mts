@@ -1,8 +1,16 @@
 export type SaveCheck =
-  | { ok: true; text: string; bytes: number; fameLv: number | null; fameExp: number | null }
+  | {
+      ok: true;
+      text: string;
+      bytes: number;
+      fameLv: number | null;
+      fameExp: number | null;
+      order: number | null;
+    }
   | { ok: false; status: number; msg: string };
 
 export function saveTextFromBody(body: Buffer | string): string | null | false;
 export function fameOf(map: Record<string, unknown>): { lv: number | null; exp: number | null };
+export function orderOf(map: Record<string, unknown>): number | null;
 export function checkSaveText(text: string | null | false, maxBytes: number): SaveCheck;
 export function checkSaveBody(body: Buffer | string, maxBytes: number): SaveCheck;

@@ -63,18 +63,35 @@ function finite(v) {
   return typeof n === "number" && Number.isFinite(n) ? n : null;
 }
 
-/** Fame level and experience of a save map: its "local_fame" record, as an object or its JSON text. */
-export function fameOf(map) {
-  let fame = Object.hasOwn(map, "local_fame") ? map.local_fame : undefined;
-  if (typeof fame === "string") {
+/** A record of a save map, as an object or its JSON text; null when it is neither. */
+function recordOf(map, name) {
+  let rec = Object.hasOwn(map, name) ? map[name] : undefined;
+  if (typeof rec === "string") {
     try {
-      fame = JSON.parse(fame);
+      rec = JSON.parse(rec);
     } catch {
-      fame = undefined;
+      rec = undefined;
     }
   }
-  if (!fame || typeof fame !== "object" || Array.isArray(fame)) return { lv: null, exp: null };
+  return rec && typeof rec === "object" && !Array.isArray(rec) ? rec : null;
+}
+
+/** Fame level and experience of a save map: its "local_fame" record, as an object or its JSON text. */
+export function fameOf(map) {
+  const fame = recordOf(map, "local_fame");
+  if (!fame) return { lv: null, exp: null };
   return { lv: finite(fame.curFameLv), exp: finite(fame.curFameExp) };
+}
+
+/**
+ * Where a save stands in its player's order: the game clock's time its user record was last
+ * written with ("user_lastOnlineTime", advanced every second while the game runs), so a later
+ * save of the same play always carries a later time, however late its upload reaches us. Null
+ * when the save carries none (not a save of the game).
+ */
+export function orderOf(map) {
+  const t = finite(recordOf(map, "local_user")?.user_lastOnlineTime);
+  return t !== null && t > 0 ? t : null;
 }
 
 const fail = (status, msg) => ({ ok: false, status, msg });
@@ -97,7 +114,7 @@ export function checkSaveText(text, maxBytes) {
   if (!value || typeof value !== "object" || Array.isArray(value)) return fail(400, "save is not an object");
   if (Object.keys(value).length === 0) return fail(400, "save is empty");
   const { lv, exp } = fameOf(value);
-  return { ok: true, text, bytes, fameLv: lv, fameExp: exp };
+  return { ok: true, text, bytes, fameLv: lv, fameExp: exp, order: orderOf(value) };
 }
 
 export function checkSaveBody(body, maxBytes) {

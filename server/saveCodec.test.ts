@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkSaveBody, saveTextFromBody } from "./saveCodec.mjs";
+import { checkSaveBody, orderOf, saveTextFromBody } from "./saveCodec.mjs";
 
 const text = JSON.stringify({ n: "a& b+c%d=e %41 ชุด 🎀", k: [1, { x: '\\"' }] });
 
@@ -30,5 +30,18 @@ describe("upload body forms", () => {
   ])("pulls out the fame of a save: %s", (_what, map, lv, exp) => {
     const r = checkSaveBody("data=" + JSON.stringify(map), 1 << 20);
     expect(r).toMatchObject({ ok: true, fameLv: lv, fameExp: exp });
+  });
+});
+
+describe("a save's place in its player's order", () => {
+  it.each([
+    ["the user record's time", { local_user: { user_lastOnlineTime: 1_900_000_000_000 } }, 1_900_000_000_000],
+    ["the record as its JSON text", { local_user: JSON.stringify({ user_lastOnlineTime: "42" }) }, 42],
+    ["no user record", { local_fame: {} }, null],
+    ["a record without the time", { local_user: { user_name: "a" } }, null],
+    ["a time that is no time", { local_user: { user_lastOnlineTime: -5 } }, null],
+    ["a broken record", { local_user: "{oops" }, null],
+  ])("%s", (_what, map, order) => {
+    expect(orderOf(map)).toBe(order);
   });
 });

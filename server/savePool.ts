@@ -4,7 +4,15 @@ import type { Logger } from "./log";
 import { checkSaveBody } from "./saveCodec.mjs";
 
 export type DecodedSave =
-  | { ok: true; data: Buffer; bytes: number; fameLv: number | null; fameExp: number | null }
+  | {
+      ok: true;
+      data: Buffer;
+      bytes: number;
+      fameLv: number | null;
+      fameExp: number | null;
+      /** Where the save stands in its player's order (the time it carries); null for none. */
+      order: number | null;
+    }
   | { ok: false; status: number; msg: string };
 
 interface Slot {
@@ -78,6 +86,13 @@ export class SavePool {
 export function decodeInline(body: Buffer | string, maxBytes: number): DecodedSave {
   const r = checkSaveBody(body, maxBytes);
   return r.ok
-    ? { ok: true, data: Buffer.from(r.text, "utf8"), bytes: r.bytes, fameLv: r.fameLv, fameExp: r.fameExp }
+    ? {
+        ok: true,
+        data: Buffer.from(r.text, "utf8"),
+        bytes: r.bytes,
+        fameLv: r.fameLv,
+        fameExp: r.fameExp,
+        order: r.order,
+      }
     : r;
 }

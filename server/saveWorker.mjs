@@ -15,9 +15,10 @@ parentPort.on("message", ({ job, body, maxBytes }) => {
       return;
     }
     const data = encoder.encode(r.text);
-    parentPort.postMessage({ job, ok: true, data, bytes: r.bytes, fameLv: r.fameLv, fameExp: r.fameExp }, [
-      data.buffer,
-    ]);
+    parentPort.postMessage(
+      { job, ok: true, data, bytes: r.bytes, fameLv: r.fameLv, fameExp: r.fameExp, order: r.order },
+      [data.buffer],
+    );
   } catch {
     parentPort.postMessage({ job, ok: false, status: 500, msg: "decode failed" });
   }

@@ -1,7 +1,6 @@
 import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameServer } from "./app";
-import { dayWindowStart } from "./modules/saves";
 import { eachBackend } from "./testBackends";
 import { formBody, get, post, postBytes, rawBody, startTestServer } from "./testing";
 
@@ -68,28 +67,56 @@ eachBackend("saves", (backend) => {
       expect(JSON.parse((await load(id)).text).local_fame.curFameLv).toBe(3);
     });
 
-    it("keeps the last save of each of the last seven days through a burst of uploads", async () => {
-      const id = freshId();
-      const hook = (at: number) => post(`${srv.url}/__test/clock?at=${at}`);
-      const today = Date.UTC(2031, 2, 20, 15);
+    const H = 3_600_000;
+    const D = 24 * H;
+    const today = Date.UTC(2031, 2, 20, 15);
+    /** Uploads at server times; the clock is put back after. */
+    const uploadAt = async (id: string, list: { at: number; map: unknown }[]) => {
       try {
-        // Two saves on each of nine days before today, then a burst of bad ones today.
-        for (let d = 9; d >= 1; d--)
-          for (const h of [8, 20]) {
-            await hook(today - d * 86_400_000 - (15 - h) * 3_600_000);
-            await save(id, formBody(mapWith("good", 100 - d, h)));
-          }
-        await hook(today);
-        for (let i = 0; i < 12; i++) await save(id, formBody(mapWith("bad", 1, i)));
+        for (const { at, map } of list) {
+          await post(`${srv.url}/__test/clock?at=${at}`);
+          expect((await save(id, formBody(map))).status).toBe(200);
+        }
       } finally {
         await post(`${srv.url}/__test/clock`);
       }
+    };
+    const days = (from: number, to: number, hours: number[], map: (d: number, h: number) => unknown) =>
+      Array.from({ length: from - to + 1 }, (_, i) => from - i).flatMap((d) =>
+        hours.map((h) => ({ at: today - d * D + (h - 15) * H, map: map(d, h) })),
+      );
+
+    it("keeps earlier hours of today and earlier days through a burst of uploads", async () => {
+      const id = freshId();
+      await uploadAt(id, [
+        ...days(9, 1, [8, 20], (d, h) => mapWith("good", 100 - d, h)),
+        ...days(0, 0, [9, 11, 13], (_d, h) => mapWith("good", 100, h)),
+        ...Array.from({ length: 12 }, (_, i) => ({ at: today + i * 1000, map: mapWith("bad", 1, i) })),
+      ]);
+      const good = (await versions(id)).filter((v) => v.fameLv !== 1).map((v) => [v.fameLv, v.fameExp]);
+      // The hours of today before the burst, then the evening of each earlier day.
+      expect(good).toEqual([
+        [100, 13],
+        [100, 11],
+        [100, 9],
+        ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((d) => [100 - d, 20]),
+      ]);
+    });
+
+    it("keeps good versions through a week of bad uploads, to be restored", async () => {
+      const id = freshId();
+      await uploadAt(id, [
+        ...days(20, 8, [8, 20], (d, h) => mapWith("good", 100 - d, h)),
+        ...days(7, 0, [9, 10, 11, 12, 13, 14], (_d, h) => mapWith("bad", 1, h)),
+      ]);
       const kept = await versions(id);
       const good = kept.filter((v) => v.fameLv !== 1);
-      // The evening save of each of the six days before today, and nothing older than the window.
-      expect(good.map((v) => [v.fameLv, v.fameExp])).toEqual([1, 2, 3, 4, 5, 6].map((d) => [100 - d, 20]));
-      expect(good.every((v) => v.savedAt >= dayWindowStart(today))).toBe(true);
-      expect(kept.filter((v) => v.fameLv === 1)).toHaveLength(3);
+      // The evening of each good day: the bad week flushed none of them.
+      expect(good.map((v) => [v.fameLv, v.fameExp])).toEqual(
+        Array.from({ length: 13 }, (_, i) => [92 - i, 20]),
+      );
+      expect(await srv.context.saves.rollback(id, good[0].version)).toBe(kept[0].version + 1);
+      expect(JSON.parse((await load(id)).text).local_fame).toEqual({ curFameLv: 92, curFameExp: 20 });
     });
   });
 

@@ -193,7 +193,7 @@ function startCheckpointer(db: SqliteDb, log: Logger, intervalMs = 250): { stop(
 // PostgreSQL
 
 const POOL_SIZE = 16;
-// Our 64-bit columns hold times in milliseconds and upload tickets, all safe integers.
+// Our 64-bit columns hold times in milliseconds, all safe integers.
 const INT8 = 20;
 const types = {
   getTypeParser: ((oid: number, format?: string) =>

@@ -1,6 +1,7 @@
 // Starts a real game server for tests: an ephemeral loopback port, a fresh temporary data folder
 // (removed on close), the clock hook on, and no log output. On PostgreSQL each server gets a fresh
 // schema of the test database (dropped on close).
+import { spawn } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -124,4 +125,70 @@ export function postBytes(
     req.on("error", reject);
     req.end(body);
   });
+}
+
+export interface ServerProcess {
+  url: string;
+  port: number;
+  pid: number;
+  /** Ends the process (continuing it first if it was stopped) and waits for its exit. */
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts the server as a process of its own, as an operator does, for tests that must stop it
+ * (SIGSTOP) or kill it. Its data folder is the caller's, or a temporary one removed on stop.
+ */
+export async function spawnServer(
+  args: string[] = [],
+  env: Record<string, string> = {},
+): Promise<ServerProcess> {
+  const own = args.includes("--data") ? null : mkdtempSync(join(tmpdir(), "game-server-"));
+  const child = spawn(
+    process.execPath,
+    [
+      "--import",
+      "tsx",
+      join(import.meta.dirname, "main.ts"),
+      "--port",
+      "0",
+      "--host",
+      "127.0.0.1",
+      ...(own ? ["--data", own] : []),
+      ...args,
+    ],
+    { stdio: ["ignore", "pipe", "pipe"], env: { ...process.env, ...env } },
+  );
+  const exited = new Promise<void>((r) => child.once("exit", () => r()));
+  let err = "";
+  child.stderr!.on("data", (c: Buffer) => (err += c.toString()));
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = "";
+    const timer = setTimeout(() => reject(new Error("server did not start")), 30_000);
+    child.stdout!.on("data", (c: Buffer) => {
+      out += c.toString();
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    });
+    child.once("exit", (code) => {
+      clearTimeout(timer);
+      reject(new Error(`server exited with ${code}: ${err.trim()}`));
+    });
+  });
+  return {
+    url,
+    port: Number(new URL(url).port),
+    pid: child.pid!,
+    async stop() {
+      if (child.exitCode === null && child.signalCode === null) {
+        child.kill("SIGCONT");
+        child.kill("SIGTERM");
+        await exited;
+      }
+      if (own) rmSync(own, { recursive: true, force: true });
+    },
+  };
 }

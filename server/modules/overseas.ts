@@ -196,10 +196,6 @@ export const overseasModule: ServerModule = {
               ? { status: 200, body: "", type: "application/json" }
               : json(JSON.stringify(data));
           }
-          // The account is named inside the body, so the upload's place in the order is drawn
-          // as it arrives, and it joins the player's queue once the body names the player.
-          const ticket = saves.ticket();
-          ticket.catch(() => undefined);
           const body = await objectBody(req);
           if (body === false) return refuse(400, "body is not valid UTF-8");
           if (!body) return refuse(400, "body is not a JSON object");
@@ -210,11 +206,16 @@ export const overseasModule: ServerModule = {
             log.warn(`overseas save refused (${check.msg}) for ${who.id}`);
             return refuse(check.status, check.msg);
           }
-          const { bytes, fameLv, fameExp } = check;
-          const save = { ok: true as const, data: Buffer.from(check.text, "utf8"), bytes, fameLv, fameExp };
-          return outcomeReply(
-            await saveWriter.begin(who.id, ticket).store(Promise.resolve(save), { gone: req.gone }),
-          );
+          const { bytes, fameLv, fameExp, order } = check;
+          const save = {
+            ok: true as const,
+            data: Buffer.from(check.text, "utf8"),
+            bytes,
+            fameLv,
+            fameExp,
+            order,
+          };
+          return outcomeReply(await saveWriter.store(who.id, Promise.resolve(save), { gone: req.gone }));
         },
       },
     ];

@@ -28,16 +28,16 @@ export interface SaveData {
   bytes: number;
   fameLv: number | null;
   fameExp: number | null;
+  /** Where the save stands in its player's order (the time it carries); null for none. */
+  order: number | null;
 }
 
 export interface PutOptions {
-  /** The upload's place in the order of arrival (from `ticket`); none means "now". */
-  ticket?: number | null;
   /** Asked at the last moment before the save is committed: false drops it. */
   wanted?: () => boolean;
 }
 
-export type PutResult = { stored: true; version: number } | { stored: false; why: "superseded" | "gone" };
+export type PutResult = { stored: true; version: number } | { stored: false; why: "stale" | "gone" };
 
 export interface SaveStore {
   /** The newest save's JSON text (as bytes or text), or null when the id holds none. */
@@ -45,38 +45,83 @@ export interface SaveStore {
   /** The newest save's JSON text as a string. */
   getText(id: string): Promise<string | null>;
   /**
-   * A place in the order of uploads, drawn when an upload arrives; an upload is never stored
-   * after one with a later place (on SQLite the writer checks that, on PostgreSQL the database).
+   * Stores a checked save as the newest version, unless the player's stored save is further on by
+   * the saves' own order: that check and the write are one transaction, so it holds however late
+   * an upload reaches us and whichever process stores the other.
    */
-  ticket(): Promise<number>;
-  /** Stores a checked save as the newest version. */
   put(id: string, save: SaveData, opts?: PutOptions): Promise<PutResult>;
   versions(id: string): Promise<SaveVersion[]>;
-  /** Makes a kept version the newest again (as a new version, so the history stays linear). */
+  /**
+   * Makes a kept version the newest again (as a new version, so the history stays linear). It
+   * counts as written now: an upload of the state it replaced that arrives later is stale.
+   */
   rollback(id: string, version: number): Promise<number | null>;
   /** Reads without waiting, where the back end can (the embedded one): tests and benches. */
   readonly now?: { getText(id: string): string | null; versions(id: string): SaveVersion[] };
 }
 
-const DAY_MS = 86_400_000;
-// Besides the newest versions, the last version of each of this many days (today included) stays,
-// so a client that uploads bad saves in a burst cannot push the player's earlier days out.
-export const KEEP_DAYS = 7;
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+const WEEK_MS = 7 * DAY_MS;
 
-/** The oldest time whose day still keeps a version of its own. */
-export const dayWindowStart = (now: number): number => (Math.floor(now / DAY_MS) - (KEEP_DAYS - 1)) * DAY_MS;
+/**
+ * Besides the newest versions, the last version of each of these spans stays (the current one
+ * included): a burst of uploads flushes one hour at most, and bad uploads must go on for a month
+ * before they reach the weeks, and for a year before nothing good is left.
+ */
+export const HISTORY_TIERS = [
+  { span: HOUR_MS, count: 24 },
+  { span: DAY_MS, count: 30 },
+  { span: WEEK_MS, count: 52 },
+] as const;
+
+/** The oldest time whose span of `tier` still keeps a version of its own. */
+export const tierStart = (tier: (typeof HISTORY_TIERS)[number], now: number): number =>
+  (Math.floor(now / tier.span) - (tier.count - 1)) * tier.span;
+
+// The versions the tiers keep, as SQL over one player's rows; @id and @since0.. are bound.
+const tierKeepers = (param: (name: string) => string) =>
+  HISTORY_TIERS.map(
+    (t, i) =>
+      `SELECT MAX(version) FROM save_versions WHERE account_id = ${param("id")} AND saved_at >= ${param(
+        `since${i}`,
+      )} GROUP BY saved_at / ${t.span}`,
+  ).join(" UNION ");
+
+// A save may carry a time a little ahead of ours (its device's clock runs on between our time
+// replies); one further ahead would hold every later save out, so it is taken as this far ahead.
+export const ORDER_SLACK_MS = 5 * 60_000;
 
 const asText = (d: Data | null | undefined) =>
   d == null ? null : typeof d === "string" ? d : d.toString("utf8");
 
+interface Row {
+  data: Data;
+  bytes: number;
+  fame_lv: number | null;
+  fame_exp: number | null;
+}
+
+/** The bar the next save must reach: the furthest order stored; a save without one leaves it. */
+const raise = (bar: number | null, order: number | null) =>
+  bar == null ? order : order == null ? bar : Math.max(bar, order);
+
 export function saveStore(keep: number, now: () => number): StoreFactory<SaveStore> {
+  const orderFor = (save: SaveData, t: number) =>
+    save.order == null ? null : Math.min(save.order, t + ORDER_SLACK_MS);
+  const since = (t: number) =>
+    Object.fromEntries(HISTORY_TIERS.map((tier, i) => [`since${i}`, tierStart(tier, t)]));
   return {
     sqlite(db) {
       const latest = db.prepare<[string], { data: Data }>(
         "SELECT data FROM save_versions WHERE account_id = ? ORDER BY version DESC LIMIT 1",
       );
-      const maxVersion = db.prepare<[string], { v: number | null }>(
-        "SELECT MAX(version) AS v FROM save_versions WHERE account_id = ?",
+      const head = db.prepare<[string], { version: number; order_key: number | null }>(
+        "SELECT version, order_key FROM save_heads WHERE account_id = ?",
+      );
+      const setHead = db.prepare(
+        `INSERT INTO save_heads (account_id, version, order_key) VALUES (?, ?, ?)
+         ON CONFLICT (account_id) DO UPDATE SET version = excluded.version, order_key = excluded.order_key`,
       );
       const insert = db.prepare(
         `INSERT INTO save_versions (account_id, version, saved_at, bytes, fame_lv, fame_exp, data)
@@ -84,46 +129,42 @@ export function saveStore(keep: number, now: () => number): StoreFactory<SaveSto
       );
       const prune = db.prepare(
         `DELETE FROM save_versions WHERE account_id = @id AND version <= @cut AND version NOT IN (
-           SELECT MAX(version) FROM save_versions WHERE account_id = @id AND saved_at >= @since
-           GROUP BY saved_at / ${DAY_MS})`,
+           ${tierKeepers((n) => "@" + n)})`,
       );
       const list = db.prepare<[string], SaveVersion>(
         `SELECT version, saved_at AS savedAt, bytes, fame_lv AS fameLv, fame_exp AS fameExp
          FROM save_versions WHERE account_id = ? ORDER BY version DESC`,
       );
-      const one = db.prepare<
-        [string, number],
-        { data: Data; bytes: number; fame_lv: number | null; fame_exp: number | null }
-      >("SELECT data, bytes, fame_lv, fame_exp FROM save_versions WHERE account_id = ? AND version = ?");
-      // One process owns the file, so "highest + 1" is safe and its tickets can be a counter.
-      let tickets = 0;
-      const write = db.transaction((id: string, save: SaveData) => {
+      const one = db.prepare<[string, number], Row>(
+        "SELECT data, bytes, fame_lv, fame_exp FROM save_versions WHERE account_id = ? AND version = ?",
+      );
+      // Immediate, so the check of the head and the write hold the file's one write lock together.
+      const write = db.transaction((id: string, save: SaveData, force: boolean): number | null => {
         const t = now();
-        const version = (maxVersion.get(id)?.v ?? 0) + 1;
+        const h = head.get(id);
+        const order = force ? t : orderFor(save, t);
+        if (!force && order != null && h?.order_key != null && order < h.order_key) return null;
+        const version = (h?.version ?? 0) + 1;
         insert.run(id, version, t, save.bytes, save.fameLv, save.fameExp, save.data);
-        prune.run({ id, cut: version - keep, since: dayWindowStart(t) });
+        setHead.run(id, version, raise(h?.order_key ?? null, order));
+        prune.run({ id, cut: version - keep, ...since(t) });
         return version;
       });
-      const put = (id: string, save: SaveData, opts: PutOptions = {}) =>
+      const put = (id: string, save: SaveData, opts: PutOptions = {}, force = false) =>
         sqliteRun((): PutResult => {
           if (opts.wanted && !opts.wanted()) return { stored: false, why: "gone" };
-          return { stored: true, version: write.immediate(id, save) };
+          const version = write.immediate(id, save, force);
+          return version == null ? { stored: false, why: "stale" } : { stored: true, version };
         });
       const store: SaveStore = {
         get: (id) => sqliteRun(() => latest.get(id)?.data ?? null),
         getText: (id) => sqliteRun(() => asText(latest.get(id)?.data)),
-        ticket: async () => ++tickets,
-        put,
+        put: (id, save, opts) => put(id, save, opts),
         versions: (id) => sqliteRun(() => list.all(id)),
         async rollback(id, version) {
           const row = await sqliteRun(() => one.get(id, version));
           if (!row) return null;
-          const r = await put(id, {
-            data: row.data,
-            bytes: row.bytes,
-            fameLv: row.fame_lv,
-            fameExp: row.fame_exp,
-          });
+          const r = await put(id, fromRow(row), {}, true);
           return r.stored ? r.version : null;
         },
         now: { getText: (id) => asText(latest.get(id)?.data), versions: (id) => list.all(id) },
@@ -132,14 +173,16 @@ export function saveStore(keep: number, now: () => number): StoreFactory<SaveSto
     },
 
     postgres(db) {
-      // The head row numbers the versions and remembers the ticket of the save it points at; its
-      // row lock orders writers of one player across every process.
+      // The head row numbers the versions and holds the furthest order stored; its row lock orders
+      // the writers of one player across every process, and the update's condition is re-checked
+      // against the row as the writer before left it.
       const PUT = `
         WITH head AS (
-          INSERT INTO save_heads AS h (account_id, version, ticket)
-          VALUES ($1, 1, COALESCE($2::bigint, nextval('upload_tickets')))
-          ON CONFLICT (account_id) DO UPDATE SET version = h.version + 1, ticket = EXCLUDED.ticket
-            WHERE h.ticket < EXCLUDED.ticket
+          INSERT INTO save_heads AS h (account_id, version, order_key) VALUES ($1, 1, $2::bigint)
+          ON CONFLICT (account_id) DO UPDATE
+            SET version = h.version + 1, order_key = GREATEST(h.order_key, EXCLUDED.order_key)
+            WHERE $9::boolean OR EXCLUDED.order_key IS NULL OR h.order_key IS NULL
+              OR h.order_key <= EXCLUDED.order_key
           RETURNING version
         ), ins AS (
           INSERT INTO save_versions (account_id, version, saved_at, bytes, fame_lv, fame_exp, data)
@@ -148,26 +191,31 @@ export function saveStore(keep: number, now: () => number): StoreFactory<SaveSto
         ), pruned AS (
           DELETE FROM save_versions s USING head
           WHERE s.account_id = $1 AND s.version <= head.version - $8 AND s.version NOT IN (
-            SELECT MAX(version) FROM save_versions WHERE account_id = $1 AND saved_at >= $9
-            GROUP BY saved_at / ${DAY_MS})
+            ${tierKeepers((n) => (n === "id" ? "$1" : `$${10 + Number(n.slice(5))}`))})
         )
         SELECT version FROM ins`;
-      const put = async (id: string, save: SaveData, opts: PutOptions = {}): Promise<PutResult> => {
+      const put = async (
+        id: string,
+        save: SaveData,
+        opts: PutOptions = {},
+        force = false,
+      ): Promise<PutResult> => {
         if (opts.wanted && !opts.wanted()) return { stored: false, why: "gone" };
         const t = now();
         const data = typeof save.data === "string" ? Buffer.from(save.data, "utf8") : save.data;
-        let why: "superseded" | "gone" = "superseded";
+        let why: "stale" | "gone" = "stale";
         const r = await db.tx(async (c) => {
           const res = await c.query<{ version: number }>(PUT, [
             id,
-            opts.ticket ?? null,
+            force ? t : orderFor(save, t),
             t,
             save.bytes,
             save.fameLv,
             save.fameExp,
             data,
             keep,
-            dayWindowStart(t),
+            force,
+            ...HISTORY_TIERS.map((tier) => tierStart(tier, t)),
           ]);
           if (res.rows.length === 0) return ROLLBACK;
           if (opts.wanted && !opts.wanted()) {
@@ -188,10 +236,7 @@ export function saveStore(keep: number, now: () => number): StoreFactory<SaveSto
       return {
         get: latest,
         getText: async (id) => asText(await latest(id)),
-        async ticket() {
-          return (await db.query<{ t: number }>("SELECT nextval('upload_tickets') AS t")).rows[0].t;
-        },
-        put,
+        put: (id, save, opts) => put(id, save, opts),
         async versions(id) {
           return (
             await db.query<SaveVersion>(
@@ -203,18 +248,13 @@ export function saveStore(keep: number, now: () => number): StoreFactory<SaveSto
         },
         async rollback(id, version) {
           const row = (
-            await db.query<{ data: Buffer; bytes: number; fame_lv: number | null; fame_exp: number | null }>(
+            await db.query<Row>(
               "SELECT data, bytes, fame_lv, fame_exp FROM save_versions WHERE account_id = $1 AND version = $2",
               [id, version],
             )
           ).rows[0];
           if (!row) return null;
-          const r = await put(id, {
-            data: row.data,
-            bytes: row.bytes,
-            fameLv: row.fame_lv,
-            fameExp: row.fame_exp,
-          });
+          const r = await put(id, fromRow(row), {}, true);
           return r.stored ? r.version : null;
         },
       };
@@ -222,37 +262,24 @@ export function saveStore(keep: number, now: () => number): StoreFactory<SaveSto
   };
 }
 
+const fromRow = (row: Row): SaveData => ({
+  data: row.data,
+  bytes: row.bytes,
+  fameLv: row.fame_lv,
+  fameExp: row.fame_exp,
+  order: null,
+});
+
 export type StoreOutcome = { ok: true; version: number } | { ok: false; status: number; msg: string };
 
-/** An upload that has arrived; `store` or `abandon` ends it. */
-export interface PendingUpload {
-  store(
-    decoded: Promise<DecodedSave>,
-    opts: { gone: () => boolean; noteClient?: boolean },
-  ): Promise<StoreOutcome>;
-  abandon(): void;
-}
-
-interface Lane {
-  /** Uploads of this player under way in this process. */
-  n: number;
-  /** The last store in the queue. */
-  tail: Promise<unknown>;
-  /** The last ticket drawn. */
-  ticket: Promise<unknown>;
-  /** The ticket of the newest save this process stored. */
-  stored: number;
-}
-
 /**
- * The one way uploads reach the save store. Each upload draws a ticket when it arrives, and is
- * never stored after an upload with a later ticket (however slowly its body came in, and whichever
- * process stored the other); uploads of one id whose bodies are in are stored one after another,
- * so two posts of one save both land; and an upload whose client has gone is dropped, since
- * nobody would hear that it was stored.
+ * The one way uploads reach the save store. A save is stored unless the player's stored save is
+ * further on by the saves' own order (so however late an upload reaches us, it never replaces a
+ * newer one), and an upload whose client has gone is dropped, since nobody would hear that it was
+ * stored.
  */
 export class SaveWriter {
-  private readonly lanes = new Map<string, Lane>();
+  private readonly busy = new Map<string, number>();
 
   constructor(
     private readonly saves: SaveStore,
@@ -261,53 +288,33 @@ export class SaveWriter {
 
   /** How many players have uploads under way in this process. */
   get busyPlayers(): number {
-    return this.lanes.size;
+    return this.busy.size;
   }
 
-  /**
-   * Call when the upload arrives, before its body is read; or later with the ticket drawn when it
-   * arrived.
-   */
-  begin(id: string, drawn?: Promise<number>): PendingUpload {
-    let lane = this.lanes.get(id);
-    if (!lane)
-      this.lanes.set(id, (lane = { n: 0, tail: Promise.resolve(), ticket: Promise.resolve(), stored: 0 }));
-    lane.n++;
-    const l = lane;
-    // Drawn one after another per player, so the order of arrival survives a busy pool.
-    const ticket = drawn ?? l.ticket.then(() => this.saves.ticket());
-    l.ticket = ticket.catch(() => undefined);
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      if (--l.n === 0 && this.lanes.get(id) === l) this.lanes.delete(id);
-    };
-    return {
-      abandon: end,
-      store: (decoded, opts) => {
-        const done = l.tail.then(async (): Promise<StoreOutcome> => {
-          const save = await decoded;
-          if (!save.ok) return save;
-          if (opts.gone()) return GONE;
-          const t = await ticket;
-          if (t < l.stored) return SUPERSEDED;
-          if (opts.noteClient) await this.accounts.noteClientId(id);
-          const r = await this.saves.put(id, save, { ticket: t, wanted: () => !opts.gone() });
-          if (!r.stored) return r.why === "gone" ? GONE : SUPERSEDED;
-          l.stored = Math.max(l.stored, t);
-          return { ok: true, version: r.version };
-        });
-        l.tail = done.catch(() => undefined);
-        void l.tail.then(end);
-        return done;
-      },
-    };
+  async store(
+    id: string,
+    decoded: Promise<DecodedSave>,
+    opts: { gone: () => boolean; noteClient?: boolean },
+  ): Promise<StoreOutcome> {
+    this.busy.set(id, (this.busy.get(id) ?? 0) + 1);
+    try {
+      const save = await decoded;
+      if (!save.ok) return save;
+      if (opts.gone()) return GONE;
+      if (opts.noteClient) await this.accounts.noteClientId(id);
+      const r = await this.saves.put(id, save, { wanted: () => !opts.gone() });
+      if (!r.stored) return r.why === "gone" ? GONE : STALE;
+      return { ok: true, version: r.version };
+    } finally {
+      const n = this.busy.get(id)! - 1;
+      if (n === 0) this.busy.delete(id);
+      else this.busy.set(id, n);
+    }
   }
 }
 
-const GONE = { ok: false as const, status: 400, msg: "upload abandoned" };
-const SUPERSEDED = { ok: false as const, status: 409, msg: "a newer save is stored" };
+export const GONE = { ok: false as const, status: 400, msg: "upload abandoned" };
+export const STALE = { ok: false as const, status: 409, msg: "a newer save is stored" };
 
 export const outcomeReply = (r: StoreOutcome): Reply =>
   r.ok ? json({ code: 1, version: r.version }) : refuse(r.status, r.msg, r.status >= 500 ? -1 : -2);
@@ -329,6 +336,18 @@ export const savesModule: ServerModule = {
             data TEXT NOT NULL
           );
           CREATE UNIQUE INDEX save_versions_account ON save_versions (account_id, version);`,
+      },
+      {
+        // Saves are ordered by what they carry, checked against the player's head row.
+        name: "saves-2",
+        sql: `
+          CREATE TABLE save_heads (
+            account_id TEXT PRIMARY KEY,
+            version INTEGER NOT NULL,
+            order_key INTEGER
+          );
+          INSERT INTO save_heads (account_id, version)
+            SELECT account_id, MAX(version) FROM save_versions GROUP BY account_id;`,
       },
     ],
     postgres: [
@@ -352,6 +371,13 @@ export const savesModule: ServerModule = {
           );
           CREATE SEQUENCE upload_tickets;`,
       },
+      {
+        // Saves are ordered by what they carry, no longer by when their upload was first read.
+        name: "saves-2",
+        sql: `
+          ALTER TABLE save_heads DROP COLUMN ticket, ADD COLUMN order_key BIGINT;
+          DROP SEQUENCE upload_tickets;`,
+      },
     ],
   },
   routes: ({ saves, saveWriter, settings, log, uploads }) => {
@@ -374,20 +400,13 @@ export const savesModule: ServerModule = {
         handler: async (req) => {
           const id = req.query.get("id");
           if (!validId(id)) return refuse(400, "bad id");
-          const upload = saveWriter.begin(id);
-          let body: Buffer;
-          try {
-            body = await req.bytes();
-          } catch (e) {
-            upload.abandon();
-            throw e;
-          }
-          const result = await upload.store(uploads.decode(body, settings.maxSaveBytes), {
+          const body = await req.bytes();
+          const result = await saveWriter.store(id, uploads.decode(body, settings.maxSaveBytes), {
             gone: req.gone,
             noteClient: true,
           });
-          // Superseded and abandoned uploads are the normal course under load, not worth a line each.
-          if (!result.ok && result !== SUPERSEDED && result !== GONE)
+          // Stale and abandoned uploads are the normal course under load, not worth a line each.
+          if (!result.ok && result !== STALE && result !== GONE)
             log.warn(`save refused (${result.msg}) for ${id}`);
           return outcomeReply(result);
         },
