@@ -6,7 +6,7 @@ import { UserManager } from "../core/user/UserManager";
 import { StreetManager } from "../features/street/StreetManager";
 import { SignManager } from "../features/tasks/SignManager";
 import { DailyManager } from "../features/tasks/DailyManager";
-import { IdleManager } from "../features/shoot/IdleManager";
+import { IdleManager } from "../features/idle/IdleManager";
 
 export function plugDayChange(): void {
   dayChange.plug({

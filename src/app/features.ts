@@ -8,11 +8,11 @@ import { startupFeatures, type StartupFeatures } from "../core/startup/startupSe
 import { ItemManager } from "../features/items/ItemManager";
 import { WardrobeManager } from "../features/items/WardrobeManager";
 import { itemDesign, itemShoot, itemTasks } from "../features/items/seams/ItemPorts";
-import { FameManager } from "../features/shoot/FameManager";
+import { FameManager } from "../features/fame/FameManager";
 import { ShootManager } from "../features/shoot/ShootManager";
-import { IdleManager } from "../features/shoot/IdleManager";
+import { IdleManager } from "../features/idle/IdleManager";
 import { idleIncome } from "../ui/detail/idleIncome";
-import { StudioManager } from "../features/shoot/StudioManager";
+import { StudioManager } from "../features/studio/StudioManager";
 import { StreetManager } from "../features/street/StreetManager";
 import { AfflatusManager } from "../features/design/AfflatusManager";
 import { CreativeManager } from "../features/design/CreativeManager";

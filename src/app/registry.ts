@@ -14,9 +14,9 @@ import { WardrobeScreens } from "../features/items/views/Wardrobe/WardrobeBinder
 import { DesignScreens } from "../features/design/views/Design/DesignBinder";
 import { AfflatusScreens } from "../features/design/views/Afflatus/AfflatusBinder";
 import { HandBookScreens } from "../features/items/views/HandBook/HandBookBinder";
-import { WorkRoomScreens } from "../features/shoot/views/WorkRoom/WorkRoomBinder";
+import { WorkRoomScreens } from "../features/studio/views/WorkRoom/WorkRoomBinder";
 import { LotteryScreens } from "../features/shop/cardpool/views/Lottery/LotteryBinder";
-import { OnlineScreens } from "../features/shoot/views/Online/OnlineBinder";
+import { OnlineScreens } from "../features/idle/views/Online/OnlineBinder";
 import { PVPScreens } from "../features/battle/ranked/views/PVP/PVPBinder";
 import { SevenSignScreens } from "../features/tasks/views/SevenSign/SevenSignBinder";
 import { DailyScreens } from "../features/tasks/views/Daily/DailyBinder";

@@ -2,10 +2,10 @@
 // customers in the queue, gather idle time, play a fame level-up, and read what the screens show.
 // A release build never has them.
 import { EventManager, EventType, TempData } from "../core";
-import { FameManager } from "../features/shoot/FameManager";
-import { IdleManager } from "../features/shoot/IdleManager";
+import { FameManager } from "../features/fame/FameManager";
+import { IdleManager } from "../features/idle/IdleManager";
 import { ShootManager } from "../features/shoot/ShootManager";
-import type { ShootDialogPanel } from "../features/shoot/ShootDialogPanel";
+import type { ShootDialogPanel } from "../features/shoot/screens/ShootDialogPanel";
 import type { FameLvUpPanel } from "../ui/fame/FameLvUpPanel";
 import { GuideManager } from "../features/tasks/guide/GuideManager";
 import { PanelArgs } from "../ui/PanelArgs";

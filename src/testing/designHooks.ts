@@ -5,7 +5,7 @@ import { EventManager, EventType, LangManager } from "../core";
 import { EnumSystemOpen } from "../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager } from "../ui/systemopen/SystemOpenManager";
 import { ItemManager } from "../features/items/ItemManager";
-import { FameManager } from "../features/shoot/FameManager";
+import { FameManager } from "../features/fame/FameManager";
 import { DesignManager } from "../features/design/DesignManager";
 import { PanelManager } from "../ui/PanelManager";
 import type { DesignPanel } from "../features/design/screens/DesignPanel";

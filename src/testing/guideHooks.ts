@@ -2,8 +2,8 @@
 // screens and read where the hole and the hands ended up. Never part of a release build.
 import { Global, LangManager, UINodeConfig } from "../core";
 import type { UiObject } from "../gui";
-import type { ShootAccountPanel } from "../features/shoot/ShootAccountPanel";
-import type { ShootDialogPanel } from "../features/shoot/ShootDialogPanel";
+import type { ShootAccountPanel } from "../features/shoot/screens/ShootAccountPanel";
+import type { ShootDialogPanel } from "../features/shoot/screens/ShootDialogPanel";
 import { UI_StubPanel } from "../ui/stub";
 import { showingScreens } from "./inspect";
 import type { Bean_guide_step, Bean_ui } from "../core/config/Beans";

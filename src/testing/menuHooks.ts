@@ -3,7 +3,7 @@
 // menu shows. A release build never has them.
 import { EventManager, EventType, LangManager } from "../core";
 import { ItemManager } from "../features/items/ItemManager";
-import { FameManager } from "../features/shoot/FameManager";
+import { FameManager } from "../features/fame/FameManager";
 import { ShootManager } from "../features/shoot/ShootManager";
 import { PanelManager } from "../ui/PanelManager";
 import { GuideManager } from "../features/tasks/guide/GuideManager";

@@ -5,12 +5,12 @@
 import { EventManager, EventType, LangManager } from "../core";
 import { ItemManager } from "../features/items/ItemManager";
 import { RankManager, rankDataOfTier } from "../features/battle/standins/RankManager";
-import { FameManager } from "../features/shoot/FameManager";
-import { CustomerConfig, EntrustConfig } from "../features/shoot/ShootConfig";
+import { FameManager } from "../features/fame/FameManager";
+import { CustomerConfig, EntrustConfig } from "../features/fame/ShootConfig";
 import { ShootManager, commissionKey } from "../features/shoot/ShootManager";
-import type { ShootWardrobePanel } from "../features/shoot/ShootWardrobePanel";
-import type { ShootAccountPanel } from "../features/shoot/ShootAccountPanel";
-import type { SettlementPanel } from "../features/shoot/SettlementPanel";
+import type { ShootWardrobePanel } from "../features/shoot/screens/ShootWardrobePanel";
+import type { ShootAccountPanel } from "../features/shoot/screens/ShootAccountPanel";
+import type { SettlementPanel } from "../features/shoot/screens/SettlementPanel";
 import { PanelArgs } from "../ui/PanelArgs";
 import { PanelManager } from "../ui/PanelManager";
 

@@ -4,7 +4,7 @@
 // release build never has them.
 import { EventManager, EventType, LangManager } from "../core";
 import { ItemManager } from "../features/items/ItemManager";
-import { FameManager } from "../features/shoot/FameManager";
+import { FameManager } from "../features/fame/FameManager";
 import { StreetManager } from "../features/street/StreetManager";
 import { PanelManager } from "../ui/PanelManager";
 import { PanelArgs } from "../ui/PanelArgs";

@@ -7,7 +7,7 @@ import { ItemManager } from "../features/items/ItemManager";
 import { Handler } from "../engine/Handler";
 import { Packages, UiComponent, UiGraph, UiRoot, UiText } from "../gui";
 import { PurchaseManager } from "../features/shop/standins/PurchaseManager";
-import { ShootConfig } from "../features/shoot/ShootConfig";
+import { ShootConfig } from "../features/fame/ShootConfig";
 import {
   PREVIEW,
   URL_CommonGetClothesModel,

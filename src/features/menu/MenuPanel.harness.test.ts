@@ -8,7 +8,7 @@ import { screens } from "../../core/seams/ScreenPort";
 import { PanelManager } from "../../ui/PanelManager";
 import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager } from "../../ui/systemopen/SystemOpenManager";
-import { FameManager } from "../shoot/FameManager";
+import { FameManager } from "../fame/FameManager";
 import { ShootManager } from "../shoot/ShootManager";
 import { MainTaskManager } from "../tasks/MainTaskManager";
 import { GuideManager } from "../tasks/guide/GuideManager";
@@ -138,7 +138,7 @@ describe("the customer queue", () => {
   it("the recruiting cell opens the recruiting screen", () => {
     queue([]);
     const open = opened();
-    menu().onClickCustomerItem(false, "", "");
+    menu().queue.onClickCustomerItem(false, "", "");
     expect(open.mock.calls.at(-1)!.slice(0, 2)).toEqual(["top", "RecruitTipsPanel"]);
   });
 
@@ -146,19 +146,19 @@ describe("the customer queue", () => {
     queue(["1_1:101"]);
     expect(() => EventManager.ins.emit(EventType.CUSTOMER_DELE_COMPLETE, 7, 2)).not.toThrow();
     expect(() => EventManager.ins.emit(EventType.CUSTOMER_DELE_COMPLETE, -3, 1)).not.toThrow();
-    expect(menu().isDownAni).toBe(false);
+    expect(menu().queue.isDownAni).toBe(false);
   });
 
   it("a queue change during a leave waits for the leave's end", async () => {
     queue(["1_1:101", "1_2:102"]);
     EventManager.ins.emit(EventType.CUSTOMER_DELE_COMPLETE, 1, 3);
-    expect(menu().isDownAni).toBe(true);
+    expect(menu().queue.isDownAni).toBe(true);
     ShootManager.ins.record.customerAndDeleIDArr = ["1_1:101"];
     EventManager.ins.emit(EventType.CUSTOMER_DELE_NUM_UPDATE);
-    expect(menu().isNeedUpdateList).toBe(true);
-    expect(await h!.runUntil(() => !menu().isDownAni, 8000)).toBe(true);
+    expect(menu().queue.isNeedUpdateList).toBe(true);
+    expect(await h!.runUntil(() => !menu().queue.isDownAni, 8000)).toBe(true);
     await h!.frames(2);
-    expect([menu().isNeedUpdateList, cells().numItems]).toEqual([false, 1]);
+    expect([menu().queue.isNeedUpdateList, cells().numItems]).toEqual([false, 1]);
   });
 });
 

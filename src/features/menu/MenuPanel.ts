@@ -2,55 +2,35 @@
 // (the menu layer holds one screen, so any screen opened there hides it and closing that screen
 // shows it again): companions open, gates checked, status buttons and the customer queue refreshed.
 import {
-  coreEnv,
   EnumPlatformType,
   EventManager,
   EventType,
   Global,
   LangManager,
-  MDebug,
   SoundManager,
   TimeEventManager,
-  TimeManager,
   UserManager,
-  Utils,
 } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
 import { GameLoopManager } from "../../core/standins/GameLoopManager";
 import { QQInviteManager } from "../../core/standins/QQInviteManager";
-import { Tween } from "../../gui";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
 import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager, SystemOpenRows } from "../../ui/systemopen/SystemOpenManager";
 import { WardrobeManager } from "../items/WardrobeManager";
-import { FameManager } from "../shoot/FameManager";
-import { ShootConfig } from "../shoot/ShootConfig";
-import { ShootManager } from "../shoot/ShootManager";
-import { CustomerConfig } from "../shoot/ShootConfig";
 import { menuSources } from "./menuSources";
+import { MenuQueue, QUEUE_GUIDE } from "./hub/MenuQueue";
+import { MenuStatus } from "./hub/MenuStatus";
 import { MenuPromotions } from "./menuPromotions";
-import type { BtnDesign, idleRewardBtn, showCustomerComp } from "./menuButtons";
+import type { BtnDesign, idleRewardBtn } from "./menuButtons";
 import { CELL_H, H, MPIC, SLIDE_OUT, UI_MenuPanel, W, type HandView } from "./views/MainMenu/MenuViews";
 import type { UiLoader, UiObject } from "../../gui";
-
-/** Seconds the main-task hand and star loops pause between passes. */
-const LOOP_PAUSE_MS = 2000;
-/** An hour of idle income fills the idle button. */
-const IDLE_FULL_MS = 3_600_000;
-/** The seven styles an inspiration level is trained in. */
-const STYLE_IDS = [101, 102, 103, 104, 105, 106, 107];
-/** The guide step after which the customer queue is on show. */
-const QUEUE_GUIDE = 6;
 
 type Gate = { check: () => void; waiting: boolean };
 
 export class MenuPanel extends UI_MenuPanel {
   /** The first show of the run places the groups without sliding them in. */
   isfirst = true;
-  /** A customer's leave animation runs; a refresh waits for its end. */
-  isDownAni = false;
-  isNeedUpdateList = false;
-  playEmojiObj: showCustomerComp | null = null;
   /** Where flying fame rewards land while the menu shows. */
   static _workRoomPoint = { x: 0, y: 0 };
   /** The same point read through the screen object, as the reward pop-up asks the showing menu. */
@@ -68,9 +48,6 @@ export class MenuPanel extends UI_MenuPanel {
   }
   private get idle(): idleRewardBtn {
     return this.m_btn_idleReward as unknown as idleRewardBtn;
-  }
-  private get customerList() {
-    return this.m_comp_customer.m_list_customer;
   }
 
   // ---- creation ----------------------------------------------------------------------------------
@@ -91,7 +68,7 @@ export class MenuPanel extends UI_MenuPanel {
       const icon = (b as UI_MenuPanel["m_btn_shop"]).getChild("icon") as UiLoader | null;
       if (icon) icon.url = MPIC.btn(n);
     }
-    this.customerList.itemRenderer = (i, cell) => this.onCustomerRender(i, cell as showCustomerComp);
+    this.queue.bind();
     const gates: [string, () => void][] = [
       ["handBook", () => this.gate(this.m_btn_handBook, EnumSystemOpen.HANDBOOK)],
       ["lottery", () => this.gate(this.m_btn_lottery, EnumSystemOpen.LOTTERY)],
@@ -279,8 +256,8 @@ export class MenuPanel extends UI_MenuPanel {
     this.idle.clearData();
     this.m_btn_wardrobe.m_comp_red.clearData();
     this.m_btn_vip.m_comp_red.clearData();
-    this.stopMainTaskLoops();
-    this.clearCustomers();
+    this.status.stopMainTaskLoops();
+    this.queue.clear();
     this.promotions.clearTopBtn();
   }
 
@@ -375,13 +352,13 @@ export class MenuPanel extends UI_MenuPanel {
     this.m_btn_shop.m_comp_red.setData([EnumRedTip.SHOP_DAILY, EnumRedTip.SHOP_PROP]);
   }
 
-  private gateOpen(id: EnumSystemOpen): boolean {
+  gateOpen(id: EnumSystemOpen): boolean {
     return SystemOpenManager.ins.systemIsOpen(id);
   }
 
   // ---- taps --------------------------------------------------------------------------------------
 
-  private join(code: number): void {
+  join(code: number): void {
     menuSources.get().joinEvent(code);
   }
 
@@ -482,302 +459,50 @@ export class MenuPanel extends UI_MenuPanel {
     screens.get().openPanel("mid", "QQInviteMainPanel");
   }
 
-  // ---- status buttons ----------------------------------------------------------------------------
+  // ---- status buttons and the queue ---------------------------------------------------------------
+
+  /** The status buttons and the customer queue, each a part of its own. */
+  readonly status = new MenuStatus(this);
+  readonly queue = new MenuQueue(this);
 
   updatePlayerInfo(): void {
-    const fame = FameManager.ins;
-    const row = fame.curBean;
-    const info = this.m_btn_workRoom;
-    const need = Number(row?.fame) || 0;
-    const exp = fame.curExp;
-    if (need > 0) {
-      // experience can run past the need until the level-up is applied: the bar stops at full
-      info.m_comp_bar.max = 100;
-      info.m_comp_bar.value = Math.min(100, Math.max(0, (exp / need) * 100));
-      info.m_txt_exp.text = Math.floor(exp) + "/" + need;
-    } else {
-      info.m_comp_bar.max = 100;
-      info.m_comp_bar.value = 100;
-      info.m_txt_exp.text = "Max";
-    }
-    info.m_txt_lv.text = "Lv." + fame.fameLv;
-    const badge = row?.badge ? String(row.badge) : "";
-    info.m_com_rank.url = badge ? Global.ins.basePathDir + "ui/rankIcon/" + badge + ".png" : "";
-    const name = ShootConfig.ins.getBeanById(fame.fameLv)?.name;
-    info.m_txt_title.text = name ? LangManager.ins.getCfgLangByKey(String(name)) : "";
-    info.title = LangManager.ins.getLangByKey("lang_1086");
+    this.status.updatePlayerInfo();
   }
-
   updateMainTask(): void {
-    const btn = this.m_btn_mainTask;
-    const task = menuSources.get().mainTask();
-    if (task) {
-      const max = Math.max(1, task.target);
-      btn.m_pro_task.max = max;
-      btn.m_pro_task.value = Math.min(max, Math.max(0, task.progress));
-      btn.m_txt_pro.text = task.progress + "/" + task.target;
-      btn.title = task.title;
-    } else {
-      btn.title = LangManager.ins.getLangByKey("lang_1082");
-      btn.m_pro_task.max = 100;
-      btn.m_pro_task.value = 100;
-      btn.m_txt_pro.text = "Max";
-    }
-    this.stopMainTaskLoops();
-    btn.m_comp_hand.m_ctrl_type.selectedIndex = 4;
-    if (task && task.taskState > 0 && !menuSources.get().isInGuide()) {
-      btn.m_ctrl_type.selectedIndex = 2;
-      btn.m_comp_hand.m_ctrl_type.selectedIndex = 0;
-      btn.m_comp_hand.visible = true;
-      this.playMainTaskHandAni();
-    } else if (task && task.taskState === 0 && task.showRed) {
-      btn.m_ctrl_type.selectedIndex = 1;
-      this.playStarAni();
-    } else btn.m_ctrl_type.selectedIndex = 0;
+    this.status.updateMainTask();
   }
-
-  private stopMainTaskLoops(): void {
-    const btn = this.m_btn_mainTask;
-    if (btn.m_comp_hand.m_t10.playing) btn.m_comp_hand.m_t10.stop(true, false);
-    if (btn.m_ani_star.playing) btn.m_ani_star.stop(true, false);
-    btn.m_comp_hand.visible = false;
-    coreEnv.frame.clear(this, this.playMainTaskHandAni);
-    coreEnv.frame.clear(this, this.playStarAni);
-  }
-
-  playMainTaskHandAni(): void {
-    this.m_btn_mainTask.m_comp_hand.m_t10.play(() => this.addMainTaskHandTimer());
-  }
-  addMainTaskHandTimer(): void {
-    coreEnv.frame.once(LOOP_PAUSE_MS, this, this.playMainTaskHandAni);
-  }
-  playStarAni(): void {
-    this.m_btn_mainTask.m_ani_star.play(() => this.addStarAniTimer());
-  }
-  addStarAniTimer(): void {
-    coreEnv.frame.once(LOOP_PAUSE_MS, this, this.playStarAni);
-  }
-
   onClickMainTask(): void {
-    this.join(15);
-    if (!this.gateOpen(EnumSystemOpen.MAINTASK)) return;
-    const src = menuSources.get();
-    const task = src.mainTask();
-    if (task && task.taskState === 0) {
-      src.clearMainTaskNew();
-      this.updateMainTask();
-      screens.get().openPanel("top", "MainTaskPanel");
-    } else if (task) src.claimMainTask();
-    else screens.get().openPanel("top", "MainTaskPanel");
+    this.status.onClickMainTask();
   }
-
   initDesignBtn(): void {
-    const rec = UserManager.ins.record;
-    const now = TimeManager.serverTime;
-    if ((Number(rec.user_compoundEndTime) || 0) > now) this.updateCompoundTime();
-    else this.finishCompound();
-    if ((Number(rec.user_drawEndTime) || 0) > now) this.updateDrawTime();
-    else this.finishDraw();
+    this.status.initDesignBtn();
   }
   updateCompoundTime(): void {
-    this.design.showCompound();
-    this.design.setCompoundState(true);
-    this.design.updateType();
+    this.status.updateCompoundTime();
   }
   updateDrawTime(): void {
-    this.design.showDrawTime();
-    this.design.setDrawState(true);
-    this.design.updateType();
+    this.status.updateDrawTime();
   }
   finishCompound(): void {
-    this.design.setCompoundState(false);
-    this.design.updateType();
+    this.status.finishCompound();
   }
   finishDraw(): void {
-    this.design.setDrawState(false);
-    this.design.updateType();
+    this.status.finishDraw();
   }
-
   updateInsBtnRed(): void {
-    const btn = this.m_btn_ins;
-    if (!this.gateOpen(EnumSystemOpen.INS)) {
-      btn.m_ctrl_showRed.selectedIndex = 0;
-      return;
-    }
-    const src = menuSources.get();
-    let style = 0;
-    for (const id of STYLE_IDS) {
-      const answer = src.insBtnCheck(id, 0);
-      if (answer === 2 || answer === 1) {
-        style = answer;
-        break;
-      }
-    }
-    btn.m_ctrl_showRed.selectedIndex = style;
+    this.status.updateInsBtnRed();
   }
-
   updateIdleRewardBtn(): void {
-    screens.get().setRedDot(EnumRedTip.IDLE_TIME, menuSources.get().idleTime() >= IDLE_FULL_MS);
+    this.status.updateIdleRewardBtn();
   }
-
-  // ---- customer queue ----------------------------------------------------------------------------
-
-  /** The queue shows only once the guide has introduced it; until then it stays empty. */
-  private onQueueChange(): void {
-    if (menuSources.get().guideIsComplete(QUEUE_GUIDE)) this.updateCustomerList();
-  }
-
   updateCustomerList(): void {
-    coreEnv.frame.clear(this, this.playWaitEmoji);
-    coreEnv.frame.clear(this, this.updateWaitEmoji);
-    this.playEmojiObj?.clearEmoji();
-    this.playEmojiObj = null;
-    if (this.isDownAni) {
-      // the animated cell stays until its leave ends; the refresh follows then
-      this.isNeedUpdateList = true;
-      return;
-    }
-    const shoot = ShootManager.ins;
-    const shown = shoot.showCustomerIDArr;
-    const list = this.customerList;
-    if (shown.length > 0) {
-      list.numItems = shown.length;
-      this.addWaitEmojiTimer();
-    } else list.numItems = 1;
-    const over = shoot.record.overShowNum;
-    if (over > 0) {
-      this.m_group_customerTip.visible = true;
-      this.m_txt_wait.text = LangManager.ins.getLangByKey("lang_1152", [over]);
-    } else {
-      this.m_group_customerTip.visible = false;
-      this.m_txt_wait.text = "";
-    }
+    this.queue.updateCustomerList();
   }
-
-  onCustomerRender(index: number, cell: showCustomerComp): void {
-    cell.restAni();
-    cell.offClick(this, null as unknown as Function);
-    const shown = ShootManager.ins.showCustomerIDArr;
-    if (shown.length === 0) {
-      cell.setData(false, null);
-      cell.onClick(this, this.onClickCustomerItem, [false, "", ""]);
-      return;
-    }
-    const entry = shown[shown.length - 1 - index] ?? "";
-    const [customerId, entrustId] = String(entry).split(":");
-    const row = CustomerConfig.ins.getCustomerCfgByID(customerId);
-    if (!row) MDebug.warn("顾客不存在:" + entry);
-    cell.setData(!!row, row ?? null);
-    cell.onClick(this, this.onClickCustomerItem, [!!row, customerId, entrustId]);
+  private onQueueChange(): void {
+    this.queue.onQueueChange();
   }
-
-  onClickCustomerItem(isCustomer: boolean, customerId: string, entrustId: string): void {
-    SoundManager.ins.playSound("click.mp3");
-    const s = screens.get();
-    if (!isCustomer) {
-      s.openPanel("top", "RecruitTipsPanel");
-      return;
-    }
-    this.join(18);
-    const rec = ShootManager.ins.record;
-    const played = Array.isArray(rec.allDeleIDArr) ? rec.allDeleIDArr : [];
-    if (!played.includes(customerId)) {
-      // a fresh copy, so the record saves the change
-      rec.allDeleIDArr = [...played, customerId];
-      s.openPanel("top", "ShootDialogPanel", { data: [customerId, entrustId] });
-    } else s.openPanel("top", "TaskDeleEnterPanel", { data: [customerId, entrustId] });
-  }
-
-  /** A customer's reward was collected: the grade bubble, the leave, then the collapse. */
   customerAniShow(queueIndex: number, grade: number): void {
-    const shown = ShootManager.ins.showCustomerIDArr;
-    const list = this.customerList;
-    const childIndex = shown.length - 1 - Number(queueIndex);
-    const cell =
-      Number.isInteger(childIndex) && childIndex >= 0 && childIndex < list.numChildren
-        ? (list.getChildAt(childIndex) as showCustomerComp | null)
-        : null;
-    if (!cell || typeof cell.restAni !== "function") {
-      // no cell for it (the queue not on show yet, or already gone): nothing to animate
-      MDebug.warn("离开的顾客没有格子:" + queueIndex);
-      return;
-    }
-    list.touchable = false;
-    this.isDownAni = true;
-    cell.offClick(this, null as unknown as Function);
-    cell.showEmoji(Number(grade), () => {
-      coreEnv.frame.once(500, this, () => {
-        cell.clearEmoji();
-        cell.m_ani_disappear.play(() => this.customerDown(cell, childIndex));
-      });
-    });
-  }
-
-  customerDown(cell: showCustomerComp, childIndex: number): void {
-    const shoot = ShootManager.ins;
-    const saved = shoot.record.customerAndDeleIDArr ?? [];
-    if (childIndex === 0 && saved.length === 0) {
-      cell.restAni();
-      shoot.updateShowCustomer();
-      this.isDownAni = false;
-      this.isNeedUpdateList = false;
-      this.customerList.touchable = true;
-      this.updateCustomerList();
-      return;
-    }
-    Tween.to(cell.height, 0, 0.3)
-      .setTarget(cell, "height")
-      .setEase("Linear")
-      .onComplete(() => {
-        shoot.updateShowCustomer();
-        this.isDownAni = false;
-        this.customerList.touchable = true;
-        if (this.isNeedUpdateList) {
-          this.isNeedUpdateList = false;
-          this.updateCustomerList();
-        }
-      });
-  }
-
-  addWaitEmojiTimer(): void {
-    coreEnv.frame.once(Utils.random(5, 11) * 1000, this, this.playWaitEmoji);
-  }
-
-  playWaitEmoji(): void {
-    const list = this.customerList;
-    if (!this.isDownAni && ShootManager.ins.showCustomerIDArr.length > 0 && list.numChildren > 0) {
-      const cell = list.getChildAt(Utils.random1(0, list.numChildren - 1)) as showCustomerComp;
-      this.playEmojiObj = cell;
-      cell.m_ani_shank.play();
-      cell.showEmoji(Utils.random1(4, 6), () => coreEnv.frame.once(2000, this, this.updateWaitEmoji));
-    } else this.addWaitEmojiTimer();
-  }
-
-  updateWaitEmoji(): void {
-    this.playEmojiObj?.clearEmoji();
-    this.playEmojiObj = null;
-    this.addWaitEmojiTimer();
-  }
-
-  private clearCustomers(): void {
-    coreEnv.frame.clear(this, this.playWaitEmoji);
-    coreEnv.frame.clear(this, this.updateWaitEmoji);
-    this.playEmojiObj?.clearEmoji();
-    this.playEmojiObj = null;
-    const list = this.customerList;
-    for (let i = 0; i < list.numChildren; i++) {
-      const cell = list.getChildAt(i) as showCustomerComp;
-      Tween.kill(cell, false);
-      cell.restAni?.();
-      cell.clearData?.();
-    }
-    Tween.kill(list, false);
-    list.numItems = 0;
-    list.touchable = true;
-    this.isNeedUpdateList = false;
-    this.isDownAni = false;
-    ShootManager.ins.updateShowCustomer();
-    this.m_comp_customer.m_comp_hand.visible = false;
+    this.queue.customerAniShow(queueIndex, grade);
   }
 
   showCustomerHandClick(): void {

@@ -13,7 +13,7 @@ import {
   UserManager,
   Utils,
 } from "../../core";
-import { FameManager } from "../shoot/FameManager";
+import { FameManager } from "../fame/FameManager";
 import { screens } from "../../core/seams/ScreenPort";
 import type { UiObject } from "../../gui";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";

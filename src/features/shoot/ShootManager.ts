@@ -12,8 +12,8 @@ import { TimeManager } from "../../core/time/TimeManager";
 import { UserManager } from "../../core/user/UserManager";
 import { Utils } from "../../core/utils/Utils";
 import type { Bean_customer, Bean_entrust, Bean_recruiting, Bean_shoot } from "../../core/config/Beans";
-import { CustomerConfig, EntrustConfig, RecruitingConifg, ShootConfig } from "./ShootConfig";
-import { FameManager, fameFollowers } from "./FameManager";
+import { CustomerConfig, EntrustConfig, RecruitingConifg, ShootConfig } from "../fame/ShootConfig";
+import { FameManager, fameFollowers } from "../fame/FameManager";
 import { ItemConfig } from "../items/ItemConfig";
 import { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
@@ -28,7 +28,7 @@ import {
   thresholdsOf,
   waitTimeOf,
   type StyleTriple,
-} from "./shootMath";
+} from "./rules/shootMath";
 import { RankManager } from "../battle/standins/RankManager";
 import { getMsgBean } from "../battle/RankTiers";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";

@@ -10,7 +10,7 @@ import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager, SystemOpenRows } from "../../ui/systemopen/SystemOpenManager";
 import type { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
-import { FameManager } from "../shoot/FameManager";
+import { FameManager } from "../fame/FameManager";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { DailyId, DailyManager } from "../tasks/DailyManager";
 import { GuideManager } from "../tasks/guide/GuideManager";

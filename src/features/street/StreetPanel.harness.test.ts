@@ -414,7 +414,7 @@ describe("the layers and buildings", () => {
 
   it("when the last passer-by leaves, newcomers enter at 200 a second later", async () => {
     const s = await enter();
-    const live = () => (s as unknown as { _dummies: { route: string[] }[] })._dummies;
+    const live = () => (s as unknown as { crowd: { _dummies: { route: string[] }[] } }).crowd._dummies;
     const first = [...live()];
     for (const d of first) d.route = ["end"];
     // every first stop is at most 20 s; wait until the first crowd has gone

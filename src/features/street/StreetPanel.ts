@@ -14,14 +14,8 @@ import {
   UserManager,
 } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
-import { randomWeight } from "../../core/utils/randomChoice";
-import { Engine } from "../../engine";
 import { onReset } from "../../engine/Slot";
-import { Event } from "../../engine/display/Event";
-import { GuiEvent, Packages, Tween, type UiObject } from "../../gui";
-import { URL_CompModel } from "../../ui/views/Common/CompModelViews";
 import { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
 import { WardrobeManager } from "../items/WardrobeManager";
 import type { CompModel } from "../items/figure/CompModel";
 import { GuideManager } from "../tasks/guide/GuideManager";
@@ -29,42 +23,29 @@ import type { EmergencyData, EventData, ShopData, StreetData } from "./StreetDat
 import { StreetManager } from "./StreetManager";
 import { StreetBgComp0, StreetBgComp1, StreetBgComp3, StreetElementComp } from "./StreetLayers";
 import {
-  ACCESSORY_SLOTS,
   EVENT_HALF,
   EXIT_HALF,
   EXIT_X,
-  FACE_WEIGHTS,
-  FIRST_STOP_SECONDS,
   FRONT_FACTOR,
   MAX_X,
   MIN_X,
   MODEL_SCALE,
   ORI_X,
-  POS_SPREAD,
   SCREEN_COUNT,
   SHOP_HALF,
-  SKIN_WEIGHTS,
-  STOP_SECONDS,
   STREET_HEIGHT,
   STREET_LEN,
-  STREET_QUALITIES,
   WALK_SPEED,
-  firstCrowd,
-  newcomers,
-  parseStep,
   placeCamera,
-  routeFrom,
   walkDistance,
   zoneAt,
 } from "./streetWalk";
 import { goHome, hostFlagOnce, streetOp } from "./streetServices";
 import { StreetPlacementTool } from "./StreetPlacementTool";
-import { random1 } from "../../core/utils/randomChoice";
-import {
-  UI_StreetNavigationBtn,
-  UI_StreetPanel,
-  type UI_StreetMoveBtn,
-} from "./views/Street/StreetWalkViews";
+import { StreetControls } from "./walk/StreetControls";
+import { StreetCrowd } from "./walk/StreetCrowd";
+import { StreetNavigation } from "./walk/StreetNavigation";
+import { UI_StreetPanel } from "./views/Street/StreetWalkViews";
 
 /** The interaction button's pages; -1 is the "none chosen yet" of a fresh opening. */
 const PAGE_NONE = 0;
@@ -72,18 +53,7 @@ const PAGE_SHOP = 1;
 const PAGE_EVENT = 2;
 const PAGE_EXIT = 3;
 
-const KEY_LEFT = 37;
-const KEY_RIGHT = 39;
-
 const serverHour = (): number => new Date(TimeManager.serverTime || Date.now()).getHours();
-
-/** A passer-by on the street and what drives it. */
-interface Dummy {
-  model: CompModel;
-  route: string[];
-  /** The one-shot timer's caller: each passer-by has its own. */
-  timer: { fire: () => void };
-}
 
 export class StreetPanel extends UI_StreetPanel {
   /** The local hour of the server clock a visit begins at (tests fix it). */
@@ -111,9 +81,6 @@ export class StreetPanel extends UI_StreetPanel {
   _curDir: -1 | 0 | 1 = 0;
   _isMoving = false;
   _autoMovePos: number | null = null;
-  _downArr: [boolean, boolean] = [false, false];
-  _leftTarget = false;
-  _rightTarget = false;
   _streetData: StreetData | null = null;
   _shopDataArr: ShopData[] = [];
   _shopDataObj: Record<string, ShopData> = {};
@@ -121,14 +88,12 @@ export class StreetPanel extends UI_StreetPanel {
   _emergencyDataArr: (EmergencyData | null)[] = [null, null];
   _curShopData: ShopData | null = null;
   _curEventData: EventData | null = null;
-  _navigationShowing = false;
   _navigationTypeArr: number[] = [];
   _allBuildPosX: number[] = [];
   _allBuildPosX1: number[] = [];
   _isNight = false;
   _mapMinX = 0;
   _mapMaxX = 0;
-  _dummyModelArr: CompModel[] = [];
 
   /** The scene's width in street pixels, and street pixels to stage pixels. */
   private _sceneW = 1102;
@@ -138,12 +103,12 @@ export class StreetPanel extends UI_StreetPanel {
   private _carry = 0;
   /** -1 until the first zone test of a visit picks a page. */
   private _page = -1;
-  private _navTaps = false;
-  private _dummies: Dummy[] = [];
-  private _pool: CompModel[] = [];
-  private _respawns = new Set<{ fire: () => void }>();
   private _notices: [string, (...a: any[]) => void][] = [];
-  private _keysOn = false;
+
+  /** The passers-by, the navigation menu and the hands, each its own part of the scene. */
+  private readonly crowd = new StreetCrowd(this);
+  private readonly navigation = new StreetNavigation(this);
+  private readonly controls = new StreetControls(this);
 
   /** Where the camera has scrolled the street, in street pixels. */
   get cameraOffset(): number {
@@ -157,7 +122,13 @@ export class StreetPanel extends UI_StreetPanel {
     return this._page;
   }
   get dummyCount(): number {
-    return this._dummies.length;
+    return this.crowd.count;
+  }
+  get modelY(): number {
+    return this._modelY;
+  }
+  get streetId(): number | undefined {
+    return this._streetData?.id;
   }
 
   // ---- creation ---------------------------------------------------------------------------------
@@ -172,20 +143,9 @@ export class StreetPanel extends UI_StreetPanel {
     const p = Global.ins.platformType;
     this.m_ctrl_arrowPosition.selectedIndex =
       p === EnumPlatformType.OPPO || p === EnumPlatformType.VIVO ? 1 : 0;
-    this.m_comp_navigation.m_list_btns.itemRenderer = (i, cell) =>
-      this.renderNavBtn(i, cell as UI_StreetNavigationBtn);
+    this.navigation.bind();
     this.m_group_test.visible = false;
-    this.resetNavigation();
-  }
-
-  /** The menu hidden, its transitions at rest. */
-  private resetNavigation(): void {
-    const nav = this.m_comp_navigation;
-    nav.m_tran_show.stop(true, false);
-    nav.m_tran_hide.play(null, 1);
-    nav.m_tran_hide.stop(true, false);
-    this._navigationShowing = false;
-    this.setNavTaps(false);
+    this.navigation.reset();
   }
 
   private readWalkSpeed(): void {
@@ -209,14 +169,8 @@ export class StreetPanel extends UI_StreetPanel {
     this.m_btn_event.onClick(this, this.onClickEvent);
     this.m_btn_exit.onClick(this, this.onClickExit);
     this.m_btn_main.onClick(this, this.onClickMain);
-    if (Global.ins.platformType === EnumPlatformType.Web && Engine.stage) {
-      Engine.stage.on(Event.KEY_DOWN, this, this.onKeyDown);
-      Engine.stage.on(Event.KEY_UP, this, this.onKeyUp);
-      this._keysOn = true;
-    }
-    this.m_btn_left.on(GuiEvent.MOUSE_DOWN, this, this.onLeftDown);
-    this.m_btn_right.on(GuiEvent.MOUSE_DOWN, this, this.onRightDown);
-    this.m_comp_navigation.m_list_btns.on(GuiEvent.CLICK_ITEM, this, this.onNavItem);
+    this.controls.wire();
+    this.navigation.wire(true);
     const ev = EventManager.ins;
     this._notices = [
       [EventType.ADD_STREET_EVENT, this.onEventListChange],
@@ -440,7 +394,7 @@ export class StreetPanel extends UI_StreetPanel {
   // ---- walking ----------------------------------------------------------------------------------
 
   /** Starts (or turns) a walk by hand in direction d. */
-  private startMove(d: -1 | 1): void {
+  startMove(d: -1 | 1): void {
     this.hideNavigation();
     if (d === this._curDir && this._isMoving) return;
     if ((d === -1 && this._curModelX <= MIN_X) || (d === 1 && this._curModelX >= MAX_X)) {
@@ -532,74 +486,10 @@ export class StreetPanel extends UI_StreetPanel {
   }
 
   /** A hand press ends an automatic walk with a tip. */
-  private cancelAuto(): void {
+  cancelAuto(): void {
     if (this._autoMovePos == null) return;
     screens.get().showBuoyancyTips("lang_149");
     this.stopAutoMove();
-  }
-
-  private onKeyDown(e: Event): void {
-    const code = e?.keyCode;
-    if (code !== KEY_LEFT && code !== KEY_RIGHT) return;
-    if (this._downArr[0] && this._downArr[1]) return;
-    const i = code === KEY_LEFT ? 0 : 1;
-    if (this._downArr[i]) return;
-    this.cancelAuto();
-    this._downArr[i] = true;
-    if (!this._downArr[1 - i]) this.startMove(i === 0 ? -1 : 1);
-  }
-
-  private onKeyUp(e: Event): void {
-    const code = e?.keyCode;
-    if (code !== KEY_LEFT && code !== KEY_RIGHT) return;
-    const i = code === KEY_LEFT ? 0 : 1;
-    this._downArr[i] = false;
-    if (this._autoMovePos != null) return;
-    if (this._downArr[1 - i]) this.startMove(i === 0 ? 1 : -1);
-    else this.stopMove();
-  }
-
-  private onLeftDown(): void {
-    this.holdButton(this.m_btn_left, true);
-  }
-  private onRightDown(): void {
-    this.holdButton(this.m_btn_right, false);
-  }
-
-  private holdButton(btn: UI_StreetMoveBtn, left: boolean): void {
-    if (left ? this._leftTarget : this._rightTarget) return;
-    this.cancelAuto();
-    if (left) this._leftTarget = true;
-    else this._rightTarget = true;
-    btn.setScale(left ? 1.2 : -1.2, 1.2);
-    btn.off(GuiEvent.MOUSE_DOWN, this, left ? this.onLeftDown : this.onRightDown);
-    const up = left ? this.onLeftUp : this.onRightUp;
-    btn.on(GuiEvent.MOUSE_UP, this, up);
-    btn.on(GuiEvent.MOUSE_OUT, this, up);
-    if (!this._isMoving) this.startMove(left ? -1 : 1);
-    else this.hideNavigation();
-  }
-
-  private onLeftUp(): void {
-    this.releaseButton(this.m_btn_left, true);
-  }
-  private onRightUp(): void {
-    this.releaseButton(this.m_btn_right, false);
-  }
-
-  private releaseButton(btn: UI_StreetMoveBtn, left: boolean): void {
-    if (!(left ? this._leftTarget : this._rightTarget)) return;
-    if (left) this._leftTarget = false;
-    else this._rightTarget = false;
-    btn.setScale(left ? 1 : -1, 1);
-    const up = left ? this.onLeftUp : this.onRightUp;
-    btn.off(GuiEvent.MOUSE_UP, this, up);
-    btn.off(GuiEvent.MOUSE_OUT, this, up);
-    btn.on(GuiEvent.MOUSE_DOWN, this, left ? this.onLeftDown : this.onRightDown);
-    if (this._autoMovePos != null) return;
-    const otherHeld = left ? this._rightTarget : this._leftTarget;
-    if (otherHeld) this.startMove(left ? 1 : -1);
-    else this.stopMove();
   }
 
   // ---- guide and debug notices ------------------------------------------------------------------
@@ -652,11 +542,11 @@ export class StreetPanel extends UI_StreetPanel {
     this.askHome(() => this.confirmHome());
   }
 
-  private askHome(confirm: () => void): void {
+  askHome(confirm: () => void): void {
     screens.get().showAlertTip(confirm, null, 2, "lang_19", "lang_20", "lang_21", "lang_tips");
   }
 
-  private confirmHome(): void {
+  confirmHome(): void {
     const em1 = this._emergencyDataArr[1];
     if (!this.strongGuide && em1) {
       StreetManager.ins.chooseEmergency(em1, true);
@@ -668,205 +558,52 @@ export class StreetPanel extends UI_StreetPanel {
   // ---- navigation -------------------------------------------------------------------------------
 
   private onClickMain(): void {
-    if (this._navigationShowing) this.hideNavigation();
-    else this.showNavigation();
+    this.navigation.toggle();
   }
 
   showNavigation(): void {
-    if (this._navigationShowing) return;
-    this._navigationShowing = true;
-    const nav = this.m_comp_navigation;
-    this.setNavTaps(false);
-    nav.m_tran_hide.stop(true, false);
-    nav.m_tran_show.play(() => {
-      if (this._navigationShowing) this.setNavTaps(true);
-    }, 1);
+    this.navigation.show();
   }
 
   hideNavigation(): void {
-    if (!this._navigationShowing) return;
-    this._navigationShowing = false;
-    const nav = this.m_comp_navigation;
-    this.setNavTaps(false);
-    nav.m_tran_show.stop(true, false);
-    nav.m_tran_hide.play(null, 1);
+    this.navigation.hide();
   }
 
-  private setNavTaps(on: boolean): void {
-    this._navTaps = on;
-    this.m_comp_navigation.m_list_btns.touchable = on;
+  refreshNavigation(): void {
+    this.navigation.refresh();
+  }
+
+  /** Whether the navigation menu is out (or sliding out). */
+  get _navigationShowing(): boolean {
+    return this.navigation.showing;
   }
 
   /** Entries take taps once the menu has finished showing. */
   get navigationTappable(): boolean {
-    return this._navTaps;
-  }
-
-  refreshNavigation(): void {
-    const list = this.m_comp_navigation.m_list_btns;
-    list.numItems = this._navigationTypeArr.length;
-    if (!this._navTaps) list.touchable = false;
-  }
-
-  private renderNavBtn(i: number, cell: UI_StreetNavigationBtn): void {
-    const t = this._navigationTypeArr[i] ?? 0;
-    const lang = LangManager.ins;
-    if (t === 0) {
-      cell.title = lang.getLangByKey("lang_19");
-      cell.m_ctrl_icon.selectedIndex = 0;
-      cell.m_comp_bg.m_ctrl_color.selectedIndex = 2;
-      return;
-    }
-    cell.title = lang.getLangByKey("lang_shopType" + t);
-    cell.m_ctrl_icon.selectedIndex = t;
-    cell.m_comp_bg.m_ctrl_color.selectedIndex = this.entries(t) > 0 ? 1 : 3;
-  }
-
-  private entries(t: number): number {
-    const n = Number(this._streetData?.shopEntriesCount?.[String(t)]);
-    return Number.isFinite(n) ? n : 0;
-  }
-
-  private onNavItem(_cell: UiObject, index: number): void {
-    if (!this._navTaps) return;
-    const t = this._navigationTypeArr[index];
-    const id = this._streetData?.id ?? 0;
-    if (t === 0) {
-      streetOp.setNavigationJoinEvent(id, "7");
-      this.askHome(() => {
-        if (this._autoMovePos != null) this.stopAutoMove();
-        this.confirmHome();
-      });
-      return;
-    }
-    if (t == null) return;
-    const shop = this._shopDataObj[String(t)];
-    if (this.entries(t) > 0 && shop) {
-      this.autoMove(shop.posX);
-      this.hideNavigation();
-      streetOp.setNavigationJoinEvent(id, String(t));
-    } else screens.get().showBuoyancyTips("lang_150");
+    return this.navigation.tappable;
   }
 
   // ---- passers-by -------------------------------------------------------------------------------
 
   updateDummy(): void {
-    const n = firstCrowd(this._isNight);
-    for (let i = 0; i < n; i++) this.addDummy();
+    this.crowd.fill();
   }
 
   /** One passer-by: no index stands it near a building, -1 brings it in from the start. */
   addDummy(index?: number): void {
-    let x: number;
-    let p: number;
-    if (index === -1) {
-      x = ORI_X;
-      p = -1;
-    } else {
-      if (this._allBuildPosX.length === 0) return;
-      p = random1(0, this._allBuildPosX.length - 1);
-      x = this._allBuildPosX[p] + random1(POS_SPREAD[0], POS_SPREAD[1]);
-    }
-    const model = this.takeFigure();
-    if (!model) return;
-    model.setXY(x, this._modelY - 1);
-    model.setScale(this._mScale, this._mScale);
-    this.m_comp_element.addChild(model);
-    this._dummyModelArr.push(model);
-    const route =
-      index === -1
-        ? [
-            `stop_${random1(FIRST_STOP_SECONDS[0], FIRST_STOP_SECONDS[1])}`,
-            ...routeFrom(this._allBuildPosX1, -1, 1),
-          ]
-        : [`stop_${random1(STOP_SECONDS[0], STOP_SECONDS[1])}`, ...routeFrom(this._allBuildPosX1, p, 0)];
-    const dummy: Dummy = { model, route, timer: { fire: () => this.move(dummy) } };
-    this._dummies.push(dummy);
-    this.move(dummy);
+    this.crowd.add(index);
   }
 
   /** What a passer-by wears: by the street's qualities, a skin, a face, clothes and some accessories. */
   dressDummy(): ItemData[] {
-    const [lo, hi] = STREET_QUALITIES[this._streetData?.id ?? 1] ?? [1, 5];
-    const items = ItemManager.ins;
-    const out: ItemData[] = [];
-    const skin = randomWeight(SKIN_WEIGHTS);
-    if (skin) out.push(ItemData.create(Number(skin), 1));
-    const face = randomWeight(FACE_WEIGHTS);
-    if (face) out.push(ItemData.create(Number(face), 1));
-    const pick = (slot: string) => {
-      const arr = items.getClothArrByTypeAndQuality(slot, lo, hi);
-      if (arr.length > 0) out.push(arr[random1(0, arr.length - 1)]);
-    };
-    if (random1(0, 1) === 0) pick("lianyi");
-    else {
-      pick("shang");
-      pick("xia");
-    }
-    pick("xiezi");
-    for (const slot of ACCESSORY_SLOTS) if (random1(0, 1) === 1) pick(slot);
-    return out;
+    return this.crowd.dress();
   }
 
-  private takeFigure(): CompModel | null {
-    const pieces = this.dressDummy();
-    const pooled = this._pool.pop();
-    if (pooled) {
-      pooled.putOn(pieces);
-      return pooled;
-    }
-    const m = Packages.createObjectFromURL(URL_CompModel) as CompModel | null;
-    if (!m) {
-      MDebug.error("路人创建失败");
-      return null;
-    }
-    m.setPivot(0.5, 1, true);
-    m.touchable = false;
-    m.setData("play", pieces);
-    return m;
+  get _dummyModelArr(): CompModel[] {
+    return this.crowd.models;
   }
 
-  private move(d: Dummy): void {
-    const step = parseStep(d.route.shift());
-    const m = d.model;
-    if (step.kind === "stop") {
-      m.play("idle", true);
-      coreEnv.frame.once(step.seconds * 1000, d.timer, d.timer.fire);
-      return;
-    }
-    if (step.kind === "move") {
-      m.setScale(this._mScale * step.dir, this._mScale);
-      if (m.skeleton?.currentAnimation !== "run") m.play("run", true);
-      const secs = Math.abs(step.x - m.x) / Math.max(1, this._walkSpd);
-      m.tweenMoveX(step.x, secs)
-        .setEase("Linear")
-        .onComplete(() => this.move(d));
-      return;
-    }
-    this.removeDummy(d);
-    const n = newcomers(this._dummies.length, this._isNight);
-    for (let i = 0; i < n; i++) {
-      const t = {
-        fire: () => {
-          this._respawns.delete(t);
-          this.addDummy(-1);
-        },
-      };
-      this._respawns.add(t);
-      coreEnv.frame.once(1000, t, t.fire);
-    }
-  }
-
-  private removeDummy(d: Dummy): void {
-    coreEnv.frame.clear(d.timer, d.timer.fire);
-    Tween.kill(d.model, false);
-    d.model.removeFromParent();
-    d.model.stop();
-    d.model.clearClothesData();
-    this._pool.push(d.model);
-    this._dummies = this._dummies.filter((x) => x !== d);
-    this._dummyModelArr = this._dummyModelArr.filter((x) => x !== d.model);
-  }
+  // ---- passers-by -------------------------------------------------------------------------------
 
   /** The prop placement tool, for debug accounts only. */
   readonly placementTool = new StreetPlacementTool(this as never);
@@ -882,20 +619,8 @@ export class StreetPanel extends UI_StreetPanel {
     this.m_btn_event.offClick(this, this.onClickEvent);
     this.m_btn_exit.offClick(this, this.onClickExit);
     this.m_btn_main.offClick(this, this.onClickMain);
-    if (this._keysOn && Engine.stage) {
-      Engine.stage.off(Event.KEY_DOWN, this, this.onKeyDown);
-      Engine.stage.off(Event.KEY_UP, this, this.onKeyUp);
-    }
-    this._keysOn = false;
-    for (const [btn, down, up] of [
-      [this.m_btn_left, this.onLeftDown, this.onLeftUp],
-      [this.m_btn_right, this.onRightDown, this.onRightUp],
-    ] as const) {
-      btn.off(GuiEvent.MOUSE_DOWN, this, down);
-      btn.off(GuiEvent.MOUSE_UP, this, up);
-      btn.off(GuiEvent.MOUSE_OUT, this, up);
-    }
-    this.m_comp_navigation.m_list_btns.off(GuiEvent.CLICK_ITEM, this, this.onNavItem);
+    this.controls.unwire();
+    this.navigation.wire(false);
     const ev = EventManager.ins;
     for (const [n, fn] of this._notices) ev.removeNotice(n, this, fn);
     this._notices = [];
@@ -918,17 +643,12 @@ export class StreetPanel extends UI_StreetPanel {
     this._emergencyDataArr = [null, null];
     this._curShopData = null;
     this._curEventData = null;
-    this._downArr = [false, false];
-    this._leftTarget = this._rightTarget = false;
-    this.m_btn_left.setScale(1, 1);
-    this.m_btn_right.setScale(-1, 1);
+    this.controls.release();
     this._navigationTypeArr = [];
     this._allBuildPosX = [];
     this._allBuildPosX1 = [];
-    for (const d of [...this._dummies]) this.removeDummy(d);
-    for (const t of this._respawns) coreEnv.frame.clear(t, t.fire);
-    this._respawns.clear();
-    this.resetNavigation();
+    this.crowd.clear();
+    this.navigation.reset();
     this._page = PAGE_NONE;
     this.m_ctrl_showInteraction.selectedIndex = PAGE_NONE;
   }

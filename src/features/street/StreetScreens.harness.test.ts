@@ -11,7 +11,7 @@ import { PanelArgs } from "../../ui/PanelArgs";
 import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager } from "../../ui/systemopen/SystemOpenManager";
 import { ItemManager } from "../items/ItemManager";
-import { FameManager } from "../shoot/FameManager";
+import { FameManager } from "../fame/FameManager";
 import { DailyManager } from "../tasks/DailyManager";
 import { GuideManager } from "../tasks/guide/GuideManager";
 import { CommonTaskManager } from "../tasks/CommonTaskManager";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalStorage } from "../../core";
-import { FameManager } from "../shoot/FameManager";
-import { ShootConfig } from "../shoot/ShootConfig";
+import { FameManager } from "../fame/FameManager";
+import { ShootConfig } from "../fame/ShootConfig";
 import { ItemManager } from "../items/ItemManager";
 import { seedItems } from "../items/testWorld";
 import { T0 } from "../shoot/testWorld";

@@ -8,7 +8,7 @@ import { PanelManager } from "../../ui/PanelManager";
 import type { PanelArgs } from "../../ui/PanelArgs";
 import { ItemManager } from "../items/ItemManager";
 import { freshShootWorld, type ShootWorld } from "../shoot/testWorld";
-import { CustomerConfig } from "../shoot/ShootConfig";
+import { CustomerConfig } from "../fame/ShootConfig";
 import { ShootManager } from "../shoot/ShootManager";
 
 const read = publicFileReader();

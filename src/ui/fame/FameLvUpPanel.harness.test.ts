@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
 import { EventManager, EventType, LangManager, TempData, UserManager } from "../../core";
-import { FameManager } from "../../features/shoot/FameManager";
+import { FameManager } from "../../features/fame/FameManager";
 import { GuideManager } from "../../features/tasks/guide/GuideManager";
 import { PanelArgs } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";

@@ -12,7 +12,7 @@ import { standInCalls } from "../../core/standins/Recorder";
 import { platformStandIn } from "../../core/seams/PlatformPort";
 import { ItemData } from "../../features/items/ItemData";
 import { ItemManager } from "../../features/items/ItemManager";
-import { CustomerConfig } from "../../features/shoot/ShootConfig";
+import { CustomerConfig } from "../../features/fame/ShootConfig";
 import { ShootManager } from "../../features/shoot/ShootManager";
 import { PurchaseManager } from "../../features/shop/standins/PurchaseManager";
 import { GameHarness } from "../../testing/GameHarness";

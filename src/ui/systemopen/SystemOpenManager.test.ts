@@ -13,7 +13,7 @@ import { EnumSystemOpen as S } from "./EnumSystemOpen";
 import { gateSources } from "./gateSources";
 import { plugFameIntoGates } from "../../app/features";
 import { SystemOpenManager } from "./SystemOpenManager";
-import { FameManager } from "../../features/shoot/FameManager";
+import { FameManager } from "../../features/fame/FameManager";
 
 let storage: MemoryStorage;
 let frame: ManualFrame;

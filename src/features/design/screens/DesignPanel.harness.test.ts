@@ -18,7 +18,7 @@ import { nodeStageRect } from "../../../gui";
 import { GameHarness } from "../../../testing/GameHarness";
 import { PanelManager } from "../../../ui/PanelManager";
 import { ItemManager } from "../../items/ItemManager";
-import { FameManager } from "../../shoot/FameManager";
+import { FameManager } from "../../fame/FameManager";
 import { DesignManager } from "../DesignManager";
 import { designLinks } from "../designLinks";
 import type { DesignItem } from "./DesignCells";

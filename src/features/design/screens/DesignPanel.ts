@@ -19,7 +19,7 @@ import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
 import { ItemManager } from "../../items/ItemManager";
 import { EnumItemId } from "../../items/ItemEnums";
 import { VideoSlot } from "../../items/wardrobe/VideoSlot";
-import { FameManager } from "../../shoot/FameManager";
+import { FameManager } from "../../fame/FameManager";
 import { DesignManager } from "../DesignManager";
 import { designLinks } from "../designLinks";
 import type { CommonAirdropBtn } from "./CommonAirdropBtn";

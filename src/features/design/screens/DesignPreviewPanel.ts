@@ -8,7 +8,7 @@ import type { UiObject } from "../../../gui";
 import { ItemData } from "../../items/ItemData";
 import { ItemManager } from "../../items/ItemManager";
 import type { CommonItemComp } from "../../../ui/widgets/ItemTiles";
-import { FameManager } from "../../shoot/FameManager";
+import { FameManager } from "../../fame/FameManager";
 import { DesignManager } from "../DesignManager";
 import { DesignItem } from "./DesignCells";
 import {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OpManager } from "../../../core";
 import { GameHarness } from "../../../testing/GameHarness";
 import { PanelManager } from "../../../ui/PanelManager";
-import { FameManager } from "../../shoot/FameManager";
+import { FameManager } from "../../fame/FameManager";
 import { SystemOpenManager } from "../../../ui/systemopen/SystemOpenManager";
 import { GuideManager } from "./GuideManager";
 import type { GuidePanel } from "./GuidePanel";

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserManager, corePorts } from "../../../core";
 import { DictLoader, publicFileReader } from "../../../core/testkit";
-import { FameManager } from "../../shoot/FameManager";
+import { FameManager } from "../../fame/FameManager";
 import { ShootManager } from "../../shoot/ShootManager";
 import { freshShootWorld, type ShootWorld } from "../../shoot/testWorld";
 import { WardrobeManager } from "../../items/WardrobeManager";

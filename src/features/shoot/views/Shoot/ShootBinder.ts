@@ -6,16 +6,16 @@ import {
   ShootAccountPanel,
   SettlementPanel,
   ShootWardrobePanel,
-} from "../../shootScreens";
+} from "../../screens/shootScreens";
 import { SETTLEMENT_VIEWS, SHOOT_ACCOUNT_VIEWS, SHOOT_PICTURES, SHOOT_WARDROBE_VIEWS } from "./ShootViews";
 import {
   ShootDialogItemAside,
   ShootDialogItemNpc,
   ShootDialogItemSelf,
   ShootDialogPanel,
-} from "../../ShootDialogPanel";
-import { TaskDeleEnterPanel } from "../../TaskDeleEnterPanel";
-import { RecruitTipsPanel } from "../../RecruitTipsPanel";
+} from "../../screens/ShootDialogPanel";
+import { TaskDeleEnterPanel } from "../../screens/TaskDeleEnterPanel";
+import { RecruitTipsPanel } from "../../screens/RecruitTipsPanel";
 import {
   CUSTOMER_PARTS,
   CUSTOMER_PICTURES,

@@ -2,19 +2,19 @@
 // and the settlement to the reward, with the records checked before and after; and the rules of
 // each screen a player meets on the way.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameHarness } from "../../testing/GameHarness";
-import { EventManager, EventType, LangManager } from "../../core";
-import { PanelManager } from "../../ui/PanelManager";
-import { PanelArgs } from "../../ui/PanelArgs";
-import { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
-import { ItemConfig } from "../items/ItemConfig";
-import { CustomerConfig, EntrustConfig } from "./ShootConfig";
-import { FameManager } from "./FameManager";
-import { RankManager, rankDataOfTier } from "../battle/standins/RankManager";
-import { screens } from "../../core/seams/ScreenPort";
-import { Engine } from "../../engine/Engine";
-import { ShootManager, commissionKey } from "./ShootManager";
+import { GameHarness } from "../../../testing/GameHarness";
+import { EventManager, EventType, LangManager } from "../../../core";
+import { PanelManager } from "../../../ui/PanelManager";
+import { PanelArgs } from "../../../ui/PanelArgs";
+import { ItemData } from "../../items/ItemData";
+import { ItemManager } from "../../items/ItemManager";
+import { ItemConfig } from "../../items/ItemConfig";
+import { CustomerConfig, EntrustConfig } from "../../fame/ShootConfig";
+import { FameManager } from "../../fame/FameManager";
+import { RankManager, rankDataOfTier } from "../../battle/standins/RankManager";
+import { screens } from "../../../core/seams/ScreenPort";
+import { Engine } from "../../../engine/Engine";
+import { ShootManager, commissionKey } from "../ShootManager";
 import type { ShootWardrobePanel } from "./ShootWardrobePanel";
 import type { ShootAccountPanel } from "./ShootAccountPanel";
 import type { SettlementPanel } from "./SettlementPanel";

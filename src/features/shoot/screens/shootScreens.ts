@@ -1,6 +1,6 @@
 // The shoot wardrobe, photo and settlement screens and the built views nested in them, for the
 // Shoot package's table.
-import type { ViewClass } from "../../ui/screenTable";
+import type { ViewClass } from "../../../ui/screenTable";
 import {
   ShootAccountPanel,
   ShootDialogItemNpc1,
@@ -30,7 +30,7 @@ import {
   UI_shootWardrobeBar,
   UI_shootWardrobeBarSmall,
   UI_shootWardrobeTitleComp,
-} from "./views/Shoot/ShootViews";
+} from "../views/Shoot/ShootViews";
 
 export { ShootAccountPanel, ShootWardrobePanel, SettlementPanel };
 

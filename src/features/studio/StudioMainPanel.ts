@@ -8,18 +8,18 @@ import { barPercent } from "../../ui/fame/FameLvUpPanel";
 import { CommonRankIcon } from "../../ui/widgets/fameAndVip";
 import { StreetManager } from "../street/StreetManager";
 import { ItemManager } from "../items/ItemManager";
-import { FameManager, DIAMOND_ID } from "./FameManager";
-import { IdleManager, twoDecimals } from "./IdleManager";
-import { CustomerConfig } from "./ShootConfig";
-import { ShootManager } from "./ShootManager";
-import { customerClothes, dressFigure, undress } from "./ShootDialogPanel";
+import { FameManager, DIAMOND_ID } from "../fame/FameManager";
+import { IdleManager, twoDecimals } from "../idle/IdleManager";
+import { CustomerConfig } from "../fame/ShootConfig";
+import { ShootManager } from "../shoot/ShootManager";
+import { customerClothes, dressFigure, undress } from "../shoot/screens/ShootDialogPanel";
 import {
   UI_StudioCustomerTips,
   UI_StudioMainItem,
   UI_StudioMainPanel,
   type UI_StudioRewardItem,
 } from "./views/WorkRoom/WorkRoomViews";
-import type { CustomerData } from "./FameManager";
+import type { CustomerData } from "../fame/FameManager";
 
 export const BETTER = "#fff332";
 export const SAME = "#ffffff";

@@ -2,19 +2,19 @@
 // total counts up along a bar lighting the good, great and perfect marks as it passes them, the
 // reaction comes up (with hearts when the colour wish was met) and a customer says a line. A tap
 // then leads to the settlement (a commission) or back where the shoot came from.
-import { EventManager, EventType, Global, LangManager, MDebug, SoundManager, coreEnv } from "../../core";
-import { screens } from "../../core/seams/ScreenPort";
-import type { Bean_customer, Bean_entrust } from "../../core/config/Beans";
-import { Utils } from "../../core/utils/Utils";
-import { Tween } from "../../gui";
-import type { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
-import { CompModel } from "../items/figure/CompModel";
-import { SKIN_SHEETS } from "../items/ItemEnums";
-import { tabIconUrl } from "../items/wardrobe/CommonWardrobeComp";
-import { ShootManager } from "./ShootManager";
+import { EventManager, EventType, Global, LangManager, MDebug, SoundManager, coreEnv } from "../../../core";
+import { screens } from "../../../core/seams/ScreenPort";
+import type { Bean_customer, Bean_entrust } from "../../../core/config/Beans";
+import { Utils } from "../../../core/utils/Utils";
+import { Tween } from "../../../gui";
+import type { ItemData } from "../../items/ItemData";
+import { ItemManager } from "../../items/ItemManager";
+import { CompModel } from "../../items/figure/CompModel";
+import { SKIN_SHEETS } from "../../items/ItemEnums";
+import { tabIconUrl } from "../../items/wardrobe/CommonWardrobeComp";
+import { ShootManager } from "../ShootManager";
 import { STREET_EMERGENCY, STREET_EVENT } from "./ShootWardrobePanel";
-import { markToLight, photoBarStop, type Thresholds } from "./scoreBar";
+import { markToLight, photoBarStop, type Thresholds } from "../rules/scoreBar";
 import {
   MARK_AT,
   PHOTO_BAR,
@@ -25,7 +25,7 @@ import {
   UI_loveAniComp,
   UI_scoreMarkComp,
   type UI_oneLoveComp,
-} from "./views/Shoot/ShootViews";
+} from "../views/Shoot/ShootViews";
 
 export const GUIDE_ORIGIN = "GuideWardrobePanel";
 const PAUSE_MS = 500;

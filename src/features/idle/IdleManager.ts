@@ -12,9 +12,9 @@ import { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { DailyId, DailyManager } from "../tasks/DailyManager";
-import { FameManager } from "./FameManager";
-import { IdleConfig } from "./ShootConfig";
-import { StudioManager } from "./StudioManager";
+import { FameManager } from "../fame/FameManager";
+import { IdleConfig } from "../fame/ShootConfig";
+import { StudioManager } from "../studio/StudioManager";
 
 if (!DataManager.ctorMap.has("local_idle")) data_bind("local_idle", IdleRecord);
 

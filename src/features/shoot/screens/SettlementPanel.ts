@@ -11,18 +11,18 @@ import {
   SDKManager,
   SoundManager,
   coreEnv,
-} from "../../core";
-import { screens } from "../../core/seams/ScreenPort";
-import { Tween } from "../../gui";
-import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
-import { SystemOpenManager, SystemOpenRows } from "../../ui/systemopen/SystemOpenManager";
-import { GuideManager } from "../tasks/guide/GuideManager";
-import { RankManager } from "../battle/standins/RankManager";
-import { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
-import { FameManager } from "./FameManager";
-import { COIN_ID, ShootManager, commissionKey } from "./ShootManager";
-import { gradeBasisPoints } from "./shootMath";
+} from "../../../core";
+import { screens } from "../../../core/seams/ScreenPort";
+import { Tween } from "../../../gui";
+import { EnumSystemOpen } from "../../../ui/systemopen/EnumSystemOpen";
+import { SystemOpenManager, SystemOpenRows } from "../../../ui/systemopen/SystemOpenManager";
+import { GuideManager } from "../../tasks/guide/GuideManager";
+import { RankManager } from "../../battle/standins/RankManager";
+import { ItemData } from "../../items/ItemData";
+import { ItemManager } from "../../items/ItemManager";
+import { FameManager } from "../../fame/FameManager";
+import { COIN_ID, ShootManager, commissionKey } from "../ShootManager";
+import { gradeBasisPoints } from "../rules/shootMath";
 import {
   UI_SettlementPanel,
   UI_failSettlementComp,
@@ -31,7 +31,7 @@ import {
   UI_settlementItemComp,
   UI_settlementRewardComp,
   type UI_jumpItemComp,
-} from "./views/Shoot/ShootViews";
+} from "../views/Shoot/ShootViews";
 
 /** The last step of the reveal; one above it means every step is done. */
 export const MAX_STEP = 5;

@@ -1,21 +1,21 @@
 // The customer screens in the booted game: a first visit's talk with its kinds and jumps ending on
 // the commission card, the card's bonus line and its start, and recruiting by video and diamonds.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameHarness } from "../../testing/GameHarness";
-import type { Bean_customerTalk } from "../../core/config/Beans";
-import { LangManager, TimeManager, UserManager } from "../../core";
-import { Packages } from "../../gui";
-import type { customerItemComp } from "../menu/menuButtons";
-import { URL_customerItemComp } from "../menu/views/MainMenu/MenuViews";
-import { screens } from "../../core/seams/ScreenPort";
-import { PanelArgs } from "../../ui/PanelArgs";
-import { PanelManager } from "../../ui/PanelManager";
-import { RankManager, rankDataOfTier } from "../battle/standins/RankManager";
-import { ItemManager } from "../items/ItemManager";
-import { GuideManager } from "../tasks/guide/GuideManager";
-import { FameManager } from "./FameManager";
-import { CustomerConfig } from "./ShootConfig";
-import { ShootManager } from "./ShootManager";
+import { GameHarness } from "../../../testing/GameHarness";
+import type { Bean_customerTalk } from "../../../core/config/Beans";
+import { LangManager, TimeManager, UserManager } from "../../../core";
+import { Packages } from "../../../gui";
+import type { customerItemComp } from "../../menu/menuButtons";
+import { URL_customerItemComp } from "../../menu/views/MainMenu/MenuViews";
+import { screens } from "../../../core/seams/ScreenPort";
+import { PanelArgs } from "../../../ui/PanelArgs";
+import { PanelManager } from "../../../ui/PanelManager";
+import { RankManager, rankDataOfTier } from "../../battle/standins/RankManager";
+import { ItemManager } from "../../items/ItemManager";
+import { GuideManager } from "../../tasks/guide/GuideManager";
+import { FameManager } from "../../fame/FameManager";
+import { CustomerConfig } from "../../fame/ShootConfig";
+import { ShootManager } from "../ShootManager";
 import { followJump, type ShootDialogPanel } from "./ShootDialogPanel";
 import type { TaskDeleEnterPanel } from "./TaskDeleEnterPanel";
 import type { RecruitTipsPanel } from "./RecruitTipsPanel";

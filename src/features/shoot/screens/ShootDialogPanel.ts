@@ -9,18 +9,18 @@ import {
   MDebug,
   SoundManager,
   Utils,
-} from "../../core";
-import { Handler } from "../../engine/Handler";
-import type { Bean_customer, Bean_customerTalk } from "../../core/config/Beans";
-import { screens } from "../../core/seams/ScreenPort";
-import { SDKManager } from "../../core/standins/SDKManager";
-import { GuiEvent, type UiObject } from "../../gui";
-import type { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
-import { CompModel } from "../items/figure/CompModel";
-import { WardrobeManager } from "../items/WardrobeManager";
-import { CustomerConfig } from "./ShootConfig";
-import { ShootManager } from "./ShootManager";
+} from "../../../core";
+import { Handler } from "../../../engine/Handler";
+import type { Bean_customer, Bean_customerTalk } from "../../../core/config/Beans";
+import { screens } from "../../../core/seams/ScreenPort";
+import { SDKManager } from "../../../core/standins/SDKManager";
+import { GuiEvent, type UiObject } from "../../../gui";
+import type { ItemData } from "../../items/ItemData";
+import { ItemManager } from "../../items/ItemManager";
+import { CompModel } from "../../items/figure/CompModel";
+import { WardrobeManager } from "../../items/WardrobeManager";
+import { CustomerConfig } from "../../fame/ShootConfig";
+import { ShootManager } from "../ShootManager";
 import {
   UI_ShootDialogItemAside,
   UI_ShootDialogItemNpc,
@@ -28,7 +28,7 @@ import {
   UI_ShootDialogPanel,
   type UI_ShootDialogBtn,
   type UI_ShootDialogHead,
-} from "./views/Shoot/CustomerViews";
+} from "../views/Shoot/CustomerViews";
 
 /** Kinds of a talk step. */
 export const TALK_SELF = -1;

@@ -1,9 +1,9 @@
 // The diamond recruit's price through a day, on the shipped tables.
 import { beforeEach, expect, it } from "vitest";
-import { ItemManager } from "../items/ItemManager";
+import { ItemManager } from "../../items/ItemManager";
 import { recruitByDiamonds } from "./RecruitTipsPanel";
-import { ShootManager } from "./ShootManager";
-import { freshShootWorld } from "./testWorld";
+import { ShootManager } from "../ShootManager";
+import { freshShootWorld } from "../testWorld";
 
 beforeEach(() => {
   freshShootWorld();

@@ -2,23 +2,23 @@
 // live score. The header shows the score on a bar cut at the good, great and perfect thresholds,
 // the requested styles and, for a commission, the colour wish; confirming takes a whole outfit that
 // reaches good, closes the shutter and opens the photo.
-import { EventManager, EventType, Global, LangManager, MDebug, SoundManager, coreEnv } from "../../core";
-import { screens } from "../../core/seams/ScreenPort";
-import type { Bean_customer, Bean_entrust } from "../../core/config/Beans";
-import { Tween, type Tweener } from "../../gui";
-import { GuideManager } from "../tasks/guide/GuideManager";
-import { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
-import { CompModel } from "../items/figure/CompModel";
-import { SKIN_SHEETS } from "../items/ItemEnums";
-import { WardrobeManager } from "../items/WardrobeManager";
-import { CommonWardrobeComp } from "../items/wardrobe/CommonWardrobeComp";
-import { opensOverMenu } from "../items/wardrobe/WardrobePanel";
-import { FameManager } from "./FameManager";
-import { ShootManager, commissionKey } from "./ShootManager";
-import { gradeOf } from "./shootMath";
-import { ScoreBarModel, missingPage, outfitComplete, type BarState, type Thresholds } from "./scoreBar";
-import { SPIC, UI_ShootWardrobePanel, type UI_shootWardrobeBar } from "./views/Shoot/ShootViews";
+import { EventManager, EventType, Global, LangManager, MDebug, SoundManager, coreEnv } from "../../../core";
+import { screens } from "../../../core/seams/ScreenPort";
+import type { Bean_customer, Bean_entrust } from "../../../core/config/Beans";
+import { Tween, type Tweener } from "../../../gui";
+import { GuideManager } from "../../tasks/guide/GuideManager";
+import { ItemData } from "../../items/ItemData";
+import { ItemManager } from "../../items/ItemManager";
+import { CompModel } from "../../items/figure/CompModel";
+import { SKIN_SHEETS } from "../../items/ItemEnums";
+import { WardrobeManager } from "../../items/WardrobeManager";
+import { CommonWardrobeComp } from "../../items/wardrobe/CommonWardrobeComp";
+import { opensOverMenu } from "../../items/wardrobe/WardrobePanel";
+import { FameManager } from "../../fame/FameManager";
+import { ShootManager, commissionKey } from "../ShootManager";
+import { gradeOf } from "../rules/shootMath";
+import { ScoreBarModel, missingPage, outfitComplete, type BarState, type Thresholds } from "../rules/scoreBar";
+import { SPIC, UI_ShootWardrobePanel, type UI_shootWardrobeBar } from "../views/Shoot/ShootViews";
 
 export const STREET_EVENT = "StreetEventDialogPanel";
 export const STREET_EMERGENCY = "StreetEmergencyDialogPanel";

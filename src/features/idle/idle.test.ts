@@ -7,10 +7,10 @@ import { screenStandIn, screens } from "../../core/seams/ScreenPort";
 import { ItemManager } from "../items/ItemManager";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { DailyId, DailyManager } from "../tasks/DailyManager";
-import { FameManager } from "./FameManager";
+import { FameManager } from "../fame/FameManager";
 import { BLOCK_MS, IdleManager, twoDecimals } from "./IdleManager";
-import { STUDIO_GET, StudioManager } from "./StudioManager";
-import { freshShootWorld } from "./testWorld";
+import { STUDIO_GET, StudioManager } from "../studio/StudioManager";
+import { freshShootWorld } from "../shoot/testWorld";
 
 beforeEach(() => {
   freshShootWorld();

@@ -4,7 +4,7 @@ import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { PurchaseManager } from "../shop/standins/PurchaseManager";
 import { CustomerData, FameManager } from "./FameManager";
 import { ItemManager } from "../items/ItemManager";
-import { freshShootWorld, type ShootWorld } from "./testWorld";
+import { freshShootWorld, type ShootWorld } from "../shoot/testWorld";
 
 let world: ShootWorld;
 beforeEach(() => {

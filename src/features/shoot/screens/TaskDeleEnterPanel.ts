@@ -1,17 +1,17 @@
 // The commission card: who the customer is, the colour and trend they like, the theme, and from the
 // seventh fame level the ranked-match bonus; its button starts the shoot.
-import { Global, LangManager, MDebug } from "../../core";
-import type { Bean_customer, Bean_entrust } from "../../core/config/Beans";
-import { OpManager } from "../../core/standins/OpManager";
-import { recordCall } from "../../core/standins/Recorder";
-import { SDKManager } from "../../core/standins/SDKManager";
-import { RankManager } from "../battle/standins/RankManager";
-import { getMsgBean } from "../battle/RankTiers";
-import { FameManager } from "./FameManager";
-import { CustomerConfig, EntrustConfig } from "./ShootConfig";
-import { ShootManager } from "./ShootManager";
+import { Global, LangManager, MDebug } from "../../../core";
+import type { Bean_customer, Bean_entrust } from "../../../core/config/Beans";
+import { OpManager } from "../../../core/standins/OpManager";
+import { recordCall } from "../../../core/standins/Recorder";
+import { SDKManager } from "../../../core/standins/SDKManager";
+import { RankManager } from "../../battle/standins/RankManager";
+import { getMsgBean } from "../../battle/RankTiers";
+import { FameManager } from "../../fame/FameManager";
+import { CustomerConfig, EntrustConfig } from "../../fame/ShootConfig";
+import { ShootManager } from "../ShootManager";
 import { customerClothes, dressFigure, undress } from "./ShootDialogPanel";
-import { UI_TaskDeleEnterPanel } from "./views/Shoot/CustomerViews";
+import { UI_TaskDeleEnterPanel } from "../views/Shoot/CustomerViews";
 
 /** The fame level from which the card shows the ranked-match bonus. */
 export const RANK_BONUS_LV = 7;

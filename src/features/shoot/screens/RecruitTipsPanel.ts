@@ -9,13 +9,13 @@ import {
   TimeEventManager,
   TimeManager,
   Utils,
-} from "../../core";
-import { ItemManager } from "../items/ItemManager";
-import { DIAMOND_ID } from "./FameManager";
-import { CustomerConfig, RecruitingConifg } from "./ShootConfig";
-import { ShootManager } from "./ShootManager";
+} from "../../../core";
+import { ItemManager } from "../../items/ItemManager";
+import { DIAMOND_ID } from "../../fame/FameManager";
+import { CustomerConfig, RecruitingConifg } from "../../fame/ShootConfig";
+import { ShootManager } from "../ShootManager";
 import { customerClothes, dressHead, undress } from "./ShootDialogPanel";
-import { UI_RecruitTipsPanel } from "./views/Shoot/CustomerViews";
+import { UI_RecruitTipsPanel } from "../views/Shoot/CustomerViews";
 
 /** The video source of a recruit, as the reports number it. */
 export const SOURCE_SHOOT_COUNT = 5;

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
 import { LangManager } from "../../core";
 import { PanelManager } from "../../ui/PanelManager";
-import { FameManager } from "./FameManager";
-import { IdleManager } from "./IdleManager";
-import { ShootManager } from "./ShootManager";
+import { FameManager } from "../fame/FameManager";
+import { IdleManager } from "../idle/IdleManager";
+import { ShootManager } from "../shoot/ShootManager";
 import {
   BETTER,
   SAME,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { CustomerConfig, EntrustConfig, IdleConfig, RecruitingConifg, ShootConfig } from "./ShootConfig";
-import { freshShootWorld, type ShootWorld } from "./testWorld";
+import { freshShootWorld, type ShootWorld } from "../shoot/testWorld";
 
 let world: ShootWorld;
 beforeEach(() => {
