@@ -17,7 +17,13 @@ import { opensOverMenu } from "../../items/wardrobe/WardrobePanel";
 import { FameManager } from "../../fame/FameManager";
 import { ShootManager, commissionKey } from "../ShootManager";
 import { gradeOf } from "../rules/shootMath";
-import { ScoreBarModel, missingPage, outfitComplete, type BarState, type Thresholds } from "../rules/scoreBar";
+import {
+  ScoreBarModel,
+  missingPage,
+  outfitComplete,
+  type BarState,
+  type Thresholds,
+} from "../rules/scoreBar";
 import { SPIC, UI_ShootWardrobePanel, type UI_shootWardrobeBar } from "../views/Shoot/ShootViews";
 
 export const STREET_EVENT = "StreetEventDialogPanel";
