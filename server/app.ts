@@ -13,13 +13,18 @@ import {
   writeSync,
 } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import { isIP, type AddressInfo } from "node:net";
+import { isIP, type AddressInfo, type Socket } from "node:net";
 import { join } from "node:path";
 import { Clock } from "./clock";
 import type { ServerContext, ServerModule } from "./context";
+import { AdmissionGate } from "./admission";
 import {
+  BodyPace,
   BodyTooLarge,
+  BodyTooSlow,
   ByteBudget,
+  ClientGone,
+  declaredLength,
   DEFAULT_MAX_BODY,
   isLoopback,
   readBody,
@@ -32,7 +37,7 @@ import {
   type Route,
 } from "./http";
 import { keyedHash } from "./ids";
-import { consoleLogger, type Logger } from "./log";
+import { consoleLogger, foldedLog, type Logger } from "./log";
 import { accountsModule, accountStore } from "./modules/accounts";
 import { hostModule } from "./modules/host";
 import { overseasModule } from "./modules/overseas";
@@ -82,6 +87,12 @@ export class StartError extends Error {}
 export const SECRET_FILE = "secret.key";
 const MIN_SECRET = 32;
 const CLOSE_GRACE_MS = 3000;
+// Bodies of the game's small requests (the clock, switches, sign-in) are held apart from uploads,
+// so uploads using all theirs never turn those away.
+const SMALL_BODY_MEMORY = 32 * 1024 * 1024;
+// The p90 time from an upload's last byte to its answer the server keeps to: well inside the
+// game's patience, so what it accepts is answered in time and the rest hear 503 at once.
+export const UPLOAD_TARGET_MS = 1500;
 // Longer than any reverse proxy's or client's idle time, so it is never the server that closes a
 // kept-alive connection just as a request is sent on it.
 const KEEP_ALIVE_MS = 65_000;
@@ -130,7 +141,17 @@ export function loadSecret(settings: Settings): string {
 }
 
 function readKeyFile(file: string): string {
-  const s = readFileSync(file, "utf8").trim();
+  let s: string;
+  try {
+    s = readFileSync(file, "utf8").trim();
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code;
+    throw new StartError(
+      code === "EISDIR"
+        ? `${file} is a folder, not a key file: remove it if it was made by mistake, or set GAME_SERVER_SECRET`
+        : `${file} cannot be read (${code ?? String(e)}): check its owner and permissions`,
+    );
+  }
   // A new key would give every host login a new player id, so a damaged one stops the start.
   if (s.length < MIN_SECRET)
     throw new StartError(
@@ -223,6 +244,13 @@ function corsOrigin(origin: string | undefined, settings: Settings): string | nu
   return LOOPBACK_ORIGIN.test(origin) ? origin : null;
 }
 
+/** How many Host headers a request carries: more than one is a request smuggled past a proxy. */
+function hostCount(req: IncomingMessage): number {
+  let n = 0;
+  for (let i = 0; i < req.rawHeaders.length; i += 2) if (req.rawHeaders[i].toLowerCase() === "host") n++;
+  return n;
+}
+
 /** The name part of a Host header, lower case, without the port. */
 function hostName(host: string): string {
   const h = host.trim().toLowerCase();
@@ -237,8 +265,9 @@ function hostName(host: string): string {
  * the names the settings list are answered.
  */
 export function hostAllowed(host: string | undefined, settings: Settings): boolean {
-  // Browsers always send a Host; a bare HTTP/1.0 tool may not, and is no page of anyone's.
-  if (host === undefined) return true;
+  // Every browser and client of ours sends one; a request without it cannot be told apart from one
+  // for another site.
+  if (host === undefined) return false;
   const name = hostName(host);
   if (isIP(name) || name === "localhost" || name.endsWith(".localhost")) return true;
   if (name === settings.host.toLowerCase()) return true;
@@ -310,8 +339,11 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
   if (!existsSync(join(settings.distDir, "index.html")))
     log.warn(`no game build in ${settings.distDir}: run "npm run build" (the API works without it)`);
 
-  const bodies = new ByteBudget(settings.bodyMemory);
-  let uploadsInFlight = 0;
+  const uploadBodies = new ByteBudget(settings.bodyMemory);
+  const smallBodies = new ByteBudget(SMALL_BODY_MEMORY);
+  const pace = new BodyPace(settings.bodyTimeoutMs, settings.minBodyRate);
+  const gate = new AdmissionGate({ max: settings.maxUploads, targetMs: UPLOAD_TARGET_MS });
+  const refusals = foldedLog(log);
 
   const server = createServer((req, res) => {
     const t0 = performance.now();
@@ -322,6 +354,7 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
         ),
       );
     handle(req, res).catch((e) => {
+      if (e instanceof ClientGone) return;
       log.error("request failed", e);
       if (!res.headersSent) send(res, refuse(500, "server error", -1));
       else res.destroy();
@@ -337,6 +370,8 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
     } catch {
       return finish(req, res, refuse(400, "bad request"), DEFAULT_MAX_BODY);
     }
+    if (req.headers.host === undefined || hostCount(req) > 1)
+      return finish(req, res, refuse(400, "bad request"), DEFAULT_MAX_BODY);
     if (!hostAllowed(req.headers.host, settings))
       return finish(req, res, refuse(421, "unknown host"), DEFAULT_MAX_BODY);
     const method = (req.method ?? "GET").toUpperCase();
@@ -367,7 +402,7 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
 
   /** Sends the reply; a body nobody read is let in up to the route's cap, then cut off. */
   function finish(req: IncomingMessage, res: ServerResponse, reply: Reply, cap: number, head = false): void {
-    if (!req.complete) drain(req, cap);
+    if (!req.complete) drain(req, res, cap);
     send(res, reply, head);
   }
 
@@ -385,31 +420,34 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
       return refuse(405, "method not allowed");
     }
     const cap = route.maxBody ?? DEFAULT_MAX_BODY;
-    // What this request holds of the body memory, given back when it is over.
+    const declared = declaredLength(req);
+    if (declared !== null && declared > cap) return tooLarge(res);
+    // When the body was in, for the gate's measure of how long uploads wait on us.
+    let bodyIn: number | null = null;
+    if (route.upload) {
+      // As many at a time as are answered in good time: past that the client hears so at once
+      // instead of waiting in a queue it will give up on.
+      if (!gate.enter()) return busy(res);
+      res.once("close", () => gate.leave(bodyIn === null ? null : performance.now() - bodyIn));
+    }
+    // What this request holds of the body memory, counted as the bytes arrive and given back when
+    // it is over.
+    const budget = route.upload ? uploadBodies : smallBodies;
     let held = 0;
-    res.once("close", () => bodies.give(held));
+    res.once("close", () => budget.give(held));
     const take = (n: number) => {
-      if (!bodies.take(n)) return false;
+      if (!budget.take(n)) return false;
       held += n;
       return true;
     };
-    const declared = Number(req.headers["content-length"]);
-    let allowance = 0;
-    if (Number.isFinite(declared) && declared > 0 && declared <= cap) {
-      if (!take(declared)) return busy(res);
-      allowance = declared;
-    }
-    if (route.upload) {
-      // A bounded number at a time: past it the client hears so at once instead of waiting in a
-      // queue it will give up on.
-      if (uploadsInFlight >= settings.maxUploads) return busy(res);
-      uploadsInFlight++;
-      res.once("close", () => uploadsInFlight--);
-    }
     let gone = false;
     res.once("close", () => (gone = !res.writableFinished));
     let body: Promise<Buffer> | null = null;
-    const bytes = () => (body ??= readBody(req, cap, take, allowance));
+    const bytes = () =>
+      (body ??= readBody(req, cap, take, pace).then((b) => {
+        bodyIn = performance.now();
+        return b;
+      }));
     const api: ApiRequest = {
       method,
       path: url.pathname,
@@ -423,30 +461,85 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
     try {
       return await route.handler(api);
     } catch (e) {
-      if (e instanceof BodyTooLarge) return refuse(413, "body too large");
+      if (e instanceof BodyTooLarge) return tooLarge(res);
       if (e instanceof ServerBusy) return busy(res);
+      if (e instanceof BodyTooSlow) {
+        res.setHeader("Connection", "close");
+        return refuse(408, "body too slow");
+      }
+      // Abandoned by its client: the normal course of a player closing the game mid-upload.
+      if (e instanceof ClientGone || gone || req.socket.destroyed) {
+        refusals.info("upload abandoned by its client");
+        throw new ClientGone();
+      }
       log.error(`${route.path} failed`, e);
       return refuse(500, "server error", -1);
     }
   }
 
   function busy(res: ServerResponse): Reply {
-    res.setHeader("Retry-After", "1");
+    res.setHeader("Retry-After", "2");
     return refuse(503, "server busy", -1);
+  }
+
+  // Past the cap nothing more is read: the connection ends with the answer.
+  function tooLarge(res: ServerResponse): Reply {
+    res.setHeader("Connection", "close");
+    return refuse(413, "body too large");
   }
 
   /**
    * Lets an unread body finish arriving, so the client reads the refusal and may send its next
-   * request on the same connection; past the cap the connection is cut instead.
+   * request on the same connection; past the cap, or too slow, the connection is cut instead.
    */
-  function drain(req: IncomingMessage, cap: number): void {
+  function drain(req: IncomingMessage, res: ServerResponse, cap: number): void {
+    if (res.getHeader("Connection") === "close") {
+      res.once("finish", () => req.socket.destroySoon());
+      return;
+    }
     let seen = 0;
+    const watch = pace.watch(() => req.destroy());
     req.on("data", (c: Buffer) => {
       seen += c.length;
+      watch.got(c.length);
       if (seen > cap) req.destroy();
     });
+    req.once("close", () => watch.done());
     req.resume();
   }
+
+  /** Routes `Expect: 100-continue`: a body over the route's cap is refused before it is sent. */
+  function checkContinue(req: IncomingMessage, res: ServerResponse): void {
+    const path = (req.url ?? "/").split("?")[0];
+    const cap = router.find(path)?.maxBody ?? DEFAULT_MAX_BODY;
+    const declared = declaredLength(req);
+    if (declared !== null && declared > cap) {
+      send(res, tooLarge(res));
+      return;
+    }
+    res.writeContinue();
+    server.emit("request", req, res);
+  }
+  server.on("checkContinue", checkContinue);
+
+  // A few addresses cannot take every connection: past the bound per address a new one is closed
+  // at once, before a byte of it is read.
+  const perAddress = new Map<string, number>();
+  server.on("connection", (sock: Socket) => {
+    const a = sock.remoteAddress ?? "";
+    const n = (perAddress.get(a) ?? 0) + 1;
+    if (settings.maxConnectionsPerAddress > 0 && n > settings.maxConnectionsPerAddress) {
+      sock.destroy();
+      return;
+    }
+    perAddress.set(a, n);
+    sock.once("close", () => {
+      const m = perAddress.get(a)! - 1;
+      if (m === 0) perAddress.delete(a);
+      else perAddress.set(a, m);
+    });
+  });
+  server.maxConnections = settings.maxConnections;
 
   server.requestTimeout = 60_000;
   server.headersTimeout = 20_000;

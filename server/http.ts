@@ -52,6 +52,8 @@ export const refuse = (status: number, msg: string, code = -2): Reply => json({ 
 export class BodyTooLarge extends Error {}
 /** The bound on request bodies held in memory is reached. */
 export class ServerBusy extends Error {}
+/** A body stalled or came in slower than any real client sends. */
+export class BodyTooSlow extends Error {}
 
 /** Bytes of request bodies held at once, across all requests. */
 export class ByteBudget {
@@ -70,53 +72,127 @@ export class ByteBudget {
   }
 }
 
+interface Paced {
+  started: number;
+  last: number;
+  bytes: number;
+  cut: () => void;
+}
+
+/**
+ * Watches bodies as they come in: one that goes `idleMs` without a byte, or that after `idleMs`
+ * has come in slower than `minRate` bytes a second on average, is cut. So a few sockets that send
+ * headers and then nothing, or drip a byte at a time, cannot hold uploads or memory for minutes.
+ * One timer serves every body.
+ */
+export class BodyPace {
+  private readonly watched = new Set<Paced>();
+  private timer: NodeJS.Timeout | null = null;
+
+  constructor(
+    readonly idleMs: number,
+    readonly minRate: number,
+  ) {}
+
+  /** Starts watching a body; `cut` is called once if it is too slow. Returns the progress hooks. */
+  watch(cut: () => void): { got(n: number): void; done(): void } {
+    const now = performance.now();
+    const p: Paced = { started: now, last: now, bytes: 0, cut };
+    this.watched.add(p);
+    this.timer ??= setInterval(() => this.sweep(), Math.max(50, Math.min(1000, this.idleMs / 4))).unref();
+    return {
+      got: (n) => {
+        p.bytes += n;
+        p.last = performance.now();
+      },
+      done: () => this.forget(p),
+    };
+  }
+
+  private forget(p: Paced): void {
+    this.watched.delete(p);
+    if (this.watched.size === 0 && this.timer) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
+  private sweep(): void {
+    const now = performance.now();
+    for (const p of this.watched) {
+      const age = now - p.started;
+      const stalled = now - p.last > this.idleMs;
+      const slow = age > this.idleMs && (p.bytes * 1000) / age < this.minRate;
+      if (!stalled && !slow) continue;
+      this.forget(p);
+      p.cut();
+    }
+  }
+}
+
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === "::1" || address.startsWith("127.") || address.startsWith("::ffff:127.");
 }
 
+/** The declared Content-Length, or null when there is none (a chunked body) or it is unreadable. */
+export function declaredLength(req: IncomingMessage): number | null {
+  const v = req.headers["content-length"];
+  if (v === undefined || !/^\d+$/.test(v)) return null;
+  return Number(v);
+}
+
 /**
  * Reads a request body up to `max` bytes; rejects with BodyTooLarge past it. `take` is asked for
- * memory for every byte beyond the `allowance` already granted; a refusal rejects with ServerBusy.
+ * memory as the bytes arrive (never for bytes only announced); a refusal rejects with ServerBusy.
+ * With a `pace`, a body too slow rejects with BodyTooSlow.
  */
 export function readBody(
   req: IncomingMessage,
   max: number,
   take: (n: number) => boolean = () => true,
-  allowance = 0,
+  pace?: BodyPace,
 ): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const declared = Number(req.headers["content-length"]);
-    if (Number.isFinite(declared) && declared > max) {
+    const declared = declaredLength(req);
+    if (declared !== null && declared > max) {
       reject(new BodyTooLarge());
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
     let failed = false;
+    const watch = pace?.watch(() => fail(new BodyTooSlow()));
     const fail = (e: Error) => {
+      if (failed) return;
       failed = true;
+      watch?.done();
       chunks.length = 0;
       reject(e);
     };
     req.on("data", (chunk: Buffer) => {
       if (failed) return;
+      watch?.got(chunk.length);
       size += chunk.length;
       if (size > max) return fail(new BodyTooLarge());
-      if (size > allowance) {
-        if (!take(size - allowance)) return fail(new ServerBusy());
-        allowance = size;
-      }
+      if (!take(chunk.length)) return fail(new ServerBusy());
       chunks.push(chunk);
     });
     req.on("end", () => {
-      if (!failed) resolve(Buffer.concat(chunks, size));
+      if (failed) return;
+      watch?.done();
+      // One chunk is the body as it is; several are joined once, in memory taken for it.
+      resolve(chunks.length === 1 ? chunks[0] : Buffer.concat(chunks, size));
     });
-    req.on("error", (e) => {
-      if (!failed) fail(e);
+    req.on("error", (e) => fail(e));
+    req.on("close", () => {
+      if (!req.complete) fail(new ClientGone());
     });
   });
 }
+
+/** The client closed the connection before its body was in. */
+export class ClientGone extends Error {}
 
 export function send(res: ServerResponse, reply: Reply, head = false): void {
   let payload: Buffer;

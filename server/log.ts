@@ -13,3 +13,33 @@ export const consoleLogger: Logger = {
 };
 
 export const silentLogger: Logger = { info() {}, warn() {}, error() {} };
+
+/**
+ * Log lines a caller can cause at will (refused saves, abandoned uploads) are folded: the first of
+ * a kind in a minute is written, the rest counted into one line when the minute is over.
+ */
+export function foldedLog(log: Logger, windowMs = 60_000) {
+  const kinds = new Map<string, { level: "info" | "warn"; n: number }>();
+  let timer: NodeJS.Timeout | null = null;
+  const flush = () => {
+    timer = null;
+    for (const [kind, k] of kinds)
+      if (k.n > 0) log[k.level](`${kind}: ${k.n} more in the last ${Math.round(windowMs / 1000)} s`);
+    kinds.clear();
+  };
+  const note = (level: "info" | "warn", kind: string, detail = "") => {
+    const k = kinds.get(kind);
+    if (k) {
+      k.n++;
+      return;
+    }
+    kinds.set(kind, { level, n: 0 });
+    log[level](kind + detail);
+    timer ??= setTimeout(flush, windowMs).unref();
+  };
+  return {
+    info: (kind: string, detail?: string) => note("info", kind, detail),
+    warn: (kind: string, detail?: string) => note("warn", kind, detail),
+  };
+}
+export type FoldedLog = ReturnType<typeof foldedLog>;

@@ -2,6 +2,7 @@
 // that gave up; more uploads or bytes than it holds at once; foreign pages and foreign names.
 import Database from "better-sqlite3";
 import { request, type ClientRequest } from "node:http";
+import { connect } from "node:net";
 import { join } from "node:path";
 import pg from "pg";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
@@ -180,6 +181,49 @@ eachBackend("uploads under pressure", (backend) => {
   });
 });
 
+eachBackend("shedding early", (backend) => {
+  let srv: GameServer;
+  beforeAll(async () => {
+    srv = await startTestServer({ maxConnectionsPerAddress: 0 }, { backend });
+  });
+  afterAll(() => srv.close());
+
+  it("answers 503 at once past what it can store in time, and answers what it took once the store is free", async () => {
+    const id = freshId();
+    expect((await post(`${srv.url}/saveUser?id=${id}`, formBody(saveOf(1)))).status).toBe(200);
+    const unlock = await lockSaves(srv, backend, id);
+    let replies: { status: number; retry: string | null; ms: number }[];
+    try {
+      // Far more uploads than can be stored while the store is held.
+      const t0 = performance.now();
+      const sent = Array.from({ length: 150 }, async (_, i) => {
+        const r = await fetch(`${srv.url}/saveUser?id=${id}`, {
+          method: "POST",
+          body: formBody(saveOf(2 + i)),
+          headers: { "Content-Type": "application/x-www-form-urlencoded" },
+        });
+        await r.text();
+        return { status: r.status, retry: r.headers.get("retry-after"), ms: performance.now() - t0 };
+      });
+      await settle(1200);
+      await unlock();
+      replies = await Promise.all(sent);
+    } catch (e) {
+      await unlock();
+      throw e;
+    }
+    const shed = replies.filter((r) => r.status === 503);
+    const taken = replies.filter((r) => r.status !== 503);
+    // Most were turned away with a time to come back, before the store was free again.
+    expect(shed.length).toBeGreaterThan(100);
+    expect(shed.every((r) => r.retry !== null && r.ms < 1200)).toBe(true);
+    expect(taken.every((r) => r.status === 200 || r.status === 409)).toBe(true);
+    // Once the wait is over it takes uploads one after another again.
+    for (let seq = 500; seq < 510; seq++)
+      expect((await post(`${srv.url}/saveUser?id=${id}`, formBody(saveOf(seq)))).status).toBe(200);
+  });
+});
+
 eachBackend("memory bounds", (backend) => {
   let srv: GameServer;
   const MiB = 1024 * 1024;
@@ -188,22 +232,22 @@ eachBackend("memory bounds", (backend) => {
   });
   afterAll(() => srv.close());
 
-  it("answers 503 when the bodies in flight would pass the memory bound", async () => {
+  it("counts the bytes of bodies as they arrive, never the lengths only announced", async () => {
     const big = Buffer.from(formBody({ blob: "x".repeat(900 * 1024) }));
-    const first = open(srv.port, `/saveUser?id=${freshId()}`, big, 1000);
+    const small = () => Buffer.from(formBody({ blob: "y".repeat(200_000) }));
+    // Announced and not sent: holds nothing, so another upload fits beside it.
+    const announced = open(srv.port, `/saveUser?id=${freshId()}`, big, 0);
     await settle();
-    const second = open(
-      srv.port,
-      `/saveUser?id=${freshId()}`,
-      Buffer.from(formBody({ blob: "y".repeat(200_000) })),
-    );
-    expect((await second.reply).status).toBe(503);
-    first.req.end(big.subarray(1000));
+    expect((await open(srv.port, `/saveUser?id=${freshId()}`, small()).reply).status).toBe(200);
+    announced.req.destroy();
+    // Mostly arrived: now it holds its bytes, and the same upload would pass the bound.
+    const first = open(srv.port, `/saveUser?id=${freshId()}`, big, big.length - 1000);
+    await settle();
+    expect((await open(srv.port, `/saveUser?id=${freshId()}`, small()).reply).status).toBe(503);
+    first.req.end(big.subarray(big.length - 1000));
     expect((await first.reply).status).toBe(200);
     // Given back: the same upload fits now.
-    expect(
-      (await post(`${srv.url}/saveUser?id=${freshId()}`, formBody({ blob: "y".repeat(200_000) }))).status,
-    ).toBe(200);
+    expect((await open(srv.port, `/saveUser?id=${freshId()}`, small()).reply).status).toBe(200);
   });
 
   it("counts a body without a declared length as it arrives", async () => {
@@ -228,7 +272,10 @@ eachBackend("memory bounds", (backend) => {
     expect(await status).toBe(503);
   });
 
-  it("reads an unread body only up to the route's cap, then cuts the connection", async () => {
+  it.each([
+    ["announced over the cap: refused before a byte is read", true, 413],
+    ["chunked, refused unread: let in up to the cap, then cut", false, 400],
+  ])("a body far above a small route's cap, %s", async (_what, announce, status) => {
     // A bad id is refused before the body is read; the body is far above the 64 KiB cap.
     const total = 64 * MiB;
     const req = request({
@@ -236,7 +283,7 @@ eachBackend("memory bounds", (backend) => {
       port: srv.port,
       path: "/addToSub?id=null&type=1",
       method: "POST",
-      headers: { "Content-Length": total },
+      headers: announce ? { "Content-Length": total } : {},
     });
     let written = 0;
     const outcome = new Promise<{ status: number }>((resolve) => {
@@ -257,7 +304,7 @@ eachBackend("memory bounds", (backend) => {
       if (written >= total) req.end();
     };
     pump();
-    expect((await outcome).status).toBe(400);
+    expect((await outcome).status).toBe(status);
     expect(written).toBeLessThan(total / 2);
   });
 });
@@ -301,6 +348,35 @@ describe("where requests may come from", () => {
     const r = await call(`/saveUser?id=${id}`, h);
     expect(r.status).toBe(status);
     expect((await srv.context.saves.get(id)) !== null).toBe(status === 200);
+  });
+
+  it.each([
+    [
+      "an announced body over the cap, asking to continue",
+      "POST /saveUser?id=x HTTP/1.1\r\nHost: 127.0.0.1\r\nExpect: 100-continue\r\nContent-Length: 99999999\r\n\r\n",
+      413,
+    ],
+    ["two Host headers", "GET /getUser?id=x HTTP/1.1\r\nHost: 127.0.0.1\r\nHost: evil.example\r\n\r\n", 400],
+    ["no Host header (HTTP/1.0)", "GET /getUser?id=x HTTP/1.0\r\n\r\n", 400],
+    [
+      "a body within the cap, asking to continue",
+      "POST /time2 HTTP/1.1\r\nHost: 127.0.0.1\r\nExpect: 100-continue\r\nContent-Length: 5\r\n\r\n",
+      100,
+    ],
+  ])("answers a request with %s: %i first", async (_what, head, status) => {
+    const first = await new Promise<string>((resolve, reject) => {
+      const sock = connect(srv.port, "127.0.0.1", () => sock.write(head));
+      let got = "";
+      sock.on("data", (c: Buffer) => {
+        got += c.toString();
+        if (got.includes("\r\n")) {
+          resolve(got.split("\r\n")[0]);
+          sock.destroy();
+        }
+      });
+      sock.on("error", reject);
+    });
+    expect(first).toMatch(new RegExp(`^HTTP/1\\.[01] ${status} `));
   });
 
   it("still answers the CORS preflight of a listed origin", async () => {

@@ -1,8 +1,8 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SECRET_FILE, startGameServer } from "./app";
+import { SECRET_FILE, startGameServer, StartError } from "./app";
 import { silentLogger } from "./log";
 import { defaultSettings, loadSettings, type Settings } from "./settings";
 
@@ -95,6 +95,16 @@ describe("the signing key file", () => {
     writeFileSync(join(dir, SECRET_FILE), damaged);
     await expect(start()).rejects.toThrow(/secret\.key is damaged/);
     expect(readFileSync(join(dir, SECRET_FILE), "utf8")).toBe(damaged);
+  });
+
+  it("stops the start with a plain message when it is a folder", async () => {
+    mkdirSync(join(dir, SECRET_FILE));
+    const e = await start().then(
+      () => null,
+      (err: unknown) => err,
+    );
+    expect(e).toBeInstanceOf(StartError);
+    expect((e as Error).message).toMatch(/secret\.key is a folder, not a key file/);
   });
 
   it("stops the start when the data was made with another key", async () => {

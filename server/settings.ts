@@ -41,8 +41,22 @@ export interface Settings {
   uploadWorkers: number;
   /** Uploads handled at once; past it an upload is answered 503 straight away. */
   maxUploads: number;
-  /** Bytes of request bodies held in memory at once; past it a request is answered 503. */
+  /** Bytes of upload bodies held in memory at once; past it an upload is answered 503. */
   bodyMemory: number;
+  /**
+   * A request body that goes this long without a byte is cut; so is one that after this long has
+   * come in slower than `minBodyRate`.
+   */
+  bodyTimeoutMs: number;
+  /** Bytes a second a body must average once `bodyTimeoutMs` has passed. */
+  minBodyRate: number;
+  /** Connections open at once; past it new ones are closed. */
+  maxConnections: number;
+  /**
+   * Connections open at once from one address; past it new ones are closed. 0: no bound (behind a
+   * reverse proxy, whose own address every connection has).
+   */
+  maxConnectionsPerAddress: number;
   /**
    * Names this server answers to besides its IP addresses and localhost (the public name behind a
    * reverse proxy); a request for any other Host is refused.
@@ -73,6 +87,10 @@ export function defaultSettings(cwd = process.cwd()): Settings {
     uploadWorkers: Math.max(0, Math.min(4, availableParallelism() - 1)),
     maxUploads: 256,
     bodyMemory: 256 * 1024 * 1024,
+    bodyTimeoutMs: 10_000,
+    minBodyRate: 4096,
+    maxConnections: 4096,
+    maxConnectionsPerAddress: 128,
     allowedHosts: [],
     verbose: false,
   };
@@ -99,6 +117,15 @@ const FIELDS: { key: keyof Settings; env: string; flag: string; kind: Kind }[] =
   { key: "uploadWorkers", env: "GAME_SERVER_UPLOAD_WORKERS", flag: "--upload-workers", kind: "int" },
   { key: "maxUploads", env: "GAME_SERVER_MAX_UPLOADS", flag: "--max-uploads", kind: "int" },
   { key: "bodyMemory", env: "GAME_SERVER_BODY_MEMORY", flag: "--body-memory", kind: "int" },
+  { key: "bodyTimeoutMs", env: "GAME_SERVER_BODY_TIMEOUT_MS", flag: "--body-timeout-ms", kind: "int" },
+  { key: "minBodyRate", env: "GAME_SERVER_MIN_BODY_RATE", flag: "--min-body-rate", kind: "int" },
+  { key: "maxConnections", env: "GAME_SERVER_MAX_CONNECTIONS", flag: "--max-connections", kind: "int" },
+  {
+    key: "maxConnectionsPerAddress",
+    env: "GAME_SERVER_MAX_CONNECTIONS_PER_ADDRESS",
+    flag: "--max-connections-per-address",
+    kind: "int",
+  },
   { key: "allowedHosts", env: "GAME_SERVER_ALLOWED_HOSTS", flag: "--allowed-hosts", kind: "list" },
   { key: "verbose", env: "GAME_SERVER_VERBOSE", flag: "--verbose", kind: "bool" },
 ];
@@ -188,5 +215,7 @@ export function loadSettings(
     throw new SettingsError(`upload workers: at most ${MAX_UPLOAD_WORKERS}`);
   if (settings.maxUploads < 1) throw new SettingsError("allow at least one upload at a time");
   if (settings.bodyMemory < 1024 * 1024) throw new SettingsError("body memory below 1 MiB");
+  if (settings.bodyTimeoutMs < 100) throw new SettingsError("body time-out below 100 ms");
+  if (settings.maxConnections < 1) throw new SettingsError("allow at least one connection");
   return { settings, rest };
 }

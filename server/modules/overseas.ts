@@ -5,6 +5,7 @@ import { isUtf8 } from "node:buffer";
 import type { ServerModule } from "../context";
 import { json, refuse, type ApiRequest, type Reply } from "../http";
 import { keyedHash, mintToken, validId } from "../ids";
+import { foldedLog } from "../log";
 import { checkSaveText } from "../saveCodec.mjs";
 import { sqliteRun, type StoreFactory } from "../storage";
 import { codeOk } from "./accounts";
@@ -142,6 +143,7 @@ export const overseasModule: ServerModule = {
     const hash = (token: string) => keyedHash(secret, "overseas-token", token);
     const tokens = storage.open(overseasTokens);
     const appIds = new Set(settings.overseasAppIds);
+    const refusals = foldedLog(log);
 
     /** Null when the app headers are acceptable, else the refusal. */
     const appCheck = (req: ApiRequest): Reply | null => {
@@ -203,7 +205,7 @@ export const overseasModule: ServerModule = {
           if ("status" in who) return who;
           const check = checkSaveText(overseasSaveText(body.data), settings.maxSaveBytes);
           if (!check.ok) {
-            log.warn(`overseas save refused (${check.msg}) for ${who.id}`);
+            refusals.warn(`overseas save refused (${check.msg})`, ` for ${who.id}`);
             return refuse(check.status, check.msg);
           }
           const { bytes, fameLv, fameExp, order } = check;

@@ -4,6 +4,7 @@
 import type { ServerModule } from "../context";
 import { json, refuse, text, type Reply } from "../http";
 import { validId } from "../ids";
+import { foldedLog } from "../log";
 import type { DecodedSave } from "../savePool";
 import { ROLLBACK, sqliteRun, type StoreFactory } from "../storage";
 import type { AccountStore } from "./accounts";
@@ -383,6 +384,7 @@ export const savesModule: ServerModule = {
   routes: ({ saves, saveWriter, settings, log, uploads }) => {
     // "newUser" is the protocol's word for an id without a save; {code:-1} is kept for a real
     // fault (the router answers it when a handler throws), so clients can tell the two apart.
+    const refusals = foldedLog(log);
     const download = async (id: string | null) => {
       if (!validId(id)) return refuse(400, "bad id");
       const data = await saves.get(id);
@@ -405,9 +407,10 @@ export const savesModule: ServerModule = {
             gone: req.gone,
             noteClient: true,
           });
-          // Stale and abandoned uploads are the normal course under load, not worth a line each.
+          // Stale and abandoned uploads are the normal course under load, not worth a line each;
+          // refusals are folded, since a caller can send as many as it likes under any id.
           if (!result.ok && result !== STALE && result !== GONE)
-            log.warn(`save refused (${result.msg}) for ${id}`);
+            refusals.warn(`save refused (${result.msg})`, ` for ${id}`);
           return outcomeReply(result);
         },
       },

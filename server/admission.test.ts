@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { AdmissionGate } from "./admission";
+
+describe("the bound on uploads at once", () => {
+  /** Runs windows in which the gate is kept full and each upload takes `waitMs`. */
+  function run(gate: AdmissionGate, clock: { t: number }, windows: number, waitMs: number) {
+    for (let w = 0; w < windows; w++) {
+      let n = 0;
+      while (gate.enter()) n++;
+      clock.t += 300;
+      for (let i = 0; i < n; i++) gate.leave(waitMs);
+    }
+  }
+
+  it("grows while uploads are answered in time, shrinks once they wait, within its bounds", () => {
+    const clock = { t: 0 };
+    const gate = new AdmissionGate({ max: 200, targetMs: 1000, min: 4, now: () => clock.t });
+    const start = gate.limit;
+    run(gate, clock, 40, 50);
+    expect(gate.limit).toBe(200);
+    run(gate, clock, 4, 3000);
+    expect(gate.limit).toBeLessThan(200 * 0.5);
+    run(gate, clock, 40, 3000);
+    expect(gate.limit).toBe(4);
+    run(gate, clock, 5, 50);
+    expect(gate.limit).toBeGreaterThan(4);
+    expect(start).toBeLessThan(200);
+  });
+
+  it("does not grow while the bound is not what holds uploads back", () => {
+    const clock = { t: 0 };
+    const gate = new AdmissionGate({ max: 200, targetMs: 1000, now: () => clock.t });
+    const start = gate.limit;
+    for (let w = 0; w < 20; w++) {
+      expect(gate.enter()).toBe(true);
+      clock.t += 300;
+      gate.leave(10);
+    }
+    expect(gate.limit).toBe(start);
+  });
+});
