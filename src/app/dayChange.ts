@@ -7,6 +7,7 @@ import { StreetManager } from "../features/street/StreetManager";
 import { SignManager } from "../features/tasks/SignManager";
 import { DailyManager } from "../features/tasks/DailyManager";
 import { IdleManager } from "../features/idle/IdleManager";
+import { CardPoolManager } from "../features/shop/cardpool/CardPoolManager";
 
 export function plugDayChange(): void {
   dayChange.plug({
@@ -15,8 +16,9 @@ export function plugDayChange(): void {
     idle: () => IdleManager.ins.acrossTheDay(),
     sign: () => SignManager.ins.acrossTheDay(),
     daily: () => DailyManager.ins.clearTaskPro(),
-    // cardPool: CardPoolManager.acrossTheDay, rank: RankManager.acrossTheDay,
-    // airdrop: AirdropManager.acrossTheDay, vip: PurchaseManager.vipAcorssTheDay and
-    // week: CardPoolManager.acrossWeek stand in until their features are built.
+    cardPool: () => CardPoolManager.ins.acrossTheDay(),
+    week: () => CardPoolManager.ins.acrossWeek(),
+    // rank: RankManager.acrossTheDay, airdrop: AirdropManager.acrossTheDay and
+    // vip: PurchaseManager.vipAcorssTheDay stand in until their features are built.
   });
 }

@@ -31,6 +31,7 @@ import { RankManager } from "../features/battle/standins/RankManager";
 import { BattleManager } from "../features/battle/standins/BattleManager";
 import { PurchaseManager } from "../features/shop/standins/PurchaseManager";
 import { AirdropManager } from "../features/shop/standins/AirdropManager";
+import { CardPoolManager } from "../features/shop/cardpool/CardPoolManager";
 import { PanelArgs } from "../ui/PanelArgs";
 import { PanelManager } from "../ui/PanelManager";
 import { RedDotManager } from "../ui/reddot/RedDotManager";
@@ -219,6 +220,7 @@ export function plugGuide(): void {
       closeWardrobeAccount: () => count(WardrobeManager.ins.record.closeWardrobeAccount),
       wardrobeSaveAccount: () => count(WardrobeManager.ins.record.wardrobeSaveAccount),
       closeFameLvUpAccount: () => FameManager.ins.closeFameLvUpAccount,
+      closeLotteryAccount: () => count(CardPoolManager.ins.record.closeLotteryAccount),
     },
     fameLv: () => FameManager.ins.fameLv,
     itemCount: (id) => count(ItemManager.ins.getItemDataById(id)?.num),
@@ -261,6 +263,9 @@ export function plugMenu(): void {
     designCheckRed: () => DesignManager.ins.checkRed(),
     ownersCheckRed: () => {
       DailyManager.ins.checkRed();
+      // made here on the menu's first opening: its start-up re-arms a stored free-draw cooldown
+      CardPoolManager.ins.checkRed();
+      CardPoolManager.ins.checkSuperRed();
       ItemManager.ins.checkNewClothRed();
       ItemManager.ins.checkNewBg();
     },

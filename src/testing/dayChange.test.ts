@@ -5,6 +5,7 @@ import { post, startTestServer } from "../../server/testing";
 import { standInCalls } from "../core/standins/Recorder";
 import { dayChangeLog } from "../core/time/dayChange";
 import { GameHarness } from "./GameHarness";
+import { CardPoolManager } from "../features/shop/cardpool/CardPoolManager";
 
 let server: GameServer;
 let h: GameHarness | null = null;
@@ -42,11 +43,18 @@ describe("the day change in a running game", () => {
     user.user_daily_watch_video_times = 4;
     const idle = h.record("local_idle")!;
     idle.directTimes = 0;
+    // Both free draws and one advertisement draw used today; the week's diamond super draw spent.
+    const pools = CardPoolManager.ins;
+    pools.record.newPoolRecord = { 1: [2, 7, 1] };
+    pools.record.superPoolTimes = { 1: [0, 0] };
 
     await h.advance(10_000);
     expect(dayChangeLog).toEqual([...DAY_ORDER, "week"]);
     // The steps whose features are not built yet stand in, and said so in order.
-    expect(standInSteps()).toEqual(["cardPool", "rank", "airdrop", "vip", "week"]);
+    expect(standInSteps()).toEqual(["rank", "airdrop", "vip"]);
+    // The card pools' day and week steps did their work.
+    expect(pools.getPoolCounts(1)).toEqual([0, 7, 0]);
+    expect(pools.getSuperWeekTimesById(1)).toBe(1);
     // The idle income's step did its work.
     expect(idle.directTimes).toBe(3);
     // The user's own step did its work.

@@ -4,8 +4,34 @@ type Row = Record<string, any>;
 export type Bean_AIName = Row;
 export type Bean_battlePass = Row;
 export type Bean_bonus = Row;
-export type Bean_cardpool = Row;
-export type Bean_cardpool_content = Row;
+/** A card pool: quality weights (texts, fractions allowed), prices, the guarantee, chips per quality,
+ *  the daily free and advertisement draws and the super pool's rules; `content` lists its pieces. */
+export interface Bean_cardpool {
+  ID: number;
+  weight: Record<string, string | number>;
+  one: string[];
+  ten: string[];
+  guaranteed: number;
+  chips: string[];
+  exchanable: string[];
+  nub: number;
+  time: number;
+  three: number;
+  freesuper: boolean;
+  supername: string;
+  superpic: string;
+  supercount: number;
+  superbuy: number;
+  superprice: number;
+  content: Bean_cardpool_content[];
+}
+/** One piece of a pool, and its chip-shop price when `exchangeable` is 1. */
+export interface Bean_cardpool_content {
+  ID: number;
+  heroID: number;
+  exchangeable: number;
+  price: number;
+}
 /** A countdown row: `time` holds an exponent and a factor, both as decimal texts. */
 export interface Bean_countdown {
   ID: number;

@@ -19,6 +19,7 @@ import type {
   Bean_guide,
   Bean_guide_setting,
   Bean_guide_step,
+  Bean_cardpool,
 } from "./Beans";
 import { MDebug } from "../log/MDebug";
 
@@ -363,14 +364,14 @@ res_auto_bind(MainTaskTables);
 res_assign(MainTaskTables, "config_mainTask", "config/mainTask");
 res_assign(MainTaskTables, "config_mc", "config/mainConversation");
 
-export class CardPoolConfig extends ConfigBase {
-  static get ins(): CardPoolConfig {
-    return ConfigBase.single(CardPoolConfig);
+export class CardPoolTables extends ConfigBase {
+  static get ins(): CardPoolTables {
+    return ConfigBase.single(CardPoolTables);
   }
-  cardPoolCfg: Table;
+  cardPoolCfg: Table<Bean_cardpool>;
 }
-res_auto_bind(CardPoolConfig);
-res_assign(CardPoolConfig, "cardPoolCfg", "config/cardpool");
+res_auto_bind(CardPoolTables);
+res_assign(CardPoolTables, "cardPoolCfg", "config/cardpool");
 
 export class AINameConfig extends ConfigBase {
   static get ins(): AINameConfig {
@@ -481,7 +482,7 @@ export const ALL_CONFIG_CLASSES = [
   BgConfig,
   PurchaseConfig,
   MainTaskTables,
-  CardPoolConfig,
+  CardPoolTables,
   AINameConfig,
   QQInviteConfig,
   ShoppingTables,

@@ -61,6 +61,14 @@ export class OpManager {
     this.calls.push(["setMainTaskEvent", taskId]);
   }
 
+  /** A card draw: "6", the kind (1 one-card, 2 ten-card, 3 advertisement), the kind's count with at
+   *  least four digits and the cost (0 free, 1 tickets, 2 diamonds, 3 advertisement). */
+  setGiftEvent(count: number, kind: number, costType: number): void {
+    const code = "6" + kind + String(Math.max(0, Math.floor(count))).padStart(4, "0") + costType;
+    this.calls.push(["setGiftEvent", code]);
+    MDebug.log("抽卡打点:" + code);
+  }
+
   get gameSteps(): number[] {
     return this.calls.filter((c) => c[0] === "setGameStep").map((c) => c[1] as number);
   }

@@ -21,7 +21,7 @@ export class PurchaseManager {
   vipRewardPop = false;
   /** The shop record's fields the menu reads: the novice pack bought, and surprise offer id → end
    *  time in server ms. */
-  readonly record: { isBuyNewBi: boolean; surpriseShopTime: Record<string, number> } = {
+  readonly record: { isBuyNewBi: boolean; surpriseShopTime: Record<string, number>; card_times?: number } = {
     isBuyNewBi: false,
     surpriseShopTime: {},
   };
@@ -66,6 +66,15 @@ export class PurchaseManager {
 
   getRemoveNum(id: number): number {
     return this._removed.get(id) ?? 0;
+  }
+
+  /** Cards drawn since the last card-triggered offer opened. */
+  getCardTimes(): number {
+    return (this.record.card_times ??= 0);
+  }
+
+  addCardTimes(num = 1): void {
+    this.record.card_times = this.getCardTimes() + num;
   }
 
   checkSuprisePopWindow(cond: string): void {
