@@ -210,7 +210,7 @@ export function plugTaskChain(): void {
 const count = (v: unknown): number => Number(v) || 0;
 
 /** The guide reads the built features' own counters and drives the screen framework's triggers;
- *  the feature gates open with its progress. Features not built yet (card pools, idle income) are
+ *  the feature gates open with its progress. Features not built yet (idle income) are
  *  still read from their records by storage name. */
 export function plugGuide(): void {
   guideSources.plug({

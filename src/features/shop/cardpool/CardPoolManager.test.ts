@@ -9,6 +9,7 @@ import { ItemManager } from "../../items/ItemManager";
 import { CommonTaskManager } from "../../tasks/CommonTaskManager";
 import { DailyManager } from "../../tasks/DailyManager";
 import { GuideManager } from "../../tasks/guide/GuideManager";
+import { MainTaskManager } from "../../tasks/MainTaskManager";
 import { PurchaseManager } from "../standins/PurchaseManager";
 import type { Bean_cardpool } from "./CardPoolConfig";
 import { EnumDrawKind, EnumGiftCost, EnumGiftKind } from "./CardPoolManager";
@@ -324,6 +325,14 @@ describe("the ordinary draw sequence", () => {
     expect([daily(), cumulative(), main()]).toEqual([start[0] + 3, start[1] + 3, start[2] + 3]);
     // the sequence itself counts no draw: the screen does, once the cost is paid
     expect(pools().getPoolCounts(1)).toEqual([0, 0, 0]);
+  });
+  it("the first card finishes main task 5 and the second daily task 7", () => {
+    MainTaskManager.ins.setMainTaskId(5);
+    pools().drawCardGetReward(1, 1);
+    expect([MainTaskManager.ins.record.taskState, DailyManager.ins.isTaskReached(7)]).toEqual([1, false]);
+    pools().drawCardGetReward(1, 1);
+    expect(DailyManager.ins.isTaskReached(7)).toBe(true);
+    expect(DailyManager.ins.finishDailyTask(7)).toBe(true);
   });
 });
 

@@ -301,19 +301,24 @@ export class CardPoolManager {
    * The pieces of one draw, card by card. Type null is an ordinary draw, 0 a free super batch (at
    * most one 5-star piece, never a 5-star dress), 1 a diamond super batch.
    */
-  getDrawResult(poolId: number | string, num: number, guaranteed = false, type: SuperType = null): number[] {
+  getDrawResult(
+    poolId: number | string,
+    cardCount: number,
+    guaranteed = false,
+    type: SuperType = null,
+  ): number[] {
     const row = this.cfg.getCardPoolByID(poolId);
     if (!row) {
       MDebug.error("卡池不存在:" + poolId);
       return [];
     }
-    const cards = Math.max(0, Math.floor(Number(num) || 0));
+    const cards = Math.max(0, Math.floor(Number(cardCount) || 0));
     const topPieces = new Set(this.getAllQualityReward(TOP_QUALITY, row.content));
     const out: number[] = [];
     const push = (id: number | undefined): void => {
       if (id !== undefined) out.push(id);
     };
-    if (this.record.lotteryTimes === 0 && GuideManager.IsInGuide && type === null) {
+    if (num(this.record.lotteryTimes) === 0 && GuideManager.IsInGuide && type === null) {
       for (let i = 0; i < cards; i++) {
         // Only the first card is fixed: any further card of a guided draw is an ordinary card.
         push(i < GUIDE_FIRST_DRAW.length ? GUIDE_FIRST_DRAW[i] : this.drawCard(row, row.weight));
@@ -385,11 +390,11 @@ export class CardPoolManager {
    */
   drawCardGetReward(
     poolId: number | string,
-    num: number,
+    cardCount: number,
     guaranteed = false,
     reveal?: RevealHandler,
   ): ItemData[] {
-    const result = this.getDrawResult(poolId, num, guaranteed, null);
+    const result = this.getDrawResult(poolId, cardCount, guaranteed, null);
     const items = this.transformChip(result, poolId);
     ItemManager.ins.addItemArr(items);
     const shop = PurchaseManager.ins;
@@ -436,7 +441,7 @@ export class CardPoolManager {
 
   /** Counts one draw of `num` cards: 0 free (with its cooldown while a free draw remains), 1 paid,
    *  2 advertisement; every kind adds its cards to the guarantee count. */
-  updateRecord(poolId: number | string, index: number, num: number): void {
+  updateRecord(poolId: number | string, index: number, cardCount: number): void {
     const row = this.cfg.getCardPoolByID(poolId);
     if (!row) return MDebug.error("卡池不存在，无法记录抽卡:" + poolId);
     let [free, guarantee, ad] = this.countsOf(poolId);
@@ -447,7 +452,7 @@ export class CardPoolManager {
         this.addFreeCDTimer(row.ID);
       }
     } else if (index === EnumDrawKind.AD) ad += 1;
-    guarantee += Math.max(0, Math.floor(Number(num) || 0));
+    guarantee += Math.max(0, Math.floor(Number(cardCount) || 0));
     this.setMapEntry("newPoolRecord", row.ID, [free, guarantee, ad]);
     EventManager.ins.emit(EventType.DRAW_CARD_SUCCESS);
   }
