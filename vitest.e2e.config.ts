@@ -1,7 +1,12 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+import SlowFirstSequencer from "./e2e/support/sequencer";
 
-// Browser tests drive the production build in Debian's chromium; they run one file at a time
-// so screenshots and servers never compete.
+// Browser tests drive the production build in Debian's chromium. Each file has its own browser,
+// servers and data folders, and names its screenshots apart, so files run side by side: about one
+// file per two cores, as each chromium draws on the processor. E2E_WORKERS sets the count.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
+
 export default defineConfig({
   test: {
     include: ["e2e/**/*.e2e.ts"],
@@ -9,7 +14,9 @@ export default defineConfig({
     environment: "node",
     testTimeout: 120000,
     hookTimeout: 180000,
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: workers,
+    sequence: { sequencer: SlowFirstSequencer },
     passWithNoTests: true,
   },
 });

@@ -2,12 +2,9 @@
 // menu, its save reaches the server within one upload interval, a reload keeps it, and a second
 // profile signing in with the same id takes the server's save. The page is a test build, which
 // carries the inspection calls (`window.__game`); a release build never does.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { GameServer } from "../server/app";
 import { startTestServer } from "../server/testing";
 import type { PageGameHooks } from "../src/testing/pageHooks";
@@ -24,29 +21,17 @@ declare global {
   }
 }
 
-let buildDir: string;
 let server: GameServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  buildDir = mkdtempSync(join(tmpdir(), "game-test-build-"));
-  execFileSync("node", ["scripts/ensure-assets.mjs"], { cwd: ROOT, stdio: "ignore" });
-  execFileSync(
-    "npx",
-    ["--no-install", "vite", "build", "--mode", "test", "--outDir", buildDir, "--emptyOutDir"],
-    {
-      cwd: ROOT,
-      stdio: "ignore",
-    },
-  );
-  server = await startTestServer({ distDir: buildDir, publicDir: join(ROOT, "public") });
+  server = await startTestServer({ distDir: inject("testBuildDir"), publicDir: join(ROOT, "public") });
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
 });
 
 async function profile(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
