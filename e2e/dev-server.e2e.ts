@@ -4,7 +4,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Page, Response } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GAME_SERVER_PATHS, startDevServers, type DevServers } from "../scripts/dev";
 import { artifact, launchBrowser } from "./support/browser";
@@ -20,6 +20,8 @@ let page: Page;
 const serverReplies: { path: string; status: number; type: string }[] = [];
 const failures: string[] = [];
 const consoleErrors: string[] = [];
+/** Every save upload seen, from the page's first load on: the first one may come before its test runs. */
+const uploads: Response[] = [];
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), "dev-game-data-"));
@@ -33,6 +35,7 @@ beforeAll(async () => {
   page.on("response", (r) => {
     const url = new URL(r.url());
     if (r.status() >= 400) failures.push(`${r.status()} ${url.pathname}`);
+    if (url.pathname === "/saveUser") uploads.push(r);
     if (url.origin === dev.url && gamePath.test(url.pathname + url.search))
       serverReplies.push({ path: url.pathname, status: r.status(), type: r.headers()["content-type"] ?? "" });
   });
@@ -64,9 +67,10 @@ describe("dev page with the game server behind it", () => {
   }, 120_000);
 
   it("the save reaches the game server", async () => {
-    const upload = await page.waitForResponse((r) => new URL(r.url()).pathname === "/saveUser", {
-      timeout: UPLOAD_WAIT_MS,
-    });
+    const end = Date.now() + UPLOAD_WAIT_MS;
+    while (uploads.length === 0 && Date.now() < end) await page.waitForTimeout(500);
+    const upload = uploads[0];
+    expect(upload, "a save upload").toBeDefined();
     expect(upload.status()).toBe(200);
     const id = new URL(upload.url()).searchParams.get("id")!;
     const stored = await fetch(`${dev.game.url}/getUser?id=${encodeURIComponent(id)}`).then((r) => r.text());

@@ -1,5 +1,6 @@
 // Small helpers shared by the project scripts (no dependencies: these run before anything is built).
-import { spawnSync } from "node:child_process";
+import { Buffer } from "node:buffer";
+import { spawn, spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
 
@@ -31,4 +32,39 @@ export function findChromium() {
     }
   }
   return null;
+}
+
+/**
+ * Runs commands side by side, each one's output held back and printed whole when it ends (so lines
+ * never interleave); resolves once all have ended and exits with the first failure's code.
+ */
+export async function mustAll(commands) {
+  const color = process.stdout.isTTY ? { FORCE_COLOR: "1" } : {};
+  const results = await Promise.all(
+    commands.map(
+      ([cmd, args, opts = {}]) =>
+        new Promise((done) => {
+          const started = Date.now();
+          const child = spawn(cmd, args, {
+            stdio: ["ignore", "pipe", "pipe"],
+            ...opts,
+            env: { ...color, ...(opts.env ?? process.env) },
+          });
+          const out = [];
+          child.stdout.on("data", (d) => out.push(d));
+          child.stderr.on("data", (d) => out.push(d));
+          const finish = (code) => {
+            const secs = ((Date.now() - started) / 1000).toFixed(1);
+            process.stdout.write(`\n── ${cmd} ${args.join(" ")} (${secs} s) ──\n`);
+            process.stdout.write(Buffer.concat(out));
+            done({ cmd, args, code });
+          };
+          child.on("error", (e) => (out.push(Buffer.from(String(e) + "\n")), finish(1)));
+          child.on("close", (code) => finish(code ?? 1));
+        }),
+    ),
+  );
+  const failed = results.filter((r) => r.code !== 0);
+  for (const r of failed) console.error(`\n✖ ${r.cmd} ${r.args.join(" ")} failed with exit code ${r.code}`);
+  if (failed.length) process.exit(failed[0].code);
 }

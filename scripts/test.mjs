@@ -1,10 +1,18 @@
-// The whole test run: type check, lint, format check, unit and integration tests, then the build and the browser tests.
-import { must } from "./lib.mjs";
+// The whole test run: type check, lint, format check, unit and integration tests and the build side by
+// side (none depends on another), then the browser tests on that build.
+import { must, mustAll } from "./lib.mjs";
 
+const npx = (...args) => ["npx", ["--no-install", ...args]];
+
+// The art generator writes under public/, which the checks and the build read: it goes first.
 must("node", ["scripts/ensure-assets.mjs"]);
-must("npx", ["--no-install", "tsc", "--noEmit", "-p", "tsconfig.json"]);
-must("npx", ["--no-install", "eslint", "."]);
-must("npx", ["--no-install", "prettier", "--check", "."]);
-must("npx", ["--no-install", "vitest", "run"]);
-must("node", ["scripts/e2e.mjs"]);
+console.log("Type check, lint, format check, unit tests and build, side by side…");
+await mustAll([
+  npx("tsc", "--noEmit", "-p", "tsconfig.json"),
+  npx("eslint", "."),
+  npx("prettier", "--check", "."),
+  npx("vitest", "run"),
+  ["npm", ["run", "build", "--silent"]],
+]);
+must("node", ["scripts/e2e.mjs", "--no-build"]);
 console.log("\n✔ all tests passed");
