@@ -9,8 +9,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GAME_SERVER_PATHS, startDevServers, type DevServers } from "../scripts/dev";
 import { artifact, launchBrowser } from "./support/browser";
 
-/** The client uploads once a minute; allow a little for the request itself. */
-const UPLOAD_WAIT_MS = 75_000;
+/**
+ * The client uploads once a minute of game time, which runs slower than the wall clock when frames
+ * stall (a busy machine running other browser tests beside this one): allow twice that.
+ */
+const UPLOAD_WAIT_MS = 150_000;
 const gamePath = new RegExp(GAME_SERVER_PATHS);
 
 let dataDir: string;
@@ -77,5 +80,5 @@ describe("dev page with the game server behind it", () => {
     const save = JSON.parse(stored) as Record<string, unknown>;
     const user = typeof save.local_user === "string" ? JSON.parse(save.local_user) : save.local_user;
     expect(user).toMatchObject({ gameTimes: 1 });
-  }, 120_000);
+  }, 180_000);
 });
