@@ -2,7 +2,7 @@
  * Garments drawn on the figure's geometry, one slot at a time, in figure coordinates. A piece's look comes
  * from its sheet's shape template, its colour ids, its quality (trim and ornament) and its id (variation).
  */
-import { CLOTH_COLORS, HAIR_COLORS, RAINBOW, css, hex, mix, shade, tint, type RGB } from "./lib/color";
+import { CLOTH_COLORS, HAIR_COLORS, css, hex, manyColours, mix, shade, tint, type RGB } from "./lib/color";
 import {
   Path2D,
   bandPath,
@@ -20,7 +20,9 @@ import {
 import { Rng } from "./lib/rng";
 import { P, legOutline, smoothThrough, torsoHalf } from "./figure";
 
-export type Pattern = "none" | "dots" | "stripes" | "checks" | "flowers" | "hearts" | "stars" | "rainbow";
+/** "block" sets the second colour against the first (two-colour pieces); "rainbow" bands many colours. */
+export type Pattern =
+  "none" | "dots" | "stripes" | "checks" | "flowers" | "hearts" | "stars" | "block" | "rainbow";
 
 export interface PieceStyle {
   id: number;
@@ -30,6 +32,8 @@ export interface PieceStyle {
   main: RGB;
   second: RGB;
   accent: RGB;
+  /** The colours the piece's colour ids name: one, two, or several for many colours. */
+  colours: RGB[];
   pattern: Pattern;
   neck: number;
   len: number;
@@ -48,22 +52,27 @@ export function styleFor(
 ): PieceStyle {
   const rng = new Rng(id * 7919 + 17);
   const pal = sheet === "fa" ? HAIR_COLORS : CLOTH_COLORS;
-  const ids = colors.length ? colors : [1 + (id % 9)];
+  const ids = colors.filter((c) => pal[c]);
+  if (ids.length === 0) ids.push(1 + (id % 9));
   const multi = ids.length === 1 && ids[0] === 10;
-  let main = pal[ids[0]] ?? pal[7];
-  let second = ids.length > 1 ? (pal[ids[1]] ?? tint(main, 0.5)) : tint(main, 0.55);
+  // a gentle per-id shift keeps pieces of one colour apart without changing what colour they are
+  const shift = (c: RGB) => mix(c, rng.chance(0.5) ? [255, 255, 255] : [90, 70, 100], rng.range(0, 0.08));
+  let colours = multi ? manyColours(pal) : ids.map((c) => pal[c]);
   if (multi) {
-    main = rng.pick(RAINBOW);
-    second = RAINBOW[(RAINBOW.indexOf(main) + 2) % RAINBOW.length];
+    // start the bands at a per-id place so many-colour pieces differ
+    const k = rng.int(0, colours.length - 1);
+    colours = [...colours.slice(k), ...colours.slice(0, k)];
   }
-  // a gentle per-id shift keeps pieces of one colour apart
-  main = mix(main, rng.chance(0.5) ? [255, 255, 255] : [90, 70, 100], rng.range(0, 0.14));
+  colours = [shift(colours[0]), ...colours.slice(1)];
+  const main = colours[0];
+  const second = colours.length > 1 ? colours[1] : tint(main, 0.55);
   const plain: Pattern[] = ["none", "none", "dots", "stripes"];
   const fancy: Pattern[] = ["dots", "stripes", "checks", "flowers", "hearts", "stars"];
   let pattern: Pattern =
     quality <= 1 ? rng.pick(plain) : quality >= 4 ? rng.pick(fancy) : rng.pick([...plain, ...fancy]);
-  if (multi) pattern = "rainbow";
   if (sheet === "fa" || sheet === "er" || sheet === "mian") pattern = "none";
+  if (multi) pattern = "rainbow";
+  else if (colours.length > 1) pattern = "block";
   const accent = quality >= 4 ? GOLD : shade(second, 0.1);
   return {
     id,
@@ -73,6 +82,7 @@ export function styleFor(
     main,
     second,
     accent,
+    colours,
     pattern,
     neck: rng.int(0, 3),
     len: rng.range(-1, 1),
@@ -131,12 +141,9 @@ function drawPattern(
     for (let x = x0; x < b.x + b.w; x += step * 2) ctx.fillRect(x, b.y, step, b.h);
     for (let y = y0; y < b.y + b.h; y += step * 2) ctx.fillRect(b.x, y, b.w, step);
     ctx.globalAlpha = 1;
-  } else if (p === "rainbow") {
-    const band = 22;
-    for (let y = y0, i = 0; y < b.y + b.h; y += band, i++) {
-      ctx.fillStyle = css(RAINBOW[i % RAINBOW.length], 0.85);
-      ctx.fillRect(b.x, y, b.w, band);
-    }
+  } else if (p === "block" || p === "rainbow") {
+    ctx.fillStyle = tones(ctx, s, b, c);
+    ctx.fillRect(b.x, b.y, b.w, b.h);
   } else {
     // motifs go into their own path: the caller still strokes the garment's outline afterwards
     const motifs = new Path2D();
@@ -153,6 +160,80 @@ function drawPattern(
     ctx.fill(motifs);
   }
 }
+
+/**
+ * The fill of a part in the piece's own colours over the box `b`: one colour plain; two colours set one
+ * above the other (the second below the box's middle); many colours as bands. Small parts (bows, gems,
+ * pearls, frames) are filled this way so they follow the piece's colours too.
+ */
+function tones(
+  ctx: Ctx,
+  s: PieceStyle,
+  b: { x: number; y: number; w: number; h: number },
+  first: RGB = s.main,
+): string | ReturnType<Ctx["createLinearGradient"]> {
+  const list = s.colours;
+  if (list.length === 1) return css(first);
+  const g = ctx.createLinearGradient(0, b.y, 0, b.y + b.h);
+  if (s.pattern === "rainbow" || list.length > 2) {
+    // bands about 22 units high on garments, at least three on the smallest parts
+    const n = Math.max(3, Math.round(b.h / 22));
+    for (let i = 0; i < n; i++) {
+      const c = css(list[i % list.length]);
+      g.addColorStop(i / n, c);
+      g.addColorStop((i + 1) / n, c);
+    }
+    return g;
+  }
+  g.addColorStop(0, css(first));
+  g.addColorStop(0.5, css(first));
+  g.addColorStop(0.5, css(list[1]));
+  g.addColorStop(1, css(list[1]));
+  return g;
+}
+
+/** Fills the current path with the piece's colours over `b` and outlines it. */
+function paintTones(
+  ctx: Ctx,
+  s: PieceStyle,
+  b: { x: number; y: number; w: number; h: number },
+  line = 1.2,
+): void {
+  ctx.fillStyle = tones(ctx, s, b);
+  ctx.fill();
+  if (line <= 0) return;
+  ctx.lineWidth = line;
+  ctx.lineJoin = "round";
+  ctx.strokeStyle = css(shade(s.main, 0.45));
+  ctx.stroke();
+}
+
+/** The piece's colours side by side across x0..x0+w (for strokes that run sideways: bands, frames). */
+function sideTones(
+  ctx: Ctx,
+  s: PieceStyle,
+  x0: number,
+  w: number,
+): string | ReturnType<Ctx["createLinearGradient"]> {
+  const list = s.colours;
+  if (list.length === 1) return css(s.main);
+  const g = ctx.createLinearGradient(x0, 0, x0 + w, 0);
+  list.forEach((c, i) => {
+    g.addColorStop(i / list.length, css(c));
+    g.addColorStop((i + 1) / list.length, css(c));
+  });
+  return g;
+}
+
+/** The same piece with its colour list started `k` places on (parts of a many-colour piece differ). */
+const turned = (s: PieceStyle, k: number): PieceStyle => {
+  const n = s.colours.length;
+  const colours = s.colours.map((_, i) => s.colours[(i + k) % n]);
+  return { ...s, colours, main: colours[0] };
+};
+
+/** A blend of the piece's first colour towards its second, only where that cannot make a third colour. */
+const soft = (s: PieceStyle, t: number): RGB => (s.colours.length === 1 ? mix(s.main, s.second, t) : s.main);
 
 function trimLine(ctx: Ctx, s: PieceStyle, pts: Pt[], scallop = false): void {
   ctx.strokeStyle = css(s.quality >= 4 ? GOLD : tint(s.second, 0.15));
@@ -177,17 +258,20 @@ function trimLine(ctx: Ctx, s: PieceStyle, pts: Pt[], scallop = false): void {
   }
 }
 
-function bow(ctx: Ctx, x: number, y: number, size: number, c: RGB): void {
+/** A bow in one colour, or (given the piece's style) in the piece's own colours: the bow that is the piece. */
+function bow(ctx: Ctx, x: number, y: number, size: number, c: RGB, own?: PieceStyle): void {
+  const box = { x: x - size * 1.2, y: y - size, w: size * 2.4, h: size * 2 };
   for (const d of [-1, 1]) {
     ctx.beginPath();
     ctx.moveTo(x, y);
     ctx.quadraticCurveTo(x + d * size * 1.1, y - size * 0.9, x + d * size * 1.05, y);
     ctx.quadraticCurveTo(x + d * size * 1.1, y + size * 0.9, x, y);
     ctx.closePath();
-    paint(ctx, c, { line: 1.6 });
+    if (own) paintTones(ctx, own, box, 1.6);
+    else paint(ctx, c, { line: 1.6 });
   }
   ellipse(ctx, x, y, size * 0.28, size * 0.32);
-  paint(ctx, shade(c, 0.1), { line: 1.4 });
+  paint(ctx, shade(own ? own.main : c, 0.1), { line: 1.4 });
 }
 
 function sparkle(
@@ -341,13 +425,13 @@ function drawDress(ctx: Ctx, s: PieceStyle): void {
     true,
   );
   bodicePath(ctx, s, -584, -470, 3, straps);
-  cloth(ctx, s, BOX_BODY, s.template === "shirtdress" ? s.main : mix(s.main, s.second, 0.25));
+  cloth(ctx, s, BOX_BODY, s.template === "shirtdress" ? s.main : soft(s, 0.25));
   // waist
   ctx.beginPath();
   ctx.rect(-37, -482, 74, 12);
   cloth(ctx, s, { x: -40, y: -484, w: 80, h: 16 }, s.quality >= 3 ? s.accent : shade(s.main, 0.15));
   if (s.quality >= 2)
-    bow(ctx, s.template === "posed" ? 24 : 0, -476, 13, s.quality >= 4 ? s.second : tint(s.main, 0.3));
+    bow(ctx, s.template === "posed" ? 24 : 0, -476, 13, s.quality >= 4 ? s.second : soft(s, 0.3));
   if (s.template === "shirtdress") buttons(ctx, s, -560, -490, 0);
   sparkle(ctx, s, box, 14);
 }
@@ -439,7 +523,7 @@ function drawCape(ctx: Ctx, s: PieceStyle): void {
   ctx.quadraticCurveTo(-20, -470, -62, -520);
   ctx.quadraticCurveTo(-60, -560, -40, -578);
   ctx.closePath();
-  cloth(ctx, s, { x: -70, y: -600, w: 170, h: 150 }, mix(s.main, s.second, 0.35));
+  cloth(ctx, s, { x: -70, y: -600, w: 170, h: 150 }, soft(s, 0.35));
   trimLine(ctx, s, [
     { x: -62, y: -520 },
     { x: -20, y: -470 },
@@ -502,22 +586,25 @@ function sleeve(
   lines: { top: boolean; end: boolean },
 ): void {
   const shape = sleevePath(ctx, a, b, w1, w2, puff);
+  // a two-colour piece wears its second colour on the sleeves
+  const block = s.pattern === "block";
+  const c = block ? s.second : s.main;
   cloth(
     ctx,
-    s,
+    block ? { ...s, pattern: "none" } : s,
     {
       x: Math.min(a.x, b.x) - 30,
       y: Math.min(a.y, b.y) - 30,
       w: Math.abs(a.x - b.x) + 60,
       h: Math.abs(a.y - b.y) + 60,
     },
-    s.main,
+    c,
     false,
   );
   ctx.lineWidth = 2;
   ctx.lineJoin = "round";
   ctx.lineCap = "round";
-  ctx.strokeStyle = css(shade(s.main, 0.5));
+  ctx.strokeStyle = css(shade(c, 0.5));
   ctx.beginPath();
   for (const [p0, p1, p2] of shape.sides) {
     ctx.moveTo(p0.x, p0.y);
@@ -662,13 +749,19 @@ function sole(ctx: Ctx, x: number, d: number, c: RGB, h: number): void {
   paint(ctx, c, { line: 1.2 });
 }
 
+/** Shoes of low quality stay plain, but a shoe's colours always show. */
+function shoeCloth(s: PieceStyle): PieceStyle {
+  const keep = s.quality >= 3 || s.pattern === "block" || s.pattern === "rainbow";
+  return keep ? s : { ...s, pattern: "none" };
+}
+
 function drawShoe(ctx: Ctx, s: PieceStyle, slot: string): void {
   const x = slot.includes("_r") ? -24 : 24;
   const d = x < 0 ? -1 : 1;
   const t = s.template;
   const main = s.main;
   const box = { x: x - 20, y: -260, w: 40, h: 265 };
-  const plain = { ...s, pattern: s.quality >= 3 ? s.pattern : ("none" as const) };
+  const plain = shoeCloth(s);
   if (t === "boots") {
     // the shaft follows the calf and ankle, a little off the skin
     const top = -200 + s.len * 30;
@@ -682,7 +775,7 @@ function drawShoe(ctx: Ctx, s: PieceStyle, slot: string): void {
     smoothThrough(ctx, [...i].reverse(), false);
     ctx.lineTo(x - d * (i[0] ? Math.abs(i[0].x - x) : 13), top);
     ctx.closePath();
-    cloth(ctx, plain, box);
+    cloth(ctx, plain, { x: x - 20, y: top, w: 40, h: -top });
     trimLine(ctx, s, [
       { x: x - 15, y: top },
       { x: x + 15, y: top },
@@ -703,7 +796,7 @@ function drawShoe(ctx: Ctx, s: PieceStyle, slot: string): void {
       ctx.quadraticCurveTo(x, y1 + 4, x + d * 11, y1);
       ctx.stroke();
     }
-    ctx.strokeStyle = css(main);
+    ctx.strokeStyle = tones(ctx, s, { x: x - 12, y: -44, w: 24, h: 32 });
     ctx.lineWidth = 3;
     for (const [y0, y1] of [
       [-22, -14],
@@ -719,7 +812,9 @@ function drawShoe(ctx: Ctx, s: PieceStyle, slot: string): void {
     if (t === "sneakers") sole(ctx, x, d, hex("#ffffff"), 4);
     else sole(ctx, x, d, shade(main, 0.3), t === "heels" ? 0 : 1.5);
     toeBox(ctx, x, d, top, t === "heels");
-    cloth(ctx, plain, box);
+    // a two-colour boot's foot carries on the lower colour of its shaft
+    if (t === "boots" && s.pattern === "block") cloth(ctx, { ...s, pattern: "none" }, box, s.second);
+    else cloth(ctx, plain, { x: x - 16, y: top - 2, w: 32, h: 12 - top });
   }
   if (t === "sneakers") {
     ctx.strokeStyle = css(tint(s.second, 0.2));
@@ -767,7 +862,7 @@ function drawHeadwear(ctx: Ctx, s: PieceStyle, slot: string): void {
     }
     return;
   }
-  if (t === "bow") bow(ctx, 30, -700, 22, s.main);
+  if (t === "bow") bow(ctx, 30, -700, 22, s.main, s);
   else if (t === "hat") {
     ctx.beginPath();
     ctx.moveTo(-50, -694);
@@ -789,27 +884,27 @@ function drawHeadwear(ctx: Ctx, s: PieceStyle, slot: string): void {
     ctx.strokeStyle = css(shade(s.main, 0.4));
     ctx.lineWidth = 12;
     ctx.stroke();
-    ctx.strokeStyle = css(s.main);
+    ctx.strokeStyle = sideTones(ctx, s, -50, 100);
     ctx.lineWidth = 9;
     ctx.stroke();
     if (s.quality >= 2) bow(ctx, 26, -692, 12, s.second);
   } else if (t === "beret") {
     ellipse(ctx, -8, -706, 56, 20, -0.15);
-    cloth(ctx, s, box);
+    cloth(ctx, s, { x: -64, y: -730, w: 112, h: 48 });
     ellipse(ctx, -8, -724, 4, 5);
     paint(ctx, shade(s.main, 0.2), { line: 1 });
   } else if (t === "clips") {
-    for (const [x, y, r] of [
-      [-30, -690, 9],
-      [-14, -700, 7],
-    ]) {
-      if (s.quality >= 3) {
-        star(ctx, x, y, r);
-        paint(ctx, s.main, { line: 1.5 });
-      } else {
-        heart(ctx, x, y, r * 2);
-        paint(ctx, s.main, { line: 1.5 });
-      }
+    for (const [k, [x, y, r]] of [
+      [-30, -690, 10],
+      [-12, -702, 8],
+    ].entries()) {
+      if (s.quality >= 3) star(ctx, x, y, r);
+      else heart(ctx, x, y, r * 2);
+      // a pair of clips in two colours wears one each; many colours spread over both
+      const n = s.colours.length;
+      const own =
+        n === 2 ? { ...s, colours: [s.colours[k]], main: s.colours[k] } : n > 2 ? turned(s, 3 * k) : s;
+      paintTones(ctx, own, { x: x - r, y: y - r, w: r * 2, h: r * 2 }, 1.5);
     }
   } else if (t === "tiara") {
     ctx.beginPath();
@@ -818,9 +913,9 @@ function drawHeadwear(ctx: Ctx, s: PieceStyle, slot: string): void {
     ctx.lineTo(34, -698);
     ctx.quadraticCurveTo(0, -706, -34, -698);
     ctx.closePath();
-    paint(ctx, s.quality >= 3 ? GOLD : tint(s.main, 0.3), { line: 1.6 });
+    paintTones(ctx, s, { x: -34, y: -730, w: 68, h: 32 }, 1.6);
     ellipse(ctx, 0, -712, 4, 5);
-    paint(ctx, s.main, { line: 1 });
+    paint(ctx, s.quality >= 3 ? GOLD : tint(s.main, 0.3), { line: 1 });
   } else if (t === "cap") {
     ctx.beginPath();
     ctx.moveTo(-48, -690);
@@ -918,7 +1013,18 @@ function drawHair(ctx: Ctx, s: PieceStyle, slot: string): void {
   if (!part) return;
   hairPath(ctx, part, s);
   const c = part === "back" ? shade(s.main, 0.12) : s.main;
-  paint(ctx, c, { line: 1.8 });
+  if (s.colours.length === 1) paint(ctx, c, { line: 1.8 });
+  else {
+    // two colours dip below eye level; many colours run in bands from the crown down
+    const multi = s.pattern === "rainbow" || s.colours.length > 2;
+    const box = multi ? { x: -130, y: -760, w: 260, h: 340 } : { x: -130, y: -760, w: 260, h: 220 };
+    ctx.fillStyle = tones(ctx, { ...s, main: c }, box, c);
+    ctx.fill();
+    ctx.lineWidth = 1.8;
+    ctx.lineJoin = "round";
+    ctx.strokeStyle = css(shade(c, 0.45));
+    ctx.stroke();
+  }
   if (part === "fringe" || part === "bun") {
     // a glossy highlight band
     ctx.strokeStyle = css(tint(c, 0.45), 0.85);
@@ -939,25 +1045,22 @@ function drawHair(ctx: Ctx, s: PieceStyle, slot: string): void {
 function drawEarring(ctx: Ctx, s: PieceStyle, slot: string): void {
   const x = slot === "eh_l" ? 42 : -42;
   const y = -640;
-  const c = s.quality >= 3 ? GOLD : s.main;
-  const gem = s.main;
+  // the metal is the piece's colour too (its second one, when it has two): the name says what it is
+  const metal = css(s.colours.length === 2 ? s.colours[1] : s.main);
   switch (s.template) {
     case "studs":
-      ellipse(ctx, x, y, 4, 4);
-      paint(ctx, gem, { line: 1.2 });
+      ellipse(ctx, x, y, 4.5, 4.5);
+      paintTones(ctx, s, { x: x - 4.5, y: y - 4.5, w: 9, h: 9 });
       break;
     case "hoops":
+      // a ring as a filled band, so it can carry bands of colour
       ctx.beginPath();
-      ctx.arc(x, y + 9, 9, 0, Math.PI * 2);
-      ctx.strokeStyle = css(shade(c, 0.3));
-      ctx.lineWidth = 4;
-      ctx.stroke();
-      ctx.strokeStyle = css(c);
-      ctx.lineWidth = 2.4;
-      ctx.stroke();
+      ctx.arc(x, y + 9, 10.5, 0, Math.PI * 2);
+      ctx.arc(x, y + 9, 6.5, Math.PI * 2, 0, true);
+      paintTones(ctx, s, { x: x - 11, y: y - 2, w: 22, h: 22 }, 1);
       break;
     case "drops":
-      ctx.strokeStyle = css(c);
+      ctx.strokeStyle = metal;
       ctx.lineWidth = 2;
       ctx.beginPath();
       ctx.moveTo(x, y);
@@ -965,16 +1068,16 @@ function drawEarring(ctx: Ctx, s: PieceStyle, slot: string): void {
       ctx.stroke();
       ctx.beginPath();
       ctx.moveTo(x, y + 10);
-      ctx.quadraticCurveTo(x + 8, y + 22, x, y + 26);
-      ctx.quadraticCurveTo(x - 8, y + 22, x, y + 10);
-      paint(ctx, gem, { line: 1.2 });
+      ctx.quadraticCurveTo(x + 9, y + 22, x, y + 27);
+      ctx.quadraticCurveTo(x - 9, y + 22, x, y + 10);
+      paintTones(ctx, s, { x: x - 8, y: y + 10, w: 16, h: 17 });
       break;
     case "stars":
-      star(ctx, x, y + 8, 8);
-      paint(ctx, gem, { line: 1.3 });
+      star(ctx, x, y + 8, 9);
+      paintTones(ctx, s, { x: x - 9, y: y - 1, w: 18, h: 18 }, 1.3);
       break;
     default:
-      ctx.strokeStyle = css(c);
+      ctx.strokeStyle = metal;
       ctx.lineWidth = 2;
       ctx.beginPath();
       ctx.moveTo(x, y);
@@ -983,74 +1086,80 @@ function drawEarring(ctx: Ctx, s: PieceStyle, slot: string): void {
       ctx.beginPath();
       ctx.moveTo(x - 3, y + 8);
       ctx.lineTo(x + 3, y + 8);
-      ctx.lineTo(x + 6, y + 30);
-      ctx.lineTo(x - 6, y + 30);
+      ctx.lineTo(x + 7, y + 30);
+      ctx.lineTo(x - 7, y + 30);
       ctx.closePath();
-      paint(ctx, gem, { line: 1.2 });
+      paintTones(ctx, s, { x: x - 7, y: y + 8, w: 14, h: 22 });
   }
 }
 
 function drawNecklace(ctx: Ctx, s: PieceStyle): void {
-  const c = s.quality >= 3 ? GOLD : shade(s.main, 0.2);
+  const n = s.colours.length;
+  // chains and cords in the piece's colour (its second one, when it has two)
+  const chain = css(n === 2 ? s.colours[1] : shade(s.main, 0.15));
+  const firstOnly = n === 2 ? { ...s, colours: [s.main] } : s;
   switch (s.template) {
     case "choker":
       ctx.beginPath();
-      ctx.rect(-11, -598, 22, 7);
-      paint(ctx, s.main, { line: 1.2 });
-      ellipse(ctx, 0, -588, 4, 4);
-      paint(ctx, c, { line: 1 });
+      ctx.rect(-12, -599, 24, 8);
+      paintTones(ctx, n === 2 ? firstOnly : s, { x: -12, y: -599, w: 24, h: 8 });
+      ellipse(ctx, 0, -587, 4.5, 4.5);
+      paint(ctx, n === 2 ? s.colours[1] : s.quality >= 3 ? GOLD : shade(s.main, 0.2), { line: 1 });
       break;
     case "pearls":
+    case "beads":
+      // pearls strung in the piece's colours, one after the other; beads alternate with small spacers
       for (let i = 0; i <= 12; i++) {
         const a = Math.PI * (0.15 + (0.7 * i) / 12);
-        ellipse(ctx, Math.cos(a) * 26, -586 + Math.sin(a) * 24, 3.4, 3.4);
-        paint(ctx, tint(s.main, 0.7), { line: 1 });
+        const big = s.template === "pearls" || i % 2 === 0;
+        ellipse(ctx, Math.cos(a) * 26, -586 + Math.sin(a) * 24, big ? 3.6 : 2.4, big ? 3.6 : 2.4);
+        const c =
+          n > 1 ? s.colours[(s.template === "beads" ? i >> 1 : i) % n] : big ? s.main : shade(s.main, 0.2);
+        paint(ctx, c, { line: 1 });
       }
-      break;
-    case "bowtie":
-      bow(ctx, 0, -584, 12, s.main);
       break;
     case "layered":
       for (const r of [20, 30]) {
         ctx.beginPath();
         ctx.arc(0, -590, r, 0.2 * Math.PI, 0.8 * Math.PI);
-        ctx.strokeStyle = css(c);
-        ctx.lineWidth = 2;
+        ctx.strokeStyle = sideTones(ctx, s, -r, r * 2);
+        ctx.lineWidth = 2.4;
         ctx.stroke();
       }
-      heart(ctx, 0, -558, 12);
-      paint(ctx, s.main, { line: 1.2 });
+      heart(ctx, 0, -558, 14);
+      paintTones(ctx, firstOnly, { x: -7, y: -565, w: 14, h: 14 });
       break;
     default:
       ctx.beginPath();
       ctx.moveTo(-16, -586);
       ctx.quadraticCurveTo(0, -556, 16, -586);
-      ctx.strokeStyle = css(c);
+      ctx.strokeStyle = chain;
       ctx.lineWidth = 2;
       ctx.stroke();
       ctx.beginPath();
-      ctx.moveTo(0, -568);
-      ctx.lineTo(7, -560);
-      ctx.lineTo(0, -550);
-      ctx.lineTo(-7, -560);
+      ctx.moveTo(0, -570);
+      ctx.lineTo(8, -560);
+      ctx.lineTo(0, -548);
+      ctx.lineTo(-8, -560);
       ctx.closePath();
-      paint(ctx, s.main, { line: 1.2 });
+      paintTones(ctx, s, { x: -8, y: -570, w: 16, h: 22 });
   }
 }
 
 function drawFaceAccessory(ctx: Ctx, s: PieceStyle): void {
-  const frame = s.quality >= 3 ? GOLD : shade(s.main, 0.3);
   switch (s.template) {
     case "glasses":
     case "sunglasses":
-    case "hearts":
+    case "hearts": {
+      // the frames carry the piece's colours; the lenses stay see-through
+      const frame = sideTones(ctx, s, -32, 64);
       for (const d of [-1, 1]) {
         if (s.template === "hearts") heart(ctx, d * 17, -650, 30);
         else ellipse(ctx, d * 17, -652, 14, 12.5);
         ctx.fillStyle = s.template === "glasses" ? "rgba(255,255,255,0.18)" : css(shade(s.main, 0.35), 0.78);
         ctx.fill();
-        ctx.strokeStyle = css(frame);
-        ctx.lineWidth = 2.6;
+        ctx.strokeStyle = frame;
+        ctx.lineWidth = 3.2;
         ctx.stroke();
       }
       ctx.beginPath();
@@ -1058,6 +1167,7 @@ function drawFaceAccessory(ctx: Ctx, s: PieceStyle): void {
       ctx.quadraticCurveTo(0, -658, 4, -654);
       ctx.stroke();
       break;
+    }
     case "mask":
       ctx.beginPath();
       ctx.moveTo(-40, -660);
@@ -1066,7 +1176,7 @@ function drawFaceAccessory(ctx: Ctx, s: PieceStyle): void {
       ctx.quadraticCurveTo(30, -636, 0, -646);
       ctx.quadraticCurveTo(-30, -636, -40, -660);
       ctx.closePath();
-      paint(ctx, s.main, { line: 1.6 });
+      paintTones(ctx, s, { x: -40, y: -672, w: 80, h: 30 }, 1.6);
       for (const d of [-1, 1]) {
         ellipse(ctx, d * 17, -654, 8, 6);
         ctx.save();
@@ -1076,24 +1186,30 @@ function drawFaceAccessory(ctx: Ctx, s: PieceStyle): void {
       }
       break;
     case "freckles":
-      ctx.fillStyle = css(shade(s.main, 0.35), 0.8);
+      // painted dots, each in one of the piece's colours
       for (const d of [-1, 1])
-        for (const [dx, dy] of [
+        [
           [20, -636],
-          [26, -640],
+          [26, -641],
           [31, -634],
-          [24, -631],
-        ]) {
-          ellipse(ctx, d * dx, dy, 1.4, 1.4);
+          [24, -630],
+        ].forEach(([dx, dy], i) => {
+          ellipse(ctx, d * dx, dy, 2.3, 2.3);
+          ctx.fillStyle = css(s.colours[(i + (d > 0 ? 1 : 0)) % s.colours.length]);
           ctx.fill();
-        }
+        });
       break;
     default:
-      // stickers
-      star(ctx, 28, -634, 6);
-      paint(ctx, s.main, { line: 1.2 });
-      heart(ctx, -30, -634, 10);
-      paint(ctx, s.second, { line: 1.2 });
+      // stickers: a star and a heart, in the piece's colours
+      star(ctx, 28, -634, 7);
+      paintTones(ctx, s, { x: 21, y: -641, w: 14, h: 14 });
+      heart(ctx, -30, -634, 12);
+      paintTones(ctx, s.colours.length === 2 ? { ...s, colours: [s.colours[1]], main: s.colours[1] } : s, {
+        x: -36,
+        y: -640,
+        w: 12,
+        h: 12,
+      });
   }
 }
 
@@ -1101,7 +1217,8 @@ function drawBag(ctx: Ctx, s: PieceStyle): void {
   const hx = P.wristR.x - 1;
   const hy = P.wristR.y + 16;
   const t = s.template;
-  const box = { x: -190, y: -400, w: 190, h: 240 };
+  // the bag's own reach, so a two-colour bag splits at its middle
+  const box = { x: hx - 45, y: hy - 10, w: 90, h: 120 };
   ctx.strokeStyle = css(shade(s.main, 0.35));
   ctx.lineWidth = 3.5;
   if (t === "clutch") {
@@ -1113,7 +1230,7 @@ function drawBag(ctx: Ctx, s: PieceStyle): void {
     ctx.rotate(-0.12);
     ctx.translate(-hx, -hy);
     roundRect(ctx, x0, y0, 52, 32, 6);
-    cloth(ctx, s, box);
+    cloth(ctx, s, { x: x0, y: y0, w: 52, h: 32 });
     ctx.beginPath();
     ctx.moveTo(x0, y0 + 2);
     ctx.lineTo(x0 + 26, y0 + 17);
@@ -1170,7 +1287,7 @@ function drawBag(ctx: Ctx, s: PieceStyle): void {
       ctx.lineTo(hx + w / 2 - 3, top + 18);
       ctx.quadraticCurveTo(hx, top + 26, hx - w / 2 + 3, top + 18);
       ctx.closePath();
-      cloth(ctx, { ...s, pattern: "none" }, box, mix(s.main, s.second, 0.4));
+      cloth(ctx, { ...s, pattern: "none" }, box, s.colours.length === 2 ? s.second : soft(s, 0.4));
       ellipse(ctx, hx, top + 21, 4, 4);
       paint(ctx, GOLD, { line: 1 });
     } else if (s.quality >= 2) {
@@ -1223,8 +1340,7 @@ export { limbPath };
 function shoeProfile(ctx: Ctx, s: PieceStyle): void {
   const t = s.template;
   const main = s.main;
-  const box = { x: -10, y: -100, w: 110, h: 110 };
-  const plain = { ...s, pattern: s.quality >= 3 ? s.pattern : ("none" as const) };
+  const plain = shoeCloth(s);
   const dark = shade(main, 0.35);
   if (t === "heels") {
     // a slim arch from the heel up to the ball of the foot, and the stiletto under the heel
@@ -1244,7 +1360,7 @@ function shoeProfile(ctx: Ctx, s: PieceStyle): void {
     ctx.quadraticCurveTo(80, 2, 58, -2);
     ctx.quadraticCurveTo(30, -14, 10, -30);
     ctx.closePath();
-    cloth(ctx, plain, box);
+    cloth(ctx, plain, { x: -4, y: -64, w: 100, h: 66 });
     ctx.strokeStyle = css(dark);
     ctx.lineWidth = 2;
     ctx.beginPath();
@@ -1273,7 +1389,7 @@ function shoeProfile(ctx: Ctx, s: PieceStyle): void {
     ctx.quadraticCurveTo(70, -30 - (t === "sneakers" ? 4 : 0), 84, -18);
     ctx.quadraticCurveTo(92, -10, 88, base);
     ctx.closePath();
-    cloth(ctx, plain, box);
+    cloth(ctx, plain, { x: -4, y: top, w: 100, h: base - top });
     if (t === "sneakers") {
       ctx.strokeStyle = css(tint(s.second, 0.1));
       ctx.lineWidth = 3;
@@ -1311,7 +1427,7 @@ function shoeProfile(ctx: Ctx, s: PieceStyle): void {
     ctx.beginPath();
     roundRect(ctx, -2, -6, 90, 7, 3);
     paint(ctx, shade(main, 0.2), { line: 1.4 });
-    ctx.strokeStyle = css(main);
+    ctx.strokeStyle = tones(ctx, s, { x: 0, y: -32, w: 90, h: 30 });
     ctx.lineWidth = 5;
     ctx.lineCap = "round";
     for (const [x0, x1, y] of [

@@ -312,7 +312,7 @@ export const SHEET_TEMPLATES: Record<string, ShapeTemplate[]> = {
     T("pendant", ["xl_n"]),
     T("choker", ["xl_n"]),
     T("pearls", ["xl_n"]),
-    T("bowtie", ["xl_n"]),
+    T("beads", ["xl_n"]),
     T("layered", ["xl_n"]),
   ],
   mian: [

@@ -1,4 +1,6 @@
 /** Colour helpers and the game's pastel palette. */
+import { CLOTH_COLOURS, MANY_COLOUR_BANDS } from "../../../src/features/items/clothColours";
+
 export type RGB = [number, number, number];
 
 export function hex(c: string): RGB {
@@ -18,34 +20,20 @@ export function mix(a: RGB, b: RGB, t: number): RGB {
 export const shade = (c: RGB, t: number): RGB => mix(c, [40, 30, 60], t);
 export const tint = (c: RGB, t: number): RGB => mix(c, [255, 255, 255], t);
 
-/** Colour ids of the clothing table: 1 red … 9 black, 10 many colours. */
-export const CLOTH_COLORS: Record<number, RGB> = {
-  1: hex("#f08a8f"),
-  2: hex("#f6b27c"),
-  3: hex("#f5d772"),
-  4: hex("#93d3a2"),
-  5: hex("#86bfe8"),
-  6: hex("#b7a0e3"),
-  7: hex("#f4a3c4"),
-  8: hex("#f7f2ea"),
-  9: hex("#5a5266"),
-  10: hex("#f4a3c4"),
-};
+/** Colour ids of the clothing table, as the items' colour table gives them (10 = many colours). */
+export const CLOTH_COLORS: Record<number, RGB> = Object.fromEntries(
+  CLOTH_COLOURS.map((c) => [c.id, hex(c.hex)]),
+);
 
 /** Hair reads better a little deeper than cloth. */
-export const HAIR_COLORS: Record<number, RGB> = {
-  1: hex("#c8645c"),
-  2: hex("#d98d4e"),
-  3: hex("#ecc56a"),
-  4: hex("#7fbf9a"),
-  5: hex("#7aa6d8"),
-  6: hex("#9a83cf"),
-  7: hex("#e990b4"),
-  8: hex("#ece4d6"),
-  9: hex("#4b3a3f"),
-  10: hex("#e990b4"),
-};
+export const HAIR_COLORS: Record<number, RGB> = Object.fromEntries(
+  CLOTH_COLOURS.map((c) => [c.id, hex(c.hairHex)]),
+);
 
+/** The colours a many-colour piece is drawn in, from a palette (cloth or hair). */
+export const manyColours = (pal: Record<number, RGB>): RGB[] => MANY_COLOUR_BANDS.map((id) => pal[id]);
+
+/** Soft pastel accents of scenes and pictures (not a piece's colours). */
 export const RAINBOW: RGB[] = ["#f4a3c4", "#f6b27c", "#f5d772", "#93d3a2", "#86bfe8", "#b7a0e3"].map(hex);
 
 export const OUTLINE = hex("#6b4f63");

@@ -1,4 +1,5 @@
 import type { LangModule } from "../lib/types";
+import { CLOTH_COLOURS } from "../../../src/features/items/clothColours";
 
 // UI texts by key: [Chinese, Thai]. Placeholders and colour tags are the same in both languages.
 const TEXTS: Record<string, [string, string]> = {
@@ -436,19 +437,6 @@ const ITEM_TYPES: Record<number, [string, string]> = {
   19: ["", ""],
   20: ["面饰", "เครื่องประดับใบหน้า"],
 };
-// Garment colours 1..10 (10 = many colours).
-const COLOURS: [string, string][] = [
-  ["红色", "สีแดง"],
-  ["橙色", "สีส้ม"],
-  ["黄色", "สีเหลือง"],
-  ["绿色", "สีเขียว"],
-  ["蓝色", "สีน้ำเงิน"],
-  ["紫色", "สีม่วง"],
-  ["粉色", "สีชมพู"],
-  ["白色", "สีขาว"],
-  ["黑色", "สีดำ"],
-  ["多彩", "หลากสี"],
-];
 // Quality colours (UI colour codes, the same in every language).
 const QUALITY_COLOURS = ["#FFFFFF", "#96FF81", "#91D9FF", "#FF98E4", "#FFEA78", "#FF5151"];
 
@@ -478,7 +466,8 @@ export default {
   build(ctx) {
     for (const [k, [zh, th]] of Object.entries(TEXTS)) ctx.ui(k, zh, th);
     for (const [code, [zh, th]] of Object.entries(ITEM_TYPES)) ctx.ui(`lang_itemType${code}`, zh, th);
-    COLOURS.forEach(([zh, th], i) => ctx.ui(`lang_clothColor${i + 1}`, zh, th));
+    // garment colours 1..10 by the one colour table the names, marks and art share
+    for (const c of CLOTH_COLOURS) ctx.ui(`lang_clothColor${c.id}`, c.zhLabel, c.thLabel);
     QUALITY_COLOURS.forEach((c, i) => ctx.ui(`lang_color${i + 1}`, c, c));
     for (const [k, zh] of Object.entries(CHINA_ONLY)) ctx.ui(k, zh, null);
   },

@@ -236,6 +236,32 @@ export interface Piece {
   index: number;
 }
 
+/**
+ * Colours fixed by what a piece already is: the basics and the school uniform are named by their colour,
+ * skins by their tone and faces by their eyes.
+ */
+const PINNED_COLOURS: Record<number, number[]> = {
+  11000: [1],
+  11001: [1],
+  12000: [2],
+  12001: [7],
+  13001: [1],
+  11033: [1],
+  12013: [7],
+  13036: [2],
+  800: [1],
+  801: [4],
+  802: [9],
+  803: [9],
+  900: [9],
+  901: [7],
+  902: [6],
+  903: [8],
+  904: [3],
+  905: [2],
+  906: [9],
+};
+
 let cached: Map<number, Piece> | null = null;
 
 function sheetOf(id: number): SheetInfo {
@@ -416,7 +442,7 @@ export function catalogue(): Map<number, Piece> {
         sources: src,
         quality: q,
         styles: scored ? stylesFor(k, si + q) : [],
-        colors: second && second !== primary ? [primary, second] : [primary],
+        colors: PINNED_COLOURS[id] ?? (second && second !== primary ? [primary, second] : [primary]),
         index: i,
       });
     }

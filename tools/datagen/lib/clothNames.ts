@@ -3,26 +3,13 @@
  * so a name always tells the player what the piece looks like.
  */
 import type { Piece } from "./catalogue";
+import { CLOTH_COLOURS, MANY_COLOURS } from "../../../src/features/items/clothColours";
 import { pieceShape } from "./clothSlots";
 
 export interface Text2 {
   zh: string;
   th: string;
 }
-
-/** Colour ids 1..10 as the colour badges show them (10 = many colours); hex for the art generator. */
-export const PALETTE: readonly { id: number; zh: string; short: string; th: string; hex: string }[] = [
-  { id: 1, zh: "纯白", short: "白", th: "ขาว", hex: "#F7F5F0" },
-  { id: 2, zh: "墨黑", short: "黑", th: "ดำ", hex: "#2B2B2E" },
-  { id: 3, zh: "绯红", short: "红", th: "แดง", hex: "#D8343F" },
-  { id: 4, zh: "樱粉", short: "粉", th: "ชมพู", hex: "#F4A7C0" },
-  { id: 5, zh: "柠黄", short: "黄", th: "เหลือง", hex: "#F6D55C" },
-  { id: 6, zh: "薄荷绿", short: "绿", th: "เขียว", hex: "#7CCBA2" },
-  { id: 7, zh: "湖蓝", short: "蓝", th: "ฟ้า", hex: "#5BA4E6" },
-  { id: 8, zh: "薰衣紫", short: "紫", th: "ม่วง", hex: "#A88BD6" },
-  { id: 9, zh: "焦糖棕", short: "棕", th: "น้ำตาล", hex: "#9A6A43" },
-  { id: 10, zh: "彩虹", short: "彩", th: "หลากสี", hex: "#FF9F43" },
-];
 
 /** Per style (1..7): three adjectives, in Chinese and Thai. */
 const STYLE_WORDS: readonly (readonly [string, string])[][] = [
@@ -129,7 +116,7 @@ const NOUNS: Record<string, readonly [string, string, number?]> = {
   pendant: ["吊坠项链", "สร้อยจี้"],
   choker: ["颈链", "โชกเกอร์"],
   pearls: ["珍珠项链", "สร้อยมุก"],
-  bowtie: ["领结", "โบว์ผูกคอ"],
+  beads: ["串珠项链", "สร้อยลูกปัด"],
   layered: ["叠戴项链", "สร้อยคอหลายชั้น"],
   glasses: ["眼镜", "แว่นตา"],
   sunglasses: ["墨镜", "แว่นกันแดด"],
@@ -139,16 +126,16 @@ const NOUNS: Record<string, readonly [string, string, number?]> = {
   freckles: ["雀斑妆", "กระแต่งหน้า"],
 };
 
-/** Pieces whose look another table already tells (shop rows, defaults): named to match. */
+/** Pieces whose look another table already tells (shop rows, defaults): named to match, colour and all. */
 const FIXED_NAMES: Record<number, [string, string]> = {
-  11000: ["素色打底衫", "เสื้อซับในสีพื้น"],
+  11000: ["素白打底衫", "เสื้อซับในสีขาว"],
   11001: ["基础白T恤", "เสื้อยืดสีขาวพื้นฐาน"],
-  12000: ["素色打底裤", "กางเกงซับในสีพื้น"],
-  12001: ["基础牛仔短裤", "กางเกงยีนส์ขาสั้นพื้นฐาน"],
-  13001: ["基础帆布鞋", "รองเท้าผ้าใบพื้นฐาน"],
-  11033: ["学院校服上衣", "เสื้อนักเรียนวิทยาลัย"],
-  12013: ["学院百褶校裙", "กระโปรงจีบนักเรียน"],
-  13036: ["学院小皮鞋", "รองเท้าหนังนักเรียน"],
+  12000: ["素黑打底裤", "กางเกงซับในสีดำ"],
+  12001: ["基础蓝色牛仔短裤", "กางเกงยีนส์ขาสั้นสีฟ้าพื้นฐาน"],
+  13001: ["基础白色帆布鞋", "รองเท้าผ้าใบสีขาวพื้นฐาน"],
+  11033: ["学院白色校服上衣", "เสื้อนักเรียนวิทยาลัยสีขาว"],
+  12013: ["学院蓝色百褶校裙", "กระโปรงจีบนักเรียนสีฟ้า"],
+  13036: ["学院黑色小皮鞋", "รองเท้าหนังนักเรียนสีดำ"],
   800: ["白皙肤色", "ผิวขาวใส"],
   801: ["自然肤色", "ผิวธรรมชาติ"],
   802: ["小麦肤色", "ผิวสีน้ำผึ้ง"],
@@ -170,11 +157,12 @@ export function nounOf(p: Piece): readonly [string, string, number?] {
 
 function colourWords(colors: number[]): [string, string] {
   if (colors.length === 1) {
-    const c = PALETTE[colors[0] - 1];
-    return [c.zh, c.id === 10 ? c.th : "สี" + c.th];
+    const c = CLOTH_COLOURS[colors[0] - 1];
+    return [c.zh, c.id === MANY_COLOURS ? c.th : "สี" + c.th];
   }
-  const [a, b] = colors.map((c) => PALETTE[c - 1]);
-  return [a.short + b.short + "拼色", "สี" + a.th + b.th];
+  // two colours: "红蓝拼色", "สีแดงตัดฟ้า" (red set against blue)
+  const [a, b] = colors.map((c) => CLOTH_COLOURS[c - 1]);
+  return [a.zhShort + b.zhShort + "拼色", "สี" + a.th + "ตัด" + b.th];
 }
 
 /** Names of every piece, unique per language. */

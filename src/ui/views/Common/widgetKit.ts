@@ -1,6 +1,7 @@
 // Pictures, colours and small helpers the shared widgets of the Common package are drawn with. The
 // pictures come from the generated UI kit ("ui/Common/<name>.png"); ids are this package's own.
 import { picture, type ObjectDef, type PictureDef, type UiComponent } from "../../../gui";
+import { CLOTH_COLOURS } from "../../../features/items/clothColours";
 import { commonUrl, ink, TITLE_TEXT } from "./kit";
 
 const kit = (id: string, name: string, w: number, h: number, s9?: [number, number, number, number]) =>
@@ -55,20 +56,8 @@ export const WPIC = {
   heart: commonUrl("wheart"),
 };
 
-/** Colour numbers of the clothing table: 1 red … 9 black, 10 many colours; 0 shows nothing. */
-export const CLOTH_COLOUR_HEX: readonly string[] = [
-  "#ffffff",
-  "#f08a8f",
-  "#f6b27c",
-  "#f5d772",
-  "#93d3a2",
-  "#86bfe8",
-  "#b7a0e3",
-  "#f4a3c4",
-  "#f7f2ea",
-  "#5a5266",
-  "#f4a3c4",
-];
+/** Colour numbers of the clothing table (their meaning is the items' colour table); 0 shows nothing. */
+export const CLOTH_COLOUR_HEX: readonly string[] = ["#ffffff", ...CLOTH_COLOURS.map((c) => c.hex)];
 
 /** A one-line ink text of the kit; `opts` overrides any part. */
 export const textStyle = (size: number, opts: Partial<ObjectDef> = {}): Partial<ObjectDef> =>
