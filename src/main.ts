@@ -31,6 +31,7 @@ if (import.meta.env.MODE === "test") {
   void import("./testing/shootHooks").then((m) => m.installShootHooks(window as never));
   void import("./testing/streetHooks").then((m) => m.installStreetHooks(window as never));
   void import("./testing/customerHooks").then((m) => m.installCustomerHooks(window as never));
+  void import("./testing/colourHooks").then((m) => m.installColourHooks(window as never));
 }
 // A test build opened with "?tutorial=done" plays a player past the tutorial.
 const pastTutorial =

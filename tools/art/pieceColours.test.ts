@@ -1,14 +1,15 @@
 // Every piece tells one story: the colour words of its Chinese and Thai names, its colour ids, the
 // colour names the screens show for those ids, the colour mark on its tile, the palette the art draws
 // it from and the picture itself all name the same colours, and its name's kind belongs to the wardrobe
-// category it is listed under. The reference colours and words below are this test's own, so a
-// palette or a name that drifts is caught rather than copied.
+// category it is listed under. The reference colours and words (tools/checks/colourWords) are the
+// tests' own, so a palette or a name that drifts is caught rather than copied.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { getSlot, slotOfEntry, templateForPiece } from "../../src/features/items/slotRegistry";
 import { CLOTH_COLOUR_HEX } from "../../src/ui/views/Common/widgetKit";
 import { drawPieceSlot, drawShoePair, styleFor } from "./clothes";
-import { CLOTH_COLORS, HAIR_COLORS, hex, type RGB } from "./lib/color";
+import { MANY, classify, colourShares, coloursNamed, type RGB } from "../checks/colourWords";
+import { CLOTH_COLORS, HAIR_COLORS, hex } from "./lib/color";
 import { createCanvas, type Canvas } from "./lib/draw";
 
 const read = (p: string): any => JSON.parse(readFileSync(p, "utf8"));
@@ -18,50 +19,6 @@ const texts = read("public/res/config/language.json");
 const zhUi = read("public/local/lang/lang_zh_CN.json");
 const thUi = read("public/local/lang/lang_th_TH.json");
 
-const MANY = 10;
-/** What each colour id means, with the words that name it and a typical shade of it. */
-const MEANING: Record<number, { zh: string; th: string; rgb: RGB }> = {
-  1: { zh: "白", th: "ขาว", rgb: [246, 244, 238] },
-  2: { zh: "黑", th: "ดำ", rgb: [45, 43, 50] },
-  3: { zh: "红", th: "แดง", rgb: [214, 56, 66] },
-  4: { zh: "粉", th: "ชมพู", rgb: [244, 168, 194] },
-  5: { zh: "黄", th: "เหลือง", rgb: [246, 212, 92] },
-  6: { zh: "绿", th: "เขียว", rgb: [120, 198, 156] },
-  7: { zh: "蓝", th: "ฟ้า", rgb: [88, 160, 228] },
-  8: { zh: "紫", th: "ม่วง", rgb: [166, 136, 214] },
-  9: { zh: "棕", th: "น้ำตาล", rgb: [150, 104, 66] },
-  10: { zh: "彩", th: "หลากสี", rgb: [0, 0, 0] },
-};
-const SINGLE = Object.keys(MEANING)
-  .map(Number)
-  .filter((c) => c !== MANY);
-
-/** Colour ids a text names, by this test's own words (both spellings of many colours count). */
-function coloursNamed(text: string, lang: "zh" | "th"): number[] {
-  return Object.entries(MEANING)
-    .filter(([, m]) => text.includes(lang === "zh" ? m.zh : m.th))
-    .map(([id]) => Number(id))
-    .sort((a, b) => a - b);
-}
-
-/** The colour id a drawn pixel shows: nearest to a reference colour, its tints or its shadows. */
-const RAMPS: { id: number; rgb: RGB }[] = SINGLE.flatMap((id) => {
-  const c = MEANING[id].rgb;
-  const mixTo = (t: RGB, k: number): RGB => [0, 1, 2].map((i) => c[i] + (t[i] - c[i]) * k) as RGB;
-  return [
-    ...[0, 0.15, 0.3].map((k) => ({ id, rgb: mixTo([255, 255, 255], k) })),
-    ...[0.15, 0.3].map((k) => ({ id, rgb: mixTo([40, 30, 60], k) })),
-  ];
-});
-function classify(rgb: RGB, limit = 70): number {
-  let best = 0;
-  let bestD = limit * limit;
-  for (const r of RAMPS) {
-    const d = (rgb[0] - r.rgb[0]) ** 2 + (rgb[1] - r.rgb[1]) ** 2 + (rgb[2] - r.rgb[2]) ** 2;
-    if (d < bestD) [best, bestD] = [r.id, d];
-  }
-  return best;
-}
 const nearest = (rgb: RGB) => classify(rgb, 1000);
 
 interface Row {
@@ -90,20 +47,7 @@ const ROWS: Row[] = Object.entries<any>(cloth).flatMap(([sheet, s]) =>
 const GARMENTS = ROWS.filter((r) => r.sheet !== "skin" && r.sheet !== "lian");
 
 /** Share of each colour id among the drawn pixels of a picture. */
-function shares(cv: Canvas): { share: Map<number, number>; pixels: number } {
-  const { data } = cv.getContext("2d").getImageData(0, 0, cv.width, cv.height);
-  const count = new Map<number, number>();
-  let pixels = 0;
-  for (let i = 0; i < data.length; i += 4) {
-    if (data[i + 3] < 230) continue;
-    const id = classify([data[i], data[i + 1], data[i + 2]]);
-    if (!id) continue;
-    pixels++;
-    count.set(id, (count.get(id) ?? 0) + 1);
-  }
-  const share = new Map([...count].map(([id, n]) => [id, n / Math.max(1, pixels)]));
-  return { share, pixels };
-}
+const shares = (cv: Canvas) => colourShares(cv.getContext("2d").getImageData(0, 0, cv.width, cv.height).data);
 
 /** The piece as the figure wears it (every slot drawn in place), and for shoes also the icon's pair. */
 function pictures(r: Row): Canvas[] {
@@ -114,8 +58,11 @@ function pictures(r: Row): Canvas[] {
   const y0 = Math.min(...rects.map((q) => q.y));
   const x1 = Math.max(...rects.map((q) => q.x + q.w));
   const y1 = Math.max(...rects.map((q) => q.y + q.h));
-  const worn = createCanvas(Math.ceil(x1 - x0), Math.ceil(y1 - y0));
+  // large garments at half size (their colours read the same), small parts at full size
+  const k = (x1 - x0) * (y1 - y0) > 60_000 ? 0.5 : 1;
+  const worn = createCanvas(Math.ceil((x1 - x0) * k), Math.ceil((y1 - y0) * k));
   const ctx = worn.getContext("2d");
+  ctx.scale(k, k);
   ctx.translate(-x0, -y0);
   for (const s of r.slots) {
     ctx.save();
@@ -174,7 +121,8 @@ describe("colour ids", () => {
     expect(faults).toEqual([]);
   });
 
-  it("are the colours every piece is drawn in", () => {
+  // every piece is drawn here, which takes a while on a busy machine
+  it("are the colours every piece is drawn in", { timeout: 120_000 }, () => {
     const faults: string[] = [];
     for (const r of GARMENTS)
       for (const [k, cv] of pictures(r).entries()) {

@@ -292,9 +292,9 @@ describe("the colour reward", () => {
     ["1_1", [11001, 12018, 13016], null, 3, true],
     ["1_1", [11001, 12018, 13016], [11001, "shang", [1, 1]], 4, true], // a piece listing the colour twice
     ["1_1", [800, 10015, 11011], null, 2, true], // skin ignored; colours given as texts count
-    ["1_4", [900, 12001], null, 1, false], // face ignored: one match, two wanted
-    ["1_4", [12001, 14009, 900], [14009, "toushi", ["4"]], 2, true],
-    ["1_10", [11000, 14002, 18002], null, 2, false],
+    ["1_4", [900, 12021], null, 1, false], // face ignored: one match, two wanted
+    ["1_4", [12021, 14009, 900], [14009, "toushi", ["4"]], 2, true],
+    ["1_10", [11010, 14002, 18002], null, 2, false],
   ])("customer %s with %o counts %i", (id, ids, setup, matches, rewarded) => {
     const m = seed({ queue: [] });
     if (setup) twiceIn(...(setup as [number, string, unknown[]]));
@@ -310,9 +310,9 @@ describe("the colour reward", () => {
     const key = "1_4:3";
     const m = seed({ lv: 2, queue: [key] });
     scoreAs(900);
-    const res = m.completeShoot(pieces(12001, 14009, 17004), customer(key), 3);
+    const res = m.completeShoot(pieces(12021, 14009, 17004), customer(key), 3);
     twiceIn(14009, "toushi", [4]);
-    const res2 = m.completeShoot(pieces(12001, 14009), customer(key), 3);
+    const res2 = m.completeShoot(pieces(12021, 14009), customer(key), 3);
     expect(pairs(res.total)).toEqual([
       [1, 1050 + 262],
       [2, 55],

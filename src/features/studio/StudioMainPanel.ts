@@ -20,6 +20,7 @@ import {
   type UI_StudioRewardItem,
 } from "./views/WorkRoom/WorkRoomViews";
 import type { CustomerData } from "../fame/FameManager";
+import { colourWishText } from "../items/clothColourText";
 
 export const BETTER = "#fff332";
 export const SAME = "#ffffff";
@@ -280,7 +281,7 @@ export class StudioCustomerTips extends UI_StudioCustomerTips {
     if (this.m_comp_color.m_ctrl_type) this.m_comp_color.m_ctrl_type.selectedIndex = Number(b?.color) || 0;
     this.m_txt_title2.text = lang.getLangByKey("lang_61");
     this.m_txt_attitude.text = cfg(b?.attitude);
-    this.m_txt_nub.text = "×" + String(b?.nub ?? "");
+    this.m_txt_nub.text = colourWishText(b?.color, b?.nub);
   }
 
   override onClose(): void {

@@ -103,7 +103,10 @@ describe("the customer's card", () => {
     const p = PanelManager.ins.getPanelById("StudioCustomerTips") as StudioCustomerTips;
     expect(p.m_txt_name.text).toBe(LangManager.ins.getCfgLangByKey(String(c.bean?.customer)));
     expect(p.m_comp_color.m_ctrl_type?.selectedIndex).toBe(Number(c.bean?.color));
-    expect(p.m_txt_nub.text).toBe("×" + c.bean?.nub);
+    // the wish in words as well as the swatch: the colour's own name, then the count
+    const colour = LangManager.ins.getLangByKey(`lang_clothColor${c.bean?.color}`);
+    expect(colour).not.toMatch(/^lang_/);
+    expect(p.m_txt_nub.text).toBe(`${colour} ×${c.bean?.nub}`);
     p.m_graph_bg.simulateClick();
     await h.frames(1);
     expect(h.showing().top1 ?? []).not.toContain("StudioCustomerTips");

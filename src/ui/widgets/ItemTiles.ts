@@ -18,12 +18,11 @@ import {
   UI_ItemBaseComp,
 } from "../views/Common/TileViews";
 import type { UI_AttrBaseComp, UI_CommonStarH, UI_LabelBadgeComp2 } from "../views/Common/WidgetViews";
+import { MANY_COLOURS } from "../../features/items/clothColours";
 
 /** What a tile shows: an inventory or reward entry, a bare item row (previews, shops), or nothing. */
 export type TileData = ItemData | Bean_item | null | undefined;
 
-/** The colour number meaning "many colours". */
-const MANY_COLOURS = 10;
 const STAR_PAGES = 6;
 
 /** The entry as given, when it is one; anything else is a bare row or nothing. */

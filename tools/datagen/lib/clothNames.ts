@@ -160,9 +160,9 @@ function colourWords(colors: number[]): [string, string] {
     const c = CLOTH_COLOURS[colors[0] - 1];
     return [c.zh, c.id === MANY_COLOURS ? c.th : "สี" + c.th];
   }
-  // two colours: "红蓝拼色", "สีแดงตัดฟ้า" (red set against blue)
+  // two colours: "红蓝拼色", "สีแดงฟ้า"
   const [a, b] = colors.map((c) => CLOTH_COLOURS[c - 1]);
-  return [a.zhShort + b.zhShort + "拼色", "สี" + a.th + "ตัด" + b.th];
+  return [a.zhShort + b.zhShort + "拼色", "สี" + a.th + b.th];
 }
 
 /** Names of every piece, unique per language. */

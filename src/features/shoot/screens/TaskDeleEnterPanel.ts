@@ -12,6 +12,7 @@ import { CustomerConfig, EntrustConfig } from "../../fame/ShootConfig";
 import { ShootManager } from "../ShootManager";
 import { customerClothes, dressFigure, undress } from "./ShootDialogPanel";
 import { UI_TaskDeleEnterPanel } from "../views/Shoot/CustomerViews";
+import { colourWishText } from "../../items/clothColourText";
 
 /** The fame level from which the card shows the ranked-match bonus. */
 export const RANK_BONUS_LV = 7;
@@ -73,7 +74,7 @@ export class TaskDeleEnterPanel extends UI_TaskDeleEnterPanel {
     this.m_txt_attitude.text = cfg(c?.attitude);
     this.m_txt_theme.text = cfg(this.entrust?.theme);
     if (this.m_comp_color.m_ctrl_type) this.m_comp_color.m_ctrl_type.selectedIndex = Number(c?.color) || 0;
-    this.m_txt_nub.text = "×" + String(c?.nub ?? "");
+    this.m_txt_nub.text = colourWishText(c?.color, c?.nub);
     const bonus = rankBonusOf(FameManager.ins.fameLv);
     this.m_comp_rank.visible = bonus !== null;
     if (bonus) {

@@ -172,6 +172,17 @@ describe("the commission card", () => {
     expect(card.m_txt_nub.text).toMatch(/[0-9]/);
   });
 
+  it.each([
+    ["1_1", "白色 ×1"],
+    ["1_3", "红色 ×1"],
+    ["1_10", "多彩 ×4"],
+  ])("names the colour customer %s wishes for beside the swatch", async (customer, wish) => {
+    LangManager.ins.chooseLanguage("zh_CN");
+    await open("TaskDeleEnterPanel", [customer, 1]);
+    const card = panel<TaskDeleEnterPanel>("TaskDeleEnterPanel");
+    expect(card.m_txt_nub.text).toBe(wish);
+  });
+
   it("starts the shoot in the wardrobe with the customer and the theme, and reports the entry", async () => {
     const asked = vi.spyOn(screens.get(), "openPanel");
     const starts = ShootManager.ins.record.shootStartCount;

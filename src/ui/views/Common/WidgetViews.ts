@@ -34,6 +34,7 @@ import {
 import { MButton, MComponent, MLabel } from "../../bases";
 import { commonUrl, FIT, PIC } from "./kit";
 import { CLOTH_COLOUR_HEX, fetchParts, numberedPages, onButton, textStyle, WPIC } from "./widgetKit";
+import { MANY_COLOURS } from "../../../features/items/clothColours";
 
 // --- addresses ------------------------------------------------------------------------------------
 
@@ -103,6 +104,10 @@ function halfDisc(d: number, side: "left" | "right"): number[] {
 
 const colourPages = (): Record<string, string> =>
   Object.fromEntries(CLOTH_COLOUR_HEX.map((c, i) => [String(i), c]));
+/** Pages of the colour controllers that show one flat colour (all but many colours). */
+const SINGLE_PAGES = CLOTH_COLOUR_HEX.map((_, i) => String(i)).filter((p) => p !== String(MANY_COLOURS));
+/** The swatches' rim: soft enough for bright colours, dark enough that a white swatch still shows. */
+const RING = "#c7b2bd";
 
 /** One frame picture per quality page ("1" … "7"). */
 function qualityImages(size: number, ctrl = "ctrl_quality"): ObjectDef[] {
@@ -397,8 +402,12 @@ const colourBadges: ComponentDef[] = [
         shape: "ellipse",
         fill: "#ffffff",
         lineSize: 3,
-        lineColor: "#ffffff",
-        gears: colorOn("ctrl_type", colourPages()),
+        lineColor: RING,
+        gears: gears(colorOn("ctrl_type", colourPages()), showOn("ctrl_type", ...SINGLE_PAGES)),
+      }),
+      // many colours is a wheel of them, not one more flat colour
+      image("img_many", WPIC.manyColours, [0, 0, 30, 30], {
+        gears: showOn("ctrl_type", String(MANY_COLOURS)),
       }),
     ],
   }),
@@ -421,7 +430,7 @@ const colourBadges: ComponentDef[] = [
         shape: "ellipse",
         fill: "none",
         lineSize: 3,
-        lineColor: "#ffffff",
+        lineColor: RING,
       }),
     ],
   }),

@@ -234,7 +234,7 @@ export const TASK_DELE_VIEWS: ComponentDef[] = [
       text("txt_professional", [IN, CARD.y + 524, IN_W, 40], textStyle(26, { color: "#9a7f90" })),
       ...section("txt_title1", CARD.y + 584),
       child("comp_color", URL_ColorCircleComp, [IN + 330, CARD.y + 594], { scale: [1.4, 1.4] }),
-      text("txt_nub", [IN + 380, CARD.y + 584, 200, 52], textStyle(32, { bold: true, align: "left" })),
+      text("txt_nub", [IN + 380, CARD.y + 584, 320, 52], textStyle(32, { bold: true, align: "left" })),
       ...section("txt_title2", CARD.y + 664),
       text("txt_attitude", [IN + 10, CARD.y + 734, IN_W - 20, 70], {
         ...textStyle(28, { align: "left", valign: "top", singleLine: false }),

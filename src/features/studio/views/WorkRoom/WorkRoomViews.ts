@@ -164,7 +164,7 @@ export const WORKROOM_VIEWS: ComponentDef[] = [
       }),
       text("txt_title1", [HEAD.x + 40, 760, 300, 44], textStyle(28, { bold: true, align: "left" })),
       child("comp_color", URL_ColorCircleComp, [HEAD.x + 340, 766], { scale: [1.3, 1.3] }),
-      text("txt_nub", [HEAD.x + 390, 760, 200, 44], textStyle(28, { bold: true, align: "left" })),
+      text("txt_nub", [HEAD.x + 390, 760, 300, 44], textStyle(28, { bold: true, align: "left" })),
       text("txt_title2", [HEAD.x + 40, 820, 300, 44], textStyle(28, { bold: true, align: "left" })),
       text("txt_attitude", [HEAD.x + 40, 866, HEAD.w - 80, 100], {
         ...textStyle(26, { align: "left", valign: "top", singleLine: false }),
