@@ -5,8 +5,8 @@
 import { EventManager, EventType } from "../core";
 import { ItemConfig } from "../features/items/ItemConfig";
 import { ItemManager } from "../features/items/ItemManager";
-import type { ShootWardrobePanel } from "../features/shoot/ShootWardrobePanel";
-import type { TaskDeleEnterPanel } from "../features/shoot/TaskDeleEnterPanel";
+import type { ShootWardrobePanel } from "../features/shoot/screens/ShootWardrobePanel";
+import type { TaskDeleEnterPanel } from "../features/shoot/screens/TaskDeleEnterPanel";
 import { CommonItemComp } from "../ui/widgets/ItemTiles";
 import { PanelArgs } from "../ui/PanelArgs";
 import { PanelManager } from "../ui/PanelManager";
