@@ -334,6 +334,8 @@ const PINNED: Record<number, string> = {
   13001: "flats",
   10007: "posed",
   11019: "cape",
+  // the school uniform's skirt is named pleated, so it is drawn so
+  12013: "pleated",
 };
 
 /** Art name prefix per sheet (the part of an entry before the first "_"). */
