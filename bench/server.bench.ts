@@ -1,17 +1,22 @@
 // Load on the local game server, loopback only and bounded in count and time. On SQLite (one
 // process) and, when a database is given, on PostgreSQL with two processes sharing it, uploads
 // going to either one as a load balancer would send them:
-//   steady    200 clients each upload a 200 KB save every second for 30 s (the standard form
-//             encoding the game sends); no error, no lost or mixed-up save.
-//   saturate  32 clients upload back to back for 10 s: uploads a second.
-//   overload  600 clients a second for 30 s: refusals are fine, but every player's stored save
-//             must be the last one acknowledged.
+//   peer      side by side with a bare peer (Node http + better-sqlite3, bench/serverPeer.mjs):
+//             ~20 KB saves, 50 and 200 clients back to back, uploads then downloads, rounds
+//             alternated; throughput and p95 as ours ÷ peer (SQLite only: the peer is one file).
+//   steady    200 clients each upload a 200 KB save every second (the standard form encoding the
+//             game sends); no error, no lost or mixed-up save.
+//   overload  three times the upload rate ours sustained at 50 clients, each player once a second
+//             for the run: refusals (503) are fine, but every player's stored save must be its
+//             newest acknowledged one (0 older, 0 lost), and what is accepted is answered in time.
 //   kill      the steady load, with one process killed (kill -9) halfway; on PostgreSQL the other
 //             keeps answering, on SQLite the process is started again; every acknowledged save
 //             must read back exactly.
-//   memory    200 parallel uploads of the largest body (6.3 MB): the server's peak memory.
-// The clients run on a few threads, so the load generator is not what limits the figures.
-// Prints the figures; exits non-zero when a check fails.
+//   memory    50 parallel uploads of the largest body (6.3 MB): the peak memory against the body
+//             budget, and what is left once the burst is over.
+// Players come from many loopback addresses, as players come from many addresses, so the bound on
+// connections per address holds as it does in play. The clients run on a few threads, so the load
+// generator is not what limits the figures. Prints the figures; exits non-zero when a check fails.
 //   BENCH_SECONDS (30), BENCH_DATABASE (postgres://…; default GAME_SERVER_TEST_DATABASE),
 //   BENCH_ONLY (phases, comma-separated), BENCH_SERVER_MAIN (the server's entry file)
 import { spawn, type ChildProcess } from "node:child_process";
@@ -25,6 +30,8 @@ import pg from "pg";
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 30);
 const SAVE_BYTES = 200 * 1024;
+/** The size of the saves of the comparison with the peer and of the overload run. */
+const SMALL_SAVE_BYTES = 20 * 1024;
 const REQUEST_TIMEOUT_MS = 10_000;
 const DATABASE = process.env.BENCH_DATABASE ?? process.env.GAME_SERVER_TEST_DATABASE ?? "";
 const ONLY = process.env.BENCH_ONLY ?? "";
@@ -37,13 +44,22 @@ const agentFor = (url: string) => {
   return a;
 };
 
-function call(url: string, method: string, body?: Buffer[]): Promise<{ status: number; text: string }> {
+/** The loopback address player `i` connects from: a few players an address. */
+const addressOf = (i: number) => `127.${1 + ((i >> 12) & 127)}.${(i >> 4) & 255}.${1 + (i & 15)}`;
+
+function call(
+  url: string,
+  method: string,
+  body?: Buffer[],
+  from?: string,
+): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
     const req = request(
       url,
       {
         method,
         agent: agentFor(new URL(url).origin),
+        localAddress: from,
         timeout: REQUEST_TIMEOUT_MS,
         headers: body
           ? {
@@ -102,9 +118,11 @@ interface LoadResult {
 }
 
 interface LoadJob {
+  kind: "open";
   tag: string;
   clients: number[];
   totalClients: number;
+  saveBytes: number;
   seconds: number;
   startAt: number;
   urls: string[];
@@ -153,7 +171,7 @@ async function runLoad(job: LoadJob, inbox: { on(f: (m: ToWorker) => void): void
   const acked = new Map<string, { seq: number; text: string }>();
   const players = job.clients.map((i) => {
     const id = `bench-${job.tag}-${i}`;
-    const blob = filler(i + 1, SAVE_BYTES - 200);
+    const blob = filler(i + 1, job.saveBytes - 200);
     // The big part of the save is encoded once; each upload changes only the head.
     const tail = Buffer.from(encodeURIComponent(blob + '"}'));
     return async () => {
@@ -162,18 +180,19 @@ async function runLoad(job: LoadJob, inbox: { on(f: (m: ToWorker) => void): void
       for (let seq = 1; next < end; seq++) {
         await new Promise((res) => setTimeout(res, Math.max(0, next - Date.now())));
         next += 1000;
+        // As the game writes it: the user record carries the game clock's time.
         const head = JSON.stringify({
           client: id,
           seq,
           local_fame: { curFameLv: 1 + (seq % 30), curFameExp: seq },
-          local_user: { user_openID: id, user_name: `ชื่อ & 🎀 ${i}% +=` },
+          local_user: { user_openID: id, user_name: `ชื่อ & 🎀 ${i}% +=`, user_lastOnlineTime: Date.now() },
         }).slice(0, -1);
         const body = [Buffer.from("data=" + encodeURIComponent(`${head},"blob":"`)), tail];
         const to = pick(i + seq);
         const start = performance.now();
         r.uploads++;
         try {
-          const res = await call(`${to.url}/saveUser?id=${id}`, "POST", body);
+          const res = await call(`${to.url}/saveUser?id=${id}`, "POST", body, addressOf(i));
           r.latencies.push(performance.now() - start);
           r.bytes += body[0].length + tail.length;
           if (res.status === 200) {
@@ -196,7 +215,12 @@ async function runLoad(job: LoadJob, inbox: { on(f: (m: ToWorker) => void): void
   await checked;
   for (const url of urls.filter((_, i) => !dead[i]))
     for (const id of ids) {
-      const back = await call(`${url}/getUser?id=${id}`, "GET");
+      const back = await call(
+        `${url}/getUser?id=${id}`,
+        "GET",
+        undefined,
+        addressOf(Number(id.split("-").at(-1))),
+      );
       const want = acked.get(id);
       if (back.status !== 200) r.errors.push(`${id}: read back status ${back.status}`);
       else if (back.text === "newUser") {
@@ -212,10 +236,75 @@ async function runLoad(job: LoadJob, inbox: { on(f: (m: ToWorker) => void): void
   return r;
 }
 
+interface LoopJob {
+  kind: "loop";
+  what: "upload" | "download";
+  url: string;
+  clients: number[];
+  saveBytes: number;
+  seconds: number;
+  startAt: number;
+  tag: string;
+}
+
+interface LoopResult {
+  done: number;
+  other: number;
+  /** What the requests not answered 200 were answered instead (0: no answer). */
+  statuses: Record<number, number>;
+  latencies: number[];
+}
+
+/** Clients back to back, each its own player: how many requests a second, and how long each took. */
+async function runLoop(job: LoopJob): Promise<LoopResult> {
+  const r: LoopResult = { done: 0, other: 0, statuses: {}, latencies: [] };
+  const end = job.startAt + job.seconds * 1000;
+  await Promise.all(
+    job.clients.map(async (i) => {
+      const id = `loop-${job.tag}-${i}`;
+      const from = addressOf(i);
+      const tail = Buffer.from(encodeURIComponent(`,"blob":"${filler(i + 3, job.saveBytes - 200)}"}`));
+      const body = () => [
+        Buffer.from(
+          "data=" +
+            encodeURIComponent(
+              JSON.stringify({
+                local_user: { user_openID: id, user_lastOnlineTime: Date.now() },
+                local_fame: { curFameLv: 3, curFameExp: i },
+              }).slice(0, -1),
+            ),
+        ),
+        tail,
+      ];
+      if (job.what === "download") await call(`${job.url}/saveUser?id=${id}`, "POST", body(), from);
+      await new Promise((res) => setTimeout(res, Math.max(0, job.startAt - Date.now())));
+      while (Date.now() < end) {
+        const t0 = performance.now();
+        const res = await (
+          job.what === "upload"
+            ? call(`${job.url}/saveUser?id=${id}`, "POST", body(), from)
+            : call(`${job.url}/getUser?id=${id}`, "GET", undefined, from)
+        ).catch(() => ({ status: 0, text: "" }));
+        r.latencies.push(performance.now() - t0);
+        if (res.status === 200 && res.text !== "newUser") r.done++;
+        else {
+          r.other++;
+          r.statuses[res.status] = (r.statuses[res.status] ?? 0) + 1;
+        }
+      }
+    }),
+  );
+  for (const a of agents.values()) a.destroy();
+  return r;
+}
+
 if (!isMainThread) {
-  const inbox = { on: (f: (m: ToWorker) => void) => parentPort!.on("message", f) };
-  const result = await runLoad(workerData as LoadJob, inbox);
-  parentPort!.postMessage({ type: "result", result });
+  const job = workerData as LoadJob | LoopJob;
+  if (job.kind === "loop") parentPort!.postMessage({ type: "result", result: await runLoop(job) });
+  else {
+    const inbox = { on: (f: (m: ToWorker) => void) => parentPort!.on("message", f) };
+    parentPort!.postMessage({ type: "result", result: await runLoad(job, inbox) });
+  }
   process.exit(0);
 }
 
@@ -226,8 +315,7 @@ interface Proc {
 }
 
 async function startServer(args: string[], env: Record<string, string>): Promise<Proc> {
-  const child = spawn(
-    process.execPath,
+  return startProcess(
     [
       "--import",
       "tsx",
@@ -238,8 +326,19 @@ async function startServer(args: string[], env: Record<string, string>): Promise
       "127.0.0.1",
       ...args,
     ],
-    { stdio: ["ignore", "pipe", "inherit"], env: { ...process.env, ...env } },
+    env,
   );
+}
+
+/** The bare peer, on a data folder of its own. */
+const startPeer = (dataDir: string) =>
+  startProcess([join(import.meta.dirname, "serverPeer.mjs"), dataDir], {});
+
+async function startProcess(args: string[], env: Record<string, string>): Promise<Proc> {
+  const child = spawn(process.execPath, args, {
+    stdio: ["ignore", "pipe", "inherit"],
+    env: { ...process.env, ...env },
+  });
   const url = await new Promise<string>((resolve, reject) => {
     let out = "";
     const timer = setTimeout(() => reject(new Error("server did not start")), 30_000);
@@ -267,6 +366,7 @@ async function stopServer(p: Proc): Promise<void> {
 interface Phase {
   tag: string;
   clients: number;
+  saveBytes?: number;
   seconds: number;
   expectRefusals?: boolean;
   /** Called every 100 ms with the time since the start; may kill and restart processes. */
@@ -286,9 +386,11 @@ const LOAD_WORKER = new URL(
 
 /** Runs one load phase over the threads and adds up what they saw. */
 async function load(procs: Proc[], phase: Phase): Promise<LoadResult & { elapsed: number; players: number }> {
-  const startAt = Date.now() + 500 + phase.clients * 3;
+  const startAt = Date.now() + 1000 + phase.clients;
   const workers = Array.from({ length: LOAD_THREADS }, (_, w) => {
     const job: LoadJob = {
+      kind: "open",
+      saveBytes: phase.saveBytes ?? SAVE_BYTES,
       tag: `${phase.tag}${Date.now().toString(36)}`,
       clients: Array.from({ length: phase.clients }, (_, i) => i).filter((i) => i % LOAD_THREADS === w),
       totalClients: phase.clients,
@@ -355,54 +457,146 @@ function report(what: string, r: Awaited<ReturnType<typeof load>>, unackedOk = f
   );
 }
 
-/** Uploads back to back from a few clients: how many a second the back end takes. */
-async function saturate(procs: Proc[], clients: number, seconds: number): Promise<void> {
-  const end = performance.now() + seconds * 1000;
-  let done = 0;
-  let other = 0;
-  const t0 = performance.now();
-  await Promise.all(
-    Array.from({ length: clients }, async (_, i) => {
-      const id = `sat-${i}-${Date.now()}`;
-      const body = [
-        Buffer.from("data=" + encodeURIComponent(JSON.stringify({ id, blob: filler(i + 7, SAVE_BYTES) }))),
-      ];
-      for (let n = 0; performance.now() < end; n++) {
-        const url = procs[(i + n) % procs.length].url;
-        const r = await call(`${url}/saveUser?id=${id}`, "POST", body).catch(() => ({ status: 0 }));
-        if (r.status === 200) done++;
-        else other++;
-      }
+/** Clients back to back on the threads, each its own player, for `seconds`. */
+async function loop(
+  url: string,
+  what: "upload" | "download",
+  clients: number,
+  seconds: number,
+): Promise<{ rate: number; p50: number; p95: number; other: number; statuses: Record<number, number> }> {
+  const startAt = Date.now() + 1500 + clients * 5;
+  const tag = `${what[0]}${clients}-${Date.now().toString(36)}`;
+  const all = await Promise.all(
+    Array.from({ length: LOAD_THREADS }, (_, w) => {
+      const job: LoopJob = {
+        kind: "loop",
+        what,
+        url,
+        clients: Array.from({ length: clients }, (_, i) => i).filter((i) => i % LOAD_THREADS === w),
+        saveBytes: SMALL_SAVE_BYTES,
+        seconds,
+        startAt,
+        tag,
+      };
+      const worker = new Worker(LOAD_WORKER, { workerData: job });
+      return new Promise<LoopResult>((resolve, reject) => {
+        worker.on("message", (m: { type: string; result: LoopResult }) => resolve(m.result));
+        worker.on("error", reject);
+      });
     }),
   );
-  const s = (performance.now() - t0) / 1000;
+  const l = all.flatMap((r) => r.latencies).sort((a, b) => a - b);
+  const done = all.reduce((n, r) => n + r.done, 0);
+  return {
+    rate: done / seconds,
+    p50: percentile(l, 50),
+    p95: percentile(l, 95),
+    other: all.reduce((n, r) => n + r.other, 0),
+    statuses: all.reduce<Record<number, number>>((m, r) => {
+      for (const [k, v] of Object.entries(r.statuses)) m[Number(k)] = (m[Number(k)] ?? 0) + v;
+      return m;
+    }, {}),
+  };
+}
+
+/**
+ * Ours and the bare peer on the same saves and clients, rounds alternated so neither gets the
+ * quieter minute. Answers ours' upload rate at 50 clients: what it sustains.
+ */
+async function comparePeer(ours: Proc, peer: Proc, seconds: number): Promise<number> {
+  const rounds = 2;
+  let sustained = 0;
   console.log(
-    `  saturate: ${clients} clients back to back: ${(done / s).toFixed(0)} uploads/s (${other} not 200)`,
+    `  side by side with the bare peer (${SMALL_SAVE_BYTES / 1024} KB saves, ${rounds} alternated rounds of ${seconds} s):`,
   );
+  for (const what of ["upload", "download"] as const)
+    for (const clients of [50, 200]) {
+      const runs = {
+        ours: [] as Awaited<ReturnType<typeof loop>>[],
+        peer: [] as Awaited<ReturnType<typeof loop>>[],
+      };
+      for (let r = 0; r < rounds; r++) {
+        runs.ours.push(await loop(ours.url, what, clients, seconds));
+        runs.peer.push(await loop(peer.url, what, clients, seconds));
+      }
+      const mean = (xs: Awaited<ReturnType<typeof loop>>[], k: "rate" | "p50" | "p95") =>
+        xs.reduce((n, x) => n + x[k], 0) / xs.length;
+      const o = { rate: mean(runs.ours, "rate"), p50: mean(runs.ours, "p50"), p95: mean(runs.ours, "p95") };
+      const p = { rate: mean(runs.peer, "rate"), p50: mean(runs.peer, "p50"), p95: mean(runs.peer, "p95") };
+      const other = runs.ours.reduce((n, x) => n + x.other, 0);
+      const how = runs.ours
+        .flatMap((x) => Object.entries(x.statuses))
+        .reduce<Record<string, number>>((m, [k, v]) => ({ ...m, [k]: (m[k] ?? 0) + v }), {});
+      if (what === "upload" && clients === 50) sustained = o.rate;
+      console.log(
+        `    ${what}s, ${clients} clients: ours ${o.rate.toFixed(0)}/s p50 ${o.p50.toFixed(1)} p95 ${o.p95.toFixed(1)} ms` +
+          ` | peer ${p.rate.toFixed(0)}/s p50 ${p.p50.toFixed(1)} p95 ${p.p95.toFixed(1)} ms` +
+          ` | ours ÷ peer: throughput ${(o.rate / p.rate).toFixed(2)}, p95 ${(o.p95 / p.p95).toFixed(2)}` +
+          (other
+            ? ` (ours: ${other} not 200: ${Object.entries(how)
+                .map(([k, v]) => `${k === "0" ? "no answer" : k} × ${v}`)
+                .join(", ")})`
+            : ""),
+      );
+    }
+  return sustained;
 }
 
-function peakMemoryMb(pid: number): number {
-  const m = /VmHWM:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, "utf8"));
-  return m ? Number(m[1]) / 1024 : NaN;
+/** Uploads back to back from 50 clients: how many a second the back end sustains. */
+async function saturate(procs: Proc[], seconds: number): Promise<number> {
+  const runs = await Promise.all(
+    procs.map((p) => loop(p.url, "upload", Math.ceil(50 / procs.length), seconds)),
+  );
+  const rate = runs.reduce((n, r) => n + r.rate, 0);
+  const p95 = Math.max(...runs.map((r) => r.p95));
+  console.log(
+    `  saturate: 50 clients back to back, ${SMALL_SAVE_BYTES / 1024} KB saves: ${rate.toFixed(0)} uploads/s, p95 ${p95.toFixed(1)} ms`,
+  );
+  return rate;
 }
 
-/** 200 parallel uploads of the largest body the server takes. */
-async function memory(p: Proc): Promise<void> {
-  const before = peakMemoryMb(p.child.pid!);
+function memoryMb(pid: number): { peak: number; now: number } {
+  const status = readFileSync(`/proc/${pid}/status`, "utf8");
+  const kb = (k: string) => Number(new RegExp(`${k}:\\s+(\\d+) kB`).exec(status)?.[1] ?? NaN) / 1024;
+  return { peak: kb("VmHWM"), now: kb("VmRSS") };
+}
+
+// What the process may take besides the body budget: its code, caches, the database's pages, the
+// upload workers' heaps and one decoded save each.
+const MEMORY_MARGIN_MB = 160;
+
+/** 50 parallel uploads of the largest body the server takes, from as many players. */
+async function memory(p: Proc, budgetMb: number): Promise<boolean> {
+  const before = memoryMb(p.child.pid!);
   const body = [
-    Buffer.from("data=" + encodeURIComponent('{"blob":"') + "%41".repeat(2 * 1024 * 1024 - 20) + "%22%7D"),
+    Buffer.from(
+      "data=" +
+        encodeURIComponent(`{"local_user":{"user_lastOnlineTime":${Date.now()}},"blob":"`) +
+        "%41".repeat(2 * 1024 * 1024 - 80) +
+        "%22%7D",
+    ),
   ];
   const statuses = new Map<number, number>();
   await Promise.all(
-    Array.from({ length: 200 }, async (_, i) => {
-      const r = await call(`${p.url}/saveUser?id=mem-${i}`, "POST", body).catch(() => ({ status: 0 }));
+    Array.from({ length: 50 }, async (_, i) => {
+      const r = await call(`${p.url}/saveUser?id=mem-${i}`, "POST", body, addressOf(i)).catch(() => ({
+        status: 0,
+      }));
       statuses.set(r.status, (statuses.get(r.status) ?? 0) + 1);
     }),
   );
+  const after = memoryMb(p.child.pid!);
+  // Given a few seconds, the burst's memory goes back.
+  await new Promise((r) => setTimeout(r, 5000));
+  const settled = memoryMb(p.child.pid!);
   const shown = [...statuses].map(([s, n]) => `${s || "error"}: ${n}`).join(", ");
+  const ok = after.peak <= before.now + budgetMb + MEMORY_MARGIN_MB;
   console.log(
-    `  memory: 200 parallel ${(body[0].length / 1e6).toFixed(1)} MB uploads (${shown}): peak ${before.toFixed(0)} → ${peakMemoryMb(p.child.pid!).toFixed(0)} MB`,
+    `  memory: 50 parallel ${(body[0].length / 1e6).toFixed(1)} MB uploads (${shown}): resident ${before.now.toFixed(0)} MB before, ` +
+      `peak ${after.peak.toFixed(0)} MB (budget ${budgetMb} MB + margin ${MEMORY_MARGIN_MB} MB${ok ? "" : ": OVER"}), ` +
+      `${settled.now.toFixed(0)} MB 5 s after`,
   );
+  return ok;
 }
 
 async function backend(
@@ -410,26 +604,44 @@ async function backend(
   start: () => Promise<Proc[]>,
   restart: ((p: Proc) => Promise<Proc>) | null,
   files?: () => string,
+  peerDir?: string,
 ): Promise<boolean> {
   console.log(`\n${name}`);
   let ok = true;
   const run = (phase: string) => !ONLY || ONLY.split(",").includes(phase);
   const procs = await start();
   try {
-    if (run("memory")) await memory(procs[0]);
+    if (run("memory")) ok = (await memory(procs[0], 256)) && ok;
+    let sustained = 0;
+    if (run("peer") && peerDir) {
+      const peer = await startPeer(peerDir);
+      try {
+        sustained = await comparePeer(procs[0], peer, Math.max(3, Math.min(10, SECONDS / 3)));
+      } finally {
+        await stopServer(peer);
+      }
+    }
     if (run("steady")) {
       ok =
         report("steady, 200 clients", await load(procs, { tag: "s", clients: 200, seconds: SECONDS })) && ok;
       if (files) console.log(`    ${files()}`);
     }
-    if (run("saturate")) await saturate(procs, 32, Math.min(10, SECONDS));
-    if (run("overload"))
+    if (run("overload")) {
+      if (!sustained) sustained = await saturate(procs, Math.min(10, SECONDS));
+      const players = Math.round(sustained * 3);
       ok =
         report(
-          "overload, 600 clients",
-          await load(procs, { tag: "o", clients: 600, seconds: SECONDS, expectRefusals: true }),
+          `overload, ${players} players a second (3 × the ${sustained.toFixed(0)}/s sustained)`,
+          await load(procs, {
+            tag: "o",
+            clients: players,
+            seconds: SECONDS,
+            saveBytes: SMALL_SAVE_BYTES,
+            expectRefusals: true,
+          }),
           true,
         ) && ok;
+    }
     if (run("kill")) {
       const v = procs.length - 1;
       const victim = procs[v];
@@ -464,6 +676,7 @@ async function backend(
 async function main() {
   let ok = true;
   const dataDir = mkdtempSync(join(tmpdir(), "game-server-bench-"));
+  const peerDir = mkdtempSync(join(tmpdir(), "game-server-bench-peer-"));
   try {
     ok =
       (await backend(
@@ -474,9 +687,11 @@ async function main() {
           const mb = (f: string) => (statSync(join(dataDir, f)).size / 1e6).toFixed(0);
           return `database ${mb("game.sqlite")} MB + log ${mb("game.sqlite-wal")} MB`;
         },
+        peerDir,
       )) && ok;
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(peerDir, { recursive: true, force: true });
   }
   if (!DATABASE) console.log("\nPostgreSQL: skipped (set BENCH_DATABASE or GAME_SERVER_TEST_DATABASE)");
   else {

@@ -5,10 +5,14 @@ describe("the bound on uploads at once", () => {
   /** Runs windows in which the gate is kept full and each upload takes `waitMs`. */
   function run(gate: AdmissionGate, clock: { t: number }, windows: number, waitMs: number) {
     for (let w = 0; w < windows; w++) {
-      let n = 0;
-      while (gate.enter()) n++;
-      clock.t += 300;
-      for (let i = 0; i < n; i++) gate.leave(waitMs);
+      const held = [];
+      for (let g = gate.enter(); g; g = gate.enter()) {
+        g.bodyIn();
+        held.push(g);
+      }
+      clock.t += waitMs;
+      for (const g of held) g.leave();
+      clock.t += Math.max(0, 300 - waitMs);
     }
   }
 
@@ -32,10 +36,24 @@ describe("the bound on uploads at once", () => {
     const gate = new AdmissionGate({ max: 200, targetMs: 1000, now: () => clock.t });
     const start = gate.limit;
     for (let w = 0; w < 20; w++) {
-      expect(gate.enter()).toBe(true);
+      const g = gate.enter()!;
+      g.bodyIn();
       clock.t += 300;
-      gate.leave(10);
+      g.leave();
     }
     expect(gate.limit).toBe(start);
+  });
+
+  it("shrinks while uploads wait on a store that has stopped answering", () => {
+    const clock = { t: 0 };
+    const gate = new AdmissionGate({ max: 200, targetMs: 1000, min: 4, now: () => clock.t });
+    const held = Array.from({ length: 10 }, () => gate.enter()!);
+    for (const g of held) g.bodyIn();
+    for (let w = 0; w < 20; w++) {
+      clock.t += 300;
+      gate.enter()?.leave();
+    }
+    expect(gate.limit).toBe(4);
+    expect(gate.enter()).toBeNull();
   });
 });

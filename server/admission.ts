@@ -20,6 +20,8 @@ export class AdmissionGate {
   private inFlight = 0;
   private peak = 0;
   private waits: number[] = [];
+  /** When the bodies of uploads under way were in, for those whose body is. */
+  private readonly waiting = new Set<{ since: number }>();
   private windowStart: number;
   private readonly min: number;
   private readonly windowMs: number;
@@ -31,7 +33,7 @@ export class AdmissionGate {
     this.now = opts.now ?? (() => performance.now());
     // Starts low and grows to what the machine serves: a burst right after start is not let in
     // wholesale before anything is known.
-    this._limit = Math.max(this.min, Math.min(opts.max, 32));
+    this._limit = Math.max(this.min, Math.min(opts.max, 64));
     this.windowStart = this.now();
   }
 
@@ -43,27 +45,45 @@ export class AdmissionGate {
     return this.inFlight;
   }
 
-  /** True when one more upload may start now; it must then `leave` once. */
-  enter(): boolean {
+  /**
+   * Lets one more upload start now, or answers null. Its body's arrival and its end are told
+   * through what it answers; `leave` must be called once.
+   */
+  enter(): { bodyIn(): void; leave(): void } | null {
     this.roll();
-    if (this.inFlight >= this._limit) return false;
+    if (this.inFlight >= this._limit) return null;
     this.inFlight++;
     this.peak = Math.max(this.peak, this.inFlight);
-    return true;
-  }
-
-  /** An upload is over; `waitMs` is how long it took after its body was in (null: it never was). */
-  leave(waitMs: number | null): void {
-    this.inFlight--;
-    if (waitMs !== null) this.waits.push(waitMs);
-    this.roll();
+    let wait: { since: number } | null = null;
+    let left = false;
+    return {
+      bodyIn: () => {
+        if (wait || left) return;
+        wait = { since: this.now() };
+        this.waiting.add(wait);
+      },
+      leave: () => {
+        if (left) return;
+        left = true;
+        this.inFlight--;
+        if (wait) {
+          this.waiting.delete(wait);
+          this.waits.push(this.now() - wait.since);
+        }
+        this.roll();
+      },
+    };
   }
 
   private roll(): void {
     const t = this.now();
     if (t - this.windowStart < this.windowMs) return;
     this.windowStart = t;
+    // Uploads still waiting count with how long they have waited so far: a store that has stopped
+    // answering shrinks the bound too.
     const waits = this.waits;
+    const completed = waits.length;
+    for (const w of this.waiting) waits.push(t - w.since);
     this.waits = [];
     const peak = this.peak;
     this.peak = this.inFlight;
@@ -71,7 +91,12 @@ export class AdmissionGate {
     waits.sort((a, b) => a - b);
     const slow = waits[Math.floor(waits.length * 0.9)];
     if (slow > this.opts.targetMs) this._limit = Math.max(this.min, Math.floor(this._limit * 0.75));
-    else if (peak >= this._limit)
-      this._limit = Math.min(this.opts.max, this._limit + Math.max(1, Math.round(this._limit * 0.1)));
+    // Held back by the bound while answering quickly (answers seen, not only uploads just in): far
+    // inside the target it doubles, near it it creeps up.
+    else if (peak >= this._limit && completed > 0)
+      this._limit = Math.min(
+        this.opts.max,
+        Math.ceil(this._limit * (slow < this.opts.targetMs / 2 ? 2 : 1.1)),
+      );
   }
 }

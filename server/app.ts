@@ -422,13 +422,13 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
     const cap = route.maxBody ?? DEFAULT_MAX_BODY;
     const declared = declaredLength(req);
     if (declared !== null && declared > cap) return tooLarge(res);
-    // When the body was in, for the gate's measure of how long uploads wait on us.
-    let bodyIn: number | null = null;
+    let admitted: ReturnType<AdmissionGate["enter"]> = null;
     if (route.upload) {
       // As many at a time as are answered in good time: past that the client hears so at once
       // instead of waiting in a queue it will give up on.
-      if (!gate.enter()) return busy(res);
-      res.once("close", () => gate.leave(bodyIn === null ? null : performance.now() - bodyIn));
+      admitted = gate.enter();
+      if (!admitted) return busy(res);
+      res.once("close", admitted.leave);
     }
     // What this request holds of the body memory, counted as the bytes arrive and given back when
     // it is over.
@@ -445,7 +445,7 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
     let body: Promise<Buffer> | null = null;
     const bytes = () =>
       (body ??= readBody(req, cap, take, pace).then((b) => {
-        bodyIn = performance.now();
+        admitted?.bodyIn();
         return b;
       }));
     const api: ApiRequest = {

@@ -1,7 +1,9 @@
-// Checkpoint worker: copies the write-ahead log into the database file on its own connection, and
-// starts the log over once all of it is copied, so neither the copying, the file syncs nor the
-// restart ever stall the server's request thread (which retries a write the restart holds up
-// without blocking). Plain JavaScript so it loads without a TypeScript loader.
+// Checkpoint worker: copies the write-ahead log into the database file on its own connection, so
+// neither the copying nor the file syncs ever stall the server's request thread. Once all of the
+// log is copied, the next write starts it over from the beginning by itself, so the log stays
+// bounded without the worker ever holding writers up; only a log that has grown far past that
+// (copying fell behind for long) is started over by force. Plain JavaScript so it loads without
+// a TypeScript loader.
 import Database from "better-sqlite3";
 import { setInterval, clearInterval } from "node:timers";
 import { parentPort, workerData } from "node:worker_threads";
@@ -17,8 +19,8 @@ const timer = setInterval(() => {
   try {
     // Passive: copies what it can and never holds up the writer.
     const [r] = db.pragma("wal_checkpoint(PASSIVE)");
-    // Everything is in the database file: starting the log over copies nothing, so it is quick,
-    // and it keeps the log from growing without end under a steady stream of writes.
+    // The forced start-over blocks writers while it waits for readers: kept for a log far too
+    // long, never the normal course.
     if (r && r.busy === 0 && r.log === r.checkpointed && r.log > restartFrames)
       db.pragma("wal_checkpoint(RESTART)");
   } catch (e) {

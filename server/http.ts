@@ -170,19 +170,25 @@ export function readBody(
       chunks.length = 0;
       reject(e);
     };
+    // With a declared length the body goes straight into one buffer of that size, made when its
+    // first byte arrives: no second copy when it is whole, and memory that only fills as it comes.
+    let whole: Buffer | null = null;
     req.on("data", (chunk: Buffer) => {
       if (failed) return;
       watch?.got(chunk.length);
-      size += chunk.length;
-      if (size > max) return fail(new BodyTooLarge());
+      if (size + chunk.length > max) return fail(new BodyTooLarge());
       if (!take(chunk.length)) return fail(new ServerBusy());
-      chunks.push(chunk);
+      if (declared !== null && size + chunk.length <= declared) {
+        whole ??= Buffer.allocUnsafeSlow(declared);
+        chunk.copy(whole, size);
+      } else chunks.push(chunk);
+      size += chunk.length;
     });
     req.on("end", () => {
       if (failed) return;
       watch?.done();
-      // One chunk is the body as it is; several are joined once, in memory taken for it.
-      resolve(chunks.length === 1 ? chunks[0] : Buffer.concat(chunks, size));
+      if (whole) resolve(size === whole.length ? whole : whole.subarray(0, size));
+      else resolve(chunks.length === 1 ? chunks[0] : Buffer.concat(chunks, size));
     });
     req.on("error", (e) => fail(e));
     req.on("close", () => {

@@ -191,12 +191,15 @@ eachBackend("shedding early", (backend) => {
   it("answers 503 at once past what it can store in time, and answers what it took once the store is free", async () => {
     const id = freshId();
     expect((await post(`${srv.url}/saveUser?id=${id}`, formBody(saveOf(1)))).status).toBe(200);
+    // Its quick answer is old news by the time the burst comes.
+    await settle(400);
     const unlock = await lockSaves(srv, backend, id);
     let replies: { status: number; retry: string | null; ms: number }[];
+    let freed = 0;
     try {
       // Far more uploads than can be stored while the store is held.
       const t0 = performance.now();
-      const sent = Array.from({ length: 150 }, async (_, i) => {
+      const sent = Array.from({ length: 200 }, async (_, i) => {
         const r = await fetch(`${srv.url}/saveUser?id=${id}`, {
           method: "POST",
           body: formBody(saveOf(2 + i)),
@@ -206,6 +209,7 @@ eachBackend("shedding early", (backend) => {
         return { status: r.status, retry: r.headers.get("retry-after"), ms: performance.now() - t0 };
       });
       await settle(1200);
+      freed = performance.now() - t0;
       await unlock();
       replies = await Promise.all(sent);
     } catch (e) {
@@ -216,7 +220,7 @@ eachBackend("shedding early", (backend) => {
     const taken = replies.filter((r) => r.status !== 503);
     // Most were turned away with a time to come back, before the store was free again.
     expect(shed.length).toBeGreaterThan(100);
-    expect(shed.every((r) => r.retry !== null && r.ms < 1200)).toBe(true);
+    expect(shed.every((r) => r.retry !== null && r.ms < freed)).toBe(true);
     expect(taken.every((r) => r.status === 200 || r.status === 409)).toBe(true);
     // Once the wait is over it takes uploads one after another again.
     for (let seq = 500; seq < 510; seq++)

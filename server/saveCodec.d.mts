@@ -13,4 +13,12 @@ export function saveTextFromBody(body: Buffer | string): string | null | false;
 export function fameOf(map: Record<string, unknown>): { lv: number | null; exp: number | null };
 export function orderOf(map: Record<string, unknown>): number | null;
 export function checkSaveText(text: string | null | false, maxBytes: number): SaveCheck;
-export function checkSaveBody(body: Buffer | string, maxBytes: number): SaveCheck;
+export function saveBytesFromBody(body: Buffer | string): Buffer | null | false;
+export function checkSaveBytes(
+  bytes: Buffer | null | false,
+  maxBytes: number,
+): (SaveCheck & { ok: false }) | (SaveCheck & { ok: true; data: Buffer });
+export function checkSaveBody(
+  body: Buffer | string,
+  maxBytes: number,
+): (SaveCheck & { ok: false }) | (SaveCheck & { ok: true; data: Buffer });

@@ -34,28 +34,72 @@ function decodeFormValue(s) {
   }
 }
 
+const hexValue = (c) =>
+  c >= 0x30 && c <= 0x39 ? c - 0x30 : (c | 0x20) >= 0x61 && (c | 0x20) <= 0x66 ? (c | 0x20) - 0x57 : -1;
+
 /**
- * The JSON text of the save in an upload body; null when the body holds none, false when its text
- * is not valid UTF-8 (stored, it would read back with replacement characters, not as sent).
+ * A form value's bytes decoded as form parsers do ("+" a space, "%XX" a byte, a stray "%" kept),
+ * straight from the body's bytes: a save of megabytes never becomes a string on the way. The
+ * caller checks that the result is UTF-8.
  */
-export function saveTextFromBody(body) {
+function percentDecode(buf, from, to) {
+  const out = Buffer.allocUnsafe(to - from);
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const c = buf[i];
+    if (c === 0x2b) out[n++] = 0x20;
+    else if (c === 0x25 && i + 2 < to) {
+      const hi = hexValue(buf[i + 1]);
+      const lo = hexValue(buf[i + 2]);
+      if (hi < 0 || lo < 0) out[n++] = c;
+      else {
+        out[n++] = (hi << 4) | lo;
+        i += 2;
+      }
+    } else out[n++] = c;
+  }
+  return out.subarray(0, n);
+}
+
+/**
+ * The UTF-8 bytes of the save's JSON text in an upload body; null when the body holds none, false
+ * when they are not valid UTF-8 (stored, they would read back with replacement characters, not as
+ * sent).
+ */
+export function saveBytesFromBody(body) {
   const buf = typeof body === "string" ? Buffer.from(body, "utf8") : body;
-  if (!isUtf8(buf)) return false;
   if (buf.length >= 5 && buf.compare(PREFIX, 0, 5, 0, 5) === 0) {
     let i = 5;
     while (i < buf.length && WS.has(buf[i])) i++;
-    if (buf[i] === 0x7b) return buf.toString("utf8", i);
+    if (buf[i] === 0x7b) {
+      const raw = buf.subarray(i);
+      return isUtf8(raw) ? raw : false;
+    }
     // The usual case, "data=" alone: decoded directly, which is many times faster than a
     // general form parser on a save of several hundred kilobytes.
-    if (buf.indexOf(0x26, 5) < 0) return decodeFormValue(buf.toString("utf8", 5));
+    if (buf.indexOf(0x26, 5) < 0) {
+      if (!isUtf8(buf)) return false;
+      const bytes = percentDecode(buf, 5, buf.length);
+      return isUtf8(bytes) ? bytes : false;
+    }
   }
+  if (!isUtf8(buf)) return false;
   // Other fields beside it: the first "data" field, as a form parser finds it.
   for (const field of buf.toString("utf8").split("&")) {
     const eq = field.indexOf("=");
     const name = decodeFormValue(eq < 0 ? field : field.slice(0, eq));
-    if (name === "data") return decodeFormValue(eq < 0 ? "" : field.slice(eq + 1));
+    if (name === "data") {
+      const value = decodeFormValue(eq < 0 ? "" : field.slice(eq + 1));
+      return value === false ? false : Buffer.from(value, "utf8");
+    }
   }
   return null;
+}
+
+/** The JSON text of the save in an upload body, as `saveBytesFromBody` finds it. */
+export function saveTextFromBody(body) {
+  const b = saveBytesFromBody(body);
+  return b === null || b === false ? b : b.toString("utf8");
 }
 
 function finite(v) {
@@ -117,6 +161,16 @@ export function checkSaveText(text, maxBytes) {
   return { ok: true, text, bytes, fameLv: lv, fameExp: exp, order: orderOf(value) };
 }
 
+/** Checks a save's JSON text given as its UTF-8 bytes (or false, or null): as `checkSaveText`. */
+export function checkSaveBytes(bytes, maxBytes) {
+  if (bytes === false) return fail(400, "save is not valid UTF-8");
+  if (bytes == null || bytes.length === 0) return fail(400, "no save data");
+  if (bytes.length > maxBytes) return fail(413, "save too large");
+  const r = checkSaveText(bytes.toString("utf8"), maxBytes);
+  return r.ok ? { ...r, data: bytes } : r;
+}
+
+/** The checked save of an upload body, with its JSON text's bytes as `data`. */
 export function checkSaveBody(body, maxBytes) {
-  return checkSaveText(saveTextFromBody(body), maxBytes);
+  return checkSaveBytes(saveBytesFromBody(body), maxBytes);
 }

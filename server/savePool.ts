@@ -19,7 +19,15 @@ interface Slot {
   worker: Worker;
   pending: Map<number, (r: DecodedSave) => void>;
   dead: boolean;
+  /** Body bytes decoded since it started. */
+  bytes: number;
+  idle: NodeJS.Timeout | null;
 }
+
+// A worker that has decoded this much and then sits idle is replaced by a fresh one: its heap,
+// grown for a burst of large saves, goes back to the system instead of staying at its peak.
+const RECYCLE_BYTES = 64 * 1024 * 1024;
+const RECYCLE_IDLE_MS = 2000;
 
 const WORKER_FILE = new URL("./saveWorker.mjs", import.meta.url);
 
@@ -40,11 +48,15 @@ export class SavePool {
       worker: new Worker(WORKER_FILE, { execArgv: [] }),
       pending: new Map(),
       dead: false,
+      bytes: 0,
+      idle: null,
     };
     slot.worker.on("message", (m: DecodedSave & { job: number; data?: Uint8Array }) => {
       const done = slot.pending.get(m.job);
       if (!done) return;
       slot.pending.delete(m.job);
+      if (slot.pending.size === 0 && slot.bytes >= RECYCLE_BYTES)
+        slot.idle ??= setTimeout(() => this.recycle(slot), RECYCLE_IDLE_MS).unref();
       if (m.ok) done({ ...m, data: Buffer.from(m.data.buffer, m.data.byteOffset, m.data.byteLength) });
       else done({ ok: false, status: m.status, msg: m.msg });
     });
@@ -63,12 +75,27 @@ export class SavePool {
     return slot;
   }
 
+  private recycle(slot: Slot): void {
+    slot.idle = null;
+    if (this.closed || slot.dead || slot.pending.size > 0) return;
+    const i = this.slots.indexOf(slot);
+    if (i < 0) return;
+    slot.dead = true;
+    this.slots[i] = this.spawn();
+    void slot.worker.terminate();
+  }
+
   /** Decodes and checks one upload body. */
   decode(body: Buffer, maxBytes: number): Promise<DecodedSave> {
     if (this.slots.length === 0 || this.closed) return Promise.resolve(decodeInline(body, maxBytes));
     let slot = this.slots[0];
     for (const s of this.slots) if (s.pending.size < slot.pending.size) slot = s;
     const job = this.nextJob++;
+    slot.bytes += body.length;
+    if (slot.idle) {
+      clearTimeout(slot.idle);
+      slot.idle = null;
+    }
     return new Promise((resolve) => {
       slot.pending.set(job, resolve);
       // A body that owns its whole memory moves to the worker instead of being copied.
@@ -88,7 +115,7 @@ export function decodeInline(body: Buffer | string, maxBytes: number): DecodedSa
   return r.ok
     ? {
         ok: true,
-        data: Buffer.from(r.text, "utf8"),
+        data: r.data,
         bytes: r.bytes,
         fameLv: r.fameLv,
         fameExp: r.fameExp,

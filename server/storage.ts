@@ -78,7 +78,8 @@ const BUSY_GIVE_UP_MS = 5000;
  */
 export async function sqliteRun<T>(fn: () => T): Promise<T> {
   const t0 = Date.now();
-  for (let wait = 1; ; wait = Math.min(wait * 2, 16)) {
+  // Short waits: a write held up by the log being started over goes on as soon as it may.
+  for (let wait = 1; ; wait = Math.min(wait * 2, 4)) {
     try {
       return fn();
     } catch (e) {
@@ -142,15 +143,15 @@ function openSqlite(dataDir: string, log: Logger): Storage {
   };
 }
 
-// About 32 MB of log at the page size above.
-const RESTART_FRAMES = 2000;
+// About 128 MB of log at the page size above: only a log this long is started over by force.
+const RESTART_FRAMES = 8000;
 
 /**
  * Moves checkpoints off the request thread: the connection stops checkpointing on commit and a
- * worker copies the log into the file and starts it over. Without the worker the connection
+ * worker copies the log into the file. Without the worker the connection
  * checkpoints itself again.
  */
-function startCheckpointer(db: SqliteDb, log: Logger, intervalMs = 250): { stop(): Promise<void> } {
+function startCheckpointer(db: SqliteDb, log: Logger, intervalMs = 100): { stop(): Promise<void> } {
   let worker: Worker;
   try {
     worker = new Worker(new URL("./checkpointer.mjs", import.meta.url), {
