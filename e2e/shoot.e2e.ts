@@ -69,7 +69,7 @@ async function pick(type: keyof typeof TAB, id?: number): Promise<void> {
 }
 
 describe.each([
-  // a player further on (fame level 7, a ranked tier) meeting the customer's colour wish with a red top
+  // a player further on (fame level 7, a ranked tier) meeting the customer's colour wish with a white top
   ["zh_CN", "1_1", 7, 8, 11021],
   // a new player
   ["th_TH", "1_2", 1, 0, undefined],

@@ -158,3 +158,21 @@ describe("wardrobe categories", () => {
     expect(faults).toEqual([]);
   });
 });
+
+describe("customers' colour wishes", () => {
+  it("are the colours their first-visit talks ask for", () => {
+    const customers = read("public/res/config/customer.json");
+    const talks = Object.values<any>(read("public/res/config/customerTalk.json"));
+    const faults = Object.values<any>(customers).flatMap((c) => {
+      const lines = talks
+        .filter((t) => t.mainId === c.mainId)
+        .flatMap((t) => (t.text ?? []).map((k: string) => texts[k] ?? {}));
+      const zh = coloursNamed(lines.map((l) => l.zh_CN).join(""), "zh");
+      const th = coloursNamed(lines.map((l) => l.th_TH).join(""), "th");
+      return zh.includes(c.color) && th.includes(c.color)
+        ? []
+        : [`${c.ID} wishes ${c.color}, talks of ${zh} / ${th}`];
+    });
+    expect(faults).toEqual([]);
+  });
+});
