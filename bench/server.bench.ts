@@ -215,12 +215,10 @@ async function runLoad(job: LoadJob, inbox: { on(f: (m: ToWorker) => void): void
   await checked;
   for (const url of urls.filter((_, i) => !dead[i]))
     for (const id of ids) {
-      const back = await call(
-        `${url}/getUser?id=${id}`,
-        "GET",
-        undefined,
-        addressOf(Number(id.split("-").at(-1))),
-      );
+      // A kept-alive connection the server let go of meanwhile is simply opened again.
+      const read = () =>
+        call(`${url}/getUser?id=${id}`, "GET", undefined, addressOf(Number(id.split("-").at(-1))));
+      const back = await read().catch(read);
       const want = acked.get(id);
       if (back.status !== 200) r.errors.push(`${id}: read back status ${back.status}`);
       else if (back.text === "newUser") {

@@ -19,7 +19,7 @@ describe("the bound on uploads at once", () => {
   it("grows while uploads are answered in time, shrinks once they wait, within its bounds", () => {
     const clock = { t: 0 };
     const gate = new AdmissionGate({ max: 200, targetMs: 1000, min: 4, now: () => clock.t });
-    const start = gate.limit;
+    expect(gate.limit).toBe(200);
     run(gate, clock, 40, 50);
     expect(gate.limit).toBe(200);
     run(gate, clock, 4, 3000);
@@ -28,13 +28,17 @@ describe("the bound on uploads at once", () => {
     expect(gate.limit).toBe(4);
     run(gate, clock, 5, 50);
     expect(gate.limit).toBeGreaterThan(4);
-    expect(start).toBeLessThan(200);
   });
 
   it("does not grow while the bound is not what holds uploads back", () => {
     const clock = { t: 0 };
     const gate = new AdmissionGate({ max: 200, targetMs: 1000, now: () => clock.t });
+    run(gate, clock, 3, 3000);
+    // The last slow window is weighed at the next turn.
+    clock.t += 300;
+    gate.enter()?.leave();
     const start = gate.limit;
+    expect(start).toBeLessThan(200);
     for (let w = 0; w < 20; w++) {
       const g = gate.enter()!;
       g.bodyIn();

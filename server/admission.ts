@@ -31,9 +31,8 @@ export class AdmissionGate {
     this.min = Math.min(opts.max, opts.min ?? 4);
     this.windowMs = opts.windowMs ?? 250;
     this.now = opts.now ?? (() => performance.now());
-    // Starts low and grows to what the machine serves: a burst right after start is not let in
-    // wholesale before anything is known.
-    this._limit = Math.max(this.min, Math.min(opts.max, 64));
+    // Starts at the operator's bound: it only shrinks on evidence that uploads wait.
+    this._limit = opts.max;
     this.windowStart = this.now();
   }
 
@@ -90,7 +89,12 @@ export class AdmissionGate {
     if (waits.length === 0) return;
     waits.sort((a, b) => a - b);
     const slow = waits[Math.floor(waits.length * 0.9)];
-    if (slow > this.opts.targetMs) this._limit = Math.max(this.min, Math.floor(this._limit * 0.75));
+    // Too slow: at once down to what would have kept to the target at the rate it answered.
+    if (slow > this.opts.targetMs)
+      this._limit = Math.max(
+        this.min,
+        Math.floor(Math.min(this._limit * 0.75, (Math.max(peak, 1) * this.opts.targetMs) / slow)),
+      );
     // Held back by the bound while answering quickly (answers seen, not only uploads just in): far
     // inside the target it doubles, near it it creeps up.
     else if (peak >= this._limit && completed > 0)

@@ -70,6 +70,8 @@ export interface GameServer {
    * end can (elsewhere they throw: use `context.saves`).
    */
   ctx: { saves: { getText(id: string): string | null; versions(id: string): SaveVersion[] } };
+  /** Uploads under way and the bound on them as it stands, for tests and benches. */
+  uploadGate: { readonly active: number; readonly limit: number };
   close(): Promise<void>;
 }
 
@@ -568,6 +570,7 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
     settings,
     context: ctx,
     ctx: { saves: ctx.saves.now ?? { getText: noSync, versions: noSync } },
+    uploadGate: gate,
     close: () =>
       new Promise<void>((resolve) => {
         // Requests under way (an upload being stored) finish first; idle connections go now,

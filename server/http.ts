@@ -88,6 +88,7 @@ interface Paced {
 export class BodyPace {
   private readonly watched = new Set<Paced>();
   private timer: NodeJS.Timeout | null = null;
+  private lastSweep = 0;
 
   constructor(
     readonly idleMs: number,
@@ -99,7 +100,10 @@ export class BodyPace {
     const now = performance.now();
     const p: Paced = { started: now, last: now, bytes: 0, cut };
     this.watched.add(p);
-    this.timer ??= setInterval(() => this.sweep(), Math.max(50, Math.min(1000, this.idleMs / 4))).unref();
+    if (!this.timer) {
+      this.lastSweep = now;
+      this.timer = setInterval(() => this.sweep(), this.period).unref();
+    }
     return {
       got: (n) => {
         p.bytes += n;
@@ -117,8 +121,21 @@ export class BodyPace {
     }
   }
 
+  private get period(): number {
+    return Math.max(50, Math.min(1000, this.idleMs / 4));
+  }
+
   private sweep(): void {
     const now = performance.now();
+    // Time this thread was too busy to run the sweep is time it read no body either: it is not
+    // the clients' to answer for, so under overload nobody is cut for our slowness.
+    const lag = now - this.lastSweep - this.period;
+    this.lastSweep = now;
+    if (lag > this.period / 2)
+      for (const p of this.watched) {
+        p.started += lag;
+        p.last += lag;
+      }
     for (const p of this.watched) {
       const age = now - p.started;
       const stalled = now - p.last > this.idleMs;

@@ -6,7 +6,7 @@ import { connect } from "node:net";
 import { join } from "node:path";
 import pg from "pg";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import type { GameServer } from "./app";
+import { UPLOAD_TARGET_MS, type GameServer } from "./app";
 import { RecentSet } from "./modules/accounts";
 import { ORDER_SLACK_MS } from "./modules/saves";
 import { DB_FILE, type Backend } from "./storage";
@@ -191,37 +191,39 @@ eachBackend("shedding early", (backend) => {
   it("answers 503 at once past what it can store in time, and answers what it took once the store is free", async () => {
     const id = freshId();
     expect((await post(`${srv.url}/saveUser?id=${id}`, formBody(saveOf(1)))).status).toBe(200);
-    // Its quick answer is old news by the time the burst comes.
-    await settle(400);
+    const upload = async (seq: number, t0: number) => {
+      const r = await fetch(`${srv.url}/saveUser?id=${id}`, {
+        method: "POST",
+        body: formBody(saveOf(seq)),
+        headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      });
+      await r.text();
+      return { status: r.status, retry: r.headers.get("retry-after"), ms: performance.now() - t0 };
+    };
     const unlock = await lockSaves(srv, backend, id);
-    let replies: { status: number; retry: string | null; ms: number }[];
+    let first: Awaited<ReturnType<typeof upload>>[];
+    let second: Awaited<ReturnType<typeof upload>>[];
     let freed = 0;
     try {
-      // Far more uploads than can be stored while the store is held.
+      // The store is held: a first wave waits on it past the target ...
       const t0 = performance.now();
-      const sent = Array.from({ length: 200 }, async (_, i) => {
-        const r = await fetch(`${srv.url}/saveUser?id=${id}`, {
-          method: "POST",
-          body: formBody(saveOf(2 + i)),
-          headers: { "Content-Type": "application/x-www-form-urlencoded" },
-        });
-        await r.text();
-        return { status: r.status, retry: r.headers.get("retry-after"), ms: performance.now() - t0 };
-      });
-      await settle(1200);
+      const waiting = Array.from({ length: 40 }, (_, i) => upload(2 + i, t0));
+      await vi.waitFor(() => expect(srv.uploadGate.active).toBe(40), { timeout: 5000 });
+      await settle(UPLOAD_TARGET_MS + 600);
+      // ... so a second wave is turned away at once, with a time to come back.
+      const later = Array.from({ length: 100 }, (_, i) => upload(100 + i, t0));
+      await settle(400);
       freed = performance.now() - t0;
       await unlock();
-      replies = await Promise.all(sent);
+      [first, second] = await Promise.all([Promise.all(waiting), Promise.all(later)]);
     } catch (e) {
       await unlock();
       throw e;
     }
-    const shed = replies.filter((r) => r.status === 503);
-    const taken = replies.filter((r) => r.status !== 503);
-    // Most were turned away with a time to come back, before the store was free again.
-    expect(shed.length).toBeGreaterThan(100);
+    expect(first.every((r) => r.status === 200 || r.status === 409)).toBe(true);
+    const shed = second.filter((r) => r.status === 503);
+    expect(shed).toHaveLength(second.length);
     expect(shed.every((r) => r.retry !== null && r.ms < freed)).toBe(true);
-    expect(taken.every((r) => r.status === 200 || r.status === 409)).toBe(true);
     // Once the wait is over it takes uploads one after another again.
     for (let seq = 500; seq < 510; seq++)
       expect((await post(`${srv.url}/saveUser?id=${id}`, formBody(saveOf(seq)))).status).toBe(200);

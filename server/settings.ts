@@ -89,7 +89,7 @@ export function defaultSettings(cwd = process.cwd()): Settings {
     bodyMemory: 256 * 1024 * 1024,
     bodyTimeoutMs: 10_000,
     minBodyRate: 4096,
-    maxConnections: 4096,
+    maxConnections: 8192,
     maxConnectionsPerAddress: 128,
     allowedHosts: [],
     verbose: false,
