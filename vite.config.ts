@@ -1,13 +1,16 @@
 import { defineConfig } from "vite";
 import { resolve } from "node:path";
 import { buildStampPlugin } from "./scripts/buildStamp.mjs";
+import { testPlumbingPlugin } from "./scripts/testPlumbing.mjs";
 
 // The game page is the product; demo.html is the engine's visual check page, built so the
 // browser tests exercise the real bundle. Every build leaves its stamp so `npm start` can tell a stale one.
+// A test-mode build (the browser tests') adds the test entry to the game page; any other build fails
+// if its bundle carries any of it.
 // `npm run dev` (scripts/dev.ts) adds the proxy to the local game server.
 export default defineConfig({
   base: "./",
-  plugins: [buildStampPlugin()],
+  plugins: [buildStampPlugin(), testPlumbingPlugin()],
   publicDir: "public",
   build: {
     outDir: "dist",

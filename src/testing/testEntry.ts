@@ -1,0 +1,40 @@
+// The test build's own entry: the page's inspection calls for the browser tests, and "?tutorial=done"
+// to start a player past the tutorial. The build adds it to the game page ahead of the game's entry
+// only in test mode (scripts/testPlumbing.mjs), so a release bundle carries none of it.
+import { startPastTutorial } from "./tutorial";
+import { installColourHooks } from "./colourHooks";
+import { installCustomerHooks } from "./customerHooks";
+import { installDesignHooks } from "./designHooks";
+import { installFigureHooks } from "./figureHooks";
+import { installGuideHooks } from "./guideHooks";
+import { installMenuHooks } from "./menuHooks";
+import { installPageHooks } from "./pageHooks";
+import { installPopupHooks } from "./popupHooks";
+import { installProfileHooks } from "./profileHooks";
+import { installShootHooks } from "./shootHooks";
+import { installStreetHooks } from "./streetHooks";
+import { installStreetWalkHooks } from "./streetWalkHooks";
+import { installTaskHooks } from "./taskHooks";
+import { installWardrobeHooks } from "./wardrobeHooks";
+import { installWidgetHooks } from "./widgetHooks";
+
+const page = window as never;
+installPageHooks(page);
+installPopupHooks(page);
+installWidgetHooks(page);
+installFigureHooks(page);
+installWardrobeHooks(page);
+installMenuHooks(page);
+installStreetWalkHooks(page);
+installGuideHooks(page);
+installTaskHooks(page);
+installProfileHooks(page);
+installDesignHooks(page);
+installShootHooks(page);
+installStreetHooks(page);
+installCustomerHooks(page);
+installColourHooks(page);
+
+// Runs before the game's entry, so the login it plugs is in place when start-up reaches it; the
+// composition root plugs start-up's other members and keeps this one.
+if (new URLSearchParams(location.search).get("tutorial") === "done") startPastTutorial();
