@@ -120,6 +120,29 @@ export default tseslint.config(
     rules: { "layers/imports": "error" },
   },
   {
+    // The entry and the composition root wire the real game: they never write the stand-ins' log,
+    // and the test build's plumbing comes in through its own entry (src/testing/testEntry.ts).
+    files: ["src/main.ts", "src/app/**/*.ts"],
+    ignores: ["**/*.test.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["**/testing/*"],
+              message: "Test plumbing belongs to the test entry (src/testing/testEntry.ts).",
+            },
+            {
+              group: ["**/standins/Recorder"],
+              message: "Only stand-ins write the Recorder; call the stand-in's method.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.js", "**/*.mjs"],
     languageOptions: {
       globals: { process: "readonly", console: "readonly", URL: "readonly", setTimeout: "readonly" },

@@ -48,7 +48,7 @@ import { fameScreenLinks } from "../ui/fame/fameSeams";
 import { menuSources } from "../features/menu/menuSources";
 import { DataManager } from "../core/data/DataManager";
 import { OpManager } from "../core/standins/OpManager";
-import { recordCall } from "../core/standins/Recorder";
+import { SDKManager } from "../core/standins/SDKManager";
 
 /** A first game's items, granted in this order. */
 export const FIRST_GAME_GRANTS: readonly (readonly [number, number])[] = [
@@ -279,12 +279,8 @@ export function plugMenu(): void {
       }
     },
     checkGuide: (trigger) => GuideManager.ins.checkGuide(trigger),
-    joinEvent: (code) => {
-      OpManager.ins.calls.push(["setJoinEvent", code]);
-      recordCall("OpManager.setJoinEvent", code);
-    },
-    // no advertisement network is wired yet: the request is recorded
-    playInterstitialAd: () => recordCall("SDKManager.playInterstitialAd"),
+    joinEvent: (code) => OpManager.ins.setJoinEvent(code),
+    playInterstitialAd: () => SDKManager.ins.playInterstitialAd(),
   });
 }
 

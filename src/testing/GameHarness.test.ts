@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { join, resolve } from "node:path";
 import { GameHarness } from "./GameHarness";
-import { standInCalls } from "../core/standins/Recorder";
+import { Recorder } from "../core/standins/Recorder";
 import { screens } from "../core/seams/ScreenPort";
 import { ItemManager } from "../features/items/ItemManager";
 import { WardrobeManager } from "../features/items/WardrobeManager";
@@ -56,7 +56,7 @@ describe("a new player", () => {
         .sort(),
     ).toEqual([11001, 12001, 13001, 800, 906].sort());
     expect(h.record("local_user")?.gameTimes).toBe(1);
-    const names = standInCalls.map((c) => c[0]);
+    const names = Recorder.calls.map((c) => c[0]);
     expect(names.indexOf("BattleManager.create")).toBeLessThan(names.indexOf("AirdropManager.create"));
     // The menu shows on its layer and the loading screen is gone.
     expect(h.showing()).toMatchObject({ menu: ["MenuPanel"] });
@@ -134,14 +134,14 @@ describe("exactly one game start", () => {
   it("late or repeated login replies start nothing again", async () => {
     h = await GameHarness.boot();
     const init = GameInit.ins!;
-    const made = standInCalls.length;
+    const made = Recorder.calls.length;
     init.startGame();
     init.checkPricacy();
     init.getData();
     init.loginNFT();
     await h.frames(30);
     expect(h.record("local_user")?.gameTimes).toBe(1);
-    expect(standInCalls.slice(made).map((c) => c[0])).not.toContain("BattleManager.create");
+    expect(Recorder.calls.slice(made).map((c) => c[0])).not.toContain("BattleManager.create");
     expect(ItemManager.ins.getItemDataById(1)?.num).toBe(4000);
   });
 });

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { join, resolve } from "node:path";
 import type { GameServer } from "../../server/app";
 import { post, startTestServer } from "../../server/testing";
-import { standInCalls } from "../core/standins/Recorder";
+import { Recorder } from "../core/standins/Recorder";
 import { dayChangeLog } from "../core/time/dayChange";
 import { GameHarness } from "./GameHarness";
 import { CardPoolManager } from "../features/shop/cardpool/CardPoolManager";
@@ -23,7 +23,7 @@ const DAY_ORDER = ["user", "street", "idle", "sign", "daily", "cardPool", "rank"
 
 /** The stand-in steps that ran since the last look, in order. */
 const standInSteps = () =>
-  standInCalls
+  Recorder.calls
     .map((c) => c[0])
     .filter((n) => n.startsWith("dayChange."))
     .map((n) => n.slice(10));
@@ -38,7 +38,7 @@ describe("the day change in a running game", () => {
     await h.advance(2000);
     expect(dayChangeLog).toEqual(DAY_ORDER);
     dayChangeLog.length = 0;
-    standInCalls.length = 0;
+    Recorder.clear();
     const user = h.record("local_user")!;
     user.user_daily_watch_video_times = 4;
     const idle = h.record("local_idle")!;

@@ -7,9 +7,9 @@ import { UiRoot, findNodeByPath, nodeStageRect, type UiComponent, type UiObject 
 import { PanelManager } from "../ui/PanelManager";
 import { PanelLayerType } from "../ui/PanelTypes";
 import { LocalStorage } from "../core/data/LocalStorage";
-import { OpManager } from "../core/standins/OpManager";
 import { GameInit } from "../core/startup/GameInit";
 import { Server } from "../core/server/Server";
+import { Recorder } from "../core/standins/Recorder";
 
 export interface NodeInfo {
   path: string;
@@ -78,7 +78,9 @@ export function startupState(): StartupState {
     menuOpened: init?.menuOpened ?? false,
     stopped: init?.stopped ?? null,
     openId: Server.openID ?? null,
-    gameSteps: OpManager.ins.gameSteps,
+    gameSteps: Recorder.of("OpManager")
+      .filter((c) => c[0] === "setGameStep")
+      .map((c) => Number(c[1])),
     packages: init ? [...init.startupSteps] : [],
   };
 }

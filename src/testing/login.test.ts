@@ -5,12 +5,12 @@ import { GameHarness } from "./GameHarness";
 import { probeHost } from "../core/platform/HostProbe";
 import { Server } from "../core/server/Server";
 import { GameInit } from "../core/startup/GameInit";
-import { OpManager } from "../core/standins/OpManager";
 import { SDKManager } from "../core/standins/SDKManager";
 import { EventManager } from "../core/event/EventManager";
 import { EventType } from "../core/event/EventType";
 import { startupServices, type StartupServices } from "../core/startup/startupServices";
 import { screens, type AlertHandler } from "../core/seams/ScreenPort";
+import { Recorder } from "../core/standins/Recorder";
 
 interface Alert {
   confirm: AlertHandler;
@@ -45,7 +45,10 @@ function plugAnswers(extra: Partial<StartupServices> = {}): void {
 }
 
 const started = () => GameInit.ins?.started === true;
-const freeSteps = () => OpManager.ins.calls.filter((c) => c[0] === "setFreeStep").map((c) => c[1]);
+const freeSteps = () =>
+  Recorder.of("OpManager")
+    .filter((c) => c[0] === "setFreeStep")
+    .map((c) => c[1]);
 
 async function bootShell(os: "ios" | "android", channel: string, hook: () => void): Promise<GameHarness> {
   return GameHarness.boot({

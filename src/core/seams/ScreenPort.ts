@@ -2,10 +2,9 @@
 // alert, red dots and floating tips. Start-up and every feature go through this one interface; the
 // composition root plugs the screen manager in. Until then a recorder stands in that shows nothing
 // and keeps what it was asked, so the core and the features run headless in their tests.
-import { onReset, slot } from "../../engine/Slot";
+import { slot } from "../../engine/Slot";
 import type { UiComponent } from "../../gui";
-import { MDebug } from "../log/MDebug";
-import { recordCall } from "../standins/Recorder";
+import { recordingScreens } from "../standins/ScreenStandIn";
 
 /** Run-once callbacks of an opened screen. */
 export interface OpenArgs {
@@ -57,53 +56,6 @@ export interface ScreenPort {
   closeAllPanelToCache(): void;
   /** Brings the parked screens back as they were. */
   openAllPanelFromCache(): void;
-}
-
-/** The last requests the recording stand-in got, for tests (its calls go to the stand-ins' log). */
-export const screenStandIn = {
-  lastOpen: null as null | { layer: string; id: string; args?: OpenArgs },
-  lastAlert: null as null | { confirm: AlertHandler; cancel: AlertHandler },
-  redDots: new Map<number, boolean>(),
-};
-onReset("screen stand-in", () => {
-  screenStandIn.lastOpen = null;
-  screenStandIn.lastAlert = null;
-  screenStandIn.redDots.clear();
-});
-
-function recordingScreens(): ScreenPort {
-  const rec = recordCall;
-  return {
-    openPanel(layer, id, args, single) {
-      rec("screens.openPanel", layer, id, args?.data, single);
-      screenStandIn.lastOpen = { layer, id, args };
-    },
-    closePanel: (id) => rec("screens.closePanel", id),
-    hasPanel: () => false,
-    isShowing: () => false,
-    openedTimes: () => 0,
-    getPanel: () => undefined,
-    showAlertTip(confirm, cancel, btnCount, confirmText, cancelText, message, title) {
-      rec("screens.showAlertTip", btnCount, confirmText, cancelText, message, title);
-      screenStandIn.lastAlert = { confirm, cancel };
-      MDebug.warn("提示框:" + title + " " + message);
-    },
-    setRedDot(type, on) {
-      screenStandIn.redDots.set(type, on);
-      rec("screens.setRedDot", type, on);
-    },
-    showBuoyancyTips: (text, params) => rec("screens.showBuoyancyTips", text, ...(params ?? [])),
-    showItemBuoyancyTips: (icon, text, params, isDrawing) =>
-      rec("screens.showItemBuoyancyTips", icon, text, params ?? [], !!isDrawing),
-    showTip(text) {
-      rec("screens.showTip", text);
-      MDebug.warn("提示:" + text);
-    },
-    showLoading: () => rec("screens.showLoading"),
-    hideLoading: () => rec("screens.hideLoading"),
-    closeAllPanelToCache: () => rec("screens.closeAllPanelToCache"),
-    openAllPanelFromCache: () => rec("screens.openAllPanelFromCache"),
-  };
 }
 
 export const screens = slot<ScreenPort>("screens", recordingScreens);

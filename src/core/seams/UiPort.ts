@@ -2,6 +2,7 @@
 // root plugs the screen layer's implementation into `uiPort`; until then a quiet recorder stands in,
 // so the core runs headless (tests, tools) and start-up never waits on a screen that is not there.
 import { slot } from "../../engine/Slot";
+import { Recorder } from "../standins/Recorder";
 
 export interface UiPort {
   /** File extension of UI package files. */
@@ -29,42 +30,41 @@ export interface UiPort {
 }
 
 export class RecordingUiPort implements UiPort {
-  readonly calls: [string, ...unknown[]][] = [];
   soundPlayer: ((url: string) => void) | null = null;
   setPackageExtension(ext: string): void {
-    this.calls.push(["setPackageExtension", ext]);
+    Recorder.record("uiPort.setPackageExtension", ext);
   }
   setButtonSound(url: string): void {
-    this.calls.push(["setButtonSound", url]);
+    Recorder.record("uiPort.setButtonSound", url);
   }
   setDefaultFont(font: string): void {
-    this.calls.push(["setDefaultFont", font]);
+    Recorder.record("uiPort.setDefaultFont", font);
   }
   setSoundPlayer(play: (url: string) => void): void {
     this.soundPlayer = play;
-    this.calls.push(["setSoundPlayer"]);
+    Recorder.record("uiPort.setSoundPlayer");
   }
   prepareStage(backgroundColor: string): void {
-    this.calls.push(["prepareStage", backgroundColor]);
+    Recorder.record("uiPort.prepareStage", backgroundColor);
   }
   registerPanels(): void {
-    this.calls.push(["registerPanels"]);
+    Recorder.record("uiPort.registerPanels");
   }
   openLoadingPanel(onOpened: () => void): void {
-    this.calls.push(["openLoadingPanel"]);
+    Recorder.record("uiPort.openLoadingPanel");
     onOpened();
   }
   openClickEffect(): void {
-    this.calls.push(["openClickEffect"]);
+    Recorder.record("uiPort.openClickEffect");
   }
   closeLoadingPanel(): void {
-    this.calls.push(["closeLoadingPanel"]);
+    Recorder.record("uiPort.closeLoadingPanel");
   }
   showLoadFailure(message: string): void {
-    this.calls.push(["showLoadFailure", message]);
+    Recorder.record("uiPort.showLoadFailure", message);
   }
   loadPackage(url: string): Promise<void> {
-    this.calls.push(["loadPackage", url]);
+    Recorder.record("uiPort.loadPackage", url);
     return Promise.resolve();
   }
 }

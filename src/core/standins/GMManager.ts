@@ -1,8 +1,8 @@
-import { recordCall } from "./Recorder";
+import { Recorder } from "./Recorder";
 
 /** Debug tools stand-in: start-up installs their key handler. */
 export class GMManager {
   static initGM(): void {
-    recordCall("GMManager.initGM");
+    Recorder.record("GMManager.initGM");
   }
 }

@@ -1,5 +1,6 @@
 import { MDebug } from "../log/MDebug";
 import { onReset } from "../../engine/Slot";
+import { Recorder } from "./Recorder";
 
 /** Sources of rewarded videos, as the reports number them. */
 export const EnumOpSource = Object.freeze({
@@ -8,7 +9,7 @@ export const EnumOpSource = Object.freeze({
   shootDouble: 7,
 });
 
-/** Analytics reporter stand-in: logs the game steps and keeps a call log for tests. */
+/** Analytics reporter stand-in: logs the game steps and records every report (`Recorder`). */
 export class OpManager {
   private static _ins: OpManager | null = null;
   static get ins(): OpManager {
@@ -18,59 +19,72 @@ export class OpManager {
     this._ins = null;
   }
 
-  readonly calls: [string, ...unknown[]][] = [];
-
   setGameStep(step: number): void {
-    this.calls.push(["setGameStep", step]);
+    Recorder.record("OpManager.setGameStep", step);
     MDebug.logBlue("游戏步骤 打点:%s", step);
   }
 
   setFreeStep(step: string): void {
-    this.calls.push(["setFreeStep", step]);
+    Recorder.record("OpManager.setFreeStep", step);
   }
 
   login(): void {
-    this.calls.push(["login"]);
+    Recorder.record("OpManager.login");
     MDebug.log("登录打点");
   }
 
   setShootCountEvent(lv: number, second: number, third: number): void {
-    this.calls.push(["setShootCountEvent", lv, second, third]);
+    Recorder.record("OpManager.setShootCountEvent", lv, second, third);
   }
 
   setFameLevelEvent(lv: number): void {
-    this.calls.push(["setFameLevelEvent", lv]);
+    Recorder.record("OpManager.setFameLevelEvent", lv);
   }
 
   /** A coin-spending code (1: a drawing made). */
   setGoldCostEventEvent(code: number): void {
-    this.calls.push(["setGoldCostEventEvent", code]);
+    Recorder.record("OpManager.setGoldCostEventEvent", code);
   }
 
   /** Compound garments: number = collected so far + 1; stage 0 on starting, 1 on collecting. */
   setCompoundEvent(num: number, stage: number): void {
-    this.calls.push(["setCompoundEvent", num, stage]);
+    Recorder.record("OpManager.setCompoundEvent", num, stage);
   }
 
   /** Drawn garments, numbered and staged as the compound event. */
   setDrawingEvent(num: number, stage: number): void {
-    this.calls.push(["setDrawingEvent", num, stage]);
+    Recorder.record("OpManager.setDrawingEvent", num, stage);
   }
 
   setMainTaskEvent(taskId: number): void {
-    this.calls.push(["setMainTaskEvent", taskId]);
+    Recorder.record("OpManager.setMainTaskEvent", taskId);
   }
 
   /** A card draw: "6", the kind (1 one-card, 2 ten-card, 3 advertisement), the kind's count with at
    *  least four digits and the cost (0 free, 1 tickets, 2 diamonds, 3 advertisement). */
   setGiftEvent(count: number, kind: number, costType: number): void {
     const code = "6" + kind + String(Math.max(0, Math.floor(count))).padStart(4, "0") + costType;
-    this.calls.push(["setGiftEvent", code]);
+    Recorder.record("OpManager.setGiftEvent", code);
     MDebug.log("抽卡打点:" + code);
   }
 
-  get gameSteps(): number[] {
-    return this.calls.filter((c) => c[0] === "setGameStep").map((c) => c[1] as number);
+  /** Where the player came into a feature from (a screen's join code). */
+  setJoinEvent(code: number): void {
+    Recorder.record("OpManager.setJoinEvent", code);
+  }
+
+  /** A guide setting reached a stage (0 on starting, 1 on finishing). */
+  setGuideSettingEvent(id: number, stage: number): void {
+    Recorder.record("OpManager.setGuideSettingEvent", id, stage);
+  }
+
+  /** A guide setting resumed after a restart. */
+  setContinueGuideSettingEvent(id: number): void {
+    Recorder.record("OpManager.setContinueGuideSettingEvent", id);
+  }
+
+  setGuideStepEvent(id: number): void {
+    Recorder.record("OpManager.setGuideStepEvent", id);
   }
 }
 onReset("OpManager", OpManager);

@@ -1,5 +1,5 @@
 import { onReset } from "../../engine/Slot";
-import { recordCall } from "./Recorder";
+import { Recorder } from "./Recorder";
 
 /** The QQ invitations stand-in: the menu's query and red dot, the first skin save's report. The
  *  query answers "no success" until the invitations are built. */
@@ -16,19 +16,19 @@ export class QQInviteManager {
   redOn = true;
 
   queryInviterActivity(): Promise<boolean> {
-    recordCall("QQInviteManager.queryInviterActivity");
+    Recorder.record("QQInviteManager.queryInviterActivity");
     return Promise.resolve(false);
   }
   onClickCloseRed(): void {
-    recordCall("QQInviteManager.onClickCloseRed");
+    Recorder.record("QQInviteManager.onClickCloseRed");
     this.redOn = false;
   }
   checkQQInviteRed(): boolean {
-    recordCall("QQInviteManager.checkQQInviteRed");
+    Recorder.record("QQInviteManager.checkQQInviteRed");
     return this.redOn;
   }
   addInviter(): void {
-    recordCall("QQInviteManager.addInviter");
+    Recorder.record("QQInviteManager.addInviter");
   }
 }
 onReset("QQInviteManager", QQInviteManager);

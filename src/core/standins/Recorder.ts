@@ -1,11 +1,34 @@
 import { onReset } from "../../engine/Slot";
 
-/** One call log every recording stand-in shares, so a test reads in order what the game asked of
- *  services that are not built yet: [name, ...arguments]. */
-export const standInCalls: [string, ...unknown[]][] = [];
+/** One recorded call: "<source>.<method>" and its arguments. */
+export type RecordedCall = [string, ...unknown[]];
 
-export function recordCall(name: string, ...args: unknown[]): void {
-  standInCalls.push([name, ...args]);
-}
+const log: RecordedCall[] = [];
 
-onReset("stand-in calls", () => (standInCalls.length = 0));
+/**
+ * The one log of what the game asked of services that are not built yet. Only stand-ins write it
+ * (each under its own source name: "OpManager.setGameStep", "screens.openPanel"); tests read it, in
+ * the order the game asked. The game's own code never writes or reads it: a real service replaces
+ * its stand-in and the log simply stays empty of it.
+ */
+export const Recorder = Object.freeze({
+  /** Every call so far, oldest first. */
+  get calls(): readonly RecordedCall[] {
+    return log;
+  },
+  record(name: string, ...args: unknown[]): void {
+    log.push([name, ...args]);
+  },
+  /** The calls of one source, each as [method, ...arguments]. */
+  of(source: string): RecordedCall[] {
+    const prefix = source + ".";
+    return log
+      .filter((c) => c[0].startsWith(prefix))
+      .map(([name, ...args]) => [name.slice(prefix.length), ...args]);
+  },
+  clear(): void {
+    log.length = 0;
+  },
+});
+
+onReset("stand-in calls", () => Recorder.clear());

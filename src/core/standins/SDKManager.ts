@@ -1,6 +1,7 @@
 import { Global } from "../platform/Global";
 import { EnumPlatformType } from "../platform/enums";
 import { onReset } from "../../engine/Slot";
+import { Recorder } from "./Recorder";
 
 /** A host adapter as the core sees it: the host runtime object, when the host has one. */
 export interface PlatformAdapter {
@@ -21,7 +22,6 @@ export class SDKManager {
     this._ins = null;
   }
 
-  readonly calls: [string, ...unknown[]][] = [];
   /** Interstitial policy, from the server switches. */
   interstitialOpen = true;
   /** Minutes between interstitials. */
@@ -50,7 +50,7 @@ export class SDKManager {
 
   /** The shell's device language tag; never completes outside the native shells. */
   getLanguage(): Promise<string> {
-    this.calls.push(["getLanguage"]);
+    Recorder.record("SDKManager.getLanguage");
     const answer = this.nativeAnswers.language;
     if (!Global.ins.isNativeShell || answer === undefined) return new Promise(() => {});
     return Promise.resolve(answer);
@@ -58,31 +58,31 @@ export class SDKManager {
 
   /** The Android shell's language, answered at once ("" when it gives none). */
   androidLanguage(): string {
-    this.calls.push(["androidLanguage"]);
+    Recorder.record("SDKManager.androidLanguage");
     return this.nativeAnswers.language ?? "";
   }
 
   /** Six decimal texts: top, bottom, left, right insets, screen width and height. */
   getSafeArea(): Promise<string[]> {
-    this.calls.push(["getSafeArea"]);
+    Recorder.record("SDKManager.getSafeArea");
     return Promise.resolve(this.nativeAnswers.safeArea ?? ["0", "0", "0", "0", "0", "0"]);
   }
 
   openWebView(url: string, x: number, y: number, w: number, h: number, flag: boolean): void {
-    this.calls.push(["openWebView", url, x, y, w, h, flag]);
+    Recorder.record("SDKManager.openWebView", url, x, y, w, h, flag);
   }
 
   showWebView(): void {
-    this.calls.push(["showWebView"]);
+    Recorder.record("SDKManager.showWebView");
   }
 
   /** A banner advertisement under a screen (by its id). */
   showBanner(panelId: string): void {
-    this.calls.push(["showBanner", panelId]);
+    Recorder.record("SDKManager.showBanner", panelId);
   }
 
   hideBanner(panelId?: string): void {
-    this.calls.push(["hideBanner", panelId]);
+    Recorder.record("SDKManager.hideBanner", panelId);
   }
 
   /** The native image advertisement for task lists: 2 or 3 once one is loaded; none loads here. */
@@ -90,42 +90,62 @@ export class SDKManager {
 
   /** Fills a list's advertisement slot (its button and picture) with the loaded native image. */
   nativeIconAd(btn: unknown, loader: unknown, panelId: string): void {
-    this.calls.push(["nativeIconAd", panelId]);
+    Recorder.record("SDKManager.nativeIconAd", panelId);
   }
 
   /** Asks the host for a message subscription of a kind; the answer is only logged. */
   requestSubscribeMessage(kind: string): void {
-    this.calls.push(["requestSubscribeMessage", kind]);
+    Recorder.record("SDKManager.requestSubscribeMessage", kind);
   }
 
   /** Whether the player already holds a message subscription of a kind; no host here grants one. */
   checkSubscribeMessage(kind: number): boolean {
-    this.calls.push(["checkSubscribeMessage", kind]);
+    Recorder.record("SDKManager.checkSubscribeMessage", kind);
     return false;
   }
 
   /** Lays the host's profile-authorisation button over a screen rectangle (WX and QQ). */
   authUserInfo(x: number, y: number, w: number, h: number): void {
-    this.calls.push(["authUserInfo", x, y, w, h]);
+    Recorder.record("SDKManager.authUserInfo", x, y, w, h);
   }
 
   hideAuthBtn(): void {
-    this.calls.push(["hideAuthBtn"]);
+    Recorder.record("SDKManager.hideAuthBtn");
   }
 
   /** Jumps to another game of the cross-promotion (a mini-game id, or a store target in the shells). */
   skipGame(target: unknown, slot: string): void {
-    this.calls.push(["skipGame", target, slot]);
+    Recorder.record("SDKManager.skipGame", target, slot);
   }
 
   /** The OPPO game-portal advertisement; nothing on other hosts. */
   showGamePortalAd(): void {
-    this.calls.push(["showGamePortalAd"]);
+    Recorder.record("SDKManager.showGamePortalAd");
   }
 
   /** An interstitial after a reward, under its own switches and cooldowns. */
   playExtraInterstitialAd(type: number): void {
-    this.calls.push(["playExtraInterstitialAd", type]);
+    Recorder.record("SDKManager.playExtraInterstitialAd", type);
+  }
+
+  /** An interstitial advertisement between screens; no advertisement network is wired yet. */
+  playInterstitialAd(): void {
+    Recorder.record("SDKManager.playInterstitialAd");
+  }
+
+  /** The install-attribution report of a finished tutorial. */
+  guideCompleteAF(): void {
+    Recorder.record("SDKManager.guideCompleteAF");
+  }
+
+  /** The host's game-club button, hidden while the guide holds the screen. */
+  hideGameClub(): void {
+    Recorder.record("SDKManager.hideGameClub");
+  }
+
+  /** Shows the host's game-club button again where the host has one. */
+  showGameClubIfWanted(): void {
+    Recorder.record("SDKManager.showGameClubIfWanted");
   }
 }
 onReset("SDKManager", SDKManager);

@@ -1,8 +1,8 @@
-import { recordCall } from "./Recorder";
+import { Recorder } from "./Recorder";
 
 /** WeChat stay-time reports stand-in. */
 export class WxScene {
   static startTimer(): void {
-    recordCall("WxScene.startTimer");
+    Recorder.record("WxScene.startTimer");
   }
 }

@@ -13,12 +13,12 @@ import { probeHost, type HostEnvironment } from "../platform/HostProbe";
 import { LangManager } from "../lang/LangManager";
 import { LocalStorage } from "../data/LocalStorage";
 import { SoundManager } from "../sound/SoundManager";
-import { OpManager } from "../standins/OpManager";
 import { SDKManager } from "../standins/SDKManager";
 import { RecordingUiPort, uiPort } from "../seams/UiPort";
 import { Server } from "../server/Server";
 import { resetWorld } from "../../engine/Slot";
 import { startupServices } from "./startupServices";
+import { Recorder } from "../standins/Recorder";
 
 const TABLES = [
   "language",
@@ -167,8 +167,16 @@ describe("browser start-up to the login", () => {
     expect(r.fractions.every((v, i) => i === 0 || v >= r.fractions[i - 1])).toBe(true);
     expect(r.fractions[0]).toBeCloseTo(0.6 / 43);
     expect(seam).toHaveBeenCalledTimes(1);
-    expect(OpManager.ins.gameSteps).toEqual([1000000, 1000001]);
-    expect(r.ui.calls.map((c) => c[0]).slice(0, 6)).toEqual([
+    expect(
+      Recorder.of("OpManager")
+        .filter((c) => c[0] === "setGameStep")
+        .map((c) => c[1]),
+    ).toEqual([1000000, 1000001]);
+    expect(
+      Recorder.of("uiPort")
+        .map((c) => c[0])
+        .slice(0, 6),
+    ).toEqual([
       "setPackageExtension",
       "setButtonSound",
       "prepareStage",
@@ -176,7 +184,7 @@ describe("browser start-up to the login", () => {
       "setSoundPlayer",
       "openLoadingPanel",
     ]);
-    expect(r.ui.calls.find((c) => c[0] === "setButtonSound")![1]).toBe("music/click.mp3");
+    expect(Recorder.of("uiPort").find((c) => c[0] === "setButtonSound")![1]).toBe("music/click.mp3");
     expect(Global.ins.safeWidth).toBe(826);
   });
 
@@ -224,7 +232,7 @@ describe("host with a host object", () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(GameInit.ins!.reachedLogin).toBe(false);
     expect(r.fractions.at(-1)).toBe(0.1);
-    expect(r.ui.calls).toContainEqual(["showLoadFailure", LOAD_FAILURE_TEXT]);
+    expect(Recorder.of("uiPort")).toContainEqual(["showLoadFailure", LOAD_FAILURE_TEXT]);
   });
 });
 
@@ -253,7 +261,7 @@ describe("a failed preload batch", () => {
     for (let i = 0; i < 5; i++) r.w.frame.step();
     expect(GameInit.ins!.reachedLogin).toBe(false);
     expect(GameInit.ins!.stopped).toBe(LOAD_FAILURE_TEXT);
-    expect(r.ui.calls.filter((c) => c[0] === "showLoadFailure").length).toBe(1);
+    expect(Recorder.of("uiPort").filter((c) => c[0] === "showLoadFailure").length).toBe(1);
     expect(r.loader.errors.filter((u) => u === "res/config/item.json").length).toBe(3);
   });
 });
@@ -281,7 +289,7 @@ describe("language choice in the foreign-market shells", () => {
       LocalStorage.setItem("language", "th_TH");
     });
     for (let i = 0; i < 5; i++) await Promise.resolve();
-    expect(SDKManager.ins.calls.map((c) => c[0])).not.toContain("getLanguage");
+    expect(Recorder.of("SDKManager").map((c) => c[0])).not.toContain("getLanguage");
     expect(LangManager.ins.langType).toBe("th_TH");
   });
 });

@@ -5,7 +5,7 @@
 import { slot } from "../../engine/Slot";
 import { MDebug } from "../log/MDebug";
 import { SDKManager } from "../standins/SDKManager";
-import { recordCall } from "../standins/Recorder";
+import { Recorder } from "../standins/Recorder";
 import type { GameInit } from "./GameInit";
 
 export interface StartupServices {
@@ -34,28 +34,28 @@ const never = <T>(): Promise<T> => new Promise<T>(() => {});
 const standIns = (): StartupServices => ({
   atLogin: (init) => init.login(),
   openMainMenu: (onOpened) => {
-    recordCall("openMainMenu");
+    Recorder.record("openMainMenu");
     onOpened();
   },
   iosLogin: () => {
-    recordCall("iosLogin");
+    Recorder.record("iosLogin");
     return Promise.resolve("");
   },
   // A shell without the service never answers: start-up stays on the loading screen.
   antiAddiction: (openId) => {
-    recordCall("antiAddiction", openId);
+    Recorder.record("antiAddiction", openId);
     return never();
   },
-  initUmeng: () => recordCall("initUmeng"),
+  initUmeng: () => Recorder.record("initUmeng"),
   initTabTab: () => {
-    recordCall("initTabTab");
+    Recorder.record("initTabTab");
     return Promise.resolve(false);
   },
-  loginAF: () => recordCall("loginAF"),
+  loginAF: () => Recorder.record("loginAF"),
   getAppflyerID: () => "",
-  exitGame: () => recordCall("exitGame"),
+  exitGame: () => Recorder.record("exitGame"),
   getChanel: () => {
-    recordCall("getChanel");
+    Recorder.record("getChanel");
     return Promise.resolve("");
   },
   openWebView: (url) => SDKManager.ins.openWebView(url, 0, 0, 0, 0, false),

@@ -4,7 +4,7 @@
 // by logging and recording that it ran, so the order is visible and testable all the same.
 import { onReset, slot } from "../../engine/Slot";
 import { MDebug } from "../log/MDebug";
-import { recordCall } from "../standins/Recorder";
+import { Recorder } from "../standins/Recorder";
 
 /** The steps of a new day in their order, each with the owner's call that fills it. */
 export const DAY_STEPS = [
@@ -34,7 +34,7 @@ onReset("day change log", () => (dayChangeLog.length = 0));
 
 function standIn(name: string, owner: string): () => void {
   return () => {
-    recordCall("dayChange." + name);
+    Recorder.record("dayChange." + name);
     MDebug.log("跨天步骤未接入:" + owner);
   };
 }

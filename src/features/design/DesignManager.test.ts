@@ -4,7 +4,6 @@ import {
   DataManager,
   DesignConfig,
   DrawConfig,
-  OpManager,
   TimeEventType,
   TimeManager,
   UserManager,
@@ -14,8 +13,9 @@ import { ItemManager } from "../items/ItemManager";
 import { WardrobeManager } from "../items/WardrobeManager";
 import { platformServices } from "../../core/seams/PlatformPort";
 import { DESIGN_RED, DesignManager } from "./DesignManager";
-import { linkCalls, linkStandIn } from "./designLinks";
+import { linkStandIn } from "./standins/designLinkStandIns";
 import { T0, freshDesignWorld, hold, held, relaunch, seedCounts, tick, type DesignWorld } from "./testWorld";
+import { Recorder } from "../../core/standins/Recorder";
 
 let w: DesignWorld;
 const dm = () => DesignManager.ins;
@@ -23,7 +23,10 @@ const user = () => UserManager.ins.record;
 const rec = () => DesignManager.ins.record;
 /** The two lines' job ids (the record drops a field set to null). */
 const jobs = () => [rec().compoundId ?? null, rec().drawId ?? null];
-const guideChecks = () => linkCalls.filter((c) => c[0] === "checkGuide").map((c) => c[1]);
+const guideChecks = () =>
+  Recorder.of("designLinks")
+    .filter((c) => c[0] === "checkGuide")
+    .map((c) => c[1]);
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -131,7 +134,7 @@ describe("a compound job", () => {
     expect(rec()).toMatchObject({ compoundId: 10001, compoundTimes: 1 });
     expect(TimeManager.ins.endTimeOf(TimeEventType.COMPOUND_SUCCESS)).toBe(T0 + 7000);
     expect(w.notices).toEqual(["COMPOUND_CLOTH_START"]);
-    expect(linkCalls.filter((c) => c[0] === "addCumulatTaskPro")).toEqual([
+    expect(Recorder.of("designLinks").filter((c) => c[0] === "addCumulatTaskPro")).toEqual([
       ["addCumulatTaskPro", TASKTYPE.design, 1],
       ["addCumulatTaskPro", TASKTYPE.creative, 1],
     ]);
@@ -156,7 +159,7 @@ describe("a compound job", () => {
     expect(jobs()[0]).toBeNull();
     expect(rec().getCompoundClothesTimes).toBe(1);
     expect(w.notices.at(-1)).toBe("CLOTH_RESET");
-    expect(OpManager.ins.calls).toContainEqual(["setCompoundEvent", 1, 1]);
+    expect(Recorder.of("OpManager")).toContainEqual(["setCompoundEvent", 1, 1]);
     expect(linkStandIn.lastOpen).toMatchObject({ layer: "tipView", id: "CommonGetClothesPanel" });
     linkStandIn.lastOpen!.onClose!();
     expect(guideChecks()).toContain("getClothesTime");
@@ -179,9 +182,9 @@ describe("a draw job", () => {
   it("takes the materials in one notice, keeps the drawing and finishes on its deadline", () => {
     startDraw();
     expect([held(201), held(914001)]).toEqual([0, 1]);
-    expect(OpManager.ins.calls).toContainEqual(["setGoldCostEventEvent", 1]);
+    expect(Recorder.of("OpManager")).toContainEqual(["setGoldCostEventEvent", 1]);
     expect(user().user_drawEndTime).toBe(T0 + 30000);
-    expect(linkCalls.filter((c) => c[0] === "addCumulatTaskPro")).toEqual([
+    expect(Recorder.of("designLinks").filter((c) => c[0] === "addCumulatTaskPro")).toEqual([
       ["addCumulatTaskPro", TASKTYPE.design, 1],
     ]);
     tick(30000);
@@ -193,7 +196,7 @@ describe("a draw job", () => {
     expect(held(14001)).toBe(1);
     expect(jobs()[1]).toBeNull();
     expect(rec().getDrawingClothesTimes).toBe(1);
-    expect(OpManager.ins.calls).toContainEqual(["setDrawingEvent", 1, 1]);
+    expect(Recorder.of("OpManager")).toContainEqual(["setDrawingEvent", 1, 1]);
   });
 });
 
@@ -291,7 +294,7 @@ describe("finishing now", () => {
     platformServices.plug({ showVideo: (owner, _succ, fail) => fail?.call(owner) });
     startDraw();
     dm().finishDrawByVideo();
-    expect(linkCalls).toContainEqual(["showTip", "lang_1198"]);
+    expect(Recorder.of("designLinks")).toContainEqual(["showTip", "lang_1198"]);
     expect(dm().isDrawMaking()).toBe(true);
   });
 });

@@ -4,18 +4,21 @@ import type { Handler } from "../../engine/Handler";
 import { TASKTYPE } from "../tasks/CommonTaskManager";
 import type { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
-import { standInCalls as portCalls } from "../../core/standins/Recorder";
+import { Recorder } from "../../core/standins/Recorder";
 import { AfflatusManager } from "./AfflatusManager";
 import { CreativeManager } from "./CreativeManager";
 import { TrainPage, TrainingStep } from "./TrainingStep";
-import { linkCalls, linkStandIn } from "./designLinks";
+import { linkStandIn } from "./standins/designLinkStandIns";
 import { freshDesignWorld, hold, held, relaunch, type DesignWorld } from "./testWorld";
 
 let w: DesignWorld;
 const CUTE = 101;
 const cm = () => CreativeManager.ins;
 const open = (id = CUTE) => TrainingStep.open(id)!;
-const tips = () => linkCalls.filter((c) => c[0] === "showTip").map((c) => c[1]);
+const tips = () =>
+  Recorder.of("designLinks")
+    .filter((c) => c[0] === "showTip")
+    .map((c) => c[1]);
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -162,11 +165,11 @@ describe("paying and levelling up", () => {
     s.onPaid = () => closed++;
     s.oneKeyAddItem();
     s.onClickStart();
-    linkCalls.length = 0;
+    Recorder.clear();
     expect(s.onClickLvUp()).toBe("paid");
     expect([held(1), held(3), held(CUTE), cm().getExtraExp(CUTE)]).toEqual([0, 0, 1, 0]);
     expect(w.notices).toEqual(["INS_UP_SUCCESS"]);
-    expect(linkCalls).toEqual([
+    expect(Recorder.of("designLinks")).toEqual([
       ["showTip", "lang_1192"],
       ["addCumulatTaskPro", TASKTYPE.ins, 1],
       ["openPanel", "top", "InsLvUpPanel", [CUTE]],
@@ -197,7 +200,7 @@ describe("paying and levelling up", () => {
     hold({ [CUTE]: 1, 1: 1699, 3: 3 });
     cm().setExtraExp(CUTE, 20);
     expect(open().onClickLvUp()).toBe("coinShort");
-    expect(portCalls).toContainEqual([
+    expect(Recorder.calls).toContainEqual([
       "screens.openPanel",
       "tipView",
       "NotEnoughTipsPanel",

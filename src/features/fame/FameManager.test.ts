@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalStorage, OpManager, TempData } from "../../core";
+import { LocalStorage, TempData } from "../../core";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
-import { PurchaseManager } from "../shop/standins/PurchaseManager";
 import { CustomerData, FameManager } from "./FameManager";
 import { ItemManager } from "../items/ItemManager";
 import { freshShootWorld, type ShootWorld } from "../shoot/testWorld";
+import { Recorder } from "../../core/standins/Recorder";
 
 let world: ShootWorld;
 beforeEach(() => {
@@ -79,11 +79,11 @@ describe("experience raises one level per gain", () => {
     expect([f.fameLv, named("FAME_LV_UPDATE"), named("FAME_EXP_UPDATE"), named("OPEN_SKIP_BTN")]).toEqual([
       5, 2, 2, 1,
     ]);
-    expect(OpManager.ins.calls.filter((c) => c[0] === "setFameLevelEvent")).toEqual([
+    expect(Recorder.of("OpManager").filter((c) => c[0] === "setFameLevelEvent")).toEqual([
       ["setFameLevelEvent", 4],
       ["setFameLevelEvent", 5],
     ]);
-    expect(PurchaseManager.ins.calls).toEqual([
+    expect(Recorder.of("PurchaseManager")).toEqual([
       ["checkSuprisePopWindow", "LV:4"],
       ["checkSuprisePopWindow", "LV:5"],
     ]);

@@ -2,8 +2,9 @@
 // does (and does not do without a whole block), the studio's tasks and its red dot.
 import { beforeEach, describe, expect, it } from "vitest";
 import { EventManager, EventType } from "../../core";
-import { standInCalls } from "../../core/standins/Recorder";
-import { screenStandIn, screens } from "../../core/seams/ScreenPort";
+import { Recorder } from "../../core/standins/Recorder";
+import { screens } from "../../core/seams/ScreenPort";
+import { screenStandIn } from "../../core/standins/ScreenStandIn";
 import { ItemManager } from "../items/ItemManager";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { DailyId, DailyManager } from "../tasks/DailyManager";
@@ -97,12 +98,12 @@ describe("collecting", () => {
     const heard: unknown[] = [];
     EventManager.ins.addNotice(EventType.GET_IDLE_REWARD_SUCCESS, heard, () => heard.push(1));
     screenStandIn.lastOpen = null;
-    standInCalls.length = 0;
+    Recorder.clear();
     expect(idle().receiveAward()).toBe(false);
     expect(idle().record.idleTime).toBe(9 * MIN);
     expect(heard).toEqual([]);
     expect(screenStandIn.lastOpen).toBeNull();
-    expect(standInCalls).toEqual([]);
+    expect(Recorder.calls).toEqual([]);
   });
 
   it("a doubled collect of 3 blocks shows 0 until a fourth block has come", () => {

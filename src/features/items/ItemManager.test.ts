@@ -12,10 +12,10 @@ import {
 import { PurchaseManager } from "../shop/standins/PurchaseManager";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { ItemManager } from "./ItemManager";
-import { itemStandIn } from "./seams/ItemPorts";
-import { screenStandIn } from "../../core/seams/ScreenPort";
-import { platformStandIn } from "../../core/seams/PlatformPort";
-import { standInCalls as portCalls } from "../../core/standins/Recorder";
+import { itemStandIn } from "./seams/ItemPortStandIns";
+import { screenStandIn } from "../../core/standins/ScreenStandIn";
+import { platformStandIn } from "../../core/standins/PlatformStandIn";
+import { Recorder } from "../../core/standins/Recorder";
 import { T0, freshItemWorld, relaunch, seedItems, type ItemWorld } from "./testWorld";
 
 const MIN = 60_000;
@@ -34,7 +34,8 @@ function listen(name: string): unknown[][] {
 
 const pairs = (list: { id: number; num: number }[]): [number, number][] => list.map((d) => [d.id, d.num]);
 const held = (id: number): number => ItemManager.ins.getItemDataById(id)!.num;
-const calls = (name: string): unknown[][] => portCalls.filter((c) => c[0] === name).map((c) => c.slice(1));
+const calls = (name: string): unknown[][] =>
+  Recorder.calls.filter((c) => c[0] === name).map((c) => c.slice(1));
 
 describe("reward and cost strings", () => {
   it.each([
@@ -119,7 +120,7 @@ describe("adding and removing", () => {
 
   it("brings one customer per unit asked for, whatever the cap left", () => {
     ItemManager.ins.addItem(13, 50);
-    portCalls.length = 0;
+    Recorder.clear();
     ItemManager.ins.addItem(13, 2);
     expect(calls("shoot.recruitCustomers")).toEqual([[2]]);
   });
@@ -186,7 +187,7 @@ describe("adding and removing", () => {
     ItemManager.ins.addItem(4, 100);
     ItemManager.ins.removeItem(4, 30, "12");
     ItemManager.ins.removeItem(4, 5, "12");
-    expect(PurchaseManager.ins.calls).toEqual([
+    expect(Recorder.of("PurchaseManager")).toEqual([
       ["checkSuprisePopWindow", "4:30"],
       ["checkSuprisePopWindow", "4:35"],
     ]);

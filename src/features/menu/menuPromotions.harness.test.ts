@@ -2,10 +2,10 @@
 // per run, the idle screen ending it; the row's cells, widths and countdowns.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
-import { DataManager, EnumPlatformType, Global, SDKManager, Server, UserManager } from "../../core";
+import { DataManager, EnumPlatformType, Global, Server, UserManager } from "../../core";
 import { QQInviteManager } from "../../core/standins/QQInviteManager";
 import { screens } from "../../core/seams/ScreenPort";
-import { standInCalls } from "../../core/standins/Recorder";
+import { Recorder } from "../../core/standins/Recorder";
 import { PanelManager } from "../../ui/PanelManager";
 import { PurchaseManager } from "../shop/standins/PurchaseManager";
 import { SignManager } from "../tasks/SignManager";
@@ -29,7 +29,7 @@ afterEach(async () => {
 
 const HOUR = 3_600_000;
 const menu = () => PanelManager.ins.getPanelById("MenuPanel") as MenuPanel;
-const orderChecks = () => standInCalls.filter((c) => c[0] === "shop.checkOrder").length;
+const orderChecks = () => Recorder.calls.filter((c) => c[0] === "PurchaseManager.checkOrder").length;
 
 /** What a run brings: VIP with unclaimed days, a live novice offer, an hour of idle income. */
 function due(opts: { vip?: boolean; novice?: boolean; idle?: boolean }): void {
@@ -213,7 +213,7 @@ describe("the cross-promotion slot", () => {
     const m = menu();
     new MenuPromotions(m).showVideo(0);
     m.m_com_videoComp.simulateClick();
-    expect(SDKManager.ins.calls.filter((c) => c[0] === "skipGame")).toEqual([
+    expect(Recorder.of("SDKManager").filter((c) => c[0] === "skipGame")).toEqual([
       ["skipGame", "jump-a", "main_node"],
     ]);
   });
@@ -223,7 +223,7 @@ describe("the host buttons", () => {
   it("lays the game-club button over its place on WeChat at every show and takes it away at hide", async () => {
     Global.ins.platformType = EnumPlatformType.WX;
     const calls = () =>
-      standInCalls.filter((c) => String(c[0]).startsWith("GameLoopManager")).map((c) => c[0]);
+      Recorder.calls.filter((c) => String(c[0]).startsWith("GameLoopManager")).map((c) => c[0]);
     h!.openPanel("menu", "DesignPanel");
     await h!.runUntil(() => PanelManager.ins.isShowing("DesignPanel"), 8000);
     PanelManager.ins.closePanel("DesignPanel");

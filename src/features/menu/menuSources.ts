@@ -2,7 +2,7 @@
 // root: the guide's progress, the main-task chain, the design and inspiration owners and the idle
 // record. Until an owner is plugged, a stand-in answers as a fresh game would and records the call.
 import { slot } from "../../engine/Slot";
-import { recordCall } from "../../core/standins/Recorder";
+import { Recorder } from "../../core/standins/Recorder";
 
 /** The current main task as its button shows it. */
 export interface MainTaskView {
@@ -49,16 +49,16 @@ function standIn(): MenuSources {
     guideIsComplete: () => true,
     isInGuide: () => false,
     mainTask: () => null,
-    clearMainTaskNew: () => recordCall("menu.clearMainTaskNew"),
-    claimMainTask: () => recordCall("menu.claimMainTask"),
+    clearMainTaskNew: () => Recorder.record("menu.clearMainTaskNew"),
+    claimMainTask: () => Recorder.record("menu.claimMainTask"),
     insBtnCheck: () => 0,
-    designCheckRed: () => recordCall("menu.designCheckRed"),
-    ownersCheckRed: () => recordCall("menu.ownersCheckRed"),
+    designCheckRed: () => Recorder.record("menu.designCheckRed"),
+    ownersCheckRed: () => Recorder.record("menu.ownersCheckRed"),
     idleTime: () => 0,
-    countClick: (kind) => recordCall("menu.countClick", kind),
-    checkGuide: (trigger) => recordCall("menu.checkGuide", trigger),
-    joinEvent: (code) => recordCall("menu.joinEvent", code),
-    playInterstitialAd: () => recordCall("menu.playInterstitialAd"),
+    countClick: (kind) => Recorder.record("menu.countClick", kind),
+    checkGuide: (trigger) => Recorder.record("menu.checkGuide", trigger),
+    joinEvent: (code) => Recorder.record("menu.joinEvent", code),
+    playInterstitialAd: () => Recorder.record("menu.playInterstitialAd"),
   };
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalStorage, OpManager, TimeEventType, TimeManager, UserManager } from "../../core";
+import { LocalStorage, TimeEventType, TimeManager, UserManager } from "../../core";
 import { RankManager, rankDataOfTier } from "../battle/standins/RankManager";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { DailyId, DailyManager } from "../tasks/DailyManager";
@@ -13,6 +13,7 @@ import { ItemManager } from "../items/ItemManager";
 import { PanelManager } from "../../ui/PanelManager";
 import type { PanelArgs, PanelInfo } from "../../ui/PanelArgs";
 import { freshShootWorld, relaunch, T0, tickTo, type ShootWorld } from "./testWorld";
+import { Recorder } from "../../core/standins/Recorder";
 
 const MIN = 60_000;
 let world: ShootWorld;
@@ -341,7 +342,7 @@ describe("collecting a reward", () => {
     expect(m.record.shootCount).toBe(1);
     expect(DailyManager.ins.getTaskPro(DailyId.SHOOT)).toBe(1);
     expect(CommonTaskManager.ins.getCumulatTaskPro(TASKTYPE.shoot)).toBe(1);
-    expect(OpManager.ins.calls.filter((c) => c[0] === "setShootCountEvent")).toEqual([
+    expect(Recorder.of("OpManager").filter((c) => c[0] === "setShootCountEvent")).toEqual([
       ["setShootCountEvent", 1, 3, 0],
     ]);
     expect(screens.map((c) => c.slice(0, 3))).toEqual([

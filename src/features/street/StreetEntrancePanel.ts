@@ -4,7 +4,7 @@
 // replaces the entrance and the visit is counted.
 import { EventManager, EventType, Global, LangManager, MDebug, SoundManager } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
-import { recordCall } from "../../core/standins/Recorder";
+import { Recorder } from "../../core/standins/Recorder";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
 import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager, SystemOpenRows } from "../../ui/systemopen/SystemOpenManager";
@@ -28,18 +28,18 @@ const RANKED_JOIN = 23;
  * ranked data.
  */
 export const streetEntranceServices = {
-  joinEvent: (code: number): void => recordCall("op.setJoinEvent", code),
-  playInterstitialAd: (): void => recordCall("sdk.playInterstitialAd"),
-  checkBattleRed: (): void => recordCall("battle.checkBattleRed"),
+  joinEvent: (code: number): void => Recorder.record("op.setJoinEvent", code),
+  playInterstitialAd: (): void => Recorder.record("sdk.playInterstitialAd"),
+  checkBattleRed: (): void => Recorder.record("battle.checkBattleRed"),
   /** Fetches today's contest theme and opens the contest; without it, tips "lang_1530". */
   updateBattleTheme: (_open: boolean, tip: boolean, _hideLoading: boolean): void => {
-    recordCall("battle.updateBattleTheme");
+    Recorder.record("battle.updateBattleTheme");
     screens.get().hideLoading();
     if (tip) screens.get().showBuoyancyTips("lang_1530");
   },
   /** Asks for the season data; answers `PVP_GET_RANK_MSG_SUCCESS` or `PVP_GET_RANK_MSG_FAIL`. */
   getRankMsgFromServer: (): void => {
-    recordCall("rank.getRankMsgFromServer");
+    Recorder.record("rank.getRankMsgFromServer");
     EventManager.ins.emit(EventType.PVP_GET_RANK_MSG_FAIL);
   },
 };

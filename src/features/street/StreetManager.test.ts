@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EventManager, EventType, LocalStorage, ServerClock, UserManager } from "../../core";
 import { ItemData } from "../items/ItemData";
-import { OpManager } from "../../core";
 import { DailyId, DailyManager } from "../tasks/DailyManager";
 import { CommodityData } from "./StreetData";
 import { StreetManager } from "./StreetManager";
 import { ShoppingConfig } from "./StreetTables";
 import { plugDayChange } from "../../app/dayChange";
 import { freshStreetWorld, hold, held, seedStreet, runGuideSetting, T0, type StreetWorld } from "./testWorld";
+import { Recorder } from "../../core/standins/Recorder";
 
 const COIN = 1;
 const ENERGY = 8;
@@ -291,7 +291,10 @@ describe("stock", () => {
 });
 
 describe("buying", () => {
-  const reports = () => OpManager.ins.calls.filter((c) => c[0] === "setGoldCostEventEvent").map((c) => c[1]);
+  const reports = () =>
+    Recorder.of("OpManager")
+      .filter((c) => c[0] === "setGoldCostEventEvent")
+      .map((c) => c[1]);
 
   it.each([
     [1, "1", 2013],

@@ -6,7 +6,7 @@ import { GameHarness } from "../../testing/GameHarness";
 import { coreEnv, EventManager, EventType, Global, LangManager, UserManager } from "../../core";
 import { ShoppingConfig } from "./StreetTables";
 import { chatterLine } from "./StreetLayers";
-import { standInCalls } from "../../core/standins/Recorder";
+import { Recorder } from "../../core/standins/Recorder";
 import { Engine } from "../../engine";
 import { GuiEvent } from "../../gui";
 import { PanelManager } from "../../ui/PanelManager";
@@ -30,7 +30,7 @@ afterEach(async () => {
 });
 
 const scene = () => PanelManager.ins.getPanelById("StreetPanel") as StreetPanel;
-const calls = (name: string) => standInCalls.filter((c) => c[0] === name);
+const calls = (name: string) => Recorder.calls.filter((c) => c[0] === name);
 const emit = (n: string, ...a: unknown[]) => EventManager.ins.emit(n, ...a);
 const key = (down: boolean, code: number) =>
   down ? Engine.input.keyDown({ keyCode: code }) : Engine.input.keyUp({ keyCode: code });

@@ -2,19 +2,19 @@
 // until the reporter grows these calls), the host's plain key-value flags, and the way home.
 import { coreEnv, MDebug, SoundManager } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
-import { recordCall } from "../../core/standins/Recorder";
+import { Recorder } from "../../core/standins/Recorder";
 
 export const streetOp = {
-  setJoinEvent: (source: number): void => recordCall("op.setJoinEvent", source),
+  setJoinEvent: (source: number): void => Recorder.record("op.setJoinEvent", source),
   setNavigationJoinEvent: (streetId: number, kind: string): void =>
-    recordCall("op.setNavigationJoinEvent", streetId, kind),
-  test1: (): void => recordCall("op.test1"),
-  test2: (): void => recordCall("op.test2"),
-  test3: (): void => recordCall("op.test3"),
-  test4: (): void => recordCall("op.test4"),
-  test5: (): void => recordCall("op.test5"),
-  showBanner: (panelId: string): void => recordCall("sdk.showBanner", panelId),
-  hideBanner: (panelId: string): void => recordCall("sdk.hideBanner", panelId),
+    Recorder.record("op.setNavigationJoinEvent", streetId, kind),
+  test1: (): void => Recorder.record("op.test1"),
+  test2: (): void => Recorder.record("op.test2"),
+  test3: (): void => Recorder.record("op.test3"),
+  test4: (): void => Recorder.record("op.test4"),
+  test5: (): void => Recorder.record("op.test5"),
+  showBanner: (panelId: string): void => Recorder.record("sdk.showBanner", panelId),
+  hideBanner: (panelId: string): void => Recorder.record("sdk.hideBanner", panelId),
 };
 
 /** Runs `send` once per install: the host keeps the flag outside the saved records. */

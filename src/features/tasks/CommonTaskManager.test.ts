@@ -7,8 +7,9 @@ import { seedItems } from "../items/testWorld";
 import { T0 } from "../shoot/testWorld";
 import { CommonTaskManager, MainTaskType, TASKTYPE } from "./CommonTaskManager";
 import { MainTaskManager } from "./MainTaskManager";
-import { commonTaskLinkCalls, commonTaskLinks } from "./commonTaskLinks";
+import { commonTaskLinks } from "./commonTaskLinks";
 import { collectShoot, freshTaskWorld, relaunchTasks, takeNotices, type TaskWorld } from "./testWorld";
+import { Recorder } from "../../core/standins/Recorder";
 
 let world: TaskWorld;
 let errors: string[];
@@ -142,7 +143,7 @@ describe("advances", () => {
     counters().addCumulatTaskPro(99, 1);
     counters().addCumulatTaskPro(TASKTYPE.shoot, NaN);
     expect(JSON.stringify(counters().record)).toBe(before);
-    expect(commonTaskLinkCalls).toEqual([]);
+    expect(Recorder.of("commonTaskLinks")).toEqual([]);
   });
 });
 

@@ -7,10 +7,10 @@ import type { ItemData } from "../items/ItemData";
 import { T0 } from "../shoot/testWorld";
 import { CommonTaskManager, TASKTYPE } from "./CommonTaskManager";
 import { MainTaskManager, followDialogueJump } from "./MainTaskManager";
-import { mainTaskLinkCalls } from "./mainTaskLinks";
 import { GuideManager } from "./guide/GuideManager";
 import { MainTaskConfig, type ConversationSteps } from "./TaskTables";
 import { collectShoot, freshTaskWorld, held, relaunchTasks, takeNotices, type TaskWorld } from "./testWorld";
+import { Recorder } from "../../core/standins/Recorder";
 
 let world: TaskWorld;
 beforeEach(() => {
@@ -186,7 +186,7 @@ describe("claiming", () => {
 
     world.opened.length = 0;
     chain().finishDialogue();
-    expect([takeNotices(world), mainTaskLinkCalls, chain().record.showRed, world.opened]).toEqual([
+    expect([takeNotices(world), Recorder.of("mainTaskLinks"), chain().record.showRed, world.opened]).toEqual([
       ["MAINTASK_FINISH"],
       [["clearStreetTempShoot"], ["clearEventData"]],
       true,

@@ -2,7 +2,8 @@
 // task check after every advance, and the styling contest's theme refresh behind the contest jump.
 // The studio and the contest are not built yet, so their calls start as recording stand-ins; the
 // composition root plugs the real calls in and nothing in the counters changes.
-import { onReset, slot } from "../../engine/Slot";
+import { slot } from "../../engine/Slot";
+import { Recorder } from "../../core/standins/Recorder";
 import { itemPorts } from "../items/seams/ItemPorts";
 
 export interface CommonTaskLinks {
@@ -16,23 +17,14 @@ export interface CommonTaskLinks {
   updateBattleTheme(open: boolean, tip: boolean, hideLoading: boolean): void;
 }
 
-/** Every stand-in call, in order: [name, ...arguments]. */
-export const commonTaskLinkCalls: [string, ...unknown[]][] = [];
-
 function standIns(): CommonTaskLinks {
   return {
     fameLv: () => itemPorts.shoot.fameLv(),
-    checkStudioTasks: () => {
-      commonTaskLinkCalls.push(["checkCurTaskState"]);
-    },
-    checkMainTasks: () => {
-      commonTaskLinkCalls.push(["checkMainTasks"]);
-    },
-    updateBattleTheme: (open, tip, hideLoading) => {
-      commonTaskLinkCalls.push(["updateBattleTheme", open, tip, hideLoading]);
-    },
+    checkStudioTasks: () => Recorder.record("commonTaskLinks.checkCurTaskState"),
+    checkMainTasks: () => Recorder.record("commonTaskLinks.checkMainTasks"),
+    updateBattleTheme: (open, tip, hideLoading) =>
+      Recorder.record("commonTaskLinks.updateBattleTheme", open, tip, hideLoading),
   };
 }
 
 export const commonTaskLinks = slot<CommonTaskLinks>("tasks.commonTaskLinks", standIns);
-onReset("common task link calls", () => (commonTaskLinkCalls.length = 0));

@@ -2,7 +2,8 @@
 // of its settings filed under a completed main task, and, when a task dialogue ends, dropping the
 // street dialogues' temporary shoot and event state. The shoot feature and the street are plugged in
 // from the composition root; until then each is a recording stand-in.
-import { onReset, slot } from "../../engine/Slot";
+import { slot } from "../../engine/Slot";
+import { Recorder } from "../../core/standins/Recorder";
 import { OpManager } from "../../core/standins/OpManager";
 import { GuideManager } from "./guide/GuideManager";
 
@@ -18,21 +19,13 @@ export interface MainTaskLinks {
   clearStreetEventData(): void;
 }
 
-/** Every stand-in call, in order: [name, ...arguments]. */
-export const mainTaskLinkCalls: [string, ...unknown[]][] = [];
-
 function standIns(): MainTaskLinks {
   return {
     reportMainTask: (id) => OpManager.ins.setMainTaskEvent(id),
     checkGuideCompleteMainTask: () => GuideManager.ins.checkGuide(GUIDE_COMPLETE_MAIN_TASK),
-    clearStreetTempShoot: () => {
-      mainTaskLinkCalls.push(["clearStreetTempShoot"]);
-    },
-    clearStreetEventData: () => {
-      mainTaskLinkCalls.push(["clearEventData"]);
-    },
+    clearStreetTempShoot: () => Recorder.record("mainTaskLinks.clearStreetTempShoot"),
+    clearStreetEventData: () => Recorder.record("mainTaskLinks.clearEventData"),
   };
 }
 
 export const mainTaskLinks = slot<MainTaskLinks>("tasks.mainTaskLinks", standIns);
-onReset("main task link calls", () => (mainTaskLinkCalls.length = 0));

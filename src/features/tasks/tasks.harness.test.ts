@@ -9,7 +9,7 @@ import { EventManager, EventType } from "../../core";
 import { CommonTaskManager, TASKTYPE } from "./CommonTaskManager";
 import { DailyId, DailyManager } from "./DailyManager";
 import { SignManager } from "./SignManager";
-import { commonTaskLinkCalls } from "./commonTaskLinks";
+import { Recorder } from "../../core/standins/Recorder";
 
 const ROOT = resolve(import.meta.dirname, "../../..");
 let srv: GameServer;
@@ -110,10 +110,10 @@ describe("go-to jumps", () => {
   it("the contest covers the screen and asks for today's theme; the studio jump and unknown kinds", async () => {
     h = await GameHarness.boot();
     // The first start's tutorial hands out clothes, each checked by the studio's tasks: not this jump's.
-    commonTaskLinkCalls.length = 0;
+    Recorder.clear();
     CommonTaskManager.ins.goToPanelByTypeID(TASKTYPE.select);
     await h.runUntil(() => (h!.showing().loadView ?? []).includes("ResLoadingPanel"), 3000);
-    expect([h.showing().loadView, commonTaskLinkCalls]).toEqual([
+    expect([h.showing().loadView, Recorder.of("commonTaskLinks")]).toEqual([
       ["ResLoadingPanel"],
       [["updateBattleTheme", true, true, true]],
     ]);

@@ -3,7 +3,7 @@
 // skips a reveal (no loop, no interstitial after it), the sound by quality and the surprise check.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
-import { LangManager, SDKManager, SoundManager } from "../../core";
+import { LangManager, SoundManager } from "../../core";
 import { ItemManager } from "../../features/items/ItemManager";
 import { PanelArgs } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";
@@ -12,6 +12,7 @@ import type { CommonClothesDetailPanel } from "./CommonClothesDetailPanel";
 import type { CommonGetClothesPanel } from "./CommonGetClothesPanel";
 import type { CommonItemDetailPanel } from "./CommonItemDetailPanel";
 import { detailOutfit } from "./detailOutfit";
+import { Recorder } from "../../core/standins/Recorder";
 
 let h: GameHarness | null = null;
 
@@ -83,7 +84,8 @@ describe("the item detail", () => {
 });
 
 describe("the new-clothes reveal", () => {
-  const interstitials = () => SDKManager.ins.calls.filter((c) => c[0] === "playExtraInterstitialAd").length;
+  const interstitials = () =>
+    Recorder.of("SDKManager").filter((c) => c[0] === "playExtraInterstitialAd").length;
 
   it("jumps a reveal to its end on a tap, with no interstitial, and closes after the last piece", async () => {
     const sounds = vi.spyOn(SoundManager.ins, "playSound");

@@ -2,7 +2,7 @@
 // street's name, the fame counter and guide triggers its closing raises, and whether the novice pack
 // was bought. The composition root plugs the owners in; until then the calls are recorded.
 import { slot } from "../../engine/Slot";
-import { recordCall } from "../../core/standins/Recorder";
+import { Recorder } from "../../core/standins/Recorder";
 
 export interface FameScreenLinks {
   fameLv(): number;
@@ -17,6 +17,6 @@ export interface FameScreenLinks {
 export const fameScreenLinks = slot<FameScreenLinks>("ui.fameScreenLinks", () => ({
   fameLv: () => 1,
   streetName: () => "",
-  onClosed: () => recordCall("fame.onFameLvUpClosed"),
+  onClosed: () => Recorder.record("fame.onFameLvUpClosed"),
   noviceBought: () => false,
 }));

@@ -8,13 +8,12 @@ import {
   UserManager,
   Utils,
 } from "../../core";
-import { standInCalls } from "../../core/standins/Recorder";
-import { platformStandIn } from "../../core/seams/PlatformPort";
+import { Recorder } from "../../core/standins/Recorder";
+import { platformStandIn } from "../../core/standins/PlatformStandIn";
 import { ItemData } from "../../features/items/ItemData";
 import { ItemManager } from "../../features/items/ItemManager";
 import { CustomerConfig } from "../../features/fame/ShootConfig";
 import { ShootManager } from "../../features/shoot/ShootManager";
-import { PurchaseManager } from "../../features/shop/standins/PurchaseManager";
 import { GameHarness } from "../../testing/GameHarness";
 import { PanelArgs, PanelInfo } from "../PanelArgs";
 import { Packages } from "../../gui";
@@ -165,7 +164,7 @@ describe("the extra reward", () => {
     expect(await h.tap(EXTRA)).toBe(true);
     expect(items().getItemDataById(4)!.num).toBe(diamonds + 30);
     expect(log).toEqual(["ADD 4", "ADD 1", "item 4", "item 1"]);
-    expect(standInCalls.filter((c) => c[0] === "platform.showVideo")).toEqual([["platform.showVideo", 6]]);
+    expect(Recorder.calls.filter((c) => c[0] === "platform.showVideo")).toEqual([["platform.showVideo", 6]]);
   });
 
   it("is granted once: taps on either button after the first change nothing, also during the closing effect", async () => {
@@ -229,8 +228,10 @@ describe("the follow-ups on close", () => {
   const pieces = () => [entry(16016, 1), entry(13005, 1)];
   const opens = () => log.filter((l) => l.startsWith("open"));
   const offers = () => [
-    ...PurchaseManager.ins.calls.map((c) => c.join(" ")),
-    ...standInCalls.filter((c) => String(c[0]).startsWith("reward.")).map((c) => c.join(" ")),
+    ...Recorder.of("PurchaseManager")
+      .filter((c) => c[0] === "checkSuprisePopWindow")
+      .map((c) => c.join(" ")),
+    ...Recorder.calls.filter((c) => String(c[0]).startsWith("reward.")).map((c) => c.join(" ")),
   ];
 
   it.each<[string, () => ItemData[], string | undefined, string[], string[]]>([

@@ -2,7 +2,7 @@
 // screen framework: surprise offers, the VIP offer and the current contest theme. The composition
 // root plugs the owners in; until then the calls are recorded and no theme is known.
 import { slot } from "../../engine/Slot";
-import { recordCall } from "../../core/standins/Recorder";
+import { Recorder } from "../../core/standins/Recorder";
 
 export interface RewardFollowUps {
   /** Keeps a surprise offer to show later for a gained drawing or piece ("draw:4", "cloth:4"). */
@@ -14,8 +14,8 @@ export interface RewardFollowUps {
 }
 
 export const rewardFollowUps = slot<RewardFollowUps>("ui.rewardFollowUps", () => ({
-  checkSuprisePopWindow: (kind) => recordCall("reward.checkSuprisePopWindow", kind),
-  vipPopup: (source) => recordCall("reward.vipPopup", source),
+  checkSuprisePopWindow: (kind) => Recorder.record("reward.checkSuprisePopWindow", kind),
+  vipPopup: (source) => Recorder.record("reward.vipPopup", source),
   contestTheme: () => undefined,
 }));
 

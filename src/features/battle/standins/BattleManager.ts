@@ -1,4 +1,4 @@
-import { recordCall } from "../../../core/standins/Recorder";
+import { Recorder } from "../../../core/standins/Recorder";
 import { onReset } from "../../../engine/Slot";
 
 /** Battle manager stand-in: start-up only creates it. */
@@ -11,7 +11,7 @@ export class BattleManager {
     this._ins = null;
   }
   constructor() {
-    recordCall("BattleManager.create");
+    Recorder.record("BattleManager.create");
   }
 }
 onReset("BattleManager", BattleManager);

@@ -13,7 +13,6 @@ import {
   UserManager,
 } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
-import { SDKManager } from "../../../core";
 import { nodeStageRect } from "../../../gui";
 import { GameHarness } from "../../../testing/GameHarness";
 import { PanelManager } from "../../../ui/PanelManager";
@@ -27,6 +26,7 @@ import type { DesignPreviewPanel } from "./DesignPreviewPanel";
 import { compoundCellCount, drawCellCount } from "./workshopRules";
 import { workshopServices } from "./workshopServices";
 import { AirdropManager } from "../../shop/standins/AirdropManager";
+import { Recorder } from "../../../core/standins/Recorder";
 
 let h: GameHarness | null = null;
 let tips: string[] = [];
@@ -55,7 +55,7 @@ const DRAWINGS = [
 ];
 
 const items = () => ItemManager.ins;
-const sdkCalls = () => SDKManager.ins.calls;
+const sdkCalls = () => Recorder.of("SDKManager");
 const count = (id: number) => items().getItemDataById(id)?.num ?? 0;
 const panel = () => PanelManager.ins.getPanelById("DesignPanel") as DesignPanel;
 const comp = () => panel().compound;

@@ -2,14 +2,14 @@
 // jumps, interstitials, banners and the street gate. The host adapters are not built yet, so the
 // calls are recorded; the composition root may plug the real ones.
 import { EnumPlatformType, Global, SDKManager } from "../../../core";
-import { recordCall } from "../../../core/standins/Recorder";
+import { Recorder } from "../../../core/standins/Recorder";
 import { EnumSystemOpen } from "../../../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager } from "../../../ui/systemopen/SystemOpenManager";
 
 export const workshopServices = {
-  joinEvent: (code: number): void => recordCall("op.setJoinEvent", code),
-  skipGame: (jump: string, source: string): void => recordCall("sdk.skipGame", jump, source),
-  playInterstitialAd: (): void => recordCall("sdk.playInterstitialAd"),
+  joinEvent: (code: number): void => Recorder.record("op.setJoinEvent", code),
+  skipGame: (jump: string, source: string): void => Recorder.record("sdk.skipGame", jump, source),
+  playInterstitialAd: (): void => Recorder.record("sdk.playInterstitialAd"),
   playExtraInterstitialAd: (slot: number): void => SDKManager.ins.playExtraInterstitialAd(slot),
   showBanner: (owner: string): void => SDKManager.ins.showBanner(owner),
   hideBanner: (owner: string): void => SDKManager.ins.hideBanner(owner),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EventManager, EventType } from "../../../core";
 import { ItemManager } from "../ItemManager";
-import { screenStandIn } from "../../../core/seams/ScreenPort";
+import { screenStandIn } from "../../../core/standins/ScreenStandIn";
 import { freshItemWorld } from "../testWorld";
 import { BG_AVAILABLE, BG_CHOSEN, BG_LOCKED, BG_NEW, BgPicker } from "./BgPicker";
 

@@ -1,11 +1,11 @@
 // What the inventory asks of the parts of the game built after it: the screens (the screen
 // framework's port), the design red dots, the fame level, customer queue and idle income, the suit
 // record, and the platform's rewarded video and spending events. Each is a slot; the composition root plugs the
-// owners in, and until then recording stand-ins answer (see `itemStandIn` and the stand-ins' log).
-import { onReset, slot } from "../../../engine/Slot";
+// owners in, and until then recording stand-ins answer (`ItemPortStandIns.ts`).
+import { slot } from "../../../engine/Slot";
 import { screens, type ScreenPort } from "../../../core/seams/ScreenPort";
 import { platformServices, type PlatformPort } from "../../../core/seams/PlatformPort";
-import { recordCall } from "../../../core/standins/Recorder";
+import { designStandIn, shootStandIn, suitsStandIn, tasksStandIn } from "./ItemPortStandIns";
 
 export interface ShootPort {
   /** The current fame level (1 at the start of a game). */
@@ -32,31 +32,10 @@ export interface SuitPort {
   checkSuits(pieceId: number): void;
 }
 
-/** Knobs of the stand-ins for tests. */
-export const itemStandIn = {
-  fameLv: 1,
-};
-onReset("item stand-ins", () => (itemStandIn.fameLv = 1));
-
-export const itemShoot = slot<ShootPort>("items.shoot", () => ({
-  fameLv: () => itemStandIn.fameLv,
-  addFameExp: (exp) => recordCall("shoot.addFameExp", exp),
-  recruitCustomers: (count) => recordCall("shoot.recruitCustomers", count),
-  updateIdleRates: () => recordCall("shoot.updateIdleRates"),
-}));
-
-export const itemDesign = slot<DesignPort>("items.design", () => ({
-  checkRed: () => recordCall("design.checkRed"),
-}));
-
-export const itemTasks = slot<TaskPort>("items.tasks", () => ({
-  addCumulatTaskPro: (type, num, args, recount) =>
-    recordCall("tasks.addCumulatTaskPro", type, num, args ?? [], !!recount),
-}));
-
-export const itemSuits = slot<SuitPort>("items.suits", () => ({
-  checkSuits: (id) => recordCall("suits.checkSuits", id),
-}));
+export const itemShoot = slot<ShootPort>("items.shoot", shootStandIn);
+export const itemDesign = slot<DesignPort>("items.design", designStandIn);
+export const itemTasks = slot<TaskPort>("items.tasks", tasksStandIn);
+export const itemSuits = slot<SuitPort>("items.suits", suitsStandIn);
 
 /** The inventory's view of its slots, read at each call so whatever is plugged now answers. */
 export const itemPorts = {

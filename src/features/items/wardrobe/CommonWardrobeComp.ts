@@ -10,7 +10,7 @@ import {
   UserManager,
 } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
-import { recordCall } from "../../../core/standins/Recorder";
+import { Recorder } from "../../../core/standins/Recorder";
 import { GuiEvent, type UiObject } from "../../../gui";
 import type { CommonItemComp } from "../../../ui/widgets/ItemTiles";
 import { ItemData } from "../ItemData";
@@ -47,14 +47,14 @@ export const TAB_ICON_PIECE: Readonly<Record<string, number>> = Object.freeze({
 export const wardrobeServices = {
   /** 1 or 3 when the host has a native icon advertisement ready. */
   nativeIconAdLoaded: (): number => 0,
-  nativeIconAd: (_btn: UiObject, _loader: UiObject): void => recordCall("sdk.nativeIconAd"),
-  joinEvent: (id: number): void => recordCall("op.setJoinEvent", id),
+  nativeIconAd: (_btn: UiObject, _loader: UiObject): void => Recorder.record("sdk.nativeIconAd"),
+  joinEvent: (id: number): void => Recorder.record("op.setJoinEvent", id),
   contestTryParts: (): string[] => [],
-  addContestTry: (type: string): void => recordCall("contest.tryClothPart", type),
+  addContestTry: (type: string): void => Recorder.record("contest.tryClothPart", type),
   /** Whether cross-promotion may be shown on this host. */
   checkSkipGameOpen: (): boolean => false,
-  skipGame: (jump: string, source: string): void => recordCall("sdk.skipGame", jump, source),
-  playInterstitialAd: (): void => recordCall("sdk.playInterstitialAd"),
+  skipGame: (jump: string, source: string): void => Recorder.record("sdk.skipGame", jump, source),
+  playInterstitialAd: (): void => Recorder.record("sdk.playInterstitialAd"),
 };
 
 export function tabIconUrl(type: string): string {

@@ -3,7 +3,6 @@
 import { Global, LangManager, MDebug } from "../../../core";
 import type { Bean_customer, Bean_entrust } from "../../../core/config/Beans";
 import { OpManager } from "../../../core/standins/OpManager";
-import { recordCall } from "../../../core/standins/Recorder";
 import { SDKManager } from "../../../core/standins/SDKManager";
 import { RankManager } from "../../battle/standins/RankManager";
 import { getMsgBean } from "../../battle/RankTiers";
@@ -102,8 +101,7 @@ export class TaskDeleEnterPanel extends UI_TaskDeleEnterPanel {
     this.close(false);
     if (!customer || !entrust) return;
     ShootManager.ins.startShoot(customer, entrust);
-    OpManager.ins.calls.push(["setJoinEvent", JOIN_SHOOT]);
-    recordCall("OpManager.setJoinEvent", JOIN_SHOOT);
+    OpManager.ins.setJoinEvent(JOIN_SHOOT);
   }
 
   private onTapBack(): void {

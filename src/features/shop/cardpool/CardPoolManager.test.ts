@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalStorage, MDebug, TimeManager } from "../../../core";
-import { OpManager } from "../../../core/standins/OpManager";
+import { Recorder } from "../../../core/standins/Recorder";
+import { PurchaseManager } from "../standins/PurchaseManager";
 import { RedDotManager } from "../../../ui/reddot/RedDotManager";
 import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
 import { ItemConfig } from "../../items/ItemConfig";
@@ -10,7 +11,6 @@ import { CommonTaskManager } from "../../tasks/CommonTaskManager";
 import { DailyManager } from "../../tasks/DailyManager";
 import { GuideManager } from "../../tasks/guide/GuideManager";
 import { MainTaskManager } from "../../tasks/MainTaskManager";
-import { PurchaseManager } from "../standins/PurchaseManager";
 import type { Bean_cardpool } from "./CardPoolConfig";
 import { EnumDrawKind, EnumGiftCost, EnumGiftKind } from "./CardPoolManager";
 import {
@@ -22,6 +22,12 @@ import {
   usePools,
   type CardPoolWorld,
 } from "./testWorld";
+
+/** The shop's last surprise-offer check. */
+const lastOfferCheck = () =>
+  Recorder.of("PurchaseManager")
+    .filter((c) => c[0] === "checkSuprisePopWindow")
+    .at(-1);
 
 let w: CardPoolWorld;
 beforeEach(() => {
@@ -310,7 +316,7 @@ describe("the ordinary draw sequence", () => {
     const seen: unknown[] = [];
     script(card(2, 0), card(2, 0), card(2, 1));
     const items = pools().drawCardGetReward(1, 3, false, (list, isSuper) =>
-      seen.push([entries(list), isSuper, held(12), PurchaseManager.ins.calls.at(-1), daily()]),
+      seen.push([entries(list), isSuper, held(12), lastOfferCheck(), daily()]),
     );
     const [a, b] = piecesOf(2);
     expect(entries(items)).toEqual([
@@ -437,13 +443,11 @@ describe("counting draws", () => {
     pools().recordGiftEvent(EnumGiftKind.AD, EnumGiftCost.AD);
     const r = pools().record;
     expect([r.oneLotteryTimes, r.tenLotteryTimes, r.threeLotteryTimes]).toEqual([3, 1, 1]);
-    expect(OpManager.ins.calls.filter((c) => c[0] === "setGiftEvent").map((c) => c[1])).toEqual([
-      "6100012",
-      "6100022",
-      "6100032",
-      "6200011",
-      "6300013",
-    ]);
+    expect(
+      Recorder.of("OpManager")
+        .filter((c) => c[0] === "setGiftEvent")
+        .map((c) => c[1]),
+    ).toEqual(["6100012", "6100022", "6100032", "6200011", "6300013"]);
   });
 });
 
@@ -554,7 +558,7 @@ describe("the super pool", () => {
       10,
       10,
     ]);
-    expect(PurchaseManager.ins.calls.at(-1)).toEqual(["checkSuprisePopWindow", "card:10"]);
+    expect(lastOfferCheck()).toEqual(["checkSuprisePopWindow", "card:10"]);
     expect([p.getSuperTempSaveById(1), open(), r.guaranteedPoolID]).toEqual([
       [],
       [[], 0, null, false],

@@ -1,6 +1,6 @@
 import { EventManager } from "../../../core/event/EventManager";
 import { EventType } from "../../../core/event/EventType";
-import { recordCall } from "../../../core/standins/Recorder";
+import { Recorder } from "../../../core/standins/Recorder";
 import { onReset } from "../../../engine/Slot";
 
 /** Airdrop manager stand-in: start-up creates it; no airdrop is ever announced until the shops are
@@ -16,16 +16,16 @@ export class AirdropManager {
   /** Whether an airdrop can be claimed now (a knob for tests). */
   canClaim = false;
   constructor() {
-    recordCall("AirdropManager.create");
+    Recorder.record("AirdropManager.create");
   }
   /** Re-announces whether an airdrop can be claimed. */
   checkRewardShow(): void {
-    recordCall("AirdropManager.checkRewardShow");
+    Recorder.record("AirdropManager.checkRewardShow");
     EventManager.ins.emit(EventType.AIRDROP_HAS_REFREASH, this.canClaim);
   }
   /** Claims the announced airdrop (the shops grant it once built). */
   claim(join: number): void {
-    recordCall("AirdropManager.claim", join);
+    Recorder.record("AirdropManager.claim", join);
     this.canClaim = false;
     this.checkRewardShow();
   }

@@ -1,8 +1,8 @@
 // Stand-in for the purchase manager until the shops are built: VIP days, the running totals of
-// removed units and the surprise-offer check, with a call log.
+// removed units and the surprise-offer check, each ask recorded (`Recorder`).
 import { onReset } from "../../../engine/Slot";
 import { TimeManager } from "../../../core";
-import { recordCall } from "../../../core/standins/Recorder";
+import { Recorder } from "../../../core/standins/Recorder";
 
 export class PurchaseManager {
   private static _ins: PurchaseManager | null = null;
@@ -27,7 +27,6 @@ export class PurchaseManager {
   };
   /** The live, unbought surprise offer that ends first, or absent. */
   btnTimerID: string | undefined = undefined;
-  readonly calls: [string, ...unknown[]][] = [];
   private readonly _removed = new Map<number, number>();
 
   getVIPDay(): number {
@@ -46,7 +45,7 @@ export class PurchaseManager {
   /** Picks the live offer that ends first. */
   updateBtnTimerID(): void {
     const now = TimeManager.serverTime;
-    recordCall("shop.updateBtnTimerID");
+    Recorder.record("PurchaseManager.updateBtnTimerID");
     let best: [string, number] | undefined;
     for (const [id, end] of Object.entries(this.record.surpriseShopTime)) {
       const t = Number(end);
@@ -57,7 +56,7 @@ export class PurchaseManager {
 
   /** On QQ the real shop asks the server for unfinished orders; here the ask is only recorded. */
   checkOrder(): void {
-    recordCall("shop.checkOrder");
+    Recorder.record("PurchaseManager.checkOrder");
   }
 
   addRemoveNum(id: number, num: number): void {
@@ -78,7 +77,7 @@ export class PurchaseManager {
   }
 
   checkSuprisePopWindow(cond: string): void {
-    this.calls.push(["checkSuprisePopWindow", cond]);
+    Recorder.record("PurchaseManager.checkSuprisePopWindow", cond);
   }
 }
 onReset("PurchaseManager", PurchaseManager);

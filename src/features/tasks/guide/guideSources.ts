@@ -131,12 +131,12 @@ function defaults(): GuideSources {
       checkIsHigherStudioLimte: (fame) => Number(fame) <= guideSources.get().fameLv(),
     },
     report: {
-      guideSetting: (id, stage) => OpManager.ins.calls.push(["setGuideSettingEvent", id, stage]),
-      continueSetting: (id) => OpManager.ins.calls.push(["setContinueGuideSettingEvent", id]),
-      guideStep: (id) => OpManager.ins.calls.push(["setGuideStepEvent", id]),
-      guideCompleteAF: () => SDKManager.ins.calls.push(["guideCompleteAF"]),
-      hideGameClub: () => SDKManager.ins.calls.push(["hideGameClub"]),
-      showGameClubIfWanted: () => SDKManager.ins.calls.push(["showGameClubIfWanted"]),
+      guideSetting: (id, stage) => OpManager.ins.setGuideSettingEvent(id, stage),
+      continueSetting: (id) => OpManager.ins.setContinueGuideSettingEvent(id),
+      guideStep: (id) => OpManager.ins.setGuideStepEvent(id),
+      guideCompleteAF: () => SDKManager.ins.guideCompleteAF(),
+      hideGameClub: () => SDKManager.ins.hideGameClub(),
+      showGameClubIfWanted: () => SDKManager.ins.showGameClubIfWanted(),
     },
   };
 }

@@ -1,13 +1,13 @@
 // The guide across game starts in the headless game: the first dressing at the first start, the
 // tutorial chain on the real screens, a relaunch mid-setting, and the skip once setting 2 is done.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OpManager } from "../../../core";
 import { GameHarness } from "../../../testing/GameHarness";
 import { PanelManager } from "../../../ui/PanelManager";
 import { FameManager } from "../../fame/FameManager";
 import { SystemOpenManager } from "../../../ui/systemopen/SystemOpenManager";
 import { GuideManager } from "./GuideManager";
 import type { GuidePanel } from "./GuidePanel";
+import { Recorder } from "../../../core/standins/Recorder";
 
 let h: GameHarness | null = null;
 let logs: string[];
@@ -32,7 +32,7 @@ function tapThroughGuide(): void {
 }
 
 const guideCalls = () =>
-  OpManager.ins.calls.filter((c) => String(c[0]).startsWith("set") && /Guide/.test(String(c[0])));
+  Recorder.of("OpManager").filter((c) => String(c[0]).startsWith("set") && /Guide/.test(String(c[0])));
 
 /** Another start on the same device, once every record has been written. */
 async function relaunch(a: GameHarness, edit?: (g: GuideManager) => void): Promise<GameHarness> {

@@ -1,0 +1,54 @@
+// The screens' stand-in until the composition root plugs the screen framework in: it shows nothing,
+// records every ask (`Recorder`) and keeps the last ones, so the core and the features run headless
+// in their tests and a test can run an opened screen's handlers itself.
+import { onReset } from "../../engine/Slot";
+import { MDebug } from "../log/MDebug";
+import type { AlertHandler, OpenArgs, ScreenPort } from "../seams/ScreenPort";
+import { Recorder } from "./Recorder";
+
+/** The last requests the recording stand-in got, for tests (its calls go to the stand-ins' log). */
+export const screenStandIn = {
+  lastOpen: null as null | { layer: string; id: string; args?: OpenArgs },
+  lastAlert: null as null | { confirm: AlertHandler; cancel: AlertHandler },
+  redDots: new Map<number, boolean>(),
+};
+onReset("screen stand-in", () => {
+  screenStandIn.lastOpen = null;
+  screenStandIn.lastAlert = null;
+  screenStandIn.redDots.clear();
+});
+
+export function recordingScreens(): ScreenPort {
+  const rec = Recorder.record;
+  return {
+    openPanel(layer, id, args, single) {
+      rec("screens.openPanel", layer, id, args?.data, single);
+      screenStandIn.lastOpen = { layer, id, args };
+    },
+    closePanel: (id) => rec("screens.closePanel", id),
+    hasPanel: () => false,
+    isShowing: () => false,
+    openedTimes: () => 0,
+    getPanel: () => undefined,
+    showAlertTip(confirm, cancel, btnCount, confirmText, cancelText, message, title) {
+      rec("screens.showAlertTip", btnCount, confirmText, cancelText, message, title);
+      screenStandIn.lastAlert = { confirm, cancel };
+      MDebug.warn("提示框:" + title + " " + message);
+    },
+    setRedDot(type, on) {
+      screenStandIn.redDots.set(type, on);
+      rec("screens.setRedDot", type, on);
+    },
+    showBuoyancyTips: (text, params) => rec("screens.showBuoyancyTips", text, ...(params ?? [])),
+    showItemBuoyancyTips: (icon, text, params, isDrawing) =>
+      rec("screens.showItemBuoyancyTips", icon, text, params ?? [], !!isDrawing),
+    showTip(text) {
+      rec("screens.showTip", text);
+      MDebug.warn("提示:" + text);
+    },
+    showLoading: () => rec("screens.showLoading"),
+    hideLoading: () => rec("screens.hideLoading"),
+    closeAllPanelToCache: () => rec("screens.closeAllPanelToCache"),
+    openAllPanelFromCache: () => rec("screens.openAllPanelFromCache"),
+  };
+}
