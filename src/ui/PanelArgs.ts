@@ -58,3 +58,9 @@ export class PanelInfo {
     this.resName = id;
   }
 }
+
+declare module "../core/event/EventType" {
+  interface NoticeObjects {
+    panel: PanelInfo;
+  }
+}

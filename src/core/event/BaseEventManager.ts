@@ -1,10 +1,28 @@
 import { MDebug } from "../log/MDebug";
 
-type Listener = (...args: any[]) => unknown;
+/** A table of notice names to what each carries. */
+export type NoticeTable = { [notice: string]: readonly unknown[] };
+
+/**
+ * A listener of a notice: it takes what the notice carries, or fewer of its leading arguments. Its
+ * arguments may also be narrower or wider than the table's (a screen takes its own `PanelInfo` where
+ * the table says a screen with an id), but never of another kind (a text where a number comes).
+ */
+export type Listener<P extends readonly unknown[]> = {
+  bivarianceHack(...args: P): unknown;
+}["bivarianceHack"];
+
+/** Registrations kept in a list ([notice, listener]), each pair checked against the table. */
+export type NoticeEntry<T extends NoticeTable> = {
+  [N in keyof T & string]: readonly [notice: N, listener: Listener<T[N]>];
+}[keyof T & string];
+
+/** Any listener, for registrations that bind leading arguments of their own. */
+type AnyListener = (...args: any[]) => unknown;
 
 interface Registration {
   caller: unknown;
-  listener: Listener;
+  listener: AnyListener;
   args: unknown[];
   removed: boolean;
 }
@@ -14,17 +32,17 @@ interface Registration {
  * Emits are synchronous. A handler added during a delivery first hears the next emit; one removed
  * during a delivery is skipped if its turn has not come.
  */
-export class BaseEventManager {
+export class BaseEventManager<T extends NoticeTable = NoticeTable> {
   private readonly _map = new Map<string, Registration[]>();
 
-  emit(type: string, ...args: unknown[]): void {
+  emit<N extends keyof T & string>(type: N, ...args: T[N]): void {
     const list = this._map.get(type);
     if (!list || list.length === 0) return;
     const snapshot = list.slice();
     for (const reg of snapshot) {
       if (reg.removed) continue;
       try {
-        reg.listener.apply(reg.caller, reg.args.length ? [...reg.args, ...args] : args);
+        reg.listener.apply(reg.caller, reg.args.length ? [...reg.args, ...args] : [...args]);
       } catch (e) {
         // One faulty screen must not silence the others listening to the same notice.
         MDebug.error("通知处理出错:" + type, e);
@@ -32,7 +50,20 @@ export class BaseEventManager {
     }
   }
 
-  addNotice(type: string, caller: unknown, listener: Listener, args?: unknown[] | null): void {
+  /** `args` are bound in front of what each emit carries. */
+  addNotice<N extends keyof T & string>(
+    type: N,
+    caller: unknown,
+    listener: Listener<T[N]>,
+    args?: null,
+  ): void;
+  addNotice<N extends keyof T & string>(
+    type: N,
+    caller: unknown,
+    listener: AnyListener,
+    args: unknown[],
+  ): void;
+  addNotice(type: string, caller: unknown, listener: AnyListener, args?: unknown[] | null): void {
     if (typeof listener !== "function") {
       MDebug.error("通知注册缺少处理函数:" + type);
       return;
@@ -51,7 +82,7 @@ export class BaseEventManager {
     list.push({ caller, listener, args: args ? args.slice() : [], removed: false });
   }
 
-  removeNotice(type: string, caller: unknown, listener: Listener): void {
+  removeNotice<N extends keyof T & string>(type: N, caller: unknown, listener: AnyListener): void {
     const list = this._map.get(type);
     if (!list) return;
     const i = list.findIndex((r) => r.caller === caller && r.listener === listener);
@@ -62,7 +93,7 @@ export class BaseEventManager {
   }
 
   /** True when anything is registered for the name (handy for screens and tests). */
-  hasNotice(type: string): boolean {
+  hasNotice(type: keyof T & string): boolean {
     return (this._map.get(type)?.length ?? 0) > 0;
   }
 

@@ -1,8 +1,12 @@
-import { BaseEventManager } from "./BaseEventManager";
+import { BaseEventManager, type NoticeEntry } from "./BaseEventManager";
+import type { GeneralNotices, ItemNotices, RedDotNotices, TimeNotices } from "./EventType";
 import { onReset } from "../../engine/Slot";
 
+/** A registration of the general bus kept in a list: a notice and its listener. */
+export type GeneralNoticeEntry = NoticeEntry<GeneralNotices>;
+
 /** The general bus: every numbered notice except the one-second tick. */
-export class EventManager extends BaseEventManager {
+export class EventManager extends BaseEventManager<GeneralNotices> {
   private static _ins: EventManager | null = null;
   static get ins(): EventManager {
     return (this._ins ??= new EventManager());
@@ -13,7 +17,7 @@ export class EventManager extends BaseEventManager {
 }
 
 /** The time bus: only the one-second panel-time tick. */
-export class TimeEventManager extends BaseEventManager {
+export class TimeEventManager extends BaseEventManager<TimeNotices> {
   private static _ins: TimeEventManager | null = null;
   static get ins(): TimeEventManager {
     return (this._ins ??= new TimeEventManager());
@@ -24,7 +28,7 @@ export class TimeEventManager extends BaseEventManager {
 }
 
 /** The red-dot bus: "red_" + type, with the type as its one argument. */
-export class TipEventManager extends BaseEventManager {
+export class TipEventManager extends BaseEventManager<RedDotNotices> {
   private static _ins: TipEventManager | null = null;
   static get ins(): TipEventManager {
     return (this._ins ??= new TipEventManager());
@@ -35,7 +39,7 @@ export class TipEventManager extends BaseEventManager {
 }
 
 /** The item bus: "event_item_" + item id, no arguments. */
-export class ItemEventManager extends BaseEventManager {
+export class ItemEventManager extends BaseEventManager<ItemNotices> {
   private static _ins: ItemEventManager | null = null;
   static get ins(): ItemEventManager {
     return (this._ins ??= new ItemEventManager());

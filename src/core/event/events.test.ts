@@ -4,8 +4,13 @@ import { EVENT_TYPE_MEMBERS, EventType, itemNotice, redNotice } from "./EventTyp
 import { TimeEventType } from "./TimeEventType";
 import { resetEventBusesForTest } from "./EventManager";
 import { MDebug } from "../log/MDebug";
+import { BaseEventManager } from "./BaseEventManager";
 
 beforeEach(() => resetEventBusesForTest());
+
+// The delivery rules are the base bus's own; a bus without a table lets the cases use any name.
+let bus: BaseEventManager;
+beforeEach(() => (bus = new BaseEventManager()));
 
 describe("notice names", () => {
   it.each([
@@ -43,9 +48,9 @@ describe("delivery", () => {
   it("calls with bound arguments first; a list argument arrives as one list", () => {
     const got: unknown[][] = [];
     const who = { f: (...a: unknown[]) => got.push(a) };
-    EventManager.ins.addNotice("n", who, who.f, ["x"]);
-    EventManager.ins.emit("n", "a", "b");
-    EventManager.ins.emit("n", [1, 2]);
+    bus.addNotice("n", who, who.f, ["x"]);
+    bus.emit("n", "a", "b");
+    bus.emit("n", [1, 2]);
     expect(got).toEqual([
       ["x", "a", "b"],
       ["x", [1, 2]],
@@ -61,9 +66,9 @@ describe("delivery", () => {
       },
     };
     const b = { name: "b", f: a.f };
-    EventManager.ins.addNotice("n", a, a.f);
-    EventManager.ins.addNotice("n", b, b.f);
-    EventManager.ins.emit("n");
+    bus.addNotice("n", a, a.f);
+    bus.addNotice("n", b, b.f);
+    bus.emit("n");
     expect(order).toEqual(["a", "b"]);
   });
 
@@ -71,10 +76,10 @@ describe("delivery", () => {
     const calls: unknown[][] = [];
     const a = { f: (...x: unknown[]) => calls.push(["a", ...x]) };
     const b = { f: (...x: unknown[]) => calls.push(["b", ...x]) };
-    EventManager.ins.addNotice("n", a, a.f, [1]);
-    EventManager.ins.addNotice("n", b, b.f);
-    EventManager.ins.addNotice("n", a, a.f, [2]);
-    EventManager.ins.emit("n");
+    bus.addNotice("n", a, a.f, [1]);
+    bus.addNotice("n", b, b.f);
+    bus.addNotice("n", a, a.f, [2]);
+    bus.emit("n");
     expect(calls).toEqual([["b"], ["a", 2]]);
   });
 
@@ -85,18 +90,18 @@ describe("delivery", () => {
     const first = {
       f: () => {
         calls.push("first");
-        EventManager.ins.removeNotice("n", second, second.f);
-        if (!EventManager.ins.hasNotice("late")) {
-          EventManager.ins.addNotice("n", late, late.f);
-          EventManager.ins.addNotice("late", late, late.f);
+        bus.removeNotice("n", second, second.f);
+        if (!bus.hasNotice("late")) {
+          bus.addNotice("n", late, late.f);
+          bus.addNotice("late", late, late.f);
         }
       },
     };
-    EventManager.ins.addNotice("n", first, first.f);
-    EventManager.ins.addNotice("n", second, second.f);
-    EventManager.ins.emit("n");
+    bus.addNotice("n", first, first.f);
+    bus.addNotice("n", second, second.f);
+    bus.emit("n");
     expect(calls).toEqual(["first"]);
-    EventManager.ins.emit("n");
+    bus.emit("n");
     expect(calls).toEqual(["first", "first", "late"]);
   });
 
@@ -109,16 +114,21 @@ describe("delivery", () => {
       },
     };
     const good = { f: () => calls.push("good") };
-    EventManager.ins.addNotice("n", bad, bad.f);
-    EventManager.ins.addNotice("n", good, good.f);
-    EventManager.ins.emit("n");
+    bus.addNotice("n", bad, bad.f);
+    bus.addNotice("n", good, good.f);
+    bus.emit("n");
     expect(calls).toEqual(["good"]);
     expect(err).toHaveBeenCalledTimes(1);
     err.mockRestore();
   });
 
   it("keeps the four buses apart: emits and removals on one never touch another", () => {
-    const buses = [EventManager.ins, TimeEventManager.ins, TipEventManager.ins, ItemEventManager.ins];
+    const buses: BaseEventManager[] = [
+      EventManager.ins,
+      TimeEventManager.ins,
+      TipEventManager.ins,
+      ItemEventManager.ins,
+    ];
     const calls: number[] = [];
     const who = { f: () => calls.push(1) };
     TipEventManager.ins.addNotice("red_3", who, who.f);
@@ -133,7 +143,7 @@ describe("delivery", () => {
   });
 
   it("emitting a name nobody registered for, or removing a missing registration, does nothing", () => {
-    expect(() => EventManager.ins.emit("nobody", 1)).not.toThrow();
-    expect(() => EventManager.ins.removeNotice("nobody", null, () => {})).not.toThrow();
+    expect(() => bus.emit("nobody", 1)).not.toThrow();
+    expect(() => bus.removeNotice("nobody", null, () => {})).not.toThrow();
   });
 });

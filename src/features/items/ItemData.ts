@@ -68,3 +68,9 @@ export class ItemData extends BaseData {
   }
 }
 register(ItemData, "id", "num", "recoverTime", "acrossRecoverTime");
+
+declare module "../../core/event/EventType" {
+  interface NoticeObjects {
+    item: ItemData;
+  }
+}

@@ -17,6 +17,7 @@ import { screenStandIn } from "../../core/standins/ScreenStandIn";
 import { platformStandIn } from "../../core/standins/PlatformStandIn";
 import { Recorder } from "../../core/standins/Recorder";
 import { T0, freshItemWorld, relaunch, seedItems, type ItemWorld } from "./testWorld";
+import { itemNotice, type GeneralNotices } from "../../core/event/EventType";
 
 const MIN = 60_000;
 let world: ItemWorld;
@@ -26,7 +27,7 @@ beforeEach(() => {
 });
 
 /** Ids carried by a general-bus notice, one list per emit. */
-function listen(name: string): unknown[][] {
+function listen(name: keyof GeneralNotices): unknown[][] {
   const seen: unknown[][] = [];
   EventManager.ins.addNotice(name, seen, (...v: unknown[]) => seen.push(v));
   return seen;
@@ -153,7 +154,7 @@ describe("adding and removing", () => {
     const added = listen(EventType.ADD_ITEM_SUCCESS);
     const heard: string[] = [];
     for (const id of [1, 4])
-      ItemEventManager.ins.addNotice("event_item_" + id, heard, () => heard.push("i" + id));
+      ItemEventManager.ins.addNotice(itemNotice(id), heard, () => heard.push("i" + id));
     items.addItemArr(items.parseStrArrToItemDataArr(["1:5", "4:2", "1:5"]));
     items.removeItem(1, 1);
     expect(added).toEqual([[[1, 4, 1]]]);

@@ -11,6 +11,7 @@ import {
   TimeEventManager,
   UserManager,
 } from "../../core";
+import type { GeneralNoticeEntry } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
 import { GameLoopManager } from "../../core/standins/GameLoopManager";
 import { QQInviteManager } from "../../core/standins/QQInviteManager";
@@ -41,7 +42,7 @@ export class MenuPanel extends UI_MenuPanel {
   private readonly _gates: Record<string, Gate> = {};
   /** The once-per-run pop-up chain, the VIP button and the top row. */
   promotions!: MenuPromotions;
-  private _notices: [string, (...a: any[]) => void][] = [];
+  private _notices: GeneralNoticeEntry[] = [];
 
   private get design(): BtnDesign {
     return this.m_btn_design as unknown as BtnDesign;
@@ -109,7 +110,7 @@ export class MenuPanel extends UI_MenuPanel {
     ];
     for (const [obj, fn] of taps) obj.onClick(this, fn);
     const ev = EventManager.ins;
-    const notices: [string, (...a: any[]) => void][] = (this._notices = [
+    const notices: GeneralNoticeEntry[] = (this._notices = [
       [EventType.DRAW_CLOTH_START, this.updateDrawTime],
       [EventType.COMPOUND_CLOTH_START, this.updateCompoundTime],
       [EventType.DRAW_CLOTH_FINISH, this.finishDraw],

@@ -161,3 +161,9 @@ export class ShopData {
   posY = 0;
   commoDataArr: CommodityData[] = [];
 }
+
+declare module "../../core/event/EventType" {
+  interface NoticeObjects {
+    streetEvent: EventData;
+  }
+}

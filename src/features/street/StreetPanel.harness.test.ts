@@ -14,6 +14,7 @@ import { StreetManager } from "./StreetManager";
 import { StreetPanel } from "./StreetPanel";
 import type { EmergencyData } from "./StreetData";
 import { STREET_LEN } from "./streetWalk";
+import type { GeneralNotices } from "../../core/event/EventType";
 
 let h: GameHarness | null = null;
 
@@ -31,7 +32,8 @@ afterEach(async () => {
 
 const scene = () => PanelManager.ins.getPanelById("StreetPanel") as StreetPanel;
 const calls = (name: string) => Recorder.calls.filter((c) => c[0] === name);
-const emit = (n: string, ...a: unknown[]) => EventManager.ins.emit(n, ...a);
+const emit = <N extends keyof GeneralNotices>(n: N, ...a: GeneralNotices[N]) =>
+  EventManager.ins.emit(n, ...a);
 const key = (down: boolean, code: number) =>
   down ? Engine.input.keyDown({ keyCode: code }) : Engine.input.keyUp({ keyCode: code });
 const press = (path: "btn_left" | "btn_right", type: string) =>

@@ -13,6 +13,7 @@ import {
   TimeManager,
   UserManager,
 } from "../../core";
+import type { GeneralNoticeEntry } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
 import { onReset } from "../../engine/Slot";
 import { ItemData } from "../items/ItemData";
@@ -103,7 +104,7 @@ export class StreetPanel extends UI_StreetPanel {
   private _carry = 0;
   /** -1 until the first zone test of a visit picks a page. */
   private _page = -1;
-  private _notices: [string, (...a: any[]) => void][] = [];
+  private _notices: GeneralNoticeEntry[] = [];
 
   /** The passers-by, the navigation menu and the hands, each its own part of the scene. */
   private readonly crowd = new StreetCrowd(this);

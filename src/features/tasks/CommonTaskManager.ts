@@ -6,7 +6,7 @@ import { DataManager, data_bind } from "../../core/data/DataManager";
 import { DataProxy } from "../../core/data/DataProxy";
 import { DesignConfig } from "../../core/config/configClasses";
 import { EventManager } from "../../core/event/EventManager";
-import { EventType } from "../../core/event/EventType";
+import { EventType, type NoticeOf } from "../../core/event/EventType";
 import { MDebug } from "../../core/log/MDebug";
 import { PanelLayerType } from "../../ui/PanelTypes";
 import { ItemManager } from "../items/ItemManager";
@@ -257,7 +257,11 @@ export class CommonTaskManager {
   jumpPanelByType(jump: number, pArgs?: OpenArgs): void {
     const ui = screens.get();
     const menu = PanelLayerType.menu;
-    const emit = (name: string) => EventManager.ins.emit(name);
+    const emit = (
+      name: NoticeOf<
+        "SHOW_STREET_CLICK" | "SHOW_CUSTOMER_HAND_CLICK" | "SHOW_ONLINE_HAND_CLICK" | "SHOW_IDLE_HAND_CLICK"
+      >,
+    ) => EventManager.ins.emit(name);
     switch (Number(jump)) {
       case 1:
         ui.openPanel(menu, "DesignPanel", pArgs);

@@ -4,13 +4,14 @@ import { freshCoreWorld, type ManualFrame } from "../../core/testkit";
 import { EnumRedTip } from "./EnumRedTip";
 import { RedDotIndicator } from "./RedDotIndicator";
 import { RedDotManager } from "./RedDotManager";
+import { redNotice } from "../../core/event/EventType";
 
 let frame: ManualFrame;
 let heard: [string, number][];
 
 function listen(...types: number[]): void {
   for (const t of types)
-    TipEventManager.ins.addNotice("red_" + t, null, (arg: number) => heard.push(["red_" + t, arg]));
+    TipEventManager.ins.addNotice(redNotice(t), null, (arg: number) => heard.push(["red_" + t, arg]));
 }
 
 beforeEach(() => {

@@ -17,6 +17,7 @@ import {
   TempData,
   UserManager,
 } from "../../core";
+import type { EventArgs } from "../../core";
 import { Handler } from "../../engine/Handler";
 import { ItemData } from "../../features/items/ItemData";
 import { EnumItemId, EnumItemType } from "../../features/items/ItemEnums";
@@ -96,7 +97,7 @@ export function prepareReward(given: unknown): PreparedReward {
 export class CommonRewardPanel extends UI_CommonRewardPanel {
   private _list: ItemData[] = [];
   private _source: string | undefined = undefined;
-  private _special: unknown[] | undefined = undefined;
+  private _special: EventArgs<"CUSTOMER_DELE_COMPLETE"> | undefined = undefined;
   private _clothes: ItemData[] = [];
   private _coin: ItemData | null = null;
   private _diamond: ItemData | null = null;
@@ -133,7 +134,8 @@ export class CommonRewardPanel extends UI_CommonRewardPanel {
     this._fame = r.fame;
     this._clothes = r.clothes;
     this._source = source ?? undefined;
-    this._special = Array.isArray(special) ? special : undefined;
+    // the caller's own arguments for the queue, passed on as they came
+    this._special = Array.isArray(special) ? (special as EventArgs<"CUSTOMER_DELE_COMPLETE">) : undefined;
     this._claimed = false;
   }
 

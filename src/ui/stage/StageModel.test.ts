@@ -11,6 +11,7 @@ import { PanelLayerType } from "../PanelTypes";
 import type { StagePanel } from "./StagePanel";
 import type { ModelPanel } from "./ModelPanel";
 import { SLIDE } from "../views/MainMenu/StageViews";
+import type { GeneralNotices } from "../../core/event/EventType";
 
 let h: GameHarness | null = null;
 
@@ -27,7 +28,8 @@ afterEach(async () => {
 const stage = () => PanelManager.ins.getPanelById("StagePanel") as StagePanel;
 const model = () => PanelManager.ins.getPanelById("ModelPanel") as ModelPanel;
 const figure = (): CompModel => model().m_comp_model!;
-const emit = (n: string, ...args: unknown[]) => EventManager.ins.emit(n, ...args);
+const emit = <N extends keyof GeneralNotices>(n: N, ...args: GeneralNotices[N]) =>
+  EventManager.ins.emit(n, ...args);
 
 /** What a slot of the menu's figure draws, or null. */
 function art(slot: string): string | null {

@@ -13,6 +13,7 @@ import {
   TimeManager,
   UserManager,
 } from "../../../core";
+import type { GeneralNoticeEntry } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import { GuiEvent } from "../../../gui";
 import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
@@ -49,7 +50,7 @@ export class DesignPanel extends UI_DesignPanel {
   /** The video slot has been started for this screen object. */
   _skipGameOpen = false;
   maxVideo = 0;
-  private _notices: [string, (...a: any[]) => void][] = [];
+  private _notices: GeneralNoticeEntry[] = [];
 
   readonly video = new VideoSlot(
     {
