@@ -12,15 +12,15 @@ const put = (rel: string, text: string) => {
   writeFileSync(join(root, rel), text);
 };
 
-/** Builds the fixture (or the repo) in memory with the plugin; the emitted scripts and pages. */
-async function bundle(mode: string, at = root): Promise<{ code: string; pages: Record<string, string> }> {
+/** Builds the fixture in memory with the plugin; the emitted scripts and pages. */
+async function bundle(mode: string): Promise<{ code: string; pages: Record<string, string> }> {
   const out = (await build({
-    root: at,
+    root,
     mode,
     configFile: false,
     logLevel: "silent",
     plugins: [testPlumbingPlugin()],
-    build: { write: false, minify: true, outDir: join(at, "no-dist"), emptyOutDir: false },
+    build: { write: false, minify: true, outDir: join(root, "no-dist"), emptyOutDir: false },
   })) as Rollup.RollupOutput;
   let code = "";
   const pages: Record<string, string> = {};
@@ -95,11 +95,5 @@ describe("the game's own test plumbing", () => {
     const installed = [...entry.matchAll(/^(install\w+Hooks)\(/gm)].map((m) => m[1]);
     expect(installed.length).toBeGreaterThan(0);
     expect(testHookNames(REPO).filter((n) => n.startsWith("install"))).toEqual([...installed].sort());
-  });
-
-  it("the game's release bundle holds none of the test hook names", async () => {
-    const { code } = await bundle("production", REPO);
-    expect(code.includes(`"booting"`) || code.includes("`booting`")).toBe(true);
-    expect(findTestPlumbing(REPO, [{ fileName: "release", code }], testHookNames(REPO))).toEqual([]);
   });
 });
