@@ -7,6 +7,8 @@ export const UiSettings = {
   touchDragSensitivity: 8,
   /** Font family of texts whose view names none (empty: the engine's own). */
   defaultFont: "",
+  /** The smallest size a text shrinks to (design pixels); a text set smaller keeps its own size. */
+  minFontSize: 18,
   /** Scroll panes bounce back past their edges. */
   defaultScrollBounceEffect: true,
   defaultScrollTouchEffect: true,

@@ -6,6 +6,7 @@ import { Engine } from "../engine/Engine";
 import { UiComponent, UiImage, type UiObject } from "../gui";
 import { PanelManager } from "../ui/PanelManager";
 import { nodeInfo, readRecord, showingScreens, startupState, tapNode } from "./inspect";
+import { textFitProblems, type TextFitProblem } from "./textFit";
 
 /** Where a nine-slice picture's slices meet, in canvas (device) pixels. */
 export interface SliceLines {
@@ -69,6 +70,8 @@ export interface PageGameHooks {
   flush(): void;
   /** Every nine-slice picture showing now, with the canvas lines where its slices meet. */
   showingSlices(): { path: string; lines: SliceLines }[];
+  /** Every text of the screens showing now that does not fit its box, its frame or the screen. */
+  textFit(): TextFitProblem[];
   /** A stage point in the page's CSS pixels, for a real pointer's tap. */
   toPage(x: number, y: number): { x: number; y: number };
 }
@@ -82,6 +85,7 @@ export function installPageHooks(target: { __game?: PageGameHooks }): void {
     state: startupState,
     flush: () => DataManager.inst.saveLocalData(),
     showingSlices,
+    textFit: textFitProblems,
     toPage: (x, y) => {
       const s = Engine.stage.stageToScreen(x, y);
       const box = document.querySelector("canvas")?.getBoundingClientRect();

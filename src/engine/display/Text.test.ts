@@ -38,4 +38,35 @@ describe("text", () => {
     expect(t.textWidth).toBeLessThanOrEqual(96);
     expect(t.layout.fontSize).toBeLessThan(24);
   });
+
+  // 8 CJK characters are 8 em wide on one line; the label floor is 18 px.
+  it.each([
+    ["shrinks a label that fits above its floor", [150, 30], 18, ["衣服衣服衣服衣服"]],
+    [
+      "breaks a label too wide at its floor into lines where the box is tall enough",
+      [100, 60],
+      24,
+      ["衣服衣服", "衣服衣服"],
+    ],
+    ["breaks it at the largest size that fits", [80, 60], 20, ["衣服衣服", "衣服衣服"]],
+    ["leaves a label at its floor where the box holds one line only", [100, 30], 18, ["衣服衣服衣服衣服"]],
+  ] as const)("%s", (_n, [w, h], size, lines) => {
+    const t = new Text("衣服衣服衣服衣服");
+    t.fontSize = 24;
+    t.size(w, h);
+    t.labelFloor = 18;
+    t.overflow = "shrink";
+    expect(t.layout.fontSize).toBe(size);
+    expect(t.lines).toEqual(lines);
+  });
+
+  it("keeps shrinking a wrapping text past the label floor", () => {
+    const t = new Text("衣服".repeat(20));
+    t.size(100, 40);
+    t.wordWrap = true;
+    t.labelFloor = 18;
+    t.overflow = "shrink";
+    expect(t.layout.fontSize).toBeLessThan(18);
+    expect(t.layout.height).toBeLessThanOrEqual(40);
+  });
 });

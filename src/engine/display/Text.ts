@@ -40,6 +40,7 @@ export class Text extends Sprite {
   private _bold = false;
   private _italic = false;
   private _overflow: TextOverflow = "visible";
+  private _labelFloor = 6;
   private _markup = true;
   private _layout: TextLayout | null = null;
   // What the layout was made for: the measurer's version and the box.
@@ -131,6 +132,17 @@ export class Text extends Sprite {
   set italic(v: boolean) {
     this._set("_italic", !!v);
   }
+  /**
+   * With overflow "shrink", the smallest size a one-line label shrinks to; a label that is still too
+   * wide breaks into lines where its box is tall enough. Wrapping texts keep shrinking to 6 px.
+   */
+  get labelFloor(): number {
+    return this._labelFloor;
+  }
+  set labelFloor(v: number) {
+    this._set("_labelFloor", Number.isFinite(v) && v > 0 ? v : 6);
+  }
+
   get overflow(): TextOverflow {
     return this._overflow;
   }
@@ -216,15 +228,15 @@ export class Text extends Sprite {
   }
 
   private _doLayout(boxW: number, boxH: number): TextLayout {
-    const wrapWidth = this._wordWrap && boxW > 0 ? boxW : 0;
     const version = textMeasurerVersion();
     if (version !== layoutsVersion || layouts.size > 256) {
       layouts.clear();
       layoutsVersion = version;
     }
-    const run = (size: number): TextLayout => {
+    const run = (size: number, wrap = this._wordWrap, leading = this._leading): TextLayout => {
       const font = this.cssFont(size);
-      const key = `${font}|${wrapWidth}|${this._wordWrap}|${this._leading}|${boxW}|${boxH}|${this._align}|${this._valign}|${this._markup}|${this._text}`;
+      const wrapWidth = wrap && boxW > 0 ? boxW : 0;
+      const key = `${font}|${wrapWidth}|${wrap}|${leading}|${boxW}|${boxH}|${this._align}|${this._valign}|${this._markup}|${this._text}`;
       let l = layouts.get(key);
       if (!l) {
         l = layoutText(this.runs, {
@@ -232,8 +244,8 @@ export class Text extends Sprite {
           fontSize: size,
           measure: getTextMeasurer(),
           maxWidth: wrapWidth,
-          wordWrap: this._wordWrap,
-          leading: this._leading,
+          wordWrap: wrap,
+          leading,
           boxWidth: boxW,
           boxHeight: boxH,
           align: this._align,
@@ -244,13 +256,23 @@ export class Text extends Sprite {
       return l;
     };
     let l = run(this._fontSize);
-    if (this._overflow === "shrink" && boxW > 0 && boxH > 0) {
-      // Step the size down until the text fits its box (never below a legible 6 px).
-      let size = this._fontSize;
-      while ((l.width > boxW + 0.01 || l.height > boxH + 0.01) && size > 6) {
-        size = Math.max(6, Math.floor(size * 0.92));
-        l = run(size);
-      }
+    if (this._overflow !== "shrink" || boxW <= 0 || boxH <= 0) return l;
+    const fits = (t: TextLayout) => t.width <= boxW + 0.01 && t.height <= boxH + 0.01;
+    // Step the size down until the text fits its box: a label no lower than its floor, a wrapping
+    // text no lower than a legible 6 px.
+    const floor = this._wordWrap ? 6 : Math.min(this._fontSize, this._labelFloor);
+    let size = this._fontSize;
+    while (!fits(l) && size > floor) {
+      size = Math.max(floor, Math.floor(size * 0.92));
+      l = run(size);
+    }
+    if (fits(l) || this._wordWrap) return l;
+    // A label still too wide at its floor takes two lines or more, at the largest size that fits,
+    // with room between the lines for the marks above and below Thai letters.
+    for (size = this._fontSize; ; size = Math.max(floor, Math.floor(size * 0.92))) {
+      const wrapped = run(size, true, Math.max(this._leading, Math.round(size * 0.2)));
+      if (fits(wrapped)) return wrapped;
+      if (size <= floor) break;
     }
     return l;
   }

@@ -59,7 +59,7 @@ const CJK =
   /[\u1100-\u11ff\u2e80-\u2fff\u3000-\u30ff\u3100-\u31ff\u3200-\u9fff\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]|[\ud840-\ud87f][\udc00-\udfff]/;
 const THAI = /[\u0e00-\u0e7f]/;
 // Must not start a line (closing punctuation) / must not end one (opening punctuation).
-const NO_START = /^[，。！？、；：」』）】》〉”’…—·,.!?;:)\]}%]/;
+const NO_START = /^[，。！？、；：」』）】》〉”’…—·,.!?;:)\]}%/]/;
 const NO_END = /[（「『【《〈“‘([{]$/;
 
 const hasSegmenter = typeof Intl !== "undefined" && typeof (Intl as any).Segmenter === "function";
@@ -78,10 +78,24 @@ export function graphemes(text: string): string[] {
   return Array.from(text);
 }
 
+/** Loan words of the game's Thai that the runtime's dictionary cuts in the middle ("เวิร์|กช็อป"). */
+const THAI_WHOLE = ["เวิร์กช็อป", "สตูดิโอ", "เช็กอิน", "ช้อปปิ้ง", "สเวตเตอร์", "แจ็กเก็ต"];
+
 /** Thai has no spaces between words: break at dictionary words where the runtime knows them. */
 function thaiUnits(text: string): string[] {
-  if (thaiWordSeg) return Array.from(thaiWordSeg.segment(text), (s: any) => s.segment as string);
-  return graphemes(text);
+  if (!thaiWordSeg) return graphemes(text);
+  // Words kept whole are taken out first, and the dictionary splits only what lies between them
+  // (it would otherwise pair a word's last letter with the next word's first).
+  for (const w of THAI_WHOLE) {
+    const at = text.indexOf(w);
+    if (at >= 0)
+      return [
+        ...(at > 0 ? thaiUnits(text.slice(0, at)) : []),
+        w,
+        ...(at + w.length < text.length ? thaiUnits(text.slice(at + w.length)) : []),
+      ];
+  }
+  return Array.from(thaiWordSeg.segment(text), (s: any) => s.segment as string);
 }
 
 function classify(cluster: string): "space" | "newline" | "cjk" | "thai" | "other" {
@@ -109,16 +123,16 @@ function tokenize(runs: TextRun[]): Token[] {
       const c = clusters[i];
       const kind = classify(c);
       if (kind === "other") {
-        // A Latin word: up to a space, a CJK or Thai character, or just after a hyphen.
+        // A Latin word: up to a space, a CJK or Thai character, or just after a hyphen or a slash.
         let word = c;
         i++;
-        while (i < clusters.length && classify(clusters[i]) === "other" && !word.endsWith("-")) {
+        while (i < clusters.length && classify(clusters[i]) === "other" && !/[-/]$/.test(word)) {
           word += clusters[i];
           i++;
         }
         const brk = pendingBreak || prevKind === "cjk" || prevKind === "thai" || prevKind === "hyphen";
         push(word, run.color, kind, brk);
-        prevKind = word.endsWith("-") ? "hyphen" : "other";
+        prevKind = /[-/]$/.test(word) ? "hyphen" : "other";
         pendingBreak = false;
         continue;
       }

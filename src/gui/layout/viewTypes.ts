@@ -76,6 +76,12 @@ export interface ObjectDef {
   strokeColor?: string;
   singleLine?: boolean;
   autoSize?: "none" | "both" | "height" | "shrink";
+  /**
+   * A sibling picture the text sits on (a ribbon, a pill): it grows taller about its middle when
+   * the text takes more lines than it holds, keeping `textFramePad` above and below the lines.
+   */
+  textFrame?: string;
+  textFramePad?: number;
   ubb?: boolean;
   prompt?: string;
   maxLength?: number;

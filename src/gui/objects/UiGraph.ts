@@ -12,6 +12,11 @@ export class UiGraph extends UiObject {
   private _corner = 0;
   private _points: number[] = [];
 
+  /** The rounding of a drawn rectangle's corners (0: square). */
+  get corner(): number {
+    return this._corner;
+  }
+
   drawRect(lineSize: number, lineColor: string, fillColor: string, corner = 0): void {
     this._shape = "rect";
     this._lineSize = lineSize;

@@ -7,7 +7,8 @@ export type AutoSizeType = "none" | "both" | "height" | "shrink";
 
 /**
  * A text. With autoSize "both" the box follows the text; "height" wraps at the set width and
- * grows downwards; "shrink" scales the font down to fit; "none" keeps the box.
+ * grows downwards; "shrink" scales the font down to fit (a one-line label no lower than
+ * UiSettings.minFontSize, then onto more lines if the box is tall enough); "none" keeps the box.
  */
 export class UiText extends UiObject {
   declare displayObject: Text;
@@ -16,10 +17,12 @@ export class UiText extends UiObject {
   protected _updatingSize = false;
   protected _templateVars: Record<string, string> | null = null;
   protected _rawText = "";
+  protected _frame: { name: string; pad: number; y: number; height: number } | null = null;
 
   protected override createDisplayObject(): void {
     this.displayObject = new Text();
     if (UiSettings.defaultFont) this.displayObject.font = UiSettings.defaultFont;
+    this.displayObject.labelFloor = UiSettings.minFontSize;
     this.displayObject.mouseEnabled = false;
     this._touchable = false;
   }
@@ -166,9 +169,22 @@ export class UiText extends UiObject {
     try {
       if (this._autoSize === "both") this.setSize(Math.ceil(this.textWidth), Math.ceil(this.textHeight));
       else if (this._autoSize === "height") this.setSize(this._width, Math.ceil(this.textHeight));
+      this.fitFrame();
     } finally {
       this._updatingSize = false;
     }
+  }
+
+  /** Grows the picture the text sits on to hold its lines, about the picture's own middle. */
+  protected fitFrame(): void {
+    const f = this._frame;
+    const pic = f && this.parent?.getChild(f.name);
+    if (!f || !pic) return;
+    const need = Math.ceil(this.displayObject.layout.height + 2 * f.pad);
+    const h = Math.max(f.height, need);
+    if (pic.height === h) return;
+    pic.setSize(pic.width, h);
+    pic.y = f.y + (f.height - h) / 2;
   }
 
   override setupBeforeAdd(s: ObjectDef): void {
@@ -191,7 +207,10 @@ export class UiText extends UiObject {
     this._underConstruct = false;
   }
 
-  override setupAfterAdd(): void {
+  override setupAfterAdd(s?: ObjectDef): void {
+    const pic = s?.textFrame ? this.parent?.getChild(s.textFrame) : null;
+    if (s?.textFrame && pic)
+      this._frame = { name: s.textFrame, pad: s.textFramePad ?? 4, y: pic.y, height: pic.height };
     this.updateSize();
   }
 

@@ -468,3 +468,48 @@ describe("flipped images", () => {
     expect(img.getStageRect()).toEqual({ x: 10, y: 20, width: 200, height: 100 });
   });
 });
+
+describe("a label on its ribbon", () => {
+  // headless measure: CJK 1 em; the label floor is 18 px, so 8 characters need two lines (22 px
+  // fits: 48 high, and 5 above and below)
+  function ribbon(): UiComponent {
+    Packages.addPackageFromData(
+      definePackage({
+        id: "rib00001",
+        name: "Rib",
+        components: [
+          component("rib01", "Ribbon", [200, 100], {
+            children: [
+              graph("img_title", [0, 20, 140, 40], { fill: "#f9c" }),
+              text("title", [10, 15, 120, 50], {
+                fontSize: 24,
+                align: "center",
+                valign: "middle",
+                singleLine: true,
+                autoSize: "shrink",
+                textFrame: "img_title",
+                textFramePad: 5,
+              }),
+            ],
+          }),
+        ],
+      }),
+    );
+    const c = Packages.createObject("Rib", "Ribbon") as UiComponent;
+    UiRoot.inst.addChild(c);
+    return c;
+  }
+
+  it.each([
+    ["keeps its size for a title on one line", "衣橱", [20, 40]],
+    ["grows about its middle for a title on two lines, and back", "衣服衣服衣服衣服", [11, 58]],
+  ] as const)("%s", (_n, title, [y, h]) => {
+    const c = ribbon();
+    const t = c.getChild("title")!;
+    const pic = c.getChild("img_title")!;
+    t.text = title;
+    expect([pic.y, pic.height]).toEqual([y, h]);
+    t.text = "衣橱";
+    expect([pic.y, pic.height]).toEqual([20, 40]);
+  });
+});

@@ -44,6 +44,8 @@ export const LISTS_H = 1110;
 
 const TAB = { w: 136, h: 112 };
 const CELL = { w: 190, h: 236 };
+/** A piece's name plate: two lines of a long name. */
+const NAME_H = 52;
 const onOff = () => ["0", "1"];
 
 export const WARDROBE_COMPONENTS: ComponentDef[] = [
@@ -70,8 +72,9 @@ export const WARDROBE_COMPONENTS: ComponentDef[] = [
         lineColor: "#ee7fa8",
         gears: showOn("button", "down", "selectedOver"),
       }),
-      loader("icon", [30, 8, 76, 64], { ...FIT, touchable: false }),
-      text("title", [4, 72, TAB.w - 8, 34], textStyle(26, { bold: true })),
+      loader("icon", [34, 8, 68, 52], { ...FIT, touchable: false }),
+      // room for a long name on two lines
+      text("title", [14, 60, TAB.w - 28, 46], textStyle(26, { bold: true })),
       graph("graph_locked", [4, 4, TAB.w - 8, TAB.h - 8], {
         fill: "#6b5a66",
         alpha: 0.45,
@@ -83,10 +86,11 @@ export const WARDROBE_COMPONENTS: ComponentDef[] = [
       child("comp_red", URL_CompRed, [TAB.w - 34, 2]),
     ],
   }),
-  component("mrn41ycofww", "commonWardrobeName", [CELL.w, 40], {
+  component("mrn41ycofww", "commonWardrobeName", [CELL.w, NAME_H], {
     children: [
-      graph("graph_bg", [0, 0, CELL.w, 40], { fill: "#ffffff", alpha: 0.85, corner: 20 }),
-      text("lab_name", [6, 0, CELL.w - 12, 40], textStyle(24)),
+      graph("graph_bg", [0, 0, CELL.w, NAME_H], { fill: "#ffffff", alpha: 0.85, corner: 20 }),
+      // clear of the plate's round ends; a long name takes two lines
+      text("lab_name", [12, 0, CELL.w - 24, NAME_H], textStyle(24)),
     ],
   }),
   component("sah9g", "WardrobeClothesBtn", [CELL.w, CELL.h], {
@@ -108,7 +112,9 @@ export const WARDROBE_COMPONENTS: ComponentDef[] = [
         gears: showOn("button", "down", "selectedOver"),
       }),
       child("comp_item", URL_CommonItemComp, [20, 6], { gears: showOn("ctrl_type", "0") }),
-      child("comp_name", URL_commonWardrobeName, [0, CELL.h - 44], { gears: showOn("ctrl_type", "0") }),
+      child("comp_name", URL_commonWardrobeName, [0, CELL.h - NAME_H - 4], {
+        gears: showOn("ctrl_type", "0"),
+      }),
       child("comp_red", URL_CompRed, [CELL.w - 40, 2], { gears: showOn("ctrl_type", "0") }),
       // the new-clothes and try tiles
       graph("graph_tile", [15, 10, CELL.w - 30, CELL.h - 20], {

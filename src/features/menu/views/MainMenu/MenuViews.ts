@@ -122,7 +122,13 @@ function roundButton(
     children: [
       loader("icon", [0, 0, BTN, BTN], { url: icon, fillMode: "scale", touchable: false }),
       image("img_title", MPIC.title, [-6, TITLE_Y, 140, 48]),
-      text("title", [-4, TITLE_Y + 2, BTN + 8, 42], onButton(24, { stroke: 2 })),
+      // over the ribbon's straight middle, clear of its round ends; a long title takes two lines
+      // and the ribbon grows to hold them
+      text(
+        "title",
+        [6, TITLE_Y - 1, BTN - 12, 50],
+        onButton(24, { stroke: 2, textFrame: "img_title", textFramePad: 5 }),
+      ),
       ...extra,
     ],
   });

@@ -55,7 +55,8 @@ export const TOP_BTN_COMPONENTS: ComponentDef[] = [
         valign: "middle",
         touchable: false,
       }),
-      text("title", [-14, TOP_CELL_W - 6, TOP_CELL_W + 28, 34], {
+      // tall enough for a long name on two lines
+      text("title", [-14, TOP_CELL_W - 6, TOP_CELL_W + 28, 44], {
         ...onButton(22, { stroke: 3 }),
         gears: colorOn("ctrl_type", { "0": "#ffe7a8", "1": "#ffffff" }),
       }),

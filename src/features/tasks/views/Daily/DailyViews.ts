@@ -133,7 +133,8 @@ export const DAILY_COMPONENTS: ComponentDef[] = [
         gears: showOn("ctrl_iconad", "0"),
       }),
       child("pro_task", URL_DailyRowBar, [30, 82], { gears: showOn("ctrl_iconad", "0") }),
-      text("txt_pro", [338, 70, 110, 44], {
+      // ends short of the activity icon, so "done" in any language stays clear of it
+      text("txt_pro", [338, 70, 90, 44], {
         ...ink(26, { align: "left", singleLine: true }),
         gears: showOn("ctrl_iconad", "0"),
       }),
