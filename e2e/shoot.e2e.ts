@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { ShootPageHooks } from "../src/testing/shootHooks";
 import { artifact } from "./support/browser";
 import { openGame, type GameSession } from "./support/game";
+import { textFit } from "./support/textFit";
 
 declare global {
   interface Window {
@@ -124,6 +125,7 @@ describe.each([
     await until(async () => (await state()).step === 6, "the end of the reveal");
     await page.waitForTimeout(400);
     await page.screenshot({ path: artifact(`settlement-${lang}.png`) });
+    expect(await textFit(page)).toEqual([]);
 
     await tap("SettlementPanel/comp_pass/btn_get");
     await until(() => on("top", "CommonRewardPanel"), "the reward pop-up");

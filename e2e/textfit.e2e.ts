@@ -1,6 +1,7 @@
 // Every label fits where it is drawn, in Chinese and in Thai: on the main menu, the wardrobe's tabs,
 // the daily tasks with reached and claimed rows. Each text's drawn lines are measured against its own
-// box, the pill or button framing it, the screen and the other texts, at a readable size.
+// box, the pill or button framing it, the screen, the other texts and the pictures over it, at a
+// readable size. The settlement is measured where the commission test reaches it (shoot.e2e.ts).
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { MenuPageHooks } from "../src/testing/menuHooks";
