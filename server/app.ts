@@ -549,7 +549,9 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
   try {
     await new Promise<void>((resolve, reject) => {
       server.once("error", reject);
-      server.listen(settings.port, settings.host, () => {
+      // A long queue of connections not yet taken: a launch's burst of new players waits in it
+      // for a moment instead of being turned away by the system.
+      server.listen({ port: settings.port, host: settings.host, backlog: 4096 }, () => {
         server.off("error", reject);
         resolve();
       });
