@@ -3,9 +3,7 @@
 // the previous item left). On request a tap opens the shared detail pop-up of the tile's entry.
 import { Global, MDebug, SoundManager } from "../../core";
 import type { Bean_item } from "../../core";
-import { ItemData } from "../../features/items/ItemData";
-import { EnumItemType } from "../../features/items/ItemEnums";
-import { ItemManager } from "../../features/items/ItemManager";
+import { ItemData, EnumItemType, ItemManager } from "../../features/items";
 import { GuiEvent, type UiObject } from "../../gui";
 import { showIcon } from "../loading/primeTextures";
 import { PanelArgs } from "../PanelArgs";
