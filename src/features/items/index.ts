@@ -19,3 +19,4 @@ export { VideoSlot } from "./wardrobe/VideoSlot";
 export { WardrobeBtn } from "./wardrobe/WardrobeBtn";
 export { opensOverMenu } from "./wardrobe/WardrobePanel";
 export { WardrobeManager } from "./WardrobeManager";
+export { colourWishText } from "./clothColourText";

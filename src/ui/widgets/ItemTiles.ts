@@ -16,7 +16,7 @@ import {
   UI_ItemBaseComp,
 } from "../views/Common/TileViews";
 import type { UI_AttrBaseComp, UI_CommonStarH, UI_LabelBadgeComp2 } from "../views/Common/WidgetViews";
-import { MANY_COLOURS } from "../../features/items/clothColours";
+import { MANY_COLOURS } from "../../shared/clothColours";
 
 /** What a tile shows: an inventory or reward entry, a bare item row (previews, shops), or nothing. */
 export type TileData = ItemData | Bean_item | null | undefined;

@@ -9,7 +9,7 @@ import { FameManager, CustomerConfig, EntrustConfig } from "../../fame";
 import { ShootManager } from "../ShootManager";
 import { customerClothes, dressFigure, undress } from "./ShootDialogPanel";
 import { UI_TaskDeleEnterPanel } from "../views/Shoot/CustomerViews";
-import { colourWishText } from "../../items/clothColourText";
+import { colourWishText } from "../../items";
 
 /** The fame level from which the card shows the ranked-match bonus. */
 export const RANK_BONUS_LV = 7;
