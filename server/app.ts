@@ -41,6 +41,7 @@ import { consoleLogger, foldedLog, type Logger } from "./log";
 import { accountsModule, accountStore } from "./modules/accounts";
 import { hostModule } from "./modules/host";
 import { overseasModule } from "./modules/overseas";
+import { rankedModule } from "./modules/ranked";
 import { SaveWriter, saveStore, savesModule, type SaveVersion } from "./modules/saves";
 import { switchesModule } from "./modules/switches";
 import { timeModule } from "./modules/time";
@@ -57,6 +58,7 @@ export const CORE_MODULES: ServerModule[] = [
   switchesModule,
   hostModule,
   overseasModule,
+  rankedModule,
 ];
 
 export interface GameServer {
