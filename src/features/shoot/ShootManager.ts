@@ -12,12 +12,15 @@ import { TimeManager } from "../../core/time/TimeManager";
 import { UserManager } from "../../core/user/UserManager";
 import { Utils } from "../../core/utils/Utils";
 import type { Bean_customer, Bean_entrust, Bean_recruiting, Bean_shoot } from "../../core/config/Beans";
-import { CustomerConfig, EntrustConfig, RecruitingConifg, ShootConfig } from "../fame/ShootConfig";
-import { FameManager, fameFollowers } from "../fame/FameManager";
-import { ItemConfig } from "../items/ItemConfig";
-import { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
-import { WardrobeManager } from "../items/WardrobeManager";
+import {
+  CustomerConfig,
+  EntrustConfig,
+  RecruitingConifg,
+  ShootConfig,
+  FameManager,
+  fameFollowers,
+} from "../fame";
+import { ItemConfig, ItemData, ItemManager, WardrobeManager } from "../items";
 import { screens } from "../../core/seams/ScreenPort";
 import {
   basisPointsOf,
@@ -29,10 +32,8 @@ import {
   waitTimeOf,
   type StyleTriple,
 } from "./rules/shootMath";
-import { RankConfig, RankManager } from "../battle/ranked";
-import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
-import { DailyId, DailyManager } from "../tasks/DailyManager";
-import { GuideManager } from "../tasks/guide/GuideManager";
+import { RankConfig, RankManager } from "../battle";
+import { CommonTaskManager, TASKTYPE, DailyId, DailyManager, GuideManager } from "../tasks";
 import { coreEnv } from "../../core/env";
 import { onReset } from "../../engine/Slot";
 

@@ -4,13 +4,12 @@ import { Global, LangManager, MDebug } from "../../../core";
 import type { Bean_customer, Bean_entrust } from "../../../core/config/Beans";
 import { OpManager } from "../../../core/standins/OpManager";
 import { SDKManager } from "../../../core/standins/SDKManager";
-import { RankConfig, RankManager } from "../../battle/ranked";
-import { FameManager } from "../../fame/FameManager";
-import { CustomerConfig, EntrustConfig } from "../../fame/ShootConfig";
+import { RankConfig, RankManager } from "../../battle";
+import { FameManager, CustomerConfig, EntrustConfig } from "../../fame";
 import { ShootManager } from "../ShootManager";
 import { customerClothes, dressFigure, undress } from "./ShootDialogPanel";
 import { UI_TaskDeleEnterPanel } from "../views/Shoot/CustomerViews";
-import { colourWishText } from "../../items/clothColourText";
+import { colourWishText } from "../../items";
 
 /** The fame level from which the card shows the ranked-match bonus. */
 export const RANK_BONUS_LV = 7;
