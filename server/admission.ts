@@ -18,6 +18,7 @@ export interface GateOptions {
 export class AdmissionGate {
   private _limit: number;
   private inFlight = 0;
+  private refused = 0;
   private peak = 0;
   private waits: number[] = [];
   /** When the bodies of uploads under way were in, for those whose body is. */
@@ -44,13 +45,26 @@ export class AdmissionGate {
     return this.inFlight;
   }
 
+  /** Uploads answered "busy" so far. */
+  get turnedAway(): number {
+    return this.refused;
+  }
+
+  /** Uploads let in whose bodies are in, waiting for their answer. */
+  get bodiesIn(): number {
+    return this.waiting.size;
+  }
+
   /**
    * Lets one more upload start now, or answers null. Its body's arrival and its end are told
    * through what it answers; `leave` must be called once.
    */
   enter(): { bodyIn(): void; leave(): void } | null {
     this.roll();
-    if (this.inFlight >= this._limit) return null;
+    if (this.inFlight >= this._limit) {
+      this.refused++;
+      return null;
+    }
     this.inFlight++;
     this.peak = Math.max(this.peak, this.inFlight);
     let wait: { since: number } | null = null;

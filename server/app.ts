@@ -73,7 +73,12 @@ export interface GameServer {
    */
   ctx: { saves: { getText(id: string): string | null; versions(id: string): SaveVersion[] } };
   /** Uploads under way and the bound on them as it stands, for tests and benches. */
-  uploadGate: { readonly active: number; readonly limit: number };
+  uploadGate: {
+    readonly active: number;
+    readonly limit: number;
+    readonly bodiesIn: number;
+    readonly turnedAway: number;
+  };
   close(): Promise<void>;
 }
 

@@ -208,11 +208,15 @@ eachBackend("shedding early", (backend) => {
       // The store is held: a first wave waits on it past the target ...
       const t0 = performance.now();
       const waiting = Array.from({ length: 40 }, (_, i) => upload(2 + i, t0));
-      await vi.waitFor(() => expect(srv.uploadGate.active).toBe(40), { timeout: 5000 });
+      // Counted from when their bodies are in: on a busy machine reading them may lag the connects.
+      await vi.waitFor(() => expect(srv.uploadGate.bodiesIn).toBe(40), { timeout: 10000 });
       await settle(UPLOAD_TARGET_MS + 600);
       // ... so a second wave is turned away at once, with a time to come back.
+      const refusedBefore = srv.uploadGate.turnedAway;
       const later = Array.from({ length: 100 }, (_, i) => upload(100 + i, t0));
-      await settle(400);
+      // Every one of them has been heard before the store is freed (a busy machine may take a while
+      // to accept the connections); none of them may have been let in.
+      await vi.waitFor(() => expect(srv.uploadGate.turnedAway - refusedBefore).toBe(100), { timeout: 10000 });
       freed = performance.now() - t0;
       await unlock();
       [first, second] = await Promise.all([Promise.all(waiting), Promise.all(later)]);
