@@ -35,7 +35,8 @@ beforeEach(() => {
   g.platformType = EnumPlatformType.IOS;
   g.channel = "en";
   g.fbCode = `overseas-code-${process.pid}-${++n}`;
-  ServerSettings.overseasTimeout = 300;
+  // Long enough for a busy machine's first answers; the case of no answer shortens it.
+  ServerSettings.overseasTimeout = 10000;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -57,6 +58,7 @@ describe("overseas sign-in", () => {
     ["a reply without an account", { status: 200, body: '{"token":"t"}' }, 0],
   ])("%s gives %i and keeps no account", async (_n, fault, code) => {
     proxy.faults.set(LOGIN, fault);
+    if (fault === "hang") ServerSettings.overseasTimeout = 300;
     expect(await Server.fbLogin()).toBe(code);
     expect(Global.ins.fbUserId).toBeUndefined();
   });
@@ -91,6 +93,7 @@ describe("overseas save download and upload", () => {
   ])("%s gives %i", async (_n, fault, code) => {
     expect(await Server.fbLogin()).toBe(1);
     proxy.faults.set(DATA, fault);
+    if (fault === "hang") ServerSettings.overseasTimeout = 300;
     expect(await Server.FbGetData()).toBe(code);
   });
 
