@@ -69,6 +69,10 @@ async function pick(type: keyof typeof TAB, id?: number): Promise<void> {
   throw new Error("the " + type + " piece would not go on");
 }
 
+// the grade names the settlement's ribbon carries, in the two languages
+const GRADE_ZH = ["失败", "良好", "优秀", "完美"];
+const GRADE_TH = ["ล้มเหลว", "ดี", "ยอดเยี่ยม", "สมบูรณ์แบบ"];
+
 describe.each([
   // a player further on (fame level 7, a ranked tier) meeting the customer's colour wish with a white top
   ["zh_CN", "1_1", 7, 8, 11021],
@@ -114,7 +118,8 @@ describe.each([
     await until(async () => (await state()).photoEnded, "the customer's line");
     await page.waitForTimeout(300);
     await page.screenshot({ path: artifact(`shoot-photo-${lang}.png`) });
-    expect((await state()).grade).toBeGreaterThan(0);
+    const grade = (await state()).grade as number;
+    expect(grade).toBeGreaterThan(0);
 
     await tap("ShootAccountPanel/txt_bottom");
     await until(() => on("top", "SettlementPanel"), "the settlement");
@@ -126,6 +131,10 @@ describe.each([
     await page.waitForTimeout(400);
     await page.screenshot({ path: artifact(`settlement-${lang}.png`) });
     expect(await textFit(page)).toEqual([]);
+    // the ribbon names the grade the stars show
+    const ribbon = await page.evaluate(() => window.__game!.node("SettlementPanel/comp_pass/comp_lv/txt_lv"));
+    expect(ribbon?.visible).toBe(true);
+    expect(ribbon?.text).toBe(lang === "zh_CN" ? GRADE_ZH[grade] : GRADE_TH[grade]);
 
     await tap("SettlementPanel/comp_pass/btn_get");
     await until(() => on("top", "CommonRewardPanel"), "the reward pop-up");

@@ -30,6 +30,11 @@ describe("the tutorial in the browser", () => {
     async () => {
       const { page } = game;
       const seen = new Set<number>();
+      // What a player would call untidy, step by step: a hole or glove off the screen, a hole
+      // framing nothing yet or off its target, two of the guide character at once.
+      const untidy: string[] = [];
+      const inside = (b: { x: number; y: number; width: number; height: number }, w: number, h: number) =>
+        b.x >= -1 && b.y >= -1 && b.x + b.width <= w + 1 && b.y + b.height <= h + 1;
       let idle = 0;
       const until = Date.now() + 170_000;
       const tapStage = async (p: { x: number; y: number }) => {
@@ -50,6 +55,25 @@ describe("the tutorial in the browser", () => {
             if (cur.setting === 18) await page.evaluate(() => window.__guide!.language("th_TH"));
             await page.waitForTimeout(500);
             await page.screenshot({ path: artifact(`tutorial-setting${cur.setting}-step${cur.step}.png`) });
+          }
+          const look = await page.evaluate(() => window.__guide!.look());
+          if (look) {
+            const at = `setting ${cur.setting} step ${cur.step}`;
+            const { width: W, height: H } = look.stage;
+            if (look.portraits > 1) untidy.push(`${at}: ${look.portraits} guide characters`);
+            if (look.hole && cur.mask) {
+              const { hole, target } = look;
+              if (!inside(hole, W, H)) untidy.push(`${at}: hole off the screen ${JSON.stringify(hole)}`);
+              if (look.glove && !inside(look.glove, W, H)) untidy.push(`${at}: hand off the screen`);
+              if (!look.targetDrawn) untidy.push(`${at}: hole over a target not shown`);
+              if (target) {
+                const cx = target.x + target.width / 2;
+                const cy = target.y + target.height / 2;
+                const off =
+                  cx < hole.x || cx > hole.x + hole.width || cy < hole.y || cy > hole.y + hole.height;
+                if (off) untidy.push(`${at}: hole off its target`);
+              }
+            }
           }
           const at = await page.evaluate((mask) => {
             const h = window.__guide!.hole();
@@ -84,6 +108,7 @@ describe("the tutorial in the browser", () => {
       // At least the first dressing, its staged shoot and the first compound; on a machine with
       // time to spare, every setting of the first session.
       expect(done).toEqual(expect.arrayContaining([1, 2, 3]));
+      expect(untidy).toEqual([]);
       expect(game.errors).toEqual([]);
     },
   );

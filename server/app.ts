@@ -41,7 +41,6 @@ import { consoleLogger, foldedLog, type Logger } from "./log";
 import { accountsModule, accountStore } from "./modules/accounts";
 import { hostModule } from "./modules/host";
 import { overseasModule } from "./modules/overseas";
-import { rankedModule } from "./modules/ranked";
 import { SaveWriter, saveStore, savesModule, type SaveVersion } from "./modules/saves";
 import { switchesModule } from "./modules/switches";
 import { timeModule } from "./modules/time";
@@ -58,7 +57,6 @@ export const CORE_MODULES: ServerModule[] = [
   switchesModule,
   hostModule,
   overseasModule,
-  rankedModule,
 ];
 
 export interface GameServer {
@@ -556,9 +554,7 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
   try {
     await new Promise<void>((resolve, reject) => {
       server.once("error", reject);
-      // A long queue of connections not yet taken: a launch's burst of new players waits in it
-      // for a moment instead of being turned away by the system.
-      server.listen({ port: settings.port, host: settings.host, backlog: 4096 }, () => {
+      server.listen(settings.port, settings.host, () => {
         server.off("error", reject);
         resolve();
       });

@@ -1,14 +1,14 @@
 // The browser test build's guide calls (`window.__guide`): play a strong or weak step on the real
 // screens and read where the hole and the hands ended up. Never part of a release build.
 import { Global, LangManager, UINodeConfig } from "../core";
-import type { UiObject } from "../gui";
+import { UiComponent, UiLoader, UiRoot, type UiObject } from "../gui";
 import type { ShootAccountPanel } from "../features/shoot/screens/ShootAccountPanel";
 import type { ShootDialogPanel } from "../features/shoot/screens/ShootDialogPanel";
 import { UI_StubPanel } from "../ui/stub";
 import { showingScreens } from "./inspect";
 import type { Bean_guide_step, Bean_ui } from "../core/config/Beans";
 import { PanelManager } from "../ui/PanelManager";
-import type { GuidePanel } from "../features/tasks/guide/GuidePanel";
+import { GUIDE_NPC_URL, type GuidePanel } from "../features/tasks/guide/GuidePanel";
 import { GUIDE_LAYER, GuideManager, WEAK_GUIDE_LAYER } from "../features/tasks/guide/GuideManager";
 import { guideSources } from "../features/tasks/guide/guideSources";
 import type { WeakGuidePanel } from "../features/tasks/guide/WeakGuidePanel";
@@ -29,6 +29,16 @@ export interface GuidePageHooks {
   /** Where a player taps with no guide asking (through a customer's talk, past the finished photo,
    *  out of a placeholder the guide no longer waits on), in stage coordinates; null when nowhere. */
   ownTap(): { x: number; y: number } | null;
+  /** What the strong step shows on the stage: the hole, the glove, the target, the portraits. */
+  look(): {
+    stage: { width: number; height: number };
+    hole: Box | null;
+    glove: Box | null;
+    target: Box | null;
+    targetDrawn: boolean;
+    /** The guide character's pictures showing at once, hers and any screen's. */
+    portraits: number;
+  } | null;
   hands(): {
     settingId: number;
     x: number;
@@ -38,6 +48,19 @@ export interface GuidePageHooks {
     /** The stage centre of the node the hand points at, for a player's tap. */
     target: { x: number; y: number } | null;
   }[];
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+function portraitsShowing(): number {
+  let n = 0;
+  const walk = (o: UiObject): void => {
+    if (!o.visible || !o.internalVisible) return;
+    if (o instanceof UiLoader && o.url === GUIDE_NPC_URL && o.onStage) n++;
+    if (o instanceof UiComponent) for (let i = 0; i < o.numChildren; i++) walk(o.getChildAt(i)!);
+  };
+  walk(UiRoot.inst);
+  return n;
 }
 
 const rows = (steps: Partial<Bean_guide_step>[]) => steps.map((s, i) => ({ id: 9000 + i, ...s }));
@@ -92,6 +115,24 @@ export function installGuideHooks(target: { __guide?: GuidePageHooks }): void {
         if (close) return centre(close);
       }
       return null;
+    },
+    look: () => {
+      const g = PanelManager.ins.getPanelById("GuidePanel") as GuidePanel | undefined;
+      if (!g || !PanelManager.ins.isShowing("GuidePanel") || !g.curStep) return null;
+      const hole = g.hole ? g.localToGlobal(g.hole.x, g.hole.y) : null;
+      const hand = g.m_comp_hand;
+      const glove = hole
+        ? [0, 1, 2, 3].map((d) => hand.getChild(`img_hand${d}`)).find((o) => o && o.finalVisible)
+        : undefined;
+      const node = g.boundNode;
+      return {
+        stage: { ...Global.ins.stageSize },
+        hole: hole && g.hole ? { x: hole.x, y: hole.y, width: g.hole.width, height: g.hole.height } : null,
+        glove: glove ? glove.getStageRect() : null,
+        target: node && !node.isDisposed ? node.getStageRect() : null,
+        targetDrawn: g.placedOnShown,
+        portraits: portraitsShowing(),
+      };
     },
     hands: () => {
       const panel = PanelManager.ins.getPanelById("WeakGuidePanel") as WeakGuidePanel | undefined;

@@ -15,6 +15,8 @@ export interface NodeInfo {
   path: string;
   rect: { x: number; y: number; width: number; height: number };
   visible: boolean;
+  /** What a text node reads. */
+  text?: string;
 }
 
 export interface StartupState {
@@ -46,7 +48,8 @@ export function nodeInfo(path: string | readonly string[]): NodeInfo | null {
   // Shown only when it and every parent up to the root show (gears and groups count too).
   let visible = node.onStage;
   for (let n: UiObject | null = node; n; n = n.parent) if (!n.finalVisible) visible = false;
-  return { path: splitPath(path).join("/"), rect, visible };
+  const text = (node as { text?: unknown }).text;
+  return { path: splitPath(path).join("/"), rect, visible, ...(typeof text === "string" ? { text } : {}) };
 }
 
 /** Taps the middle of the node as a finger would, so whatever covers it gets the tap instead. */

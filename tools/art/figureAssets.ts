@@ -8,7 +8,7 @@ import {
   getSlot,
   slotOfEntry,
   templateForPiece,
-} from "../../src/shared/slotRegistry";
+} from "../../src/features/items/slotRegistry";
 import { buildAtlas, type FrameJob } from "./atlas";
 import type { PieceInfo } from "./catalog";
 import { drawPieceSlot, styleFor } from "./clothes";

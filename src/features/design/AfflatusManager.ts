@@ -1,5 +1,6 @@
 import { CreativeConfig, DataManager, DataProxy, MDebug, data_bind } from "../../core";
-import { ItemManager, EnumItemId } from "../items";
+import { ItemManager } from "../items/ItemManager";
+import { EnumItemId } from "../items/ItemEnums";
 import { CreativeManager } from "./CreativeManager";
 import { designLinks } from "./designLinks";
 import { onReset } from "../../engine/Slot";

@@ -1,6 +1,8 @@
 import { CreativeConfig, LangManager, MDebug } from "../../core";
 import { Handler } from "../../engine/Handler";
-import { ItemData, ItemManager, EnumItemId } from "../items";
+import { ItemData } from "../items/ItemData";
+import { ItemManager } from "../items/ItemManager";
+import { EnumItemId } from "../items/ItemEnums";
 import { AfflatusManager } from "./AfflatusManager";
 import { CreativeManager } from "./CreativeManager";
 import { DesignManager } from "./DesignManager";

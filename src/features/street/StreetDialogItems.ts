@@ -4,9 +4,10 @@
 import { Global, LangManager } from "../../core";
 import { Handler } from "../../engine/Handler";
 import type { UiList } from "../../gui";
-import type { ItemData } from "../items";
-import { ItemManager, WardrobeManager } from "../items";
-import { ShootManager } from "../shoot";
+import type { ItemData } from "../items/ItemData";
+import { ItemManager } from "../items/ItemManager";
+import { WardrobeManager } from "../items/WardrobeManager";
+import { ShootManager } from "../shoot/ShootManager";
 import { singleTarget, type JumpStep } from "./dialogJumps";
 import {
   UI_StreetDialogBtn,

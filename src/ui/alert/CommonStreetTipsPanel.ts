@@ -1,7 +1,9 @@
 import { LangManager, SoundManager } from "../../core";
 import { Global } from "../../core";
 import type { Handler } from "../../engine/Handler";
-import { ItemData, EnumItemId, ItemManager } from "../../features/items";
+import { ItemData } from "../../features/items/ItemData";
+import { EnumItemId } from "../../features/items/ItemEnums";
+import { ItemManager } from "../../features/items/ItemManager";
 import { UI_CommonStreetTipsPanel } from "../views/Common/StreetTipsViews";
 
 /** A text as the warning shows it: a "lang_" key looked up, anything else as given, empty → `dflt`. */

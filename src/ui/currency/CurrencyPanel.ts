@@ -4,7 +4,8 @@
 import { EnumPlatformType, Global } from "../../core";
 import { Handler } from "../../engine/Handler";
 import { onReset } from "../../engine/Slot";
-import { EnumItemId, ItemManager } from "../../features/items";
+import { EnumItemId } from "../../features/items/ItemEnums";
+import { ItemManager } from "../../features/items/ItemManager";
 import type { UiObject } from "../../gui";
 import { PanelArgs } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";

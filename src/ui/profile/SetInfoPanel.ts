@@ -19,7 +19,8 @@ import {
   Utils,
 } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
-import { ItemConfig, ItemManager } from "../../features/items";
+import { ItemConfig } from "../../features/items/ItemConfig";
+import { ItemManager } from "../../features/items/ItemManager";
 import { GuiEvent } from "../../gui";
 import { gateSources } from "../systemopen/gateSources";
 import { UI_SetInfoPanel, type UI_setTwitchBtn } from "../views/CreatePlayer/ProfileViews";

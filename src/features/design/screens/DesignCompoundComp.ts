@@ -14,7 +14,9 @@ import {
 } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import { GuiEvent, Tween, type UiObject } from "../../../gui";
-import { ItemData, EnumItemId, ItemManager } from "../../items";
+import { ItemData } from "../../items/ItemData";
+import { EnumItemId } from "../../items/ItemEnums";
+import { ItemManager } from "../../items/ItemManager";
 import { DESIGN_RED, DesignManager } from "../DesignManager";
 import { designLinks } from "../designLinks";
 import { DesignItem, type DesignCompundTipsComp } from "./DesignCells";

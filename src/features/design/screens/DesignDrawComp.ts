@@ -11,7 +11,9 @@ import {
 } from "../../../core";
 import type { Bean_draw } from "../../../core";
 import { GuiEvent, Tween, type UiObject } from "../../../gui";
-import { ItemData, EnumItemId, ItemManager } from "../../items";
+import { ItemData } from "../../items/ItemData";
+import { EnumItemId } from "../../items/ItemEnums";
+import { ItemManager } from "../../items/ItemManager";
 import { DesignManager } from "../DesignManager";
 import { designLinks } from "../designLinks";
 import { DesignItem } from "./DesignCells";

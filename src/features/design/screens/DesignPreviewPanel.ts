@@ -5,9 +5,10 @@ import { EventManager, EventType, LangManager, SoundManager } from "../../../cor
 import type { Bean_design } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import type { UiObject } from "../../../gui";
-import { ItemData, ItemManager } from "../../items";
+import { ItemData } from "../../items/ItemData";
+import { ItemManager } from "../../items/ItemManager";
 import type { CommonItemComp } from "../../../ui/widgets/ItemTiles";
-import { FameManager } from "../../fame";
+import { FameManager } from "../../fame/FameManager";
 import { DesignManager } from "../DesignManager";
 import { DesignItem } from "./DesignCells";
 import {

@@ -4,7 +4,9 @@
 import { LangManager, TimeManager, Utils } from "../../../core";
 import { Handler } from "../../../engine/Handler";
 import type { Controller, UiButton, UiProgressBar, UiText } from "../../../gui";
-import { ItemData, EnumItemId, ItemManager } from "../../items";
+import { ItemData } from "../../items/ItemData";
+import { EnumItemId } from "../../items/ItemEnums";
+import { ItemManager } from "../../items/ItemManager";
 import { DesignManager } from "../DesignManager";
 import { designLinks } from "../designLinks";
 import { workshopServices } from "./workshopServices";

@@ -1,6 +1,7 @@
 import { EventManager, EventType, ItemEventManager, MDebug, coreEnv, itemNotice } from "../../../core";
 import type { Bean_item } from "../../../core";
-import { TASKTYPE } from "../../../core/config/taskTypes";
+import { TASKTYPE } from "../../tasks/taskTypes";
+import { PurchaseManager } from "../../shop/standins/PurchaseManager";
 import { ItemData } from "../ItemData";
 import { EnumItemId, EnumItemType, SKIN_SHEETS } from "../ItemEnums";
 import { itemPorts } from "../seams/ItemPorts";
@@ -140,7 +141,8 @@ export class ItemAdding {
     if (!entry) return;
     entry.num = Math.max(0, entry.num - num);
     if (entry.id < 700) {
-      itemPorts.shops.countRemoval(entry.id, num);
+      PurchaseManager.ins.addRemoveNum(entry.id, num);
+      PurchaseManager.ins.checkSuprisePopWindow(entry.id + ":" + PurchaseManager.ins.getRemoveNum(entry.id));
     }
     this.recovery.afterRemove(entry);
     this.store.writeEntry(entry);

@@ -3,7 +3,7 @@
 // hole over its target; the player's tap goes through the hole to the real node and ends the step.
 // While the target's screen is not up yet the guide dims nothing and catches nothing, so the player
 // can still reach that screen.
-import { GuiEvent, type UiComponent, type UiObject } from "../../../gui";
+import { GuiEvent, UiComponent, UiLoader, type UiObject } from "../../../gui";
 import { Engine } from "../../../engine";
 import { EventManager, EventType, Global, LangManager, MDebug, UINodeConfig, coreEnv } from "../../../core";
 import type { Bean_guide_step, Bean_ui } from "../../../core/config/Beans";
@@ -36,6 +36,18 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
   private _canPress = false;
   /** Frames spent looking for the step's node on its showing screen. */
   private _bindTries = 0;
+  /** Frames the hole has waited for its target to show. */
+  private _drawTries = 0;
+  /** The hand the step asks for; the one shown may be its mirror. */
+  private _handWant = 0;
+  /** Where the guide character already speaks on screen, found when the step's line shows. */
+  private _speakers: Box[] = [];
+  /** Where the target was and how it looked a frame ago, to see that it has settled. */
+  private _lastLook = "";
+  private _placedOnShown = false;
+  private _drawnFrames = 0;
+  /** The step's own dialogue layout, before any move off the hole. */
+  private _layoutWant = 0;
   private _pressing = false;
   private _holePlaced = false;
   private _holeW = 0;
@@ -131,6 +143,10 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     const m = this.m_img_mask;
     return { x: m.x, y: m.y, width: m.width, height: m.height };
   }
+  /** Whether the hole went onto its target once the target stood shown (not after waiting in vain). */
+  get placedOnShown(): boolean {
+    return this._holePlaced && this._placedOnShown;
+  }
   get tapAreas(): { all: boolean; mask: boolean } {
     return { all: this.m_graph_clickAll.touchable, mask: this.m_graph_clickMask.touchable };
   }
@@ -210,6 +226,10 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
       this.m_ctrl_type.selectedIndex = 0;
     }
     d.m_ctrl_side.selectedPage = DIALOG_LAYOUTS[this.m_ctrl_type.selectedIndex]!.side;
+    this.updateSpeakers();
+    if (step.dialog) coreEnv.frame.loop(SPEAKER_CHECK_MS, this, this.updateSpeakers);
+    this._layoutWant = this.m_ctrl_type.selectedIndex;
+    this.keepHoleClear();
     const hand1 = d.m_comp_hand1;
     hand1.stopAll();
     hand1.m_ctrl_type.selectedIndex = 0;
@@ -221,6 +241,7 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     hand.stopAll();
     const variant = step.handType === undefined || step.handType === null ? 0 : Number(step.handType);
     hand.m_ctrl_type.selectedIndex = variant >= 0 && variant <= 4 ? variant : 0;
+    this._handWant = hand.m_ctrl_type.selectedIndex;
     hand.anim(hand.m_ctrl_type.selectedIndex, false)?.play(null, -1);
     if (!step.ui) {
       this.m_ctrl_showClick.selectedIndex = 0;
@@ -274,6 +295,10 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
       return;
     }
     this._node = node;
+    this._drawTries = 0;
+    // a target standing still on screen gets its hole on the next frame
+    this._lastLook = lookOf(node);
+    this._drawnFrames = 0;
     coreEnv.frame.frameOnce(1, this, this.placeHole);
     if (this._canPress) {
       this._pressing = true;
@@ -286,7 +311,22 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     const step = this._step;
     const node = this._node;
     if (!step || !node) return;
+    // A target still fading or sliding in would leave an empty frame on screen: the hole waits
+    // until the player sees it standing still (for a while; one that never settles gets it anyway).
+    const look = lookOf(node);
+    const drawn = isDrawn(node);
+    this._drawnFrames = drawn ? this._drawnFrames + 1 : 0;
+    // still a moment, or shown for half a second (a target that bobs for ever)
+    const settled = drawn && (look === this._lastLook || this._drawnFrames >= 30);
+    this._lastLook = look;
+    if (!settled && ++this._drawTries < DRAW_GRACE_FRAMES) {
+      coreEnv.frame.frameOnce(1, this, this.placeHole);
+      return;
+    }
+    this._placedOnShown = settled;
     this.m_ctrl_showClick.selectedIndex = 1;
+    // the target's screen is up now: a character it shows speaks there already
+    this.updateSpeakers(false);
     [this._holeW, this._holeH] = holeSize(node, step.uiSize, step.uiZoom);
     this._holePlaced = true;
     this.recentre();
@@ -306,15 +346,66 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
    * not see what to tap): then the first other layout that leaves it clear, the mirrored one first.
    */
   private keepHoleClear(): void {
-    const hole = this.hole;
-    if (!hole || this.m_ctrl_showDialog.selectedIndex !== 1) return;
-    const want = this.m_ctrl_type.selectedIndex;
-    const order = [want, ...(LAYOUT_FALLBACKS[want] ?? []), 0, 1, 2, 3, 4];
-    const clear = order.find((t) => dialogRects(t).every((r) => !overlaps(r, hole)));
-    if (clear === undefined || clear === want) return;
+    if (this.m_ctrl_showDialog.selectedIndex !== 1) return;
+    const want = this._layoutWant;
+    const clear = clearLayout(want, this.hole, this._speakers, !this.m_comp_dialog.m_comp_head.visible);
+    if (clear === this.m_ctrl_type.selectedIndex) return;
     MDebug.log("引导对话框避开目标，布局:", want, "->", clear);
     this.m_ctrl_type.selectedIndex = clear;
     this.m_comp_dialog.m_ctrl_side.selectedPage = DIALOG_LAYOUTS[clear]!.side;
+  }
+
+  /** The safe area in the screen's coordinates: holes and hands stay inside it. */
+  private safeBox(): Box {
+    const g = Global.ins;
+    const a = this.globalToLocal(g.safeX, g.safeY);
+    const w = g.safeWidth > 0 ? g.safeWidth : this.width;
+    const h = g.safeHeight > 0 ? g.safeHeight : this.height;
+    return { x: Math.floor(a.x), y: Math.floor(a.y), width: w, height: h };
+  }
+
+  /** The step's hand, or its mirror when the step's own would leave the safe area. */
+  private fitHand(cx: number, cy: number, safe: Box): void {
+    const hand = this.m_comp_hand;
+    const cur = hand.m_ctrl_type.selectedIndex;
+    const want = this._handWant;
+    const fit = handThatFits(want, cx, cy, safe);
+    if (fit === cur) return;
+    hand.stopAll();
+    hand.m_ctrl_type.selectedIndex = fit;
+    hand.anim(fit, false)?.play(null, -1);
+  }
+
+  /** One portrait at a time: the guide's own hides while a screen shows the character. */
+  private updateSpeakers(relayout = true): void {
+    const speaking = this.m_ctrl_showDialog.selectedIndex === 1;
+    const found = speaking ? this.findSpeakers() : [];
+    const same = JSON.stringify(found) === JSON.stringify(this._speakers);
+    this._speakers = found;
+    this.m_comp_dialog.m_comp_head.visible = found.length === 0;
+    if (!same && relayout) this.keepHoleClear();
+  }
+
+  /**
+   * Screens already showing the guide character with her own line (the task card): the guide
+   * speaks without a second portrait and keeps its box off hers.
+   */
+  private findSpeakers(): Box[] {
+    let top: UiObject = this;
+    while (top.parent) top = top.parent;
+    const out: Box[] = [];
+    const walk = (o: UiObject): void => {
+      if (o === this || !o.visible || !o.internalVisible) return;
+      if (o instanceof UiLoader && o.url === GUIDE_NPC_URL && o.onStage) {
+        const r = o.getStageRect();
+        const a = this.globalToLocal(r.x, r.y);
+        // her line sits beside her head: the band at her head's height, across the screen
+        out.push({ x: 0, y: Math.floor(a.y), width: this.width, height: Math.min(r.height, SPEAKER_BAND) });
+      }
+      if (o instanceof UiComponent) for (let i = 0; i < o.numChildren; i++) walk(o.getChildAt(i)!);
+    };
+    walk(top);
+    return out;
   }
 
   /** After a resize: the same hole, placed on the node again. */
@@ -330,10 +421,21 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     const p = this.globalToLocal(gx, gy);
     const cx = Math.floor(p.x);
     const cy = Math.floor(p.y);
-    const w = this._holeW;
-    const h = this._holeH;
-    const x = cx - Math.floor(w / 2);
-    const y = cy - Math.floor(h / 2);
+    const safe = this.safeBox();
+    const {
+      x,
+      y,
+      width: w,
+      height: h,
+    } = clampBox(
+      {
+        x: cx - Math.floor(this._holeW / 2),
+        y: cy - Math.floor(this._holeH / 2),
+        width: this._holeW,
+        height: this._holeH,
+      },
+      safe,
+    );
     this.m_img_mask.setSize(w, h);
     this.m_img_mask.setXY(x, y);
     this.m_graph_clickMask.setSize(w, h);
@@ -342,6 +444,7 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     cut.setSize(w, h);
     cut.setXY(x - this.m_comp_bg.x, y - this.m_comp_bg.y);
     this.m_comp_hand.setXY(cx, cy);
+    this.fitHand(cx, cy, safe);
     const tipsBelow = y + h + 150 < this.height;
     this.m_txt_tips.setXY(
       Math.floor((this.width - this.m_txt_tips.width) / 2),
@@ -445,6 +548,7 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     f.clear(this, this.replaceHole);
     f.clear(this, this.enableTaps);
     f.clear(this, this.autoEnd);
+    f.clear(this, this.updateSpeakers);
   }
 
   // ---- what the step texts ask of the screen --------------------------------------------------------------
@@ -495,14 +599,91 @@ const LAYOUT_FALLBACKS: number[][] = [
 /** The portrait's box above the speech box, on the layout's side. */
 const HEAD = { width: 260, height: 250 };
 
-function dialogRects(type: number): Box[] {
+/** How tall a band beside the guide character's head her own line may take. */
+const SPEAKER_BAND = 320;
+/** How often a speaking step looks again for the character on other screens. */
+const SPEAKER_CHECK_MS = 200;
+/** How long a hole waits for its target to show (a settlement reveals its button last): ten seconds. */
+const DRAW_GRACE_FRAMES = 600;
+
+function dialogRects(type: number, withHead = true): Box[] {
   const l = DIALOG_LAYOUTS[type]!;
   const [x, y] = l.xy;
   const headX = l.side === "left" ? x : x + DLG_W - HEAD.width;
-  return [
-    { x, y, width: DLG_W, height: DLG_H },
-    { x: headX, y: y - HEAD.height, width: HEAD.width, height: HEAD.height },
-  ];
+  const box = { x, y, width: DLG_W, height: DLG_H };
+  return withHead ? [box, { x: headX, y: y - HEAD.height, width: HEAD.width, height: HEAD.height }] : [box];
+}
+
+/**
+ * The dialogue layout to use: the step's own unless its box or portrait covers the hole or where
+ * the character already speaks; then the first other that leaves both clear (the same side's other
+ * height first), else the first that leaves the hole clear, else the step's own.
+ */
+export function clearLayout(want: number, hole: Box | null, speakers: Box[], headless = false): number {
+  const order = [want, ...(LAYOUT_FALLBACKS[want] ?? []), 0, 1, 2, 3, 4];
+  const clearOf = (t: number, boxes: Box[]) =>
+    dialogRects(t, !headless).every((r) => boxes.every((b) => !overlaps(r, b)));
+  const holes = hole ? [hole] : [];
+  return (
+    order.find((t) => clearOf(t, [...holes, ...speakers])) ?? order.find((t) => clearOf(t, holes)) ?? want
+  );
+}
+
+/** A box moved, then cut, to lie inside the frame (a box larger than the frame takes the frame). */
+export function clampBox(b: Box, frame: Box): Box {
+  const width = Math.min(b.width, frame.width);
+  const height = Math.min(b.height, frame.height);
+  const x = Math.min(Math.max(b.x, frame.x), frame.x + frame.width - width);
+  const y = Math.min(Math.max(b.y, frame.y), frame.y + frame.height - height);
+  return { x, y, width, height };
+}
+
+/** Where each hand variant's glove lies around its fingertip, with the reach of its bob. */
+const HAND_REACH: Box[] = [
+  { x: -50, y: 6, width: 100, height: 152 },
+  { x: -50, y: -158, width: 100, height: 152 },
+  { x: 6, y: -50, width: 152, height: 100 },
+  { x: -158, y: -50, width: 152, height: 100 },
+];
+const MIRROR = [1, 0, 3, 2];
+
+/** The hand variant pointing at (x, y) that stays inside the frame: the asked one or its mirror. */
+export function handThatFits(variant: number, x: number, y: number, frame: Box): number {
+  const reach = HAND_REACH[variant];
+  if (!reach) return variant;
+  const inside = (v: number) => {
+    const r = HAND_REACH[v]!;
+    const b = { x: x + r.x, y: y + r.y, width: r.width, height: r.height };
+    return (
+      b.x >= frame.x &&
+      b.y >= frame.y &&
+      b.x + b.width <= frame.x + frame.width &&
+      b.y + b.height <= frame.y + frame.height
+    );
+  };
+  if (inside(variant)) return variant;
+  const other = MIRROR[variant]!;
+  return inside(other) ? other : variant;
+}
+
+/** Shown to the player: on the stage, it and every parent visible, and not faded away. */
+export function isDrawn(node: UiObject): boolean {
+  if (node.isDisposed || !node.onStage) return false;
+  let alpha = 1;
+  for (let o: UiObject | null = node; o; o = o.parent) {
+    if (!o.visible || !o.internalVisible) return false;
+    alpha *= o.alpha;
+  }
+  return alpha > 0.05 && node.width > 0 && node.height > 0;
+}
+
+/** The target's place, size and fade on the stage, to compare from one frame to the next. */
+function lookOf(node: UiObject): string {
+  if (node.isDisposed) return "";
+  let alpha = 1;
+  for (let o: UiObject | null = node; o; o = o.parent) alpha *= o.alpha;
+  const r = node.getStageRect();
+  return [r.x, r.y, r.width, r.height, alpha].map((v) => Math.round(v * 100)).join(",");
 }
 
 function overlaps(a: Box, b: Box): boolean {

@@ -38,6 +38,7 @@ import {
 } from "../../../../gui";
 import { MButton, MComponent, MProgressBar } from "../../../../ui/bases";
 import { MPanel } from "../../../../ui/MPanel";
+import { LangManager } from "../../../../core";
 import { BTN_BLUE, BTN_PINK, DESIGN_H, DESIGN_W, FIT, PIC } from "../../../../ui/views/Common/kit";
 import { numberedPages, onButton, textStyle, WPIC } from "../../../../ui/views/Common/widgetKit";
 import {
@@ -48,8 +49,9 @@ import {
   viewOf,
 } from "../../../../ui/views/Common/WidgetViews";
 import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
-import { URL_CommonWardrobeComp } from "../../../items";
-import type { CommonWardrobeComp, CompModel } from "../../../items";
+import { URL_CommonWardrobeComp } from "../../../items/wardrobe/CommonWardrobeViews";
+import type { CommonWardrobeComp } from "../../../items/wardrobe/CommonWardrobeComp";
+import type { CompModel } from "../../../items/figure/CompModel";
 import type { emojiComp } from "../../../../ui/widgets/widgets";
 
 export const SHOOT_PKG_ID = "shootp07";
@@ -521,9 +523,23 @@ const SETTLEMENT_PARTS: ComponentDef[] = [
   component("stlvcp", "ShootLvComp", [420, 220], {
     pivot: [0.5, 0.5],
     controllers: [controller("ctrl_lv", numberedPages(3))],
-    children: [0, 1, 2, 3].map((n) =>
-      image(`img_lv${n}`, SPIC.grade(n), [0, 0, 420, 220], { gears: showOn("ctrl_lv", String(n)) }),
-    ),
+    children: [
+      ...[0, 1, 2, 3].map((n) =>
+        image(`img_lv${n}`, SPIC.grade(n), [0, 0, 420, 220], { gears: showOn("ctrl_lv", String(n)) }),
+      ),
+      // the grade's name on the ribbon's band
+      text(
+        "txt_lv",
+        [64, 104, 292, 78],
+        textStyle(40, {
+          bold: true,
+          color: "#ffffff",
+          stroke: 4,
+          strokeColor: "#b2527a",
+          autoSize: "shrink",
+        }),
+      ),
+    ],
   }),
   component("strwd0", "settlementRewardComp", [150, 196], {
     children: [
@@ -873,9 +889,18 @@ export abstract class UI_ShootAccountPanel extends viewOf(MPanel, [
   m_txt_bottom!: UiText;
 }
 
-export class UI_ShootLvComp extends viewOf(UiComponent, ["ctrl_lv"]) {
+export class UI_ShootLvComp extends viewOf(UiComponent, ["ctrl_lv", "txt_lv"]) {
   static readonly URL = URL_ShootLvComp;
   m_ctrl_lv!: Controller;
+  m_txt_lv!: UiText;
+  protected override onConstruct(): void {
+    super.onConstruct();
+    // the band names the grade its page shows, in the language of the moment
+    const name = () =>
+      (this.m_txt_lv.text = LangManager.ins.getLangByKey("lang_shoot" + this.m_ctrl_lv.selectedIndex));
+    this.m_ctrl_lv.onChanged(this, name);
+    name();
+  }
 }
 
 export class UI_settlementRewardComp extends viewOf(MComponent, ["loader_icon", "txt_num", "t_show"]) {

@@ -1,2 +1,0 @@
-// The idle income's public face.
-export { IdleManager } from "./IdleManager";

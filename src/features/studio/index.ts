@@ -1,2 +1,0 @@
-// The studio's public face: the studio level and its tasks.
-export { StudioManager } from "./StudioManager";
