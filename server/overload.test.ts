@@ -217,9 +217,14 @@ eachBackend("shedding early", (backend) => {
       // Every one of them has been heard before the store is freed (a busy machine may take a while
       // to accept the connections); none of them may have been let in.
       await vi.waitFor(() => expect(srv.uploadGate.turnedAway - refusedBefore).toBe(100), { timeout: 10000 });
+      // Their answers come while the store is still held: none waits on it.
+      second = await Promise.race([
+        Promise.all(later),
+        settle(10000).then(() => Promise.reject(new Error("turned-away uploads waited on the held store"))),
+      ]);
       freed = performance.now() - t0;
       await unlock();
-      [first, second] = await Promise.all([Promise.all(waiting), Promise.all(later)]);
+      first = await Promise.all(waiting);
     } catch (e) {
       await unlock();
       throw e;
