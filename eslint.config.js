@@ -1,40 +1,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
-import { dirname, relative, resolve } from "node:path";
 import { layerRules } from "./tools/checks/layers.mjs";
-
-const ROOT = import.meta.dirname;
-
-// The layers of the game: each may import only the layers it lists (its own included). Type-only
-// imports count too: a lower layer does not even name what lives above it.
-const layersPlugin = {
-  rules: {
-    imports: {
-      meta: {
-        type: "problem",
-        docs: { description: "Each layer imports only the layers below it; see docs/architecture.md." },
-        schema: [],
-      },
-      create(context) {
-        const file = relative(ROOT, context.filename).split("\\").join("/");
-        const check = (node, spec) => {
-          if (typeof spec !== "string" || !spec.startsWith(".")) return;
-          const target = relative(ROOT, resolve(dirname(context.filename), spec))
-            .split("\\")
-            .join("/");
-          const why = layerRules.violation(file, target);
-          if (why) context.report({ node, message: why });
-        };
-        return {
-          ImportDeclaration: (n) => check(n.source, n.source.value),
-          ExportNamedDeclaration: (n) => n.source && check(n.source, n.source.value),
-          ExportAllDeclaration: (n) => check(n.source, n.source.value),
-          ImportExpression: (n) => n.source.type === "Literal" && check(n.source, n.source.value),
-        };
-      },
-    },
-  },
-};
+import { layersPlugin } from "./tools/checks/layersPlugin.mjs";
 
 // A small rule set aimed at real faults: dropped promises, dead code, accidental any-calls.
 export default tseslint.config(
@@ -114,7 +81,7 @@ export default tseslint.config(
   },
   {
     // Test files and their support may reach across layers to set a world up.
-    files: ["src/**/*.ts"],
+    files: ["src/**/*.ts", "tools/**/*.ts", "tools/**/*.mjs"],
     ignores: layerRules.testSupport,
     plugins: { layers: layersPlugin },
     rules: { "layers/imports": "error" },

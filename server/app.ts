@@ -41,6 +41,7 @@ import { consoleLogger, foldedLog, type Logger } from "./log";
 import { accountsModule, accountStore } from "./modules/accounts";
 import { hostModule } from "./modules/host";
 import { overseasModule } from "./modules/overseas";
+import { rankedModule } from "./modules/ranked";
 import { SaveWriter, saveStore, savesModule, type SaveVersion } from "./modules/saves";
 import { switchesModule } from "./modules/switches";
 import { timeModule } from "./modules/time";
@@ -57,6 +58,7 @@ export const CORE_MODULES: ServerModule[] = [
   switchesModule,
   hostModule,
   overseasModule,
+  rankedModule,
 ];
 
 export interface GameServer {
@@ -554,7 +556,9 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
   try {
     await new Promise<void>((resolve, reject) => {
       server.once("error", reject);
-      server.listen(settings.port, settings.host, () => {
+      // A long queue of connections not yet taken: a launch's burst of new players waits in it
+      // for a moment instead of being turned away by the system.
+      server.listen({ port: settings.port, host: settings.host, backlog: 4096 }, () => {
         server.off("error", reject);
         resolve();
       });

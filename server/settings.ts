@@ -64,6 +64,10 @@ export interface Settings {
   allowedHosts: string[];
   /** Logs one line per request. */
   verbose: boolean;
+  /** Where the first ranked season starts (with its time zone); later ones follow on. */
+  rankSeasonStart: string;
+  /** Calendar months of one ranked season. */
+  rankSeasonMonths: number;
 }
 
 export function defaultSettings(cwd = process.cwd()): Settings {
@@ -93,6 +97,8 @@ export function defaultSettings(cwd = process.cwd()): Settings {
     maxConnectionsPerAddress: 128,
     allowedHosts: [],
     verbose: false,
+    rankSeasonStart: "2026-01-01T00:00:00+08:00",
+    rankSeasonMonths: 2,
   };
 }
 
@@ -128,6 +134,18 @@ const FIELDS: { key: keyof Settings; env: string; flag: string; kind: Kind }[] =
   },
   { key: "allowedHosts", env: "GAME_SERVER_ALLOWED_HOSTS", flag: "--allowed-hosts", kind: "list" },
   { key: "verbose", env: "GAME_SERVER_VERBOSE", flag: "--verbose", kind: "bool" },
+  {
+    key: "rankSeasonStart",
+    env: "GAME_SERVER_RANK_SEASON_START",
+    flag: "--rank-season-start",
+    kind: "string",
+  },
+  {
+    key: "rankSeasonMonths",
+    env: "GAME_SERVER_RANK_SEASON_MONTHS",
+    flag: "--rank-season-months",
+    kind: "int",
+  },
 ];
 
 export class SettingsError extends Error {}
@@ -217,5 +235,9 @@ export function loadSettings(
   if (settings.bodyMemory < 1024 * 1024) throw new SettingsError("body memory below 1 MiB");
   if (settings.bodyTimeoutMs < 100) throw new SettingsError("body time-out below 100 ms");
   if (settings.maxConnections < 1) throw new SettingsError("allow at least one connection");
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})$/.test(settings.rankSeasonStart))
+    throw new SettingsError("rank season start: expected a time such as 2026-01-01T00:00:00+08:00");
+  if (settings.rankSeasonMonths < 1 || settings.rankSeasonMonths > 24)
+    throw new SettingsError("rank season months: 1 to 24");
   return { settings, rest };
 }

@@ -8,6 +8,7 @@ import { SignManager } from "../features/tasks/SignManager";
 import { DailyManager } from "../features/tasks/DailyManager";
 import { IdleManager } from "../features/idle/IdleManager";
 import { CardPoolManager } from "../features/shop/cardpool/CardPoolManager";
+import { RankManager } from "../features/battle/ranked";
 
 export function plugDayChange(): void {
   dayChange.plug({
@@ -18,7 +19,8 @@ export function plugDayChange(): void {
     daily: () => DailyManager.ins.clearTaskPro(),
     cardPool: () => CardPoolManager.ins.acrossTheDay(),
     week: () => CardPoolManager.ins.acrossWeek(),
-    // rank: RankManager.acrossTheDay, airdrop: AirdropManager.acrossTheDay and
+    rank: () => RankManager.ins.acrossTheDay(),
+    // airdrop: AirdropManager.acrossTheDay and
     // vip: PurchaseManager.vipAcorssTheDay stand in until their features are built.
   });
 }

@@ -7,8 +7,8 @@ import { MDebug } from "../core/log/MDebug";
 import { startupFeatures, type StartupFeatures } from "../core/startup/startupServices";
 import { ItemManager } from "../features/items/ItemManager";
 import { WardrobeManager } from "../features/items/WardrobeManager";
-import { itemDesign, itemShoot, itemTasks } from "../features/items/seams/ItemPorts";
-import { FameManager } from "../features/fame/FameManager";
+import { itemDesign, itemGuide, itemShoot, itemShops, itemTasks } from "../features/items/seams/ItemPorts";
+import { FameManager, fameShops } from "../features/fame/FameManager";
 import { ShootManager } from "../features/shoot/ShootManager";
 import { IdleManager } from "../features/idle/IdleManager";
 import { idleIncome } from "../ui/detail/idleIncome";
@@ -27,7 +27,8 @@ import { mainTaskLinks } from "../features/tasks/mainTaskLinks";
 import { commonTaskLinks } from "../features/tasks/commonTaskLinks";
 import { GuideManager } from "../features/tasks/guide/GuideManager";
 import { guideSources } from "../features/tasks/guide/guideSources";
-import { RankManager } from "../features/battle/standins/RankManager";
+import { RankManager } from "../features/battle/ranked";
+import { streetEntranceServices } from "../features/street/StreetEntrancePanel";
 import { BattleManager } from "../features/battle/standins/BattleManager";
 import { PurchaseManager } from "../features/shop/standins/PurchaseManager";
 import { AirdropManager } from "../features/shop/standins/AirdropManager";
@@ -78,7 +79,8 @@ export const gameFeatures: StartupFeatures = {
     void AfflatusManager.ins;
     void StreetManager.ins;
     void BattleManager.ins;
-    (RankManager.ins as { getRankMsgFromServer?(): void }).getRankMsgFromServer?.();
+    // Asked once whether or not the ranked mode is open; its opening asks again.
+    RankManager.ins.getRankMsgFromServer();
     void PurchaseManager.ins;
     void AirdropManager.ins;
     // The counters first: the chain reads them.
@@ -150,6 +152,20 @@ export function plugFameIntoGates(): void {
       }
     },
   });
+}
+
+/** The inventory and the fame level ask the shops: the VIP days that waive a video, each spent unit
+ *  for the surprise offers, each level reached. */
+export function plugShopsIntoFeatures(): void {
+  itemShops.plug({
+    vipDays: () => PurchaseManager.ins.getVIPDay(),
+    countRemoval: (id, num) => {
+      const shops = PurchaseManager.ins;
+      shops.addRemoveNum(id, num);
+      shops.checkSuprisePopWindow(id + ":" + shops.getRemoveNum(id));
+    },
+  });
+  fameShops.plug({ levelReached: (lv) => PurchaseManager.ins.checkSuprisePopWindow("LV:" + lv) });
 }
 
 /** The reward pop-up's closing asks the shops for surprise offers (the VIP offer and the contest
@@ -231,6 +247,32 @@ export function plugGuide(): void {
     checkGuide: (trigger) => GuideManager.ins.checkGuide(trigger),
   });
   gateSources.plug({ guideComplete: () => GuideManager.ins.record.guideComplete });
+  plugGuideIntoItems();
+  plugFeaturesIntoGuideSteps();
+}
+
+/** The inventory tells the guide of the wardrobe's saves and closings, once each is counted. */
+export function plugGuideIntoItems(): void {
+  itemGuide.plug({
+    wardrobeSaved: () => GuideManager.ins.checkGuide(GuideManager.Type_9),
+    wardrobeClosed: () => GuideManager.ins.checkGuide(GuideManager.Type_6),
+  });
+}
+
+/** Guide steps set up the shoot's styles, the street's first shop and the ranked match. */
+export function plugFeaturesIntoGuideSteps(): void {
+  guideSources.plug({
+    steps: {
+      shootStyles: (styles) => {
+        ShootManager.ins.initShoot();
+        ShootManager.ins.record.styleArr = styles;
+      },
+      streetShop1: (items) => StreetManager.ins.setShopItemArrByType("1", items),
+      pvpRobot: (data) => RankManager.ins.setMustMatchingRobot(data),
+      pvpRobotClear: () => RankManager.ins.clearMustMatchingRobot(),
+      pvpTimePause: (on) => RankManager.ins.setPauseTime(on),
+    },
+  });
 }
 
 /** The main menu reads the guide, the task chain, the design and inspiration owners and the idle record. */
@@ -295,13 +337,20 @@ export function plugFameScreen(): void {
   });
 }
 
+/** The street's ranked-mode button asks the ranked match for its season. */
+export function plugRanked(): void {
+  streetEntranceServices.getRankMsgFromServer = () => RankManager.ins.getRankMsgFromServer();
+}
+
 export function plugFeatures(): void {
   startupFeatures.set(gameFeatures);
+  plugRanked();
   plugFameScreen();
   plugMenu();
   plugShootIntoItems();
   plugFameIntoGates();
   plugShopsIntoRewards();
+  plugShopsIntoFeatures();
   plugDesign();
   plugTaskCounters();
   plugTaskChain();

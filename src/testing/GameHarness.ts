@@ -92,6 +92,7 @@ export class GameHarness {
       h.ownServer = !opts.server;
       BuildSettings.webGameServer = h.server.url;
       BuildSettings.devTestServer = h.server.url;
+      BuildSettings.webRankServer = h.server.url;
       transport = fetchHttpTransport;
     } else if (network === "silent") {
       transport = { send: () => new Promise(() => {}) };

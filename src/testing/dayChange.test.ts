@@ -6,6 +6,7 @@ import { Recorder } from "../core/standins/Recorder";
 import { dayChangeLog } from "../core/time/dayChange";
 import { GameHarness } from "./GameHarness";
 import { CardPoolManager } from "../features/shop/cardpool/CardPoolManager";
+import { RankManager } from "../features/battle/ranked";
 
 let server: GameServer;
 let h: GameHarness | null = null;
@@ -47,11 +48,14 @@ describe("the day change in a running game", () => {
     const pools = CardPoolManager.ins;
     pools.record.newPoolRecord = { 1: [2, 7, 1] };
     pools.record.superPoolTimes = { 1: [0, 0] };
+    RankManager.ins.record.adUseCount = 3;
 
     await h.advance(10_000);
     expect(dayChangeLog).toEqual([...DAY_ORDER, "week"]);
     // The steps whose features are not built yet stand in, and said so in order.
-    expect(standInSteps()).toEqual(["rank", "airdrop", "vip"]);
+    expect(standInSteps()).toEqual(["airdrop", "vip"]);
+    // The ranked matches' step did its work.
+    expect(RankManager.ins.record.adUseCount).toBe(0);
     // The card pools' day and week steps did their work.
     expect(pools.getPoolCounts(1)).toEqual([0, 7, 0]);
     expect(pools.getSuperWeekTimesById(1)).toBe(1);

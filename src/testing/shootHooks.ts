@@ -4,7 +4,7 @@
 // release build never has them.
 import { EventManager, EventType, LangManager } from "../core";
 import { ItemManager } from "../features/items/ItemManager";
-import { RankManager, rankDataOfTier } from "../features/battle/standins/RankManager";
+import { RankManager, rankDataOfTier } from "../features/battle/ranked";
 import { FameManager } from "../features/fame/FameManager";
 import { CustomerConfig, EntrustConfig } from "../features/fame/ShootConfig";
 import { ShootManager, commissionKey } from "../features/shoot/ShootManager";

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { SLOTS, getSlot, slotOfEntry } from "../../src/features/items/slotRegistry";
+import { SLOTS, getSlot, slotOfEntry } from "../../src/shared/slotRegistry";
 import { PUBLIC, assetsUpToDate } from "./lib/out";
 
 // These check the generated set (npm run assets) against the registry and the committed tables.

@@ -1,5 +1,5 @@
 /** Draws slot art in figure coordinates, trims each frame and packs them into one atlas picture. */
-import { getBone, getSlot } from "../../src/features/items/slotRegistry";
+import { getBone, getSlot } from "../../src/shared/slotRegistry";
 import { alphaBounds, createCanvas, type Canvas, type Ctx } from "./lib/draw";
 import { pack } from "./lib/pack";
 

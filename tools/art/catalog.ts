@@ -1,7 +1,7 @@
 /** What to draw: read from the configuration tables when they exist, else from the catalogue's id ranges. */
 import { existsSync, readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
-import { atlasEntriesForPiece } from "../../src/features/items/slotRegistry";
+import { atlasEntriesForPiece } from "../../src/shared/slotRegistry";
 import { PUBLIC } from "./lib/out";
 
 export interface PieceInfo {

@@ -6,7 +6,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Image } from "@napi-rs/canvas";
-import { ALT_ARM_SLOTS, ARM_SLOTS, SLOTS, getBone, slotOfEntry } from "../../src/features/items/slotRegistry";
+import { ALT_ARM_SLOTS, ARM_SLOTS, SLOTS, getBone, slotOfEntry } from "../../src/shared/slotRegistry";
 import type { AtlasJson } from "./atlas";
 import type { Ctx } from "./lib/draw";
 import { PUBLIC } from "./lib/out";

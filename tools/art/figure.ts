@@ -2,7 +2,7 @@
  * The figure's body, face and default hair, drawn in figure coordinates (see the slot registry), and the
  * skeleton file that animates them.
  */
-import { BONES, SLOTS, getBone } from "../../src/features/items/slotRegistry";
+import { BONES, SLOTS, getBone } from "../../src/shared/slotRegistry";
 import { css, hex, mix, shade, tint, type RGB } from "./lib/color";
 import { ellipse, limbPath, paint, type Ctx, type Pt } from "./lib/draw";
 

@@ -8,7 +8,7 @@ import {
   getSlot,
   slotOfEntry,
   templateForPiece,
-} from "../../src/features/items/slotRegistry";
+} from "../../src/shared/slotRegistry";
 import { buildAtlas, type FrameJob } from "./atlas";
 import type { PieceInfo } from "./catalog";
 import { drawPieceSlot, styleFor } from "./clothes";

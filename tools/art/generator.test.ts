@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { slotsForPiece } from "../../src/features/items/slotRegistry";
+import { slotsForPiece } from "../../src/shared/slotRegistry";
 import { generatePieceAtlases } from "./figureAssets";
 import { Outputs } from "./lib/out";
 import type { PieceInfo } from "./catalog";

@@ -2,13 +2,7 @@
  * Item icons: currencies and other items as little objects; pieces drawn from their own atlas frames,
  * alone and cropped to the piece (shoes as a pair from the side); drawings as blue sketches of their piece.
  */
-import {
-  getBone,
-  getSlot,
-  slotIndex,
-  slotOfEntry,
-  templateForPiece,
-} from "../../src/features/items/slotRegistry";
+import { getBone, getSlot, slotIndex, slotOfEntry, templateForPiece } from "../../src/shared/slotRegistry";
 import type { ItemInfo, PieceInfo } from "./catalog";
 import { drawFigure } from "./compose";
 import { CLOTH_COLORS, RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";

@@ -1,5 +1,5 @@
 /** Outfits for review pictures: one piece worn over a plain base, the way a wardrobe would show it. */
-import { slotsForPiece } from "../../src/features/items/slotRegistry";
+import { slotsForPiece } from "../../src/shared/slotRegistry";
 import type { PieceInfo } from "./catalog";
 import type { Worn } from "./compose";
 

@@ -2,7 +2,7 @@
  * Every picture besides the figure's own: item icons, backgrounds, street art, characters, badges, titles and
  * the small UI kit. Names come from the configuration tables when present, plus the names the screens use.
  */
-import { slotsForPiece } from "../../src/features/items/slotRegistry";
+import { slotsForPiece } from "../../src/shared/slotRegistry";
 import { items, pieces, readTable, tableNames, tableValues, type PieceInfo } from "./catalog";
 import { drawFigure, type Worn } from "./compose";
 import { pieceIcon, itemIcon } from "./icons";

@@ -5,7 +5,7 @@
 // tests' own, so a palette or a name that drifts is caught rather than copied.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { getSlot, slotOfEntry, templateForPiece } from "../../src/features/items/slotRegistry";
+import { getSlot, slotOfEntry, templateForPiece } from "../../src/shared/slotRegistry";
 import { CLOTH_COLOUR_HEX } from "../../src/ui/views/Common/widgetKit";
 import { drawPieceSlot, drawShoePair, styleFor } from "./clothes";
 import { MANY, classify, colourShares, coloursNamed, type RGB } from "../checks/colourWords";

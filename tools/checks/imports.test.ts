@@ -19,9 +19,9 @@ describe("imports", () => {
     ["src/features/shoot/ShootManager.ts", "src/ui/PanelManager", false],
     ["src/features/shoot/ShootManager.ts", "src/core/seams/ScreenPort", true],
     ["src/features/shoot/views/Shoot/ShootBinder.ts", "src/ui/screenTable", true],
-    ["src/ui/systemopen/gateSources.ts", "src/features/shoot/FameManager", false],
-    ["src/ui/alert/CommonConversionPanel.ts", "src/features/items/ItemManager", true],
-    ["src/app/features.ts", "src/features/shoot/FameManager", true],
+    ["src/ui/systemopen/gateSources.ts", "src/features/fame/FameManager", false],
+    ["src/ui/alert/CommonConversionPanel.ts", "src/features/items", true],
+    ["src/app/features.ts", "src/features/fame/FameManager", true],
   ])("the layers let %s import %s: %s", (file, target, allowed) => {
     expect(layerRules.violation(file, target) === null).toBe(allowed);
   });

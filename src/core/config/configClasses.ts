@@ -291,14 +291,14 @@ export class RecruitingTables extends ConfigBase {
 res_auto_bind(RecruitingTables);
 res_assign(RecruitingTables, "cfg", "config/recruiting");
 
-export class RankConfig extends ConfigBase {
-  static get ins(): RankConfig {
-    return ConfigBase.single(RankConfig);
+export class RankTables extends ConfigBase {
+  static get ins(): RankTables {
+    return ConfigBase.single(RankTables);
   }
   config: Table;
 }
-res_auto_bind(RankConfig);
-res_assign(RankConfig, "config", "config/rank");
+res_auto_bind(RankTables);
+res_assign(RankTables, "config", "config/rank");
 
 export class SystemOpenConfig extends ConfigBase {
   static get ins(): SystemOpenConfig {
@@ -475,7 +475,7 @@ export const ALL_CONFIG_CLASSES = [
   TaskConfig,
   EntrustTables,
   RecruitingTables,
-  RankConfig,
+  RankTables,
   SystemOpenConfig,
   DrawConfig,
   SuitConfig,

@@ -42,7 +42,7 @@ export class BaseEventManager<T extends NoticeTable = NoticeTable> {
     for (const reg of snapshot) {
       if (reg.removed) continue;
       try {
-        reg.listener.apply(reg.caller, reg.args.length ? [...reg.args, ...args] : [...args]);
+        Reflect.apply(reg.listener, reg.caller, reg.args.length ? [...reg.args, ...args] : args);
       } catch (e) {
         // One faulty screen must not silence the others listening to the same notice.
         MDebug.error("通知处理出错:" + type, e);

@@ -59,6 +59,8 @@ export type NoticeItem = Registered<"item", { readonly id: number }>;
 export type NoticePanel = Registered<"panel", { readonly id: string }>;
 /** A street event on show. */
 export type NoticeStreetEvent = Registered<"streetEvent", { readonly id: string }>;
+/** The player's state in a ranked season. */
+export type NoticeRankData = Registered<"rankData", { readonly rankScore: number }>;
 
 /**
  * The one table of what each notice of the general and time buses carries, in order. `[]`: the
@@ -136,7 +138,8 @@ export interface EventPayloads {
   PVP_MATCHING_FAIL: [];
   PVP_FIGHTING_WIN: [];
   PVP_FIGHTING_LOSE: [];
-  PVP_FIGHTING_WIN_DOUBLE: [];
+  /** A win was doubled: the current season's state. */
+  PVP_FIGHTING_WIN_DOUBLE: [data: NoticeRankData];
   PVP_ADD_COUNT: [];
   PVP_GET_RANK_LIST_SUCCESS: [];
   PVP_GET_RANK_LIST_FAIL: [];

@@ -8,6 +8,7 @@ const viteEnv: {
   VITE_CHANNEL?: string;
   VITE_GAME_SERVER?: string;
   VITE_OVERSEAS_SERVER?: string;
+  VITE_RANK_SERVER?: string;
 } = (import.meta as any).env ?? {};
 
 /** The page's own origin in a browser ("" elsewhere): the local game server serves the game. */
@@ -35,6 +36,11 @@ export const BuildSettings = {
   overseasServer: "https://hw.game-server.invalid/tazel2_hw",
   /** The browser release build asks the same local server unless a build names another. */
   webOverseasServer: trimAddress(viteEnv.VITE_OVERSEAS_SERVER ?? webServer),
+  /**
+   * The browser build's rank server (`VITE_RANK_SERVER`, else the page's own origin): ranked matches
+   * and contests. Empty: no rank server, and those requests fail at once.
+   */
+  webRankServer: trimAddress(viteEnv.VITE_RANK_SERVER ?? pageOrigin()),
 };
 
 // Tests change build settings for one world; the next world starts from the built ones.

@@ -5,7 +5,7 @@ import { probeHost, type DeviceOs, type HostEnvironment } from "./HostProbe";
 import { onReset } from "../../engine/Slot";
 import { detectPlatform } from "./detectPlatform";
 import { ResourcePaths } from "./ResourcePaths";
-import { gameServerOf, hwServerOf } from "./serverAddresses";
+import { gameServerOf, hwServerOf, rankServerOf } from "./serverAddresses";
 
 export { BuildSettings } from "./BuildSettings";
 
@@ -160,6 +160,10 @@ export class Global extends ResourcePaths {
   }
   get hwServer(): string {
     return hwServerOf(this, Global.foreignMarket());
+  }
+  /** Base address of the ranked-match and contest requests. */
+  get rankServer(): string {
+    return rankServerOf(this, Global.foreignMarket());
   }
   get basePathDir(): string {
     if (this.platformType === EnumPlatformType.Web) return "res/resource/";

@@ -27,3 +27,12 @@ export function hwServerOf(c: AddressContext, foreignMarket: boolean): string {
   if (c.isNativeShell && foreignMarket) return BuildSettings.overseasServer;
   return gameServerOf(c);
 }
+
+/**
+ * The rank server of the ranked matches and the contests: in the browser its own build setting
+ * (the page's origin unless a build names another), elsewhere the platform's clock and rank server.
+ */
+export function rankServerOf(c: AddressContext, foreignMarket: boolean): string {
+  if (c.platformType === EnumPlatformType.Web) return BuildSettings.webRankServer;
+  return hwServerOf(c, foreignMarket);
+}

@@ -39,6 +39,7 @@ export function clientWorld(address: string, opts: { keepStorage?: TestWorld["st
     webGameServer: address,
     devTestServer: address,
     webOverseasServer: address,
+    webRankServer: address,
   });
   Object.assign(ServerSettings, SAVED_SERVER_SETTINGS, { overseasAccountServer: address });
   WebRequest.defaultTimeout = 10_000;

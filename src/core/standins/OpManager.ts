@@ -7,6 +7,8 @@ export const EnumOpSource = Object.freeze({
   compound: 1,
   drawing: 2,
   shootDouble: 7,
+  rankCount: 9,
+  rankDoubleScore: 10,
 });
 
 /** Analytics reporter stand-in: logs the game steps and records every report (`Recorder`). */
@@ -85,6 +87,17 @@ export class OpManager {
 
   setGuideStepEvent(id: number): void {
     Recorder.record("OpManager.setGuideStepEvent", id);
+  }
+
+  /** A ranked fight: the grade, the step within it (1 when the level has none) and the kind
+   *  (0 started, 1 won, 2 lost). */
+  setRankSucEvent(grade: number, step: number | undefined, kind: number): void {
+    Recorder.record("OpManager.setRankSucEvent", grade, step ?? 1, kind);
+  }
+
+  /** The grade and step reached after a won ranked fight. */
+  setRankLevelEvent(grade: number, step: number | undefined): void {
+    Recorder.record("OpManager.setRankLevelEvent", grade, step ?? 1);
   }
 }
 onReset("OpManager", OpManager);

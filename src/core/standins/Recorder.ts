@@ -6,6 +6,13 @@ export type RecordedCall = [string, ...unknown[]];
 const log: RecordedCall[] = [];
 
 /**
+ * Stand-ins record in a real run too, and their arguments can hold whole screens' data: past this
+ * many calls the older half goes, so a long session's memory stays flat. Tests clear it per world
+ * and never come near it.
+ */
+export const RECORDER_LIMIT = 20000;
+
+/**
  * The one log of what the game asked of services that are not built yet. Only stand-ins write it
  * (each under its own source name: "OpManager.setGameStep", "screens.openPanel"); tests read it, in
  * the order the game asked. The game's own code never writes or reads it: a real service replaces
@@ -18,6 +25,7 @@ export const Recorder = Object.freeze({
   },
   record(name: string, ...args: unknown[]): void {
     log.push([name, ...args]);
+    if (log.length > RECORDER_LIMIT) log.splice(0, log.length - RECORDER_LIMIT / 2);
   },
   /** The calls of one source, each as [method, ...arguments]. */
   of(source: string): RecordedCall[] {

@@ -1,6 +1,5 @@
 import { CreativeConfig, DataManager, DataProxy, MDebug, data_bind } from "../../core";
-import { ItemManager } from "../items/ItemManager";
-import { EnumItemId } from "../items/ItemEnums";
+import { ItemManager, EnumItemId } from "../items";
 import { CreativeManager } from "./CreativeManager";
 import { designLinks } from "./designLinks";
 import { onReset } from "../../engine/Slot";

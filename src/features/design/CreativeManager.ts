@@ -7,9 +7,9 @@ import {
   MDebug,
   data_bind,
 } from "../../core";
-import type { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
-import { TASKTYPE } from "../tasks/CommonTaskManager";
+import type { ItemData } from "../items";
+import { ItemManager } from "../items";
+import { TASKTYPE } from "../tasks";
 import { designLinks } from "./designLinks";
 import { onReset } from "../../engine/Slot";
 

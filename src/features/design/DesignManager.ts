@@ -14,12 +14,8 @@ import {
   coreEnv,
 } from "../../core";
 import type { Bean_design, Bean_draw, UserMiscRecord } from "../../core";
-import { ItemConfig } from "../items/ItemConfig";
-import { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
-import { EnumItemId, EnumItemType } from "../items/ItemEnums";
-import { WardrobeManager } from "../items/WardrobeManager";
-import { TASKTYPE } from "../tasks/CommonTaskManager";
+import { ItemConfig, ItemData, ItemManager, EnumItemId, EnumItemType, WardrobeManager } from "../items";
+import { TASKTYPE } from "../tasks";
 import { DesignRecord } from "./DesignRecord";
 import { designLinks } from "./designLinks";
 import { onReset } from "../../engine/Slot";

@@ -1,8 +1,6 @@
 import { CreativeConfig, LangManager, MDebug } from "../../core";
 import { Handler } from "../../engine/Handler";
-import { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
-import { EnumItemId } from "../items/ItemEnums";
+import { ItemData, ItemManager, EnumItemId } from "../items";
 import { AfflatusManager } from "./AfflatusManager";
 import { CreativeManager } from "./CreativeManager";
 import { DesignManager } from "./DesignManager";

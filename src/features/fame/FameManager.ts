@@ -12,11 +12,10 @@ import { OpManager } from "../../core/standins/OpManager";
 import { TempData } from "../../core/TempData";
 import type { Bean_customer, Bean_shoot } from "../../core/config/Beans";
 import { ShootConfig } from "./ShootConfig";
-import type { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
-import { PurchaseManager } from "../shop/standins/PurchaseManager";
-import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
-import { GuideManager } from "../tasks/guide/GuideManager";
+import type { ItemData } from "../items";
+import { ItemManager } from "../items";
+import { Recorder } from "../../core/standins/Recorder";
+import { CommonTaskManager, TASKTYPE, GuideManager } from "../tasks";
 import { onReset, slot } from "../../engine/Slot";
 
 export const DIAMOND_ID = 4;
@@ -52,6 +51,14 @@ export interface FameFollowers {
 }
 export const fameFollowers = slot<FameFollowers>("shoot.fameFollowers", () => ({
   checkAddCustomerTimer: () => {},
+}));
+
+/** What a level-up asks of the shops: their surprise offers for the level reached. */
+export interface FameShops {
+  levelReached(lv: number): void;
+}
+export const fameShops = slot<FameShops>("fame.shops", () => ({
+  levelReached: (lv) => Recorder.record("shops.levelReached", lv),
 }));
 
 export class FameManager {
@@ -148,7 +155,7 @@ export class FameManager {
     EventManager.ins.emit(EventType.FAME_LV_UPDATE);
     if (lv === 4) EventManager.ins.emit(EventType.OPEN_SKIP_BTN);
     MDebug.log("升级：" + lv);
-    PurchaseManager.ins.checkSuprisePopWindow("LV:" + lv);
+    fameShops.get().levelReached(lv);
     CommonTaskManager.ins.addCumulatTaskPro(TASKTYPE.studioLv, 1);
     CommonTaskManager.ins.addCumulatTaskPro(TASKTYPE.fame, 1);
     fameFollowers.get().checkAddCustomerTimer();

@@ -8,13 +8,13 @@ import { MDebug } from "../../core/log/MDebug";
 import { IdleRecord } from "../../core/standins/IdleRecord";
 import { screens } from "../../core/seams/ScreenPort";
 import { onReset } from "../../engine/Slot";
-import { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
-import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
-import { DailyId, DailyManager } from "../tasks/DailyManager";
-import { FameManager } from "../fame/FameManager";
-import { IdleConfig } from "../fame/ShootConfig";
-import { StudioManager } from "../studio/StudioManager";
+import { twoDecimals } from "../../core/utils/rounding";
+
+export { twoDecimals };
+import { ItemData, ItemManager } from "../items";
+import { CommonTaskManager, TASKTYPE, DailyId, DailyManager } from "../tasks";
+import { FameManager, IdleConfig } from "../fame";
+import { StudioManager } from "../studio";
 
 if (!DataManager.ctorMap.has("local_idle")) data_bind("local_idle", IdleRecord);
 
@@ -26,12 +26,6 @@ const FAME_EXP = 2;
 const INSPIRATION = 3;
 /** The garment sheets that earn fame experience. */
 const IDLE_SLOTS = ["fa", "lianyi", "shang", "xia", "xiezi", "toushi", "mian", "er", "jing", "bao"];
-
-/** Written with two decimals (half up) and read back as a number. */
-export function twoDecimals(v: number): number {
-  if (!Number.isFinite(v)) return 0;
-  return Math.round((v + Math.sign(v) * 1e-9) * 100) / 100;
-}
 
 /** Whole blocks in an idle time (never below 0). */
 export function blocksOf(idleMs: number): number {

@@ -13,7 +13,7 @@ import {
 } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
 import { SDKManager } from "../../core/standins/SDKManager";
-import { ItemManager } from "../items/ItemManager";
+import { ItemManager } from "../items";
 import { IdleManager, blocksOf } from "./IdleManager";
 import { UI_OnlinePanel } from "./views/Online/OnlineViews";
 

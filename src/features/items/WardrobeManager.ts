@@ -1,5 +1,4 @@
 import { DataManager, DataProxy, EventManager, EventType, MDebug, coreEnv, data_bind } from "../../core";
-import { GuideManager } from "../tasks/guide/GuideManager";
 import { ItemConfig } from "./ItemConfig";
 import type { ItemData } from "./ItemData";
 import {
@@ -10,6 +9,7 @@ import {
   TypeArr,
 } from "./ItemEnums";
 import { ItemManager } from "./ItemManager";
+import { itemPorts } from "./seams/ItemPorts";
 import { onReset } from "../../engine/Slot";
 
 /** The saved outfit, one piece per sheet, and the wardrobe counters the guide reads. */
@@ -209,7 +209,7 @@ export class WardrobeManager {
   /** The wardrobe's save, before its screen closes: counted first, then the guide looks. */
   onWardrobeSaved(): void {
     this.record.wardrobeSaveAccount = (Number(this.record.wardrobeSaveAccount) || 0) + 1;
-    GuideManager.ins.checkGuide(GuideManager.Type_9);
+    itemPorts.guide.wardrobeSaved();
   }
 
   /** The wardrobe screen closed: one frame on (once whatever it reopened shows), counted, then the
@@ -220,7 +220,7 @@ export class WardrobeManager {
 
   private countWardrobeClose(): void {
     this.record.closeWardrobeAccount = (Number(this.record.closeWardrobeAccount) || 0) + 1;
-    GuideManager.ins.checkGuide(GuideManager.Type_6);
+    itemPorts.guide.wardrobeClosed();
   }
 }
 onReset("WardrobeManager", WardrobeManager);

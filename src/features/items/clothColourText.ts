@@ -1,7 +1,7 @@
 // The on-screen name of a garment colour id, so a customer's colour wish is said in words as well as
 // shown as a swatch (a white or many-colour swatch alone is easy to misread).
 import { LangManager } from "../../core";
-import { clothColour } from "./clothColours";
+import { clothColour } from "../../shared/clothColours";
 
 /** "白色" for colour 1 in Chinese; "" for an id outside the colour table. */
 export function clothColourName(id: unknown): string {

@@ -8,7 +8,7 @@ import {
   type TestWorld,
 } from "../../core/testkit";
 import { resetWorld } from "../../engine/Slot";
-import { plugTaskCounters } from "../../app/features";
+import { plugShopsIntoFeatures, plugTaskCounters } from "../../app/features";
 import { LangManager, LocalStorage, ServerClock, TimeManager } from "../../core";
 
 const read = publicFileReader();
@@ -30,6 +30,8 @@ export function freshItemWorld(storage?: MemoryStorage): ItemWorld {
   resetWorld();
   // A new garment recounts the real task counters, as in the game.
   plugTaskCounters();
+  // Spent units and VIP days reach the shops' stand-in, as in the game.
+  plugShopsIntoFeatures();
   const loader = new DictLoader(read);
   const randoms: number[] = [];
   const extra = { loader, random: () => randoms.shift() ?? 0, ...(storage ? { storage } : {}) };

@@ -18,7 +18,7 @@ import { QQInviteManager } from "../../core/standins/QQInviteManager";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
 import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager, SystemOpenRows } from "../../ui/systemopen/SystemOpenManager";
-import { WardrobeManager } from "../items/WardrobeManager";
+import { WardrobeManager } from "../items";
 import { menuSources } from "./menuSources";
 import { MenuQueue, QUEUE_GUIDE } from "./hub/MenuQueue";
 import { MenuStatus } from "./hub/MenuStatus";

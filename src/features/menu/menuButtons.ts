@@ -3,8 +3,8 @@
 // lines, and a customer cell shows its customer's head or the recruiting countdown.
 import { coreEnv, EventManager, EventType, LangManager, TimeManager, UserManager, Utils } from "../../core";
 import { RedDotIndicator } from "../../ui/reddot/RedDotIndicator";
-import { ItemManager } from "../items/ItemManager";
-import type { ItemData } from "../items/ItemData";
+import { ItemManager } from "../items";
+import type { ItemData } from "../items";
 import type { Bean_customer } from "../../core";
 import {
   CELL_H,

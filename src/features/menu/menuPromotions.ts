@@ -13,14 +13,14 @@ import {
   UserManager,
   Utils,
 } from "../../core";
-import { FameManager } from "../fame/FameManager";
+import { FameManager } from "../fame";
 import { screens } from "../../core/seams/ScreenPort";
 import type { UiObject } from "../../gui";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
 import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager } from "../../ui/systemopen/SystemOpenManager";
-import { PurchaseManager } from "../shop/standins/PurchaseManager";
-import { SignManager } from "../tasks/SignManager";
+import { PurchaseManager } from "../shop";
+import { SignManager } from "../tasks";
 import { menuSources } from "./menuSources";
 import {
   TOP_CELL_GAP,

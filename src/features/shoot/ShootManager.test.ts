@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalStorage, TimeEventType, TimeManager, UserManager } from "../../core";
-import { RankManager, rankDataOfTier } from "../battle/standins/RankManager";
+import { RankManager, rankDataOfTier } from "../battle/ranked";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { DailyId, DailyManager } from "../tasks/DailyManager";
 import { GuideManager } from "../tasks/guide/GuideManager";

@@ -12,12 +12,15 @@ import { TimeManager } from "../../core/time/TimeManager";
 import { UserManager } from "../../core/user/UserManager";
 import { Utils } from "../../core/utils/Utils";
 import type { Bean_customer, Bean_entrust, Bean_recruiting, Bean_shoot } from "../../core/config/Beans";
-import { CustomerConfig, EntrustConfig, RecruitingConifg, ShootConfig } from "../fame/ShootConfig";
-import { FameManager, fameFollowers } from "../fame/FameManager";
-import { ItemConfig } from "../items/ItemConfig";
-import { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
-import { WardrobeManager } from "../items/WardrobeManager";
+import {
+  CustomerConfig,
+  EntrustConfig,
+  RecruitingConifg,
+  ShootConfig,
+  FameManager,
+  fameFollowers,
+} from "../fame";
+import { ItemConfig, ItemData, ItemManager, WardrobeManager } from "../items";
 import { screens } from "../../core/seams/ScreenPort";
 import {
   basisPointsOf,
@@ -29,11 +32,8 @@ import {
   waitTimeOf,
   type StyleTriple,
 } from "./rules/shootMath";
-import { RankManager } from "../battle/standins/RankManager";
-import { getMsgBean } from "../battle/RankTiers";
-import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
-import { DailyId, DailyManager } from "../tasks/DailyManager";
-import { GuideManager } from "../tasks/guide/GuideManager";
+import { RankConfig, RankManager } from "../battle";
+import { CommonTaskManager, TASKTYPE, DailyId, DailyManager, GuideManager } from "../tasks";
 import { coreEnv } from "../../core/env";
 import { onReset } from "../../engine/Slot";
 
@@ -364,7 +364,7 @@ export class ShootManager {
   /** The rank bonus in basis points of the player's tier (tier 1, no bonus, without rank data). */
   getRankAddBp(): number {
     const level = RankManager.ins.curRankData?.rankBean?.level ?? 1;
-    return Number(getMsgBean(level)?.gold ?? getMsgBean(1)?.gold) || 0;
+    return Number(RankConfig.ins.getMsgBean(level)?.gold ?? RankConfig.ins.getMsgBean(1)?.gold) || 0;
   }
 
   /** The rank bonus as a fraction (for percentages shown). */

@@ -10,7 +10,12 @@ import {
 import { resetWorld } from "../../engine/Slot";
 import { EventManager, ServerClock, TimeEventManager, EventType } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
-import { plugShootIntoItems, plugTaskCounters } from "../../app/features";
+import {
+  plugGuideIntoItems,
+  plugShootIntoItems,
+  plugShopsIntoFeatures,
+  plugTaskCounters,
+} from "../../app/features";
 import { realScreens } from "../../app/screens";
 
 const read = publicFileReader();
@@ -64,6 +69,8 @@ export function freshShootWorld(storage?: MemoryStorage): ShootWorld {
   // The rules meet the inventory and the screen manager as they do in the game.
   plugShootIntoItems();
   plugTaskCounters();
+  plugShopsIntoFeatures();
+  plugGuideIntoItems();
   screens.set(realScreens());
   const loader = new DictLoader(read);
   const randoms: number[] = [];

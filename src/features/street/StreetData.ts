@@ -1,7 +1,7 @@
 // The street's data objects: one per street, event and emergency (kept for the whole run, their
 // stored fields saved in "local_street"), and the shops and wares of the visit under way.
 import { BaseData, register } from "../../core/data/BaseData";
-import type { ItemData } from "../items/ItemData";
+import type { ItemData } from "../items";
 import type {
   EmergencyBean,
   EmergencyStepBean,

@@ -4,10 +4,9 @@
 import { Global, LangManager } from "../../core";
 import { Handler } from "../../engine/Handler";
 import type { UiList } from "../../gui";
-import type { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
-import { WardrobeManager } from "../items/WardrobeManager";
-import { ShootManager } from "../shoot/ShootManager";
+import type { ItemData } from "../items";
+import { ItemManager, WardrobeManager } from "../items";
+import { ShootManager } from "../shoot";
 import { singleTarget, type JumpStep } from "./dialogJumps";
 import {
   UI_StreetDialogBtn,

@@ -5,8 +5,8 @@
 import { EventManager, EventType, Global, LangManager, MDebug } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
 import { GuiEvent, type UiObject } from "../../gui";
-import type { ItemData } from "../items/ItemData";
-import { ShootManager } from "../shoot/ShootManager";
+import type { ItemData } from "../items";
+import { ShootManager } from "../shoot";
 import { entryText, resolveJump } from "./dialogJumps";
 import { STEP, renderOptionButton, stepType, type StreetDialogBtn } from "./StreetDialogItems";
 import type { EmergencyData } from "./StreetData";

@@ -6,10 +6,8 @@
 import { EventManager, EventType, LangManager, MDebug, SoundManager } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
 import { GuiEvent, type UiObject } from "../../gui";
-import { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
-import { WardrobeManager } from "../items/WardrobeManager";
-import { ShootManager } from "../shoot/ShootManager";
+import { ItemData, ItemManager, WardrobeManager } from "../items";
+import { ShootManager } from "../shoot";
 import { countAdmits, entryText, resolveJump } from "./dialogJumps";
 import { STEP, renderOptionButton, stepType, type StreetDialogBtn } from "./StreetDialogItems";
 import type { EventData } from "./StreetData";

@@ -14,7 +14,7 @@ import { screens } from "../../core/seams/ScreenPort";
 import { random1 } from "../../core/utils/randomChoice";
 import { UiGraph, UiLoader, type UiObject } from "../../gui";
 import { Packages } from "../../gui";
-import { GuideManager } from "../tasks/guide/GuideManager";
+import { GuideManager } from "../tasks";
 import { ShoppingConfig } from "./StreetTables";
 import { StreetManager } from "./StreetManager";
 import type { EventData, ShopData } from "./StreetData";

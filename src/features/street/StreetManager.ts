@@ -13,12 +13,9 @@ import { TimeManager } from "../../core/time/TimeManager";
 import { Utils } from "../../core/utils/Utils";
 import { Handler } from "../../engine/Handler";
 import { PanelLayerType } from "../../ui/PanelTypes";
-import { ItemData } from "../items/ItemData";
-import { EnumItemId, EnumItemType } from "../items/ItemEnums";
-import { ItemManager } from "../items/ItemManager";
-import { ShootManager } from "../shoot/ShootManager";
-import { DailyId, DailyManager } from "../tasks/DailyManager";
-import { GuideManager } from "../tasks/guide/GuideManager";
+import { ItemData, EnumItemId, EnumItemType, ItemManager } from "../items";
+import { ShootManager } from "../shoot";
+import { DailyId, DailyManager, GuideManager } from "../tasks";
 import { CommodityData, EmergencyData, EventData, ShopData, StreetData } from "./StreetData";
 import {
   NPCConfig,

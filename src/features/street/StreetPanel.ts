@@ -16,10 +16,9 @@ import {
 import type { GeneralNoticeEntry } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
 import { onReset } from "../../engine/Slot";
-import { ItemData } from "../items/ItemData";
-import { WardrobeManager } from "../items/WardrobeManager";
-import type { CompModel } from "../items/figure/CompModel";
-import { GuideManager } from "../tasks/guide/GuideManager";
+import { ItemData, WardrobeManager } from "../items";
+import type { CompModel } from "../items";
+import { GuideManager } from "../tasks";
 import type { EmergencyData, EventData, ShopData, StreetData } from "./StreetData";
 import { StreetManager } from "./StreetManager";
 import { StreetBgComp0, StreetBgComp1, StreetBgComp3, StreetElementComp } from "./StreetLayers";

@@ -4,10 +4,8 @@
 // Also the wares list no feature opens and the street backdrop the dialogues stand on.
 import { EventManager, EventType, Global, LangManager, MDebug, SoundManager } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
-import { ItemData } from "../items/ItemData";
-import { EnumItemType } from "../items/ItemEnums";
-import { ItemManager } from "../items/ItemManager";
-import { GuideManager } from "../tasks/guide/GuideManager";
+import { ItemData, EnumItemType, ItemManager } from "../items";
+import { GuideManager } from "../tasks";
 import type { CommodityData, ShopData, StreetData } from "./StreetData";
 import { StreetManager } from "./StreetManager";
 import {

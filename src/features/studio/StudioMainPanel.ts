@@ -6,21 +6,20 @@ import type { Bean_shoot } from "../../core/config/Beans";
 import { screens } from "../../core/seams/ScreenPort";
 import { barPercent } from "../../ui/fame/FameLvUpPanel";
 import { CommonRankIcon } from "../../ui/widgets/fameAndVip";
-import { StreetManager } from "../street/StreetManager";
-import { ItemManager } from "../items/ItemManager";
-import { FameManager, DIAMOND_ID } from "../fame/FameManager";
-import { IdleManager, twoDecimals } from "../idle/IdleManager";
-import { CustomerConfig } from "../fame/ShootConfig";
-import { ShootManager } from "../shoot/ShootManager";
-import { customerClothes, dressFigure, undress } from "../shoot/screens/ShootDialogPanel";
+import { StreetManager } from "../street";
+import { ItemManager } from "../items";
+import { FameManager, DIAMOND_ID, CustomerConfig } from "../fame";
+import { idleIncome } from "../../ui/detail/idleIncome";
+import { twoDecimals } from "../../core/utils/rounding";
+import { ShootManager, customerClothes, dressFigure, undress } from "../shoot";
 import {
   UI_StudioCustomerTips,
   UI_StudioMainItem,
   UI_StudioMainPanel,
   type UI_StudioRewardItem,
 } from "./views/WorkRoom/WorkRoomViews";
-import type { CustomerData } from "../fame/FameManager";
-import { colourWishText } from "../items/clothColourText";
+import type { CustomerData } from "../fame";
+import { colourWishText } from "../items";
 
 export const BETTER = "#fff332";
 export const SAME = "#ffffff";
@@ -46,7 +45,7 @@ export interface StudioFigures {
 export function studioFigures(lv: number): StudioFigures {
   const shoot = ShootManager.ins;
   const lang = LangManager.ins;
-  const [coinMin, , insMin] = IdleManager.ins.rewardMin;
+  const [coinMin, , insMin] = idleIncome.get().rewardMin();
   const cur = {
     waitS: shoot.getWaitTimeByLv(lv) / 1000,
     cap: shoot.getCustomerMaxByLv(lv),

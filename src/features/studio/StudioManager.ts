@@ -8,8 +8,8 @@ import { DataProxy } from "../../core/data/DataProxy";
 import { MDebug } from "../../core/log/MDebug";
 import { screens } from "../../core/seams/ScreenPort";
 import { onReset } from "../../engine/Slot";
-import { CommonTaskManager } from "../tasks/CommonTaskManager";
-import { TASKTYPE } from "../tasks/taskTypes";
+import { CommonTaskManager } from "../tasks";
+import { TASKTYPE } from "../../core/config/taskTypes";
 
 /** The red dot of a met studio task. */
 export const STUDIO_GET = 5;

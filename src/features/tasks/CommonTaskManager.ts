@@ -9,12 +9,12 @@ import { EventManager } from "../../core/event/EventManager";
 import { EventType, type NoticeOf } from "../../core/event/EventType";
 import { MDebug } from "../../core/log/MDebug";
 import { PanelLayerType } from "../../ui/PanelTypes";
-import { ItemManager } from "../items/ItemManager";
+import { ItemManager } from "../items";
 import { commonTaskLinks } from "./commonTaskLinks";
-import { MainTaskType, TASKTYPE, isMainTaskType } from "./taskTypes";
+import { MainTaskType, TASKTYPE, isMainTaskType } from "../../core/config/taskTypes";
 import { onReset } from "../../engine/Slot";
 
-export { TASKTYPE, MainTaskType, isMainTaskType } from "./taskTypes";
+export { TASKTYPE, MainTaskType, isMainTaskType } from "../../core/config/taskTypes";
 
 /** Slot order of the `clothType` counter; skins and faces have no slot. */
 export const ClothTypeIndex = Object.freeze({

@@ -9,7 +9,7 @@ import { MDebug } from "../../core/log/MDebug";
 import type { Bean_daily } from "../../core/config/Beans";
 import { PanelLayerType } from "../../ui/PanelTypes";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
-import { ItemManager } from "../items/ItemManager";
+import { ItemManager } from "../items";
 import { DailyConfig, numericKeys } from "./TaskTables";
 import { onReset } from "../../engine/Slot";
 

@@ -15,10 +15,10 @@ import { screens } from "../../core/seams/ScreenPort";
 import type { Bean_daily, Bean_daily_reward } from "../../core/config/Beans";
 import { Tween, UiLoader } from "../../gui";
 import { PanelLayerType } from "../../ui/PanelTypes";
-import { ItemManager } from "../items/ItemManager";
+import { ItemManager } from "../items";
 import { CommonTaskManager } from "./CommonTaskManager";
 import { DailyManager } from "./DailyManager";
-import { TASKTYPE } from "./taskTypes";
+import { TASKTYPE } from "../../core/config/taskTypes";
 import { DailyConfig, numericKeys } from "./TaskTables";
 import {
   BOX,

@@ -8,9 +8,9 @@ import {
   UI_MainTaskDialogItemNpc,
   UI_MainTaskDialogItemSelf,
   UI_MainTaskDialogPanel,
-} from "../menu/views/MainMenu/MainTaskViews";
+} from "./views/MainMenu/MainTaskViews";
 import { Handler } from "../../engine/Handler";
-import { WardrobeManager } from "../items/WardrobeManager";
+import { WardrobeManager } from "../items";
 import { MainTaskManager, followDialogueJump } from "./MainTaskManager";
 import type { ConversationSteps } from "./TaskTables";
 

@@ -6,8 +6,8 @@ import { EventManager, EventType, Global, LangManager, MDebug, SDKManager, Sound
 import { screens } from "../../core/seams/ScreenPort";
 import type { Bean_mainTask } from "../../core/config/Beans";
 import { PanelLayerType } from "../../ui/PanelTypes";
-import { UI_MainTaskPanel } from "../menu/views/MainMenu/MainTaskViews";
-import type { ItemData } from "../items/ItemData";
+import { UI_MainTaskPanel } from "./views/MainMenu/MainTaskViews";
+import type { ItemData } from "../items";
 import { CommonTaskManager } from "./CommonTaskManager";
 import { MainTaskManager, mainTaskTarget } from "./MainTaskManager";
 import { BtnLook } from "./views/taskViewKit";

@@ -9,8 +9,8 @@ import { MDebug } from "../../core/log/MDebug";
 import type { Bean_sign } from "../../core/config/Beans";
 import { PanelLayerType } from "../../ui/PanelTypes";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
-import type { ItemData } from "../items/ItemData";
-import { ItemManager } from "../items/ItemManager";
+import type { ItemData } from "../items";
+import { ItemManager } from "../items";
 import { SignConfig } from "./TaskTables";
 import { onReset } from "../../engine/Slot";
 

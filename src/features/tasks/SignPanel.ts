@@ -4,9 +4,7 @@ import { EventManager, EventType, LangManager, MDebug, SDKManager, SoundManager 
 import { screens } from "../../core/seams/ScreenPort";
 import { Handler } from "../../engine/Handler";
 import { PanelLayerType } from "../../ui/PanelTypes";
-import { ItemData } from "../items/ItemData";
-import { EnumItemType } from "../items/ItemEnums";
-import { WardrobeManager } from "../items/WardrobeManager";
+import { ItemData, EnumItemType, WardrobeManager } from "../items";
 import { SIGN_DAYS, SignManager, SignState } from "./SignManager";
 import {
   UI_NomalRewardComp,

@@ -4,7 +4,7 @@
 // composition root plugs the real calls in and nothing in the counters changes.
 import { slot } from "../../engine/Slot";
 import { Recorder } from "../../core/standins/Recorder";
-import { itemPorts } from "../items/seams/ItemPorts";
+import { itemPorts } from "../items";
 
 export interface CommonTaskLinks {
   /** The current fame level (the inventory already reads it from the fame feature). */

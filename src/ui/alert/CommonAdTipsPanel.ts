@@ -1,6 +1,5 @@
 import { Global, LangManager } from "../../core";
-import { ItemManager } from "../../features/items/ItemManager";
-import { EnumItemId } from "../../features/items/ItemEnums";
+import { ItemManager, EnumItemId } from "../../features/items";
 import { platformServices } from "../../core/seams/PlatformPort";
 import { UI_CommonAdTipsPanel } from "../views/Common/AdTipsViews";
 import { showIcon } from "../loading/primeTextures";

@@ -1,6 +1,6 @@
 import { Global, LangManager } from "../../core";
-import type { ItemData } from "../../features/items/ItemData";
-import { ItemManager } from "../../features/items/ItemManager";
+import type { ItemData } from "../../features/items";
+import { ItemManager } from "../../features/items";
 import { PanelArgs } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";
 import { PanelLayerType } from "../PanelTypes";

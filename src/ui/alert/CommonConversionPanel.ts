@@ -1,9 +1,8 @@
 import { EnumPlatformType, Global, LangManager, SDKManager } from "../../core";
 import { Handler } from "../../engine/Handler";
 import type { UiLoader } from "../../gui";
-import type { ItemData } from "../../features/items/ItemData";
-import { ItemManager } from "../../features/items/ItemManager";
-import { EnumItemId } from "../../features/items/ItemEnums";
+import type { ItemData } from "../../features/items";
+import { ItemManager, EnumItemId } from "../../features/items";
 import { showIcon } from "../loading/primeTextures";
 import { PanelArgs } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";

@@ -1,9 +1,7 @@
 import { LangManager, SoundManager } from "../../core";
 import { Global } from "../../core";
 import type { Handler } from "../../engine/Handler";
-import { ItemData } from "../../features/items/ItemData";
-import { EnumItemId } from "../../features/items/ItemEnums";
-import { ItemManager } from "../../features/items/ItemManager";
+import { ItemData, EnumItemId, ItemManager } from "../../features/items";
 import { UI_CommonStreetTipsPanel } from "../views/Common/StreetTipsViews";
 
 /** A text as the warning shows it: a "lang_" key looked up, anything else as given, empty → `dflt`. */

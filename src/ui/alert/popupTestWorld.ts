@@ -7,6 +7,7 @@ import { Global, LangManager } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
 import { DictLoader, freshCoreWorld, publicFileReader, type TestWorld } from "../../core/testkit";
 import { realScreens } from "../../app/screens";
+import { plugShopsIntoFeatures } from "../../app/features";
 import { PanelInfo } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";
 import { CommonScreens } from "../views/Common/CommonBinder";
@@ -32,6 +33,8 @@ export function freshPopupWorld(lang = "zh_CN"): PopupWorld {
   loader.load([LangManager.uiTableUrl(lang), ...tables.map((n) => `res/config/${n}.json`)], () => {});
   // The inventory's screens, questions and red dots reach the real screen manager, alert and dots.
   screens.set(realScreens());
+  // Spent units and VIP days reach the shops' stand-in, as in the game.
+  plugShopsIntoFeatures();
   LangManager.ins.chooseLanguage(lang);
   Global.ins.stageSize = { width: 826, height: 1468 };
   const pm = PanelManager.ins;

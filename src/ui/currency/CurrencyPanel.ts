@@ -4,8 +4,7 @@
 import { EnumPlatformType, Global } from "../../core";
 import { Handler } from "../../engine/Handler";
 import { onReset } from "../../engine/Slot";
-import { EnumItemId } from "../../features/items/ItemEnums";
-import { ItemManager } from "../../features/items/ItemManager";
+import { EnumItemId, ItemManager } from "../../features/items";
 import type { UiObject } from "../../gui";
 import { PanelArgs } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";

@@ -3,8 +3,8 @@
 // dimmed tile and where it comes from. Read-only: a tap on the backdrop closes it.
 import { Handler } from "../../engine/Handler";
 import { LangManager, MDebug, SoundManager } from "../../core";
-import type { ItemData } from "../../features/items/ItemData";
-import { ItemManager } from "../../features/items/ItemManager";
+import type { ItemData } from "../../features/items";
+import { ItemManager } from "../../features/items";
 import type { UiObject } from "../../gui";
 import { framePreview, UI_CommonClothesDetailPanel } from "../views/Common/DetailViews";
 import { glowUrl } from "../views/Common/PromoPictures";

@@ -4,8 +4,7 @@
 // follow); a tap after it shows the next piece, and after the last one closes the pop-up.
 import { Handler } from "../../engine/Handler";
 import { coreEnv, LangManager, MDebug, SDKManager, SoundManager, Utils } from "../../core";
-import { ItemData } from "../../features/items/ItemData";
-import { ItemManager } from "../../features/items/ItemManager";
+import { ItemData, ItemManager } from "../../features/items";
 import { rewardFollowUps } from "../reward/rewardSeams";
 import { framePreview, UI_CommonGetClothesPanel, glowUrl } from "../views/Common/DetailViews";
 import { showIcon } from "../loading/primeTextures";

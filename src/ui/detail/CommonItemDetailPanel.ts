@@ -2,8 +2,8 @@
 // drawings, backgrounds), as its tile or, for a background, as its picture, with its type and
 // description. Read-only: a tap on the backdrop closes it.
 import { Global, LangManager, MDebug, SDKManager, SoundManager } from "../../core";
-import type { ItemData } from "../../features/items/ItemData";
-import { EnumItemType } from "../../features/items/ItemEnums";
+import type { ItemData } from "../../features/items";
+import { EnumItemType } from "../../features/items";
 import { showIcon } from "../loading/primeTextures";
 import { UI_CommonItemDetailPanel } from "../views/Common/DetailViews";
 

@@ -2,10 +2,8 @@
 // shares the shown piece's sheet nor is excluded by it, and last the piece itself. A dress therefore
 // shows with the default shoes only, a top with the default bottom and shoes.
 import { MDebug } from "../../core";
-import { ItemConfig } from "../../features/items/ItemConfig";
-import type { ItemData } from "../../features/items/ItemData";
-import { ItemManager } from "../../features/items/ItemManager";
-import { WardrobeManager } from "../../features/items/WardrobeManager";
+import { ItemConfig, ItemManager, WardrobeManager } from "../../features/items";
+import type { ItemData } from "../../features/items";
 
 export function detailOutfit(piece: ItemData): ItemData[] {
   const wardrobe = WardrobeManager.ins;

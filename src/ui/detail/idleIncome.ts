@@ -3,7 +3,7 @@
 // income and works out a piece's share from the idle table, as the owner does.
 import { slot } from "../../engine/Slot";
 import { DataManager, IdleConfig, MDebug } from "../../core";
-import type { ItemData } from "../../features/items/ItemData";
+import type { ItemData } from "../../features/items";
 
 /** Per-minute income [coin, fame, inspiration]. */
 export type MinReward = [number, number, number];

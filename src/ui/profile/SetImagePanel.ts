@@ -3,9 +3,8 @@
 // and later from the settings card (both tabs, "save"). Choosing only changes the preview.
 import { Handler } from "../../engine/Handler";
 import { Global, LangManager, MDebug, SoundManager } from "../../core";
-import type { ItemData } from "../../features/items/ItemData";
-import { ItemManager } from "../../features/items/ItemManager";
-import { WardrobeManager } from "../../features/items/WardrobeManager";
+import type { ItemData } from "../../features/items";
+import { ItemManager, WardrobeManager } from "../../features/items";
 import { GuiEvent, type UiObject } from "../../gui";
 import { showIcon } from "../loading/primeTextures";
 import { UI_SetImagePanel, type UI_imageItemComp } from "../views/CreatePlayer/ProfileViews";

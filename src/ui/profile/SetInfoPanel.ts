@@ -19,8 +19,7 @@ import {
   Utils,
 } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
-import { ItemConfig } from "../../features/items/ItemConfig";
-import { ItemManager } from "../../features/items/ItemManager";
+import { ItemConfig, ItemManager } from "../../features/items";
 import { GuiEvent } from "../../gui";
 import { gateSources } from "../systemopen/gateSources";
 import { UI_SetInfoPanel, type UI_setTwitchBtn } from "../views/CreatePlayer/ProfileViews";

@@ -19,10 +19,7 @@ import {
 } from "../../core";
 import type { EventArgs } from "../../core";
 import { Handler } from "../../engine/Handler";
-import { ItemData } from "../../features/items/ItemData";
-import { EnumItemId, EnumItemType } from "../../features/items/ItemEnums";
-import { ItemManager } from "../../features/items/ItemManager";
-import { itemPorts } from "../../features/items/seams/ItemPorts";
+import { ItemData, EnumItemId, EnumItemType, ItemManager, itemPorts } from "../../features/items";
 import type { UiObject } from "../../gui";
 import { CurrencyPanel } from "../currency/CurrencyPanel";
 import type { MPanel } from "../MPanel";

@@ -2,7 +2,7 @@
 // take-off from its first show on, also while closed, so whichever screen opens it next finds the
 // figure dressed as the player last dressed it; only the slides stop while it is closed.
 import { EventManager, EventType } from "../../core";
-import type { ItemData } from "../../features/items/ItemData";
+import type { ItemData } from "../../features/items";
 import { setSlideKeys, UI_ModelPanel } from "../views/MainMenu/StageViews";
 
 export class ModelPanel extends UI_ModelPanel {

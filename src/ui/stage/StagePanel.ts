@@ -2,7 +2,7 @@
 // the figure while a clothes list is open.
 import { EventManager, EventType, Global, MDebug } from "../../core";
 import type { Handler } from "../../engine/Handler";
-import { ItemManager } from "../../features/items/ItemManager";
+import { ItemManager } from "../../features/items";
 import { showIcon } from "../loading/primeTextures";
 import { FEET_Y, setSlideKeys, UI_StagePanel } from "../views/MainMenu/StageViews";
 

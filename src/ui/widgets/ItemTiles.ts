@@ -3,9 +3,7 @@
 // the previous item left). On request a tap opens the shared detail pop-up of the tile's entry.
 import { Global, MDebug, SoundManager } from "../../core";
 import type { Bean_item } from "../../core";
-import { ItemData } from "../../features/items/ItemData";
-import { EnumItemType } from "../../features/items/ItemEnums";
-import { ItemManager } from "../../features/items/ItemManager";
+import { ItemData, EnumItemType, ItemManager } from "../../features/items";
 import { GuiEvent, type UiObject } from "../../gui";
 import { showIcon } from "../loading/primeTextures";
 import { PanelArgs } from "../PanelArgs";
@@ -18,7 +16,7 @@ import {
   UI_ItemBaseComp,
 } from "../views/Common/TileViews";
 import type { UI_AttrBaseComp, UI_CommonStarH, UI_LabelBadgeComp2 } from "../views/Common/WidgetViews";
-import { MANY_COLOURS } from "../../features/items/clothColours";
+import { MANY_COLOURS } from "../../shared/clothColours";
 
 /** What a tile shows: an inventory or reward entry, a bare item row (previews, shops), or nothing. */
 export type TileData = ItemData | Bean_item | null | undefined;

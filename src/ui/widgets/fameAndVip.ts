@@ -3,7 +3,7 @@
 import { EventManager, EventType, Global, MDebug } from "../../core";
 import { ShootTables } from "../../core/config/configClasses";
 import { slot } from "../../engine/Slot";
-import type { ItemData } from "../../features/items/ItemData";
+import type { ItemData } from "../../features/items";
 import {
   UI_CommonRankIcon,
   PREVIEW_FRAMING,

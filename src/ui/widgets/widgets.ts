@@ -11,8 +11,8 @@ import {
   Utils,
 } from "../../core";
 import type { Handler } from "../../engine/Handler";
-import type { ItemData } from "../../features/items/ItemData";
-import { EnumItemId } from "../../features/items/ItemEnums";
+import type { ItemData } from "../../features/items";
+import { EnumItemId } from "../../features/items";
 import { showIcon } from "../loading/primeTextures";
 import { RedDotIndicator } from "../reddot/RedDotIndicator";
 import {

@@ -1,5 +1,5 @@
 /** Colour helpers and the game's pastel palette. */
-import { CLOTH_COLOURS, MANY_COLOUR_BANDS } from "../../../src/features/items/clothColours";
+import { CLOTH_COLOURS, MANY_COLOUR_BANDS } from "../../../src/shared/clothColours";
 
 export type RGB = [number, number, number];
 

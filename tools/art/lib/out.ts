@@ -19,10 +19,7 @@ export function sourceFingerprint(): string {
     }
   };
   walk(join(ROOT, "tools/art"));
-  files.push(
-    join(ROOT, "src/features/items/slotRegistry.ts"),
-    join(ROOT, "src/features/items/clothColours.ts"),
-  );
+  files.push(join(ROOT, "src/shared/slotRegistry.ts"), join(ROOT, "src/shared/clothColours.ts"));
   for (const f of files) h.update(relative(ROOT, f)).update(readFileSync(f));
   return h.digest("hex");
 }

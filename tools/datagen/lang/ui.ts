@@ -1,5 +1,5 @@
 import type { LangModule } from "../lib/types";
-import { CLOTH_COLOURS } from "../../../src/features/items/clothColours";
+import { CLOTH_COLOURS } from "../../../src/shared/clothColours";
 
 // UI texts by key: [Chinese, Thai]. Placeholders and colour tags are the same in both languages.
 const TEXTS: Record<string, [string, string]> = {

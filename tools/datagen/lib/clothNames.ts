@@ -3,7 +3,7 @@
  * so a name always tells the player what the piece looks like.
  */
 import type { Piece } from "./catalogue";
-import { CLOTH_COLOURS, MANY_COLOURS } from "../../../src/features/items/clothColours";
+import { CLOTH_COLOURS, MANY_COLOURS } from "../../../src/shared/clothColours";
 import { pieceShape } from "./clothSlots";
 
 export interface Text2 {

@@ -3,7 +3,7 @@
  * `relevance` lists. The slot lists come from the figure's slot registry, which also drives the skeleton
  * and the art, so the table can never name a slot the figure lacks.
  */
-import { slotsForPiece, templateForPiece } from "../../../src/features/items/slotRegistry";
+import { slotsForPiece, templateForPiece } from "../../../src/shared/slotRegistry";
 import type { Piece, Sheet } from "./catalogue";
 
 export interface PieceSlots {

@@ -12,9 +12,7 @@ import {
   Utils,
 } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
-import { ItemData } from "../../items/ItemData";
-import { EnumItemId } from "../../items/ItemEnums";
-import { ItemManager } from "../../items/ItemManager";
+import { ItemData, EnumItemId, ItemManager } from "../../items";
 import { AfflatusManager } from "../AfflatusManager";
 import { CreativeManager } from "../CreativeManager";
 import { TrainingStep, TrainPage } from "../TrainingStep";

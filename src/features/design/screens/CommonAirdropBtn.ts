@@ -1,7 +1,7 @@
 // The airdrop button of a screen: shown only while an airdrop is announced, claimed on tap.
 import { EventManager, EventType, Global } from "../../../core";
 import { UI_CommonAirdropBtnBase } from "../views/Design/DesignViews";
-import { AirdropManager } from "../../shop/standins/AirdropManager";
+import { AirdropManager } from "../../shop";
 
 export class CommonAirdropBtn extends UI_CommonAirdropBtnBase {
   private _join = 0;

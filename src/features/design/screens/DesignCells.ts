@@ -3,8 +3,7 @@
 import { LangManager } from "../../../core";
 import type { CommonItemComp, ItemBaseComp } from "../../../ui/widgets/ItemTiles";
 import { screens } from "../../../core/seams/ScreenPort";
-import { tabIconUrl } from "../../items/wardrobe/CommonWardrobeComp";
-import { ItemData } from "../../items/ItemData";
+import { tabIconUrl, ItemData } from "../../items";
 import { DesignManager } from "../DesignManager";
 import { UI_DesignCompundTipsComp, UI_DesignItem, URL_DesignMakingComp } from "../views/Design/DesignViews";
 

@@ -14,9 +14,7 @@ import {
 } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import { GuiEvent, Tween, type UiObject } from "../../../gui";
-import { ItemData } from "../../items/ItemData";
-import { EnumItemId } from "../../items/ItemEnums";
-import { ItemManager } from "../../items/ItemManager";
+import { ItemData, EnumItemId, ItemManager } from "../../items";
 import { DESIGN_RED, DesignManager } from "../DesignManager";
 import { designLinks } from "../designLinks";
 import { DesignItem, type DesignCompundTipsComp } from "./DesignCells";

@@ -11,9 +11,7 @@ import {
 } from "../../../core";
 import type { Bean_draw } from "../../../core";
 import { GuiEvent, Tween, type UiObject } from "../../../gui";
-import { ItemData } from "../../items/ItemData";
-import { EnumItemId } from "../../items/ItemEnums";
-import { ItemManager } from "../../items/ItemManager";
+import { ItemData, EnumItemId, ItemManager } from "../../items";
 import { DesignManager } from "../DesignManager";
 import { designLinks } from "../designLinks";
 import { DesignItem } from "./DesignCells";

@@ -5,10 +5,9 @@ import { EventManager, EventType, LangManager, SoundManager } from "../../../cor
 import type { Bean_design } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import type { UiObject } from "../../../gui";
-import { ItemData } from "../../items/ItemData";
-import { ItemManager } from "../../items/ItemManager";
+import { ItemData, ItemManager } from "../../items";
 import type { CommonItemComp } from "../../../ui/widgets/ItemTiles";
-import { FameManager } from "../../fame/FameManager";
+import { FameManager } from "../../fame";
 import { DesignManager } from "../DesignManager";
 import { DesignItem } from "./DesignCells";
 import {

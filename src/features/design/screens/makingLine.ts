@@ -4,9 +4,7 @@
 import { LangManager, TimeManager, Utils } from "../../../core";
 import { Handler } from "../../../engine/Handler";
 import type { Controller, UiButton, UiProgressBar, UiText } from "../../../gui";
-import { ItemData } from "../../items/ItemData";
-import { EnumItemId } from "../../items/ItemEnums";
-import { ItemManager } from "../../items/ItemManager";
+import { ItemData, EnumItemId, ItemManager } from "../../items";
 import { DesignManager } from "../DesignManager";
 import { designLinks } from "../designLinks";
 import { workshopServices } from "./workshopServices";

@@ -1,7 +1,7 @@
 // The list shapes and the one-slot cell rule of the workshop's two tabs, kept apart from the views
 // so the tabs and their tests read the same rules.
 import type { Bean_design } from "../../../core";
-import type { ItemData } from "../../items/ItemData";
+import type { ItemData } from "../../items";
 
 /** Cells of the material list for n materials: the street cell sits at index n, and at least one
  *  empty cell always follows the last material. */

@@ -11,7 +11,13 @@ import { coreEnv, Global, LoadUtils, MDebug, type FramePort, type LoaderPort } f
 import { ItemConfig } from "../ItemConfig";
 import type { ItemData } from "../ItemData";
 import { EnumItemType } from "../ItemEnums";
-import { ALT_ARM_SLOTS, ARM_SLOTS, LEG_RUN_SLOTS, LEG_RUN_SOURCES, LEG_STAND_SLOTS } from "../slotRegistry";
+import {
+  ALT_ARM_SLOTS,
+  ARM_SLOTS,
+  LEG_RUN_SLOTS,
+  LEG_RUN_SOURCES,
+  LEG_STAND_SLOTS,
+} from "../../../shared/slotRegistry";
 import { UI_CompModel } from "../../../ui/views/Common/CompModelViews";
 
 /** What a piece's clothing row tells the figure. */

@@ -1,7 +1,6 @@
 import { EventManager, EventType, ItemEventManager, MDebug, coreEnv, itemNotice } from "../../../core";
 import type { Bean_item } from "../../../core";
-import { TASKTYPE } from "../../tasks/taskTypes";
-import { PurchaseManager } from "../../shop/standins/PurchaseManager";
+import { TASKTYPE } from "../../../core/config/taskTypes";
 import { ItemData } from "../ItemData";
 import { EnumItemId, EnumItemType, SKIN_SHEETS } from "../ItemEnums";
 import { itemPorts } from "../seams/ItemPorts";
@@ -141,8 +140,7 @@ export class ItemAdding {
     if (!entry) return;
     entry.num = Math.max(0, entry.num - num);
     if (entry.id < 700) {
-      PurchaseManager.ins.addRemoveNum(entry.id, num);
-      PurchaseManager.ins.checkSuprisePopWindow(entry.id + ":" + PurchaseManager.ins.getRemoveNum(entry.id));
+      itemPorts.shops.countRemoval(entry.id, num);
     }
     this.recovery.afterRemove(entry);
     this.store.writeEntry(entry);

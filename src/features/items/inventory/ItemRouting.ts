@@ -1,5 +1,4 @@
 import { EnumPlatformType, Global, MDebug } from "../../../core";
-import { PurchaseManager } from "../../shop/standins/PurchaseManager";
 import { EnumItemId } from "../ItemEnums";
 import { itemPorts } from "../seams/ItemPorts";
 import type { ItemStore } from "./ItemStore";
@@ -13,7 +12,7 @@ export class ItemRouting {
   }
 
   checkAdTickets(thisObj: unknown, succ: Function, fail: Function | null, source: unknown = null): void {
-    if (PurchaseManager.ins.getVIPDay() > 0) {
+    if (itemPorts.shops.vipDays() > 0) {
       MDebug.log("vip用户，免视频广告中");
       succ.call(thisObj);
       return;

@@ -2,7 +2,7 @@
 // (`Recorder`), and the fame level answers from a knob tests set.
 import { onReset } from "../../../engine/Slot";
 import { Recorder } from "../../../core/standins/Recorder";
-import type { DesignPort, ShootPort, SuitPort, TaskPort } from "./ItemPorts";
+import type { DesignPort, GuidePort, ShootPort, ShopPort, SuitPort, TaskPort } from "./ItemPorts";
 
 /** Knobs of the stand-ins for tests. */
 export const itemStandIn = {
@@ -28,4 +28,14 @@ export const tasksStandIn = (): TaskPort => ({
 
 export const suitsStandIn = (): SuitPort => ({
   checkSuits: (id) => Recorder.record("suits.checkSuits", id),
+});
+
+export const shopsStandIn = (): ShopPort => ({
+  vipDays: () => -1,
+  countRemoval: (id, num) => Recorder.record("shops.countRemoval", id, num),
+});
+
+export const guideStandIn = (): GuidePort => ({
+  wardrobeSaved: () => Recorder.record("guide.wardrobeSaved"),
+  wardrobeClosed: () => Recorder.record("guide.wardrobeClosed"),
 });

@@ -5,7 +5,14 @@
 import { slot } from "../../../engine/Slot";
 import { screens, type ScreenPort } from "../../../core/seams/ScreenPort";
 import { platformServices, type PlatformPort } from "../../../core/seams/PlatformPort";
-import { designStandIn, shootStandIn, suitsStandIn, tasksStandIn } from "./ItemPortStandIns";
+import {
+  designStandIn,
+  guideStandIn,
+  shootStandIn,
+  shopsStandIn,
+  suitsStandIn,
+  tasksStandIn,
+} from "./ItemPortStandIns";
 
 export interface ShootPort {
   /** The current fame level (1 at the start of a game). */
@@ -27,6 +34,20 @@ export interface TaskPort {
   addCumulatTaskPro(type: number, num: number, args?: unknown[], recount?: boolean): void;
 }
 
+export interface ShopPort {
+  /** The VIP days left: above 0 the video gate lets the player through. */
+  vipDays(): number;
+  /** A unit of an item was spent: the shops count it and check their surprise offers. */
+  countRemoval(id: number, num: number): void;
+}
+
+export interface GuidePort {
+  /** The wardrobe's save was counted. */
+  wardrobeSaved(): void;
+  /** The wardrobe's closing was counted. */
+  wardrobeClosed(): void;
+}
+
 export interface SuitPort {
   /** Records the suits a new piece completes. */
   checkSuits(pieceId: number): void;
@@ -35,6 +56,8 @@ export interface SuitPort {
 export const itemShoot = slot<ShootPort>("items.shoot", shootStandIn);
 export const itemDesign = slot<DesignPort>("items.design", designStandIn);
 export const itemTasks = slot<TaskPort>("items.tasks", tasksStandIn);
+export const itemShops = slot<ShopPort>("items.shops", shopsStandIn);
+export const itemGuide = slot<GuidePort>("items.guide", guideStandIn);
 export const itemSuits = slot<SuitPort>("items.suits", suitsStandIn);
 
 /** The inventory's view of its slots, read at each call so whatever is plugged now answers. */
@@ -50,6 +73,12 @@ export const itemPorts = {
   },
   get tasks(): TaskPort {
     return itemTasks.get();
+  },
+  get shops(): ShopPort {
+    return itemShops.get();
+  },
+  get guide(): GuidePort {
+    return itemGuide.get();
   },
   get suits(): SuitPort {
     return itemSuits.get();

@@ -4,8 +4,8 @@
 import { coreEnv, LangManager, MDebug, SoundManager, Utils } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import { Tween } from "../../../gui";
-import { CustomerConfig } from "../../fame/ShootConfig";
-import { ShootManager } from "../../shoot/ShootManager";
+import { CustomerConfig } from "../../fame";
+import { ShootManager } from "../../shoot";
 import type { showCustomerComp } from "../menuButtons";
 import { menuSources } from "../menuSources";
 import type { UI_MenuPanel } from "../views/MainMenu/MenuViews";

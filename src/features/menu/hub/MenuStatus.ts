@@ -5,8 +5,7 @@ import { coreEnv, Global, LangManager, TimeManager, UserManager } from "../../..
 import { screens } from "../../../core/seams/ScreenPort";
 import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
 import { EnumSystemOpen } from "../../../ui/systemopen/EnumSystemOpen";
-import { FameManager } from "../../fame/FameManager";
-import { ShootConfig } from "../../fame/ShootConfig";
+import { FameManager, ShootConfig } from "../../fame";
 import type { BtnDesign } from "../menuButtons";
 import { menuSources } from "../menuSources";
 import type { UI_MenuPanel } from "../views/MainMenu/MenuViews";

@@ -10,9 +10,8 @@ import {
   TimeManager,
   Utils,
 } from "../../../core";
-import { ItemManager } from "../../items/ItemManager";
-import { DIAMOND_ID } from "../../fame/FameManager";
-import { CustomerConfig, RecruitingConifg } from "../../fame/ShootConfig";
+import { ItemManager } from "../../items";
+import { DIAMOND_ID, CustomerConfig, RecruitingConifg } from "../../fame";
 import { ShootManager } from "../ShootManager";
 import { customerClothes, dressHead, undress } from "./ShootDialogPanel";
 import { UI_RecruitTipsPanel } from "../views/Shoot/CustomerViews";

@@ -16,11 +16,10 @@ import { screens } from "../../../core/seams/ScreenPort";
 import { Tween } from "../../../gui";
 import { EnumSystemOpen } from "../../../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager, SystemOpenRows } from "../../../ui/systemopen/SystemOpenManager";
-import { GuideManager } from "../../tasks/guide/GuideManager";
-import { RankManager } from "../../battle/standins/RankManager";
-import { ItemData } from "../../items/ItemData";
-import { ItemManager } from "../../items/ItemManager";
-import { FameManager } from "../../fame/FameManager";
+import { GuideManager } from "../../tasks";
+import { RankManager } from "../../battle";
+import { ItemData, ItemManager } from "../../items";
+import { FameManager } from "../../fame";
 import { COIN_ID, ShootManager, commissionKey } from "../ShootManager";
 import { gradeBasisPoints } from "../rules/shootMath";
 import {

@@ -15,11 +15,9 @@ import type { Bean_customer, Bean_customerTalk } from "../../../core/config/Bean
 import { screens } from "../../../core/seams/ScreenPort";
 import { SDKManager } from "../../../core/standins/SDKManager";
 import { GuiEvent, type UiObject } from "../../../gui";
-import type { ItemData } from "../../items/ItemData";
-import { ItemManager } from "../../items/ItemManager";
-import { CompModel } from "../../items/figure/CompModel";
-import { WardrobeManager } from "../../items/WardrobeManager";
-import { CustomerConfig } from "../../fame/ShootConfig";
+import type { ItemData } from "../../items";
+import { ItemManager, CompModel, WardrobeManager } from "../../items";
+import { CustomerConfig } from "../../fame";
 import { ShootManager } from "../ShootManager";
 import {
   UI_ShootDialogItemAside,

@@ -11,7 +11,7 @@ import { ItemManager } from "../../items/ItemManager";
 import { ItemConfig } from "../../items/ItemConfig";
 import { CustomerConfig, EntrustConfig } from "../../fame/ShootConfig";
 import { FameManager } from "../../fame/FameManager";
-import { RankManager, rankDataOfTier } from "../../battle/standins/RankManager";
+import { RankManager, rankDataOfTier } from "../../battle/ranked";
 import { screens } from "../../../core/seams/ScreenPort";
 import { Engine } from "../../../engine/Engine";
 import { ShootManager, commissionKey } from "../ShootManager";

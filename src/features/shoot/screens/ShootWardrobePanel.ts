@@ -6,15 +6,17 @@ import { EventManager, EventType, Global, LangManager, MDebug, SoundManager, cor
 import { screens } from "../../../core/seams/ScreenPort";
 import type { Bean_customer, Bean_entrust } from "../../../core/config/Beans";
 import { Tween, type Tweener } from "../../../gui";
-import { GuideManager } from "../../tasks/guide/GuideManager";
-import { ItemData } from "../../items/ItemData";
-import { ItemManager } from "../../items/ItemManager";
-import { CompModel } from "../../items/figure/CompModel";
-import { SKIN_SHEETS } from "../../items/ItemEnums";
-import { WardrobeManager } from "../../items/WardrobeManager";
-import { CommonWardrobeComp } from "../../items/wardrobe/CommonWardrobeComp";
-import { opensOverMenu } from "../../items/wardrobe/WardrobePanel";
-import { FameManager } from "../../fame/FameManager";
+import { GuideManager } from "../../tasks";
+import {
+  ItemData,
+  ItemManager,
+  CompModel,
+  SKIN_SHEETS,
+  WardrobeManager,
+  CommonWardrobeComp,
+  opensOverMenu,
+} from "../../items";
+import { FameManager } from "../../fame";
 import { ShootManager, commissionKey } from "../ShootManager";
 import { gradeOf } from "../rules/shootMath";
 import {

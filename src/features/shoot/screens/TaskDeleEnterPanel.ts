@@ -4,14 +4,12 @@ import { Global, LangManager, MDebug } from "../../../core";
 import type { Bean_customer, Bean_entrust } from "../../../core/config/Beans";
 import { OpManager } from "../../../core/standins/OpManager";
 import { SDKManager } from "../../../core/standins/SDKManager";
-import { RankManager } from "../../battle/standins/RankManager";
-import { getMsgBean } from "../../battle/RankTiers";
-import { FameManager } from "../../fame/FameManager";
-import { CustomerConfig, EntrustConfig } from "../../fame/ShootConfig";
+import { RankConfig, RankManager } from "../../battle";
+import { FameManager, CustomerConfig, EntrustConfig } from "../../fame";
 import { ShootManager } from "../ShootManager";
 import { customerClothes, dressFigure, undress } from "./ShootDialogPanel";
 import { UI_TaskDeleEnterPanel } from "../views/Shoot/CustomerViews";
-import { colourWishText } from "../../items/clothColourText";
+import { colourWishText } from "../../items";
 
 /** The fame level from which the card shows the ranked-match bonus. */
 export const RANK_BONUS_LV = 7;
@@ -25,7 +23,7 @@ export function rankBonusOf(
   const data = RankManager.ins.curRankData;
   if (fameLv < RANK_BONUS_LV || !data?.rankBean) return null;
   const level = Number(data.rankBean.level) || 1;
-  const bp = Number(getMsgBean(level)?.gold ?? data.rankBean.gold) || 0;
+  const bp = Number(RankConfig.ins.getMsgBean(level)?.gold ?? data.rankBean.gold) || 0;
   return {
     percent: Math.floor(bp / 100),
     level,

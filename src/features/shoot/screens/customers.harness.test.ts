@@ -10,7 +10,7 @@ import { URL_customerItemComp } from "../../menu/views/MainMenu/MenuViews";
 import { screens } from "../../../core/seams/ScreenPort";
 import { PanelArgs } from "../../../ui/PanelArgs";
 import { PanelManager } from "../../../ui/PanelManager";
-import { RankManager, rankDataOfTier } from "../../battle/standins/RankManager";
+import { RankManager, rankDataOfTier } from "../../battle/ranked";
 import { ItemManager } from "../../items/ItemManager";
 import { GuideManager } from "../../tasks/guide/GuideManager";
 import { FameManager } from "../../fame/FameManager";

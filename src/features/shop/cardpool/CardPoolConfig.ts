@@ -3,7 +3,7 @@
 // so the piece lists are built once per pool, quality and exclusion.
 import { CardPoolTables, ConfigBase, MDebug } from "../../../core";
 import type { Bean_cardpool, Bean_cardpool_content } from "../../../core/config/Beans";
-import { ItemConfig } from "../../items/ItemConfig";
+import { ItemConfig } from "../../items";
 
 export type { Bean_cardpool, Bean_cardpool_content };
 

@@ -9,13 +9,8 @@ import { OpManager } from "../../../core/standins/OpManager";
 import { random, randomWeight } from "../../../core/utils/randomChoice";
 import { onReset } from "../../../engine/Slot";
 import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
-import type { ItemData } from "../../items/ItemData";
-import { EnumItemId } from "../../items/ItemEnums";
-import { ItemManager } from "../../items/ItemManager";
-import { CommonTaskManager } from "../../tasks/CommonTaskManager";
-import { DailyId, DailyManager } from "../../tasks/DailyManager";
-import { GuideManager } from "../../tasks/guide/GuideManager";
-import { TASKTYPE } from "../../tasks/taskTypes";
+import { EnumItemId, ItemManager, type ItemData } from "../../items";
+import { CommonTaskManager, DailyId, DailyManager, GuideManager, TASKTYPE } from "../../tasks";
 import { PurchaseManager } from "../standins/PurchaseManager";
 import { CardPoolConfig, type Bean_cardpool, type Bean_cardpool_content } from "./CardPoolConfig";
 import {

@@ -5,9 +5,8 @@ import { coreEnv, MDebug } from "../../../core";
 import { randomWeight, random1 } from "../../../core/utils/randomChoice";
 import { Packages, Tween } from "../../../gui";
 import { URL_CompModel } from "../../../ui/views/Common/CompModelViews";
-import { ItemData } from "../../items/ItemData";
-import { ItemManager } from "../../items/ItemManager";
-import type { CompModel } from "../../items/figure/CompModel";
+import { ItemData, ItemManager } from "../../items";
+import type { CompModel } from "../../items";
 import type { UiObject } from "../../../gui";
 import {
   ACCESSORY_SLOTS,

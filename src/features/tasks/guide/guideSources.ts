@@ -8,6 +8,8 @@ import { DataManager, OpManager, SDKManager, UserManager } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import type { Bean_design } from "../../../core/config/Beans";
 import type { UiComponent } from "../../../gui";
+import { Recorder } from "../../../core/standins/Recorder";
+import type { ItemData } from "../../items";
 
 export interface GuideScreens {
   isShowing(id: string): boolean;
@@ -50,6 +52,18 @@ export interface GuideReport {
   showGameClubIfWanted(): void;
 }
 
+/** What guide steps set up in the features built after the guide: the shoot's styles, the street's
+ *  first shop, and the ranked match's robot and clock. */
+export interface GuideStepHosts {
+  /** A fresh shoot asks for these styles. */
+  shootStyles(styles: number[]): void;
+  /** The wares of the street's first shop. */
+  streetShop1(items: ItemData[]): void;
+  pvpRobot(data: unknown): void;
+  pvpRobotClear(): void;
+  pvpTimePause(on: boolean): void;
+}
+
 /** Guide counters other features keep, by their field names. */
 export const GUIDE_COUNTER_RECORDS = {
   gameTimes: "local_user",
@@ -79,6 +93,7 @@ export interface GuideSources {
   itemCount(id: number): number;
   design: GuideDesign;
   report: GuideReport;
+  steps: GuideStepHosts;
 }
 
 /** A field of a record by storage name, when that record's class is bound; else undefined. */
@@ -129,6 +144,13 @@ function defaults(): GuideSources {
       canCompoundById1: () => false,
       getCompoundDesignBeanById: () => undefined,
       checkIsHigherStudioLimte: (fame) => Number(fame) <= guideSources.get().fameLv(),
+    },
+    steps: {
+      shootStyles: (styles) => Recorder.record("guide.shootStyles", styles),
+      streetShop1: (items) => Recorder.record("guide.streetShop1", items.length),
+      pvpRobot: (data) => Recorder.record("guide.pvpRobot", data),
+      pvpRobotClear: () => Recorder.record("guide.pvpRobotClear"),
+      pvpTimePause: (on) => Recorder.record("guide.pvpTimePause", on),
     },
     report: {
       guideSetting: (id, stage) => OpManager.ins.setGuideSettingEvent(id, stage),

@@ -7,10 +7,8 @@ import { onReset } from "../../../engine/Slot";
 import { EventManager, EventType, MDebug } from "../../../core";
 import type { UiObject } from "../../../gui";
 import { UiList } from "../../../gui";
-import { RankManager } from "../../battle/standins/RankManager";
-import { ItemManager } from "../../items/ItemManager";
-import { ShootManager } from "../../shoot/ShootManager";
-import { StreetManager } from "../../street/StreetManager";
+import { ItemManager } from "../../items";
+import { guideSources } from "./guideSources";
 import { MainTaskManager } from "../MainTaskManager";
 import { GuideManager } from "./GuideManager";
 import { UINodeManager } from "./UINodeManager";
@@ -152,17 +150,14 @@ function gameEffects(): StepEffects {
       MainTaskManager.ins.checkTaskFinish();
       EventManager.ins.emit(EventType.UPDATE_MAINTASK_PRO);
     },
-    styleArr: (styles) => {
-      ShootManager.ins.initShoot();
-      ShootManager.ins.record.styleArr = styles;
-    },
-    shop1Item: (list) => StreetManager.ins.setShopItemArrByType("1", items(list)),
+    styleArr: (styles) => guideSources.get().steps.shootStyles(styles),
+    shop1Item: (list) => guideSources.get().steps.streetShop1(items(list)),
     setModelPosX: (x) => EventManager.ins.emit(EventType.STREET_MODEL_POS, x),
     modelAutoMove: (x) => EventManager.ins.emit(EventType.STREET_MODEL_AUTO_MOVE, x),
     changeWardrobeType: (i) => EventManager.ins.emit(EventType.CHANGE_CLOTHES_TYPE, i),
-    pvpRobot: (data) => RankManager.ins.setMustMatchingRobot(data),
-    pvpRobotClear: () => RankManager.ins.clearMustMatchingRobot(),
-    pvpTimePause: (on) => RankManager.ins.setPauseTime(on),
+    pvpRobot: (data) => guideSources.get().steps.pvpRobot(data),
+    pvpRobotClear: () => guideSources.get().steps.pvpRobotClear(),
+    pvpTimePause: (on) => guideSources.get().steps.pvpTimePause(on),
   };
 }
 

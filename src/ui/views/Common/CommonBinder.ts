@@ -12,14 +12,14 @@ import { ResLoadingPanel } from "../../loading/ResLoadingPanel";
 import { COMMON_WIDGET_PARTS } from "../../widgets/commonWidgets";
 import { CommonRewardPanel } from "../../reward/CommonRewardPanel";
 import { REWARD_COMPONENTS, UI_CommonRewardNode } from "./RewardViews";
-import { CompModel } from "../../../features/items/figure/CompModel";
-import { CommonWardrobeComp } from "../../../features/items/wardrobe/CommonWardrobeComp";
 import {
+  CompModel,
+  CommonWardrobeComp,
   UI_WardrobeClothesBtn,
   UI_commonWardrobeName,
-} from "../../../features/items/wardrobe/CommonWardrobeViews";
-import { WardrobeBtn } from "../../../features/items/wardrobe/WardrobeBtn";
-import { UI_commonBgItemComp } from "../../../features/items/views/BG/BGViews";
+  WardrobeBtn,
+  UI_commonBgItemComp,
+} from "../../../features/items";
 import { COMMON_PKG_ID } from "./kit";
 import { CommonStreetTipsPanel } from "../../alert/CommonStreetTipsPanel";
 import { STREET_TIPS_COMPONENTS } from "./StreetTipsViews";

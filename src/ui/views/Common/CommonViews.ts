@@ -15,8 +15,7 @@ import { PROMO_PICTURES } from "./PromoPictures";
 import { WIDGET_COMPONENTS } from "./WidgetViews";
 import { FIGURE_COMPONENTS } from "./CompModelViews";
 import { PREVIEW_COMPONENTS, PREVIEW_PICTURES } from "./PreviewViews";
-import { WARDROBE_COMPONENTS } from "../../../features/items/wardrobe/CommonWardrobeViews";
-import { BG_CARD_COMPONENTS } from "../../../features/items/views/BG/BGViews";
+import { WARDROBE_COMPONENTS, BG_CARD_COMPONENTS } from "../../../features/items";
 import { ONLINE_COMPONENTS, ONLINE_PICTURES } from "./OnlineViews";
 
 export const COMMON_VIEWS: PackageViews = {

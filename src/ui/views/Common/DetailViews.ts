@@ -25,7 +25,7 @@ import {
   type UiLoader,
   type UiText,
 } from "../../../gui";
-import { URL_commonBgItemComp, type UI_commonBgItemComp } from "../../../features/items/views/BG/BGViews";
+import { URL_commonBgItemComp, type UI_commonBgItemComp } from "../../../features/items";
 import { MPanel } from "../../MPanel";
 import type { CommonItemComp } from "../../widgets/ItemTiles";
 import { PREVIEW, URL_CommonGetClothesModel, type UI_CommonGetClothesModel } from "./PreviewViews";

@@ -35,7 +35,7 @@ import { onButton, textStyle } from "./widgetKit";
 import { URL_CommonProBar_2, viewOf } from "./WidgetViews";
 import { URL_CommonRankIcon, type UI_CommonRankIcon } from "./PreviewViews";
 import { URL_CompModel } from "./CompModelViews";
-import type { CompModel } from "../../../features/items/figure/CompModel";
+import type { CompModel } from "../../../features/items";
 
 export const URL_FameLvUpPanel = commonUrl("pnl11");
 export const URL_FameLvUpItem = commonUrl("fameitm");

@@ -24,7 +24,7 @@ import {
   type UiLoader,
   type UiText,
 } from "../../../gui";
-import type { CompModel } from "../../../features/items/figure/CompModel";
+import type { CompModel } from "../../../features/items";
 import { MComponent } from "../../bases";
 import type { CommonItemComp } from "../../widgets/ItemTiles";
 import { COMP_MODEL_H, COMP_MODEL_W, URL_CompModel } from "./CompModelViews";

@@ -34,7 +34,7 @@ import {
 import { MButton, MComponent, MLabel } from "../../bases";
 import { commonUrl, FIT, PIC } from "./kit";
 import { CLOTH_COLOUR_HEX, fetchParts, numberedPages, onButton, textStyle, WPIC } from "./widgetKit";
-import { MANY_COLOURS } from "../../../features/items/clothColours";
+import { MANY_COLOURS } from "../../../shared/clothColours";
 
 // --- addresses ------------------------------------------------------------------------------------
 

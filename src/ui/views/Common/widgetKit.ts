@@ -1,7 +1,7 @@
 // Pictures, colours and small helpers the shared widgets of the Common package are drawn with. The
 // pictures come from the generated UI kit ("ui/Common/<name>.png"); ids are this package's own.
 import { picture, type ObjectDef, type PictureDef, type UiComponent } from "../../../gui";
-import { CLOTH_COLOURS } from "../../../features/items/clothColours";
+import { CLOTH_COLOURS } from "../../../shared/clothColours";
 import { commonUrl, ink, TITLE_TEXT } from "./kit";
 
 const kit = (id: string, name: string, w: number, h: number, s9?: [number, number, number, number]) =>

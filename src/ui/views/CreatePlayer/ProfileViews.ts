@@ -23,7 +23,7 @@ import {
   type UiLoader,
   type UiText,
 } from "../../../gui";
-import type { CompModel } from "../../../features/items/figure/CompModel";
+import type { CompModel } from "../../../features/items";
 import { EnumPlatformType } from "../../../core/platform/enums";
 import { MButton, MComponent } from "../../bases";
 import { MPanel } from "../../MPanel";

@@ -6,6 +6,8 @@ import { URL_CurrencyItem, viewOf } from "../Common/WidgetViews";
 import type { CurrencyItem } from "../../widgets/widgets";
 
 export const MAIN_MENU_PKG_ID = "mainmp05";
+/** A resource of the MainMenu package, by its resource id. */
+export const menuUrl = (res: string): string => `ui://${MAIN_MENU_PKG_ID}${res}`;
 export const URL_CurrencyPanel = `ui://${MAIN_MENU_PKG_ID}te0715`;
 
 export const BAR = { w: 826, h: 1468, counterW: 236, counterH: 72, top: 8 } as const;

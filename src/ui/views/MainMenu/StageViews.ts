@@ -13,7 +13,7 @@ import {
   type UiLoader,
 } from "../../../gui";
 import { COMP_MODEL_H, URL_CompModel } from "../Common/CompModelViews";
-import { CompModel } from "../../../features/items/figure/CompModel";
+import { CompModel } from "../../../features/items";
 import { MDebug } from "../../../core";
 import { MPanel } from "../../MPanel";
 

@@ -10,9 +10,14 @@ import { MODEL_VIEWS, STAGE_VIEWS } from "../../../../ui/views/MainMenu/StageVie
 import { MenuPanel } from "../../MenuPanel";
 import { MENU_PARTS } from "../../menuButtons";
 import { MENU_COMPONENTS } from "./MenuViews";
-import { MAIN_TASK_COMPONENTS, MAIN_TASK_PICTURES, UI_MainTaskGetBtn } from "./MainTaskViews";
-import { MainTaskPanel } from "../../../tasks/MainTaskPanel";
-import { MAIN_TASK_DIALOG_PARTS, MainTaskDialogPanel } from "../../../tasks/MainTaskDialogPanel";
+import {
+  MAIN_TASK_COMPONENTS,
+  MAIN_TASK_PICTURES,
+  UI_MainTaskGetBtn,
+  MainTaskPanel,
+  MAIN_TASK_DIALOG_PARTS,
+  MainTaskDialogPanel,
+} from "../../../tasks";
 import { TOP_BTN_COMPONENTS } from "./TopBtnViews";
 
 export const MainMenuScreens = screenPackage({

@@ -40,15 +40,15 @@ import {
   viewOf,
 } from "../../../../ui/views/Common/WidgetViews";
 import { onButton, textStyle } from "../../../../ui/views/Common/widgetKit";
-import { MAIN_MENU_PKG_ID } from "../../../../ui/views/MainMenu/CurrencyViews";
+import { menuUrl } from "../../../../ui/views/MainMenu/CurrencyViews";
 import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
 import { URL_BtnOnline, type BtnOnline } from "../../../../ui/views/Common/OnlineViews";
-import type { CompModel } from "../../../items/figure/CompModel";
+import type { CompModel } from "../../../items";
 import type { CompRed } from "../../../../ui/widgets/widgets";
 import type { emojiComp } from "../../../../ui/widgets/widgets";
 import { EnumPlatformType } from "../../../../core/platform/enums";
 
-export const menuUrl = (res: string): string => `ui://${MAIN_MENU_PKG_ID}${res}`;
+export { menuUrl };
 
 export const W = 826;
 export const H = 1468;

@@ -33,7 +33,7 @@ import {
   viewOf,
 } from "../../../../ui/views/Common/WidgetViews";
 import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
-import type { CompModel } from "../../../items/figure/CompModel";
+import type { CompModel } from "../../../items";
 
 export const SHOOT_PKG_ID = "shootp07";
 const url = (res: string): string => `ui://${SHOOT_PKG_ID}${res}`;

@@ -49,9 +49,8 @@ import {
   viewOf,
 } from "../../../../ui/views/Common/WidgetViews";
 import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
-import { URL_CommonWardrobeComp } from "../../../items/wardrobe/CommonWardrobeViews";
-import type { CommonWardrobeComp } from "../../../items/wardrobe/CommonWardrobeComp";
-import type { CompModel } from "../../../items/figure/CompModel";
+import { URL_CommonWardrobeComp } from "../../../items";
+import type { CommonWardrobeComp, CompModel } from "../../../items";
 import type { emojiComp } from "../../../../ui/widgets/widgets";
 
 export const SHOOT_PKG_ID = "shootp07";

@@ -33,7 +33,7 @@ import { URL_CommonItemComp } from "../../../../ui/views/Common/TileViews";
 import { URL_AttrBaseComp, viewOf } from "../../../../ui/views/Common/WidgetViews";
 import { WPIC } from "../../../../ui/views/Common/widgetKit";
 import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
-import type { CompModel } from "../../../items/figure/CompModel";
+import type { CompModel } from "../../../items";
 import { SPIC, streetUrl } from "./EntranceViews";
 import { URL_CommonGJBGComp, type UI_CommonGJBGComp } from "./ShopViews";
 

@@ -34,7 +34,7 @@ import { MPanel } from "../../../../ui/MPanel";
 import { viewOf } from "../../../../ui/views/Common/WidgetViews";
 import { onButton, textStyle } from "../../../../ui/views/Common/widgetKit";
 import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
-import type { CompModel } from "../../../items/figure/CompModel";
+import type { CompModel } from "../../../items";
 import { STREET_HEIGHT } from "../../streetWalk";
 
 export const STREET_PKG_ID = "streep06";

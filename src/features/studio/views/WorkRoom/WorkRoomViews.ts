@@ -30,7 +30,7 @@ import { onButton, textStyle } from "../../../../ui/views/Common/widgetKit";
 import { URL_ColorCircleComp, URL_CommonProBar_2, viewOf } from "../../../../ui/views/Common/WidgetViews";
 import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
 import { URL_CommonRankIcon, type UI_CommonRankIcon } from "../../../../ui/views/Common/PreviewViews";
-import type { CompModel } from "../../../items/figure/CompModel";
+import type { CompModel } from "../../../items";
 
 export const WORKROOM_PKG_ID = "workrp12";
 const url = (res: string): string => `ui://${WORKROOM_PKG_ID}${res}`;

@@ -28,7 +28,7 @@ import { WPIC } from "../../../../ui/views/Common/widgetKit";
 import { URL_CommonStarH, viewOf, type UI_CommonStarH } from "../../../../ui/views/Common/WidgetViews";
 import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
 import type { CommonItemComp } from "../../../../ui/widgets/ItemTiles";
-import type { CompModel } from "../../../items/figure/CompModel";
+import type { CompModel } from "../../../items";
 import { closeButton, closeHint, taskPicture } from "../taskViewKit";
 
 export const SIGN_PKG_ID = "sevenp16";

@@ -28,9 +28,9 @@ import { URL_CommonItemComp } from "../../../../ui/views/Common/TileViews";
 import { viewOf } from "../../../../ui/views/Common/WidgetViews";
 import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
 import type { CommonItemComp } from "../../../../ui/widgets/ItemTiles";
-import type { CompModel } from "../../../items/figure/CompModel";
-import { closeButton, closeHint, taskBar, taskButton, taskPicture } from "../../../tasks/views/taskViewKit";
-import { menuUrl } from "./MenuViews";
+import type { CompModel } from "../../../items";
+import { closeButton, closeHint, taskBar, taskButton, taskPicture } from "../taskViewKit";
+import { menuUrl } from "../../../../ui/views/MainMenu/CurrencyViews";
 
 const pic = (id: string, name: string, w: number, h: number) => taskPicture(id, "MainTask", name, w, h);
 

@@ -1,0 +1,4 @@
+// The workshop's and the style training's public face.
+export { AfflatusManager } from "./AfflatusManager";
+export { CreativeManager } from "./CreativeManager";
+export { DesignManager } from "./DesignManager";

@@ -1,0 +1,2 @@
+// The idle income's public face.
+export { IdleManager } from "./IdleManager";

@@ -1,0 +1,2 @@
+// The street's public face: the streets, their shops, events and emergencies.
+export { StreetManager } from "./StreetManager";

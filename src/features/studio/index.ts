@@ -1,0 +1,2 @@
+// The studio's public face: the studio level and its tasks.
+export { StudioManager } from "./StudioManager";
