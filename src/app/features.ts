@@ -225,7 +225,7 @@ export function plugTaskChain(): void {
 
 const count = (v: unknown): number => Number(v) || 0;
 
-/** The guide reads the built features' own counters and drives the screen framework's triggers;
+/** The guide reads the built features' own counters and the workshop, and drives the screen framework's triggers;
  *  the feature gates open with its progress. Features not built yet (idle income) are
  *  still read from their records by storage name. */
 export function plugGuide(): void {
@@ -240,6 +240,14 @@ export function plugGuide(): void {
     },
     fameLv: () => FameManager.ins.fameLv,
     itemCount: (id) => count(ItemManager.ins.getItemDataById(id)?.num),
+    // the compound guide asks the workshop itself whether a material can go into its slots
+    design: {
+      compoundId: () => DesignManager.ins.getCompoundJobId(),
+      compoundEndTime: () => DesignManager.ins.getCompoundEndTime(),
+      canCompoundById1: (m) => DesignManager.ins.canCompoundById1(m),
+      getCompoundDesignBeanById: (a, b) => DesignManager.ins.getCompoundDesignBeanById(a, b),
+      checkIsHigherStudioLimte: (fame) => DesignManager.ins.checkIsHigherStudioLimte(fame),
+    },
   });
   screenEvents.plug({
     // The open count is raised before this is called, so "openPanelTimes" sees this opening.

@@ -226,6 +226,14 @@ export class DesignManager {
   isCompoundMaking(): boolean {
     return this.isMaking("compound");
   }
+  /** The garment of the compound job running or waiting to be collected; null while the line is free. */
+  getCompoundJobId(): number | null {
+    return this.jobId("compound");
+  }
+  /** End time of the running compound job in ms, 0 when none runs. */
+  getCompoundEndTime(): number {
+    return this.endTime("compound");
+  }
   isDrawMaking(): boolean {
     return this.isMaking("draw");
   }

@@ -2,7 +2,8 @@
 // design button to the progress bar, then, once the garment is made, its collect and the way back
 // to the menu, each tapped as a player would, every target found on a showing screen.
 import { afterEach, expect, it, vi } from "vitest";
-import { GuideConfig } from "../../../core";
+import { GuideConfig, TempData } from "../../../core";
+import { CONDITIONS } from "../../tasks/guide/guideConditions";
 import { GameHarness } from "../../../testing/GameHarness";
 import { PanelManager } from "../../../ui/PanelManager";
 import { GuideManager } from "../../tasks/guide/GuideManager";
@@ -101,3 +102,20 @@ it("walks the street tutorial's compound on the workshop, finishing it with the 
   expect(guide.guideIsComplete(18)).toBe(true);
   expect(DesignManager.ins.isCompoundFinished()).toBe(true);
 }, 60_000);
+
+it("asks the workshop itself whether a material can go into the compound slots", async () => {
+  h = await GameHarness.boot();
+  const items = ItemManager.ins;
+  const design = DesignManager.ins;
+  TempData.ins.designEmpty = 2; // both slots empty: any material that makes something will do
+  const cases: [string, () => void, boolean][] = [
+    ["with both materials of the first recipe", () => {}, true],
+    ["with none in stock", () => items.getCompoundMaterialArr().forEach((m) => items.removeItem(m.id, m.num)), false],
+  ];
+  for (const [label, edit, can] of cases) {
+    edit();
+    expect(design.canCompoundById1(201), label).toBe(can);
+    expect(CONDITIONS.canDesignMaterial!("201", { hadComplete: () => false }), label).toBe(can);
+    expect(CONDITIONS.canNotDesignMaterial!("201", { hadComplete: () => false }), label).toBe(!can);
+  }
+});
