@@ -54,7 +54,7 @@ export class IdleManager {
 
   readonly freshTime = FRESH_TIME;
   record!: IdleRecord;
-  /** Whole blocks found by the last computation that found at least one. */
+  /** Whole blocks found by the last computation that found at least one, or left after a collect. */
   times = 0;
 
   private init(): void {
@@ -151,6 +151,9 @@ export class IdleManager {
       entries.push(ItemData.create(id, amounts[i]));
     });
     this.record.idleTime = Math.max(0, this.idleTime - BLOCK_MS * this.times);
+    // The collected blocks are gone: counting from what is left lets the very next whole block show
+    // on a screen left open, instead of waiting until the count passes the one just collected.
+    this.times = blocksOf(this.record.idleTime);
     EventManager.ins.emit(EventType.GET_IDLE_REWARD_SUCCESS, true);
     DailyManager.ins.updateTaskPro(DailyId.IDLEREWARD, 1);
     CommonTaskManager.ins.addCumulatTaskPro(TASKTYPE.idleGet, 1);

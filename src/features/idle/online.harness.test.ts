@@ -98,6 +98,30 @@ describe("the idle-income screen", () => {
     expect(p.m_txt_time.text).toMatch(/^00:00:0\d$/);
   });
 
+  it("after a doubled collect left open, the next whole block shows and can be collected", async () => {
+    vi.spyOn(ItemManager.ins, "checkAdTickets").mockImplementation((thisObj, succ) => succ.call(thisObj));
+    const tips = vi.spyOn(screens.get(), "showBuoyancyTips");
+    const p = await open(3 * BLOCK_MS + 1000);
+    expect(await h.tap("OnlinePanel/btn_double")).toBe(true);
+    expect(totals(p)).toEqual(["0", "0", "0"]);
+    expect(await h.runUntil(() => top().includes("CommonRewardPanel"), 8000)).toBe(true);
+    await h.advance(800);
+    expect(await h.tap("CommonRewardPanel/comp_node/btn_get")).toBe(true);
+    expect(await h.runUntil(() => !top().includes("CommonRewardPanel"), 8000)).toBe(true);
+    // the experience it gave raises the fame screen over the idle screen; the player closes it
+    expect(await h.runUntil(() => (h.showing().top2 ?? []).includes("FameLvUpPanel"), 8000)).toBe(true);
+    PanelManager.ins.closePanel("FameLvUpPanel");
+    await h.frames(3);
+    // one more whole block comes while the screen stays open
+    IdleManager.ins.record.idleTime = BLOCK_MS + 1000;
+    TimeEventManager.ins.emit(EventType.UPDATE_PANEL_TIME);
+    expect([totals(p), p.m_ctrl_state.selectedIndex]).toEqual([["17", "3", "3"], 0]);
+    const coins = ItemManager.ins.getItemDataById(1)!.num;
+    expect(await h.tap("OnlinePanel/btn_get")).toBe(true);
+    expect(ItemManager.ins.getItemDataById(1)!.num - coins).toBe(17);
+    expect(tips).not.toHaveBeenCalledWith("lang_1197");
+  });
+
   it("a refused video grants nothing and says so", async () => {
     const tips = vi.spyOn(screens.get(), "showBuoyancyTips");
     vi.spyOn(ItemManager.ins, "checkAdTickets").mockImplementation((thisObj, _s, fail) =>
