@@ -110,7 +110,11 @@ it("asks the workshop itself whether a material can go into the compound slots",
   TempData.ins.designEmpty = 2; // both slots empty: any material that makes something will do
   const cases: [string, () => void, boolean][] = [
     ["with both materials of the first recipe", () => {}, true],
-    ["with none in stock", () => items.getCompoundMaterialArr().forEach((m) => items.removeItem(m.id, m.num)), false],
+    [
+      "with none in stock",
+      () => items.getCompoundMaterialArr().forEach((m) => items.removeItem(m.id, m.num)),
+      false,
+    ],
   ];
   for (const [label, edit, can] of cases) {
     edit();
