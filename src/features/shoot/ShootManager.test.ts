@@ -231,7 +231,7 @@ describe("grading and rewards", () => {
     [1, true, 5, 480, 0, 1, 1000, 50],
     [1, false, 0, 400, 2, 1, 1190, 50],
     [7, false, 0, 2071, 8, 1, 2041, 160], // 1300 × 5700 / 10000 is 741, not 740
-    [8, false, 0, 4233, 6, 3, 2294, 170], // 1350 + 337 + 607: each bonus as the settlement shows it
+    [8, false, 0, 4233, 6, 3, 2295, 170], // 1350 + ⌊1350 × 7000 / 10000⌋: both bonuses rounded once
   ])(
     "level %i, bonus %s, closes %i, score %i, tier %i → grade %i, coin %i, fame %i",
     (lv, bonus, closes, score, tier, grade, coin, fame) => {
@@ -246,7 +246,7 @@ describe("grading and rewards", () => {
         [2, fame],
       ]);
       // What the settlement adds up on screen is what the total grants.
-      expect(res.base[0].num + m.getGradeAddCoin(grade) + m.getRankAddCoin()).toBe(coin);
+      expect(res.base[0].num + m.getGradeAddCoin(grade) + m.getRankAddCoin(grade)).toBe(coin);
       expect(world.notices.filter((n) => n[0] === "SHOOT_SUCCESS")).toEqual([
         ["SHOOT_SUCCESS", grade, res.base, res.extra, res.total, 0],
       ]);

@@ -382,17 +382,24 @@ export class ShootManager {
     return basisPointsOf(this.baseCoin(), gradeBasisPoints(grade, this.getCurShootBean ?? {}));
   }
 
-  /** Coin the ranked-match tier adds to the base coin (what the settlement shows as the rank bonus). */
-  getRankAddCoin(): number {
-    return basisPointsOf(this.baseCoin(), this.getRankAddBp());
+  /** Both bonuses together, rounded down once: what a commission of that grade grants over the base. */
+  private bonusCoin(grade: number): number {
+    const row = this.getCurShootBean ?? {};
+    return basisPointsOf(this.baseCoin(), gradeBasisPoints(grade, row) + this.getRankAddBp());
   }
 
-  /** The level's reward; with bonuses unless isBase. Each bonus is rounded down on its own, as shown. */
+  /** Coin the ranked-match tier adds on top of the grade's bonus (what the settlement shows as the
+   *  rank bonus): the rest of the bonus granted, so the settlement's sum is exactly the grant. */
+  getRankAddCoin(grade = 0): number {
+    return this.bonusCoin(grade) - this.getGradeAddCoin(grade);
+  }
+
+  /** The level's reward; with both bonuses unless isBase. */
   getRewardByLv(grade = 0, isBase = false): ItemData[] {
     const list = ItemManager.ins.parseStrArrToItemDataArr(this.getCurShootBean?.reward);
     if (isBase) return list;
     const coin = list.find((d) => d.id === COIN_ID);
-    if (coin) coin.num += this.getGradeAddCoin(grade) + this.getRankAddCoin();
+    if (coin) coin.num += this.bonusCoin(grade);
     return list;
   }
 

@@ -338,10 +338,10 @@ export class passSettlementComp extends UI_passSettlementComp {
       .onComplete(done);
   }
 
-  /** The coin a bonus adds, each rounded down on its own: exactly what collecting grants. */
+  /** The coin a bonus adds: the score's on its own, the rank's the rest of what collecting grants. */
   private bonusCoin(kind: "score" | "rank"): number {
     const shoot = ShootManager.ins;
-    return kind === "score" ? shoot.getGradeAddCoin(this.grade) : shoot.getRankAddCoin();
+    return kind === "score" ? shoot.getGradeAddCoin(this.grade) : shoot.getRankAddCoin(this.grade);
   }
 
   private addCoin(kind: "score" | "rank", done: () => void): void {
