@@ -1,26 +1,13 @@
-// The day change filled by each step's owner. A step left out here keeps its stand-in, which logs
-// and records that it ran; a feature that is built adds its line in its place. Each step reaches
-// its manager through the accessor, so the change always reaches the current one.
-import { dayChange } from "../core/time/dayChange";
-import { UserManager } from "../core/user/UserManager";
-import { StreetManager } from "../features/street/StreetManager";
-import { SignManager } from "../features/tasks/SignManager";
-import { DailyManager } from "../features/tasks/DailyManager";
-import { IdleManager } from "../features/idle/IdleManager";
-import { CardPoolManager } from "../features/shop/cardpool/CardPoolManager";
-import { RankManager } from "../features/battle/ranked";
+// The day change filled by each step's owner, as each feature declares it. A step no feature fills
+// keeps its stand-in, which logs and records that it ran; the day change's own table keeps the
+// order. Each step reaches its manager through the accessor, so the change always reaches the
+// current one.
+import { dayChange, type DayChangeSteps } from "../core/time/dayChange";
+import { FEATURES } from "./features";
 
 export function plugDayChange(): void {
-  dayChange.plug({
-    user: () => UserManager.ins.acrossTheDay(),
-    street: () => StreetManager.ins.acrossTheDay(),
-    idle: () => IdleManager.ins.acrossTheDay(),
-    sign: () => SignManager.ins.acrossTheDay(),
-    daily: () => DailyManager.ins.clearTaskPro(),
-    cardPool: () => CardPoolManager.ins.acrossTheDay(),
-    week: () => CardPoolManager.ins.acrossWeek(),
-    rank: () => RankManager.ins.acrossTheDay(),
-    // airdrop: AirdropManager.acrossTheDay and
-    // vip: PurchaseManager.vipAcorssTheDay stand in until their features are built.
-  });
+  const steps: Partial<DayChangeSteps> = {};
+  for (const f of FEATURES) Object.assign(steps, f.dayChange);
+  // airdrop and vip stand in until their features are built.
+  dayChange.plug(steps);
 }

@@ -20,3 +20,5 @@ export { WardrobeBtn } from "./wardrobe/WardrobeBtn";
 export { opensOverMenu } from "./wardrobe/WardrobePanel";
 export { WardrobeManager } from "./WardrobeManager";
 export { colourWishText } from "./clothColourText";
+export { itemDesign, itemGuide, itemShoot, itemShops, itemTasks } from "./seams/ItemPorts";
+export { handbookCustomers, type HandBookCustomer } from "./handbook/HandBookPanel";

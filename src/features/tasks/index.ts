@@ -7,3 +7,7 @@ export { MAIN_TASK_DIALOG_PARTS, MainTaskDialogPanel } from "./MainTaskDialogPan
 export { MainTaskPanel } from "./MainTaskPanel";
 export { SignManager } from "./SignManager";
 export { MAIN_TASK_COMPONENTS, MAIN_TASK_PICTURES, UI_MainTaskGetBtn } from "./views/MainMenu/MainTaskViews";
+export { guideSources } from "./guide/guideSources";
+export { commonTaskLinks } from "./commonTaskLinks";
+export { mainTaskLinks } from "./mainTaskLinks";
+export { MainTaskManager } from "./MainTaskManager";
