@@ -15,6 +15,7 @@ import { installShootHooks } from "./shootHooks";
 import { installStreetHooks } from "./streetHooks";
 import { installStreetWalkHooks } from "./streetWalkHooks";
 import { installTaskHooks } from "./taskHooks";
+import { installUnopenedHooks } from "./unopenedHooks";
 import { installWardrobeHooks } from "./wardrobeHooks";
 import { installWidgetHooks } from "./widgetHooks";
 
@@ -34,6 +35,7 @@ installShootHooks(page);
 installStreetHooks(page);
 installCustomerHooks(page);
 installColourHooks(page);
+installUnopenedHooks(page);
 
 // Runs before the game's entry, so the login it plugs is in place when start-up reaches it; the
 // composition root plugs start-up's other members and keeps this one.

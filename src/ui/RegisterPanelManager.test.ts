@@ -175,13 +175,13 @@ describe("every registered screen", () => {
   it("titles from the language files where a key exists, else the screen's name; the close button closes", async () => {
     LangManager.ins.langConfig = { lang_1524: "恢复购买" };
     w.manager.openPanel("top", "RestoreBuyPanel");
-    w.manager.openPanel("top", "CommonLackingTipsPanel");
-    await loaded(["RestoreBuyPanel", "CommonLackingTipsPanel"]);
+    w.manager.openPanel("top", "MoreGamePanel");
+    await loaded(["RestoreBuyPanel", "MoreGamePanel"]);
     const title = (id: string) => (w.manager.getPanelById(id) as UI_StubPanel).m_txt_title as UiText;
     expect(title("RestoreBuyPanel").text).toBe("恢复购买");
-    expect(title("CommonLackingTipsPanel").text).toBe("CommonLackingTipsPanel");
-    (w.manager.getPanelById("CommonLackingTipsPanel") as UI_StubPanel).m_btn_close!.simulateClick();
-    expect(w.manager.isShowing("CommonLackingTipsPanel")).toBe(false);
+    expect(title("MoreGamePanel").text).toBe("MoreGamePanel");
+    (w.manager.getPanelById("MoreGamePanel") as UI_StubPanel).m_btn_close!.simulateClick();
+    expect(w.manager.isShowing("MoreGamePanel")).toBe(false);
     expect(soundsPlayed.some((u) => u.endsWith("click.mp3"))).toBe(true);
     expect(w.manager.isShowing("RestoreBuyPanel")).toBe(true);
   });

@@ -11,6 +11,7 @@ import { menuKit } from "./menuArt";
 import { paintStreetFar, paintStreetFront, streetWalkKit } from "./streetWalkArt";
 import { taskKit } from "./taskArt";
 import { popupKit } from "./popupArt";
+import { dialogKit } from "./dialogArt";
 import { afflatusKit, designKit } from "./designArt";
 import { streetKit } from "./streetArt";
 import { customerKit, customerResPictures } from "./customerArt";
@@ -395,7 +396,13 @@ export function pictureJobs(): Job[] {
     add(`${RES}loadingLogo/${n}`, 1, () => png(paintBanner("时尚造型屋", 520, 200, UI.rose)));
 
   // the UI kit (panels, buttons, frames, stars, hearts, bars, emoji pages) and the tap effect
-  for (const [n, make] of Object.entries({ ...uiKit(), ...widgetKit(), ...previewKit(), ...popupKit() }))
+  for (const [n, make] of Object.entries({
+    ...uiKit(),
+    ...widgetKit(),
+    ...previewKit(),
+    ...popupKit(),
+    ...dialogKit(),
+  }))
     add(`ui/Common/${n}.png`, 1, () => png(make()));
   for (let i = 0; i < 8; i++) add(`local/ui/FirstPkg/click_${i}.png`, 1, () => png(tapFrame(i, 8)));
   for (const [n, make] of Object.entries(menuKit())) add(`ui/MainMenu/${n}.png`, 2, () => png(make()));

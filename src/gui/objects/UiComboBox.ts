@@ -3,8 +3,14 @@ import type { UiObject } from "./UiObject";
 import { UiGraph } from "./UiGraph";
 import { UiText } from "./UiText";
 import { UiRoot } from "./UiRoot";
+import { UiList } from "./UiList";
+import { objectCreator } from "./creator";
 import { GuiEvent } from "../events";
+import { guiLog } from "../log";
 import type { ComponentDef, ObjectDef } from "../layout/viewTypes";
+
+/** Draws one entry of a package-made drop-down: its index, its cell and whether it is the chosen one. */
+export type DropdownRenderer = (index: number, cell: UiObject, chosen: boolean) => void;
 
 /**
  * A drop-down choice: items (shown texts), values (what code reads), a selected index. Tapping
@@ -23,6 +29,10 @@ export class UiComboBox extends UiComponent {
   private _titleObject: UiObject | null = null;
   private _iconObject: UiObject | null = null;
   private _popup: UiComponent | null = null;
+  /** The package's own drop-down (a component with a list named "list"), when the box names one. */
+  private _dropdownUrl: string | null = null;
+  /** Draws the entries of the package's drop-down; without it each entry's text is the item. */
+  dropdownRenderer: DropdownRenderer | null = null;
 
   get items(): string[] {
     return this._items;
@@ -77,9 +87,47 @@ export class UiComboBox extends UiComponent {
     if (this._iconObject && this._icons.length) this._iconObject.icon = this._icons[i] ?? "";
   }
 
-  /** Opens the drop-down under the box. */
+  /** Opens the drop-down under the box: the package's own when it names one, else a plain list. */
   showDropdown(): void {
-    const root = UiRoot.inst;
+    const own = this._dropdownUrl ? this.packageDropdown(this._dropdownUrl) : null;
+    if (own) this.present(own);
+    else this.present(this.plainDropdown());
+  }
+
+  private packageDropdown(url: string): UiComponent | null {
+    const popup = objectCreator.fromURL(url);
+    const list = popup instanceof UiComponent ? popup.getChild("list") : null;
+    if (!(popup instanceof UiComponent) || !(list instanceof UiList)) {
+      guiLog.warn(`combo box: the drop-down at ${url} has no list; a plain one shows instead`);
+      popup?.dispose();
+      return null;
+    }
+    popup.name = "comboPopup";
+    list.removeChildrenToPool();
+    for (let i = 0; i < this._items.length; i++) {
+      const cell = list.addItemFromPool();
+      if (!cell) break;
+      cell.name = "item" + i;
+      const chosen = i === this._selectedIndex;
+      if (this.dropdownRenderer) this.dropdownRenderer(i, cell, chosen);
+      else cell.text = this._items[i] ?? "";
+    }
+    list.selectedIndex = this._selectedIndex;
+    list.on(GuiEvent.CLICK_ITEM, this, (_cell: UiObject, index: number) => this.choose(index));
+    return popup;
+  }
+
+  private present(popup: UiComponent): void {
+    popup.setBoundsChangedFlag();
+    this._popup = popup;
+    UiRoot.inst.showPopup(popup, this);
+    popup.on("popupClosed", this, () => {
+      popup.dispose();
+      if (this._popup === popup) this._popup = null;
+    });
+  }
+
+  private plainDropdown(): UiComponent {
     const n = this._items.length;
     const rows = Math.min(n, this.visibleItemCount);
     const popup = new UiComponent();
@@ -111,13 +159,7 @@ export class UiComboBox extends UiComponent {
       row.onClick(this, () => this.choose(i));
       popup.addChild(row);
     }
-    popup.setBoundsChangedFlag();
-    this._popup = popup;
-    root.showPopup(popup, this);
-    popup.on("popupClosed", this, () => {
-      popup.dispose();
-      if (this._popup === popup) this._popup = null;
-    });
+    return popup;
   }
 
   private choose(i: number): void {
@@ -135,6 +177,7 @@ export class UiComboBox extends UiComponent {
     this._titleObject = this.getChild("title");
     this._iconObject = this.getChild("icon");
     if (def.comboBox?.visibleItemCount) this.visibleItemCount = def.comboBox.visibleItemCount;
+    this._dropdownUrl = def.comboBox?.dropdown ?? null;
     this.listenMouse(GuiEvent.CLICK);
   }
 

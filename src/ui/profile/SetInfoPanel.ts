@@ -22,6 +22,7 @@ import { screens } from "../../core/seams/ScreenPort";
 import { ItemConfig, ItemManager } from "../../features/items";
 import { GuiEvent } from "../../gui";
 import { gateSources } from "../systemopen/gateSources";
+import { drawLanguageRow } from "./languageRows";
 import { UI_SetInfoPanel, type UI_setTwitchBtn } from "../views/CreatePlayer/ProfileViews";
 
 /** Seconds a restore locks the button. */
@@ -52,6 +53,8 @@ export class SetInfoPanel extends UI_SetInfoPanel {
     if (g.platformType === EnumPlatformType.OPPO && Server.openID) id = String(Server.openID);
     this.m_txt_ID.text = id;
     this.m_btn_language.on(GuiEvent.STATE_CHANGED, this, this.onLanguage);
+    this.m_btn_language.dropdownRenderer = (i, cell, chosen) =>
+      drawLanguageRow(cell, this.languageLabels[i] ?? "", chosen);
     this.m_btn_test.visible = false;
     this.setSwitch(this.m_btn_music, true);
     this.setSwitch(this.m_btn_sound, true);

@@ -36,6 +36,9 @@ import { CommonClothesDetailPanel } from "../../detail/CommonClothesDetailPanel"
 import { CommonItemDetailPanel } from "../../detail/CommonItemDetailPanel";
 import { CommonGetClothesPanel } from "../../detail/CommonGetClothesPanel";
 import { DETAIL_COMPONENTS } from "./DetailViews";
+import { CommonLackingTipsPanel } from "../../exchange/CommonLackingTipsPanel";
+import { CommonFlyItemPanel } from "../../fly/CommonFlyItemPanel";
+import { FLY_ITEM_COMPONENTS, LACKING_COMPONENTS } from "./LackingViews";
 
 export const CommonScreens = screenPackage({
   name: "Common",
@@ -50,15 +53,21 @@ export const CommonScreens = screenPackage({
       view: CommonGetClothesPanel,
       defs: DETAIL_COMPONENTS,
     },
-    // Never opened by the game.
-    { id: "CommonFlyItemPanel", layer: "tipBroadcast", res: "pnl04" },
+    // Nothing in the game opens it: the tips layer's flying icons serve instead.
+    { id: "CommonFlyItemPanel", layer: "tipBroadcast", view: CommonFlyItemPanel, defs: FLY_ITEM_COMPONENTS },
     { id: "CommonRewardPanel", layer: "alert", view: CommonRewardPanel, defs: REWARD_COMPONENTS },
     { id: "CommonItemDetailPanel", layer: "tipView", view: CommonItemDetailPanel },
     { id: "CommonClothesDetailPanel", layer: "tipView", view: CommonClothesDetailPanel },
     { id: "CommonCheckExchangePanel", layer: "tipView", view: CommonCheckExchangePanel },
     { id: "CommonAdTipsPanel", layer: "tipView", view: CommonAdTipsPanel },
-    // Never opened by the game.
-    { id: "CommonLackingTipsPanel", layer: "tipView", res: "pnl10" },
+    // Nothing in the game opens it.
+    {
+      id: "CommonLackingTipsPanel",
+      layer: "tipView",
+      view: CommonLackingTipsPanel,
+      defs: LACKING_COMPONENTS,
+      title: "lang_1136",
+    },
     { id: "FameLvUpPanel", layer: "top2", view: FameLvUpPanel, defs: FAME_VIEWS, pictures: FAME_PICTURES },
     { id: "CommonConversionPanel", layer: "tipView", view: CommonConversionPanel },
     { id: "ResLoadingPanel", layer: "loadView", view: ResLoadingPanel },

@@ -17,6 +17,7 @@ import { FIGURE_COMPONENTS } from "./CompModelViews";
 import { PREVIEW_COMPONENTS, PREVIEW_PICTURES } from "./PreviewViews";
 import { WARDROBE_COMPONENTS, BG_CARD_COMPONENTS } from "../../../features/items";
 import { ONLINE_COMPONENTS, ONLINE_PICTURES } from "./OnlineViews";
+import { DIALOG_PICTURES } from "./LackingViews";
 
 export const COMMON_VIEWS: PackageViews = {
   components: [
@@ -41,5 +42,6 @@ export const COMMON_VIEWS: PackageViews = {
     ...PREVIEW_PICTURES,
     ...ONLINE_PICTURES,
     ...PROMO_PICTURES,
+    ...DIALOG_PICTURES,
   ],
 };

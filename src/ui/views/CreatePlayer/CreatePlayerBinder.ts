@@ -3,6 +3,9 @@
 import { screenPackage } from "../../screenTable";
 import { SetImagePanel } from "../../profile/SetImagePanel";
 import { SetInfoPanel } from "../../profile/SetInfoPanel";
+import { CreateNamePanel } from "../../profile/CreateNamePanel";
+import { SetLanguagePanel } from "../../profile/SetLanguagePanel";
+import { NAME_COMPONENTS, UI_GameStartBtn, UI_LanguageomboBox_popup, UI_setLangItem } from "./NameViews";
 import {
   CREATE_PLAYER_PKG_ID,
   PROFILE_COMPONENTS,
@@ -17,13 +20,30 @@ export const CreatePlayerScreens = screenPackage({
   name: "CreatePlayer",
   id: CREATE_PLAYER_PKG_ID,
   screens: [
-    // Never opened by the game.
-    { id: "CreateNamePanel", layer: "top", res: "pnl00" },
+    // Nothing in the game opens it: the first skin save names the player.
+    {
+      id: "CreateNamePanel",
+      layer: "top",
+      view: CreateNamePanel,
+      defs: NAME_COMPONENTS,
+      title: "lang_createName",
+    },
     { id: "SetImagePanel", layer: "mid", view: SetImagePanel, defs: PROFILE_COMPONENTS },
     { id: "SetInfoPanel", layer: "top", view: SetInfoPanel },
     { id: "RestoreBuyPanel", layer: "top1", res: "pnl03", title: "lang_1524" },
   ],
-  parts: [UI_setTwitchBtn, UI_SetHead, UI_SetImageBg, UI_modelitemComp, UI_imageItemComp],
+  parts: [
+    UI_setTwitchBtn,
+    UI_SetHead,
+    UI_SetImageBg,
+    UI_modelitemComp,
+    UI_imageItemComp,
+    UI_GameStartBtn,
+    UI_setLangItem,
+    UI_LanguageomboBox_popup,
+    // bound, never registered: nothing opens the language card (the settings drop-down serves)
+    SetLanguagePanel,
+  ],
   module: () => import("./CreatePlayerPackage"),
 });
 

@@ -94,6 +94,7 @@ const PARTS: ComponentDef[] = [
   }),
   component("setcmb0", "SetLanguageCombo", [260, 64], {
     kind: "comboBox",
+    comboBox: { dropdown: cpUrl("gjjl11") },
     children: [
       graph("graph_bg", [0, 0, 260, 64], { fill: "#ffffff", corner: 32, lineSize: 3, lineColor: "#ee7fa8" }),
       text("title", [20, 0, 190, 64], ink(28, { align: "left" })),

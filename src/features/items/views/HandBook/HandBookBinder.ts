@@ -3,6 +3,8 @@
 import { screenPackage } from "../../../../ui/screenTable";
 import { HandBookPanel } from "../../handbook/HandBookPanel";
 import { SuitPanel } from "../../handbook/SuitPanel";
+import { SuitPreviewPanel } from "../../handbook/SuitPreviewPanel";
+import { SUIT_PREVIEW_COMPONENTS } from "./SuitPreviewViews";
 import {
   HANDBOOK_COMPONENTS,
   HANDBOOK_PKG_ID,
@@ -25,7 +27,14 @@ export const HandBookScreens = screenPackage({
       title: "lang_1096",
     },
     { id: "SuitPanel", layer: "menu", view: SuitPanel, defs: HANDBOOK_COMPONENTS, title: "lang_1052" },
-    { id: "SuitPreviewPanel", layer: "tipView", res: "pnl02" },
+    // Nothing in the game opens it: the suit screen serves the handbook.
+    {
+      id: "SuitPreviewPanel",
+      layer: "tipView",
+      view: SuitPreviewPanel,
+      defs: SUIT_PREVIEW_COMPONENTS,
+      title: "lang_1052",
+    },
   ],
   parts: [UI_suitComp, UI_suitTypeComp, UI_HandBookItem, UI_suitItem, UI_StudioMainItem],
   module: () => import("./HandBookPackage"),
