@@ -8,6 +8,6 @@ import { FEATURES } from "./features";
 export function plugDayChange(): void {
   const steps: Partial<DayChangeSteps> = {};
   for (const f of FEATURES) Object.assign(steps, f.dayChange);
-  // airdrop and vip stand in until their features are built.
+  // airdrop stands in until its feature is built.
   dayChange.plug(steps);
 }

@@ -53,7 +53,7 @@ describe("the day change in a running game", () => {
     await h.advance(10_000);
     expect(dayChangeLog).toEqual([...DAY_ORDER, "week"]);
     // The steps whose features are not built yet stand in, and said so in order.
-    expect(standInSteps()).toEqual(["airdrop", "vip"]);
+    expect(standInSteps()).toEqual(["airdrop"]);
     // The ranked matches' step did its work.
     expect(RankManager.ins.record.adUseCount).toBe(0);
     // The card pools' day and week steps did their work.

@@ -6,7 +6,7 @@ import { DataManager, LangManager, Server, UserManager } from "../core";
 import { ItemManager } from "../features/items/ItemManager";
 import { MenuPromotions } from "../features/menu/menuPromotions";
 import type { MenuPanel } from "../features/menu/MenuPanel";
-import { PurchaseManager } from "../features/shop/standins/PurchaseManager";
+import { setVipDays, setVipRewardDays } from "../features/shop/purchase/testFixtures";
 import { GuideManager } from "../features/tasks/guide/GuideManager";
 import { PanelArgs } from "../ui/PanelArgs";
 import { PanelManager } from "../ui/PanelManager";
@@ -30,9 +30,8 @@ export function installProfileHooks(target: { __profile?: ProfilePageHooks }): v
   const menu = () => PanelManager.ins.getPanelById("MenuPanel") as MenuPanel | undefined;
   target.__profile = {
     chain() {
-      const shop = PurchaseManager.ins;
-      shop.vipDays = 5;
-      shop.vipRewardDays = 1;
+      setVipDays(5);
+      setVipRewardDays(1);
       UserManager.ins.record.user_newGiftTime = Server.curServerTime + HOUR;
       const idle = DataManager.inst.getDataRecorde<any>("local_idle");
       if (idle) idle.idleTime = 2 * HOUR;

@@ -6,7 +6,8 @@ import { ItemData } from "../features/items/ItemData";
 import { ItemManager } from "../features/items/ItemManager";
 import { Handler } from "../engine/Handler";
 import { Packages, UiComponent, UiGraph, UiRoot, UiText } from "../gui";
-import { PurchaseManager } from "../features/shop/standins/PurchaseManager";
+import { PurchaseManager } from "../features/shop";
+import { setVipDays } from "../features/shop/purchase/testFixtures";
 import { ShootConfig } from "../features/fame/ShootConfig";
 import {
   PREVIEW,
@@ -179,17 +180,18 @@ function buildPreviewSheet(): UiComponent {
     caption(root, nameOf(ShootConfig.ins.getBeanById(lv)?.name), x, titlesY + 100, 252, 24);
   });
   const labelsY = titlesY + 160;
-  const purchases = PurchaseManager.ins;
-  const before = purchases.vipDays;
+  const vip = PurchaseManager.ins.record;
+  const before = [vip.vipEndTimestamp, vip.vipRewardTimestamp] as const;
   [-1, 30].forEach((days, i) => {
-    purchases.vipDays = days;
+    setVipDays(days);
     const label = Packages.createObjectFromURL(URL_CommonADLabel) as CommonADLabel;
     label.title = lang.getLangByKey("lang_1138");
     label.setXY(140 + i * 320, labelsY);
     label.setScale(1.4, 1.4);
     root.addChild(label);
   });
-  purchases.vipDays = before;
+  [vip.vipEndTimestamp, vip.vipRewardTimestamp] = before;
+  PurchaseManager.ins.checkVipTime();
   return root;
 }
 

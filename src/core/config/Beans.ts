@@ -126,13 +126,79 @@ export type Bean_mainTask = Row;
 export type Bean_mainConversation = Row;
 export type Bean_NPC = Row;
 export type Bean_online = Row;
-export type Bean_purchase = Row;
-export type Bean_purchase_daily = Row;
-export type Bean_purchase_member = Row;
-export type Bean_purchase_props = Row;
-export type Bean_purchase_diamonds = Row;
-export type Bean_purchase_newbie = Row;
-export type Bean_purchase_surprise = Row;
+/** The purchase table's one row: `ID` and its six sections, each keyed by row id. */
+export interface Bean_purchase {
+  ID: number;
+  daily?: Record<string, Bean_purchase_daily>;
+  member?: Record<string, Bean_purchase_member>;
+  props?: Record<string, Bean_purchase_props>;
+  diamonds?: Record<string, Bean_purchase_diamonds>;
+  newbie?: Record<string, Bean_purchase_newbie>;
+  surprise?: Record<string, Bean_purchase_surprise>;
+}
+/** Prices are cents, except a props row's, which is diamonds; `pricetype` 0 free, 1 video, 2 paid. */
+export interface Bean_purchase_daily {
+  id: number;
+  weight: number;
+  purchaseID: number;
+  name: string;
+  icon?: string;
+  content: string[];
+  stock?: number;
+  pricetype: number;
+  price: number;
+  originprice?: number;
+  discount?: number;
+}
+export interface Bean_purchase_member {
+  purchaseID: number;
+  /** VIP days the plan adds. */
+  time: number;
+  /** What one VIP day grants. */
+  daily: string[];
+  price: number;
+  discount?: number;
+}
+export interface Bean_purchase_props {
+  id: number;
+  purchaseID: number;
+  weight: number;
+  prop: string[];
+  stock?: number;
+  pricetype: number;
+  price: number;
+}
+export interface Bean_purchase_diamonds {
+  purchaseID: number;
+  icon: string;
+  number: number;
+  weight: number;
+  stock?: number;
+  pricetype: number;
+  price: number;
+}
+export interface Bean_purchase_newbie {
+  purchaseID: number;
+  content: string[];
+  reward: string[];
+  price: number;
+  originprice: number;
+  discount: number;
+  /** Hours the offer stays open. */
+  limittime: number;
+}
+export interface Bean_purchase_surprise {
+  purchaseID: number;
+  /** Triggers, "kind:number". */
+  condition: string[];
+  /** Minutes an opened offer stays open. */
+  limittime: number;
+  /** Minutes before the same offer may open again. */
+  cooldown: number;
+  content: string[];
+  price: number;
+  describe: string;
+}
 export type Bean_rank = Row;
 export type Bean_rank_season = Row;
 export type Bean_rank_cost = Row;

@@ -20,6 +20,7 @@ import type {
   Bean_guide_setting,
   Bean_guide_step,
   Bean_cardpool,
+  Bean_purchase,
 } from "./Beans";
 import { MDebug } from "../log/MDebug";
 
@@ -340,14 +341,15 @@ export class BgConfig extends ConfigBase {
 res_auto_bind(BgConfig);
 res_assign(BgConfig, "config", "config/bg");
 
-export class PurchaseConfig extends ConfigBase {
-  static get ins(): PurchaseConfig {
-    return ConfigBase.single(PurchaseConfig);
+/** The purchase table's binding; the shop's `PurchaseConfig` adds the lookups. */
+export class PurchaseTables extends ConfigBase {
+  static get ins(): PurchaseTables {
+    return ConfigBase.single(PurchaseTables);
   }
-  config: Table;
+  config: Table<Bean_purchase>;
 }
-res_auto_bind(PurchaseConfig);
-res_assign(PurchaseConfig, "config", "config/purchase");
+res_auto_bind(PurchaseTables);
+res_assign(PurchaseTables, "config", "config/purchase");
 
 export class MainTaskTables extends ConfigBase {
   static get ins(): MainTaskTables {
@@ -480,7 +482,7 @@ export const ALL_CONFIG_CLASSES = [
   DrawConfig,
   SuitConfig,
   BgConfig,
-  PurchaseConfig,
+  PurchaseTables,
   MainTaskTables,
   CardPoolTables,
   AINameConfig,

@@ -9,7 +9,7 @@ import {
   ServerClock,
   TimeManager,
 } from "../../core";
-import { PurchaseManager } from "../shop/standins/PurchaseManager";
+import { setVipDays } from "../shop/purchase/testFixtures";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { ItemManager } from "./ItemManager";
 import { itemStandIn } from "./seams/ItemPortStandIns";
@@ -345,7 +345,7 @@ describe("video gate and not-enough routing", () => {
     { name: "video watched", vip: 0, tickets: 0, watched: true, route: ["video"], succ: 1 },
     { name: "video skipped", vip: -1, tickets: 0, watched: false, route: ["video"], succ: 0 },
   ])("$name", ({ vip, tickets, watched, route, succ }) => {
-    PurchaseManager.ins.vipDays = vip;
+    setVipDays(vip);
     platformStandIn.videoWatched = watched;
     ItemManager.ins.addItem(10, tickets);
     let ran = 0;

@@ -7,7 +7,8 @@ import { QQInviteManager } from "../../core/standins/QQInviteManager";
 import { screens } from "../../core/seams/ScreenPort";
 import { Recorder } from "../../core/standins/Recorder";
 import { PanelManager } from "../../ui/PanelManager";
-import { PurchaseManager } from "../shop/standins/PurchaseManager";
+import { PurchaseManager } from "../shop";
+import { setVipDays, setVipRewardDays } from "../shop/purchase/testFixtures";
 import { SignManager } from "../tasks/SignManager";
 import { GuideManager } from "../tasks/guide/GuideManager";
 import type { MenuPanel } from "./MenuPanel";
@@ -33,10 +34,9 @@ const orderChecks = () => Recorder.calls.filter((c) => c[0] === "PurchaseManager
 
 /** What a run brings: VIP with unclaimed days, a live novice offer, an hour of idle income. */
 function due(opts: { vip?: boolean; novice?: boolean; idle?: boolean }): void {
-  const shop = PurchaseManager.ins;
   if (opts.vip) {
-    shop.vipDays = 3;
-    shop.vipRewardDays = 1;
+    setVipDays(3);
+    setVipRewardDays(1);
   }
   if (opts.novice) UserManager.ins.record.user_newGiftTime = Server.curServerTime + HOUR;
   if (opts.idle) {

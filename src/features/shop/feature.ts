@@ -1,6 +1,6 @@
-// The shops as the game composes them (stand-ins until they are built): their packages and
-// managers, and what the reward pop-up, the VIP label, the inventory, the fame level and the fame
-// screen ask of them.
+// The shops as the game composes them (the airdrops still a stand-in): their packages and managers,
+// what the reward pop-up, the VIP label, the inventory, the fame level and the fame screen ask of
+// them, and their day-change steps.
 import type { Feature } from "../../ui/feature";
 import { fameScreenLinks } from "../../ui/fame/fameSeams";
 import { rewardFollowUps } from "../../ui/reward/rewardSeams";
@@ -11,17 +11,17 @@ import { guideSources } from "../tasks";
 import { CardPoolManager } from "./cardpool/CardPoolManager";
 import { LotteryScreens } from "./cardpool/views/Lottery/LotteryBinder";
 import { AirdropManager } from "./standins/AirdropManager";
-import { PurchaseManager } from "./standins/PurchaseManager";
+import { PurchaseManager } from "./purchase/PurchaseManager";
 import { CashStoreScreens } from "./views/CashStore/CashStoreBinder";
 import { GiftScreens } from "./views/Gift/GiftBinder";
 import { StoreScreens } from "./views/Store/StoreBinder";
 
-/** The reward pop-up's closing asks the shops for surprise offers (the VIP offer and the contest
- *  theme stay with its stand-ins until the shops and contests are built); the VIP label reads the
- *  shops' VIP days. */
+/** The reward pop-up's closing asks the shops for surprise offers and the VIP advert (the contest
+ *  theme stays with its stand-in until contests are built); the VIP label reads the VIP days. */
 export function plugShopsIntoRewards(): void {
   rewardFollowUps.plug({
     checkSuprisePopWindow: (kind) => PurchaseManager.ins.checkSuprisePopWindow(kind),
+    vipPopup: (source) => PurchaseManager.ins.vipPopup(source),
   });
   widgetSources.set({ vipActive: () => PurchaseManager.ins.getVIPDay() > 0 });
 }
@@ -65,13 +65,12 @@ export const shopFeature: Feature = {
     plugShopsIntoRewards();
     plugShopsIntoFeatures();
     plugShopsIntoGuide();
-    // The fame screen's novice pack.
-    fameScreenLinks.plug({
-      noviceBought: () => !!(PurchaseManager.ins as { isBuyNewBi?: boolean }).isBuyNewBi,
-    });
+    // The fame screen's novice pack: the purchase record's flag.
+    fameScreenLinks.plug({ noviceBought: () => PurchaseManager.ins.record.isBuyNewBi === true });
   },
   dayChange: {
     cardPool: () => CardPoolManager.ins.acrossTheDay(),
     week: () => CardPoolManager.ins.acrossWeek(),
+    vip: () => PurchaseManager.ins.vipAcorssTheDay(),
   },
 };

@@ -1,4 +1,6 @@
-// The shops' public face (stand-ins until the shops are built; the real ones keep these names).
+// The shops' public face (the airdrops are a stand-in until they are built; it keeps these names).
 export { CardPoolManager } from "./cardpool/CardPoolManager";
 export { AirdropManager } from "./standins/AirdropManager";
-export { PurchaseManager } from "./standins/PurchaseManager";
+export { EnumVipPopup, PurchaseManager, StockType } from "./purchase/PurchaseManager";
+export { PurchaseConfig, EnumSuperisePayGoodID } from "./purchase/PurchaseConfig";
+export type { PurchaseRecord } from "./purchase/PurchaseRecord";

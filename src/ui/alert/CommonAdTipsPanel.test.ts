@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ItemManager } from "../../features/items/ItemManager";
 import { itemPorts } from "../../features/items/seams/ItemPorts";
-import { PurchaseManager } from "../../features/shop/standins/PurchaseManager";
+import { setVipDays } from "../../features/shop/purchase/testFixtures";
 import { RedDotManager } from "../reddot/RedDotManager";
 import type { CommonAdTipsPanel } from "./CommonAdTipsPanel";
 import type { CommonAlertPanel } from "./CommonAlertPanel";
@@ -60,7 +60,7 @@ describe("advertisement-ticket dialog", () => {
 
   it("a VIP player never sees it", () => {
     ItemManager.ins.addItem(10, 2);
-    (PurchaseManager.ins as any).getVIPDay = () => 3;
+    setVipDays(3);
     ItemManager.ins.checkAdTickets(owner, succ, fail);
     expect([w.manager.isShowing("CommonAdTipsPanel"), log]).toEqual([false, ["success"]]);
   });

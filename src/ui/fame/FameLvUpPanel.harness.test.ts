@@ -6,6 +6,7 @@ import { GameHarness } from "../../testing/GameHarness";
 import { EventManager, EventType, LangManager, TempData, UserManager } from "../../core";
 import { FameManager } from "../../features/fame/FameManager";
 import { GuideManager } from "../../features/tasks/guide/GuideManager";
+import { PurchaseManager } from "../../features/shop/purchase/PurchaseManager";
 import { PanelArgs } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";
 import { barPercent, type FameLvUpPanel } from "./FameLvUpPanel";
@@ -133,12 +134,14 @@ describe("closing", () => {
   });
 
   it.each([
-    ["at fame level 5, nothing offered yet", 5, false, true],
-    ["at fame level 4", 4, false, false],
-    ["once the offer has been made", 5, true, false],
-  ])("the novice pack %s (level %i, made %s): shown %s", async (_n, lv, offered, shown) => {
+    ["at fame level 5, nothing offered yet", 5, false, true, false],
+    ["at fame level 4", 4, false, false, false],
+    ["once the offer has been made", 5, true, false, false],
+    ["once the pack is bought, as the purchase record says", 5, false, false, true],
+  ])("the novice pack %s (level %i, made %s): shown %s", async (_n, lv, offered, shown, bought) => {
     FameManager.ins.fameLv = lv;
     if (offered) UserManager.ins.record.user_newGiftTime = 1;
+    if (bought) PurchaseManager.ins.record.isBuyNewBi = true;
     const opened = vi.spyOn(PanelManager.ins, "openPanel");
     await play([10, 30, lv, lv]);
     expect(opened.mock.calls.some((c) => c[1] === "NoviceGiftPanel")).toBe(shown);

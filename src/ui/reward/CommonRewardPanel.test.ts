@@ -14,6 +14,7 @@ import { ItemData } from "../../features/items/ItemData";
 import { ItemManager } from "../../features/items/ItemManager";
 import { CustomerConfig } from "../../features/fame/ShootConfig";
 import { ShootManager } from "../../features/shoot/ShootManager";
+import { PurchaseManager } from "../../features/shop/purchase/PurchaseManager";
 import { GameHarness } from "../../testing/GameHarness";
 import { PanelArgs, PanelInfo } from "../PanelArgs";
 import { Packages } from "../../gui";
@@ -279,11 +280,12 @@ describe("the follow-ups on close", () => {
     expect(opens()).toEqual(["open top2/FameLvUpPanel [1,5,1,2]", "open top/BattleInfoPanel [null]"]);
   });
 
-  it("after the day's third video any closing asks for the VIP offer", async () => {
+  it("after the day's third video any closing shows the VIP advert, marked for its source", async () => {
     UserManager.ins.record.user_daily_watch_video_times = 3;
     await openReward([entry(1, 5)]);
     expect(await h.tap(GET)).toBe(true);
     await h.advance(400);
-    expect(offers()).toEqual(["reward.vipPopup 1"]);
+    expect(log.filter((l) => l.includes("VipPopupPanel"))).toEqual(["open top1/VipPopupPanel []"]);
+    expect(PurchaseManager.ins.record.vipPopupTimes).toEqual({ "1": 1 });
   });
 });

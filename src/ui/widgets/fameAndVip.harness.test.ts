@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { EventManager, EventType } from "../../core";
 import { Packages } from "../../gui";
-import { PurchaseManager } from "../../features/shop/standins/PurchaseManager";
+import { setVipDays } from "../../features/shop/purchase/testFixtures";
 import { GameHarness } from "../../testing/GameHarness";
 import { URL_CommonADLabel } from "../views/Common/WidgetViews";
 import type { CommonADLabel } from "./fameAndVip";
@@ -14,14 +14,13 @@ beforeAll(async () => {
 afterAll(() => h.shutdown());
 
 it("follows the player's VIP days as the shops keep them", () => {
-  const shops = PurchaseManager.ins;
   const pages: number[] = [];
-  shops.vipDays = 30;
+  setVipDays(30);
   const label = Packages.createObjectFromURL(URL_CommonADLabel) as CommonADLabel;
   pages.push(label.m_ctrl_type.selectedIndex);
   // membership ended (0 days) and never had (-1) both read as no VIP
   for (const days of [0, -1, 7]) {
-    shops.vipDays = days;
+    setVipDays(days);
     EventManager.ins.emit(EventType.CHANGE_VIP_INFO);
     pages.push(label.m_ctrl_type.selectedIndex);
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalStorage, MDebug, TimeManager } from "../../../core";
 import { Recorder } from "../../../core/standins/Recorder";
-import { PurchaseManager } from "../standins/PurchaseManager";
+import { PurchaseManager } from "../purchase/PurchaseManager";
 import { RedDotManager } from "../../../ui/reddot/RedDotManager";
 import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
 import { ItemConfig } from "../../items/ItemConfig";

@@ -11,7 +11,7 @@ import { onReset } from "../../../engine/Slot";
 import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
 import { EnumItemId, ItemManager, type ItemData } from "../../items";
 import { CommonTaskManager, DailyId, DailyManager, GuideManager, TASKTYPE } from "../../tasks";
-import { PurchaseManager } from "../standins/PurchaseManager";
+import { PurchaseManager } from "../purchase/PurchaseManager";
 import { CardPoolConfig, type Bean_cardpool, type Bean_cardpool_content } from "./CardPoolConfig";
 import {
   CardPoolRecord,
