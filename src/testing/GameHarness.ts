@@ -74,6 +74,7 @@ export class GameHarness {
   readonly storage: KVStorage;
   server: GameServer | null = null;
   private ownServer = false;
+  private _reads = 0;
 
   private constructor(opts: HarnessOptions) {
     this.clock = new ManualClock(opts.now ?? Date.UTC(2026, 0, 5, 2, 0, 0));
@@ -130,11 +131,14 @@ export class GameHarness {
           transport: {
             async fetch(url: string, kind: "text" | "arraybuffer") {
               await opts.resourceGate?.(url);
+              h._reads++;
               try {
                 return await disk.fetch(url, kind);
               } catch (e) {
                 if (/\.(png|jpg)$/.test(url)) return PNG;
                 throw e;
+              } finally {
+                h._reads--;
               }
             },
           },
@@ -165,8 +169,22 @@ export class GameHarness {
     await this.frames(Math.max(1, Math.ceil(ms / frameMs)), Math.min(frameMs, ms));
   }
 
-  /** Runs frames until the condition holds; false when `maxMs` of real time passed first. */
-  async runUntil(cond: () => boolean, maxMs = 5000): Promise<boolean> {
+  /** Resource files being read now (one held back by the test's gate is not read yet). */
+  get readsInFlight(): number {
+    return this._reads;
+  }
+
+  /** Frames until no resource file has been read for a few frames, so every load that can land has
+   *  landed (what a test's gate holds back stays out); false when `maxMs` of real time passed first. */
+  async untilReadsDone(maxMs = 10_000): Promise<boolean> {
+    let quiet = 0;
+    return this.runUntil(() => (this._reads > 0 ? (quiet = 0) : ++quiet) > 3, maxMs);
+  }
+
+  /** Runs frames until the condition holds; false when `maxMs` of real time passed first. The budget
+   *  is for loads and replies that take real time, which a busy machine stretches: it bounds the wait,
+   *  never what a test is about (a bound in game time is counted in frames). */
+  async runUntil(cond: () => boolean, maxMs = 10_000): Promise<boolean> {
     const end = Date.now() + maxMs;
     while (!cond()) {
       if (Date.now() > end) return false;

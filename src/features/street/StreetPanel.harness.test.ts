@@ -324,10 +324,21 @@ describe("passers-by and closing", () => {
     [12, 2, 4],
   ])("at %i o'clock the first crowd is %i to %i", async (hour, lo, hi) => {
     StreetPanel.clockHour = () => hour;
-    const s = await enter();
-    expect(s.dummyCount).toBeGreaterThanOrEqual(lo);
-    expect(s.dummyCount).toBeLessThanOrEqual(hi);
-    for (const m of s._dummyModelArr) expect(m.heldIds.length).toBeGreaterThanOrEqual(4);
+    // The crowd as the visit fills it: waiting for the arrival's dialogue runs game time for as long
+    // as its loading takes, and a slow load would let the first passers-by leave and bring others.
+    const fill = StreetPanel.prototype.updateDummy;
+    const first: { count: number; held: number[] }[] = [];
+    vi.spyOn(StreetPanel.prototype, "updateDummy").mockImplementation(function (this: StreetPanel) {
+      fill.call(this);
+      first.push({ count: this.dummyCount, held: this._dummyModelArr.map((m) => m.heldIds.length) });
+    });
+    await enter();
+    expect(first).toHaveLength(1);
+    const [{ count, held }] = first;
+    expect(count).toBeGreaterThanOrEqual(lo);
+    expect(count).toBeLessThanOrEqual(hi);
+    expect(held).toHaveLength(count);
+    for (const n of held) expect(n).toBeGreaterThanOrEqual(4);
   });
 
   it("closing mid-walk leaves no timer, no passer-by, and the next visit starts standing", async () => {

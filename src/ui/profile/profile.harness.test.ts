@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
 import { EnumPlatformType, EventManager, EventType, Global, LangManager, UserManager } from "../../core";
-import { Engine } from "../../engine";
+import { Engine, MAX_FRAME_DELTA } from "../../engine";
 import { GuiEvent } from "../../gui";
 import { screens } from "../../core/seams/ScreenPort";
 import { ItemManager } from "../../features/items/ItemManager";
@@ -58,7 +58,9 @@ describe("the information card", () => {
     expect(restores()).toBe(1);
     await h!.advance(1000);
     expect(card.m_btn_reBuy.title).toMatch(/^04:[45]\d$/);
-    await h!.advance(290_000);
+    // the rest of the lock in frames as long as the loop takes them whole, so a busy machine gets
+    // through it inside the test's time
+    await h!.advance(290_000, MAX_FRAME_DELTA);
     card.m_btn_reBuy.simulateClick();
     expect(restores()).toBe(2);
   });

@@ -37,11 +37,9 @@ function art(slot: string): string | null {
   return sk.slotShows(slot) ? sk.getSlotArt(slot)!.url : null;
 }
 
+/** Frames until the figure has its skeleton and every piece's art, however long the reads take. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 50 && figure().busy; i++) {
-    await new Promise((r) => setTimeout(r, 2));
-    await h!.frames(1);
-  }
+  expect(await h!.runUntil(() => !figure().busy)).toBe(true);
   await h!.frames(2);
 }
 

@@ -91,13 +91,10 @@ function art(f: CompModel, slot: string): string | null {
 
 const figures: CompModel[] = [];
 
-/** Lets pending loads arrive: frames with a little real time for the file reads in between, until no
- *  figure waits for anything but what the gate holds back (or a few frames when one must wait). */
+/** Lets pending loads arrive: frames until no figure waits for anything but what the gate holds back,
+ *  however long the machine takes to read the rest, then a few frames more. */
 async function settle(frames = 3): Promise<void> {
-  for (let i = 0; i < 50 && figures.some((f) => f.busy); i++) {
-    await new Promise((r) => setTimeout(r, 2));
-    await h!.frames(1);
-  }
+  if (figures.some((f) => f.busy)) expect(await h!.untilReadsDone()).toBe(true);
   for (let i = 0; i < frames; i++) {
     await new Promise((r) => setTimeout(r, 2));
     await h!.frames(1);
@@ -107,7 +104,7 @@ async function settle(frames = 3): Promise<void> {
 async function ready(ids: number[] = []): Promise<CompModel> {
   const f = newFigure();
   f.setData("play", ids.map(piece));
-  await h!.runUntil(() => !f.armLoading && f.skeleton !== null);
+  expect(await h!.runUntil(() => !f.armLoading && f.skeleton !== null)).toBe(true);
   await settle();
   return f;
 }
@@ -129,7 +126,7 @@ describe("a figure dressed before its skeleton has loaded", () => {
     expect([f.armLoading, f.skeleton, runs]).toEqual([true, null, 0]);
 
     gate.release(SKELETON);
-    await h!.runUntil(() => f.skeleton !== null);
+    expect(await h!.runUntil(() => f.skeleton !== null)).toBe(true);
     expect(runs).toBe(1);
     expect(requested).toEqual([800, 906, 11001, 12001, 13004, 15003]);
     // the held-back atlases have not arrived: nothing of them is drawn yet
@@ -407,7 +404,7 @@ describe("playback", () => {
     const f = newFigure();
     f.paused(); // nothing while loading: the handler is the way to pause once ready
     f.setData("play", [piece(800)], Handler.create(f, f.paused));
-    await h!.runUntil(() => f.skeleton !== null);
+    expect(await h!.runUntil(() => f.skeleton !== null)).toBe(true);
     const sk = f.skeleton!;
     expect(sk.playbackRate).toBe(0);
     f.resume();

@@ -78,12 +78,16 @@ const TAB = { fa: 0, lianyi: 1, shang: 2, xia: 3, xiezi: 4 } as const;
 
 describe("one commission, by taps", () => {
   it("dresses, confirms, photographs, settles and pays once, leaving the queue and the records right", async () => {
-    const { key } = await openShoot();
+    const { key, entrust } = await openShoot();
     const before = {
       coin: coins(),
       shoots: ShootManager.ins.record.shootCount,
       closes: ShootManager.ins.getStyleTriple(key)!.closes,
     };
+    // a customer still waiting takes the freed place; its commission is drawn at random and could
+    // be this one's again, so it is drawn from another entrust
+    ShootManager.ins.record.overShowNum = 1;
+    vi.spyOn(EntrustConfig.ins, "randomEntrustID").mockReturnValue(Number(entrust.in) + 1);
     const w = wardrobe();
     expect(h.showing().mid ?? []).not.toContain("CurrencyPanel");
     // the starting base top and bottom count for nothing: the reminder names the top
@@ -137,6 +141,8 @@ describe("one commission, by taps", () => {
     expect(coins()).toBe(before.coin + coin);
     expect(ShootManager.ins.record.shootCount).toBe(before.shoots + 1);
     expect(ShootManager.ins.record.customerAndDeleIDArr).not.toContain(key);
+    expect(ShootManager.ins.record.customerAndDeleIDArr).toHaveLength(1);
+    expect(ShootManager.ins.record.overShowNum).toBe(0);
     expect(on("top", "SettlementPanel")).toBe(false);
     expect(on("top", "ShootAccountPanel")).toBe(false);
     expect(on("top", "CommonRewardPanel")).toBe(true);
@@ -392,11 +398,11 @@ describe("the shoot wardrobe's rules", () => {
     w._score = w._curScore + 1;
     w.updateAffirmBtnState();
     await h.tap("ShootWardrobePanel/btn_affirm");
-    expect(await h.runUntil(() => w.bubbleUp, 3000)).toBe(true);
+    expect(await h.runUntil(() => w.bubbleUp, 8000)).toBe(true);
     expect(on("top", "ShootAccountPanel")).toBe(false);
     // its button leads to the page on getting better clothes
     await h.tap("ShootWardrobePanel/comp_bubble/btn_up");
-    expect(await h.runUntil(() => on("top", "SettlementPanel"), 3000)).toBe(true);
+    expect(await h.runUntil(() => on("top", "SettlementPanel"), 8000)).toBe(true);
     expect(settlement().m_ctrl_page.selectedIndex).toBe(1);
     PanelManager.ins.closePanel("SettlementPanel");
     await h.advance(5200);
