@@ -327,14 +327,17 @@ describe("passers-by and closing", () => {
     // The crowd as the visit fills it: waiting for the arrival's dialogue runs game time for as long
     // as its loading takes, and a slow load would let the first passers-by leave and bring others.
     const fill = StreetPanel.prototype.updateDummy;
-    const first: { count: number; held: number[] }[] = [];
+    const first: { count: number; held: number[]; spots: number }[] = [];
     vi.spyOn(StreetPanel.prototype, "updateDummy").mockImplementation(function (this: StreetPanel) {
       fill.call(this);
-      first.push({ count: this.dummyCount, held: this._dummyModelArr.map((m) => m.heldIds.length) });
+      const held = this._dummyModelArr.map((m) => m.heldIds.length);
+      first.push({ count: this.dummyCount, held, spots: this._allBuildPosX.length });
     });
     await enter();
     expect(first).toHaveLength(1);
-    const [{ count, held }] = first;
+    const [{ count, held, spots }] = first;
+    // passers-by stand near the buildings: with none there is no crowd to count
+    expect(spots).toBeGreaterThan(0);
     expect(count).toBeGreaterThanOrEqual(lo);
     expect(count).toBeLessThanOrEqual(hi);
     expect(held).toHaveLength(count);
