@@ -69,13 +69,13 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
   }
 
   override addEvents(): void {
-    this.m_graph_clickAll.onClick(this, this.onClickMask);
+    this.m_graph_clickAll.onClick(this, this.onClickAll);
     this.m_graph_clickMask.onClick(this, this.onClickMask);
     EventManager.ins.addNotice(EventType.CHANGE_LANGUAGE, this, this.relabel);
   }
 
   override removeEvents(): void {
-    this.m_graph_clickAll.offClick(this, this.onClickMask);
+    this.m_graph_clickAll.offClick(this, this.onClickAll);
     this.m_graph_clickMask.offClick(this, this.onClickMask);
     EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.relabel);
     this.stopPress();
@@ -474,7 +474,7 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
   }
 
   private applyTaps(): void {
-    // While paused every tap is caught, and swallowed by onClickMask.
+    // While paused every tap is caught: one the step would take reaches its target, others stop here.
     this.m_graph_clickAll.touchable = this._allOn || (this._paused && !!this._step);
     this.m_graph_clickMask.touchable = this._maskOn;
   }
@@ -494,15 +494,23 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
 
   // ---- taps -----------------------------------------------------------------------------------------
 
+  /** The whole-screen area: while paused it catches every tap, but only passes on those the step
+   *  itself takes anywhere. */
+  private onClickAll(): void {
+    if (this._paused && !this._allOn) return;
+    this.onClickMask();
+  }
+
   private onClickMask(): void {
     if (!this._step) return;
-    // A tap during a pause neither reaches the target nor ends the step.
-    if (this._paused) return;
     const node = this._node;
     if (node && !node.isDisposed) {
       if (this._pressing) Engine.input?.dispatchTo(node.displayObject, GuiEvent.CLICK);
       else node.simulateClick();
     }
+    // A tap during a pause still reaches the target (a scripted "continue" relies on it) but the
+    // step waits for the pause to end.
+    if (this._paused) return;
     this.endStep();
   }
 

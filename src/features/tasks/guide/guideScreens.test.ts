@@ -294,7 +294,7 @@ describe("taps", () => {
     expect(w.clicks).toEqual([]);
   });
 
-  it("a timer pause swallows taps: the target does not act and the step waits for a tap after it", () => {
+  it("a tap during a timer pause reaches the target without ending the step", () => {
     w = world([{ steps: [{ ui: "TgtA.btn_go", startfunction: ["timer:2300"] }, {}] }]);
     open("TgtA");
     watchClicks(node("TgtA", "btn_go"), "go");
@@ -303,13 +303,27 @@ describe("taps", () => {
     expect(guide().paused).toBe(true);
     expect(guide().m_comp_dialog.visible).toBe(false);
     tap(guide().m_graph_clickAll);
-    expect(w.clicks).toEqual([]);
+    expect(w.clicks.filter((c) => c === "go")).toEqual(["go"]);
     expect(guide().curStep?.id).toBe(100);
     wait(2350);
     expect(guide().paused).toBe(false);
     tap(guide().m_graph_clickAll);
-    expect(w.clicks.filter((c) => c === "go")).toEqual(["go"]);
+    expect(w.clicks.filter((c) => c === "go")).toEqual(["go", "go"]);
     expect(guide().curStep?.id).toBe(101);
+  });
+
+  it("during a pause a tap outside the hole of a hole-only step stops at the guide", () => {
+    w = world([{ steps: [{ ui: "TgtA.btn_go", lockClick: 1, startfunction: ["timer:2300"] }, {}] }]);
+    open("TgtA");
+    watchClicks(node("TgtA", "btn_go"), "go");
+    start();
+    frames(1);
+    expect(guide().paused).toBe(true);
+    tap(guide().m_graph_clickAll);
+    expect(w.clicks).toEqual([]);
+    tap(guide().m_graph_clickMask);
+    expect(w.clicks.filter((c) => c === "go")).toEqual(["go"]);
+    expect(guide().curStep?.id).toBe(100);
   });
 
   it("a step without target ends on a tap anywhere, dimming the whole screen", () => {
