@@ -164,6 +164,15 @@ describe("the task screens", () => {
     await g.waitShowing("top", "DailyTaskPanel");
     await wait(800);
     await shot("tasks-daily-mixed-zh.png");
+    // a task counted past its target still reads at most done, never "3/1"
+    for (let i = 0; i < 7; i++) {
+      const t = await g.page.evaluate(
+        (k) => window.__game!.node(`DailyTaskPanel/list_daily:${k}/txt_pro`)?.text,
+        i,
+      );
+      const m = /^(\d+)\/(\d+)$/.exec(String(t ?? ""));
+      if (m) expect(Number(m[1]), `row ${i} reads ${t}`).toBeLessThanOrEqual(Number(m[2]));
+    }
     // the reached rows come first: claim the top one
     expect(await g.tap("DailyTaskPanel/list_daily:0/btn_get")).toBe(true);
     await wait(900);

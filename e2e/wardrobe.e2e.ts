@@ -8,6 +8,7 @@ import type { PopupPageHooks } from "../src/testing/popupHooks";
 import type { WardrobePageHooks } from "../src/testing/wardrobeHooks";
 import { artifact } from "./support/browser";
 import { openGame, type GameSession } from "./support/game";
+import { overhang, shownBox } from "./support/layout";
 
 declare global {
   interface Window {
@@ -72,6 +73,19 @@ describe.each(["zh_CN", "th_TH"])("the wardrobe in %s", (lang) => {
       await page.evaluate((n) => window.__wardrobe!.openHandbook(n), p);
       await page.waitForTimeout(1200);
       await page.screenshot({ path: artifact(`handbook-page${p}-${lang}.png`) });
+      if (p !== 1) continue;
+      // every type card's collection bar, track and fill, stays on its card
+      let cards = 0;
+      for (let i = 0; ; i++) {
+        const card = await shownBox(page, `HandBookPanel/list_clothType:${i}`);
+        if (!card) break;
+        cards++;
+        for (const part of ["graph_bottom", "bar"]) {
+          const bar = await shownBox(page, `HandBookPanel/list_clothType:${i}/pro_collect/${part}`);
+          if (bar) expect(overhang(card, bar), `card ${i} ${part}`).toBe(0);
+        }
+      }
+      expect(cards).toBeGreaterThan(0);
     }
     await page.evaluate(() => window.__wardrobe!.closeAll());
     await page.waitForTimeout(600);

@@ -116,7 +116,10 @@ export class dailyItemComp extends UI_dailyItemComp {
     this.m_txt_pro.text =
       state === RowState.CLAIMED
         ? lang.getLangByKey("lang_1020")
-        : pro + "/" + (Number.isFinite(target) ? target : "?");
+        : // counting goes on past the target, but the row never reads more done than asked
+          Number.isFinite(target)
+          ? Math.min(pro, target) + "/" + target
+          : pro + "/?";
   }
 
   showAd(): void {

@@ -24,6 +24,8 @@ export class UiProgressBar extends UiComponent {
   protected _barMaxHeightDelta = 0;
   protected _barStartX = 0;
   protected _barStartY = 0;
+  /** Children drawn across the whole bar (its track): they follow the bar's size. */
+  protected _tracks: { obj: UiObject; fullHeight: boolean }[] = [];
   /** The tween's setter; also the key its tweens are found and killed by. */
   protected readonly _tweenSetter = (_t: any, v: { x: number }): void => this.update(v.x);
 
@@ -125,11 +127,21 @@ export class UiProgressBar extends UiComponent {
       this._barMaxHeightDelta = this._height - this._barMaxHeight;
       this._barStartY = this._barObjectV.y;
     }
+    // a track laid across the whole bar must stay under the fill when the bar is sized on a
+    // screen, or it runs past its card while the fill stops short
+    this._tracks = this._children
+      .filter((c) => c !== this._barObjectH && c !== this._barObjectV && c !== this._titleObject)
+      .filter((c) => c.x === 0 && c.width === this._width)
+      .map((obj) => ({ obj, fullHeight: obj.y === 0 && obj.height === this._height }));
     this.update(this._value);
   }
 
   protected override handleSizeChanged(): void {
     super.handleSizeChanged();
+    for (const t of this._tracks) {
+      t.obj.width = this._width;
+      if (t.fullHeight) t.obj.height = this._height;
+    }
     if (this._barObjectH || this._barObjectV) this.update(this._value);
   }
 

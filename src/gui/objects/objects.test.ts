@@ -60,7 +60,11 @@ function pkg(): void {
         component("bar01", "Bar", [300, 30], {
           kind: "progressBar",
           progressBar: { titleType: "valueAndMax" },
-          children: [graph("bar", [0, 0, 300, 30], { fill: "#0c0" }), text("title", [0, 0, 300, 30])],
+          children: [
+            graph("track", [0, 0, 300, 30], { fill: "#ccc" }),
+            graph("bar", [0, 0, 300, 30], { fill: "#0c0" }),
+            text("title", [0, 0, 300, 30]),
+          ],
         }),
         component("pnl01", "Panel", [826, 1468], {
           controllers: [controller("tab", ["one", "two"])],
@@ -279,6 +283,17 @@ describe("progress bar", () => {
     Tween.kill(bar);
     advance(1200);
     expect(done).toBe(1);
+  });
+
+  it.each([180, 500])("sized to %i wide, its track and its full fill both end at its edge", (w) => {
+    const bar = panel().getChild("bar_hp") as UiProgressBar;
+    bar.width = w;
+    bar.value = 200;
+    expect([bar.getChild("track")!.width, bar.getChild("bar")!.width, bar.getChild("title")!.width]).toEqual([
+      w,
+      w,
+      300,
+    ]);
   });
 });
 
