@@ -229,7 +229,8 @@ describe("the daily task screen", () => {
       row(i).m_txt_pro.text,
     ]);
     expect(seen).toEqual([
-      [RowState.REACHED, lang("lang_1023"), "5/3"],
+      // counted to 5, shown no further than its target
+      [RowState.REACHED, lang("lang_1023"), "3/3"],
       [RowState.IN_PROGRESS, lang("lang_32"), "0/1"],
       [RowState.IN_PROGRESS, lang("lang_32"), "1/3"],
       [RowState.CLAIMED, lang("lang_1022"), lang("lang_1020")],
