@@ -13,7 +13,8 @@ import { ShootManager } from "../shoot/ShootManager";
 import { MainTaskManager } from "../tasks/MainTaskManager";
 import { GuideManager } from "../tasks/guide/GuideManager";
 import type { MenuPanel } from "./MenuPanel";
-import type { showCustomerComp } from "./menuButtons";
+import { CustomerConfig } from "../fame";
+import type { customerItemComp, showCustomerComp } from "./menuButtons";
 
 let h: GameHarness | null = null;
 
@@ -133,6 +134,55 @@ describe("the customer queue", () => {
     tapCell(0);
     expect(open.mock.calls.at(-1)!.slice(1, 3)).toEqual(["TaskDeleEnterPanel", { data: ["1_2", "102"] }]);
     expect(ShootManager.ins.record.allDeleIDArr).toEqual(["1_2", "1_1"]);
+  });
+
+  it("each cell wears only its own customer's pieces, standing still, after arrivals and a departure", async () => {
+    /** Pieces a cell's head draws over the skeleton's own art, by the id in their picture. */
+    const worn = (i: number): number[] => {
+      const head = (cells().getChildAt(i) as showCustomerComp).m_customerItemComp as customerItemComp;
+      const sk = head.m_comp_model.skeleton;
+      if (!sk) return [];
+      const ids = new Set<number>();
+      for (const slot of sk.slotNames) {
+        const art = sk.getSlotArt(slot);
+        if (!sk.slotShows(slot) || !art || art === sk.getOwnArt(slot)) continue;
+        const m = /(\d+)\/[^/]*$/.exec(String(art.url ?? ""));
+        // the picture's folder is its piece; skins and faces (below 10000) are the figure's own
+        if (m && Number(m[1]) >= 10000) ids.add(Number(m[1]));
+      }
+      return [...ids].sort((a, b) => a - b);
+    };
+    const own = (entry: string): number[] =>
+      [
+        ...new Set(
+          ((CustomerConfig.ins.getCustomerCfgByID(entry.split(":")[0])?.slot3 ?? []) as unknown[]).map(
+            Number,
+          ),
+        ),
+      ]
+        .filter((n) => n > 0)
+        .sort((a, b) => a - b);
+    const steps = [
+      ["1_1:101"],
+      ["1_1:101", "1_2:102"],
+      ["1_1:101", "1_2:102", "1_3:103"],
+      ["1_2:102", "1_3:103"],
+    ];
+    for (const entries of steps) {
+      queue(entries);
+      await h!.advance(1500);
+      const shown = [...entries].reverse();
+      shown.forEach((entry, i) => {
+        const label = `${entries.join(",")}: cell ${i} (${entry})`;
+        expect(worn(i).length, label).toBeGreaterThan(0);
+        expect(
+          worn(i).filter((id) => !own(entry).includes(id)),
+          label,
+        ).toEqual([]);
+        const head = (cells().getChildAt(i) as showCustomerComp).m_customerItemComp as customerItemComp;
+        expect(head.m_comp_model.skeleton?.isPlaying, `${entries.join(",")}: cell ${i}`).toBe(false);
+      });
+    }
   });
 
   it("the recruiting cell opens the recruiting screen", () => {

@@ -3,6 +3,7 @@
 // lines, and a customer cell shows its customer's head or the recruiting countdown.
 import { coreEnv, EventManager, EventType, LangManager, TimeManager, UserManager, Utils } from "../../core";
 import { RedDotIndicator } from "../../ui/reddot/RedDotIndicator";
+import { Handler } from "../../engine/Handler";
 import { ItemManager } from "../items";
 import type { ItemData } from "../items";
 import type { Bean_customer } from "../../core";
@@ -149,11 +150,22 @@ export class customerItemComp extends UI_customerItemComp {
       const n = Number(id);
       if (Number.isFinite(n) && n > 0) pieces.push(items.createItemDataByIdAndNum(n, 1));
     }
-    this.m_comp_model.setData("play", pieces);
+    if (pieces.length === 0) return;
+    // A cell is reused for whoever stands in it now: the last customer's pieces come off first,
+    // and the head stands still once its skeleton is in.
+    const model = this.m_comp_model;
+    model.clearClothesData();
+    model.setData(
+      "play",
+      pieces,
+      Handler.create(this, () => model.stop()),
+    );
   }
 
   showRecruit(): void {
     this.m_ctrl_type.selectedIndex = 0;
+    this._key = "";
+    this.m_comp_model.clearClothesData();
     coreEnv.frame.loop(1000, this, this.tick);
     this.tick();
   }
