@@ -12,8 +12,8 @@ import { GuideManager } from "../features/tasks/guide/GuideManager";
 import type { GuidePanel } from "../features/tasks/guide/GuidePanel";
 import type { WeakGuidePanel } from "../features/tasks/guide/WeakGuidePanel";
 
-/** Targets on the card-draw screen, still a placeholder: their steps end with the guide's log line. */
-export const ON_PLACEHOLDERS = ["lotteryOnce", "openLottery", "oneCard", "closeLottery", "closeLotteryBg"];
+/** Targets on screens still placeholders: their steps end with the guide's log line. */
+export const ON_PLACEHOLDERS: string[] = [];
 /** Steps that take a tap anywhere while their target is still hidden: the staged photo's bottom
  *  line shows only once its reaction has played. */
 export const TAP_ANYWHERE_BEFORE_SHOWN = ["continue"];

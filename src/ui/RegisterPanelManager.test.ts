@@ -138,7 +138,9 @@ describe("every registered screen", () => {
       expect(panel.constructor).toBe(w.manager.getPanelInfoById(id)!.panelCls);
       expect([panel.width, panel.height]).toEqual([826, 1468]);
     }
-    for (const id of ids) w.manager.closePanel(id, false);
+    // Latest registered first: a screen's closing may open one of the shared ones again (the lottery
+    // brings the currency bar back), which is then closed in its turn.
+    for (const id of [...ids].reverse()) w.manager.closePanel(id, false);
     // Screens with a closing effect finish it first.
     Engine.advance(1000, 10);
     for (const id of ids) {

@@ -23,6 +23,7 @@ import type { Outputs } from "./lib/out";
 import { Rng } from "./lib/rng";
 import { paintSuitOverlay } from "./suitOverlay";
 import { guideKit } from "./guideArt";
+import { lotteryBackgrounds, lotteryKit } from "./lotteryArt";
 import { FONT, paintBadge, paintBanner, paintProp, paintScene } from "./scenes";
 
 export const RES = "res/resource/";
@@ -293,7 +294,10 @@ export function pictureJobs(): Job[] {
     ...tableValues("cardpool.json", "superpic"),
     ...Array.from({ length: 10 }, (_, i) => `bg${i}`),
   ]);
-  for (const n of bgs) add(`${RES}bg/${n}.jpg`, 1, () => jpg(paintScene(n, W, H)));
+  // the card pools paint their own two
+  const ownBgs = lotteryBackgrounds();
+  for (const n of bgs) if (!ownBgs[n]) add(`${RES}bg/${n}.jpg`, 1, () => jpg(paintScene(n, W, H)));
+  for (const [n, make] of Object.entries(ownBgs)) add(`${RES}bg/${n}.jpg`, 1, () => jpg(make()));
   // The first stage background also ships with the game itself: start-up loads it before any resource folder.
   add("local/bg/bg001.jpg", 1, () => jpg(paintScene("bg001", W, H)));
   for (const n of ["PS17", "PS18"]) add(`${RES}bg/${n}.png`, 1, () => png(paintProp(n)));
@@ -414,6 +418,7 @@ export function pictureJobs(): Job[] {
   for (const [n, make] of Object.entries(designKit())) add(`ui/Design/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(afflatusKit())) add(`ui/Afflatus/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(shootKit())) add(`ui/Shoot/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(lotteryKit())) add(`ui/Lottery/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(streetKit())) add(`ui/Street/${n}.png`, 1, () => png(make()));
   for (const [pkg, kit] of Object.entries(customerKit()))
     for (const [n, make] of Object.entries(kit)) add(`ui/${pkg}/${n}.png`, 1, () => png(make()));

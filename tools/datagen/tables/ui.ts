@@ -89,12 +89,12 @@ const NODES: [string, [string, string[]][]][] = [
   [
     "LotteryPanel",
     [
-      ["lotteryOnce", ["comp_pool", "btn_once"]],
-      ["lotteryTen", ["comp_pool", "btn_ten"]],
-      ["oneCard", ["comp_pool", "btn_once"]],
+      ["lotteryOnce", ["btn_one"]],
+      ["lotteryTen", ["btn_ten"]],
+      ["oneCard", ["btn_one"]],
       ["openLottery", ["comp_getCard", "btn_open"]],
-      ["closeLottery", ["comp_getCard", "btn_close"]],
-      ["closeLotteryBg", ["comp_getCard", "graph_bg"]],
+      ["closeLottery", ["btn_close"]],
+      ["closeLotteryBg", ["comp_getCard", "bg"]],
     ],
   ],
   [

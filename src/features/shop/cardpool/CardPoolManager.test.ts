@@ -535,8 +535,14 @@ describe("the super pool", () => {
       ["tip", "lang_1581"],
       ["open", "top", "SuperTempSavePanel"],
     ]);
-    const [, , , data] = w.asked[2] as [string, string, string, unknown[]];
-    expect([data[0], data[1], entries(data[2] as ItemData[])]).toEqual([1, second, entries(first)]);
+    const [, , , data] = w.asked[2] as [
+      string,
+      string,
+      string,
+      [{ poolId: number; current: ItemData[]; saved: ItemData[] }],
+    ];
+    const { poolId, current, saved } = data[0];
+    expect([poolId, current, entries(saved)]).toEqual([1, second, entries(first)]);
     pools().tempSaveSuper(1, second);
     expect(pools().getSuperTempSaveById(1)).toEqual(Array(10).fill(piecesOf(3)[0]));
     expect(noticeNames().filter((n) => n === "UPDATE_SUPER_CARD_TEMPSAVE")).toHaveLength(2);

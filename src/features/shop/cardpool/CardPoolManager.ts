@@ -606,7 +606,10 @@ export class CardPoolManager {
       savedItems.length === items.length &&
       savedItems.every((s, i) => s.id === items[i].id && s.cBean?.id === items[i].cBean?.id);
     if (same) screens.get().showBuoyancyTips("lang_1581");
-    else screens.get().openPanel("top", "SuperTempSavePanel", { data: [Number(poolId), items, savedItems] });
+    else
+      screens.get().openPanel("top", "SuperTempSavePanel", {
+        data: [{ poolId: Number(poolId), current: items, saved: savedItems }],
+      });
   }
 
   /**

@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../../testing/GameHarness";
 import { GuideManager } from "./GuideManager";
 import { ShootManager } from "../../shoot/ShootManager";
+import { ItemManager } from "../../items/ItemManager";
+import { GUIDE_FIRST_DRAW } from "../../shop/cardpool/CardPoolManager";
 import {
   ON_PLACEHOLDERS,
   TAP_ANYWHERE_BEFORE_SHOWN,
@@ -42,8 +44,8 @@ describe("the tutorial, tapped through from a fresh profile", () => {
       return false;
     });
     const done = GuideManager.ins.record.guideComplete;
-    // Every strong setting of the first session and the skin screen's weak hand; the card-draw steps
-    // of setting 9 end unseen on their placeholder.
+    // Every strong setting of the first session and the skin screen's weak hand, the guided first
+    // card draw among them.
     expect([...done].sort((a, b) => a - b)).toEqual(
       expect.arrayContaining([1, 2, 3, 4, 6, 7, 8, 9, 18, 19, 20, 27, 35, 36, 37]),
     );
@@ -54,6 +56,15 @@ describe("the tutorial, tapped through from a fresh profile", () => {
       .filter((v) => v.ui && !v.bound && ![...ON_PLACEHOLDERS, ...TAP_ANYWHERE_BEFORE_SHOWN].includes(v.ui))
       .map((v) => `${v.setting}/${v.step} ${v.ui}`);
     expect(unbound).toEqual([]);
+    // The guided first draw plays through on the lottery screen and its reveal: every target found.
+    const draw = visits.filter((v) => v.setting === 9 && v.step >= 119 && v.step <= 122);
+    expect(draw.map((v) => [v.step, v.bound])).toEqual([
+      [119, true],
+      [120, true],
+      [121, true],
+      [122, true],
+    ]);
+    expect(ItemManager.ins.getItemDataById(GUIDE_FIRST_DRAW[0]!)?.num).toBe(1);
     const missing = logs
       .map((l) => /(?:ui不存在[:,]|当前ui配置不存在：)(?:id:)?(\S+)/.exec(l)?.[1])
       .filter((id): id is string => !!id);
