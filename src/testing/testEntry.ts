@@ -7,6 +7,7 @@ import { installCustomerHooks } from "./customerHooks";
 import { installDesignHooks } from "./designHooks";
 import { installFigureHooks } from "./figureHooks";
 import { installGuideHooks } from "./guideHooks";
+import { installLotteryHooks } from "./lotteryHooks";
 import { installMenuHooks } from "./menuHooks";
 import { installPageHooks } from "./pageHooks";
 import { installPopupHooks } from "./popupHooks";
@@ -36,6 +37,7 @@ installStreetHooks(page);
 installCustomerHooks(page);
 installColourHooks(page);
 installUnopenedHooks(page);
+installLotteryHooks(page);
 
 // Runs before the game's entry, so the login it plugs is in place when start-up reaches it; the
 // composition root plugs start-up's other members and keeps this one.

@@ -117,6 +117,8 @@ export class GetCardComp extends UI_GetCardComp {
   private readonly _detailReady = new Set<number>();
   /** Slots a tap may open (landed, not yet open). */
   private readonly _tappable = new Set<number>();
+  /** Slots whose opening animation is playing. */
+  private readonly _opening = new Set<number>();
   private _startAni: Transition | null = null;
   /** The end step of this reveal has run: a second call (the get-clothes screen closing after
    *  the timer) does not run it again. */
@@ -167,6 +169,7 @@ export class GetCardComp extends UI_GetCardComp {
     this.openClothIndexArr = [];
     this._detailReady.clear();
     this._tappable.clear();
+    this._opening.clear();
     this._endDone = false;
     const sys = SystemOpenManager.ins;
     this.isOpenSkip = sys.systemIsOpen(EnumSystemOpen.LOTTERY_SKIP);
@@ -308,25 +311,24 @@ export class GetCardComp extends UI_GetCardComp {
     this._startAni = null;
     ani?.stop(true, false);
     this.cancelTimers();
-    for (let i = 0; i < this._rewardArr.length; i++) {
-      const s = this.slot(i);
-      s.landNow();
-      this._tappable.add(i);
-      s.touchable = true;
-    }
+    for (let i = 0; i < this._rewardArr.length; i++) this.landSlot(i);
     this.endOfDrop();
+  }
+
+  /** A slot landed now: its drop timer cancelled, its ball in place and tappable. */
+  private landSlot(i: number): void {
+    const s = this.slot(i);
+    coreEnv.frame.clear(s, this.dropSlot);
+    s.landNow();
+    this._tappable.add(i);
+    s.touchable = true;
   }
 
   /** The instant path (the final super reveal): every ball landed, then all opened at once. */
   private instant(): void {
     this.flyEnd = true;
     this.m_bg.onClick(this, this.onClickBg);
-    for (let i = 0; i < this._rewardArr.length; i++) {
-      const s = this.slot(i);
-      s.landNow();
-      this._tappable.add(i);
-      s.touchable = true;
-    }
+    for (let i = 0; i < this._rewardArr.length; i++) this.landSlot(i);
     this.onOneKey();
   }
 
@@ -352,7 +354,10 @@ export class GetCardComp extends UI_GetCardComp {
   onClickBall(i: number): void {
     if (this.openClothIndexArr.includes(i) || !this._tappable.has(i)) return;
     this._tappable.delete(i);
+    this._opening.add(i);
     const s = this.slot(i);
+    // the glow and idle loops would keep lighting the ball while it opens
+    for (const t of s.loops) t.stop(false, false);
     const open = s.m_ani_onClick;
     open.timeScale = 3;
     if (!this.isOnkeyOpen) SoundManager.ins.playSound("maintask.mp3");
@@ -360,6 +365,7 @@ export class GetCardComp extends UI_GetCardComp {
   }
 
   private opened(i: number): void {
+    this._opening.delete(i);
     if (this.openClothIndexArr.includes(i)) return;
     this.openClothIndexArr.push(i);
     const entry = this._rewardArr[i];
@@ -388,7 +394,10 @@ export class GetCardComp extends UI_GetCardComp {
     SoundManager.ins.playSound("maintask.mp3");
     for (; this.onKeyRewardIndex < this.order.length; this.onKeyRewardIndex++) {
       const i = this.order[this.onKeyRewardIndex]!;
-      if (!this.openClothIndexArr.includes(i)) this.onClickBall(i);
+      if (this.openClothIndexArr.includes(i) || this._opening.has(i)) continue;
+      // a ball still falling (one-key shows as soon as the first has landed) lands at once
+      if (!this._tappable.has(i)) this.landSlot(i);
+      this.onClickBall(i);
     }
   }
 
@@ -512,6 +521,7 @@ export class GetCardComp extends UI_GetCardComp {
       s.touchable = false;
     }
     this._tappable.clear();
+    this._opening.clear();
     this._detailReady.clear();
     this.m_com_tips.visible = false;
     this._rewardArr = [];

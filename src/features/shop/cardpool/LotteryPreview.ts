@@ -164,6 +164,14 @@ export class ProbabilityPanel extends UI_ProbabilityPanel {
     this.m_graph_bg.onClick(this, this.onClickBg);
   }
 
+  override addEvents(): void {
+    EventManager.ins.addNotice(EventType.CHANGE_LANGUAGE, this, this.onOpen);
+  }
+
+  override removeEvents(): void {
+    EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.onOpen);
+  }
+
   override setData(pool?: Bean_cardpool): void {
     if (!pool || typeof pool !== "object") MDebug.warn("概率公示缺少卡池配置");
     this._pool = pool && typeof pool === "object" ? pool : null;

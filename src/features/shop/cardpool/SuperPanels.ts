@@ -94,7 +94,12 @@ export class SuperLotteryEntrancePanel extends UI_SuperLotteryEntrancePanel {
     this.m_btn_go.onClick(this, this.onClickGo);
   }
 
+  override addEvents(): void {
+    EventManager.ins.addNotice(EventType.CHANGE_LANGUAGE, this, this.setTexts);
+  }
+
   override removeEvents(): void {
+    EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.setTexts);
     this.stopTick();
   }
 
@@ -103,15 +108,19 @@ export class SuperLotteryEntrancePanel extends UI_SuperLotteryEntrancePanel {
     if (!pool) MDebug.warn("超级手稿入口缺少卡池配置:", args);
     this.pool = pool ?? CardPoolConfig.ins.getCardPoolByID(1) ?? null;
     const from = args?.from === 1 ? 1 : 0;
-    const lang = LangManager.ins;
-    this.m_txt_title.text = this.pool?.supername ? lang.getCfgLangByKey(String(this.pool.supername)) : "";
     this.m_loder_showPic.url = this.pool?.superpic
       ? Global.ins.bgTextPathDir(String(this.pool.superpic), ".jpg")
       : "";
-    this.m_txt_des.text = lang.getLangByKey("lang_1701", [Number(this.pool?.supercount) || 0]);
-    this.m_txt_hint.text = lang.getLangByKey("lang_bottomTips");
     this.type =
       from === 1 || !this.pool ? SuperEntry.LOTTERY : CardPoolManager.ins.getOpenSuperTypeById(this.pool.ID);
+    this.setTexts();
+  }
+
+  private setTexts(): void {
+    const lang = LangManager.ins;
+    this.m_txt_title.text = this.pool?.supername ? lang.getCfgLangByKey(String(this.pool.supername)) : "";
+    this.m_txt_des.text = lang.getLangByKey("lang_1701", [Number(this.pool?.supercount) || 0]);
+    this.m_txt_hint.text = lang.getLangByKey("lang_bottomTips");
     this.showType();
   }
 
@@ -235,8 +244,20 @@ export class SuperGetRewardPanel extends UI_SuperGetRewardPanel {
     this.m_btn_tempSave.onClick(this, this.onTempSave);
   }
 
+  override addEvents(): void {
+    EventManager.ins.addNotice(EventType.CHANGE_LANGUAGE, this, this.setTexts);
+  }
+
+  override removeEvents(): void {
+    EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.setTexts);
+  }
+
   override setData(args?: SuperBatchArgs): void {
     this._args = batchArgs(args, "超级手稿收下");
+    this.setTexts();
+  }
+
+  private setTexts(): void {
     const lang = LangManager.ins;
     this.m_txt_title.text = lang.getLangByKey("lang_tips");
     this.m_txt_tips.text = lang.getLangByKey("lang_1588");
@@ -276,8 +297,20 @@ export class SuperWatchPanel extends UI_SuperWatchPanel {
     this.m_btn_chose.onClick(this, this.onChose);
   }
 
+  override addEvents(): void {
+    EventManager.ins.addNotice(EventType.CHANGE_LANGUAGE, this, this.setTexts);
+  }
+
+  override removeEvents(): void {
+    EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.setTexts);
+  }
+
   override setData(args?: SuperBatchArgs): void {
     this._args = batchArgs(args, "超级手稿暂存查看");
+    this.setTexts();
+  }
+
+  private setTexts(): void {
     const lang = LangManager.ins;
     this.m_txt_title.text = lang.getLangByKey("lang_1587");
     this.m_btn_chose.title = lang.getLangByKey("lang_1586");
@@ -314,6 +347,18 @@ export class SuperTempSavePanel extends UI_SuperTempSavePanel {
     const ok = !!args && isBatch(args.current) && isBatch(args.saved) && Number.isFinite(Number(args.poolId));
     if (!ok) MDebug.warn("超级手稿暂存替换参数错误:", args);
     this._args = ok ? { poolId: Number(args!.poolId), current: args!.current, saved: args!.saved } : null;
+    this.setTexts();
+  }
+
+  override addEvents(): void {
+    EventManager.ins.addNotice(EventType.CHANGE_LANGUAGE, this, this.setTexts);
+  }
+
+  override removeEvents(): void {
+    EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.setTexts);
+  }
+
+  private setTexts(): void {
     const lang = LangManager.ins;
     this.m_txt_title.text = lang.getLangByKey("lang_tips");
     this.m_txt_tips.text = lang.getLangByKey("lang_1582");

@@ -47,8 +47,14 @@ import type { CompRed, CurrencyItem } from "../../../../../ui/widgets/widgets";
 export const LOTTERY_PKG_ID = "lottep13";
 export const lotteryUrl = (res: string): string => `ui://${LOTTERY_PKG_ID}${res}`;
 
-const art = (id: string, name: string, w: number, h: number): PictureDef =>
-  picture(id, name, `ui/Lottery/${name}.png`, { width: w, height: h });
+const art = (
+  id: string,
+  name: string,
+  w: number,
+  h: number,
+  s9?: [number, number, number, number],
+): PictureDef =>
+  picture(id, name, `ui/Lottery/${name}.png`, { width: w, height: h, ...(s9 ? { scale9: s9 } : {}) });
 
 export const LOTTERY_PICTURES: PictureDef[] = [
   art("lqiu0", "qiu0", 160, 160),
@@ -70,8 +76,8 @@ export const LOTTERY_PICTURES: PictureDef[] = [
   art("lsvid", "side_video", 150, 150),
   art("lschst", "side_chest", 150, 150),
   art("lsback", "side_back", 150, 150),
-  art("lrowp", "row_plate", 640, 96),
-  art("lgrpp", "group_plate", 200, 200),
+  art("lrowp", "row_plate", 640, 96, [30, 30, 30, 30]),
+  art("lgrpp", "group_plate", 200, 200, [40, 40, 40, 40]),
 ];
 
 export const LPIC = {
@@ -123,7 +129,7 @@ function sideButton(id: string, name: string, pic: string): ComponentDef {
     kind: "button",
     button: press,
     children: [
-      image("img_icon", pic, [5, 0, 140, 140], { touchable: false }),
+      loader("icon", [5, 0, 140, 140], { url: pic, fillMode: "scale", touchable: false }),
       graph("graph_pill", [8, 132, 134, 78], {
         fill: "#5b3579",
         alpha: 0.72,
@@ -320,7 +326,12 @@ const REVEAL_BTN_Y = 1120;
 
 const getCardComp = component("ltcard", "GetCardComp", [W, H], {
   controllers: [
-    controller("ctrl_num", ["1", "3", "10"]),
+    // page ids are the names, so "1" means one ball and never the second page
+    controller("ctrl_num", [
+      ["1", "1"],
+      ["3", "3"],
+      ["10", "10"],
+    ]),
     controller("ctrl_showSuper", onOff()),
     controller("ctrl_superType", onOff()),
   ],
@@ -343,7 +354,7 @@ const getCardComp = component("ltcard", "GetCardComp", [W, H], {
     child("btn_tempSave", URL_LotteryPillBtn, [40, 1190], { group: "group_superBtn", scale: [0.82, 0.82] }),
     child("btn_watch", URL_LotteryPillBtn, [290, 1190], { group: "group_superBtn", scale: [0.82, 0.82] }),
     child("btn_get", URL_LotteryPillBtn, [540, 1190], { group: "group_superBtn", scale: [0.82, 0.82] }),
-    child("btn_watchTempSave", URL_LotterySideBtn, [656, 130], { group: "group_superBtn" }),
+    child("btn_watchTempSave", URL_LotterySideBtn, [656, 130], { group: "group_superBtn", icon: LPIC.paper }),
     child("com_tips", URL_LotteryTips, [163, 1300], { visible: false }),
   ],
   transitions: [
@@ -408,8 +419,8 @@ const lotteryPanel = component("pnl00", "LotteryPanel", [W, H], {
     child("com_gem", URL_CurrencyItem, [295, 26], { group: "group_currency" }),
     child("com_ticket", URL_CurrencyItem, [566, 26], { group: "group_currency" }),
     child("btn_close", URL_LotterySideBtn, [20, 120]),
-    child("btn_reward", URL_LotterySideBtn, [20, 360]),
-    child("btn_chipShop", URL_LotterySideBtn, [20, 600]),
+    child("btn_reward", URL_LotterySideBtn, [20, 360], { icon: LPIC.reward }),
+    child("btn_chipShop", URL_LotterySideBtn, [20, 600], { icon: LPIC.chip }),
     child("btn_super", URL_SuperCardBtn, [656, 120], { visible: false }),
     child("btn_three", URL_LotteryAdBtn, [656, 360]),
     text("txt_guarantee", [60, 800, 706, 48], {
@@ -634,9 +645,8 @@ export class UI_SuperCardBtn extends viewOf(MButton, ["comp_red"]) {
   static readonly URL = URL_SuperCardBtn;
   m_comp_red!: CompRed;
 }
-export class UI_LotterySideBtn extends viewOf(MButton, ["img_icon"]) {
+export class UI_LotterySideBtn extends viewOf(MButton, []) {
   static readonly URL = URL_LotterySideBtn;
-  m_img_icon!: UiImage;
 }
 export class UI_LotteryPillBtn extends viewOf(MButton, ["ctrl_gray"]) {
   static readonly URL = URL_LotteryPillBtn;
