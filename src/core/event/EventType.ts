@@ -211,7 +211,8 @@ export interface EventPayloads {
   LOTTERY_FREE_UPDATE: [];
   UPDATE_LOVENUM: [];
   NOT_ENOUGH_GOTO: [];
-  START_SUPER_CARD: [];
+  /** The super entrance's go: 0 a free batch, 1 a diamond one, 2 the stored one again. */
+  START_SUPER_CARD: [type: number];
   UPDATE_SUPER_CARD_TEMPSAVE: [];
   /** The super pool's batch was taken (the pieces granted). */
   GET_SUPER_CARD_SUCCESS: [items: NoticeItem[]];

@@ -128,9 +128,17 @@ export class SDKManager {
     Recorder.record("SDKManager.playExtraInterstitialAd", type);
   }
 
-  /** An interstitial advertisement between screens; no advertisement network is wired yet. */
-  playInterstitialAd(): void {
-    Recorder.record("SDKManager.playInterstitialAd");
+  /** An interstitial advertisement between screens; no advertisement network is wired yet. The odds
+   *  table asks for one that ignores the cooldown. */
+  playInterstitialAd(ignoreCooldown = false): void {
+    if (ignoreCooldown) Recorder.record("SDKManager.playInterstitialAd", true);
+    else Recorder.record("SDKManager.playInterstitialAd");
+  }
+
+  /** Asks the host to subscribe the player to messages of a kind ("2" card draws); the answer is
+   *  only logged. No host is wired yet. */
+  subscribeAppMsg(kind: string): void {
+    Recorder.record("SDKManager.subscribeAppMsg", kind);
   }
 
   /** The install-attribution report of a finished tutorial. */

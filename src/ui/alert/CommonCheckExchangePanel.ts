@@ -56,6 +56,13 @@ export class CommonCheckExchangePanel extends UI_CommonCheckExchangePanel {
     const got = this._obtained;
     if (!cost || !got) return;
     const items = ItemManager.ins;
+    // A piece is had once: one got since the dialog opened (another dialog, a second tap) is not
+    // bought again.
+    if (got.bean?.sheet && (Number(items.getItemDataById(got.id)?.num) || 0) > 0) {
+      TipsManager.ins.showBuoyancyTips("lang_1059");
+      this.close();
+      return;
+    }
     if (!items.isEnoughByData(cost)) {
       TipsManager.ins.showBuoyancyTips(this.nameOf(cost) + "不足");
       return;

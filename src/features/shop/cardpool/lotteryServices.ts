@@ -2,21 +2,16 @@
 // interstitials and the host's message subscription. The host adapters are not built yet, so the
 // calls not already kept by a stand-in are recorded; the composition root may plug the real ones.
 import { EnumPlatformType, Global, MDebug, OpManager, SDKManager } from "../../../core";
-import { recordCall } from "../../../core/standins/Recorder";
 
 export const lotteryServices = {
-  joinEvent: (code: number): void => {
-    OpManager.ins.calls.push(["setJoinEvent", code]);
-    recordCall("OpManager.setJoinEvent", code);
-  },
+  joinEvent: (code: number): void => OpManager.ins.setJoinEvent(code),
   showBanner: (owner: string): void => SDKManager.ins.showBanner(owner),
   hideBanner: (owner: string): void => SDKManager.ins.hideBanner(owner),
   /** An interstitial; the odds table asks for one that ignores its cooldown. */
-  playInterstitialAd: (ignoreCooldown: boolean): void =>
-    recordCall("SDKManager.playInterstitialAd", ignoreCooldown),
+  playInterstitialAd: (ignoreCooldown: boolean): void => SDKManager.ins.playInterstitialAd(ignoreCooldown),
   /** Asks the host to subscribe the player to messages of a kind; the answer is only logged. */
   subscribeAppMsg: (kind: string): void => {
-    recordCall("SDKManager.subscribeAppMsg", kind);
+    SDKManager.ins.subscribeAppMsg(kind);
     MDebug.log("订阅消息请求:" + kind);
   },
 };
