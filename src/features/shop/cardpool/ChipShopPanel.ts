@@ -4,12 +4,10 @@
 import { EventManager, EventType, LangManager, MDebug } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import type { CommonItemComp } from "../../../ui/widgets/ItemTiles";
-import { ItemConfig } from "../../items/ItemConfig";
-import { EnumItemId } from "../../items/ItemEnums";
-import { ItemManager } from "../../items/ItemManager";
 import type { Bean_cardpool, Bean_cardpool_content } from "./CardPoolConfig";
 import { fitGroup, showPieceTile, starBadge } from "./LotteryPreview";
 import { UI_ChipItem, UI_ChipShopPanel, UI_chipitemComp } from "./views/Lottery/ChipShopViews";
+import { ItemConfig, EnumItemId, ItemManager } from "../../items";
 
 /** Pages of the price button. */
 export const ChipLook = Object.freeze({ PRICE: 0, OWNED: 1 });

@@ -8,13 +8,11 @@ import { screens } from "../../../core/seams/ScreenPort";
 import type { Transition, UiImage } from "../../../gui";
 import { EnumSystemOpen } from "../../../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager } from "../../../ui/systemopen/SystemOpenManager";
-import type { ItemData } from "../../items/ItemData";
-import { EnumItemId } from "../../items/ItemEnums";
-import { ItemManager } from "../../items/ItemManager";
-import { GuideManager } from "../../tasks/guide/GuideManager";
 import type { Bean_cardpool } from "./CardPoolConfig";
 import { CardPoolManager, SUPER_BATCH, TOP_QUALITY } from "./CardPoolManager";
 import { UI_GetCardComp, UI_getCardItem } from "./views/Lottery/LotteryViews";
+import { type ItemData, EnumItemId, ItemManager } from "../../items";
+import { GuideManager } from "../../tasks";
 
 /** Order in which a one-key opening walks the slots, by the number of entries. */
 export const ONE_KEY_ORDER: Readonly<Record<number, readonly number[]>> = {

@@ -19,15 +19,13 @@ import {
 import { screens } from "../../../core/seams/ScreenPort";
 import { formatMilliseconds1, formatMilliseconds3 } from "../../../core/utils/durationText";
 import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
-import type { ItemData } from "../../items/ItemData";
-import { EnumItemId } from "../../items/ItemEnums";
-import { ItemManager } from "../../items/ItemManager";
-import { GuideManager } from "../../tasks/guide/GuideManager";
 import { CardPoolConfig, type Bean_cardpool } from "./CardPoolConfig";
 import { CardPoolManager, EnumDrawKind, EnumGiftCost, EnumGiftKind } from "./CardPoolManager";
 import type { GetCardComp } from "./GetCardComp";
 import { bannerHost, cashStoreOffered, lotteryServices, platformPage } from "./lotteryServices";
 import { UI_LotteryPanel, type UI_LotteryBtn } from "./views/Lottery/LotteryViews";
+import { type ItemData, EnumItemId, ItemManager } from "../../items";
+import { GuideManager } from "../../tasks";
 
 /** The pool the lottery shows. */
 export const LOTTERY_POOL = 1;

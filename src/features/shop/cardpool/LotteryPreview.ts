@@ -4,12 +4,10 @@ import { EventManager, EventType, LangManager, MDebug } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import type { UiObject } from "../../../gui";
 import type { CommonItemComp } from "../../../ui/widgets/ItemTiles";
-import type { ItemData } from "../../items/ItemData";
-import { ItemConfig } from "../../items/ItemConfig";
-import { ItemManager } from "../../items/ItemManager";
 import type { Bean_cardpool } from "./CardPoolConfig";
 import { lotteryServices } from "./lotteryServices";
 import { UI_ProbabilityPanel, UI_RewardPanel, UI_rewardItemComp } from "./views/Lottery/LotteryViews";
+import { type ItemData, ItemConfig, ItemManager } from "../../items";
 
 /** The qualities a preview shows, highest first. */
 export const PREVIEW_QUALITIES = [5, 4, 3, 2] as const;

@@ -16,9 +16,6 @@ import { screens } from "../../../core/seams/ScreenPort";
 import { formatMilliseconds1 } from "../../../core/utils/durationText";
 import type { UiList } from "../../../gui";
 import type { CommonItemComp } from "../../../ui/widgets/ItemTiles";
-import type { ItemData } from "../../items/ItemData";
-import { EnumItemId } from "../../items/ItemEnums";
-import { ItemManager } from "../../items/ItemManager";
 import { CardPoolConfig, type Bean_cardpool } from "./CardPoolConfig";
 import { CardPoolManager, SUPER_BATCH } from "./CardPoolManager";
 import { lotteryServices } from "./lotteryServices";
@@ -28,6 +25,7 @@ import {
   UI_SuperTempSavePanel,
   UI_SuperWatchPanel,
 } from "./views/Lottery/ChipShopViews";
+import { type ItemData, EnumItemId, ItemManager } from "../../items";
 
 /** The entrance's kinds: a free super draw, a diamond one, the one in progress, the lottery. */
 export const SuperEntry = Object.freeze({ FREE: 0, DIAMOND: 1, CONTINUE: 2, LOTTERY: 3 });
