@@ -2,12 +2,9 @@
 // its managers in the start-up order, what it plugs into the parts before it, its day-change
 // steps), and this list puts them together in the feature order. Adding a feature is one folder and
 // one line here. The screen framework's own packages and the gates' manager sit in `framework`.
-import { Handler } from "../engine/Handler";
 import { startupFeatures, type StartupFeatures } from "../core/startup/startupServices";
 import { UserManager } from "../core/user/UserManager";
 import { inPlace, type Feature } from "../ui/feature";
-import { PanelArgs } from "../ui/PanelArgs";
-import { PanelManager } from "../ui/PanelManager";
 import { RedDotManager } from "../ui/reddot/RedDotManager";
 import { SystemOpenManager } from "../ui/systemopen/SystemOpenManager";
 import { TipsManager } from "../ui/tips/TipsManager";
@@ -63,12 +60,6 @@ const framework: Feature = {
   plug() {
     designLinks.plug({
       setRedDot: (type, on) => RedDotManager.ins.setStateByType(type, on),
-      openPanel: (layer, id, data, onClose) =>
-        PanelManager.ins.openPanel(
-          layer,
-          id,
-          PanelArgs.create(data, undefined, onClose ? Handler.create(null, onClose) : undefined),
-        ),
       showTip: (text, params) => TipsManager.ins.showBuoyancyTips(text, params ?? []),
     });
   },

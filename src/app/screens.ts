@@ -3,30 +3,58 @@
 import { Handler } from "../engine/Handler";
 import { Packages } from "../gui";
 import { MDebug } from "../core/log/MDebug";
-import { screens, type ScreenPort } from "../core/seams/ScreenPort";
+import { screenOpener, screens, type OpenArgs, type ScreenPort } from "../core/seams/ScreenPort";
 import { uiPort } from "../core/seams/UiPort";
 import { GuiUiPort } from "../core/seams/GuiUiPort";
 import { startupServices } from "../core/startup/startupServices";
 import { PanelArgs } from "../ui/PanelArgs";
 import { PanelManager } from "../ui/PanelManager";
-import { PanelLayerType } from "../ui/PanelTypes";
 import { RedDotManager } from "../ui/reddot/RedDotManager";
 import { TipsManager } from "../ui/tips/TipsManager";
 import { startupScreens } from "../ui/startupScreens";
 import { RegisterPanelManager } from "../ui/RegisterPanelManager";
+import { layerOf, screenRows, type ScreenRow } from "../ui/screenTable";
 import { GAME_PACKAGES } from "./registry";
 
 const once = (fn: (() => void) | null | undefined): Handler | undefined =>
   fn ? Handler.create(null, fn, null, true) : undefined;
 
-/** The game's screen port on the real screen framework. */
+function openOn(layer: string, id: string, args: OpenArgs | undefined, single?: boolean): void {
+  const pArgs = PanelArgs.create(args?.data, once(args?.openHandler), once(args?.closeHandler));
+  pArgs.onFailHandler = once(args?.failHandler);
+  PanelManager.ins.openPanel(layer, id, pArgs, single);
+}
+
+/** The game's screen port on the real screen framework. Each screen opens on the layer its table
+ *  row gives. */
 export function realScreens(): ScreenPort {
+  let rows: ReadonlyMap<string, ScreenRow> | null = null;
+  const rowOf = (id: string): ScreenRow | undefined => (rows ??= screenRows(GAME_PACKAGES)).get(id);
   return {
-    openPanel(layer, id, args, single) {
-      const pArgs = PanelArgs.create(args?.data, once(args?.openHandler), once(args?.closeHandler));
-      pArgs.onFailHandler = once(args?.failHandler);
-      PanelManager.ins.openPanel(layer, id, pArgs, single);
+    open: screenOpener((id, how) => {
+      const row = rowOf(id);
+      if (!row) {
+        // Only a table's id type-checks; an id from elsewhere (a cast, a stale build) is logged.
+        MDebug.error("当前面板没有注册：" + id);
+        how?.failHandler?.();
+        return;
+      }
+      const data = how?.args === undefined ? undefined : [how.args];
+      openOn(layerOf(row, how?.on), id, { ...how, data }, how?.single);
+    }),
+    // Text from tables and guide data: the id must be a registered screen, and the layer comes
+    // from the text or else from the screen's row.
+    openById(id, how) {
+      const layer = how?.layer ?? rowOf(id)?.layer;
+      if (!PanelManager.ins.getPanelInfoById(id) || !layer) {
+        MDebug.warn("没有这个界面：" + id);
+        how?.failHandler?.();
+        return false;
+      }
+      openOn(layer, id, how);
+      return true;
     },
+    openPanel: openOn,
     closePanel: (id, openLast = true) => PanelManager.ins.closePanel(id, openLast),
     hasPanel: (id) => PanelManager.ins.getPanelInfoById(id) !== undefined,
     isShowing: (id) => PanelManager.ins.isShowing(id),
@@ -84,7 +112,7 @@ export function plugScreenFramework(page: PageHooks = {}): void {
   );
   startupServices.plug({
     openMainMenu(onOpened) {
-      screens.get().openPanel(PanelLayerType.menu, "MenuPanel", {
+      screens.get().open("MenuPanel", {
         openHandler: () => {
           onOpened();
           page.onMenuOpened?.();

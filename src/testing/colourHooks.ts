@@ -44,7 +44,8 @@ export function installColourHooks(target: { __colours?: ColourPageHooks }): voi
       EventManager.ins.emit(EventType.ADD_ITEM_SUCCESS, ids);
     },
     openCard(customer, theme) {
-      PanelManager.ins.openPanel("top", "TaskDeleEnterPanel", PanelArgs.create([customer, theme]));
+      const ref = { customerId: String(customer), entrustId: String(theme) };
+      PanelManager.ins.openPanel("top", "TaskDeleEnterPanel", PanelArgs.create([ref]));
     },
     card() {
       const c = panel<TaskDeleEnterPanel>("TaskDeleEnterPanel");

@@ -9,7 +9,7 @@ import { showingScreens } from "./inspect";
 import type { Bean_guide_step, Bean_ui } from "../core/config/Beans";
 import { PanelManager } from "../ui/PanelManager";
 import { GUIDE_NPC_URL, type GuidePanel } from "../features/tasks/guide/GuidePanel";
-import { GUIDE_LAYER, GuideManager, WEAK_GUIDE_LAYER } from "../features/tasks/guide/GuideManager";
+import { GuideManager } from "../features/tasks/guide/GuideManager";
 import { guideSources } from "../features/tasks/guide/guideSources";
 import type { WeakGuidePanel } from "../features/tasks/guide/WeakGuidePanel";
 
@@ -72,9 +72,9 @@ export function installGuideHooks(target: { __guide?: GuidePageHooks }): void {
       for (const r of list) table[r.id] = r;
     },
     strong: (steps, settingId = 900) =>
-      guideSources.get().screens.open(GUIDE_LAYER, "GuidePanel", [rows(steps), settingId]),
+      guideSources.get().screens.open("GuidePanel", { steps: rows(steps), settingId }),
     weak: (steps, settingId = 31) =>
-      guideSources.get().screens.open(WEAK_GUIDE_LAYER, "WeakGuidePanel", [rows(steps), settingId]),
+      guideSources.get().screens.open("WeakGuidePanel", { steps: rows(steps), settingId }),
     language: (code) => LangManager.ins.chooseLanguage(code),
     open: (layer, id) => PanelManager.ins.openPanel(layer, id),
     close: (id) => PanelManager.ins.closePanel(id, false),

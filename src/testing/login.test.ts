@@ -9,7 +9,8 @@ import { SDKManager } from "../core/standins/SDKManager";
 import { EventManager } from "../core/event/EventManager";
 import { EventType } from "../core/event/EventType";
 import { startupServices, type StartupServices } from "../core/startup/startupServices";
-import { screens, type AlertHandler } from "../core/seams/ScreenPort";
+import type { PrivacyArgs } from "../ui/views/Common/CommonBinder";
+import { screenOpener, screens, type AlertHandler } from "../core/seams/ScreenPort";
 import { Recorder } from "../core/standins/Recorder";
 
 interface Alert {
@@ -21,7 +22,7 @@ interface Alert {
 
 let h: GameHarness | null = null;
 let alerts: Alert[];
-let panels: [string, string, unknown[]][];
+let panels: [string, string | undefined, PrivacyArgs][];
 
 beforeEach(() => {
   for (const m of ["log", "info", "warn", "error"] as const)
@@ -39,7 +40,7 @@ afterEach(async () => {
 function plugAnswers(extra: Partial<StartupServices> = {}): void {
   screens.plug({
     showAlertTip: (confirm, cancel, buttons, ...texts) => alerts.push({ confirm, cancel, buttons, texts }),
-    openPanel: (layer, id, args) => panels.push([layer, id, args?.data ?? []]),
+    open: screenOpener((id, how) => void panels.push([id, how?.on, how?.args as PrivacyArgs])),
   });
   startupServices.plug(extra);
 }
@@ -134,9 +135,10 @@ describe("home-market shells: privacy gate and anti-addiction", () => {
       plugAnswers({ initTabTab: () => Promise.resolve(true), antiAddiction: ask }),
     );
     await h.runUntil(() => panels.length > 0);
-    const [layer, id, data] = panels[0];
-    expect([layer, id, data[0]]).toEqual(["alert", "CommonOVPrivacyPanel", 0]);
-    (data[2] as () => void)();
+    // on its row's own layer (the alerts)
+    const [id, on, args] = panels[0];
+    expect([id, on, args.page]).toEqual(["CommonOVPrivacyPanel", undefined, 0]);
+    args.accept!();
     expect(h.record("local_user")?.user_privacy).toBe(true);
     await h.runUntil(() => started() || alerts.length > 0);
     expect(started()).toBe(startsAtOnce);
@@ -158,11 +160,11 @@ describe("home-market shells: privacy gate and anti-addiction", () => {
   it("refusing the terms asks again instead of starting", async () => {
     h = await bootShell("android", "china", () => plugAnswers());
     await h.runUntil(() => panels.length > 0);
-    (panels[0][2][3] as () => void)();
+    panels[0][2].refuse!();
     expect(alerts[0].texts.slice(2)).toEqual(["请先同意隐私协议才能进入游戏", "提示"]);
     alerts[0].confirm!();
     await h.runUntil(() => panels.length > 1);
-    expect(panels[1][1]).toBe("CommonOVPrivacyPanel");
+    expect(panels[1][0]).toBe("CommonOVPrivacyPanel");
     expect(started()).toBe(false);
   });
 });

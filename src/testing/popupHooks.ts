@@ -39,13 +39,13 @@ export function installPopupHooks(target: { __popups?: PopupPageHooks }): void {
     },
     conversion: (short) => {
       const items = ItemManager.ins;
-      const args = [
-        null,
-        items.createItemDataByIdAndNum(3, short),
-        items.createItemDataByIdAndNum(4, short),
-        LangManager.ins.getLangByKey("lang_72"),
-      ];
-      PanelManager.ins.openPanel("tipView", "CommonConversionPanel", PanelArgs.create(args));
+      const args = {
+        confirm: null,
+        obtained: items.createItemDataByIdAndNum(3, short),
+        cost: items.createItemDataByIdAndNum(4, short),
+        rate: LangManager.ins.getLangByKey("lang_72"),
+      };
+      PanelManager.ins.openPanel("tipView", "CommonConversionPanel", PanelArgs.create([args]));
     },
     texts: () => {
       const a = PanelManager.ins.getPanelById("CommonAlertPanel") as CommonAlertPanel | undefined;

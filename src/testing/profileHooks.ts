@@ -43,13 +43,13 @@ export function installProfileHooks(target: { __profile?: ProfilePageHooks }): v
     reward(entries) {
       const items = ItemManager.ins;
       const list = entries.map(([id, n]) => items.createItemDataByIdAndNum(id, n));
-      PanelManager.ins.openPanel("tipView", "CommonRewardPanel", PanelArgs.create([list]));
+      PanelManager.ins.openPanel("tipView", "CommonRewardPanel", PanelArgs.create([{ items: list }]));
     },
     newClothes(ids) {
       const items = ItemManager.ins;
       for (const id of ids) items.addItem(id, 1, null, false);
       const list = ids.map((id) => items.createItemDataByIdAndNum(id, 1));
-      PanelManager.ins.openPanel("tipView", "CommonGetClothesPanel", PanelArgs.create([list]));
+      PanelManager.ins.openPanel("tipView", "CommonGetClothesPanel", PanelArgs.create([{ pieces: list }]));
     },
     own(ids) {
       for (const id of ids) ItemManager.ins.addItem(id, 1, null, false);

@@ -87,11 +87,19 @@ export function installShootHooks(target: { __shoot?: ShootPageHooks }): void {
       PanelManager.ins.openPanel(
         "menu",
         "ShootWardrobePanel",
-        PanelArgs.create([null, null, "StreetEventDialogPanel", [1, 2, 3, 4], target]),
+        PanelArgs.create([
+          {
+            customer: null,
+            entrust: null,
+            from: "StreetEventDialogPanel",
+            styles: [1, 2, 3, 4],
+            score: target,
+          },
+        ]),
       );
     },
     failPage() {
-      PanelManager.ins.openPanel("top", "SettlementPanel", PanelArgs.create([0]));
+      PanelManager.ins.openPanel("top", "SettlementPanel", PanelArgs.create([{ grade: 0 }]));
     },
     state() {
       const w = panel<ShootWardrobePanel>("ShootWardrobePanel");

@@ -48,7 +48,7 @@ export function installStreetHooks(target: { __street?: StreetPageHooks }): void
       const shop = m.getCurShopDataArr().find((s) => s.type === type);
       const street = m.getCurStreetData();
       if (!shop || !street) return false;
-      PanelManager.ins.openPanel("top", "StreetShopPanel", PanelArgs.create([shop, street.id]));
+      PanelManager.ins.openPanel("top", "StreetShopPanel", PanelArgs.create([{ shop, streetId: street.id }]));
       return true;
     },
     openEvent(id) {

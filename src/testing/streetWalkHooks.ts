@@ -40,7 +40,7 @@ export function installStreetWalkHooks(target: { __walk?: StreetWalkPageHooks })
     enter(streetId, hour) {
       if (hour != null) StreetPanel.clockHour = () => hour;
       StreetManager.ins.chooseStreet(streetId);
-      screens.get().openPanel("menu", "StreetPanel");
+      screens.get().open("StreetPanel");
     },
     state() {
       const s = PanelManager.ins.getPanelById("StreetPanel") as StreetPanel | undefined;

@@ -211,14 +211,16 @@ export function installWidgetHooks(target: { __widgets?: WidgetPageHooks }): voi
       const items = ItemManager.ins;
       const entries = list.map(([id, num]) => items.createItemDataByIdAndNum(id, num));
       items.addItemArr(entries, null, false);
-      PanelManager.ins.openPanel("top", "CommonRewardPanel", PanelArgs.create([entries, source]));
+      // A surprise offer's own reward asks for no further offer.
+      const offers = source !== "SurpriseGiftPanel" && source !== "SupriseListPanel";
+      PanelManager.ins.openPanel("top", "CommonRewardPanel", PanelArgs.create([{ items: entries, offers }]));
     },
     rewardWithPacks() {
       const items = ItemManager.ins;
       const packs = items.createItemDataByIdAndNum(302, 4);
       const rest = [items.createItemDataByIdAndNum(1, 1200), items.createItemDataByIdAndNum(204, 1)];
       items.addItemArr([packs, ...rest], null, false);
-      PanelManager.ins.openPanel("top", "CommonRewardPanel", PanelArgs.create([[...rest, packs]]));
+      PanelManager.ins.openPanel("top", "CommonRewardPanel", PanelArgs.create([{ items: [...rest, packs] }]));
     },
     currencyBar() {
       PanelManager.ins.openPanel("mid", "CurrencyPanel");

@@ -4,10 +4,12 @@
 import { onReset } from "../../engine/Slot";
 import { MDebug } from "../log/MDebug";
 import type { AlertHandler, OpenArgs, ScreenPort } from "../seams/ScreenPort";
+import { screenOpener } from "../seams/screenOpener";
 import { Recorder } from "./Recorder";
 
 /** The last requests the recording stand-in got, for tests (its calls go to the stand-ins' log). */
 export const screenStandIn = {
+  /** `layer` is the placement name (or "" for the row's own layer) for a screen opened by `open`. */
   lastOpen: null as null | { layer: string; id: string; args?: OpenArgs },
   lastAlert: null as null | { confirm: AlertHandler; cancel: AlertHandler },
   redDots: new Map<number, boolean>(),
@@ -21,6 +23,16 @@ onReset("screen stand-in", () => {
 export function recordingScreens(): ScreenPort {
   const rec = Recorder.record;
   return {
+    open: screenOpener((id, how) => {
+      const data = how?.args === undefined ? undefined : [how.args];
+      rec("screens.open", id, how?.args, how?.on, how?.single);
+      screenStandIn.lastOpen = { layer: how?.on ?? "", id, args: { ...how, data } };
+    }),
+    openById(id, how) {
+      rec("screens.openById", how?.layer, id, how?.data);
+      screenStandIn.lastOpen = { layer: how?.layer ?? "", id, args: how };
+      return true;
+    },
     openPanel(layer, id, args, single) {
       rec("screens.openPanel", layer, id, args?.data, single);
       screenStandIn.lastOpen = { layer, id, args };

@@ -137,24 +137,24 @@ function afterSwitches(init: GameInit): void {
     const quit = () => startupServices.get().exitGame();
     switch (g.platformType) {
       case EnumPlatformType.QQ:
-        screens.get().openPanel("alert", "CommonPrivacyPanel", {
-          data: [1, init, accept(() => init.startGame()), quit],
+        screens.get().open("CommonPrivacyPanel", {
+          args: { page: 1, caller: init, accept: accept(() => init.startGame()), refuse: quit },
         });
         return;
       case EnumPlatformType.OPPO:
       case EnumPlatformType.VIVO:
-        screens.get().openPanel("alert", "CommonOVPrivacyPanel", {
-          data: [0, init, accept(() => init.startGame()), quit],
+        screens.get().open("CommonOVPrivacyPanel", {
+          args: { page: 0, caller: init, accept: accept(() => init.startGame()), refuse: quit },
         });
         return;
       default:
         if (homeShell) {
-          screens.get().openPanel("alert", "CommonOVPrivacyPanel", {
-            data: [
-              0,
-              init,
-              accept(() => init.antiAddictionCheck()),
-              () =>
+          screens.get().open("CommonOVPrivacyPanel", {
+            args: {
+              page: 0,
+              caller: init,
+              accept: accept(() => init.antiAddictionCheck()),
+              refuse: () =>
                 screens
                   .get()
                   .showAlertTip(
@@ -166,7 +166,7 @@ function afterSwitches(init: GameInit): void {
                     "请先同意隐私协议才能进入游戏",
                     "提示",
                   ),
-            ],
+            },
           });
           return;
         }

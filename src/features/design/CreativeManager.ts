@@ -1,3 +1,4 @@
+import { screens } from "../../core/seams/ScreenPort";
 import {
   CreativeConfig,
   DataManager,
@@ -121,7 +122,7 @@ export class CreativeManager {
     ItemManager.ins.addItem(id, 1);
     designLinks.get().addCumulatTaskPro(TASKTYPE.ins, 1);
     EventManager.ins.emit(EventType.INS_UP_SUCCESS);
-    designLinks.get().openPanel("top", "InsLvUpPanel", [id]);
+    screens.get().open("InsLvUpPanel", { args: id });
     return true;
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { screenStandIn } from "../../core/standins/ScreenStandIn";
 import {
   CountDownConfig,
   DataManager,
@@ -160,8 +161,9 @@ describe("a compound job", () => {
     expect(rec().getCompoundClothesTimes).toBe(1);
     expect(w.notices.at(-1)).toBe("CLOTH_RESET");
     expect(Recorder.of("OpManager")).toContainEqual(["setCompoundEvent", 1, 1]);
-    expect(linkStandIn.lastOpen).toMatchObject({ layer: "tipView", id: "CommonGetClothesPanel" });
-    linkStandIn.lastOpen!.onClose!();
+    // on its row's own layer (the tips)
+    expect(screenStandIn.lastOpen).toMatchObject({ layer: "", id: "CommonGetClothesPanel" });
+    screenStandIn.lastOpen!.args!.closeHandler!();
     expect(guideChecks()).toContain("getClothesTime");
     expect(wear.mock.calls.map((c) => c[0].id)).toEqual([10001]);
     expect(dm().collectCompound()).toBeNull();

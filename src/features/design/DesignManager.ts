@@ -1,3 +1,4 @@
+import { screens } from "../../core/seams/ScreenPort";
 import {
   CountDownConfig,
   DataManager,
@@ -598,11 +599,10 @@ export class DesignManager {
     rec.compoundId = null;
     rec.getCompoundClothesTimes = savedCount(rec.getCompoundClothesTimes) + 1;
     EventManager.ins.emit(EventType.CLOTH_RESET);
-    designLinks
-      .get()
-      .openPanel("tipView", "CommonGetClothesPanel", [[garment]], () =>
-        designLinks.get().checkGuide(GUIDE_GET_CLOTHES),
-      );
+    screens.get().open("CommonGetClothesPanel", {
+      args: { pieces: [garment] },
+      closeHandler: () => designLinks.get().checkGuide(GUIDE_GET_CLOTHES),
+    });
     this.autoWear(garment.id);
     return garment;
   }
@@ -624,7 +624,7 @@ export class DesignManager {
     }
     const garment = ItemData.create(Number(row.rewardId), 1);
     this.items.addItemArr([garment]);
-    designLinks.get().openPanel("tipView", "CommonGetClothesPanel", [[garment]]);
+    screens.get().open("CommonGetClothesPanel", { args: { pieces: [garment] } });
     EventManager.ins.emit(EventType.CLOTH_RESET);
     this.checkRed();
     this.autoWear(garment.id);

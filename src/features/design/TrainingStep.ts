@@ -1,3 +1,4 @@
+import { screens } from "../../core/seams/ScreenPort";
 import { CreativeConfig, LangManager, MDebug } from "../../core";
 import { Handler } from "../../engine/Handler";
 import { ItemData, ItemManager, EnumItemId } from "../items";
@@ -180,15 +181,15 @@ export class TrainingStep {
     if (held < this.insCost) {
       const lack = this.insCost - held;
       const diamonds = Math.ceil(lack / DesignManager.diaToInsRate);
-      designLinks
-        .get()
-        .openPanel("tipView", "CommonConversionPanel", [
-          Handler.create(this, this.payWithDiamonds),
-          ItemData.create(EnumItemId.INS, lack),
-          ItemData.create(EnumItemId.DIAMOND, diamonds),
-          LangManager.ins.getLangByKey("lang_72"),
-          true,
-        ]);
+      screens.get().open("CommonConversionPanel", {
+        args: {
+          confirm: Handler.create(this, this.payWithDiamonds),
+          obtained: ItemData.create(EnumItemId.INS, lack),
+          cost: ItemData.create(EnumItemId.DIAMOND, diamonds),
+          rate: LangManager.ins.getLangByKey("lang_72"),
+          showCurrency: true,
+        },
+      });
       return "convert";
     }
     designLinks.get().showTip("lang_1192");

@@ -1,5 +1,5 @@
-// What the workshop and the training ask of the rest of the game: the fame level, red dots,
-// screens and tips, the guide and the task counters. Managers call only these; the composition
+// What the workshop and the training ask of the rest of the game: the fame level, red dots, tips,
+// the guide and the task counters (screens they open through the screen port). Managers call only these; the composition
 // root points them at the real game. Until then each is a recording stand-in
 // (`standins/designLinkStandIns.ts`), so the rules can be tested on their own.
 import { slot } from "../../engine/Slot";
@@ -9,8 +9,6 @@ export interface DesignLinks {
   /** The player's fame level (1 at the start of a game). */
   fameLv(): number;
   setRedDot(type: number, on: boolean): void;
-  /** Opens a screen with its data list; `onClose` runs once after it hides. */
-  openPanel(layer: string, id: string, data?: unknown[], onClose?: () => void): void;
   /** A floating tip; a text beginning "lang_" is a UI text key. */
   showTip(text: string, params?: unknown[]): void;
   /** Raises a guide trigger (its condition name). */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { screenStandIn } from "../../core/standins/ScreenStandIn";
+import type { ConversionArgs } from "../../ui/alert/CommonConversionPanel";
 import { CreativeConfig, DataManager } from "../../core";
-import type { Handler } from "../../engine/Handler";
 import { TASKTYPE } from "../tasks/CommonTaskManager";
-import type { ItemData } from "../items/ItemData";
 import { ItemManager } from "../items/ItemManager";
 import { Recorder } from "../../core/standins/Recorder";
 import { AfflatusManager } from "./AfflatusManager";
@@ -169,10 +169,12 @@ describe("paying and levelling up", () => {
     expect(s.onClickLvUp()).toBe("paid");
     expect([held(1), held(3), held(CUTE), cm().getExtraExp(CUTE)]).toEqual([0, 0, 1, 0]);
     expect(w.notices).toEqual(["INS_UP_SUCCESS"]);
-    expect(Recorder.of("designLinks")).toEqual([
-      ["showTip", "lang_1192"],
-      ["addCumulatTaskPro", TASKTYPE.ins, 1],
-      ["openPanel", "top", "InsLvUpPanel", [CUTE]],
+    // the links in order, then the level-up screen
+    const asked = Recorder.calls.filter((c) => c[0].startsWith("designLinks.") || c[0] === "screens.open");
+    expect(asked).toEqual([
+      ["designLinks.showTip", "lang_1192"],
+      ["designLinks.addCumulatTaskPro", TASKTYPE.ins, 1],
+      ["screens.open", "InsLvUpPanel", CUTE, undefined, undefined],
     ]);
     expect(closed).toBe(1);
     expect(s.onClickLvUp()).toBe("refused");
@@ -200,11 +202,12 @@ describe("paying and levelling up", () => {
     hold({ [CUTE]: 1, 1: 1699, 3: 3 });
     cm().setExtraExp(CUTE, 20);
     expect(open().onClickLvUp()).toBe("coinShort");
+    // on its row's own layer (the tips), beside what shows
     expect(Recorder.calls).toContainEqual([
-      "screens.openPanel",
-      "tipView",
+      "screens.open",
       "NotEnoughTipsPanel",
-      [0, true],
+      { kind: 0, showCurrency: true },
+      undefined,
       false,
     ]);
     expect([held(1), held(3), held(CUTE), cm().getExtraExp(CUTE)]).toEqual([1699, 3, 1, 20]);
@@ -214,12 +217,13 @@ describe("paying and levelling up", () => {
     hold({ [CUTE]: 2, 1: 2000, 3: 3, 4: 10 });
     cm().setExtraExp(CUTE, 35);
     expect(open().onClickLvUp()).toBe("convert");
-    const { layer, id, data } = linkStandIn.lastOpen!;
-    expect([layer, id]).toEqual(["tipView", "CommonConversionPanel"]);
-    const [confirm, want, cost, rate, showBar] = data as [Handler, ItemData, ItemData, string, boolean];
+    // on its row's own layer (the tips)
+    const { layer, id, args } = screenStandIn.lastOpen!;
+    expect([layer, id]).toEqual(["", "CommonConversionPanel"]);
+    const { confirm, obtained: want, cost, rate, showCurrency: showBar } = args!.data![0] as ConversionArgs;
     expect([want.id, want.num, cost.id, cost.num, rate, showBar]).toEqual([3, 7, 4, 7, "1钻石=1灵感", true]);
     expect([held(1), held(3), held(4)]).toEqual([2000, 3, 10]);
-    confirm.run();
+    confirm!.run();
     expect([held(1), held(3), held(4), held(CUTE), cm().getExtraExp(CUTE)]).toEqual([100, 0, 3, 3, 5]);
   });
 

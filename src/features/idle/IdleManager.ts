@@ -157,7 +157,8 @@ export class IdleManager {
     EventManager.ins.emit(EventType.GET_IDLE_REWARD_SUCCESS, true);
     DailyManager.ins.updateTaskPro(DailyId.IDLEREWARD, 1);
     CommonTaskManager.ins.addCumulatTaskPro(TASKTYPE.idleGet, 1);
-    if (entries.length > 0) screens.get().openPanel("top", "CommonRewardPanel", { data: [entries] });
+    if (entries.length > 0)
+      screens.get().open("CommonRewardPanel", { args: { items: entries }, on: "popUp" });
     return true;
   }
 

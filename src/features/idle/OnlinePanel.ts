@@ -69,7 +69,7 @@ export class OnlinePanel extends UI_OnlinePanel {
     idle.checkNewPeople();
     this._videoPending = false;
     SDKManager.ins.showBanner("OnlinePanel");
-    screens.get().openPanel("top1", "CurrencyPanel");
+    screens.get().open("CurrencyPanel", { on: "overPopUp" });
     idle.updateMinReward();
     this.setTexts();
     this.redraw();
@@ -79,7 +79,7 @@ export class OnlinePanel extends UI_OnlinePanel {
     SDKManager.ins.hideBanner("OnlinePanel");
     // the bar goes back under the menu it came from (not onto a game being torn down)
     const ui = screens.get();
-    if (ui.isShowing("MenuPanel")) ui.openPanel("mid", "CurrencyPanel");
+    if (ui.isShowing("MenuPanel")) ui.open("CurrencyPanel");
   }
 
   override onResize(): void {
@@ -163,8 +163,8 @@ export class OnlinePanel extends UI_OnlinePanel {
 
   private onTapIcon(id: number): void {
     SoundManager.ins.playSound("click.mp3");
-    screens.get().openPanel("tipView", "CommonItemDetailPanel", {
-      data: [ItemManager.ins.createItemDataByIdAndNum(id, 0)],
+    screens.get().open("CommonItemDetailPanel", {
+      args: { item: ItemManager.ins.createItemDataByIdAndNum(id, 0) },
     });
   }
 

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { GAME_PACKAGES } from "../../app/registry";
+import { layerOf, screenRows } from "../../ui/screenTable";
 import {
   EventManager,
   EventType,
@@ -357,7 +359,7 @@ describe("video gate and not-enough routing", () => {
       7,
     );
     const shown = [
-      ...calls("screens.openPanel").map((c) => c[1]),
+      ...calls("screens.open").map((c) => c[0]),
       ...calls("platform.showVideo").map(() => "video"),
     ];
     expect(shown).toEqual(route);
@@ -366,17 +368,40 @@ describe("video gate and not-enough routing", () => {
   });
 
   it.each([
-    { item: 8, platform: EnumPlatformType.Web, opened: [["top1", "CashStorePanel", [2]]] },
-    { item: 8, platform: EnumPlatformType.WX, opened: [["top", "ShopPanel", [1, true]]] },
-    { item: 4, platform: EnumPlatformType.Web, opened: [["tipView", "NotEnoughTipsPanel", [1, true]]] },
-    { item: 4, platform: EnumPlatformType.OPPO, opened: [["top", "ShopPanel", [1, true]]] },
-    { item: 1, platform: EnumPlatformType.WX, opened: [["tipView", "NotEnoughTipsPanel", [0, true]]] },
+    { item: 8, platform: EnumPlatformType.Web, opened: [["top1", "CashStorePanel", { tab: 2 }]] },
+    {
+      item: 8,
+      platform: EnumPlatformType.WX,
+      opened: [["top", "ShopPanel", { tab: 1, showCurrency: true }]],
+    },
+    {
+      item: 4,
+      platform: EnumPlatformType.Web,
+      opened: [["tipView", "NotEnoughTipsPanel", { kind: 1, showCurrency: true }]],
+    },
+    {
+      item: 4,
+      platform: EnumPlatformType.OPPO,
+      opened: [["top", "ShopPanel", { tab: 1, showCurrency: true }]],
+    },
+    {
+      item: 1,
+      platform: EnumPlatformType.WX,
+      opened: [["tipView", "NotEnoughTipsPanel", { kind: 0, showCurrency: true }]],
+    },
     { item: 3, platform: EnumPlatformType.Web, opened: [] },
   ])("item $item on platform $platform", ({ item, platform, opened }) => {
     Global.ins.platformType = platform;
     ItemManager.ins.insufficientCoinJump(item);
     screenStandIn.lastAlert?.confirm?.();
-    expect(calls("screens.openPanel").map((c) => c.slice(0, 3))).toEqual(opened);
+    // the layer each opens on, by the screen tables
+    const rows = screenRows(GAME_PACKAGES);
+    const onLayer = (c: unknown[]) => [
+      layerOf(rows.get(c[0] as string)!, c[2] as string | undefined),
+      c[0],
+      c[1],
+    ];
+    expect(calls("screens.open").map(onLayer)).toEqual(opened);
     if (item === 8)
       expect(calls("screens.showAlertTip")[0]).toEqual([2, "lang_50", "lang_cancel", "lang_51", "lang_52"]);
   });

@@ -4,7 +4,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
 import { EventManager, EventType, LangManager, TimeManager, UserManager } from "../../core";
-import { screens } from "../../core/seams/ScreenPort";
 import { PanelManager } from "../../ui/PanelManager";
 import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager } from "../../ui/systemopen/SystemOpenManager";
@@ -44,7 +43,12 @@ const queue = (entries: string[], over = 0) => {
   shoot.updateShowCustomer();
   EventManager.ins.emit(EventType.CUSTOMER_DELE_NUM_UPDATE);
 };
-const opened = () => vi.spyOn(screens.get(), "openPanel");
+const opened = () => vi.spyOn(PanelManager.ins, "openPanel");
+/** The id and the arguments of the latest screen opened. */
+const lastOpen = (open: ReturnType<typeof opened>) => {
+  const [, id, args] = open.mock.calls.at(-1)!;
+  return [id, args?.panelData?.[0]];
+};
 /** A new player's menu: the tutorial's first setting set aside, every later gate still closed. */
 async function asNewPlayer(): Promise<void> {
   await h?.shutdown();
@@ -128,11 +132,11 @@ describe("the customer queue", () => {
     const open = opened();
     const tapCell = (i: number) => (cells().getChildAt(i) as showCustomerComp).event("click");
     tapCell(0);
-    expect(open.mock.calls.at(-1)!.slice(1, 3)).toEqual(["ShootDialogPanel", { data: ["1_2", "102"] }]);
+    expect(lastOpen(open)).toEqual(["ShootDialogPanel", { customerId: "1_2", entrustId: "102" }]);
     tapCell(1);
-    expect(open.mock.calls.at(-1)!.slice(1, 3)).toEqual(["ShootDialogPanel", { data: ["1_1", "101"] }]);
+    expect(lastOpen(open)).toEqual(["ShootDialogPanel", { customerId: "1_1", entrustId: "101" }]);
     tapCell(0);
-    expect(open.mock.calls.at(-1)!.slice(1, 3)).toEqual(["TaskDeleEnterPanel", { data: ["1_2", "102"] }]);
+    expect(lastOpen(open)).toEqual(["TaskDeleEnterPanel", { customerId: "1_2", entrustId: "102" }]);
     expect(ShootManager.ins.record.allDeleIDArr).toEqual(["1_2", "1_1"]);
   });
 

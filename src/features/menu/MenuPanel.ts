@@ -201,9 +201,9 @@ export class MenuPanel extends UI_MenuPanel {
     this.m_btn_qqInvite.m_com_red.setData([EnumRedTip.QQ_INVITE]);
     screens.get().setRedDot(EnumRedTip.QQ_INVITE, QQInviteManager.ins.checkQQInviteRed());
     const s = screens.get();
-    s.openPanel("mid", "CurrencyPanel");
-    s.openPanel("stage", "StagePanel");
-    s.openPanel("bottom", "ModelPanel", { data: [WardrobeManager.ins.getWearingItemDataArr()] });
+    s.open("CurrencyPanel");
+    s.open("StagePanel");
+    s.open("ModelPanel", { args: WardrobeManager.ins.getWearingItemDataArr() });
     this.initDesignBtn();
     this.updateIdleRewardBtn();
     this.updateInsBtnRed();
@@ -375,7 +375,7 @@ export class MenuPanel extends UI_MenuPanel {
   }
 
   private leaveForWardrobe(): void {
-    this.m_tran_close.play(() => screens.get().openPanel("menu", "WardrobePanel"));
+    this.m_tran_close.play(() => screens.get().open("WardrobePanel"));
     menuSources.get().playInterstitialAd();
   }
 
@@ -384,23 +384,23 @@ export class MenuPanel extends UI_MenuPanel {
     const src = menuSources.get();
     src.countClick("design");
     src.checkGuide("clickMenuDesignBtnAccount");
-    screens.get().openPanel("menu", "DesignPanel");
+    screens.get().open("DesignPanel");
   }
 
   private onClickStreet(): void {
     this.join(13);
-    if (this.gateOpen(EnumSystemOpen.STREET)) screens.get().openPanel("menu", "StreetEntrancePanel");
+    if (this.gateOpen(EnumSystemOpen.STREET)) screens.get().open("StreetEntrancePanel");
     menuSources.get().playInterstitialAd();
   }
 
   private onClickHandBook(): void {
     this.join(5);
-    if (this.gateOpen(EnumSystemOpen.HANDBOOK)) screens.get().openPanel("menu", "HandBookPanel");
+    if (this.gateOpen(EnumSystemOpen.HANDBOOK)) screens.get().open("HandBookPanel");
   }
 
   private onClickLottery(): void {
     this.join(11);
-    if (this.gateOpen(EnumSystemOpen.LOTTERY)) screens.get().openPanel("menu", "LotteryPanel");
+    if (this.gateOpen(EnumSystemOpen.LOTTERY)) screens.get().open("LotteryPanel");
   }
 
   private onClickIdle(): void {
@@ -408,12 +408,12 @@ export class MenuPanel extends UI_MenuPanel {
     const src = menuSources.get();
     src.countClick("idle");
     src.checkGuide("clickMenuIdleRewardBtnAccount");
-    if (this.gateOpen(EnumSystemOpen.IDLE_TIME)) screens.get().openPanel("top", "OnlinePanel");
+    if (this.gateOpen(EnumSystemOpen.IDLE_TIME)) screens.get().open("OnlinePanel");
   }
 
   private onClickStudio(): void {
     this.join(17);
-    if (this.gateOpen(EnumSystemOpen.STUDIO)) screens.get().openPanel("top", "StudioMainPanel");
+    if (this.gateOpen(EnumSystemOpen.STUDIO)) screens.get().open("StudioMainPanel", { on: "popUp" });
   }
 
   private onClickIns(): void {
@@ -422,7 +422,7 @@ export class MenuPanel extends UI_MenuPanel {
     src.countClick("ins");
     src.checkGuide("clickMenuInsBtnAccount");
     if (this.gateOpen(EnumSystemOpen.INS)) {
-      screens.get().openPanel("menu", "AfflatusPanel");
+      screens.get().open("AfflatusPanel");
       return;
     }
     const cond = SystemOpenRows.getSystemOpenBean(EnumSystemOpen.INS)?.system_open_level?.[0];
@@ -437,13 +437,13 @@ export class MenuPanel extends UI_MenuPanel {
     const t = g.platformType;
     const cashStore =
       t !== EnumPlatformType.Web && !g.isVideoShop() && (g.isNativeShell || t === EnumPlatformType.QQ);
-    if (cashStore) screens.get().openPanel("menu", "CashStorePanel", { data: [0] });
-    else screens.get().openPanel("top", "ShopPanel", { data: [1] });
+    if (cashStore) screens.get().open("CashStorePanel", { args: { tab: 0 } });
+    else screens.get().open("ShopPanel", { args: { tab: 1 } });
   }
 
   private onClickHead(): void {
     SoundManager.ins.playSound("click.mp3");
-    screens.get().openPanel("top", "SetInfoPanel");
+    screens.get().open("SetInfoPanel");
   }
 
   private onQQInvite(): void {
@@ -457,7 +457,7 @@ export class MenuPanel extends UI_MenuPanel {
     });
     invite.onClickCloseRed();
     screens.get().setRedDot(EnumRedTip.QQ_INVITE, false);
-    screens.get().openPanel("mid", "QQInviteMainPanel");
+    screens.get().open("QQInviteMainPanel");
   }
 
   // ---- status buttons and the queue ---------------------------------------------------------------

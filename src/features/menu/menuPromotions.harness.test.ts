@@ -51,7 +51,7 @@ const CHAIN = ["VipRewardPanel", "NoviceGiftPanel", "OnlinePanel"];
 
 async function runChain(p: MenuPromotions): Promise<string[]> {
   const opened: string[] = [];
-  const spy = vi.spyOn(screens.get(), "openPanel");
+  const spy = vi.spyOn(PanelManager.ins, "openPanel");
   p.popUpWindow();
   for (let i = 0; i < 5; i++) {
     await h!.frames(2);
@@ -103,7 +103,7 @@ describe("the pop-up chain", () => {
     await runChain(p);
     const before = orderChecks();
     expect(await runChain(p)).toEqual([]);
-    const spy = vi.spyOn(screens.get(), "openPanel");
+    const spy = vi.spyOn(PanelManager.ins, "openPanel");
     p.onClickVip();
     expect(spy.mock.calls.map((c) => c[1])).toEqual(["VipRewardPanel"]);
     PanelManager.ins.closePanel("VipRewardPanel");
@@ -234,7 +234,7 @@ describe("the host buttons", () => {
   it("on QQ queries the invitations, clears their red dot, opens the screen and says so when the query fails", async () => {
     Global.ins.platformType = EnumPlatformType.QQ;
     const tips = vi.spyOn(screens.get(), "showTip");
-    const opened = vi.spyOn(screens.get(), "openPanel");
+    const opened = vi.spyOn(PanelManager.ins, "openPanel");
     menu().m_btn_qqInvite.simulateClick();
     await h!.frames(2);
     expect(opened.mock.calls.map((c) => c[1])).toContain("QQInviteMainPanel");

@@ -112,8 +112,8 @@ export class MenuPromotions {
       pop.push("VipRewardPanel");
       shop.vipRewardPop = true;
       if (shop.getVIPDay() > 0 && shop.getVipRewardDays() > 0) {
-        s.openPanel("top", "VipRewardPanel", {
-          data: [shop.getVipBySort()[0]],
+        s.open("VipRewardPanel", {
+          args: { vip: shop.getVipBySort()[0] },
           closeHandler: () => this.popUpWindow(),
         });
         return;
@@ -122,7 +122,7 @@ export class MenuPromotions {
     if (!pop.includes("NoviceGiftPanel")) {
       pop.push("NoviceGiftPanel");
       if (this.noviceLive()) {
-        s.openPanel("top", "NoviceGiftPanel", { closeHandler: () => this.popUpWindow() });
+        s.open("NoviceGiftPanel", { closeHandler: () => this.popUpWindow() });
         return;
       }
     }
@@ -131,7 +131,7 @@ export class MenuPromotions {
       const src = menuSources.get();
       if (src.idleTime() >= IDLE_POP_MS && src.guideIsComplete(IDLE_POP_GUIDE)) {
         // the idle screen ends the chain: no order check after it
-        s.openPanel("top", "OnlinePanel");
+        s.open("OnlinePanel");
         return;
       }
     }
@@ -158,8 +158,8 @@ export class MenuPromotions {
 
   onClickVip(): void {
     SoundManager.ins.playSound("click.mp3");
-    screens.get().openPanel("top", "VipRewardPanel", {
-      data: [this.shop.getVipBySort()[0]],
+    screens.get().open("VipRewardPanel", {
+      args: { vip: this.shop.getVipBySort()[0] },
       closeHandler: () => this.popUpWindow(),
     });
   }
@@ -390,7 +390,7 @@ export class MenuPromotions {
 
   onMoreWXGame(): void {
     SoundManager.ins.playSound("click.mp3");
-    screens.get().openPanel("mid", "MoreGamePanel");
+    screens.get().open("MoreGamePanel");
   }
 
   onMoreGame(): void {
@@ -403,24 +403,22 @@ export class MenuPromotions {
   private onClickDaily(): void {
     SoundManager.ins.playSound("click.mp3");
     menuSources.get().joinEvent(2);
-    if (SystemOpenManager.ins.systemIsOpen(EnumSystemOpen.DAILYTASK))
-      screens.get().openPanel("top", "DailyTaskPanel");
+    if (SystemOpenManager.ins.systemIsOpen(EnumSystemOpen.DAILYTASK)) screens.get().open("DailyTaskPanel");
   }
 
   private onClickSign(): void {
     SoundManager.ins.playSound("click.mp3");
     menuSources.get().joinEvent(1);
-    if (SystemOpenManager.ins.systemIsOpen(EnumSystemOpen.SEVENSIGN))
-      screens.get().openPanel("top", "SignPanel");
+    if (SystemOpenManager.ins.systemIsOpen(EnumSystemOpen.SEVENSIGN)) screens.get().open("SignPanel");
   }
 
   private onClickNovice(): void {
     SoundManager.ins.playSound("click.mp3");
-    if (!Global.ins.isVideoShop()) screens.get().openPanel("top", "NoviceGiftPanel");
+    if (!Global.ins.isVideoShop()) screens.get().open("NoviceGiftPanel");
   }
 
   private onClickLimit(): void {
     SoundManager.ins.playSound("click.mp3");
-    if (!Global.ins.isVideoShop()) screens.get().openPanel("top", "SupriseListPanel");
+    if (!Global.ins.isVideoShop()) screens.get().open("SupriseListPanel");
   }
 }

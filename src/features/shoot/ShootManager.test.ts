@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalStorage, TimeEventType, TimeManager, UserManager } from "../../core";
+import type { RewardArgs } from "../../ui/reward/CommonRewardPanel";
+import { EventManager, EventType, LocalStorage, TimeEventType, TimeManager, UserManager } from "../../core";
 import { RankManager, rankDataOfTier } from "../battle/ranked";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { DailyId, DailyManager } from "../tasks/DailyManager";
@@ -330,6 +331,15 @@ describe("collecting a reward", () => {
   const queued = ["1_1:1", "1_2:2", "1_3:3"];
   const opened = (id: string) =>
     screens.find((c) => c[0] === "open" && c[2] === id)?.[3] as PanelArgs | undefined;
+  /** The reward pop-up's entries, and the farewell its closing announces (customer index, grade). */
+  function rewardAndFarewell(): [unknown, unknown[] | undefined] {
+    const args = opened("CommonRewardPanel")!.panelData![0] as RewardArgs;
+    const emit = vi.spyOn(EventManager.ins, "emit");
+    args.onClosed!();
+    const farewell = emit.mock.calls.find((c) => c[0] === EventType.CUSTOMER_DELE_COMPLETE)?.slice(1);
+    emit.mockRestore();
+    return [args.items, farewell];
+  }
 
   it("removes the customer, pulls a waiting one in, counts the shoot and grants without notices", () => {
     const m = seed({ queue: queued, waiting: 1 });
@@ -351,7 +361,6 @@ describe("collecting a reward", () => {
       ["close", "ShootAccountPanel"],
       ["open", "mid", "CurrencyPanel"],
     ]);
-    expect(opened("CommonRewardPanel")!.panelData).toEqual([res.total, "SettlementPanel", [1, 2]]);
     // Nothing is granted until the currency bar shows; then silently, and only once.
     expect(granted()).toEqual([0, 0, 1, 1]);
     world.notices.length = 0;
@@ -359,6 +368,20 @@ describe("collecting a reward", () => {
     opened("CurrencyPanel")!.onOpenHandler?.run();
     expect(granted()).toEqual([1100, 2, 2, 1]);
     expect(world.notices.filter((n) => n[0] === "ADD_ITEM_SUCCESS")).toEqual([]);
+    // the pop-up's closing says goodbye and pays nothing twice
+    expect(rewardAndFarewell()).toEqual([res.total, [1, 2]]);
+    expect(granted()).toEqual([1100, 2, 2, 1]);
+  });
+
+  it("a currency bar that never answers: the reward goes in when the pop-up closes, once", () => {
+    const m = seed({ queue: queued, waiting: 1 });
+    scoreAs(700);
+    const { res } = shootAndCollect(m, "1_2:2");
+    expect(granted()).toEqual([0, 0, 1, 1]);
+    expect(rewardAndFarewell()).toEqual([res.total, [1, 2]]);
+    expect(granted()).toEqual([1100, 2, 2, 1]);
+    opened("CurrencyPanel")!.onOpenHandler?.run();
+    expect(granted()).toEqual([1100, 2, 2, 1]);
   });
 
   it("grants at once when the currency bar is not a screen it can show", () => {
@@ -402,7 +425,7 @@ describe("collecting a reward", () => {
     const res = m.completeShoot([], customer("1_3:3"), 3);
     expect(m.getCurstomerReward(0, res.total, res.grade, "1_3:3", 0, false)).toBe(true);
     expect(m.record.customerAndDeleIDArr).toEqual(["1_1:1", "1_2:2"]);
-    expect(opened("CommonRewardPanel")!.panelData).toEqual([res.total, "SettlementPanel", [2, 0]]);
+    expect(rewardAndFarewell()).toEqual([res.total, [2, 0]]);
   });
 
   it("a commission no longer queued still pays, removing nothing", () => {

@@ -4,6 +4,7 @@
 import { DataManager, data_bind } from "../../core/data/DataManager";
 import { DataProxy } from "../../core/data/DataProxy";
 import { EventManager } from "../../core/event/EventManager";
+import { ShootSession } from "./ShootSession";
 import { EventType } from "../../core/event/EventType";
 import { MDebug } from "../../core/log/MDebug";
 import { OpManager } from "../../core/standins/OpManager";
@@ -21,7 +22,6 @@ import {
   fameFollowers,
 } from "../fame";
 import { ItemConfig, ItemData, ItemManager, WardrobeManager } from "../items";
-import { screens } from "../../core/seams/ScreenPort";
 import {
   basisPointsOf,
   customerMaxOf,
@@ -298,7 +298,7 @@ export class ShootManager {
   // ---- commissions -------------------------------------------------------------------------------
 
   startShoot(customer: Bean_customer, entrust: Bean_entrust): void {
-    screens.get().openPanel("menu", "ShootWardrobePanel", { data: [customer, entrust] });
+    ShootSession.dress({ customer, entrust });
     this.record.shootStartCount += 1;
     OpManager.ins.setShootCountEvent(FameManager.ins.fameLv, 0, 0);
   }
@@ -459,20 +459,7 @@ export class ShootManager {
     DailyManager.ins.updateTaskPro(DailyId.SHOOT, 1);
     CommonTaskManager.ins.addCumulatTaskPro(TASKTYPE.shoot, 1);
     OpManager.ins.setShootCountEvent(FameManager.ins.fameLv, grade + 1, extraFlag ? 1 : 0);
-    const ui = screens.get();
-    ui.openPanel("top", "CommonRewardPanel", { data: [rewards, "SettlementPanel", [index, grade]] });
-    ui.closePanel("SettlementPanel");
-    ui.closePanel("ShootAccountPanel");
-    // The bar shows first, then the reward goes in silently (the pop-up's collect announces it).
-    // A bar that cannot be shown, or whose package fails to load, must not cost the player the reward.
-    let paid = false;
-    const pay = (): void => {
-      if (paid) return;
-      paid = true;
-      ItemManager.ins.addItemArr(rewards, null, false);
-    };
-    ui.openPanel("mid", "CurrencyPanel", { openHandler: pay, failHandler: pay });
-    if (!ui.hasPanel("CurrencyPanel")) pay();
+    ShootSession.ongoing().payout(rewards, index, grade);
     return true;
   }
 

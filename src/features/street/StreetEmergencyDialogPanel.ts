@@ -18,6 +18,12 @@ import { UI_StreetEmergencyDialogPanel } from "./views/Street/DialogViews";
 
 export const EMERGENCY_DIALOG_ID = "StreetEmergencyDialogPanel";
 
+/** The emergency met; `leaving`: met on the way out of the street (it then ends the visit). */
+export interface EmergencyArgs {
+  data: EmergencyData;
+  leaving?: boolean;
+}
+
 export class StreetEmergencyDialogPanel extends UI_StreetEmergencyDialogPanel {
   private _data: EmergencyData | null = null;
   private _step: EmergencyStepBean | null = null;
@@ -48,15 +54,15 @@ export class StreetEmergencyDialogPanel extends UI_StreetEmergencyDialogPanel {
     EventManager.ins.removeNotice(EventType.STREET_EMERGENCY_SHOOT_SUCCESS, this, this.onShootReply);
   }
 
-  override setData(data?: EmergencyData, leaving?: boolean): void {
-    this._data = data ?? null;
+  override setData(args?: EmergencyArgs): void {
+    this._data = args?.data ?? null;
     this._step = null;
-    this._leaving = leaving === true;
+    this._leaving = args?.leaving === true;
   }
 
   override onOpen(): void {
     this._turn++;
-    screens.get().openPanel("top1", "CurrencyPanel");
+    screens.get().open("CurrencyPanel", { on: "overPopUp" });
     this.m_loader_next.visible = true;
     this._nextOn = true;
     const bean = this._data?.eventBean;
@@ -195,7 +201,7 @@ export class StreetEmergencyDialogPanel extends UI_StreetEmergencyDialogPanel {
     const street = StreetManager.ins;
     this.close();
     const totals = street.getEmergencyTotalRewardArr();
-    if (totals.length > 0) screens.get().openPanel("tipView", "CommonRewardPanel", { data: [totals] });
+    if (totals.length > 0) screens.get().open("CommonRewardPanel", { args: { items: totals }, on: "tip" });
     ShootManager.ins.clearStreetTempShoot();
     street.clearEmergencyData();
   }
@@ -211,7 +217,7 @@ export class StreetEmergencyDialogPanel extends UI_StreetEmergencyDialogPanel {
   }
 
   override onClose(): void {
-    moveCurrencyBar("mid");
+    moveCurrencyBar();
     if (this._leaving) screens.get().closePanel("StreetPanel");
     this._leaving = false;
   }

@@ -181,7 +181,7 @@ export class StreetEntrancePanel extends UI_StreetEntrancePanel {
     this.checkMode(EnumSystemOpen.PVP);
     streetEntranceServices.checkBattleRed();
     SoundManager.ins.playSound("openstreet.mp3");
-    screens.get().openPanel("mid", "CurrencyPanel");
+    screens.get().open("CurrencyPanel");
     this.slots.forEach((slot, i) => slot.setData(this._streets[i] ?? null));
     this.m_loader_bg.url = Global.ins.bgTextPathDir("GJBJ01", ".jpg");
     GuideManager.ins.checkGuide(GuideManager.Type_22);
@@ -263,7 +263,7 @@ export class StreetEntrancePanel extends UI_StreetEntrancePanel {
   private onRankSuccess(): void {
     this.stopRankedRequest();
     screens.get().hideLoading();
-    screens.get().openPanel("menu", "PVPEntrancePanel");
+    screens.get().open("PVPEntrancePanel");
   }
 
   private onRankFail(): void {
@@ -276,11 +276,11 @@ export class StreetEntrancePanel extends UI_StreetEntrancePanel {
   // ---- streets ---------------------------------------------------------------------------------------
 
   private onBack(): void {
-    screens.get().openPanel("menu", "MenuPanel");
+    screens.get().open("MenuPanel");
   }
 
   private onEnterStreet(): void {
-    screens.get().openPanel("menu", "StreetPanel");
+    screens.get().open("StreetPanel");
     DailyManager.ins.updateTaskPro(DailyId.STREET, 1);
     CommonTaskManager.ins.addCumulatTaskPro(TASKTYPE.street, 1);
   }

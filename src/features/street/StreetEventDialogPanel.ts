@@ -7,7 +7,7 @@ import { EventManager, EventType, LangManager, MDebug, SoundManager } from "../.
 import { screens } from "../../core/seams/ScreenPort";
 import { GuiEvent, type UiObject } from "../../gui";
 import { ItemData, ItemManager, WardrobeManager } from "../items";
-import { ShootManager } from "../shoot";
+import { ShootManager, ShootSession } from "../shoot";
 import { countAdmits, entryText, resolveJump } from "./dialogJumps";
 import { STEP, renderOptionButton, stepType, type StreetDialogBtn } from "./StreetDialogItems";
 import type { EventData } from "./StreetData";
@@ -39,7 +39,7 @@ export function shootArgs(step: { parameter?: Record<string, string> } | null | 
 function openDialogShoot(dialogId: string, step: { parameter?: Record<string, string> } | null): void {
   const { styles, score } = shootArgs(step);
   screens.get().closeAllPanelToCache();
-  screens.get().openPanel("menu", "ShootWardrobePanel", { data: [null, null, dialogId, styles, score] });
+  ShootSession.dress({ customer: null, entrust: null, from: dialogId, styles, score });
 }
 
 /**
@@ -144,7 +144,7 @@ export class StreetEventDialogPanel extends UI_StreetEventDialogPanel {
 
   override onOpen(): void {
     this._turn++;
-    screens.get().openPanel("top1", "CurrencyPanel");
+    screens.get().open("CurrencyPanel", { on: "overPopUp" });
     this.m_loader_next.visible = true;
     this._nextOn = this._bgOn = true;
     this.m_txt_title.text = LangManager.ins.getLangByKey("lang_128");
@@ -352,7 +352,7 @@ export class StreetEventDialogPanel extends UI_StreetEventDialogPanel {
     const street = StreetManager.ins;
     this.close();
     const totals = street.getEventTotalRewardArr();
-    if (totals.length > 0) screens.get().openPanel("tipView", "CommonRewardPanel", { data: [totals] });
+    if (totals.length > 0) screens.get().open("CommonRewardPanel", { args: { items: totals }, on: "tip" });
     ShootManager.ins.clearStreetTempShoot();
     street.clearEventData();
   }
@@ -369,6 +369,6 @@ export class StreetEventDialogPanel extends UI_StreetEventDialogPanel {
   }
 
   override onClose(): void {
-    moveCurrencyBar("mid");
+    moveCurrencyBar();
   }
 }

@@ -246,7 +246,11 @@ describe("emergencies", () => {
     enter(1);
     const em = m().getCurEmergencyDataArr()[0]!;
     m().chooseEmergency(em, true);
-    expect(world.screens.at(-1)).toEqual(["top", "StreetEmergencyDialogPanel", [em, true]]);
+    expect(world.screens.at(-1)).toEqual([
+      "top",
+      "StreetEmergencyDialogPanel",
+      [{ data: em, leaving: true }],
+    ]);
     world.frame.step();
     expect(LocalStorage.getItem("local_street").emergencyData[em.id]).toMatchObject({ id: em.id, count: 0 });
   });

@@ -309,7 +309,7 @@ export class StreetShopBuild extends UI_StreetShopBuild {
   private onTap(): void {
     if (!this._data) return;
     SoundManager.ins.playSound("click");
-    screens.get().openPanel("top", "StreetShopPanel", { data: [this._data, this.streetId] });
+    screens.get().open("StreetShopPanel", { args: { shop: this._data, streetId: this.streetId } });
   }
 
   override clearData(): void {
@@ -372,7 +372,7 @@ export class StreetEventBuild extends UI_StreetEventBuild {
       return;
     }
     StreetManager.ins.chooseEvent(ev);
-    screens.get().openPanel("top", "StreetEventDialogPanel", { data: [ev] });
+    screens.get().open("StreetEventDialogPanel", { args: ev });
   }
 
   showDialog(): void {

@@ -133,7 +133,11 @@ describe("choosing a street", () => {
     expect(m().getCurStreetData()?.id).toBe(1);
     expect(held(ENERGY)).toBe(100);
     affirm.run();
-    expect(world.screens.at(-1)).toEqual(["tipView", "NotEnoughTipsPanel", [0, false]]);
+    expect(world.screens.at(-1)).toEqual([
+      "tipView",
+      "NotEnoughTipsPanel",
+      [{ kind: 0, showCurrency: false }],
+    ]);
     expect(held(ENERGY)).toBe(100);
     expect(world.streetNotices).toEqual([]);
     cancel.run();
@@ -320,7 +324,7 @@ describe("buying", () => {
     expect(world.tips.at(-1)).toEqual(["text", "lang_23"]);
     const popup = world.screens.find((s) => s[1] === "CommonGetClothesPanel")!;
     expect(popup[0]).toBe("tipView");
-    expect((popup[2]![0] as ItemData).id).toBe(piece.getItem.id);
+    expect(((popup[2]![0] as { pieces: ItemData }).pieces as ItemData).id).toBe(piece.getItem.id);
 
     const material = shop("1").commoDataArr[0];
     m().buyItem(shop("1"), material, 1);

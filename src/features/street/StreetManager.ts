@@ -12,7 +12,6 @@ import { OpManager } from "../../core/standins/OpManager";
 import { TimeManager } from "../../core/time/TimeManager";
 import { Utils } from "../../core/utils/Utils";
 import { Handler } from "../../engine/Handler";
-import { PanelLayerType } from "../../ui/PanelTypes";
 import { ItemData, EnumItemId, EnumItemType, ItemManager } from "../items";
 import { ShootManager } from "../shoot";
 import { DailyId, DailyManager, GuideManager } from "../tasks";
@@ -304,8 +303,16 @@ export class StreetManager {
     desc: string,
     title: string,
   ): void {
-    screens.get().openPanel(PanelLayerType.alert, "CommonStreetTipsPanel", {
-      data: [affirm, cancel, btnCount, affirmText, cancelText, desc, title],
+    screens.get().open("CommonStreetTipsPanel", {
+      args: {
+        confirm: affirm,
+        cancel,
+        buttons: btnCount,
+        confirmText: affirmText,
+        cancelText,
+        message: desc,
+        title,
+      },
     });
   }
 
@@ -609,9 +616,7 @@ export class StreetManager {
     DailyManager.ins.updateTaskPro(DailyId.BUY, 1);
     if (goods.cBean !== undefined) {
       screens.get().showBuoyancyTips("lang_23");
-      screens
-        .get()
-        .openPanel(PanelLayerType.tipView, "CommonGetClothesPanel", { data: [ItemData.create(goods.id, 1)] });
+      screens.get().open("CommonGetClothesPanel", { args: { pieces: ItemData.create(goods.id, 1) } });
     } else {
       screens.get().showItemBuoyancyTips(goods.url, "+1", [], goods.type === EnumItemType.DRAWING);
     }
@@ -644,7 +649,7 @@ export class StreetManager {
     this._curEmergencyData = data;
     this.writeEmergency(data);
     this._emergencyTotals = new Map();
-    screens.get().openPanel(PanelLayerType.top, "StreetEmergencyDialogPanel", { data: [data, leaving] });
+    screens.get().open("StreetEmergencyDialogPanel", { args: { data, leaving } });
   }
 
   /**

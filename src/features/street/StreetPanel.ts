@@ -218,7 +218,7 @@ export class StreetPanel extends UI_StreetPanel {
   override onOpen(): void {
     SoundManager.ins.PlayMusic("street.mp3");
     const s = screens.get();
-    s.openPanel("mid", "CurrencyPanel");
+    s.open("CurrencyPanel");
     const p = Global.ins.platformType;
     if (p === EnumPlatformType.OPPO || p === EnumPlatformType.VIVO) streetOp.showBanner("StreetPanel");
     this._page = -1;
@@ -522,7 +522,7 @@ export class StreetPanel extends UI_StreetPanel {
     if (!this._curShopData || this._autoMovePos != null) return;
     screens
       .get()
-      .openPanel("top", "StreetShopPanel", { data: [this._curShopData, this._streetData?.id ?? 0] });
+      .open("StreetShopPanel", { args: { shop: this._curShopData, streetId: this._streetData?.id ?? 0 } });
   }
 
   private onClickEvent(): void {
@@ -533,7 +533,7 @@ export class StreetPanel extends UI_StreetPanel {
       return;
     }
     StreetManager.ins.chooseEvent(ev);
-    screens.get().openPanel("top", "StreetEventDialogPanel", { data: [ev] });
+    screens.get().open("StreetEventDialogPanel", { args: ev });
   }
 
   private onClickExit(): void {

@@ -175,7 +175,7 @@ describe("the shop", () => {
   async function openShop(type: string): Promise<StreetShopPanel> {
     const m = StreetManager.ins;
     const shop = m.getCurShopDataArr().find((s) => s.type === type)!;
-    h.openPanel("top", "StreetShopPanel", PanelArgs.create([shop, m.getCurStreetData()!.id]));
+    h.openPanel("top", "StreetShopPanel", PanelArgs.create([{ shop, streetId: m.getCurStreetData()!.id }]));
     expect(await shows("top", "StreetShopPanel")).toBe(true);
     return panel<StreetShopPanel>("StreetShopPanel");
   }
@@ -307,7 +307,9 @@ describe("the event dialogue", () => {
     expect(d.step?.subId).toBe(4);
     await tapNext();
     const shoot = opened.find((o) => o[1] === "ShootWardrobePanel");
-    expect(shoot?.[2]).toEqual([null, null, "StreetEventDialogPanel", [1, 3], 1700]);
+    expect(shoot?.[2]).toEqual([
+      { customer: null, entrust: null, from: "StreetEventDialogPanel", styles: [1, 3], score: 1700 },
+    ]);
     expect(showing("top")).not.toContain("StreetEventDialogPanel");
     EventManager.ins.emit(EventType.STREET_EVENT_SHOOT_SUCCESS, grade ? 1800 : 0, grade);
     await h.frames(2);
@@ -462,11 +464,7 @@ describe("the emergency dialogue", () => {
     expect(await shows("top", "StreetEmergencyDialogPanel")).toBe(true);
     await option(0);
     expect(opened.find((o) => o[1] === "ShootWardrobePanel")?.[2]).toEqual([
-      null,
-      null,
-      "StreetEmergencyDialogPanel",
-      null,
-      null,
+      { customer: null, entrust: null, from: "StreetEmergencyDialogPanel", styles: null, score: null },
     ]);
     EventManager.ins.emit(EventType.STREET_EMERGENCY_SHOOT_SUCCESS, 0, grade);
     await h.frames(2);

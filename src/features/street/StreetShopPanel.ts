@@ -19,10 +19,10 @@ import {
 /** The shop's name key: "lang_shopType" followed by its type. */
 export const shopTitleKey = (type: string): string => "lang_shopType" + type;
 
-/** Moves the showing currency bar to a layer; a bar someone closed stays closed. */
-export function moveCurrencyBar(layer: string): void {
+/** Puts the showing currency bar back on its own layer; a bar someone closed stays closed. */
+export function moveCurrencyBar(): void {
   const s = screens.get();
-  if (s.isShowing("CurrencyPanel")) s.openPanel(layer, "CurrencyPanel");
+  if (s.isShowing("CurrencyPanel")) s.open("CurrencyPanel");
 }
 
 /** Clothing and drawings are held once: their tiles show stars, not a stock count. */
@@ -90,8 +90,10 @@ export class StreetShopItem extends UI_StreetShopItem {
   private onDetail(): void {
     const goods = this._ware?.getItem;
     if (!goods) return;
-    const id = goods.cBean !== undefined ? "CommonClothesDetailPanel" : "CommonItemDetailPanel";
-    screens.get().openPanel("top1", id, { data: [goods] });
+    const ui = screens.get();
+    if (goods.cBean !== undefined)
+      ui.open("CommonClothesDetailPanel", { args: { item: goods }, on: "overPopUp" });
+    else ui.open("CommonItemDetailPanel", { args: { item: goods }, on: "overPopUp" });
   }
 
   override clearData(): void {
@@ -100,6 +102,12 @@ export class StreetShopItem extends UI_StreetShopItem {
     this._shop = null;
     this._ware = null;
   }
+}
+
+/** A street's shop and the street it stands in. */
+export interface StreetShopArgs {
+  shop: ShopData;
+  streetId: number;
 }
 
 export class StreetShopPanel extends UI_StreetShopPanel {
@@ -128,7 +136,8 @@ export class StreetShopPanel extends UI_StreetShopPanel {
     EventManager.ins.removeNotice(EventType.REMOVE_ITEM_SUCCESS, this, this.refresh);
   }
 
-  override setData(shop?: ShopData, streetId?: number): void {
+  override setData(args?: StreetShopArgs): void {
+    const { shop, streetId } = args ?? {};
     if (!shop || !Array.isArray(shop.commoDataArr)) {
       MDebug.warn("街道商店数据错误:", shop);
       this._shop = null;
@@ -155,7 +164,7 @@ export class StreetShopPanel extends UI_StreetShopPanel {
   override onOpen(): void {
     SoundManager.ins.playSound("store.mp3");
     this.m_label_closeTips.text = LangManager.ins.getLangByKey("lang_bottomTips");
-    screens.get().openPanel("top", "CurrencyPanel");
+    screens.get().open("CurrencyPanel", { on: "popUp" });
     this.refresh();
   }
 
@@ -190,7 +199,7 @@ export class StreetShopPanel extends UI_StreetShopPanel {
   }
 
   override onClose(): void {
-    moveCurrencyBar("mid");
+    moveCurrencyBar();
     if (!GuideManager.IsInGuide) EventManager.ins.emit(EventType.OPEN_STREET_NAVIGATION_COMP);
   }
 }

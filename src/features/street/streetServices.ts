@@ -37,5 +37,5 @@ export function hostFlagOnce(key: string, send: () => void): void {
 /** Back to the main menu, which replaces the scene on the menu layer. */
 export function goHome(): void {
   SoundManager.ins.PlayMusic("mainbgm.mp3");
-  screens.get().openPanel("menu", "MenuPanel");
+  screens.get().open("MenuPanel");
 }

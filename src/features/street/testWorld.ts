@@ -1,6 +1,7 @@
 // A clean world on the real tables for the street rules' tests: the shoot world (fresh core,
 // inventory, fame, scripted random, fixed clock) plus the street, event, emergency, scenery,
 // character and language tables, with the screens, tips and notices the street sends recorded.
+import type { StreetTipsArgs } from "../../ui/alert/CommonStreetTipsPanel";
 import { vi } from "vitest";
 import { EventManager, EventType, GuideConfig, LangManager, LocalStorage, coreEnv } from "../../core";
 import type { MemoryStorage } from "../../core/testkit";
@@ -58,8 +59,11 @@ export function freshStreetWorld(storage?: MemoryStorage): StreetWorld {
   const alerts: unknown[][] = [];
   vi.spyOn(PanelManager.ins, "openPanel").mockImplementation((layer, id, args?: PanelArgs) => {
     screens.push([layer, id, args?.panelData]);
-    // the street's own warning: its seven values, as the shared alert would take them
-    if (id === "CommonStreetTipsPanel") alerts.push([...((args?.panelData as unknown[]) ?? [])]);
+    // the street's own warning: its seven values in the shared alert's order
+    if (id === "CommonStreetTipsPanel") {
+      const a = (args?.panelData?.[0] ?? {}) as StreetTipsArgs;
+      alerts.push([a.confirm, a.cancel, a.buttons, a.confirmText, a.cancelText, a.message, a.title]);
+    }
   });
   vi.spyOn(PanelManager.ins, "getPanelInfoById").mockImplementation((id) => ({ id }) as PanelInfo);
   const tips: StreetWorld["tips"] = [];

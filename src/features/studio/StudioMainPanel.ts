@@ -7,7 +7,7 @@ import { screens } from "../../core/seams/ScreenPort";
 import { barPercent } from "../../ui/fame/FameLvUpPanel";
 import { CommonRankIcon } from "../../ui/widgets/fameAndVip";
 import { StreetManager } from "../street";
-import { ItemManager } from "../items";
+import { ItemManager, type ItemData } from "../items";
 import { FameManager, DIAMOND_ID, CustomerConfig } from "../fame";
 import { idleIncome } from "../../ui/detail/idleIncome";
 import { twoDecimals } from "../../core/utils/rounding";
@@ -18,7 +18,6 @@ import {
   UI_StudioMainPanel,
   type UI_StudioRewardItem,
 } from "./views/WorkRoom/WorkRoomViews";
-import type { CustomerData } from "../fame";
 import { colourWishText } from "../items";
 
 export const BETTER = "#fff332";
@@ -161,8 +160,8 @@ export class StudioMainItem extends UI_StudioMainItem {
     const s = this._slots[i];
     if (!s?.diamonds) return;
     SoundManager.ins.playSound("click.mp3");
-    screens.get().openPanel("tipView", "CommonItemDetailPanel", {
-      data: [ItemManager.ins.createItemDataByIdAndNum(DIAMOND_ID, s.diamonds)],
+    screens.get().open("CommonItemDetailPanel", {
+      args: { item: ItemManager.ins.createItemDataByIdAndNum(DIAMOND_ID, s.diamonds) },
     });
   }
 }
@@ -253,9 +252,15 @@ export class StudioMainPanel extends UI_StudioMainPanel {
   }
 }
 
+/** What the card shows of a customer: the studio's entries and the handbook's both carry it. */
+export interface CustomerCard {
+  bean?: { customer?: unknown; describe?: unknown; color?: unknown; attitude?: unknown; nub?: unknown };
+  clothes?: ItemData[];
+}
+
 /** A customer's card from the handbook: the head, name, description, colour and trend. */
 export class StudioCustomerTips extends UI_StudioCustomerTips {
-  entry: CustomerData | null = null;
+  entry: CustomerCard | null = null;
 
   override addEvents(): void {
     this.m_graph_bg.onClick(this, this.onTapBack);
@@ -264,7 +269,7 @@ export class StudioCustomerTips extends UI_StudioCustomerTips {
     this.m_graph_bg.offClick(this, this.onTapBack);
   }
 
-  override setData(entry?: CustomerData): void {
+  override setData(entry?: CustomerCard): void {
     this.entry = entry ?? null;
     if (!entry?.bean) MDebug.warn("顾客卡片缺少顾客");
   }

@@ -1,14 +1,13 @@
 // The task counters every feature advances (one per task kind, plus a per-task counter for the kinds
 // a main task counts only from its own start), how progress is read from them, and the go-to jumps
 // from a task kind to the screen where that progress is made.
-import { screens, type OpenArgs } from "../../core/seams/ScreenPort";
+import { screens, type OpenHow } from "../../core/seams/ScreenPort";
 import { DataManager, data_bind } from "../../core/data/DataManager";
 import { DataProxy } from "../../core/data/DataProxy";
 import { DesignConfig } from "../../core/config/configClasses";
 import { EventManager } from "../../core/event/EventManager";
 import { EventType, type NoticeOf } from "../../core/event/EventType";
 import { MDebug } from "../../core/log/MDebug";
-import { PanelLayerType } from "../../ui/PanelTypes";
 import { ItemManager } from "../items";
 import { commonTaskLinks } from "./commonTaskLinks";
 import { MainTaskType, TASKTYPE, isMainTaskType } from "../../core/config/taskTypes";
@@ -248,15 +247,14 @@ export class CommonTaskManager {
 
   // ---- go-to jumps ------------------------------------------------------------------------------
 
-  goToPanelByTypeID(type: number, pArgs?: OpenArgs): void {
+  goToPanelByTypeID(type: number, how?: OpenHow): void {
     const jump = JUMP_BY_KIND[Number(type)];
-    if (jump !== undefined) this.jumpPanelByType(jump, pArgs);
+    if (jump !== undefined) this.jumpPanelByType(jump, how);
   }
 
-  /** Opens where a kind's progress is made, on the single-screen layer "menu". */
-  jumpPanelByType(jump: number, pArgs?: OpenArgs): void {
+  /** Opens where a kind's progress is made (each a screen of the single-screen layer "menu"). */
+  jumpPanelByType(jump: number, how?: OpenHow): void {
     const ui = screens.get();
-    const menu = PanelLayerType.menu;
     const emit = (
       name: NoticeOf<
         "SHOW_STREET_CLICK" | "SHOW_CUSTOMER_HAND_CLICK" | "SHOW_ONLINE_HAND_CLICK" | "SHOW_IDLE_HAND_CLICK"
@@ -264,35 +262,35 @@ export class CommonTaskManager {
     ) => EventManager.ins.emit(name);
     switch (Number(jump)) {
       case 1:
-        ui.openPanel(menu, "DesignPanel", pArgs);
+        ui.open("DesignPanel", how);
         break;
       case 2:
-        ui.openPanel(menu, "MenuPanel", pArgs);
-        ui.openPanel(menu, "StreetEntrancePanel", { openHandler: () => emit(EventType.SHOW_STREET_CLICK) });
+        ui.open("MenuPanel", how);
+        ui.open("StreetEntrancePanel", { openHandler: () => emit(EventType.SHOW_STREET_CLICK) });
         break;
       case 3:
-        ui.openPanel(menu, "MenuPanel", pArgs);
+        ui.open("MenuPanel", how);
         emit(EventType.SHOW_CUSTOMER_HAND_CLICK);
         break;
       case 4:
-        ui.openPanel(menu, "StudioMainPanel", pArgs);
+        ui.open("StudioMainPanel", how);
         break;
       case 5:
-        ui.openPanel(menu, "MenuPanel", pArgs);
+        ui.open("MenuPanel", how);
         emit(EventType.SHOW_ONLINE_HAND_CLICK);
         break;
       case 6:
-        ui.openPanel(menu, "LotteryPanel", pArgs);
+        ui.open("LotteryPanel", how);
         break;
       case 7:
-        ui.openPanel(menu, "AfflatusPanel", pArgs);
+        ui.open("AfflatusPanel", how);
         break;
       case 8:
-        ui.openPanel(menu, "MenuPanel", pArgs);
+        ui.open("MenuPanel", how);
         emit(EventType.SHOW_IDLE_HAND_CLICK);
         break;
       case 9:
-        ui.openPanel(menu, "PVPEntrancePanel");
+        ui.open("PVPEntrancePanel");
         break;
       case 10:
         ui.showLoading();

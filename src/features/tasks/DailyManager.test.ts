@@ -95,7 +95,9 @@ describe("claims and boxes", () => {
     );
     expect(world.notices.some((n) => n[0] === "ADD_ITEM_SUCCESS")).toBe(false);
     const popups = world.opened.filter((o) => o[1] === "CommonRewardPanel");
-    expect(popups.map((o) => [o[0], (o[2]![0] as ItemData[]).map((d) => [d.id, d.num])])).toEqual([
+    expect(
+      popups.map((o) => [o[0], (o[2]![0] as { items: ItemData[] }).items.map((d) => [d.id, d.num])]),
+    ).toEqual([
       ["tipView", [[4, 5]]],
       ["tipView", [[4, 5]]],
       ["tipView", [[4, 10]]],

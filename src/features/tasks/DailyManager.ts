@@ -7,7 +7,6 @@ import { EventManager } from "../../core/event/EventManager";
 import { EventType } from "../../core/event/EventType";
 import { MDebug } from "../../core/log/MDebug";
 import type { Bean_daily } from "../../core/config/Beans";
-import { PanelLayerType } from "../../ui/PanelTypes";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
 import { ItemManager } from "../items";
 import { DailyConfig, numericKeys } from "./TaskTables";
@@ -188,7 +187,7 @@ export class DailyManager {
     this.record.dailyBoxID = [...(this.record.dailyBoxID ?? []), n];
     const items = ItemManager.ins.parseStrArrToItemDataArr(Array.isArray(box.reward) ? box.reward : []);
     ItemManager.ins.addItemArr(items, null, false);
-    screens.get().openPanel(PanelLayerType.tipView, "CommonRewardPanel", { data: [items] });
+    screens.get().open("CommonRewardPanel", { args: { items }, on: "tip" });
     EventManager.ins.emit(EventType.DAILYTASK_ACTIVE_UPDATE, n);
     return true;
   }

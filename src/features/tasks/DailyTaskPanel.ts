@@ -14,7 +14,6 @@ import {
 import { screens } from "../../core/seams/ScreenPort";
 import type { Bean_daily, Bean_daily_reward } from "../../core/config/Beans";
 import { Tween, UiLoader } from "../../gui";
-import { PanelLayerType } from "../../ui/PanelTypes";
 import { ItemManager } from "../items";
 import { CommonTaskManager } from "./CommonTaskManager";
 import { DailyManager } from "./DailyManager";
@@ -186,7 +185,7 @@ export class DailyTaskPanel extends UI_DailyTaskPanel {
     this.setBoxes();
     if (bannerHost()) SDKManager.ins.showBanner("DailyTaskPanel");
     this.initText();
-    screens.get().openPanel(PanelLayerType.top1, "CurrencyPanel");
+    screens.get().open("CurrencyPanel", { on: "overPopUp" });
     this.updateList();
   }
 
@@ -208,7 +207,7 @@ export class DailyTaskPanel extends UI_DailyTaskPanel {
     if (DailyManager.ins.record.closeNeedClear === true) DailyManager.ins.clearTaskPro();
     // the bar goes back under the menu the player returns to; a screen closed from elsewhere (a
     // reset of every layer) leaves the layers to whoever closed it
-    if (this._leaving) screens.get().openPanel(PanelLayerType.mid, "CurrencyPanel");
+    if (this._leaving) screens.get().open("CurrencyPanel");
     this._leaving = false;
   }
 

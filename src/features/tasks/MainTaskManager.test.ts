@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RewardArgs } from "../../ui/reward/CommonRewardPanel";
 import { EventManager, EventType, LocalStorage, OpManager, TempData } from "../../core";
 import type { Bean_mainConversation } from "../../core";
 import { PanelManager } from "../../ui/PanelManager";
@@ -141,16 +142,20 @@ describe("claiming", () => {
     world.notices.length = 0;
 
     expect(chain().finishMainTask()).toBe(true);
-    const reward = (steps[3] as unknown[])[3] as unknown[];
+    const reward = ((steps[3] as unknown[])[3] as RewardArgs[])[0]!;
     expect(steps).toEqual([
       ["analytics", 3, undefined],
       ["zero", TASKTYPE.shoot, 3, 4],
       ["grant", [[4, 2]], false, 0],
-      ["open", "tipView", "CommonRewardPanel", [reward[0], "MainTaskPanel"]],
+      ["open", "tipView", "CommonRewardPanel", [{ items: reward.items, onClosed: expect.any(Function) }]],
       ["finish", true],
       ["guide", "completeMainTask"],
     ]);
-    expect(pairs(reward[0] as ItemData[])).toEqual([[4, 2]]);
+    expect(pairs(reward.items as ItemData[])).toEqual([[4, 2]]);
+    // the pop-up's closing brings the task screen back
+    steps.length = 0;
+    reward.onClosed!();
+    expect(steps).toEqual([["open", "top", "MainTaskPanel", undefined]]);
     expect([held(4), held(1) - coins]).toEqual([2, 0]);
     expect(world.notices.filter((n) => n[0] === "ADD_ITEM_SUCCESS")).toEqual([]);
   });

@@ -11,7 +11,6 @@ import { TempData } from "../../core/TempData";
 import { coreEnv } from "../../core/env";
 import { Utils } from "../../core/utils/Utils";
 import type { Bean_mainConversation, Bean_mainTask } from "../../core/config/Beans";
-import { PanelLayerType } from "../../ui/PanelTypes";
 import type { ItemData } from "../items";
 import { ItemManager } from "../items";
 import { CommonTaskManager } from "./CommonTaskManager";
@@ -172,12 +171,16 @@ export class MainTaskManager {
     // Past the end this gives 0: the chain has nothing left to claim.
     this.checkTaskFinish();
     ItemManager.ins.addItemArr(items, null, false);
-    screens.get().openPanel(PanelLayerType.tipView, "CommonRewardPanel", { data: [items, "MainTaskPanel"] });
+    // The task screen comes back once the pop-up closes.
+    screens.get().open("CommonRewardPanel", {
+      args: { items, onClosed: () => screens.get().open("MainTaskPanel") },
+      on: "tip",
+    });
     const group =
       row.mainID === undefined ? undefined : MainTaskConfig.ins.getConversationObjByMainId(row.mainID);
     if (row.mainID !== undefined && !group) MDebug.error("主线任务对话不存在:" + row.mainID);
     if (group) {
-      screens.get().openPanel(PanelLayerType.top, "MainTaskDialogPanel", { data: [group] });
+      screens.get().open("MainTaskDialogPanel", { args: group });
       return true;
     }
     this.record.showRed = true;
@@ -212,7 +215,7 @@ export class MainTaskManager {
   }
 
   private reopenAfterDialogue(): void {
-    screens.get().openPanel(PanelLayerType.top, "MainTaskPanel");
+    screens.get().open("MainTaskPanel");
     mainTaskLinks.get().checkGuideCompleteMainTask();
   }
 }

@@ -5,7 +5,6 @@
 import { EventManager, EventType, Global, LangManager, MDebug, SDKManager, SoundManager } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
 import type { Bean_mainTask } from "../../core/config/Beans";
-import { PanelLayerType } from "../../ui/PanelTypes";
 import { UI_MainTaskPanel } from "./views/MainMenu/MainTaskViews";
 import type { ItemData } from "../items";
 import { CommonTaskManager } from "./CommonTaskManager";
@@ -55,8 +54,8 @@ export class MainTaskPanel extends UI_MainTaskPanel {
     SDKManager.ins.showBanner("MainTaskPanel");
     SoundManager.ins.playSound("maintask.mp3");
     const s = screens.get();
-    s.openPanel(PanelLayerType.stage, "StagePanel");
-    s.openPanel(PanelLayerType.top1, "CurrencyPanel");
+    s.open("StagePanel");
+    s.open("CurrencyPanel", { on: "overPopUp" });
     this.initText();
   }
 
@@ -77,8 +76,8 @@ export class MainTaskPanel extends UI_MainTaskPanel {
     if (!this._leaving) return;
     this._leaving = false;
     const s = screens.get();
-    s.openPanel(PanelLayerType.menu, "MenuPanel");
-    s.openPanel(PanelLayerType.mid, "CurrencyPanel");
+    s.open("MenuPanel");
+    s.open("CurrencyPanel");
   }
 
   /** Leaves for the menu as the player does. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { RewardArgs } from "../../ui/reward/CommonRewardPanel";
 import { LocalStorage, ServerClock, UserManager } from "../../core";
 import { GameClock } from "../../core/time/GameClock";
 import { RedDotManager } from "../../ui/reddot/RedDotManager";
@@ -104,10 +105,12 @@ describe("claiming", () => {
     takeNotices(world);
     expect(sign().getSignReward(4)).toBe(true);
     const popup = world.opened.find((o) => o[1] === "CommonRewardPanel")!;
-    const items = popup[2]![0] as ItemData[];
-    expect([popup[0], popup[2]![1], items.map((d) => [d.id, d.num])]).toEqual([
+    const args = popup[2]![0] as RewardArgs;
+    const items = args.items as ItemData[];
+    // the sign-in's pieces are revealed once the pop-up closes
+    expect([popup[0], args.revealClothes, items.map((d) => [d.id, d.num])]).toEqual([
       "top1",
-      "SignPanel",
+      true,
       [
         [912021, 1],
         [4, 15],

@@ -7,7 +7,6 @@ import { EventManager } from "../../core/event/EventManager";
 import { EventType } from "../../core/event/EventType";
 import { MDebug } from "../../core/log/MDebug";
 import type { Bean_sign } from "../../core/config/Beans";
-import { PanelLayerType } from "../../ui/PanelTypes";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
 import type { ItemData } from "../items";
 import { ItemManager } from "../items";
@@ -149,7 +148,7 @@ export class SignManager {
     const items = this.getRewardItemData(row);
     ItemManager.ins.addItemArr(items, null, false);
     this.updateHasGetDay(d, false);
-    screens.get().openPanel(PanelLayerType.top1, "CommonRewardPanel", { data: [items, "SignPanel"] });
+    screens.get().open("CommonRewardPanel", { args: { items, revealClothes: true }, on: "overPopUp" });
     return true;
   }
 }

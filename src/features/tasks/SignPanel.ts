@@ -3,7 +3,6 @@
 import { EventManager, EventType, LangManager, MDebug, SDKManager, SoundManager } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
 import { Handler } from "../../engine/Handler";
-import { PanelLayerType } from "../../ui/PanelTypes";
 import { ItemData, EnumItemType, WardrobeManager } from "../items";
 import { SIGN_DAYS, SignManager, SignState } from "./SignManager";
 import {
@@ -136,7 +135,7 @@ export class SignPanel extends UI_SignPanel {
   }
 
   override onClose(): void {
-    if (this._leaving) screens.get().openPanel(PanelLayerType.mid, "CurrencyPanel");
+    if (this._leaving) screens.get().open("CurrencyPanel");
     this._leaving = false;
   }
 
@@ -229,8 +228,9 @@ export class SignPanel extends UI_SignPanel {
     const item = this.rewards.cell(Number(k)).item;
     if (!item) return;
     SoundManager.ins.playSound("click.mp3");
-    const id = isGarment(item) ? "CommonClothesDetailPanel" : "CommonItemDetailPanel";
-    screens.get().openPanel(PanelLayerType.top1, id, { data: [item] });
+    const ui = screens.get();
+    if (isGarment(item)) ui.open("CommonClothesDetailPanel", { args: { item }, on: "overPopUp" });
+    else ui.open("CommonItemDetailPanel", { args: { item }, on: "overPopUp" });
   }
 
   /** The garments of the figure's days (a drawing stands for the garment it makes), then the skin and face worn. */

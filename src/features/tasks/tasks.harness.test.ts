@@ -117,9 +117,10 @@ describe("go-to jumps", () => {
       ["ResLoadingPanel"],
       [["updateBattleTheme", true, true, true]],
     ]);
-    CommonTaskManager.ins.jumpPanelByType(4, { data: [1] });
+    let shown = 0;
+    CommonTaskManager.ins.jumpPanelByType(4, { openHandler: () => shown++ });
     await h.runUntil(() => h!.showing().menu?.[0] === "StudioMainPanel", 3000);
-    expect(h.showing().menu).toEqual(["StudioMainPanel"]);
+    expect([h.showing().menu, shown]).toEqual([["StudioMainPanel"], 1]);
     CommonTaskManager.ins.goToPanelByTypeID(99);
     await h.frames(3);
     expect(h.showing().menu).toEqual(["StudioMainPanel"]);

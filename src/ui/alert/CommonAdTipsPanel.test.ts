@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { ScreenPort } from "../../core/seams/ScreenPort";
 import { ItemManager } from "../../features/items/ItemManager";
 import { itemPorts } from "../../features/items/seams/ItemPorts";
 import { setVipDays } from "../../features/shop/purchase/testFixtures";
@@ -69,7 +70,7 @@ describe("advertisement-ticket dialog", () => {
 describe("the inventory's questions and red dots", () => {
   it("an energy shortage asks with the real alert; its affirm runs once before the alert closes", () => {
     const opened: string[] = [];
-    itemPorts.screens.openPanel = (_layer, id) => void opened.push(id);
+    itemPorts.screens.open = ((id: string) => void opened.push(id)) as ScreenPort["open"];
     ItemManager.ins.insufficientCoinJump(8);
     const a = w.manager.getPanelById("CommonAlertPanel") as CommonAlertPanel;
     expect([a.m_txt_title.text, a.m_btn_affirm2.title, a.m_btn_cancel.title]).toEqual([

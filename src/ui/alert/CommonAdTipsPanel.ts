@@ -8,6 +8,15 @@ import { showIcon } from "../loading/primeTextures";
  * Offers an advertisement-skip ticket in place of a rewarded video. Neither button gives up the
  * reward: cancel plays the video instead, and only a failed video runs the failure.
  */
+/** A skip ticket offered in place of a video: what runs (on `caller`) when one is used, what
+ *  runs when the player declines and watches nothing, and the video's analytics source. */
+export interface AdTicketArgs {
+  caller: unknown;
+  success: Function;
+  failure: Function | null;
+  source: unknown;
+}
+
 export class CommonAdTipsPanel extends UI_CommonAdTipsPanel {
   private _caller: unknown = null;
   private _success: Function | null = null;
@@ -20,11 +29,11 @@ export class CommonAdTipsPanel extends UI_CommonAdTipsPanel {
     this.m_btn_close.onClick(this, this.onCancel);
   }
 
-  override setData(caller?: unknown, success?: Function, failure?: Function | null, source?: unknown): void {
-    this._caller = caller ?? null;
-    this._success = typeof success === "function" ? success : null;
-    this._failure = typeof failure === "function" ? failure : null;
-    this._source = source ?? null;
+  override setData(args?: AdTicketArgs): void {
+    this._caller = args?.caller ?? null;
+    this._success = typeof args?.success === "function" ? args.success : null;
+    this._failure = typeof args?.failure === "function" ? args.failure : null;
+    this._source = args?.source ?? null;
   }
 
   override onOpen(): void {

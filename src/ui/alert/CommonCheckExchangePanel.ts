@@ -1,9 +1,7 @@
+import { screens } from "../../core/seams/ScreenPort";
 import { Global, LangManager } from "../../core";
 import type { ItemData } from "../../features/items";
 import { ItemManager } from "../../features/items";
-import { PanelArgs } from "../PanelArgs";
-import { PanelManager } from "../PanelManager";
-import { PanelLayerType } from "../PanelTypes";
 import { TipsManager } from "../tips/TipsManager";
 import { showIcon } from "../loading/primeTextures";
 import { UI_CommonCheckExchangePanel } from "../views/Common/ExchangeViews";
@@ -69,9 +67,8 @@ export class CommonCheckExchangePanel extends UI_CommonCheckExchangePanel {
     }
     items.removeItem(cost.id, cost.num);
     items.addItem(got.id, got.num);
-    if (got.bean?.sheet)
-      PanelManager.ins.openPanel(PanelLayerType.tipView, "CommonGetClothesPanel", PanelArgs.create([got]));
-    else PanelManager.ins.openPanel(PanelLayerType.tipView, "CommonRewardPanel", PanelArgs.create([[got]]));
+    if (got.bean?.sheet) screens.get().open("CommonGetClothesPanel", { args: { pieces: got } });
+    else screens.get().open("CommonRewardPanel", { args: { items: [got] }, on: "tip" });
     this.close();
   }
 

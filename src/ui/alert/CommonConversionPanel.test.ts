@@ -16,10 +16,12 @@ function open(short: number): CommonConversionPanel {
     "tipView",
     "CommonConversionPanel",
     PanelArgs.create([
-      Handler.create(null, () => log.push("affirm")),
-      items.createItemDataByIdAndNum(3, short),
-      items.createItemDataByIdAndNum(4, short),
-      "lang_72",
+      {
+        confirm: Handler.create(null, () => log.push("affirm")),
+        obtained: items.createItemDataByIdAndNum(3, short),
+        cost: items.createItemDataByIdAndNum(4, short),
+        rate: "lang_72",
+      },
     ]),
   );
   return w.manager.getPanelById("CommonConversionPanel") as CommonConversionPanel;

@@ -1,12 +1,10 @@
+import { screens } from "../../core/seams/ScreenPort";
 import { EnumPlatformType, Global, LangManager, SDKManager } from "../../core";
 import { Handler } from "../../engine/Handler";
 import type { UiLoader } from "../../gui";
 import type { ItemData } from "../../features/items";
 import { ItemManager, EnumItemId } from "../../features/items";
 import { showIcon } from "../loading/primeTextures";
-import { PanelArgs } from "../PanelArgs";
-import { PanelManager } from "../PanelManager";
-import { PanelLayerType } from "../PanelTypes";
 import { TipsManager } from "../tips/TipsManager";
 import type { CurrencyItem } from "../widgets/widgets";
 import { UI_CommonConversionPanel } from "../views/Common/ConversionViews";
@@ -14,6 +12,17 @@ import { UI_CommonConversionPanel } from "../views/Common/ConversionViews";
 const ID = "CommonConversionPanel";
 
 /** Offers to make up a shortage of one item (inspiration) with another (diamonds). */
+/** A shortfall bought with another currency: what is obtained, what it costs, the exchange rate's
+ *  text, and what runs once paid; `showCurrency` reopens the bar if the payment sends the player
+ *  to a shop. */
+export interface ConversionArgs {
+  confirm: Handler | null;
+  obtained: ItemData;
+  cost: ItemData;
+  rate: string;
+  showCurrency?: boolean;
+}
+
 export class CommonConversionPanel extends UI_CommonConversionPanel {
   private _affirm: Handler | null = null;
   private _obtained: ItemData | null = null;
@@ -37,17 +46,12 @@ export class CommonConversionPanel extends UI_CommonConversionPanel {
     return key ? LangManager.ins.getCfgLangByKey(String(key)) : "";
   }
 
-  override setData(
-    affirm?: Handler | null,
-    obtained?: ItemData,
-    cost?: ItemData,
-    rateText?: string,
-    isShowCurrency = false,
-  ): void {
-    this._affirm = affirm ?? null;
-    this._obtained = obtained ?? null;
-    this._cost = cost ?? null;
-    this._isShowCurrency = !!isShowCurrency;
+  override setData(args?: ConversionArgs): void {
+    this._affirm = args?.confirm ?? null;
+    this._obtained = args?.obtained ?? null;
+    this._cost = args?.cost ?? null;
+    this._isShowCurrency = !!args?.showCurrency;
+    const rateText = args?.rate;
     const lang = LangManager.ins;
     const gotName = this.nameOf(this._obtained);
     const count = this._obtained?.num ?? 0;
@@ -98,21 +102,20 @@ export class CommonConversionPanel extends UI_CommonConversionPanel {
   private onTapIns(): void {
     this.close();
     const ins = ItemManager.ins.getItemDataById(EnumItemId.INS);
-    PanelManager.ins.openPanel(PanelLayerType.top, "CommonItemDetailPanel", PanelArgs.create([ins]));
+    screens.get().open("CommonItemDetailPanel", { args: { item: ins }, on: "popUp" });
   }
 
   private onTapDiamond(): void {
     this.close();
     const g = Global.ins;
     if (!g.isVideoShop() && (g.isNativeShell || g.platformType === EnumPlatformType.QQ)) {
-      const closeBar = Handler.create(null, () => PanelManager.ins.closePanel("CurrencyPanel", false));
-      PanelManager.ins.openPanel(
-        PanelLayerType.top,
-        "CashStorePanel",
-        PanelArgs.create([3], undefined, closeBar),
-      );
+      screens.get().open("CashStorePanel", {
+        args: { tab: 3 },
+        on: "popUp",
+        closeHandler: () => screens.get().closePanel("CurrencyPanel", false),
+      });
     } else {
-      PanelManager.ins.openPanel(PanelLayerType.top, "ShopPanel", PanelArgs.create([1, false]));
+      screens.get().open("ShopPanel", { args: { tab: 1, showCurrency: false } });
     }
   }
 

@@ -15,6 +15,18 @@ function shown(text: string | null | undefined, dflt: string): string {
  * coins under the message, one or two buttons, and a tap beside the box to think again (closes
  * without running either action).
  */
+/** The street's two-button question: what each button runs, one or two buttons, their texts, the
+ *  message and the title (absent texts show the usual words). */
+export interface StreetTipsArgs {
+  confirm?: Handler | null;
+  cancel?: Handler | null;
+  buttons?: number;
+  confirmText?: string | null;
+  cancelText?: string | null;
+  message?: string | null;
+  title?: string | null;
+}
+
 export class CommonStreetTipsPanel extends UI_CommonStreetTipsPanel {
   private _affirm: Handler | null = null;
   private _cancel: Handler | null = null;
@@ -27,15 +39,16 @@ export class CommonStreetTipsPanel extends UI_CommonStreetTipsPanel {
     this.m_loader_bg.onClick(this, this.onBackground);
   }
 
-  override setData(
-    affirm?: Handler | null,
-    cancel?: Handler | null,
-    btnCount?: number,
-    affirmText?: string | null,
-    cancelText?: string | null,
-    desc?: string | null,
-    title?: string | null,
-  ): void {
+  override setData(args?: StreetTipsArgs): void {
+    const {
+      confirm: affirm,
+      cancel,
+      buttons: btnCount,
+      confirmText: affirmText,
+      cancelText,
+      message: desc,
+      title,
+    } = args ?? {};
     this._affirm = affirm ?? null;
     this._cancel = cancel ?? null;
     const affirmStr = shown(affirmText, "lang_affirm");

@@ -71,7 +71,7 @@ describe("the currency bar", () => {
     expect(texts()[1]).toBe("1,234,570");
   });
 
-  const VIDEO_SHOP = "top/ShopPanel [1]";
+  const VIDEO_SHOP = `top/ShopPanel [{"tab":1}]`;
   it.each<[string, Partial<{ platformType: number; channel: string }>, string | undefined, string[]]>([
     ["WeChat", { platformType: EnumPlatformType.WX }, undefined, [VIDEO_SHOP, VIDEO_SHOP, VIDEO_SHOP]],
     ["OPPO", { platformType: EnumPlatformType.OPPO }, undefined, [VIDEO_SHOP, VIDEO_SHOP, VIDEO_SHOP]],
@@ -98,19 +98,19 @@ describe("the currency bar", () => {
       "the browser",
       { platformType: EnumPlatformType.Web },
       undefined,
-      ["top/CashStorePanel [2]", "top/CashStorePanel [2]", "top/CashStorePanel [3]"],
+      [`top/CashStorePanel [{"tab":2}]`, `top/CashStorePanel [{"tab":2}]`, `top/CashStorePanel [{"tab":3}]`],
     ],
     [
       "QQ elsewhere",
       { platformType: EnumPlatformType.QQ },
       "android",
-      ["top/CashStorePanel [2]", "top/CashStorePanel [2]", "top/CashStorePanel [3]"],
+      [`top/CashStorePanel [{"tab":2}]`, `top/CashStorePanel [{"tab":2}]`, `top/CashStorePanel [{"tab":3}]`],
     ],
     [
       "a foreign-market shell",
       { platformType: EnumPlatformType.IOS, channel: "global" },
       undefined,
-      ["top/CashStorePanel [2]", "top/CashStorePanel [2]", "top/CashStorePanel [3]"],
+      [`top/CashStorePanel [{"tab":2}]`, `top/CashStorePanel [{"tab":2}]`, `top/CashStorePanel [{"tab":3}]`],
     ],
   ])("on %s a tap on energy, coins and diamonds opens", async (_n, platform, deviceOs, expected) => {
     h.openPanel("mid", "CurrencyPanel");

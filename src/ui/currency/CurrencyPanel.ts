@@ -1,14 +1,12 @@
 // The currency bar: energy, coins and diamonds along the top of the safe area. Each counter follows
 // its item's notices; a tap leads to where more can be had. The bar also publishes where its coin and
 // diamond icons stand, for the reward pop-up's flying icons.
+import { screens } from "../../core/seams/ScreenPort";
 import { EnumPlatformType, Global } from "../../core";
-import { Handler } from "../../engine/Handler";
 import { onReset } from "../../engine/Slot";
 import { EnumItemId, ItemManager } from "../../features/items";
 import type { UiObject } from "../../gui";
-import { PanelArgs } from "../PanelArgs";
-import { PanelManager } from "../PanelManager";
-import { PanelIdType, PanelLayerType } from "../PanelTypes";
+import { PanelIdType } from "../PanelTypes";
 import type { Point2 } from "../tips/CommonTipsPanel";
 import { BAR, UI_CurrencyPanel } from "../views/MainMenu/CurrencyViews";
 import type { CurrencyItem } from "../widgets/widgets";
@@ -71,19 +69,14 @@ export class CurrencyPanel extends UI_CurrencyPanel {
   }
 
   private onClickOpenShop(id: number): void {
-    const pm = PanelManager.ins;
+    const ui = screens.get();
     if (!sellsForMoney()) {
-      pm.openPanel(PanelLayerType.top, PanelIdType.ShopPanel, PanelArgs.create([1]));
+      ui.open("ShopPanel", { args: { tab: 1 } });
       return;
     }
-    if (pm.isShowing(PanelIdType.CashStorePanel)) return;
+    if (ui.isShowing(PanelIdType.CashStorePanel)) return;
     const tab = id === EnumItemId.DIAMOND ? 3 : 2;
-    const reopenBar = Handler.create(null, () => pm.openPanel(PanelLayerType.mid, PanelIdType.CurrencyPanel));
-    pm.openPanel(
-      PanelLayerType.top,
-      PanelIdType.CashStorePanel,
-      PanelArgs.create([tab], undefined, reopenBar),
-    );
+    ui.open("CashStorePanel", { args: { tab }, on: "popUp", closeHandler: () => ui.open("CurrencyPanel") });
   }
 }
 

@@ -22,6 +22,12 @@ type AttrRow = UiObject & {
   ): (UiObject & { getController(n: string): { selectedPage: string | null } | null }) | null;
 };
 
+/** The piece shown; `from` names a screen previewing it (a card pool, the chip shop). */
+export interface ClothesDetailArgs {
+  item: ItemData | undefined;
+  from?: string;
+}
+
 export class CommonClothesDetailPanel extends UI_CommonClothesDetailPanel {
   private _item: ItemData | null = null;
   private _from: string | undefined;
@@ -40,9 +46,10 @@ export class CommonClothesDetailPanel extends UI_CommonClothesDetailPanel {
     this.m_graph_bg.offClick(this, this.onTapBg);
   }
 
-  override setData(item?: ItemData, from?: string): void {
+  override setData(args?: ClothesDetailArgs): void {
+    const item = args?.item;
     this._item = item && typeof item === "object" ? item : null;
-    this._from = typeof from === "string" ? from : undefined;
+    this._from = typeof args?.from === "string" ? args.from : undefined;
     if (!this._item) MDebug.warn("服装详情没有物品");
   }
 

@@ -17,6 +17,14 @@ const INTERSTITIAL_DELAY_MS = 500;
 /** Interstitial kind: clothes gained. */
 const INTERSTITIAL_CLOTHES = 2;
 
+/** The pieces revealed one after another; `from` names a surprise offer that opened it (it asks
+ *  none of its own then); `showAdd` false hides the idle income line. */
+export interface NewClothesArgs {
+  pieces: ItemData | ItemData[];
+  from?: string;
+  showAdd?: boolean;
+}
+
 export class CommonGetClothesPanel extends UI_CommonGetClothesPanel {
   /** Pieces not yet revealed, in the order given. */
   queue: ItemData[] = [];
@@ -41,9 +49,10 @@ export class CommonGetClothesPanel extends UI_CommonGetClothesPanel {
     this.m_bg.offClick(this, this.onTapBg);
   }
 
-  override setData(pieces?: ItemData | ItemData[], from?: string, isShowAdd = true): void {
-    this.from = typeof from === "string" ? from : undefined;
-    this.m_group_add.visible = isShowAdd !== false;
+  override setData(args?: NewClothesArgs): void {
+    const pieces = args?.pieces;
+    this.from = typeof args?.from === "string" ? args.from : undefined;
+    this.m_group_add.visible = args?.showAdd !== false;
     const list = (Array.isArray(pieces) ? pieces : pieces ? [pieces] : []).filter(
       (p): p is ItemData => !!p && typeof p === "object" && !!p.bean,
     );

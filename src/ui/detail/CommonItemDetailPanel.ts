@@ -7,6 +7,12 @@ import { EnumItemType } from "../../features/items";
 import { showIcon } from "../loading/primeTextures";
 import { UI_CommonItemDetailPanel } from "../views/Common/DetailViews";
 
+/** The entry shown; a background shows its own page. */
+export interface ItemDetailArgs {
+  item: ItemData | undefined;
+  isBg?: boolean;
+}
+
 export class CommonItemDetailPanel extends UI_CommonItemDetailPanel {
   private _item: ItemData | null = null;
   private _isBg = false;
@@ -19,9 +25,10 @@ export class CommonItemDetailPanel extends UI_CommonItemDetailPanel {
     this.m_graph_bg.offClick(this, this.onTapBg);
   }
 
-  override setData(item?: ItemData, isBg = false): void {
+  override setData(args?: ItemDetailArgs): void {
+    const item = args?.item;
     this._item = item && typeof item === "object" ? item : null;
-    this._isBg = isBg === true;
+    this._isBg = args?.isBg === true;
     if (!this._item) MDebug.warn("物品详情没有物品");
   }
 

@@ -56,7 +56,9 @@ describe("the clothes detail", () => {
     ["not owned, in the chip shop: no lock, no origin", false, "ChipShopPanel", 0, false],
   ])("%s", async (_n, owned, from, locked, origin) => {
     if (owned) ItemManager.ins.addItem(10009, 1, null, false);
-    const p = await open<CommonClothesDetailPanel>("CommonClothesDetailPanel", [entry(10009), from]);
+    const p = await open<CommonClothesDetailPanel>("CommonClothesDetailPanel", [
+      { item: entry(10009), from },
+    ]);
     expect(p.m_ctrl_locked.selectedIndex).toBe(locked);
     expect(p.m_txt_origin.text !== "").toBe(origin);
     // the figure frames the whole body; an unowned piece also shows its dimmed tile
@@ -66,10 +68,14 @@ describe("the clothes detail", () => {
   });
 
   it("lists no styles for a piece without them, and keeps the first piece when opened again", async () => {
-    const p = await open<CommonClothesDetailPanel>("CommonClothesDetailPanel", [entry(801)]);
+    const p = await open<CommonClothesDetailPanel>("CommonClothesDetailPanel", [{ item: entry(801) }]);
     expect(p.m_list_attr.numItems).toBe(0);
     const name = p.m_txt_name.text;
-    PanelManager.ins.openPanel("tipView", "CommonClothesDetailPanel", PanelArgs.create([entry(10009)]));
+    PanelManager.ins.openPanel(
+      "tipView",
+      "CommonClothesDetailPanel",
+      PanelArgs.create([{ item: entry(10009) }]),
+    );
     await h!.frames(2);
     expect(p.m_txt_name.text).toBe(name);
   });
@@ -77,7 +83,7 @@ describe("the clothes detail", () => {
 
 describe("the item detail", () => {
   it("describes a drawing with its own name", async () => {
-    const p = await open<CommonItemDetailPanel>("CommonItemDetailPanel", [entry(910009)]);
+    const p = await open<CommonItemDetailPanel>("CommonItemDetailPanel", [{ item: entry(910009) }]);
     expect(p.m_txt_desc.text).toContain(LangManager.ins.getCfgLangByKey("item_10009"));
     expect(p.m_txt_desc.text).not.toContain("{0}");
   });
@@ -89,7 +95,9 @@ describe("the new-clothes reveal", () => {
 
   it("jumps a reveal to its end on a tap, with no interstitial, and closes after the last piece", async () => {
     const sounds = vi.spyOn(SoundManager.ins, "playSound");
-    const p = await open<CommonGetClothesPanel>("CommonGetClothesPanel", [[entry(10009), entry(10005)]]);
+    const p = await open<CommonGetClothesPanel>("CommonGetClothesPanel", [
+      { pieces: [entry(10009), entry(10005)] },
+    ]);
     expect(p.m_tran_show.playing).toBe(true);
     p.m_bg.simulateClick();
     expect([p.m_tran_show.playing, p.m_tran_loop.playing]).toEqual([false, false]);
@@ -110,7 +118,7 @@ describe("the new-clothes reveal", () => {
   });
 
   it("asks for the interstitial once the first reveal ran to its end", async () => {
-    await open<CommonGetClothesPanel>("CommonGetClothesPanel", [entry(10005)]);
+    await open<CommonGetClothesPanel>("CommonGetClothesPanel", [{ pieces: entry(10005) }]);
     await h!.advance(1500);
     expect(interstitials()).toBe(1);
   });
@@ -121,7 +129,9 @@ describe("the new-clothes reveal", () => {
   ])("%s", async (_n, from, asked) => {
     const ask = vi.fn();
     rewardFollowUps.plug({ checkSuprisePopWindow: ask });
-    await open<CommonGetClothesPanel>("CommonGetClothesPanel", [[entry(10009), entry(10005)], from]);
+    await open<CommonGetClothesPanel>("CommonGetClothesPanel", [
+      { pieces: [entry(10009), entry(10005)], from },
+    ]);
     expect(ask.mock.calls.map((c) => c[0])).toEqual(asked);
   });
 });

@@ -22,7 +22,7 @@ import type { ItemData } from "../../features/items";
 import { UI_FameLvUpPanel, type UI_FameAttrItem, type UI_FameLvUpItem } from "../views/Common/FameViews";
 import { fameScreenLinks } from "./fameSeams";
 import { CommonRankIcon } from "../widgets/fameAndVip";
-import { PanelManager } from "../PanelManager";
+import { screens } from "../../core/seams/ScreenPort";
 
 const DIAMOND = 4;
 const COIN = 1;
@@ -415,6 +415,6 @@ export class FameLvUpPanel extends UI_FameLvUpPanel {
     if (UserManager.ins.record.user_newGiftTime != null) return;
     if (links.noviceBought()) return;
     if (links.fameLv() < NOVICE_LV) return;
-    PanelManager.ins.openPanel("top", "NoviceGiftPanel");
+    screens.get().open("NoviceGiftPanel");
   }
 }

@@ -24,6 +24,13 @@ export function bySort(list: ItemData[]): ItemData[] {
   });
 }
 
+/** `first`: the tutorial's first look (a finish button, no face choice); `clothes`: the outfit the
+ *  figure wears meanwhile (the worn one without). */
+export interface SetImageArgs {
+  first?: boolean;
+  clothes?: ItemData[] | null;
+}
+
 export class SetImagePanel extends UI_SetImagePanel {
   skins: ItemData[] = [];
   faces: ItemData[] = [];
@@ -49,8 +56,9 @@ export class SetImagePanel extends UI_SetImagePanel {
     this.m_list_image.off(GuiEvent.CLICK_ITEM, this, this.onChoose);
   }
 
-  override setData(isFirst?: boolean, clothesData: ItemData[] | null = null): void {
-    this._first = isFirst === true;
+  override setData(args?: SetImageArgs): void {
+    this._first = args?.first === true;
+    const clothesData = args?.clothes ?? null;
     const wardrobe = WardrobeManager.ins;
     const pieces = Array.isArray(clothesData) ? clothesData : wardrobe.getWearingItemDataArr();
     this.m_comp_model.setData(

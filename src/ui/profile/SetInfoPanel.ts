@@ -145,7 +145,7 @@ export class SetInfoPanel extends UI_SetInfoPanel {
 
   private onSet(): void {
     SoundManager.ins.playSound("click.mp3");
-    screens.get().openPanel("mid", "SetImagePanel");
+    screens.get().open("SetImagePanel");
     this.close();
   }
 
@@ -193,7 +193,7 @@ export class SetInfoPanel extends UI_SetInfoPanel {
     this.restoreLock = RESTORE_LOCK_S;
     this.showLock();
     coreEnv.frame.loop(1000, this, this.tickLock);
-    screens.get().openPanel("top1", "RestoreBuyPanel");
+    screens.get().open("RestoreBuyPanel");
   }
 
   /** The lock belongs to the object: it keeps counting while the card is closed. */
@@ -215,15 +215,16 @@ export class SetInfoPanel extends UI_SetInfoPanel {
 
   private onPrivacy(): void {
     const t = Global.ins.platformType;
-    if (t === EnumPlatformType.QQ) screens.get().openPanel("top1", "CommonPrivacyPanel", { data: [0] });
+    if (t === EnumPlatformType.QQ)
+      screens.get().open("CommonPrivacyPanel", { args: { page: 0 }, on: "overPopUp" });
     else if (t === EnumPlatformType.OPPO || t === EnumPlatformType.VIVO)
-      screens.get().openPanel("top1", "CommonOVPrivacyPanel", { data: [1] });
+      screens.get().open("CommonOVPrivacyPanel", { args: { page: 1 }, on: "overPopUp" });
   }
 
   private onAgreement(): void {
     const t = Global.ins.platformType;
     if (t === EnumPlatformType.OPPO || t === EnumPlatformType.VIVO)
-      screens.get().openPanel("top1", "CommonOVPrivacyPanel", { data: [2] });
+      screens.get().open("CommonOVPrivacyPanel", { args: { page: 2 }, on: "overPopUp" });
   }
 
   /** The host granted the profile: name and head into the user record, then the menu hears it. */

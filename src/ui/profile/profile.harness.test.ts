@@ -46,7 +46,7 @@ async function close(id: string): Promise<void> {
 
 describe("the information card", () => {
   it("locks restore for 300 s, also across closing and reopening, then lets it run again", async () => {
-    const opened = vi.spyOn(screens.get(), "openPanel");
+    const opened = vi.spyOn(PanelManager.ins, "openPanel");
     const restores = () => opened.mock.calls.filter((c) => c[1] === "RestoreBuyPanel").length;
     let card = await open<SetInfoPanel>("top", "SetInfoPanel");
     card.m_btn_reBuy.simulateClick();
@@ -145,7 +145,7 @@ describe("the skin and face screen", () => {
     );
     profileLinks.plug({ addInviter: () => order.push("addInviter") });
     screenEvents.plug({ checkGuide: (t: string) => order.push("guide " + t) });
-    const screen = await open<SetImagePanel>("mid", "SetImagePanel", [true]);
+    const screen = await open<SetImagePanel>("mid", "SetImagePanel", [{ first: true }]);
     const closeSpy = vi.spyOn(screen, "close").mockImplementation(() => {
       order.push("close");
       PanelManager.ins.closePanel("SetImagePanel");

@@ -22,7 +22,8 @@ import { CurrencyPanel } from "../currency/CurrencyPanel";
 import { PanelManager } from "../PanelManager";
 import type { CommonTipsPanel } from "../tips/CommonTipsPanel";
 import type { CommonItemComp } from "../widgets/ItemTiles";
-import type { CommonRewardPanel } from "./CommonRewardPanel";
+import { screens } from "../../core/seams/ScreenPort";
+import type { CommonRewardPanel, RewardArgs } from "./CommonRewardPanel";
 
 let h: GameHarness;
 /** Entries in the log as "id×count". */
@@ -61,8 +62,8 @@ afterEach(async () => {
   await h.shutdown();
 });
 
-async function openReward(list: ItemData[], source?: string, special?: unknown[]): Promise<void> {
-  PanelManager.ins.openPanel("top", "CommonRewardPanel", PanelArgs.create([list, source, special]));
+async function openReward(list: ItemData[], then: Omit<RewardArgs, "items"> = {}): Promise<void> {
+  PanelManager.ins.openPanel("top", "CommonRewardPanel", PanelArgs.create([{ items: list, ...then }]));
   await h.advance(400);
 }
 
@@ -144,7 +145,7 @@ describe("the list", () => {
       [201, "2"],
     ]);
     // A second request while it shows changes nothing.
-    PanelManager.ins.openPanel("top", "CommonRewardPanel", PanelArgs.create([[entry(4, 9)]]));
+    PanelManager.ins.openPanel("top", "CommonRewardPanel", PanelArgs.create([{ items: [entry(4, 9)] }]));
     expect(shown()).toHaveLength(2);
     expect(list.map((d) => d.num)).toEqual([1, 2]);
   });
@@ -235,33 +236,41 @@ describe("the follow-ups on close", () => {
     ...Recorder.calls.filter((c) => String(c[0]).startsWith("reward.")).map((c) => c.join(" ")),
   ];
 
-  it.each<[string, () => ItemData[], string | undefined, string[], string[]]>([
+  const mainTask = { onClosed: () => screens.get().open("MainTaskPanel") };
+  it.each<[string, () => ItemData[], Omit<RewardArgs, "items">, string[], string[]]>([
     [
       // the reward pop-up asks for none; the reveal it opens asks once per piece, in its order
       "a sign-in with two pieces reveals them, newest first, and only the reveal asks for offers",
       pieces,
-      "SignPanel",
-      [`open top/CommonGetClothesPanel [["13005×1","16016×1"]]`],
+      { revealClothes: true },
+      [`open top/CommonGetClothesPanel [{"pieces":["13005×1","16016×1"]}]`],
       ["checkSuprisePopWindow cloth:4", "checkSuprisePopWindow cloth:5"],
     ],
     [
       "a shop reward asks for surprise offers by each piece's and drawing's quality, in list order",
       () => [entry(16016, 1), entry(1, 5), entry(911015, 1), entry(13005, 1)],
-      "ShopPanel",
+      {},
       [],
       ["checkSuprisePopWindow cloth:5", "checkSuprisePopWindow draw:4", "checkSuprisePopWindow cloth:4"],
     ],
-    ["a surprise gift asks for none", pieces, "SurpriseGiftPanel", [], []],
+    ["a surprise gift asks for none", pieces, { offers: false }, [], []],
+    [
+      "a sign-in without pieces asks for offers as any reward does",
+      () => [entry(911015, 1)],
+      { revealClothes: true },
+      [],
+      ["checkSuprisePopWindow draw:4"],
+    ],
     [
       "the main task reward reopens the main task screen",
       () => [entry(1, 5)],
-      "MainTaskPanel",
+      mainTask,
       // the task screen, once shown, puts up its stage
       ["open top/MainTaskPanel []", "open stage/StagePanel []"],
       [],
     ],
-  ])("%s", async (_n, list, source, opened, asked) => {
-    await openReward(list(), source);
+  ])("%s", async (_n, list, then, opened, asked) => {
+    await openReward(list(), then);
     log.length = 0;
     expect(await h.tap(GET)).toBe(true);
     await h.advance(400);
@@ -269,9 +278,10 @@ describe("the follow-ups on close", () => {
     expect(offers()).toEqual(asked);
   });
 
-  it("a fame gain opens the fame screen; after a contest reward its closing opens the contest information", async () => {
+  it("a fame gain opens the fame screen; what the opener asks after it runs when that screen closes", async () => {
     TempData.ins.fameLvArr = [1, 5, 1, 2];
-    await openReward([entry(2, 50)], "BattleRewardPanel");
+    const contestInfo = () => PanelManager.ins.openPanel("top", "BattleInfoPanel", PanelArgs.create([null]));
+    await openReward([entry(2, 50)], { afterFame: contestInfo });
     expect(await h.tap(GET)).toBe(true);
     await h.advance(400);
     expect(opens()).toEqual(["open top2/FameLvUpPanel [1,5,1,2]"]);

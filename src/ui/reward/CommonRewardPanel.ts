@@ -1,8 +1,9 @@
 // The reward pop-up: shows what the player has just received, offers one extra reward for a video,
 // and on collecting announces the items and sends the coin, diamond and fame icons flying to their
-// counters. Whoever opens it has already put the items in the inventory (as a rule silently); its
-// closing starts the follow-ups: fame gain, the customer's farewell, the main task screen, the
-// new-clothes reveal after a sign-in, surprise offers and the VIP offer.
+// counters. Whoever opens it has already put the items in the inventory (as a rule silently). Its
+// closing opens the fame level-up card after a fame gain, then runs what its opener asked for (the
+// customer's farewell, the main task screen, the new-clothes reveal after a sign-in), the surprise
+// offers and the VIP offer.
 import {
   BonusConfig,
   ConfigBase,
@@ -17,9 +18,9 @@ import {
   TempData,
   UserManager,
 } from "../../core";
-import type { EventArgs } from "../../core";
 import { Handler } from "../../engine/Handler";
 import { ItemData, EnumItemId, EnumItemType, ItemManager, itemPorts } from "../../features/items";
+import { screens } from "../../core/seams/ScreenPort";
 import type { UiObject } from "../../gui";
 import { CurrencyPanel } from "../currency/CurrencyPanel";
 import type { MPanel } from "../MPanel";
@@ -91,10 +92,23 @@ export function prepareReward(given: unknown): PreparedReward {
   return out;
 }
 
+/** What the pop-up shows and what its opener wants done on closing. */
+export interface RewardArgs {
+  /** The entries received (see `prepareReward`). */
+  items: unknown;
+  /** Runs on closing, once the fame level-up card (after a fame gain) is on its way. */
+  onClosed?: () => void;
+  /** Runs when that fame level-up card closes. */
+  afterFame?: () => void;
+  /** Closing reveals the pieces received (a sign-in's) instead of asking for surprise offers. */
+  revealClothes?: boolean;
+  /** False: closing asks for no surprise offer (the reward of a surprise offer itself). */
+  offers?: boolean;
+}
+
 export class CommonRewardPanel extends UI_CommonRewardPanel {
   private _list: ItemData[] = [];
-  private _source: string | undefined = undefined;
-  private _special: EventArgs<"CUSTOMER_DELE_COMPLETE"> | undefined = undefined;
+  private _then: Omit<RewardArgs, "items"> = {};
   private _clothes: ItemData[] = [];
   private _coin: ItemData | null = null;
   private _diamond: ItemData | null = null;
@@ -123,16 +137,18 @@ export class CommonRewardPanel extends UI_CommonRewardPanel {
     this.m_comp_node.m_btn_extra.offClick(this, this.onExtra);
   }
 
-  override setData(list?: unknown, source?: string, special?: unknown[]): void {
-    const r = prepareReward(list);
+  override setData(given?: RewardArgs): void {
+    // Anything but the named fields is taken as the bare list, and logged.
+    const args = given && typeof given === "object" && !Array.isArray(given) ? given : { items: given };
+    if (args.items === given && given !== undefined) MDebug.warn("奖励弹窗参数格式错误:", given);
+    const r = prepareReward(args.items);
     this._list = r.list;
     this._coin = r.coin;
     this._diamond = r.diamond;
     this._fame = r.fame;
     this._clothes = r.clothes;
-    this._source = source ?? undefined;
-    // the caller's own arguments for the queue, passed on as they came
-    this._special = Array.isArray(special) ? (special as EventArgs<"CUSTOMER_DELE_COMPLETE">) : undefined;
+    const { items: _items, ...then } = args;
+    this._then = then;
     this._claimed = false;
   }
 
@@ -285,34 +301,22 @@ export class CommonRewardPanel extends UI_CommonRewardPanel {
   // --- follow-ups -------------------------------------------------------------------------------
 
   override onClose(): void {
-    const pm = PanelManager.ins;
     SDKManager.ins.hideBanner(PanelIdType.CommonRewardPanel);
-    const source = this._source;
+    const then = this._then;
+    this._then = {};
     const fame = TempData.ins.fameLvArr;
     if (fame) {
-      const onClose =
-        source === PanelIdType.BattleRewardPanel
-          ? Handler.create(null, () =>
-              pm.openPanel(
-                PanelLayerType.top,
-                PanelIdType.BattleInfoPanel,
-                PanelArgs.create([rewardFollowUps.get().contestTheme()]),
-              ),
-            )
-          : undefined;
-      pm.openPanel(
+      const afterFame = then.afterFame ? Handler.create(null, then.afterFame) : undefined;
+      PanelManager.ins.openPanel(
         PanelLayerType.top2,
         PanelIdType.FameLvUpPanel,
-        PanelArgs.create([...fame], undefined, onClose),
+        PanelArgs.create([...fame], undefined, afterFame),
       );
     }
-    if (source === PanelIdType.SettlementPanel)
-      EventManager.ins.emit(EventType.CUSTOMER_DELE_COMPLETE, ...(this._special ?? []));
-    else if (source === PanelIdType.MainTaskPanel)
-      pm.openPanel(PanelLayerType.top, PanelIdType.MainTaskPanel);
-    if (source === PanelIdType.SignPanel && this._clothes.length > 0) {
-      pm.openPanel(PanelLayerType.top, PanelIdType.CommonGetClothesPanel, PanelArgs.create([this._clothes]));
-    } else if (source !== PanelIdType.SurpriseGiftPanel && source !== PanelIdType.SupriseListPanel) {
+    then.onClosed?.();
+    if (then.revealClothes && this._clothes.length > 0) {
+      screens.get().open("CommonGetClothesPanel", { args: { pieces: this._clothes }, on: "popUp" });
+    } else if (then.offers !== false) {
       const offers = rewardFollowUps.get();
       for (const d of this._list) {
         const q = d.bean?.quality;

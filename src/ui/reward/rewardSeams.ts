@@ -1,6 +1,6 @@
-// What the reward pop-up's closing asks of the shops and the contest, which are built above the
-// screen framework: surprise offers, the VIP offer and the current contest theme. The composition
-// root plugs the owners in; until then the calls are recorded and no theme is known.
+// What the reward pop-up's closing asks of the shops, which are built above the screen framework:
+// surprise offers and the VIP offer. The composition root plugs the owners in; until then the calls
+// are recorded.
 import { slot } from "../../engine/Slot";
 import { Recorder } from "../../core/standins/Recorder";
 
@@ -9,14 +9,11 @@ export interface RewardFollowUps {
   checkSuprisePopWindow(kind: string): void;
   /** Offers VIP membership (source `AD` after a day's third video). */
   vipPopup(source: number): void;
-  /** The running contest's theme row, for the contest information screen. */
-  contestTheme(): unknown;
 }
 
 export const rewardFollowUps = slot<RewardFollowUps>("ui.rewardFollowUps", () => ({
   checkSuprisePopWindow: (kind) => Recorder.record("reward.checkSuprisePopWindow", kind),
   vipPopup: (source) => Recorder.record("reward.vipPopup", source),
-  contestTheme: () => undefined,
 }));
 
 /** Sources of the VIP offer. */

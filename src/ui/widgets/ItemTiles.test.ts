@@ -66,7 +66,7 @@ describe("tiles from a table of items", () => {
       // The very entry the tile was given, on the tip layer.
       expect(opened).toHaveLength(1);
       expect(opened[0].slice(0, 2)).toEqual(["tipView", detail]);
-      expect(opened[0][2][0]).toBe(given);
+      expect((opened[0][2][0] as { item: unknown }).item).toBe(given);
     } else expect(opened).toEqual([]);
     opened.length = 0;
     t.setDetailTips(false);

@@ -1,14 +1,12 @@
 // The item tiles every list of items uses. A tile keeps only the item it was last given; its owner
 // sets it up after each render (list cells are reused, so a setter the owner skips keeps the look
 // the previous item left). On request a tap opens the shared detail pop-up of the tile's entry.
+import { screens } from "../../core/seams/ScreenPort";
 import { Global, MDebug, SoundManager } from "../../core";
 import type { Bean_item } from "../../core";
 import { ItemData, EnumItemType, ItemManager } from "../../features/items";
 import { GuiEvent, type UiObject } from "../../gui";
 import { showIcon } from "../loading/primeTextures";
-import { PanelArgs } from "../PanelArgs";
-import { PanelManager } from "../PanelManager";
-import { PanelLayerType } from "../PanelTypes";
 import {
   EMPTY_QUALITY_PAGE,
   UI_CommonItemComp,
@@ -47,8 +45,9 @@ function selectPage(ctrl: { hasPage(n: string): boolean; selectedPage: string | 
 /** Opens the shared detail pop-up of an entry: pieces, skins and faces have their own. */
 function openDetail(entry: ItemData): void {
   SoundManager.ins.playSound("click.mp3");
-  const id = entry.bean?.sheet ? "CommonClothesDetailPanel" : "CommonItemDetailPanel";
-  PanelManager.ins.openPanel(PanelLayerType.tipView, id, PanelArgs.create([entry]));
+  const ui = screens.get();
+  if (entry.bean?.sheet) ui.open("CommonClothesDetailPanel", { args: { item: entry } });
+  else ui.open("CommonItemDetailPanel", { args: { item: entry } });
 }
 
 /** Turns the detail tap on or off for a tile's tap area. */

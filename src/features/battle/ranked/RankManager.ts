@@ -647,7 +647,7 @@ export class RankManager {
     ItemManager.ins.addItemArr(items);
     data.rankRewardCount[level] = 1;
     this.storeEntry();
-    screens.get().openPanel("top1", "CommonRewardPanel", { data: [items] });
+    screens.get().open("CommonRewardPanel", { args: { items }, on: "overPopUp" });
     this.checkPVPRewardRed();
     return items;
   }

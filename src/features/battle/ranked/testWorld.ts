@@ -1,6 +1,7 @@
 // A clean world on the real tables for the ranked rules' tests: the task world (real inventory,
 // counters and fame) plus a scripted rank server that answers by path and keeps what it was
 // asked, a recorder of the tips, screens and red dots, the ranked notices, and clock helpers.
+import { screenOpener } from "../../../core/seams/screenOpener";
 import { vi } from "vitest";
 import {
   BuildSettings,
@@ -81,6 +82,10 @@ export function freshRankWorld(storage?: MemoryStorage): RankWorld {
   screens.plug({
     showBuoyancyTips: (text) => shown.push(["tip", text]),
     openPanel: (layer, id, args) => shown.push(["open", layer, id, args?.data]),
+    // a typed opening keeps the placement its row names ("" for the row's own layer)
+    open: screenOpener((id, how) =>
+      shown.push(["open", how?.on ?? "", id, how?.args === undefined ? undefined : [how.args]]),
+    ),
     setRedDot: (type, on) => dots.set(type, on),
   });
   for (const name of RANK_NOTICES)

@@ -72,7 +72,7 @@ export class AfflatusItemComp extends UI_AfflatusItemComp {
   private onUse(): void {
     const [state] = CreativeManager.ins.getAffStateById(this._id);
     if (state === 2) return;
-    screens.get().openPanel("menu", "AffStartPanel", { data: [this._id] });
+    screens.get().open("AffStartPanel", { args: this._id });
   }
 }
 
@@ -106,7 +106,7 @@ export class AfflatusPanel extends UI_AfflatusPanel {
     this._leaving = false;
     this.initText();
     this.updateList();
-    screens.get().openPanel("stage", "StagePanel");
+    screens.get().open("StagePanel");
   }
 
   private initText(): void {
@@ -122,7 +122,7 @@ export class AfflatusPanel extends UI_AfflatusPanel {
   }
 
   private onRule(): void {
-    screens.get().openPanel("top", "AfflatusRulePanel");
+    screens.get().open("AfflatusRulePanel");
   }
 
   private onClickClose(): void {
@@ -139,7 +139,7 @@ export class AfflatusPanel extends UI_AfflatusPanel {
   /** Only the player's own way out goes to the menu: the training screen replacing the list on
    *  its layer must not send the player home. */
   override onClose(): void {
-    if (this._leaving) screens.get().openPanel("menu", "MenuPanel");
+    if (this._leaving) screens.get().open("MenuPanel");
     this._leaving = false;
   }
 }
@@ -328,7 +328,7 @@ export class AffStartPanel extends UI_AffStartPanel {
   private onCurrency(id: number): void {
     if (this.m_ctrl_type.selectedIndex !== TrainPage.PAYING) return;
     const entry = ItemManager.ins.getItemDataById(id) ?? attr(id);
-    screens.get().openPanel("top", "CommonItemDetailPanel", { data: [entry] });
+    screens.get().open("CommonItemDetailPanel", { args: { item: entry }, on: "popUp" });
   }
 
   private onBackdrop(): void {
@@ -392,8 +392,8 @@ export class InsLvUpPanel extends UI_InsLvUpPanel {
     // taps count once the celebration has played
     if (!this._ready) return;
     SoundManager.ins.playSound("click.mp3");
-    if (this._level >= CreativeConfig.ins.getMaxLv()) screens.get().openPanel("menu", "AfflatusPanel");
-    else screens.get().openPanel("menu", "AffStartPanel", { data: [this._id] });
+    if (this._level >= CreativeConfig.ins.getMaxLv()) screens.get().open("AfflatusPanel");
+    else screens.get().open("AffStartPanel", { args: this._id });
     this.close();
   }
 

@@ -122,8 +122,7 @@ export class DesignCompundTipsComp extends UI_DesignCompundTipsComp {
   }
 
   private onTap(): void {
-    if (this._detail)
-      screens.get().openPanel("tipView", "CommonClothesDetailPanel", { data: [this._detail] });
+    if (this._detail) screens.get().open("CommonClothesDetailPanel", { args: { item: this._detail } });
   }
 
   override clearData(): void {

@@ -494,7 +494,7 @@ export class DesignCompoundComp extends UI_DesignCompoundComp {
 
   private onClickPreview(): void {
     SoundManager.ins.playSound("maintask");
-    screens.get().openPanel("top", "DesignPreviewPanel");
+    screens.get().open("DesignPreviewPanel");
   }
 
   /** The buying tile: to the street entrance, which points at a street once open. */
@@ -502,8 +502,8 @@ export class DesignCompoundComp extends UI_DesignCompoundComp {
     workshopServices.joinEvent(26);
     workshopServices.joinEvent(13);
     if (!workshopServices.streetOpen()) return;
-    screens.get().openPanel("menu", "StreetEntrancePanel", {
-      openHandler: () => EventManager.ins.emit(EventType.SHOW_STREET_CLICK),
-    });
+    screens
+      .get()
+      .open("StreetEntrancePanel", { openHandler: () => EventManager.ins.emit(EventType.SHOW_STREET_CLICK) });
   }
 }

@@ -1,5 +1,6 @@
 // The design workshop in the booted game: the lists and their cells, the slots, the tap rules,
 // finishing, collecting, the draw tab and the recipe preview, driven as a player would.
+import type { ConversionArgs } from "../../../ui/alert/CommonConversionPanel";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   EnumPlatformType,
@@ -282,17 +283,12 @@ describe("making", () => {
     await openWorkshop();
     holdMaterials([201, 202], 2);
     items().addItem(3, 20 - count(3));
-    const open = vi.spyOn(designLinks.get(), "openPanel");
+    const open = vi.spyOn(screens.get(), "open");
     await startCompound();
     expect(comp().m_btn_itemFin.m_txt_num.text).toBe("×50");
     comp().onClickItemFinish();
-    const call = open.mock.calls.find((c) => c[1] === "CommonConversionPanel")!;
-    const [, got, cost, rate] = call[2] as [
-      unknown,
-      { id: number; num: number },
-      { id: number; num: number },
-      string,
-    ];
+    const call = open.mock.calls.find((c) => c[0] === "CommonConversionPanel")!;
+    const { obtained: got, cost, rate } = (call[1] as unknown as { args: ConversionArgs }).args;
     expect([got.id, got.num, cost.id, cost.num, rate]).toEqual([3, 30, 4, 30, "1钻石=1灵感"]);
   });
 
@@ -514,15 +510,15 @@ describe("the ways out", () => {
   });
 
   it.each([
-    [EnumPlatformType.Web, "CashStorePanel", [3]],
-    [EnumPlatformType.WX, "ShopPanel", [1, false]],
+    [EnumPlatformType.Web, "CashStorePanel", [{ tab: 3 }]],
+    [EnumPlatformType.WX, "ShopPanel", [{ tab: 1, showCurrency: false }]],
   ])("on platform %i the diamond counter opens %s", async (platform, id, data) => {
     await openWorkshop();
     Global.ins.platformType = platform;
-    const open = vi.spyOn(screens.get(), "openPanel");
+    const open = vi.spyOn(PanelManager.ins, "openPanel");
     expect(await h!.tap("DesignPanel/comp_currency0")).toBe(true);
     const call = open.mock.calls.find((c) => c[1] === id);
-    expect([call?.[0], call?.[2]?.data]).toEqual(["top", data]);
+    expect([call?.[0], call?.[2]?.panelData]).toEqual(["top", data]);
   });
 });
 

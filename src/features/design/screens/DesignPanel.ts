@@ -301,7 +301,7 @@ export class DesignPanel extends UI_DesignPanel {
 
   private onTapInspiration(): void {
     const ins = ItemManager.ins.getItemDataById(EnumItemId.INS);
-    if (ins) screens.get().openPanel("top", "CommonItemDetailPanel", { data: [ins] });
+    if (ins) screens.get().open("CommonItemDetailPanel", { args: { item: ins }, on: "popUp" });
   }
 
   private onTapDiamonds(): void {
@@ -313,18 +313,19 @@ export class DesignPanel extends UI_DesignPanel {
       t === EnumPlatformType.QQ ||
       t === EnumPlatformType.Web;
     if (!g.isVideoShop() && cash)
-      screens.get().openPanel("top", "CashStorePanel", {
-        data: [3],
+      screens.get().open("CashStorePanel", {
+        args: { tab: 3 },
+        on: "popUp",
         closeHandler: () => screens.get().closePanel("CurrencyPanel"),
       });
-    else screens.get().openPanel("top", "ShopPanel", { data: [1, false] });
+    else screens.get().open("ShopPanel", { args: { tab: 1, showCurrency: false } });
   }
 
   /** Back to the menu, which replaces the workshop on its layer. */
   private onClose2(): void {
     const s = screens.get();
-    s.openPanel("menu", "MenuPanel");
-    s.openPanel("bottom", "ModelPanel");
+    s.open("MenuPanel");
+    s.open("ModelPanel");
   }
 
   // ---- hide ----------------------------------------------------------------------------------------

@@ -169,7 +169,7 @@ export class DesignPreviewPanel extends UI_DesignPreviewPanel {
   }
 
   private toStudio(): void {
-    screens.get().openPanel("menu", "StudioMainPanel");
+    screens.get().open("StudioMainPanel");
     this.close();
   }
 

@@ -1,12 +1,12 @@
 // What the workshop's two lines (compound and drawing) share while a piece is being made: the
 // progress bar filling towards the end time, the countdown with its finish-now offers, the paced
 // speed-up taps and the finish paid in inspiration, with diamonds for what is missing.
+import { screens } from "../../../core/seams/ScreenPort";
 import { LangManager, TimeManager, Utils } from "../../../core";
 import { Handler } from "../../../engine/Handler";
 import type { Controller, UiButton, UiProgressBar, UiText } from "../../../gui";
 import { ItemData, EnumItemId, ItemManager } from "../../items";
 import { DesignManager } from "../DesignManager";
-import { designLinks } from "../designLinks";
 import { workshopServices } from "./workshopServices";
 
 /** Speed-up taps closer together than this count once. */
@@ -95,12 +95,12 @@ export function finishWithInspiration(
     return;
   }
   const lack = price - held;
-  designLinks
-    .get()
-    .openPanel("tipView", "CommonConversionPanel", [
-      Handler.create(caller, byDiamond),
-      ItemData.create(EnumItemId.INS, lack),
-      ItemData.create(EnumItemId.DIAMOND, Math.ceil(lack / DesignManager.diaToInsRate)),
-      lang("lang_72"),
-    ]);
+  screens.get().open("CommonConversionPanel", {
+    args: {
+      confirm: Handler.create(caller, byDiamond),
+      obtained: ItemData.create(EnumItemId.INS, lack),
+      cost: ItemData.create(EnumItemId.DIAMOND, Math.ceil(lack / DesignManager.diaToInsRate)),
+      rate: lang("lang_72"),
+    },
+  });
 }

@@ -1,6 +1,6 @@
 // The workshop's links until the composition root plugs the game in: each records what it is asked
-// (`Recorder`, as "designLinks.<link>"), and the fame level, the training gate, the red dots and
-// the last screen opened are knobs a test sets and reads.
+// (`Recorder`, as "designLinks.<link>"), and the fame level, the training gate and the red dots are
+// knobs a test sets and reads.
 import { onReset } from "../../../engine/Slot";
 import { Recorder } from "../../../core/standins/Recorder";
 import type { DesignLinks } from "../designLinks";
@@ -10,8 +10,6 @@ export const linkStandIn = {
   fameLv: 1,
   insOpen: true,
   redDots: new Map<number, boolean>(),
-  /** The last screen opened, so a test can run its close handler. */
-  lastOpen: null as null | { layer: string; id: string; data?: unknown[]; onClose?: () => void },
 };
 
 export function designLinkStandIns(): DesignLinks {
@@ -21,10 +19,6 @@ export function designLinkStandIns(): DesignLinks {
     setRedDot(type, on) {
       linkStandIn.redDots.set(type, on);
       rec("setRedDot", type, on);
-    },
-    openPanel(layer, id, data, onClose) {
-      linkStandIn.lastOpen = { layer, id, data, onClose };
-      rec("openPanel", layer, id, data);
     },
     showTip: (text, params) => rec("showTip", text, ...(params ?? [])),
     checkGuide: (trigger) => rec("checkGuide", trigger),
@@ -37,5 +31,4 @@ onReset("design link stand-ins", () => {
   linkStandIn.fameLv = 1;
   linkStandIn.insOpen = true;
   linkStandIn.redDots.clear();
-  linkStandIn.lastOpen = null;
 });

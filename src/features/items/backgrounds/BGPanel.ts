@@ -43,7 +43,7 @@ export class ListItem extends UI_ListItem {
 
 export class BGPanel extends UI_BGPanel {
   readonly picker = new BgPicker((item) =>
-    screens.get().openPanel("top1", "CommonItemDetailPanel", { data: [item, true] }),
+    screens.get().open("CommonItemDetailPanel", { args: { item, isBg: true }, on: "overPopUp" }),
   );
 
   override init(): void {

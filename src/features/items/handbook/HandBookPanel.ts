@@ -181,7 +181,7 @@ export class HandBookPanel extends UI_HandBookPanel {
   private onTapSuit(row: SuitRow): void {
     if (this.filling || this.stageType !== PAGE_SUITS) return;
     SoundManager.ins.playSound("maintask.mp3");
-    screens.get().openPanel("menu", "SuitPanel", { data: [row] });
+    screens.get().open("SuitPanel", { args: row });
   }
 
   private renderType(i: number, cell: UI_suitTypeComp): void {
@@ -258,7 +258,7 @@ export class HandBookPanel extends UI_HandBookPanel {
       return;
     }
     SoundManager.ins.playSound("click.mp3");
-    screens.get().openPanel("top1", "StudioCustomerTips", { data: [c] });
+    screens.get().open("StudioCustomerTips", { args: c });
   }
 
   private onTapClose(): void {
@@ -270,7 +270,7 @@ export class HandBookPanel extends UI_HandBookPanel {
     }
     this.clearPage();
     this.close(false);
-    screens.get().openPanel("menu", "MenuPanel");
+    screens.get().open("MenuPanel");
     this.stageType = PAGE_SUITS;
   }
 

@@ -76,6 +76,6 @@ export class SuitPanel extends UI_SuitPanel {
   private onTapClose(): void {
     this.m_comp_model.clearClothesData?.();
     this.close(false);
-    screens.get().openPanel("menu", "HandBookPanel");
+    screens.get().open("HandBookPanel");
   }
 }

@@ -18,7 +18,9 @@ export class ItemRouting {
       return;
     }
     if (this.adTicketsNum > 0) {
-      itemPorts.screens.openPanel("tipView", "CommonAdTipsPanel", { data: [thisObj, succ, fail, source] });
+      itemPorts.screens.open("CommonAdTipsPanel", {
+        args: { caller: thisObj, success: succ, failure: fail, source },
+      });
       return;
     }
     itemPorts.platform.showVideo(thisObj, succ, fail, source);
@@ -41,20 +43,22 @@ export class ItemRouting {
     if (type === EnumItemId.ENERGY) {
       const confirm = (): void => {
         if (cash) {
-          screens.openPanel("top1", "CashStorePanel", {
-            data: [2],
+          screens.open("CashStorePanel", {
+            args: { tab: 2 },
+            on: "overPopUp",
             closeHandler: () => {
-              if (isShowCurreny) screens.openPanel("mid", "CurrencyPanel");
+              if (isShowCurreny) screens.open("CurrencyPanel");
             },
           });
-        } else screens.openPanel("top", "ShopPanel", { data: [1, isShowCurreny] });
+        } else screens.open("ShopPanel", { args: { tab: 1, showCurrency: isShowCurreny } });
       };
       screens.showAlertTip(confirm, null, 2, "lang_50", "lang_cancel", "lang_51", "lang_52");
     } else if (type === EnumItemId.DIAMOND) {
-      if (cash) screens.openPanel("tipView", "NotEnoughTipsPanel", { data: [1, isShowCurreny] }, false);
-      else screens.openPanel("top", "ShopPanel", { data: [1, isShowCurreny] });
+      if (cash)
+        screens.open("NotEnoughTipsPanel", { args: { kind: 1, showCurrency: isShowCurreny }, single: false });
+      else screens.open("ShopPanel", { args: { tab: 1, showCurrency: isShowCurreny } });
     } else if (type === EnumItemId.COIN) {
-      screens.openPanel("tipView", "NotEnoughTipsPanel", { data: [0, isShowCurreny] }, false);
+      screens.open("NotEnoughTipsPanel", { args: { kind: 0, showCurrency: isShowCurreny }, single: false });
     }
   }
 }

@@ -64,7 +64,7 @@ export function tabIconUrl(type: string): string {
 
 const effects: DressingEffects = {
   tip: (key) => screens.get().showTip(LangManager.ins.getLangByKey(key)),
-  openPanel: (layer, id, data) => screens.get().openPanel(layer, id, { data }),
+  openFailedSettlement: () => screens.get().open("SettlementPanel", { args: { grade: 0 } }),
   joinEvent: (id) => wardrobeServices.joinEvent(id),
   watchVideo: (source, succ, fail) => ItemManager.ins.checkAdTickets(null, succ, fail, source),
   contestTryParts: () => wardrobeServices.contestTryParts(),

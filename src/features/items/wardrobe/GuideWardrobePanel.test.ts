@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { SetImageArgs } from "../../../ui/profile/SetImagePanel";
+import type { ShootAccountArgs } from "../../shoot/ShootSession";
 import { GameHarness } from "../../../testing/GameHarness";
 import { PanelArgs } from "../../../ui/PanelArgs";
 import { PanelManager } from "../../../ui/PanelManager";
@@ -32,16 +34,22 @@ describe("the guide's first dressing", () => {
     await h.advance(300);
     expect(await h.tap(["GuideWardrobePanel", "btn_save"])).toBe(true);
     const chooser = opened.find((o) => o.id === "SetImagePanel")!;
-    expect(chooser.args?.panelData?.[0]).toBe(true);
+    expect((chooser.args?.panelData?.[0] as SetImageArgs).first).toBe(true);
     // the player backs out of the chooser
     chooser.args!.onCloseHandler!.run();
     await h.advance(1500);
     const photo = opened.find((o) => o.id === "ShootAccountPanel")!;
-    const [chosen, pieces, score, thresholds, styles, origin, grade] = photo.args!.panelData as unknown[];
-    expect([chosen, score, thresholds, styles, origin, grade]).toEqual([
+    const {
+      chosen,
+      worn: pieces,
+      scores,
+      styles,
+      from,
+      grade,
+    } = photo.args!.panelData![0] as ShootAccountArgs;
+    expect([chosen, scores, styles, from, grade]).toEqual([
       [],
-      9999,
-      [1, 2, 3],
+      { score: 9999, good: 1, great: 2, perfect: 3 },
       [1, 2, 3, 4, 5, 6, 7],
       "GuideWardrobePanel",
       3,

@@ -102,8 +102,9 @@ export class GuideWardrobePanel extends UI_GuideWardrobePanel {
   }
 
   private onSave(): void {
-    screens.get().openPanel("top", "SetImagePanel", {
-      data: [true, this.comp?.getChooseDataArr() ?? []],
+    screens.get().open("SetImagePanel", {
+      args: { first: true, clothes: this.comp?.getChooseDataArr() ?? [] },
+      on: "popUp",
       openHandler: () => OpManager.ins.setGameStep(1000007),
       closeHandler: () => this.takePhoto(),
     });
@@ -125,8 +126,22 @@ export class GuideWardrobePanel extends UI_GuideWardrobePanel {
     SoundManager.ins.playSound("openshoot.mp3");
     this.m_comp_effect.m_tran_takePhoto.play(() => {
       const g = GUIDE_SHOOT;
-      screens.get().openPanel("top", "ShootAccountPanel", {
-        data: [[], pieces, g.score, g.thresholds, g.styles, g.origin, g.grade, null, null],
+      const [good, great, perfect] = g.thresholds;
+      screens.get().open("ShootAccountPanel", {
+        args: {
+          chosen: [],
+          worn: pieces,
+          scores: { score: g.score, good, great, perfect },
+          styles: g.styles.slice(),
+          from: g.origin,
+          grade: g.grade,
+          base: null,
+          total: null,
+          extra: null,
+          customer: null,
+          entrust: null,
+          index: -1,
+        },
         openHandler: () => this.close(false),
       });
     });

@@ -28,7 +28,7 @@ beforeEach(() => {
     videoOk: true,
     tryParts: [],
     tip: (k) => calls.push("tip " + k),
-    openPanel: (layer, id, data) => calls.push(`open ${layer} ${id} ${JSON.stringify(data)}`),
+    openFailedSettlement: () => calls.push("open the failed settlement"),
     joinEvent: (n) => calls.push("join " + n),
     watchVideo(source, succ, fail) {
       calls.push("video " + source);
@@ -197,7 +197,7 @@ describe("tabs and lists", () => {
     const d = dressing([11000, 12000], { isWearDef: false });
     d.clickTab(2);
     d.clickCell(d.entries.length - 1);
-    expect(calls.slice(-2)).toEqual(["join 27", "open top SettlementPanel [0]"]);
+    expect(calls.slice(-2)).toEqual(["join 27", "open the failed settlement"]);
   });
 
   it("the guide's switch puts the best dress second", () => {

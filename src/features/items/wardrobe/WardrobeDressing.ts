@@ -11,7 +11,8 @@ export type PutOnHandler = (list: ItemData[], delayed: ItemData[] | null) => voi
 /** What a dressing asks of the screens and services around it; tests record these calls. */
 export interface DressingEffects {
   tip(key: string): void;
-  openPanel(layer: string, id: string, data: unknown[]): void;
+  /** The failed settlement of a dressing asked for by no one (a guide's stray tap). */
+  openFailedSettlement(): void;
   joinEvent(id: number): void;
   /** The rewarded-video gate with an ad source. */
   watchVideo(source: number, succ: () => void, fail: () => void): void;
@@ -304,7 +305,7 @@ export class WardrobeDressing {
   private clickEmptyTile(): void {
     if (this.noFrom) {
       if (!this.isWearDef) this.fx.joinEvent(27);
-      this.fx.openPanel("top", "SettlementPanel", [0]);
+      this.fx.openFailedSettlement();
       return;
     }
     if (!this.isContest || !this.curType) return;

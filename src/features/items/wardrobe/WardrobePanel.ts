@@ -114,8 +114,8 @@ export class WardrobePanel extends UI_WardrobePanel {
     const s = screens.get();
     // the bar goes with the menu the wardrobe replaces; opened over other screens it stays theirs
     if (opensOverMenu(this.panelInfo?.layer)) s.closePanel("CurrencyPanel");
-    s.openPanel("stage", "StagePanel");
-    s.openPanel("bottom", "ModelPanel");
+    s.open("StagePanel");
+    s.open("ModelPanel");
     ItemManager.ins.checkNewBg();
     this.comp?.setData(
       WardrobeManager.ins.getWearingItemDataArr(),
@@ -202,7 +202,7 @@ export class WardrobePanel extends UI_WardrobePanel {
   }
 
   private onChangeBg(): void {
-    this.m_tran_close.play(() => screens.get().openPanel("top", "BGPanel"));
+    this.m_tran_close.play(() => screens.get().open("BGPanel"));
   }
 
   private setUpVideo(): void {
@@ -227,7 +227,7 @@ export class WardrobePanel extends UI_WardrobePanel {
   override onClose(): void {
     // The bar comes back with the menu the player returns to; a screen closed from elsewhere (the
     // guide, a reset of every layer) leaves the layers to whoever closed it.
-    if (this._leaving) screens.get().openPanel("mid", "CurrencyPanel");
+    if (this._leaving) screens.get().open("CurrencyPanel");
     this._leaving = false;
     WardrobeManager.ins.onWardrobeClosed();
     wardrobeServices.playInterstitialAd();

@@ -5,7 +5,7 @@ import { coreEnv, LangManager, MDebug, SoundManager, Utils } from "../../../core
 import { screens } from "../../../core/seams/ScreenPort";
 import { Tween } from "../../../gui";
 import { CustomerConfig } from "../../fame";
-import { ShootManager } from "../../shoot";
+import { commissionRef, ShootManager, ShootSession } from "../../shoot";
 import type { showCustomerComp } from "../menuButtons";
 import { menuSources } from "../menuSources";
 import type { UI_MenuPanel } from "../views/MainMenu/MenuViews";
@@ -80,7 +80,7 @@ export class MenuQueue {
       return;
     }
     const entry = shown[shown.length - 1 - index] ?? "";
-    const [customerId, entrustId] = String(entry).split(":");
+    const { customerId, entrustId } = commissionRef(entry);
     const row = CustomerConfig.ins.getCustomerCfgByID(customerId);
     if (!row) MDebug.warn("顾客不存在:" + entry);
     cell.setData(!!row, row ?? null);
@@ -91,7 +91,7 @@ export class MenuQueue {
     SoundManager.ins.playSound("click.mp3");
     const s = screens.get();
     if (!isCustomer) {
-      s.openPanel("top", "RecruitTipsPanel");
+      s.open("RecruitTipsPanel");
       return;
     }
     this.host.join(18);
@@ -100,8 +100,8 @@ export class MenuQueue {
     if (!played.includes(customerId)) {
       // a fresh copy, so the record saves the change
       rec.allDeleIDArr = [...played, customerId];
-      s.openPanel("top", "ShootDialogPanel", { data: [customerId, entrustId] });
-    } else s.openPanel("top", "TaskDeleEnterPanel", { data: [customerId, entrustId] });
+      ShootSession.meet({ customerId, entrustId }, true);
+    } else ShootSession.meet({ customerId, entrustId }, false);
   }
 
   /** A customer's reward was collected: the grade bubble, the leave, then the collapse. */

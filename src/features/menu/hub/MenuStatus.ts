@@ -116,9 +116,9 @@ export class MenuStatus {
     if (task && task.taskState === 0) {
       src.clearMainTaskNew();
       this.updateMainTask();
-      screens.get().openPanel("top", "MainTaskPanel");
+      screens.get().open("MainTaskPanel");
     } else if (task) src.claimMainTask();
-    else screens.get().openPanel("top", "MainTaskPanel");
+    else screens.get().open("MainTaskPanel");
   }
 
   initDesignBtn(): void {

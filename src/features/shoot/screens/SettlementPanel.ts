@@ -20,6 +20,7 @@ import { GuideManager } from "../../tasks";
 import { RankManager } from "../../battle";
 import { ItemData, ItemManager } from "../../items";
 import { FameManager } from "../../fame";
+import type { SettlementArgs } from "../ShootSession";
 import { COIN_ID, ShootManager, commissionKey } from "../ShootManager";
 import { gradeBasisPoints } from "../rules/shootMath";
 import {
@@ -225,15 +226,8 @@ export class passSettlementComp extends UI_passSettlementComp {
     return this.step > MAX_STEP;
   }
 
-  override setData(
-    grade: number,
-    base: ItemData[],
-    total: ItemData[],
-    extra: ItemData[] | null,
-    customerId: string,
-    commissionId: number,
-    index: number,
-  ): void {
+  override setData(args: Required<SettlementArgs>): void {
+    const { grade, base, total, extra, customerId, commissionId, index } = args;
     this.step = 0;
     this._skipped = this._scoreAdded = this._rankAdded = false;
     this.grade = grade;
@@ -517,8 +511,8 @@ export class failSettlementComp extends UI_failSettlementComp {
     ui.closePanel("ShootAccountPanel");
     const jump = JUMPS[i];
     if (!jump) return;
-    if (i === 3) ui.openPanel("menu", jump.panel);
-    else ui.openPanel("menu", jump.panel, { closeHandler: () => ui.closePanel("CurrencyPanel") });
+    if (i === 3) ui.open(jump.panel);
+    else ui.open(jump.panel, { closeHandler: () => ui.closePanel("CurrencyPanel") });
   }
 
   override clearData(): void {
@@ -544,8 +538,8 @@ export class SettlementPanel extends UI_SettlementPanel {
     return this.m_comp_fail as failSettlementComp;
   }
 
-  override setData(...args: unknown[]): void {
-    const [g, base, total, extra, customerId, commissionId, index] = args;
+  override setData(args?: SettlementArgs): void {
+    const { grade: g, base, total, extra, customerId, commissionId, index } = args ?? { grade: 0 };
     const grade = Math.max(0, Math.min(3, Math.floor(Number(g) || 0)));
     this._grade = grade;
     this._collected = false;
@@ -563,15 +557,15 @@ export class SettlementPanel extends UI_SettlementPanel {
       EventManager.ins.addNotice(EventType.SETTLEMENT_ANI_SUCCESS, this, this.onAniSuccess);
       this.onClick(this, this.onTapSkip);
       this._listening = true;
-      p.setData(
+      p.setData({
         grade,
-        Array.isArray(base) ? (base as ItemData[]) : [],
-        Array.isArray(total) ? (total as ItemData[]) : [],
-        Array.isArray(extra) ? (extra as ItemData[]) : null,
-        String(customerId ?? ""),
-        Number(commissionId),
-        this.listIndex,
-      );
+        base: Array.isArray(base) ? base : [],
+        total: Array.isArray(total) ? total : [],
+        extra: Array.isArray(extra) ? extra : null,
+        customerId: String(customerId ?? ""),
+        commissionId: Number(commissionId),
+        index: this.listIndex,
+      });
     } else {
       this.m_ctrl_page.selectedIndex = 1;
       this.m_txt_bottom.text = LangManager.ins.getLangByKey("lang_bottomTips");

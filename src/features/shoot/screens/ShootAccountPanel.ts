@@ -9,6 +9,7 @@ import { Utils } from "../../../core/utils/Utils";
 import { Tween } from "../../../gui";
 import type { ItemData } from "../../items";
 import { ItemManager, CompModel, SKIN_SHEETS, tabIconUrl } from "../../items";
+import { ShootSession, type ShootAccountArgs } from "../ShootSession";
 import { ShootManager } from "../ShootManager";
 import { STREET_EMERGENCY, STREET_EVENT } from "./ShootWardrobePanel";
 import { markToLight, photoBarStop, type Thresholds } from "../rules/scoreBar";
@@ -87,18 +88,6 @@ export class loveAniComp extends UI_loveAniComp {
   }
 }
 
-/**
- * The photo's arguments with the score info as one list. The guide wardrobe's staged photo passes the
- * score and its three thresholds as two values ([…, 9999, [1, 2, 3], styles, …]); read as the one
- * list they stand for, so its photo is not taken for a failed commission.
- */
-export function normalisePhotoArgs(args: unknown[]): unknown[] {
-  const [a, b, score, thresholds, ...rest] = args;
-  if (typeof score === "number" && Array.isArray(thresholds) && thresholds.length === 3)
-    return [a, b, [score, ...thresholds], ...rest];
-  return args;
-}
-
 export class ShootAccountPanel extends UI_ShootAccountPanel {
   /** The figure, once the Common package that holds it has been bound. */
   get model(): CompModel | null {
@@ -166,25 +155,37 @@ export class ShootAccountPanel extends UI_ShootAccountPanel {
     this.offClick(this, this.onClickClose);
   }
 
-  override setData(...given: unknown[]): void {
-    const args = normalisePhotoArgs(given);
-    const [chosen, worn, info, styles, from, lv, base, reward, extra, customer, entrust, index] = args;
-    this._extraDataArr = Array.isArray(chosen) ? (chosen as ItemData[]) : [];
-    this._clothData = Array.isArray(worn) ? (worn as ItemData[]) : [];
-    const s = Array.isArray(info) ? info.map(Number) : [];
-    if (s.length < 4 || s.some((v) => !Number.isFinite(v))) MDebug.warn("拍照分数数据有误", info);
+  override setData(photo?: ShootAccountArgs): void {
+    const {
+      chosen,
+      worn,
+      scores,
+      styles,
+      from,
+      grade: lv,
+      base,
+      total: reward,
+      extra,
+      customer,
+      entrust,
+      index,
+    } = photo ?? ({} as Partial<ShootAccountArgs>);
+    this._extraDataArr = Array.isArray(chosen) ? chosen : [];
+    this._clothData = Array.isArray(worn) ? worn : [];
+    const s = scores ? [scores.score, scores.good, scores.great, scores.perfect].map(Number) : [];
+    if (s.length < 4 || s.some((v) => !Number.isFinite(v))) MDebug.warn("拍照分数数据有误", scores);
     [this._curScore, this._score, this._greatScore, this._perfectScore] = [0, 1, 2, 3].map((i) =>
       Number.isFinite(s[i]) ? s[i]! : i,
     ) as [number, number, number, number];
     this._styleArr = Array.isArray(styles) ? styles.map(Number) : [];
     this._from = typeof from === "string" && from ? from : null;
     this._lv = Math.max(0, Math.min(3, Math.floor(Number(lv) || 0)));
-    this._baseReward = Array.isArray(base) ? (base as ItemData[]) : null;
-    this._reward = Array.isArray(reward) ? (reward as ItemData[]) : null;
-    this._extraReward = Array.isArray(extra) && extra.length > 0 ? (extra as ItemData[]) : null;
-    this.customerCfg = customer && typeof customer === "object" ? (customer as Bean_customer) : null;
-    this.entrustCfg = entrust && typeof entrust === "object" ? (entrust as Bean_entrust) : null;
-    this._listIndex = Number.isInteger(index) ? (index as number) : -1;
+    this._baseReward = Array.isArray(base) ? base : null;
+    this._reward = Array.isArray(reward) ? reward : null;
+    this._extraReward = Array.isArray(extra) && extra.length > 0 ? extra : null;
+    this.customerCfg = customer && typeof customer === "object" ? customer : null;
+    this.entrustCfg = entrust && typeof entrust === "object" ? entrust : null;
+    this._listIndex = Number.isInteger(index) ? index! : -1;
     this.m_pro_score.value = 0;
     this.model?.setData("play", this._clothData);
   }
@@ -360,16 +361,14 @@ export class ShootAccountPanel extends UI_ShootAccountPanel {
     }
     if (!this.isEnd || this._settling) return;
     this._settling = true;
-    screens.get().openPanel("top", "SettlementPanel", {
-      data: [
-        this._lv,
-        this._baseReward ?? [],
-        this._reward ?? [],
-        this._extraReward,
-        String(this.customerCfg?.ID ?? ""),
-        Number(this.entrustCfg?.in),
-        this._listIndex,
-      ],
+    ShootSession.ongoing().settle({
+      grade: this._lv,
+      base: this._baseReward ?? [],
+      total: this._reward ?? [],
+      extra: this._extraReward,
+      customerId: String(this.customerCfg?.ID ?? ""),
+      commissionId: Number(this.entrustCfg?.in),
+      index: this._listIndex,
     });
   }
 
@@ -414,7 +413,7 @@ export class ShootAccountPanel extends UI_ShootAccountPanel {
       EventManager.ins.emit(EventType.STREET_EVENT_SHOOT_SUCCESS, undefined, this._lv);
     else if (from === STREET_EMERGENCY)
       EventManager.ins.emit(EventType.STREET_EMERGENCY_SHOOT_SUCCESS, undefined, this._lv);
-    else screens.get().openPanel("menu", "MenuPanel");
+    else screens.get().open("MenuPanel");
     this._from = null;
     this.customerCfg = null;
     this.entrustCfg = null;

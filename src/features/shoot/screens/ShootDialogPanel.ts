@@ -19,6 +19,7 @@ import type { ItemData } from "../../items";
 import { ItemManager, CompModel, WardrobeManager } from "../../items";
 import { CustomerConfig } from "../../fame";
 import { ShootManager } from "../ShootManager";
+import { ShootSession, type CommissionRef } from "../ShootSession";
 import {
   UI_ShootDialogItemAside,
   UI_ShootDialogItemNpc,
@@ -175,9 +176,9 @@ export class ShootDialogPanel extends UI_ShootDialogPanel {
     EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.setBottomTip);
   }
 
-  override setData(customerId?: unknown, entrustId?: unknown): void {
-    this.customerId = String(customerId ?? "");
-    this.entrustId = String(entrustId ?? "");
+  override setData(ref?: CommissionRef): void {
+    this.customerId = String(ref?.customerId ?? "");
+    this.entrustId = String(ref?.entrustId ?? "");
     this.customer = CustomerConfig.ins.getCustomerCfgByID(this.customerId);
     if (!this.customer) MDebug.warn("顾客不存在:" + this.customerId);
     this.steps = CustomerConfig.ins.getTalkCfgByID(this.customer?.mainId ?? "") ?? {};
@@ -302,6 +303,6 @@ export class ShootDialogPanel extends UI_ShootDialogPanel {
     ShootManager.ins.onCustomerDialogClosed();
     const ui = screens.get();
     ui.closePanel("ShootDialogPanel");
-    ui.openPanel("top", "TaskDeleEnterPanel", { data: [this.customerId, this.entrustId] });
+    ShootSession.offer({ customerId: this.customerId, entrustId: this.entrustId });
   }
 }

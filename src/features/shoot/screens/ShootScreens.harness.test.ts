@@ -1,6 +1,7 @@
 // One commission in the booted game, by taps: from the queue through the shoot wardrobe, the photo
 // and the settlement to the reward, with the records checked before and after; and the rules of
 // each screen a player meets on the way.
+import type { ShootAccountArgs } from "../ShootSession";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../../testing/GameHarness";
 import { EventManager, EventType, LangManager } from "../../../core";
@@ -173,7 +174,9 @@ async function settle(grade: number, rankTier = 0) {
   h.openPanel(
     "top",
     "SettlementPanel",
-    PanelArgs.create([grade, base, total, [], "1_1", c.entrust.in, r.index]),
+    PanelArgs.create([
+      { grade, base, total, extra: [], customerId: "1_1", commissionId: c.entrust.in, index: r.index },
+    ]),
   );
   expect(await h.runUntil(() => on("top", "SettlementPanel") && !!settlement()?.isOpen, 5000)).toBe(true);
   const baseCoin = base.find((d) => d.id === 1)!.num;
@@ -294,7 +297,7 @@ describe("the fail page", () => {
     [2, "LotteryPanel"],
     [3, "StreetEntrancePanel"],
   ])("jump %i closes both shoot screens and opens %s", async (i, id) => {
-    h.openPanel("top", "SettlementPanel", PanelArgs.create([0]));
+    h.openPanel("top", "SettlementPanel", PanelArgs.create([{ grade: 0 }]));
     expect(await h.runUntil(() => on("top", "SettlementPanel"), 5000)).toBe(true);
     expect(settlement().m_ctrl_page.selectedIndex).toBe(1);
     await h.tap(`SettlementPanel/comp_fail/comp_jump${i}/btn_go`);
@@ -304,7 +307,7 @@ describe("the fail page", () => {
 
   it("keeps inspiration shut below its level with a tip, and a tap on the background closes only itself", async () => {
     const tip = vi.spyOn(screens.get(), "showBuoyancyTips");
-    h.openPanel("top", "SettlementPanel", PanelArgs.create([0]));
+    h.openPanel("top", "SettlementPanel", PanelArgs.create([{ grade: 0 }]));
     expect(await h.runUntil(() => on("top", "SettlementPanel"), 5000)).toBe(true);
     await h.tap("SettlementPanel/comp_fail/comp_jump1/btn_go");
     expect(tip).toHaveBeenCalledWith(expect.stringContaining("9"));
@@ -335,7 +338,11 @@ describe("the shoot wardrobe's rules", () => {
     async (from, notice) => {
       const heard: unknown[][] = [];
       EventManager.ins.addNotice(notice, null, (...a: unknown[]) => heard.push(a));
-      h.openPanel("menu", "ShootWardrobePanel", PanelArgs.create([null, null, from, [1, 2, 3, 4], 95]));
+      h.openPanel(
+        "menu",
+        "ShootWardrobePanel",
+        PanelArgs.create([{ customer: null, entrust: null, from, styles: [1, 2, 3, 4], score: 95 }]),
+      );
       expect(await h.runUntil(() => !!wardrobe()?.isOpen, 5000)).toBe(true);
       const w = wardrobe();
       expect([w._score, w._greatScore, w._perfectScore]).toEqual([95, 104, 118]);
@@ -425,26 +432,33 @@ describe("the shoot wardrobe's rules", () => {
   });
 });
 
+/** Opens the photo screen as the wardrobe does, these fields over a plain photo of nothing. */
+function openPhoto(over: Partial<ShootAccountArgs>): void {
+  const photo: ShootAccountArgs = {
+    chosen: [],
+    worn: [],
+    scores: { score: 500, good: 400, great: 700, perfect: 800 },
+    styles: [1, 2, 3, 4],
+    from: null,
+    grade: 0,
+    base: null,
+    total: null,
+    extra: null,
+    customer: null,
+    entrust: null,
+    index: -1,
+    ...over,
+  };
+  h.openPanel("top", "ShootAccountPanel", PanelArgs.create([photo]));
+}
+
 describe("the photo", () => {
   it("the guide wardrobe's staged photo (its own argument layout): all marks, grade 3, a tap back to the menu", async () => {
     const closes = ShootManager.ins.record.closeShootAccount;
     const worn = [11004, 12006, 13005].map((id) => ItemManager.ins.createItemDataByIdAndNum(id, 1));
-    // as the guide wardrobe passes them: score and thresholds apart
-    h.openPanel(
-      "top",
-      "ShootAccountPanel",
-      PanelArgs.create([
-        [],
-        worn,
-        9999,
-        [1, 2, 3],
-        [1, 2, 3, 4, 5, 6, 7],
-        "GuideWardrobePanel",
-        3,
-        null,
-        null,
-      ]),
-    );
+    // as the guide wardrobe passes them
+    const scores = { score: 9999, good: 1, great: 2, perfect: 3 };
+    openPhoto({ worn, scores, styles: [1, 2, 3, 4, 5, 6, 7], from: "GuideWardrobePanel", grade: 3 });
     expect(await h.runUntil(() => !!photo()?.isOpen && photo().isClickEnd, 8000)).toBe(true);
     const p = photo();
     expect(p.litMarks).toEqual(["good", "great", "perfect"]);
@@ -469,24 +483,7 @@ describe("the photo", () => {
       const customer = CustomerConfig.ins.getCustomerCfgByID("1_1")!;
       const entrust = EntrustConfig.ins.getEntrustCfgByID(1)!;
       const bonus = extra ? [ItemData.create(4, 2)] : null;
-      h.openPanel(
-        "top",
-        "ShootAccountPanel",
-        PanelArgs.create([
-          [],
-          [],
-          [500, 400, 700, 800],
-          [1, 2, 3, 4],
-          null,
-          lv,
-          [],
-          [],
-          bonus,
-          customer,
-          entrust,
-          0,
-        ]),
-      );
+      openPhoto({ grade: lv, base: [], total: [], extra: bonus, customer, entrust, index: 0 });
       expect(await h.runUntil(() => !!photo()?.isOpen && photo().isEnd, 8000)).toBe(true);
       const p = photo();
       expect(p.m_comp_loveAni.visible).toBe(extra && lv > 0);
@@ -497,24 +494,8 @@ describe("the photo", () => {
   );
 
   it("a score exactly on great stops on the great mark, lighting good then great and not perfect", async () => {
-    h.openPanel(
-      "top",
-      "ShootAccountPanel",
-      PanelArgs.create([
-        [],
-        [],
-        [700, 400, 700, 800],
-        [1, 2, 3, 4],
-        "StreetEventDialogPanel",
-        2,
-        [],
-        [],
-        null,
-        null,
-        null,
-        -1,
-      ]),
-    );
+    const scores = { score: 700, good: 400, great: 700, perfect: 800 };
+    openPhoto({ scores, from: "StreetEventDialogPanel", grade: 2, base: [], total: [] });
     expect(await h.runUntil(() => !!photo()?.isOpen && photo().isClickEnd, 8000)).toBe(true);
     const p = photo();
     expect(p.litMarks).toEqual(["good", "great"]);
@@ -526,24 +507,7 @@ describe("the photo", () => {
     EventManager.ins.addNotice(EventType.STREET_EVENT_SHOOT_SUCCESS, null, (...a: unknown[]) =>
       heard.push(a),
     );
-    h.openPanel(
-      "top",
-      "ShootAccountPanel",
-      PanelArgs.create([
-        [],
-        [],
-        [500, 400, 700, 800],
-        [1, 2, 3, 4],
-        "StreetEventDialogPanel",
-        1,
-        [],
-        [],
-        null,
-        null,
-        null,
-        -1,
-      ]),
-    );
+    openPhoto({ from: "StreetEventDialogPanel", grade: 1, base: [], total: [] });
     expect(await h.runUntil(() => !!photo()?.isOpen, 5000)).toBe(true);
     await h.tap("ShootAccountPanel/txt_bottom");
     await h.tap("ShootAccountPanel/loder_bg1");
@@ -562,7 +526,9 @@ describe("recommending and street confirms", () => {
     h.openPanel(
       "menu",
       "ShootWardrobePanel",
-      PanelArgs.create([null, null, "StreetEventDialogPanel", [1, 2, 3, 4], 10]),
+      PanelArgs.create([
+        { customer: null, entrust: null, from: "StreetEventDialogPanel", styles: [1, 2, 3, 4], score: 10 },
+      ]),
     );
     expect(await h.runUntil(() => !!wardrobe()?.isOpen, 5000)).toBe(true);
     await h.advance(300);

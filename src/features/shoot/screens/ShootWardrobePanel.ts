@@ -17,6 +17,7 @@ import {
   opensOverMenu,
 } from "../../items";
 import { FameManager } from "../../fame";
+import { ShootSession, type ShootAccountArgs, type ShootBrief } from "../ShootSession";
 import { ShootManager, commissionKey } from "../ShootManager";
 import { gradeOf } from "../rules/shootMath";
 import {
@@ -35,22 +36,6 @@ export const RECOMMEND_LV = 8;
 const BUBBLE_MS = 5000;
 const TIP_MS = 3000;
 const HAIR = "fa";
-
-/** What the shoot wardrobe hands the photo screen. */
-export type ShootAccountArgs = [
-  chosen: ItemData[],
-  worn: ItemData[],
-  scoreInfo: [number, number, number, number],
-  styles: number[],
-  from: string | null,
-  grade: number,
-  base: ItemData[] | null,
-  total: ItemData[] | null,
-  extra: ItemData[] | null,
-  customer: Bean_customer | null,
-  entrust: Bean_entrust | null,
-  index: number,
-];
 
 function isStreet(from: string | null): boolean {
   return from === STREET_EVENT || from === STREET_EMERGENCY;
@@ -146,15 +131,10 @@ export class ShootWardrobePanel extends UI_ShootWardrobePanel {
     ev.removeNotice(EventType.RESET_POS, this, this.resetPos);
   }
 
-  override setData(
-    customerCfg?: Bean_customer | null,
-    entrustCfg?: Bean_entrust | null,
-    from?: string | null,
-    styleArr?: number[] | null,
-    score?: number | null,
-  ): void {
-    this.customerCfg = customerCfg && typeof customerCfg === "object" ? customerCfg : null;
-    this.entrustCfg = entrustCfg && typeof entrustCfg === "object" ? entrustCfg : null;
+  override setData(brief?: ShootBrief): void {
+    const { customer, entrust, from, styles: styleArr, score } = brief ?? { customer: null, entrust: null };
+    this.customerCfg = customer && typeof customer === "object" ? customer : null;
+    this.entrustCfg = entrust && typeof entrust === "object" ? entrust : null;
     this._from = typeof from === "string" && from ? from : null;
     if (this.customerCfg && !this.entrustCfg) {
       MDebug.warn("拍摄缺少委托数据", this.customerCfg.ID);
@@ -457,29 +437,28 @@ export class ShootWardrobePanel extends UI_ShootWardrobePanel {
     index: number,
   ): void {
     if (!this._shooting) return;
-    const scoreInfo: [number, number, number, number] = [
-      this._curScore,
-      this._score,
-      this._greatScore,
-      this._perfectScore,
-    ];
-    const args: ShootAccountArgs = [
-      this.chosen().slice(),
-      this.comp?.getChooseDataArr().slice() ?? [],
-      scoreInfo,
-      this._styleArr.slice(),
-      this._from,
+    const photo: ShootAccountArgs = {
+      chosen: this.chosen().slice(),
+      worn: this.comp?.getChooseDataArr().slice() ?? [],
+      scores: {
+        score: this._curScore,
+        good: this._score,
+        great: this._greatScore,
+        perfect: this._perfectScore,
+      },
+      styles: this._styleArr.slice(),
+      from: this._from,
       grade,
       base,
       total,
-      extra ?? null,
-      this.customerCfg,
-      this.entrustCfg,
+      extra: extra ?? null,
+      customer: this.customerCfg,
+      entrust: this.entrustCfg,
       index,
-    ];
+    };
     SoundManager.ins.playSound("shoot.mp3");
     this.m_comp_effect.m_tran_takePhoto.play(() => {
-      screens.get().openPanel("top", "ShootAccountPanel", { data: args });
+      ShootSession.ongoing().photographed(photo);
       this.m_comp_effect.m_tran_takePhoto.stop(false, false);
       this.m_comp_effect.m_tran_takePhoto.playReverse();
       this.m_comp_effect.m_tran_takePhoto.stop(true, false);
@@ -544,7 +523,7 @@ export class ShootWardrobePanel extends UI_ShootWardrobePanel {
   }
 
   private onClickUp(): void {
-    screens.get().openPanel("top", "SettlementPanel", { data: [0] });
+    screens.get().open("SettlementPanel", { args: { grade: 0 } });
   }
 
   private onClickClose(): void {
@@ -555,8 +534,8 @@ export class ShootWardrobePanel extends UI_ShootWardrobePanel {
     if (from === STREET_EVENT) EventManager.ins.emit(EventType.STREET_EVENT_SHOOT_SUCCESS, 0, undefined);
     else if (from === STREET_EMERGENCY)
       EventManager.ins.emit(EventType.STREET_EMERGENCY_SHOOT_SUCCESS, 0, undefined);
-    else ui.openPanel("menu", "MenuPanel");
-    ui.openPanel("mid", "CurrencyPanel");
+    else ui.open("MenuPanel");
+    ui.open("CurrencyPanel");
   }
 
   private updateTestBg(path: string): void {

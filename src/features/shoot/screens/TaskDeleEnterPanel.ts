@@ -7,6 +7,7 @@ import { SDKManager } from "../../../core/standins/SDKManager";
 import { RankConfig, RankManager } from "../../battle";
 import { FameManager, CustomerConfig, EntrustConfig } from "../../fame";
 import { ShootManager } from "../ShootManager";
+import type { CommissionRef } from "../ShootSession";
 import { customerClothes, dressFigure, undress } from "./ShootDialogPanel";
 import { UI_TaskDeleEnterPanel } from "../views/Shoot/CustomerViews";
 import { colourWishText } from "../../items";
@@ -51,7 +52,8 @@ export class TaskDeleEnterPanel extends UI_TaskDeleEnterPanel {
     this.m_graph_bg.offClick(this, this.onTapBack);
   }
 
-  override setData(customerId?: unknown, entrustId?: unknown): void {
+  override setData(ref?: CommissionRef): void {
+    const { customerId, entrustId } = ref ?? { customerId: "", entrustId: "" };
     this.customer = CustomerConfig.ins.getCustomerCfgByID(String(customerId ?? ""));
     this.entrust = EntrustConfig.ins.getEntrustCfgByID(Number(entrustId));
     if (!this.customer || !this.entrust) MDebug.warn("委托数据不存在:" + customerId + ":" + entrustId);

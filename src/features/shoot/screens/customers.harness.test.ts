@@ -1,5 +1,6 @@
 // The customer screens in the booted game: a first visit's talk with its kinds and jumps ending on
 // the commission card, the card's bonus line and its start, and recruiting by video and diamonds.
+import type { ShootBrief } from "../ShootSession";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../../testing/GameHarness";
 import type { Bean_customerTalk } from "../../../core/config/Beans";
@@ -7,7 +8,6 @@ import { LangManager, TimeManager, UserManager } from "../../../core";
 import { Packages } from "../../../gui";
 import type { customerItemComp } from "../../menu/menuButtons";
 import { URL_customerItemComp } from "../../menu/views/MainMenu/MenuViews";
-import { screens } from "../../../core/seams/ScreenPort";
 import { PanelArgs } from "../../../ui/PanelArgs";
 import { PanelManager } from "../../../ui/PanelManager";
 import { RankManager, rankDataOfTier } from "../../battle/ranked";
@@ -60,7 +60,7 @@ describe("the customer's first-visit talk", () => {
   it("plays the shipped script line by line, then opens the card and tells the guide a frame later", async () => {
     const guide = vi.spyOn(GuideManager.ins, "checkGuide");
     const before = ShootManager.ins.record.completeCustomerAccount;
-    await open("ShootDialogPanel", ["1_1", "4"]);
+    await open("ShootDialogPanel", [{ customerId: "1_1", entrustId: "4" }]);
     const d = panel<ShootDialogPanel>("ShootDialogPanel");
     const seen: [number, number, string, boolean][] = [];
     for (let i = 0; i < 5; i++) {
@@ -91,7 +91,7 @@ describe("the customer's first-visit talk", () => {
   });
 
   it("shows a first choice step as buttons only, and follows the chosen button's jump", async () => {
-    await open("ShootDialogPanel", ["1_1", "4"]);
+    await open("ShootDialogPanel", [{ customerId: "1_1", entrustId: "4" }]);
     const d = panel<ShootDialogPanel>("ShootDialogPanel");
     d.steps = script(
       step(1, 1, ["customer_talk1", "customer_talk2"], ["2", "3"]),
@@ -107,7 +107,7 @@ describe("the customer's first-visit talk", () => {
   });
 
   it("logs a step of an unknown kind and shows nothing new; the next tap goes on", async () => {
-    await open("ShootDialogPanel", ["1_1", "4"]);
+    await open("ShootDialogPanel", [{ customerId: "1_1", entrustId: "4" }]);
     const d = panel<ShootDialogPanel>("ShootDialogPanel");
     d.steps = script(
       step(1, 9, ["customer_talk1"], ["2"]),
@@ -164,7 +164,7 @@ describe("the commission card", () => {
   ])("%s", async (_n, lv, tier, percent) => {
     FameManager.ins.fameLv = lv;
     RankManager.ins.curRankData = tier === null ? null : rankDataOfTier(tier, 1234);
-    await open("TaskDeleEnterPanel", ["1_2", 3]);
+    await open("TaskDeleEnterPanel", [{ customerId: "1_2", entrustId: "3" }]);
     const card = panel<TaskDeleEnterPanel>("TaskDeleEnterPanel");
     expect(card.m_txt_add.text).toBe(percent ? LangManager.ins.getLangByKey("lang_1595", [percent]) : "");
     expect(card.m_comp_rank.visible).toBe(percent !== "");
@@ -178,26 +178,27 @@ describe("the commission card", () => {
     ["1_10", "多彩 ×4"],
   ])("names the colour customer %s wishes for beside the swatch", async (customer, wish) => {
     LangManager.ins.chooseLanguage("zh_CN");
-    await open("TaskDeleEnterPanel", [customer, 1]);
+    await open("TaskDeleEnterPanel", [{ customerId: customer, entrustId: "1" }]);
     const card = panel<TaskDeleEnterPanel>("TaskDeleEnterPanel");
     expect(card.m_txt_nub.text).toBe(wish);
   });
 
   it("starts the shoot in the wardrobe with the customer and the theme, and reports the entry", async () => {
-    const asked = vi.spyOn(screens.get(), "openPanel");
+    const asked = vi.spyOn(PanelManager.ins, "openPanel");
     const starts = ShootManager.ins.record.shootStartCount;
-    await open("TaskDeleEnterPanel", ["1_1", "2"]);
+    await open("TaskDeleEnterPanel", [{ customerId: "1_1", entrustId: "2" }]);
     expect(await h.tap("TaskDeleEnterPanel/btn_enter")).toBe(true);
     expect(top()).not.toContain("TaskDeleEnterPanel");
     const call = asked.mock.calls.find((c) => c[1] === "ShootWardrobePanel");
     expect(call?.[0]).toBe("menu");
-    expect((call?.[2]?.data as { ID?: string; in?: number }[]).map((r) => r.ID ?? r.in)).toEqual(["1_1", 2]);
+    const brief = call?.[2]?.panelData?.[0] as ShootBrief;
+    expect([brief.customer?.ID, brief.entrust?.in]).toEqual(["1_1", 2]);
     expect(ShootManager.ins.record.shootStartCount).toBe(starts + 1);
   });
 
   it("a tap beside the card closes it and the customer stays", async () => {
     const queue = [...(ShootManager.ins.record.customerAndDeleIDArr ?? [])];
-    await open("TaskDeleEnterPanel", ["1_1", "2"]);
+    await open("TaskDeleEnterPanel", [{ customerId: "1_1", entrustId: "2" }]);
     panel<TaskDeleEnterPanel>("TaskDeleEnterPanel").m_graph_bg.simulateClick();
     await h.frames(1);
     expect(top()).not.toContain("TaskDeleEnterPanel");

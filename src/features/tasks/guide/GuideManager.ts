@@ -243,7 +243,7 @@ export class GuideManager {
     }
     if (isWeak(setting)) {
       if (!this._runningWeak.includes(id)) this._runningWeak.push(id);
-      guideSources.get().screens.open(WEAK_GUIDE_LAYER, "WeakGuidePanel", [steps, id]);
+      guideSources.get().screens.open("WeakGuidePanel", { steps, settingId: id });
       return true;
     }
     if (resume) guideSources.get().report.continueSetting(id);
@@ -251,7 +251,7 @@ export class GuideManager {
     GuideManager.IsInGuide = true;
     if (!resume) guideSources.get().report.hideGameClub();
     this._curGuideSettingId = id;
-    guideSources.get().screens.open(GUIDE_LAYER, "GuidePanel", [steps, id]);
+    guideSources.get().screens.open("GuidePanel", { steps, settingId: id });
     return true;
   }
 

@@ -9,7 +9,7 @@ import { EventManager, EventType, Global, LangManager, MDebug, UINodeConfig, cor
 import type { Bean_guide_step, Bean_ui } from "../../../core/config/Beans";
 import { BG_SIZE, DIALOG_LAYOUTS, DLG_H, DLG_W, UI_GuidePanel } from "../views/Guide/GuideViews";
 import { GuideManager, resumePointOf } from "./GuideManager";
-import { guideSources } from "./guideSources";
+import { guideSources, type GuideArgs } from "./guideSources";
 import {
   HiddenNodes,
   holeSize,
@@ -81,9 +81,9 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     this.stopPress();
   }
 
-  override setData(steps?: Bean_guide_step[], settingId?: number): void {
-    this._steps = Array.isArray(steps) ? steps.slice() : [];
-    this._settingId = Number(settingId);
+  override setData(args?: GuideArgs): void {
+    this._steps = Array.isArray(args?.steps) ? args.steps.slice() : [];
+    this._settingId = Number(args?.settingId);
     this._playing = true;
   }
 

@@ -6,7 +6,7 @@ import { EventManager, EventType, Global, LangManager, MDebug, UINodeConfig, cor
 import type { Bean_guide_step, Bean_ui } from "../../../core/config/Beans";
 import { UI_WeakGuideHandComp, UI_WeakGuidePanel } from "../views/Guide/GuideViews";
 import { GuideManager, resumePointOf } from "./GuideManager";
-import { guideSources } from "./guideSources";
+import { guideSources, type GuideArgs } from "./guideSources";
 import { HiddenNodes, openPanelOf, runWeakStep, weakHandPlace, type StepHost } from "./guideSteps";
 import { UINodeManager } from "./UINodeManager";
 
@@ -233,11 +233,11 @@ export class WeakGuidePanel extends UI_WeakGuidePanel {
   override removeEvents(): void {
     EventManager.ins.removeNotice(EventType.WEAK_GUIDE_COMPLETE, this, this.onWeakComplete);
   }
-  override setData(steps?: Bean_guide_step[], settingId?: number): void {
-    this.update(steps, settingId);
+  override setData(args?: GuideArgs): void {
+    this.update(args?.steps, args?.settingId);
   }
-  override onUpdateData(steps?: Bean_guide_step[], settingId?: number): void {
-    this.update(steps, settingId);
+  override onUpdateData(args?: GuideArgs): void {
+    this.update(args?.steps, args?.settingId);
   }
 
   /** The hands running, by setting id (for tests and tools). */

@@ -6,10 +6,16 @@
 import { slot } from "../../../engine/Slot";
 import { DataManager, OpManager, SDKManager, UserManager } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
-import type { Bean_design } from "../../../core/config/Beans";
+import type { Bean_design, Bean_guide_step } from "../../../core/config/Beans";
 import type { UiComponent } from "../../../gui";
 import { Recorder } from "../../../core/standins/Recorder";
 import type { ItemData } from "../../items";
+
+/** What the guide's screens are opened with: a setting's steps in order and its id. */
+export interface GuideArgs {
+  steps: Bean_guide_step[];
+  settingId: number;
+}
 
 export interface GuideScreens {
   isShowing(id: string): boolean;
@@ -17,7 +23,8 @@ export interface GuideScreens {
   openedTimes(id: string): number;
   /** The screen object kept since its first opening, showing or not; never creates one. */
   getPanel(id: string): UiComponent | undefined;
-  open(layer: string, id: string, data: unknown[]): void;
+  /** Plays a setting's steps on the guide's screen (strong) or its hands (weak). */
+  open(id: "GuidePanel" | "WeakGuidePanel", args: GuideArgs): void;
   close(id: string): void;
   /** Opens a screen a guide step needs; `onOpen` runs once it shows. */
   openThen(layer: string, id: string, onOpen: () => void): void;
@@ -121,9 +128,9 @@ const portScreens: GuideScreens = {
   isShowing: (id) => screens.get().isShowing(id),
   openedTimes: (id) => screens.get().openedTimes(id),
   getPanel: (id) => screens.get().getPanel(id),
-  open: (layer, id, data) => screens.get().openPanel(layer, id, { data }),
+  open: (id, args) => screens.get().open(id, { args }),
   close: (id) => screens.get().closePanel(id),
-  openThen: (layer, id, onOpen) => screens.get().openPanel(layer, id, { openHandler: onOpen }),
+  openThen: (layer, id, onOpen) => void screens.get().openById(id, { layer, openHandler: onOpen }),
   closeKeep: (id) => screens.get().closePanel(id, false),
   isRegistered: (id) => screens.get().hasPanel(id),
 };

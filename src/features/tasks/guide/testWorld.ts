@@ -20,6 +20,9 @@ const GUIDE_URL = "res/config/guide.json";
 const UI_URL = "res/config/ui.json";
 
 /** The shipped guide table, parsed afresh (tests may change their copy). */
+/** The layers the guide's screens open on, by their table rows. */
+const GUIDE_LAYERS = { GuidePanel: "guide", WeakGuidePanel: "weakGuide" } as const;
+
 export function shippedGuide(): Bean_guide[] {
   return JSON.parse(read(GUIDE_URL)!) as Bean_guide[];
 }
@@ -80,9 +83,8 @@ export function freshGuideWorld(opts: GuideWorldOptions = {}): GuideWorld {
       isShowing: (id) => w.showing.has(id),
       openedTimes: (id) => w.opened.get(id) ?? 0,
       getPanel: (id) => w.panels.get(id),
-      open: (layer, id, data) => {
-        const [steps, settingId] = data as [{ id: number }[], number];
-        w.opens.push([layer, id, steps.map((s) => s.id), settingId]);
+      open: (id, { steps, settingId }) => {
+        w.opens.push([GUIDE_LAYERS[id], id, steps.map((s) => Number(s.id)), settingId]);
         w.showing.add(id);
       },
       close: (id) => {

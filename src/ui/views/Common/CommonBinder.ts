@@ -1,7 +1,7 @@
 // The Common package: the shared pop-ups of the screen framework and the screens of other parts of
 // the game kept there (debug, privacy, native advertisement, more games, fame level-up, shortage
 // prompts, street tips), declared once. A row without a view shows a titled placeholder.
-import { screenPackage } from "../../screenTable";
+import { screenPackage, takes, type PackageModule, type ScreensOf } from "../../screenTable";
 import { CommonTipsPanel } from "../../tips/CommonTipsPanel";
 import { BuoyancyTipsComp, ItemBuoyancyTipsComp, StreamerTipsComp } from "../../tips/TipComps";
 import { CommonAlertPanel } from "../../alert/CommonAlertPanel";
@@ -40,6 +40,21 @@ import { CommonLackingTipsPanel } from "../../exchange/CommonLackingTipsPanel";
 import { CommonFlyItemPanel } from "../../fly/CommonFlyItemPanel";
 import { FLY_ITEM_COMPONENTS, LACKING_COMPONENTS } from "./LackingViews";
 
+/** A shortage of coins (kind 0) or diamonds (kind 1); `showCurrency` brings the bar back after. */
+export interface NotEnoughArgs {
+  kind: number;
+  showCurrency?: boolean;
+}
+
+/** Which text the privacy pop-up shows, what it is asked on behalf of, and what accepting and
+ *  refusing do. */
+export interface PrivacyArgs {
+  page: number;
+  caller?: unknown;
+  accept?: () => void;
+  refuse?: () => void;
+}
+
 export const CommonScreens = screenPackage({
   name: "Common",
   id: COMMON_PKG_ID,
@@ -52,12 +67,29 @@ export const CommonScreens = screenPackage({
       layer: "tipView",
       view: CommonGetClothesPanel,
       defs: DETAIL_COMPONENTS,
+      alsoOn: { popUp: "top" },
     },
     // Nothing in the game opens it: the tips layer's flying icons serve instead.
     { id: "CommonFlyItemPanel", layer: "tipBroadcast", view: CommonFlyItemPanel, defs: FLY_ITEM_COMPONENTS },
-    { id: "CommonRewardPanel", layer: "alert", view: CommonRewardPanel, defs: REWARD_COMPONENTS },
-    { id: "CommonItemDetailPanel", layer: "tipView", view: CommonItemDetailPanel },
-    { id: "CommonClothesDetailPanel", layer: "tipView", view: CommonClothesDetailPanel },
+    {
+      id: "CommonRewardPanel",
+      layer: "alert",
+      view: CommonRewardPanel,
+      defs: REWARD_COMPONENTS,
+      alsoOn: { popUp: "top", overPopUp: "top1", tip: "tipView" },
+    },
+    {
+      id: "CommonItemDetailPanel",
+      layer: "tipView",
+      view: CommonItemDetailPanel,
+      alsoOn: { popUp: "top", overPopUp: "top1" },
+    },
+    {
+      id: "CommonClothesDetailPanel",
+      layer: "tipView",
+      view: CommonClothesDetailPanel,
+      alsoOn: { overPopUp: "top1" },
+    },
     { id: "CommonCheckExchangePanel", layer: "tipView", view: CommonCheckExchangePanel },
     { id: "CommonAdTipsPanel", layer: "tipView", view: CommonAdTipsPanel },
     // Nothing in the game opens it.
@@ -71,9 +103,15 @@ export const CommonScreens = screenPackage({
     { id: "FameLvUpPanel", layer: "top2", view: FameLvUpPanel, defs: FAME_VIEWS, pictures: FAME_PICTURES },
     { id: "CommonConversionPanel", layer: "tipView", view: CommonConversionPanel },
     { id: "ResLoadingPanel", layer: "loadView", view: ResLoadingPanel },
-    { id: "NotEnoughTipsPanel", layer: "tipView", res: "pnl14" },
+    { id: "NotEnoughTipsPanel", layer: "tipView", res: "pnl14", args: takes<NotEnoughArgs>() },
     { id: "CommonFristVideoPanel", layer: "tipView", res: "pnl15" },
-    { id: "CommonPrivacyPanel", layer: "alert", res: "pnl16" },
+    {
+      id: "CommonPrivacyPanel",
+      layer: "alert",
+      res: "pnl16",
+      args: takes<PrivacyArgs>(),
+      alsoOn: { overPopUp: "top1" },
+    },
     {
       id: "CommonStreetTipsPanel",
       layer: "alert",
@@ -81,7 +119,13 @@ export const CommonScreens = screenPackage({
       defs: STREET_TIPS_COMPONENTS,
     },
     { id: "CommonOpNativePanel", layer: "banner", res: "pnl18" },
-    { id: "CommonOVPrivacyPanel", layer: "alert", res: "pnl19" },
+    {
+      id: "CommonOVPrivacyPanel",
+      layer: "alert",
+      res: "pnl19",
+      args: takes<PrivacyArgs>(),
+      alsoOn: { overPopUp: "top1" },
+    },
     { id: "MoreGamePanel", layer: "mid", res: "pnl20" },
   ],
   parts: [
@@ -101,7 +145,11 @@ export const CommonScreens = screenPackage({
     UI_FameLvUpItem,
     UI_FameCustomerHead,
   ],
-  module: () => import("./CommonPackage"),
+  module: (): PackageModule => import("./CommonPackage"),
 });
 
 export const CommonBinder = CommonScreens.binder;
+
+declare module "../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof CommonScreens> {}
+}

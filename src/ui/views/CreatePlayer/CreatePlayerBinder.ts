@@ -1,6 +1,6 @@
 // The CreatePlayer package (the profile screens and the restore-purchase screen): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage } from "../../screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../screenTable";
 import { SetImagePanel } from "../../profile/SetImagePanel";
 import { SetInfoPanel } from "../../profile/SetInfoPanel";
 import { CreateNamePanel } from "../../profile/CreateNamePanel";
@@ -28,7 +28,13 @@ export const CreatePlayerScreens = screenPackage({
       defs: NAME_COMPONENTS,
       title: "lang_createName",
     },
-    { id: "SetImagePanel", layer: "mid", view: SetImagePanel, defs: PROFILE_COMPONENTS },
+    {
+      id: "SetImagePanel",
+      layer: "mid",
+      view: SetImagePanel,
+      defs: PROFILE_COMPONENTS,
+      alsoOn: { popUp: "top" },
+    },
     { id: "SetInfoPanel", layer: "top", view: SetInfoPanel },
     { id: "RestoreBuyPanel", layer: "top1", res: "pnl03", title: "lang_1524" },
   ],
@@ -44,7 +50,11 @@ export const CreatePlayerScreens = screenPackage({
     // bound, never registered: nothing opens the language card (the settings drop-down serves)
     SetLanguagePanel,
   ],
-  module: () => import("./CreatePlayerPackage"),
+  module: (): PackageModule => import("./CreatePlayerPackage"),
 });
 
 export const CreatePlayerBinder = CreatePlayerScreens.binder;
+
+declare module "../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof CreatePlayerScreens> {}
+}

@@ -1,5 +1,5 @@
 // The FirstPkg package (shipped with the game): the tap effect layer, declared once.
-import { screenPackage } from "../../screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../screenTable";
 import { ClickMCPanel } from "../../loading/ClickMCPanel";
 import { FIRSTPKG_PKG_ID } from "./FirstPkgViews";
 
@@ -7,7 +7,11 @@ export const FirstPkgScreens = screenPackage({
   name: "FirstPkg",
   id: FIRSTPKG_PKG_ID,
   screens: [{ id: "ClickMCPanel", layer: "clickMC", view: ClickMCPanel }],
-  module: () => import("./FirstPkgPackage"),
+  module: (): PackageModule => import("./FirstPkgPackage"),
 });
 
 export const FirstPkgBinder = FirstPkgScreens.binder;
+
+declare module "../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof FirstPkgScreens> {}
+}

@@ -1,6 +1,6 @@
 // The Template package: one sample view per component base and a sample screen, declared once.
 // Nothing in the game opens it; it shows new screen authors the shape of a view and its logic class.
-import { screenPackage } from "../../screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../screenTable";
 import {
   TemplateButton,
   TemplateComboBox,
@@ -28,7 +28,11 @@ export const TemplateScreens = screenPackage({
     // A view on the runtime's own component: bound to itself, no logic class.
     UI_TemplateTest,
   ],
-  module: () => import("./TemplatePackage"),
+  module: (): PackageModule => import("./TemplatePackage"),
 });
 
 export const TemplateBinder = TemplateScreens.binder;
+
+declare module "../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof TemplateScreens> {}
+}

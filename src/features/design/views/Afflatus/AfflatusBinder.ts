@@ -1,5 +1,5 @@
 // The Afflatus package (style training): its screens, declared once.
-import { screenPackage } from "../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
 import {
   AfflatusItemComp,
   AfflatusPanel,
@@ -42,7 +42,11 @@ export const AfflatusScreens = screenPackage({
     },
   ],
   parts: [AfflatusItemComp, costItemComp, UI_InsBar, UI_InsLvUpComp, UI_InsLevelComp, UI_AfflatusRuleComp],
-  module: () => import("./AfflatusPackage"),
+  module: (): PackageModule => import("./AfflatusPackage"),
 });
 
 export const AfflatusBinder = AfflatusScreens.binder;
+
+declare module "../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof AfflatusScreens> {}
+}

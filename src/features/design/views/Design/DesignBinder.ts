@@ -1,5 +1,5 @@
 // The Design package (the design workshop): its screens, declared once.
-import { screenPackage } from "../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
 import { CommonAirdropBtn } from "../../screens/CommonAirdropBtn";
 import { DesignCompoundComp } from "../../screens/DesignCompoundComp";
 import { DesignCompundTipsComp, DesignItem, DesignMakingComp } from "../../screens/DesignCells";
@@ -41,7 +41,11 @@ export const DesignScreens = screenPackage({
     UI_DesignTran,
     CommonAirdropBtn,
   ],
-  module: () => import("./DesignPackage"),
+  module: (): PackageModule => import("./DesignPackage"),
 });
 
 export const DesignBinder = DesignScreens.binder;
+
+declare module "../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof DesignScreens> {}
+}

@@ -1,6 +1,6 @@
 // The Online package (the idle income): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage } from "../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
 import { OnlinePanel } from "../../OnlinePanel";
 import { ONLINE_PICTURES, ONLINE_VIEWS } from "./OnlineViews";
 
@@ -17,7 +17,11 @@ export const OnlineScreens = screenPackage({
       title: "lang_1100",
     },
   ],
-  module: () => import("./OnlinePackage"),
+  module: (): PackageModule => import("./OnlinePackage"),
 });
 
 export const OnlineBinder = OnlineScreens.binder;
+
+declare module "../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof OnlineScreens> {}
+}

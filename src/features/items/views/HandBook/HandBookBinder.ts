@@ -1,6 +1,6 @@
 // The HandBook package (the handbook and suits): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage } from "../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
 import { HandBookPanel } from "../../handbook/HandBookPanel";
 import { SuitPanel } from "../../handbook/SuitPanel";
 import { SuitPreviewPanel } from "../../handbook/SuitPreviewPanel";
@@ -37,7 +37,11 @@ export const HandBookScreens = screenPackage({
     },
   ],
   parts: [UI_suitComp, UI_suitTypeComp, UI_HandBookItem, UI_suitItem, UI_StudioMainItem],
-  module: () => import("./HandBookPackage"),
+  module: (): PackageModule => import("./HandBookPackage"),
 });
 
 export const HandBookBinder = HandBookScreens.binder;
+
+declare module "../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof HandBookScreens> {}
+}

@@ -1,6 +1,6 @@
 // The Storehouse package (the storehouse): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage } from "../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
 
 export const StorehouseScreens = screenPackage({
   name: "Storehouse",
@@ -9,7 +9,11 @@ export const StorehouseScreens = screenPackage({
     { id: "StorehousePanel", layer: "top", res: "pnl00" },
     { id: "RandomReward", layer: "top1", res: "pnl01" },
   ],
-  module: () => import("./StorehousePackage"),
+  module: (): PackageModule => import("./StorehousePackage"),
 });
 
 export const StorehouseBinder = StorehouseScreens.binder;
+
+declare module "../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof StorehouseScreens> {}
+}

@@ -1,5 +1,5 @@
 // The Wardrobe package (the wardrobe): its screens, declared once.
-import { screenPackage } from "../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
 import { GuideWardrobePanel } from "../../wardrobe/GuideWardrobePanel";
 import { WardrobePanel } from "../../wardrobe/WardrobePanel";
 import { UI_BtnChangeBG, UI_GuideShootEffectComp, WARDROBE_PKG_ID, WARDROBE_VIEWS } from "./WardrobeViews";
@@ -18,7 +18,11 @@ export const WardrobeScreens = screenPackage({
     },
   ],
   parts: [UI_BtnChangeBG, UI_GuideShootEffectComp],
-  module: () => import("./WardrobePackage"),
+  module: (): PackageModule => import("./WardrobePackage"),
 });
 
 export const WardrobeBinder = WardrobeScreens.binder;
+
+declare module "../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof WardrobeScreens> {}
+}

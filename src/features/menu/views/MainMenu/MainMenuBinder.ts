@@ -1,7 +1,7 @@
 // The MainMenu package (the main menu, currency bar, stage, figure and main-task screens): its screens,
 // declared once. A row without a view shows a titled placeholder; give it its view class to replace it.
 // The package belongs to the menu, the hub that reaches every feature.
-import { screenPackage } from "../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
 import { CurrencyPanel } from "../../../../ui/currency/CurrencyPanel";
 import { CURRENCY_COMPONENTS, MAIN_MENU_PKG_ID } from "../../../../ui/views/MainMenu/CurrencyViews";
 import { StagePanel } from "../../../../ui/stage/StagePanel";
@@ -25,7 +25,13 @@ export const MainMenuScreens = screenPackage({
   id: MAIN_MENU_PKG_ID,
   screens: [
     { id: "MenuPanel", layer: "menu", view: MenuPanel, defs: [...MENU_COMPONENTS, ...TOP_BTN_COMPONENTS] },
-    { id: "CurrencyPanel", layer: "mid", view: CurrencyPanel, defs: CURRENCY_COMPONENTS },
+    {
+      id: "CurrencyPanel",
+      layer: "mid",
+      view: CurrencyPanel,
+      defs: CURRENCY_COMPONENTS,
+      alsoOn: { popUp: "top", overPopUp: "top1" },
+    },
     { id: "StagePanel", layer: "stage", view: StagePanel, defs: STAGE_VIEWS },
     { id: "ModelPanel", layer: "bottom", view: ModelPanel, defs: MODEL_VIEWS },
     {
@@ -38,7 +44,11 @@ export const MainMenuScreens = screenPackage({
     { id: "MainTaskDialogPanel", layer: "top", view: MainTaskDialogPanel },
   ],
   parts: [...MENU_PARTS, UI_MainTaskGetBtn, ...MAIN_TASK_DIALOG_PARTS],
-  module: () => import("./MainMenuPackage"),
+  module: (): PackageModule => import("./MainMenuPackage"),
 });
 
 export const MainMenuBinder = MainMenuScreens.binder;
+
+declare module "../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof MainMenuScreens> {}
+}

@@ -1,6 +1,6 @@
 // The Shoot package (the photo shoots): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage } from "../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
 import {
   SHOOT_SCREEN_PARTS,
   ShootAccountPanel,
@@ -56,7 +56,11 @@ export const ShootScreens = screenPackage({
     ShootDialogItemNpc,
     ShootDialogItemSelf,
   ],
-  module: () => import("./ShootPackage"),
+  module: (): PackageModule => import("./ShootPackage"),
 });
 
 export const ShootBinder = ShootScreens.binder;
+
+declare module "../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof ShootScreens> {}
+}

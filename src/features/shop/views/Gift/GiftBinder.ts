@@ -1,6 +1,6 @@
 // The Gift package (the gifts): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage } from "../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
 
 export const GiftScreens = screenPackage({
   name: "Gift",
@@ -10,7 +10,11 @@ export const GiftScreens = screenPackage({
     { id: "SurpriseGiftPanel", layer: "top", res: "pnl01", title: "lang_1204" },
     { id: "SupriseListPanel", layer: "top", res: "pnl02" },
   ],
-  module: () => import("./GiftPackage"),
+  module: (): PackageModule => import("./GiftPackage"),
 });
 
 export const GiftBinder = GiftScreens.binder;
+
+declare module "../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof GiftScreens> {}
+}

@@ -1,6 +1,6 @@
 // The Street package (the street): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage } from "../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
 import { UI_CommonHandItem } from "../../../../ui/views/Common/WidgetViews";
 import { CompRed } from "../../../../ui/widgets/widgets";
 import { StreetEntrancePanel, StreetEntranceNewItem } from "../../StreetEntrancePanel";
@@ -99,7 +99,11 @@ export const StreetScreens = screenPackage({
     ...DIALOG_PARTS,
     ...STREET_WALK_PARTS,
   ],
-  module: () => import("./StreetPackage"),
+  module: (): PackageModule => import("./StreetPackage"),
 });
 
 export const StreetBinder = StreetScreens.binder;
+
+declare module "../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof StreetScreens> {}
+}

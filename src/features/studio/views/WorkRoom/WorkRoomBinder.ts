@@ -1,6 +1,6 @@
 // The WorkRoom package (the studio): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage } from "../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
 import { StudioCustomerTips, StudioMainItem, StudioMainPanel } from "../../StudioMainPanel";
 import {
   UI_StudioCustomerHead,
@@ -21,11 +21,16 @@ export const WorkRoomScreens = screenPackage({
       defs: WORKROOM_VIEWS,
       pictures: WORKROOM_PICTURES,
       title: "lang_1086",
+      alsoOn: { popUp: "top" },
     },
     { id: "StudioCustomerTips", layer: "top1", view: StudioCustomerTips, defs: WORKROOM_VIEWS },
   ],
   parts: [StudioMainItem, UI_StudioRewardItem, UI_StudioCustomerHead],
-  module: () => import("./WorkRoomPackage"),
+  module: (): PackageModule => import("./WorkRoomPackage"),
 });
 
 export const WorkRoomBinder = WorkRoomScreens.binder;
+
+declare module "../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof WorkRoomScreens> {}
+}

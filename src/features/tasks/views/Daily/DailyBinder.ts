@@ -1,6 +1,6 @@
 // The Daily package (the daily tasks): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage } from "../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
 import { DAILY_PARTS, DailyTaskPanel } from "../../DailyTaskPanel";
 import {
   DAILY_COMPONENTS,
@@ -25,7 +25,11 @@ export const DailyScreens = screenPackage({
     },
   ],
   parts: [...DAILY_PARTS, UI_DailyGetBtn, UI_DailyActiveRewardComp, UI_dailyAcitveProComp],
-  module: () => import("./DailyPackage"),
+  module: (): PackageModule => import("./DailyPackage"),
 });
 
 export const DailyBinder = DailyScreens.binder;
+
+declare module "../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof DailyScreens> {}
+}

@@ -1,5 +1,5 @@
 // The Guide package (the strong and weak guides): its screens and their parts, declared once.
-import { screenPackage } from "../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
 import { GuidePanel } from "../../guide/GuidePanel";
 import { WeakGuideHandComp, WeakGuidePanel } from "../../guide/WeakGuidePanel";
 import {
@@ -21,7 +21,11 @@ export const GuideScreens = screenPackage({
     { id: "WeakGuidePanel", layer: "weakGuide", view: WeakGuidePanel },
   ],
   parts: [WeakGuideHandComp, UI_GuideHand, UI_GuideBg, UI_GuideHead, DialogItemNpc, UI_WeakGuideTip],
-  module: () => import("./GuidePackage"),
+  module: (): PackageModule => import("./GuidePackage"),
 });
 
 export const GuideBinder = GuideScreens.binder;
+
+declare module "../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof GuideScreens> {}
+}

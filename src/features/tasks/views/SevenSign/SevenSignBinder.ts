@@ -1,6 +1,6 @@
 // The SevenSign package (the seven-day sign-in): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage } from "../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
 import { SIGN_PARTS, SignPanel } from "../../SignPanel";
 import { SIGN_COMPONENTS, SIGN_PICTURES, SIGN_PKG_ID, UI_signBtn, UI_signModelComp } from "./SevenSignViews";
 
@@ -18,7 +18,11 @@ export const SevenSignScreens = screenPackage({
     },
   ],
   parts: [...SIGN_PARTS, UI_signBtn, UI_signModelComp],
-  module: () => import("./SevenSignPackage"),
+  module: (): PackageModule => import("./SevenSignPackage"),
 });
 
 export const SevenSignBinder = SevenSignScreens.binder;
+
+declare module "../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof SevenSignScreens> {}
+}

@@ -1,6 +1,6 @@
 // The QQInvite package (the invitations): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage } from "../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
 
 export const QQInviteScreens = screenPackage({
   name: "QQInvite",
@@ -11,7 +11,11 @@ export const QQInviteScreens = screenPackage({
     { id: "QQInviteRedPacketPanel", layer: "top1", res: "pnl02" },
     { id: "QQCountPanel", layer: "top2", res: "pnl03" },
   ],
-  module: () => import("./QQInvitePackage"),
+  module: (): PackageModule => import("./QQInvitePackage"),
 });
 
 export const QQInviteBinder = QQInviteScreens.binder;
+
+declare module "../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof QQInviteScreens> {}
+}

@@ -1,6 +1,6 @@
 // The Battle package (the styling contest): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage } from "../../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../../ui/screenTable";
 
 export const BattleScreens = screenPackage({
   name: "Battle",
@@ -20,7 +20,11 @@ export const BattleScreens = screenPackage({
     { id: "BattleUploadSuccessPanel", layer: "top", res: "pnl11" },
     { id: "BattleShopChangePanel", layer: "top", res: "pnl12" },
   ],
-  module: () => import("./BattlePackage"),
+  module: (): PackageModule => import("./BattlePackage"),
 });
 
 export const BattleBinder = BattleScreens.binder;
+
+declare module "../../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof BattleScreens> {}
+}

@@ -1,6 +1,6 @@
 // The PVP package (the ranked matches): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage } from "../../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../../ui/screenTable";
 
 export const PVPScreens = screenPackage({
   name: "PVP",
@@ -20,7 +20,11 @@ export const PVPScreens = screenPackage({
     { id: "PVPSeasonRewardPanel", layer: "top", res: "pnl11", title: "lang_115" },
     { id: "PVPShopChangePanel", layer: "top", res: "pnl12" },
   ],
-  module: () => import("./PVPPackage"),
+  module: (): PackageModule => import("./PVPPackage"),
 });
 
 export const PVPBinder = PVPScreens.binder;
+
+declare module "../../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof PVPScreens> {}
+}

@@ -1,5 +1,5 @@
 // The Lottery package (the card pools): its screens, declared once, with their views.
-import { screenPackage } from "../../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../../ui/screenTable";
 import { ChipItem, ChipShopPanel, chipitemComp } from "../../ChipShopPanel";
 import { GetCardComp, getCardItem } from "../../GetCardComp";
 import { LotteryPanel } from "../../LotteryPanel";
@@ -82,7 +82,11 @@ export const LotteryScreens = screenPackage({
     ChipItem,
     chipitemComp,
   ],
-  module: () => import("./LotteryPackage"),
+  module: (): PackageModule => import("./LotteryPackage"),
 });
 
 export const LotteryBinder = LotteryScreens.binder;
+
+declare module "../../../../../core/seams/ScreenPort" {
+  interface ScreenTable extends ScreensOf<typeof LotteryScreens> {}
+}
