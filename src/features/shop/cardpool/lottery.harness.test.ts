@@ -2,7 +2,8 @@
 // buttons and costs, the reveal's drop, skip, one-key and end step, the chip shop's offer and
 // exchange, and the super pool's entrance and batches.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LangManager, SoundManager } from "../../../core";
+import { EnumPlatformType, Global, LangManager, SoundManager } from "../../../core";
+import { Recorder } from "../../../core/standins/Recorder";
 import { screens } from "../../../core/seams/ScreenPort";
 import { GameHarness } from "../../../testing/GameHarness";
 import { PanelArgs } from "../../../ui/PanelArgs";
@@ -251,6 +252,54 @@ describe("the lottery's buttons and draws", () => {
     expect(reveal().hasTop).toBe(true);
     expect(pools().getPoolCounts(1)[1]).toBe(count - 50);
     expect(lottery().m_bar_times.value).toBe(count - 50);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ["outside a guide", false, ["2"]],
+    ["during a strong guide", true, []],
+  ])(
+    "closing %s: the currency bar, the count, the guide trigger and the subscription ask",
+    async (_n, guided, asked) => {
+      const checks = vi.spyOn(GuideManager.ins, "checkGuide");
+      await openLottery();
+      const before = Number(pools().record.closeLotteryAccount) || 0;
+      GuideManager.IsInGuide = guided;
+      await h.tap("LotteryPanel/btn_close");
+      await h.frames(3);
+      GuideManager.IsInGuide = false;
+      expect((h.showing().mid ?? []).includes("CurrencyPanel")).toBe(true);
+      expect(pools().record.closeLotteryAccount).toBe(before + 1);
+      expect(checks).toHaveBeenCalledWith(GuideManager.Type_8);
+      expect(
+        Recorder.of("SDKManager")
+          .filter((c) => c[0] === "subscribeAppMsg")
+          .map((c) => c[1]),
+      ).toEqual(asked);
+    },
+  );
+
+  it.each<[string, number, string, [string, unknown[]] | null]>([
+    [
+      "the browser: diamonds open the cash store's diamond tab",
+      EnumPlatformType.Web,
+      "com_gem",
+      ["CashStorePanel", [3, false]],
+    ],
+    [
+      "the browser: tickets open its daily goods",
+      EnumPlatformType.Web,
+      "com_ticket",
+      ["CashStorePanel", [0, false]],
+    ],
+    ["WeChat: diamonds open the video shop", EnumPlatformType.WX, "com_gem", ["ShopPanel", [1, false]]],
+    ["WeChat: chips open nothing", EnumPlatformType.WX, "com_chip", null],
+  ])("the counters' taps, %s", async (_n, platform, counter, want) => {
+    Global.ins.platformType = platform as typeof Global.ins.platformType;
+    await openLottery();
+    const opened = vi.spyOn(screens.get(), "openPanel");
+    lottery()[("m_" + counter) as "m_com_gem"].simulateClick();
+    const call = opened.mock.calls.find((c) => c[0] === "top");
+    expect(call ? [call[1], call[2]?.data] : null).toEqual(want);
   });
 
   it("the chip shop hides the lottery's counters while it shows", async () => {
