@@ -71,7 +71,9 @@ export class getCardItem extends UI_getCardItem {
     for (const e of [this.m_loader_effect, this.m_loader_effect1, this.m_loader_effect2]) {
       e.alpha = 0;
       e.setScale(1, 1);
+      e.rotation = 0;
     }
+    this.m_loader_effect2.visible = true;
     for (const o of [this.m_com_cloth, this.m_txt_name, this.m_comp_chip, this.m_txt_chip, this.m_txt_tips])
       o.alpha = 0;
     this.m_com_cloth.setScale(1, 1);
@@ -137,8 +139,19 @@ export class GetCardComp extends UI_GetCardComp {
     this.resetProper();
   }
 
-  /** The fixed texts; the lottery screen calls it whenever it sets its own. */
+  private _tipKey: string | null = null;
+
+  /** The hint line by its text key (none empties it); kept for a language change. */
+  private tip(key: string | null): void {
+    this._tipKey = key;
+    this.m_com_tips.title = key ? LangManager.ins.getLangByKey(key) : "";
+  }
+
+  /** The fixed texts, and the hint and names showing; the lottery screen calls it whenever it sets
+   *  its own. */
   initText(): void {
+    this.tip(this._tipKey);
+    this._rewardArr.forEach((e, i) => this.fillTexts(this.slot(i), e));
     const lang = LangManager.ins;
     this.m_btn_open.title = lang.getLangByKey("lang_1073");
     this.m_txt_superTips.text = lang.getLangByKey("lang_1576");
@@ -188,25 +201,33 @@ export class GetCardComp extends UI_GetCardComp {
     else this.instant();
   }
 
+  /** The piece a slot shows: a chip entry shows the duplicate piece it came from. */
+  private pieceOf(entry: ItemData): ItemData {
+    return isChip(entry) ? ItemManager.ins.createItemDataByIdAndNum(Number(entry.cBean?.id), 1) : entry;
+  }
+
   private fillSlot(s: getCardItem, entry: ItemData): void {
-    const items = ItemManager.ins;
-    const chip = isChip(entry);
-    const piece = chip ? items.createItemDataByIdAndNum(Number(entry.cBean?.id), 1) : entry;
-    if (chip) {
+    const piece = this.pieceOf(entry);
+    if (isChip(entry)) {
       s.m_comp_chip.setData(entry);
       s.m_comp_chip.setNum(String(entry.num));
       s.m_comp_chip.setStar(null);
       s.m_comp_chip.setName(null);
-      s.m_txt_chip.text = `${nameOf(entry)}X${entry.num}`;
-      s.m_txt_tips.text = LangManager.ins.getLangByKey("lang_1194");
     }
     s.m_com_cloth.setData(piece);
     s.m_com_cloth.setStar(qualityOf(piece));
     s.m_com_cloth.setName(null);
     s.m_com_cloth.setNum("");
-    s.m_txt_name.text = nameOf(piece);
+    this.fillTexts(s, entry);
     const q = qualityOf(piece);
     s.m_ctrl_quality.selectedIndex = Math.max(0, Math.min(3, q - 2));
+  }
+
+  private fillTexts(s: getCardItem, entry: ItemData): void {
+    s.m_txt_name.text = nameOf(this.pieceOf(entry));
+    if (!isChip(entry)) return;
+    s.m_txt_chip.text = `${nameOf(entry)}X${entry.num}`;
+    s.m_txt_tips.text = LangManager.ins.getLangByKey("lang_1194");
   }
 
   private wire(): void {
@@ -244,7 +265,7 @@ export class GetCardComp extends UI_GetCardComp {
   private start(): void {
     SoundManager.ins.playSound("cardstart.mp3");
     const tips = this.m_com_tips;
-    tips.title = LangManager.ins.getLangByKey("lang_1077");
+    this.tip("lang_1077");
     SystemOpenManager.ins.changeState(tips, EnumSystemOpen.LOTTERY_SKIP, this.isOpenSkip);
     this.m_bg.onClick(this, this.onClickBg);
     this.m_btn_open.visible = false;
@@ -283,10 +304,10 @@ export class GetCardComp extends UI_GetCardComp {
     const tips = this.m_com_tips;
     if (this.isOpenOneKey) {
       tips.visible = false;
-      tips.title = "";
+      this.tip(null);
     } else {
       tips.visible = true;
-      tips.title = LangManager.ins.getLangByKey("lang_1078");
+      this.tip("lang_1078");
     }
     this.flyEnd = true;
   }
@@ -354,8 +375,9 @@ export class GetCardComp extends UI_GetCardComp {
     this._tappable.delete(i);
     this._opening.add(i);
     const s = this.slot(i);
-    // the glow and idle loops would keep lighting the ball while it opens
+    // the glow and idle loops would keep lighting the ball while it opens; its sparkles go with it
     for (const t of s.loops) t.stop(false, false);
+    s.m_loader_effect2.visible = false;
     const open = s.m_ani_onClick;
     open.timeScale = 3;
     if (!this.isOnkeyOpen) SoundManager.ins.playSound("maintask.mp3");
@@ -421,9 +443,8 @@ export class GetCardComp extends UI_GetCardComp {
     this.isOnkeyOpen = false;
     this.isOpenAll = true;
     if (!this._isSuper || this._isEnd) {
-      const tips = this.m_com_tips;
-      tips.visible = true;
-      tips.title = LangManager.ins.getLangByKey("lang_bottomTips");
+      this.m_com_tips.visible = true;
+      this.tip("lang_bottomTips");
     } else this.showSuperButtons();
   }
 
@@ -522,6 +543,7 @@ export class GetCardComp extends UI_GetCardComp {
     this._opening.clear();
     this._detailReady.clear();
     this.m_com_tips.visible = false;
+    this._tipKey = null;
     this._rewardArr = [];
     this._isEnd = false;
     this.isOnkeyOpen = false;
