@@ -40,6 +40,8 @@ const press = (path: "btn_left" | "btn_right", type: string) =>
   Engine.input.dispatchTo(scene()[`m_${path}`].displayObject, type);
 
 async function enter(streetId = 1): Promise<StreetPanel> {
+  // the street tables may still be loading on a busy machine: entering before them finds no shops
+  await h!.untilReadsDone();
   StreetManager.ins.chooseStreet(streetId);
   h!.openPanel("menu", "StreetPanel");
   expect(await h!.runUntil(() => (h!.showing().menu ?? []).includes("StreetPanel"), 8000)).toBe(true);
