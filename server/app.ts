@@ -40,6 +40,7 @@ import { keyedHash } from "./ids";
 import { consoleLogger, foldedLog, type Logger } from "./log";
 import { accountsModule, accountStore } from "./modules/accounts";
 import { hostModule } from "./modules/host";
+import { ordersModule } from "./modules/orders";
 import { overseasModule } from "./modules/overseas";
 import { rankedModule } from "./modules/ranked";
 import { SaveWriter, saveStore, savesModule, type SaveVersion } from "./modules/saves";
@@ -59,6 +60,7 @@ export const CORE_MODULES: ServerModule[] = [
   hostModule,
   overseasModule,
   rankedModule,
+  ordersModule,
 ];
 
 export interface GameServer {

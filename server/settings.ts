@@ -68,7 +68,20 @@ export interface Settings {
   rankSeasonStart: string;
   /** Calendar months of one ranked season. */
   rankSeasonMonths: number;
+  /**
+   * The secret the payment channel signs its notices on "/purchaseBack" with. The default serves
+   * local play only: a real channel must be given its own (and it is never logged or shown).
+   */
+  channelSecret: string;
+  /**
+   * The browser's stand-in payment channel ("/standInPay"), which pays an order by asking. On for
+   * local play; off wherever money is real.
+   */
+  webPayStandIn: boolean;
 }
+
+/** The channel secret local play signs with; any real deployment sets its own. */
+export const LOCAL_CHANNEL_SECRET = "local-play-payment-channel";
 
 export function defaultSettings(cwd = process.cwd()): Settings {
   return {
@@ -99,6 +112,8 @@ export function defaultSettings(cwd = process.cwd()): Settings {
     verbose: false,
     rankSeasonStart: "2026-01-01T00:00:00+08:00",
     rankSeasonMonths: 2,
+    channelSecret: LOCAL_CHANNEL_SECRET,
+    webPayStandIn: true,
   };
 }
 
@@ -146,6 +161,8 @@ const FIELDS: { key: keyof Settings; env: string; flag: string; kind: Kind }[] =
     flag: "--rank-season-months",
     kind: "int",
   },
+  { key: "channelSecret", env: "GAME_SERVER_CHANNEL_SECRET", flag: "", kind: "string" },
+  { key: "webPayStandIn", env: "GAME_SERVER_WEB_PAY_STAND_IN", flag: "--web-pay-stand-in", kind: "bool" },
 ];
 
 export class SettingsError extends Error {}
@@ -161,11 +178,13 @@ export function settingsHelp(): string {
     const shown =
       f.key === "secret"
         ? "(none: data/secret.key; required with PostgreSQL)"
-        : f.key === "database"
-          ? "(none: data/game.sqlite)"
-          : Array.isArray(v)
-            ? v.join(",")
-            : String(v);
+        : f.key === "channelSecret"
+          ? "(a local-play default: set your channel's own)"
+          : f.key === "database"
+            ? "(none: data/game.sqlite)"
+            : Array.isArray(v)
+              ? v.join(",")
+              : String(v);
     return `  ${(f.flag || "(environment only)").padEnd(22)} ${f.env.padEnd(30)} ${shown}`;
   }).join("\n");
 }
