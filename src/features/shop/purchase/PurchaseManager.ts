@@ -25,6 +25,8 @@ import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
 import { EnumVipPopup } from "../../../ui/reward/rewardSeams";
 import { ItemManager, type ItemData } from "../../items";
 import { purchaseStandIns } from "../standins/PurchaseStandIns";
+import { Buying } from "./Buying";
+import { Restore, type RestoreOrder } from "./Restore";
 import { PurchaseConfig, goodsKey } from "./PurchaseConfig";
 import { PurchaseRecord } from "./PurchaseRecord";
 import { calendarDays, dayStart, dayStartAfter, nextDayStart, sameTimeDayBefore } from "./localDays";
@@ -77,6 +79,10 @@ export class PurchaseManager {
   }
 
   record!: PurchaseRecord;
+  /** Buying goods and what they grant. */
+  readonly buying = new Buying(this);
+  /** Orders paid but not delivered. */
+  readonly restore = new Restore(this);
 
   /** Set once the main menu's opening chain of pop-ups has begun: only then may a day change open
    *  the VIP reward by itself. */
@@ -379,9 +385,39 @@ export class PurchaseManager {
     purchaseStandIns.checkOpenSurpriseWindow();
   }
 
-  /** On QQ, asks for orders paid but not delivered. */
+  /** At the start of a game (the end of the menu's pop-up chain): the restore screen when paid
+   *  orders wait for delivery. */
   checkOrder(): void {
-    purchaseStandIns.checkOrder();
+    void this.restore.checkOrder();
+  }
+
+  // ---- buying ------------------------------------------------------------------------------------
+
+  /** Buys one good: true when it succeeded (the caller grants the goods). */
+  checkAndBuyByType(goodsID: unknown, price: unknown, type: number, buyType: unknown): Promise<boolean> {
+    return this.buying.checkAndBuyByType(goodsID, price, type, buyType);
+  }
+
+  checkDouble(goodsID: unknown): boolean {
+    return this.buying.checkDouble(goodsID);
+  }
+
+  addUseDouble(goodsID: unknown): void {
+    this.buying.addUseDouble(goodsID);
+  }
+
+  /** What a goods id grants (VIP days and the doubling recorded), or nothing for no row. */
+  getRewardByGoodsID(goodsID: unknown): ItemData[] | undefined {
+    return this.buying.getRewardByGoodsID(goodsID);
+  }
+
+  /** The restore screen's query and delivery. */
+  queryRestoreOrders(): Promise<RestoreOrder[] | undefined> {
+    return this.restore.query();
+  }
+
+  deliverRestoredOrders(list: readonly RestoreOrder[], done?: () => void): void {
+    this.restore.deliver(list, done);
   }
 
   // ---- VIP ---------------------------------------------------------------------------------------

@@ -1,6 +1,7 @@
-// What the purchase manager leaves to the parts of the shop not built yet: the surprise offers'
-// queue (its checks and the menu's showing) and the check for undelivered orders. Each ask is
-// recorded (`Recorder`) under the manager's name; the real offers and orders replace these.
+// What the purchase manager leaves to the parts of the shop not built yet, and to the hosts'
+// payment channels that are not on this machine: the surprise offers' queue (its checks and the
+// menu's showing) and the QQ partner channel's order submission. Each ask is recorded (`Recorder`)
+// under its owner's name; the real offers and channels replace these.
 import { Recorder } from "../../../core/standins/Recorder";
 
 export const purchaseStandIns = {
@@ -12,8 +13,12 @@ export const purchaseStandIns = {
   checkOpenSurpriseWindow(): void {
     Recorder.record("PurchaseManager.checkOpenSurpriseWindow");
   },
-  /** On QQ the real shop asks the server for unfinished orders. */
-  checkOrder(): void {
-    Recorder.record("PurchaseManager.checkOrder");
+};
+
+export const payStandIns = {
+  /** The QQ partner channel takes the order: no channel answers here, so the purchase's own wait
+   *  ends it. */
+  submitOrder(order: object, _answer: (msg: unknown) => void): void {
+    Recorder.record("QQSDK.submitOrder", order);
   },
 };
