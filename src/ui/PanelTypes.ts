@@ -175,6 +175,7 @@ export const PanelIdType = names(
   "CashStorePanel",
   "VipRewardPanel",
   "VipPopupPanel",
+  "WebPayPanel",
   "CreateNamePanel",
   "SetImagePanel",
   "SetInfoPanel",

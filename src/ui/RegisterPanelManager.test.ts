@@ -94,10 +94,10 @@ const loaded = (ids: string[]) =>
   vi.waitFor(() => expect(ids.filter((id) => !w.manager.isShowing(id))).toEqual([]), { timeout: 10000 });
 
 describe("registry", () => {
-  it("registers 112 screens in 113 registrations, each under its own package path and name", () => {
-    expect(infos).toHaveLength(113);
-    expect(new Set(infos.map((i) => i.id)).size).toBe(112);
-    expect(registeredIds()).toHaveLength(112);
+  it("registers 113 screens in 114 registrations, each under its own package path and name", () => {
+    expect(infos).toHaveLength(114);
+    expect(new Set(infos.map((i) => i.id)).size).toBe(113);
+    expect(registeredIds()).toHaveLength(113);
     for (const i of infos) {
       expect(i.resName).toBe(i.id);
       expect(UIPkgUrlType[i.pkgName as UIPkgNameType]).toBe(i.pkgUrl);

@@ -15,10 +15,13 @@ import type { MenuPanel } from "./MenuPanel";
 import { MenuPromotions } from "./menuPromotions";
 
 let h: GameHarness | null = null;
+/** The chain's last step, the check for undelivered orders, watched from before the boot. */
+let orderCheck: { mock: { calls: unknown[] } };
 
 beforeEach(async () => {
   for (const m of ["log", "info", "warn", "error"] as const)
     vi.spyOn(console, m).mockImplementation(() => {});
+  orderCheck = vi.spyOn(PurchaseManager.prototype, "checkOrder");
   h = await GameHarness.boot();
   await h.advance(500);
 });
@@ -30,7 +33,7 @@ afterEach(async () => {
 
 const HOUR = 3_600_000;
 const menu = () => PanelManager.ins.getPanelById("MenuPanel") as MenuPanel;
-const orderChecks = () => Recorder.calls.filter((c) => c[0] === "PurchaseManager.checkOrder").length;
+const orderChecks = () => orderCheck.mock.calls.length;
 
 /** What a run brings: VIP with unclaimed days, a live novice offer, an hour of idle income. */
 function due(opts: { vip?: boolean; novice?: boolean; idle?: boolean }): void {

@@ -3,6 +3,7 @@
 // them, and their day-change steps.
 import type { Feature } from "../../ui/feature";
 import { fameScreenLinks } from "../../ui/fame/fameSeams";
+import { restoreOrders } from "../../ui/profile/restoreSeams";
 import { rewardFollowUps } from "../../ui/reward/rewardSeams";
 import { widgetSources } from "../../ui/widgets/fameAndVip";
 import { fameShops } from "../fame";
@@ -65,6 +66,11 @@ export const shopFeature: Feature = {
     plugShopsIntoRewards();
     plugShopsIntoFeatures();
     plugShopsIntoGuide();
+    // The restore screen's orders: asked for and delivered by the purchase manager.
+    restoreOrders.set({
+      query: () => PurchaseManager.ins.queryRestoreOrders(),
+      deliver: (list) => PurchaseManager.ins.deliverRestoredOrders(list),
+    });
     // The fame screen's novice pack: the purchase record's flag.
     fameScreenLinks.plug({ noviceBought: () => PurchaseManager.ins.record.isBuyNewBi === true });
   },

@@ -5,6 +5,8 @@ import { SetImagePanel } from "../../profile/SetImagePanel";
 import { SetInfoPanel } from "../../profile/SetInfoPanel";
 import { CreateNamePanel } from "../../profile/CreateNamePanel";
 import { SetLanguagePanel } from "../../profile/SetLanguagePanel";
+import { RestoreBuyPanel } from "../../profile/RestoreBuyPanel";
+import { RESTORE_COMPONENTS, RESTORE_PICTURES } from "./RestoreViews";
 import { NAME_COMPONENTS, UI_GameStartBtn, UI_LanguageomboBox_popup, UI_setLangItem } from "./NameViews";
 import {
   CREATE_PLAYER_PKG_ID,
@@ -36,7 +38,14 @@ export const CreatePlayerScreens = screenPackage({
       alsoOn: { popUp: "top" },
     },
     { id: "SetInfoPanel", layer: "top", view: SetInfoPanel },
-    { id: "RestoreBuyPanel", layer: "top1", res: "pnl03", title: "lang_1524" },
+    {
+      id: "RestoreBuyPanel",
+      layer: "top1",
+      view: RestoreBuyPanel,
+      defs: RESTORE_COMPONENTS,
+      pictures: RESTORE_PICTURES,
+      title: "lang_1524",
+    },
   ],
   parts: [
     UI_setTwitchBtn,

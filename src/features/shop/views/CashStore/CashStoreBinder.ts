@@ -1,6 +1,8 @@
 // The CashStore package (the cash store and VIP): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
 import { screenPackage, takes, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
+import { WebPayPanel } from "../../purchase/WebPayPanel";
+import { CASH_STORE_PKG_ID, WEB_PAY_COMPONENTS, WEB_PAY_PICTURES } from "./WebPayViews";
 
 /** The cash store opens on a tab. */
 export interface CashStoreArgs {
@@ -14,7 +16,7 @@ export interface VipRewardArgs {
 
 export const CashStoreScreens = screenPackage({
   name: "CashStore",
-  id: "cashsp19",
+  id: CASH_STORE_PKG_ID,
   screens: [
     {
       id: "CashStorePanel",
@@ -26,6 +28,15 @@ export const CashStoreScreens = screenPackage({
     },
     { id: "VipRewardPanel", layer: "top", res: "pnl01", args: takes<VipRewardArgs>() },
     { id: "VipPopupPanel", layer: "top1", res: "pnl02" },
+    // the browser's stand-in payment sheet
+    {
+      id: "WebPayPanel",
+      layer: "top2",
+      view: WebPayPanel,
+      defs: WEB_PAY_COMPONENTS,
+      pictures: WEB_PAY_PICTURES,
+      title: "lang_payTitle",
+    },
   ],
   module: (): PackageModule => import("./CashStorePackage"),
 });
