@@ -12,6 +12,7 @@ import { installMenuHooks } from "./menuHooks";
 import { installPageHooks } from "./pageHooks";
 import { installPopupHooks } from "./popupHooks";
 import { installProfileHooks } from "./profileHooks";
+import { installPurchaseHooks } from "./purchaseHooks";
 import { installShootHooks } from "./shootHooks";
 import { installStreetHooks } from "./streetHooks";
 import { installStreetWalkHooks } from "./streetWalkHooks";
@@ -38,6 +39,7 @@ installCustomerHooks(page);
 installColourHooks(page);
 installUnopenedHooks(page);
 installLotteryHooks(page);
+installPurchaseHooks(page);
 
 // Runs before the game's entry, so the login it plugs is in place when start-up reaches it; the
 // composition root plugs start-up's other members and keeps this one.

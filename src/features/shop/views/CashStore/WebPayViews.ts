@@ -58,7 +58,7 @@ function webPayPanel(): ComponentDef {
       image("img_tag", csUrl("wptag0"), [cx(320), BY + 414, 320, 96], { touchable: false }),
       text("txt_price", [cx(300), BY + 414, 300, 96], { ...TITLE_TEXT, fontSize: 48, touchable: false }),
       text("txt_notice", [BX + 48, BY + 536, W - 96, 110], {
-        ...ink(26, { color: "#a07f93" }),
+        ...ink(26, { color: "#a07f93", leading: 10 }),
         touchable: false,
       }),
       ...buttonPair(BOX, H - 150, "btn_cancel", "btn_pay"),
