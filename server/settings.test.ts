@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SECRET_FILE, startGameServer, StartError } from "./app";
 import { silentLogger } from "./log";
-import { defaultSettings, loadSettings, type Settings } from "./settings";
+import { defaultSettings, LOCAL_CHANNEL_SECRET, loadSettings, settingsHelp, type Settings } from "./settings";
 
 describe("settings", () => {
   it("takes defaults, then the environment, then flags", () => {
@@ -39,8 +39,25 @@ describe("settings", () => {
     [["--data"]],
     // The secret is a setting of the environment only: flags land in shell history and process lists.
     [["--secret", "x"]],
+    [["--channel-secret", "x"]],
   ])("refuses %j", (argv) => {
     expect(() => loadSettings(argv, {}, "/w")).toThrow();
+  });
+});
+
+describe("payment settings", () => {
+  it("the channel secret comes from the environment and is never shown; the stand-in channel can be turned off", () => {
+    expect(loadSettings([], {}, "/w").settings).toMatchObject({
+      channelSecret: LOCAL_CHANNEL_SECRET,
+      webPayStandIn: true,
+    });
+    const env = { GAME_SERVER_CHANNEL_SECRET: "ours", GAME_SERVER_WEB_PAY_STAND_IN: "0" };
+    expect(loadSettings([], env, "/w").settings).toMatchObject({
+      channelSecret: "ours",
+      webPayStandIn: false,
+    });
+    expect(loadSettings(["--web-pay-stand-in=off"], {}, "/w").settings.webPayStandIn).toBe(false);
+    expect(settingsHelp()).not.toContain(LOCAL_CHANNEL_SECRET);
   });
 });
 
