@@ -139,9 +139,7 @@ describe("the purchase gate", () => {
     ItemManager.ins.addItem(4, 30);
     expect(await pm().checkAndBuyByType(2, 50, 2, 2)).toBe(false);
     expect([diamonds(), pm().checkStock(2, StockType.PROPS)]).toEqual([30, 3]);
-    expect(Recorder.of("screens").some((c) => c[0] === "openPanel" && c[2] === "NotEnoughTipsPanel")).toBe(
-      true,
-    );
+    expect(Recorder.of("screens").some((c) => c[0] === "open" && c[1] === "NotEnoughTipsPanel")).toBe(true);
     ItemManager.ins.addItem(4, 20);
     expect(await pm().checkAndBuyByType(2, 50, 2, 2)).toBe(true);
     expect([diamonds(), pm().checkStock(2, StockType.PROPS), uploads.mock.calls.length]).toEqual([0, 2, 1]);

@@ -35,7 +35,7 @@ export class Restore {
   async checkOrder(): Promise<void> {
     if (Global.ins.isNativeShell) return;
     const list = await OrderServer.checkOrder();
-    if (list && list.length > 0) screens.get().openPanel("top1", "RestoreBuyPanel");
+    if (list && list.length > 0) screens.get().open("RestoreBuyPanel");
   }
 
   /** Delivers the orders from the first; `done` runs after the last. */
@@ -77,8 +77,6 @@ export class Restore {
     if (items.length > 0) ItemManager.ins.addItemArr(items);
     Server.saveServerData();
     if (items.length === 0) return go();
-    screens
-      .get()
-      .openPanel("top2", "CommonRewardPanel", { data: [items], closeHandler: go, failHandler: go });
+    screens.get().open("CommonRewardPanel", { args: { items, onClosed: go }, failHandler: go });
   }
 }

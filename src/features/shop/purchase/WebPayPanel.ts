@@ -6,18 +6,26 @@ import { UI_WebPayPanel } from "../views/CashStore/WebPayViews";
 import { goodsLabel } from "./goodsLabel";
 import { PurchaseManager } from "./PurchaseManager";
 
-type Answer = (paid: boolean) => void;
+/** What the sheet shows and whom it answers. */
+export interface WebPayArgs {
+  goodsID: number;
+  /** Cents. */
+  price: number;
+  /** Called once: true when the player paid. */
+  answer: (paid: boolean) => void;
+}
 
 export class WebPayPanel extends UI_WebPayPanel {
   private goodsID = 0;
   private price = 0;
-  private answer: Answer | null = null;
+  private answer: WebPayArgs["answer"] | null = null;
 
-  override setData(goodsID?: unknown, price?: unknown, answer?: unknown): void {
-    this.goodsID = Number(goodsID) || 0;
-    this.price = Number(price) || 0;
-    if (typeof answer !== "function") MDebug.error("支付面板缺少应答");
-    this.answer = typeof answer === "function" ? (answer as Answer) : null;
+  override setData(args?: WebPayArgs): void {
+    const ok = !!args && typeof args === "object" && typeof args.answer === "function";
+    if (!ok) MDebug.error("支付面板参数错误:", args);
+    this.goodsID = Number(args?.goodsID) || 0;
+    this.price = Number(args?.price) || 0;
+    this.answer = ok ? args.answer : null;
   }
 
   override addEvents(): void {

@@ -43,8 +43,8 @@ export const payChannels = slot<PayChannels>("payChannels", () => ({
         answered = true;
         resolve(paid);
       };
-      screens.get().openPanel("top2", "WebPayPanel", {
-        data: [goodsID, price, answer],
+      screens.get().open("WebPayPanel", {
+        args: { goodsID, price, answer },
         closeHandler: () => answer(false),
         failHandler: () => answer(false),
       });
