@@ -140,14 +140,14 @@ describe("the restore screen", () => {
     await shots("purchase-restore-found");
     await tap("RestoreBuyPanel/btn_get");
     await gone("top1", "RestoreBuyPanel");
-    await g.waitShowing("top2", "CommonRewardPanel");
+    await g.waitShowing("alert", "CommonRewardPanel");
     await wait(1000);
     await shot("purchase-restore-reward-zh.png");
     const after = await state();
     // the pack's first delivery, doubled (the gate books, it never grants), and the total paid
     expect([after.diamonds - before.diamonds, after.totalRecharge]).toEqual([120, 1200]);
     expect(await g.tap("CommonRewardPanel/comp_node/btn_get")).toBe(true);
-    await gone("top2", "CommonRewardPanel");
+    await gone("alert", "CommonRewardPanel");
     // the one error seen is the lost delivery's own
     expect(g.errors).toEqual(["Failed to load resource: net::ERR_CONNECTION_RESET"]);
   });
