@@ -2,12 +2,13 @@
 // grant. The host's payment is scripted here; the real channels meet the local server in
 // `orders.harness.test.ts`.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventManager, EventType, Server } from "../../../core";
+import { EnumPlatformType, EventManager, EventType, Global, Server } from "../../../core";
 import { platformStandIn } from "../../../core/standins/PlatformStandIn";
 import { Recorder } from "../../../core/standins/Recorder";
 import { ItemManager } from "../../items/ItemManager";
 import { plugShopsIntoFeatures } from "../feature";
 import { FIXTURE_TABLE } from "./fixtureTable";
+import { OrderServer } from "./OrderServer";
 import { HostPayment } from "./payChannels";
 import { PurchaseManager, StockType } from "./PurchaseManager";
 import { freshPurchaseWorld } from "./testWorld";
@@ -223,5 +224,23 @@ describe("what goods grant", () => {
     expect([pm().buying.deliverDiamondPack(free), pm().checkDouble(2002)]).toEqual([10, false]);
     pm().addUseDouble(2002);
     expect(rec().doubleUseList).toEqual([2000, 2002]);
+  });
+});
+
+describe("payment by host", () => {
+  it.each<[string, number, string[]]>([
+    ["the iOS shell sells nothing for cash", EnumPlatformType.IOS, []],
+    [
+      "the Android shell refuses before any order, saying the network failed",
+      EnumPlatformType.Android,
+      ["lang_1530"],
+    ],
+  ])("%s", async (_what, host, shown) => {
+    pay.mockRestore();
+    Global.ins.platformType = host;
+    const ask = vi.spyOn(OrderServer, "createOrder");
+    expect(await pm().checkAndBuyByType(2001, 600, 1, 2)).toBe(false);
+    expect([tips(), ask.mock.calls.length, veil()]).toEqual([shown, 0, ["showLoading", "hideLoading"]]);
+    expect(rec().totalRecharge ?? 0).toBe(0);
   });
 });

@@ -4,7 +4,7 @@
 // scripted partner channel; the overseas payment service's failures; hostile names in the order.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { join, resolve } from "node:path";
-import { EnumPlatformType, Global, ServerSettings } from "../../../core";
+import { EnumPlatformType, EventManager, EventType, Global, ServerSettings } from "../../../core";
 import { ServerIdentity } from "../../../core/server/ServerIdentity";
 import { startFaultProxy, type FaultProxy } from "../../../core/server/testProxy";
 import { RealTime } from "../../../engine/RealTime";
@@ -185,6 +185,49 @@ describe("in the browser", () => {
     expect(await h!.runUntil(() => done)).toBe(true);
     expect(proxy.seen.some((r) => r.path === "/costOrder")).toBe(false);
     expect(diamonds()).toBe(before);
+  });
+
+  it("restores orders one at a time, each after the last reward closed, booked as their purchases", async () => {
+    const paid = async (player: string, goods: number, price: number) => {
+      const made = JSON.parse(
+        (await post(`${server.url}/createOrder`, formText({ uid: player, productId: goods, price }))).text,
+      );
+      await post(
+        `${server.url}/purchaseBack`,
+        formText({
+          order: made.order,
+          amount: price,
+          sign: signNotice(LOCAL_CHANNEL_SECRET, made.order, price),
+        }),
+      );
+      return made.order as string;
+    };
+    await paid("web-three", 3001, 600);
+    await paid("web-three", 1101, 3000);
+    await paid("web-three", PACK, 600);
+    await boot("web-three");
+    const list = (await pm().queryRestoreOrders())!;
+    expect(list.map((o) => Number(o.productId))).toEqual([3001, 1101, PACK]);
+    let told = 0;
+    EventManager.ins.addNotice(EventType.NoviceGift_SUCCESS, null, () => told++);
+    const costs = () => proxy.seen.filter((r) => r.path === "/costOrder").length;
+    const before = diamonds();
+    let done = false;
+    pm().deliverRestoredOrders(list, () => (done = true));
+    // the novice pack's reward shows; nothing more is confirmed until it closes
+    expect(await h!.runUntil(() => showing("CommonRewardPanel"))).toBe(true);
+    await h!.advance(500);
+    expect([costs(), pm().record.isBuyNewBi, pm().record.shopBuyIDArr, told]).toEqual([1, true, [3001], 1]);
+    expect(diamonds()).toBe(before + 300);
+    PanelManager.ins.closePanel("CommonRewardPanel");
+    // the VIP plan adds its days and shows no reward of its own; the pack's reward comes next
+    expect(await h!.runUntil(() => costs() === 3 && showing("CommonRewardPanel"))).toBe(true);
+    expect(pm().getVIPDay()).toBe(31);
+    expect(diamonds()).toBe(before + 300 + 120);
+    expect(pm().record.totalRecharge).toBe(4200);
+    PanelManager.ins.closePanel("CommonRewardPanel");
+    expect(await h!.runUntil(() => done)).toBe(true);
+    expect(await undelivered("web-three")).toEqual([]);
   });
 
   it("hostile names and ids travel as plain values", async () => {
