@@ -70,7 +70,8 @@ export class Restore {
     if (good.section === "member") {
       buying.restoreVip(good.row as unknown as Bean_purchase_member);
       Server.saveServerData();
-      screens.get().showBuoyancyTips("lang_1524");
+      // what came back: the plan and its days
+      screens.get().showBuoyancyTips("lang_payVip", [(good.row as { time?: unknown }).time]);
       return go();
     }
     const items = buying.getRewardByGoodsID(order.productId) ?? [];
