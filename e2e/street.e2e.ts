@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StreetPageHooks } from "../src/testing/streetHooks";
 import { artifact } from "./support/browser";
 import { openGame, type GameSession } from "./support/game";
+import { sharedArea, shownBox } from "./support/layout";
 
 declare global {
   interface Window {
@@ -106,8 +107,21 @@ describe("the street", () => {
     expect(await page.evaluate(() => window.__street!.openShop("1"))).toBe(true);
     await shows("top", "StreetShopPanel");
     expect(await text("StreetShopPanel/comp_navigation/txt_desc")).toBe("导航已开放");
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: artifact("street-shop-banner-zh.png") });
+    // the banner, risen, keeps clear of the currency counters and the shop's name
+    const banner = await shownBox(page, "StreetShopPanel/comp_navigation");
+    expect(banner).not.toBeNull();
+    for (const p of [0, 1, 2]
+      .map((i) => `CurrencyPanel/comp_currency${i}`)
+      .concat("StreetShopPanel/txt_title"))
+      expect(sharedArea(banner, await shownBox(page, p)), `banner over ${p}`).toBe(0);
+    // a ware's stock reads on its own line, clear of the goods' icon
+    const ware = "StreetShopPanel/list_items:0";
+    expect(await text(`${ware}/txt_stock`)).toMatch(/^库存/);
+    const icon = await shownBox(page, `${ware}/comp_item/comp_itemBase`);
+    for (const p of [`${ware}/txt_stock`, `${ware}/comp_item/txt_num`])
+      expect(sharedArea(icon, await shownBox(page, p)), `${p} over the icon`).toBe(0);
     const coins = await held(1);
     expect(await tap("StreetShopPanel/list_items:0/loader_buy")).toBe(true);
     expect(await held(1)).toBeLessThan(coins);

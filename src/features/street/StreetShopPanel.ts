@@ -64,13 +64,9 @@ export class StreetShopItem extends UI_StreetShopItem {
     const lang = LangManager.ins.language === "th_TH" ? "th_TH" : "zh_CN";
     if (this.m_ctrl_lang.hasPage(lang)) this.m_ctrl_lang.selectedPage = lang;
     this.m_txt_name.text = LangManager.ins.getCfgLangByKey(String(goods.bean?.name ?? ""));
-    if (isUnique(goods)) {
-      tile.setStar?.(Number(goods.bean?.quality) || null);
-      tile.setNum?.("");
-    } else {
-      tile.setStar?.(null);
-      tile.setNum?.(LangManager.ins.getLangByKey("lang_16", [goods.num]));
-    }
+    tile.setNum?.("");
+    tile.setStar?.(isUnique(goods) ? Number(goods.bean?.quality) || null : null);
+    this.m_txt_stock.text = isUnique(goods) ? "" : LangManager.ins.getLangByKey("lang_16", [goods.num]);
     tile.setName?.(null);
     this.m_loader_icon.url = ware.costItem.url;
     this.m_txt_price.text = String(ware.costItem.num);

@@ -46,8 +46,10 @@ const CELL_H = 352;
 const LANG_PAGES = ["zh_CN", "th_TH"];
 /** The shop's box. */
 const BOX = { x: 23, y: 250, w: 780, h: 940 };
-/** The banner rises in the shop's lower part, clear of the currency bar and the first wares. */
+/** The banner rises in the shop's lower part, clear of the currency bar, the shop's name and the
+ *  first wares. */
 const BANNER_Y = BOX.y + BOX.h - 180;
+const BANNER_X = (DESIGN_W - 560) / 2;
 
 export const SHOP_COMPONENTS: ComponentDef[] = [
   component("sshopi", "StreetShopItem", [CELL_W, CELL_H], {
@@ -57,6 +59,11 @@ export const SHOP_COMPONENTS: ComponentDef[] = [
       child("comp_item", URL_CommonItemComp, [(CELL_W - 150) / 2, 26], { touchable: false }),
       // the tile's own area: a tap shows the goods' details
       loader("loader_itemTouch", [20, 20, CELL_W - 40, 176]),
+      // the stock has its own line under the icon: on the tile's corner badge it covered the goods
+      text("txt_stock", [12, 168, CELL_W - 24, 30], {
+        ...textStyle(22, { bold: true, color: "#a0909a" }),
+        touchable: false,
+      }),
       text("txt_name", [12, 200, CELL_W - 24, 40], textStyle(24, { bold: true })),
       text("txt_tips", [20, 252, CELL_W - 40, 70], {
         ...textStyle(30, { bold: true, color: "#a0909a" }),
@@ -129,7 +136,7 @@ export const SHOP_COMPONENTS: ComponentDef[] = [
         scroll: { direction: "vertical", bounce: true, scrollBarDisplay: "hidden" },
       }),
       text("label_closeTips", [0, BOX.y + BOX.h + 24, DESIGN_W, 56], textStyle(30, { color: "#ffffff" })),
-      child("comp_navigation", URL_StreetNavigationUnlockComp, [(DESIGN_W - 560) / 2, BANNER_Y], {
+      child("comp_navigation", URL_StreetNavigationUnlockComp, [BANNER_X, BANNER_Y], {
         alpha: 0,
         touchable: false,
       }),
@@ -137,15 +144,7 @@ export const SHOP_COMPONENTS: ComponentDef[] = [
     transitions: [
       transition("tran_show", [
         tween("comp_navigation", "Alpha", 0, 0, 1, 0.3, "QuadOut"),
-        tween(
-          "comp_navigation",
-          "XY",
-          0,
-          [(DESIGN_W - 560) / 2, 20],
-          [(DESIGN_W - 560) / 2, 60],
-          0.3,
-          "BackOut",
-        ),
+        tween("comp_navigation", "XY", 0, [BANNER_X, BANNER_Y + 40], [BANNER_X, BANNER_Y], 0.3, "BackOut"),
         tween("comp_navigation", "Alpha", 2.0, 1, 0, 0.4, "QuadIn"),
       ]),
     ],
@@ -215,6 +214,7 @@ export abstract class UI_StreetShopItem extends viewOf(MComponent, [
   "ctrl_num",
   "ctrl_lang",
   "comp_item",
+  "txt_stock",
   "txt_name",
   "txt_tips",
   "loader_buy",
@@ -226,6 +226,7 @@ export abstract class UI_StreetShopItem extends viewOf(MComponent, [
   m_ctrl_num!: Controller;
   m_ctrl_lang!: Controller;
   m_comp_item!: UI_CommonItemComp;
+  m_txt_stock!: UiText;
   m_txt_name!: UiText;
   m_txt_tips!: UiText;
   m_loader_buy!: UiLoader;
