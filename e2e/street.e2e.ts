@@ -174,15 +174,15 @@ describe("the street", () => {
   });
 
   it("in Thai at fame 16: the entrance, the low-coin warning, a hair shop, a dialogue and an emergency", async () => {
-    await page.evaluate(() => {
-      window.__street!.language("th_TH");
-      window.__street!.progress(16, 5000);
-    });
+    await page.evaluate(() => window.__street!.language("th_TH"));
+    // What the last event still brings is collected first: coins granted after the count is set, as a
+    // slow machine may leave them, would lift the player past the warning's threshold.
     await collectReward();
     for (const layer of ["alert", "tipView", "top"])
       for (const id of (await showing())[layer] ?? []) await tap(`${id}/btn_close`);
     // a level-up may still come after the last reward
     for (let k = 0; k < 4; k++) await collectReward();
+    await page.evaluate(() => window.__street!.progress(16, 5000));
     // back to the entrance without walking home: it takes the walk's place on the menu layer
     await page.evaluate(() =>
       (window as unknown as { __guide: { open(layer: string, id: string): void } }).__guide.open(
