@@ -15,15 +15,15 @@ function canvas(w: number, h: number, draw: (ctx: Ctx) => void): () => Canvas {
   };
 }
 
-/** A rounded plate with a soft shadow and a rim. */
-function plate(w: number, h: number, r: number, fill: RGB, rim: RGB, alpha = 0.96, rimW = 5) {
+/** A rounded plate with a soft shadow and a rim. Opaque: text on it must not show what lies behind. */
+function plate(w: number, h: number, r: number, fill: RGB, rim: RGB, rimW = 5) {
   return (ctx: Ctx) => {
     ctx.save();
     ctx.shadowColor = "rgba(80,40,70,0.3)";
     ctx.shadowBlur = 10;
     ctx.shadowOffsetY = 4;
     roundRect(ctx, 6, 4, w - 12, h - 14, r);
-    ctx.fillStyle = css(fill, alpha);
+    ctx.fillStyle = css(fill);
     ctx.fill();
     ctx.restore();
     roundRect(ctx, 6, 4, w - 12, h - 14, r);
@@ -36,7 +36,7 @@ function plate(w: number, h: number, r: number, fill: RGB, rim: RGB, alpha = 0.9
 /** The talk box: white, rose rim, a row of little hearts along its top edge. */
 function talkBox(w: number, h: number) {
   return (ctx: Ctx) => {
-    plate(w, h, 36, UI.white, UI.rose, 0.97, 6)(ctx);
+    plate(w, h, 36, UI.white, UI.rose, 6)(ctx);
     roundRect(ctx, 20, 18, w - 40, h - 42, 26);
     ctx.lineWidth = 2;
     ctx.setLineDash([8, 8]);
@@ -111,7 +111,7 @@ function headBack(d: number) {
 /** The commission card's paper: cream, gold rim, a pinned ribbon at the top and stars in the corners. */
 function cardPaper(w: number, h: number) {
   return (ctx: Ctx) => {
-    plate(w, h, 40, UI.cream, UI.gold, 0.98, 6)(ctx);
+    plate(w, h, 40, UI.cream, UI.gold, 6)(ctx);
     roundRect(ctx, 22, 20, w - 44, h - 50, 28);
     ctx.lineWidth = 2;
     ctx.strokeStyle = css(tint(UI.gold, 0.3));
@@ -244,7 +244,7 @@ function person(d: number) {
 function levelRow(w: number, h: number, current: boolean, passed: boolean) {
   const fill = current ? UI.lemon : passed ? tint(UI.grey, 0.55) : UI.white;
   const rim = current ? UI.gold : passed ? UI.grey : UI.pink;
-  return plate(w, h, 28, fill, rim, 0.97, current ? 6 : 4);
+  return plate(w, h, 28, fill, rim, current ? 6 : 4);
 }
 
 /** Pictures by package folder: "Shoot", "Online", "WorkRoom" and the level-up screen's in "Common". */
@@ -260,7 +260,7 @@ export function customerKit(): Record<string, Record<string, () => Canvas>> {
       head_back: canvas(200, 200, headBack(200)),
       card_paper: canvas(700, 1060, cardPaper(700, 1060)),
       card_ribbon: canvas(300, 64, ribbon(300, 64, UI.rose)),
-      recruit_paper: canvas(620, 620, plate(620, 620, 40, UI.cream, UI.rose, 0.98, 6)),
+      recruit_paper: canvas(620, 620, plate(620, 620, 40, UI.cream, UI.rose, 6)),
     },
     Online: {
       shop_sign: canvas(420, 300, shopSign(420, 300)),
@@ -269,7 +269,7 @@ export function customerKit(): Record<string, Record<string, () => Canvas>> {
       clock: canvas(64, 64, clock(64)),
     },
     WorkRoom: {
-      studio_head: canvas(760, 440, plate(760, 440, 40, UI.cream, UI.gold, 0.97, 6)),
+      studio_head: canvas(760, 440, plate(760, 440, 40, UI.cream, UI.gold, 6)),
       row_current: canvas(740, 220, levelRow(740, 220, true, false)),
       row_passed: canvas(740, 220, levelRow(740, 220, false, true)),
       row_ahead: canvas(740, 220, levelRow(740, 220, false, false)),

@@ -16,8 +16,8 @@ function canvas(w: number, h: number, draw: (ctx: Ctx) => void): () => Canvas {
   };
 }
 
-/** A soft rounded plate with a coloured rim. */
-function plate(w: number, h: number, r: number, fill: RGB, rim: RGB, alpha = 0.94): (ctx: Ctx) => void {
+/** A rounded plate with a soft shadow and a rim. Opaque: text on it must not show what lies behind. */
+function plate(w: number, h: number, r: number, fill: RGB, rim: RGB): (ctx: Ctx) => void {
   return (ctx) => {
     ctx.save();
     ctx.shadowColor = "rgba(80,40,70,0.25)";
@@ -25,8 +25,8 @@ function plate(w: number, h: number, r: number, fill: RGB, rim: RGB, alpha = 0.9
     ctx.shadowOffsetY = 3;
     roundRect(ctx, 5, 4, w - 10, h - 12, r);
     const g = ctx.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, css(tint(fill, 0.4), alpha));
-    g.addColorStop(1, css(fill, alpha));
+    g.addColorStop(0, css(tint(fill, 0.4)));
+    g.addColorStop(1, css(fill));
     ctx.fillStyle = g;
     ctx.fill();
     ctx.restore();
@@ -59,7 +59,7 @@ function bubble(w: number, h: number, tailX: number, rim: RGB): (ctx: Ctx) => vo
       ctx.closePath();
     };
     path();
-    ctx.fillStyle = "rgba(255,255,255,0.96)";
+    ctx.fillStyle = "#ffffff";
     ctx.fill();
     ctx.lineWidth = 4;
     ctx.strokeStyle = css(rim);
@@ -221,17 +221,17 @@ function gradeRibbon(n: number): (ctx: Ctx) => void {
 
 export function shootKit(): Record<string, () => Canvas> {
   const out: Record<string, () => Canvas> = {};
-  out.plate_header = canvas(480, 230, plate(480, 230, 30, UI.cream, UI.rose, 0.9));
+  out.plate_header = canvas(480, 230, plate(480, 230, 30, UI.cream, UI.rose));
   out.plate_bubble = canvas(420, 250, bubble(420, 250, 300, UI.rose));
   out.plate_tip = canvas(300, 110, bubble(300, 110, 70, UI.gold));
-  out.plate_must = canvas(520, 130, plate(520, 130, 40, hex("#5a4654"), UI.white, 0.86));
+  out.plate_must = canvas(520, 130, plate(520, 130, 40, hex("#5a4654"), UI.white));
   out.plate_npc = canvas(560, 200, bubble(560, 200, 90, UI.rose));
-  out.plate_settle = canvas(700, 1000, plate(700, 1000, 48, UI.cream, UI.rose, 0.97));
-  out.plate_fail = canvas(700, 880, plate(700, 880, 48, UI.cream, UI.rose, 0.97));
-  out.plate_bonus = canvas(300, 90, plate(300, 90, 30, UI.white, UI.gold, 0.95));
-  out.plate_card = canvas(300, 300, plate(300, 300, 34, UI.white, UI.pink, 0.97));
-  out.plate_cell = canvas(96, 130, plate(96, 130, 22, UI.white, UI.pink, 0.92));
-  out.tile_reward = canvas(150, 150, plate(150, 150, 28, UI.lemon, UI.gold, 1));
+  out.plate_settle = canvas(700, 1000, plate(700, 1000, 48, UI.cream, UI.rose));
+  out.plate_fail = canvas(700, 880, plate(700, 880, 48, UI.cream, UI.rose));
+  out.plate_bonus = canvas(300, 90, plate(300, 90, 30, UI.white, UI.gold));
+  out.plate_card = canvas(300, 300, plate(300, 300, 34, UI.white, UI.pink));
+  out.plate_cell = canvas(96, 130, plate(96, 130, 22, UI.white, UI.pink));
+  out.tile_reward = canvas(150, 150, plate(150, 150, 28, UI.lemon, UI.gold));
   out.btn_affirm = canvas(
     320,
     110,

@@ -251,7 +251,7 @@ function banner(ctx: Ctx, w: number, h: number): void {
 function speechBox(ctx: Ctx, w: number, h: number): void {
   shadowed(ctx, () => {
     roundRect(ctx, 8, 24, w - 16, h - 34, 34);
-    ctx.fillStyle = css(UI.cream, 0.97);
+    ctx.fillStyle = css(UI.cream);
     ctx.fill();
     ctx.beginPath();
     ctx.moveTo(120, 26);
