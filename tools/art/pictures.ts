@@ -25,7 +25,8 @@ import { paintSuitOverlay } from "./suitOverlay";
 import { guideKit } from "./guideArt";
 import { lotteryBackgrounds, lotteryKit } from "./lotteryArt";
 import { payKit, restoreKit } from "./payArt";
-import { FONT, paintBadge, paintBanner, paintProp, paintScene } from "./scenes";
+import { FONT, paintBadge, paintBanner, paintProp, paintScene, paintWideScene } from "./scenes";
+import { STAGE_BG_MARGIN } from "../../src/shared/stage";
 
 export const RES = "res/resource/";
 const W = 826;
@@ -297,10 +298,15 @@ export function pictureJobs(): Job[] {
   ]);
   // the card pools paint their own two
   const ownBgs = lotteryBackgrounds();
-  for (const n of bgs) if (!ownBgs[n]) add(`${RES}bg/${n}.jpg`, 1, () => jpg(paintScene(n, W, H)));
+  // the stage's pictures (the first one and those a player chooses) slide aside with the figure
+  const stages = new Set(["bg001", ...tableValues("bg.json", "resources")]);
+  const scene = (n: string) =>
+    stages.has(n) ? paintWideScene(n, W, H, STAGE_BG_MARGIN) : paintScene(n, W, H);
+  const sceneRecipe = (n: string) => (stages.has(n) ? { wide: STAGE_BG_MARGIN } : 1);
+  for (const n of bgs) if (!ownBgs[n]) add(`${RES}bg/${n}.jpg`, sceneRecipe(n), () => jpg(scene(n)));
   for (const [n, make] of Object.entries(ownBgs)) add(`${RES}bg/${n}.jpg`, 1, () => jpg(make()));
   // The first stage background also ships with the game itself: start-up loads it before any resource folder.
-  add("local/bg/bg001.jpg", 1, () => jpg(paintScene("bg001", W, H)));
+  add("local/bg/bg001.jpg", sceneRecipe("bg001"), () => jpg(scene("bg001")));
   for (const n of ["PS17", "PS18"]) add(`${RES}bg/${n}.png`, 1, () => png(paintProp(n)));
   add(`${RES}bg/TJ_BG2.png`, 1, () => png(paintSuitOverlay(W, H)));
   for (const n of ["bg1", "bg2", "bg5", ...Array.from({ length: 6 }, (_, i) => `bg${i + 1}`)])

@@ -48,6 +48,24 @@ function sparkles(ctx: Ctx, rng: Rng, w: number, h: number, n: number, col = "rg
 }
 
 /** A full scene behind the figure (stage backgrounds, screen and contest backgrounds). */
+/**
+ * A stage picture: the scene at the design width, with `margin` more on each side mirrored from its
+ * edges, so a stage slid aside by up to the margin still reaches the screen's edge.
+ */
+export function paintWideScene(name: string, w: number, h: number, margin: number): Canvas {
+  const scene = paintScene(name, w, h);
+  const cv = createCanvas(w + 2 * margin, h);
+  const ctx = cv.getContext("2d");
+  ctx.drawImage(scene, margin, 0);
+  ctx.save();
+  ctx.scale(-1, 1);
+  // each side's strip, turned over about the picture's edge
+  ctx.drawImage(scene, 0, 0, margin, h, -margin, 0, margin, h);
+  ctx.drawImage(scene, w - margin, 0, margin, h, -(w + 2 * margin), 0, margin, h);
+  ctx.restore();
+  return cv;
+}
+
 export function paintScene(name: string, w: number, h: number, themeHint?: Theme): Canvas {
   const rng = new Rng(name);
   const theme = themeHint ?? THEMES[hashString(name) % THEMES.length];
@@ -137,18 +155,19 @@ export function paintScene(name: string, w: number, h: number, themeHint?: Theme
     }
     case "cafe":
     case "room": {
-      // striped wallpaper, a window and a shelf
+      // striped wallpaper, a window and a shelf; the window hangs below the top fifth, where the
+      // screens over this room keep their score and header panels
       ctx.fillStyle = css(tint(accent, 0.55), 0.6);
       for (let x = 0; x < w; x += 56) ctx.fillRect(x, 0, 24, floorY);
-      roundRect(ctx, w * 0.58, h * 0.12, w * 0.32, h * 0.22, 18);
+      roundRect(ctx, w * 0.6, h * 0.25, w * 0.3, h * 0.2, 18);
       ctx.fillStyle = css(hex("#cfeaf8"));
       ctx.fill();
       ctx.strokeStyle = "#ffffff";
       ctx.lineWidth = 10;
       ctx.stroke();
       ctx.beginPath();
-      ctx.moveTo(w * 0.74, h * 0.12);
-      ctx.lineTo(w * 0.74, h * 0.34);
+      ctx.moveTo(w * 0.75, h * 0.25);
+      ctx.lineTo(w * 0.75, h * 0.45);
       ctx.stroke();
       ctx.fillStyle = css(hex("#e8c9a8"));
       ctx.fillRect(w * 0.06, h * 0.3, w * 0.34, 14);

@@ -5,6 +5,7 @@ import type { Handler } from "../../engine/Handler";
 import { ItemManager } from "../../features/items";
 import { showIcon } from "../loading/primeTextures";
 import { FEET_Y, setSlideKeys, UI_StagePanel } from "../views/MainMenu/StageViews";
+import { STAGE_BG_MARGIN } from "../../shared/stage";
 
 const DEFAULT_BG_NAME = "bg001";
 
@@ -52,13 +53,14 @@ export class StagePanel extends UI_StagePanel {
 
   /**
    * Centred like every screen; on a stage taller or wider than the design the picture grows to cover
-   * it, about the point where the figure stands, so the figure stays on the floor.
+   * it, about the point where the figure stands, so the figure stays on the floor. The picture is
+   * wider than the design by the slide on each side, so the slid stage still reaches the right edge.
    */
   override onResize(): void {
     super.onResize();
     const stage = Global.ins.stageSize;
     const k = Math.max(1, stage.width / this.width, stage.height / this.height);
-    this.m_loader_bg.setSize(this.width * k, this.height * k);
+    this.m_loader_bg.setSize((this.width + 2 * STAGE_BG_MARGIN) * k, this.height * k);
     this._startY = FEET_Y - (FEET_Y - this.height / 2) * k;
     setSlideKeys(this, this.m_tran_moveLeft, this._startY);
     if (!this._slid && !this.m_tran_moveLeft.playing) this.m_loader_bg.setXY(this.width / 2, this._startY);

@@ -8,6 +8,7 @@ import { SKIN_SHEETS } from "../ItemEnums";
 import { WardrobeManager } from "../WardrobeManager";
 import { UI_GuideWardrobePanel } from "../views/Wardrobe/WardrobeViews";
 import { opensOverMenu } from "./WardrobePanel";
+import { STAGE_BG_MARGIN, STAGE_SLIDE } from "../../../shared/stage";
 
 /** The staged photo's score, thresholds and styles: a guide shoot cannot fail. */
 export const GUIDE_SHOOT = Object.freeze({
@@ -81,10 +82,11 @@ export class GuideWardrobePanel extends UI_GuideWardrobePanel {
     const feet = g.safeHeight - 160;
     const t = this.m_tran_moveLeft;
     t.setValue("modelA", cx, feet);
-    t.setValue("modelB", cx - 140, feet);
+    t.setValue("modelB", cx - STAGE_SLIDE, feet);
     t.setValue("bgA", cx, cy);
-    t.setValue("bgB", cx - 140, cy);
-    this.m_loader_bg.setSize(g.stageSize.width, g.stageSize.height);
+    t.setValue("bgB", cx - STAGE_SLIDE, cy);
+    // the stage picture reaches past both sides by the slide, so the slid stage still covers the edge
+    this.m_loader_bg.setSize(g.stageSize.width + 2 * STAGE_BG_MARGIN, g.stageSize.height);
     this.resetPos();
   }
 

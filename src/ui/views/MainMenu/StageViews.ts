@@ -16,14 +16,17 @@ import { COMP_MODEL_H, URL_CompModel } from "../Common/CompModelViews";
 import { CompModel } from "../../../features/items";
 import { MDebug } from "../../../core";
 import { MPanel } from "../../MPanel";
+import { STAGE_BG_MARGIN, STAGE_SLIDE } from "../../../shared/stage";
 
 export const URL_StagePanel = `ui://${MAIN_MENU_PKG_ID}pnl02`;
 export const URL_ModelPanel = `ui://${MAIN_MENU_PKG_ID}pnl03`;
 
 const W = 826;
+/** A stage picture's width: the design width and a margin on each side for the slide. */
+export const STAGE_BG_W = W + 2 * STAGE_BG_MARGIN;
 const H = 1468;
 /** How far the stage and the figure slide aside for a clothes list. */
-export const SLIDE = 140;
+export const SLIDE = STAGE_SLIDE;
 const SLIDE_SECONDS = 0.3;
 /** The figure stands a little larger than its own size, feet on the stage's floor. */
 export const MODEL_SCALE = 1.2;
@@ -42,7 +45,7 @@ export const STAGE_VIEWS: ComponentDef[] = [
   component("pnl02", "StagePanel", [W, H], {
     opaque: false,
     children: [
-      loader("loader_bg", [W / 2, H / 2, W, H], {
+      loader("loader_bg", [W / 2, H / 2, STAGE_BG_W, H], {
         pivot: [0.5, 0.5],
         anchor: true,
         fillMode: "scaleFree",
