@@ -279,6 +279,7 @@ export function customerKit(): Record<string, Record<string, () => Canvas>> {
     },
     Common: {
       fame_paper: canvas(700, 1000, cardPaper(700, 1000)),
+      fame_paper_short: canvas(700, 420, cardPaper(700, 420)),
       fame_ribbon: canvas(420, 88, ribbon(420, 88, UI.rose)),
       fame_attr: canvas(600, 84, plate(600, 84, 30, UI.white, UI.pink)),
       fame_cell: canvas(180, 220, plate(180, 220, 24, UI.white, UI.lilac)),

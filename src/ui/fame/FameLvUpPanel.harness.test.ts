@@ -54,7 +54,14 @@ const rewards = (p: FameLvUpPanel) =>
 const cfg = (k: string) => LangManager.ins.getCfgLangByKey(k);
 
 describe("the sequence", () => {
-  it("a gain within the level only fills the bar and closes a second after", async () => {
+  const card = (p: FameLvUpPanel) => [p.m_img_paperShort.visible, p.m_img_paper.visible];
+
+  it("a gain within the level only fills the bar, on the short card, and closes a second after", async () => {
+    TempData.ins.fameLvArr = [10, 30, 1, 1];
+    h.openPanel("top2", "FameLvUpPanel", PanelArgs.create([10, 30, 1, 1]));
+    expect(await h.runUntil(showing, 8000)).toBe(true);
+    // no stretch of empty paper under the bar while it fills
+    expect(card(panel())).toEqual([true, false]);
     const p = await play([10, 30, 1, 1]);
     expect(showing()).toBe(false);
     expect(p.step).toBe(2);
@@ -78,6 +85,8 @@ describe("the sequence", () => {
       [1, cfg("customer_9")],
     ]);
     expect(p.m_group_exp.visible).toBe(false);
+    // the values and rewards came with the whole card
+    expect(card(p)).toEqual([false, true]);
   });
 
   it("level 1 to 2 keeps badge and title; coin and time improve; 2 diamonds and customer 1_4", async () => {

@@ -199,7 +199,15 @@ export class FameLvUpPanel extends UI_FameLvUpPanel {
     this.m_txt_tips.text = LangManager.ins.getLangByKey("lang_bottomTips");
   }
 
+  /** The short card while the badge and the bar are all there is; the whole card once the values
+   *  and rewards come, so no stretch of empty paper waits for them. */
+  private fullCard(on: boolean): void {
+    this.m_img_paper.visible = on;
+    this.m_img_paperShort.visible = !on;
+  }
+
   private resetLook(): void {
+    this.fullCard(false);
     this.m_txt_curLv.text = "";
     this.m_txt_nextLv.text = "";
     this.m_group_exp.visible = true;
@@ -334,6 +342,7 @@ export class FameLvUpPanel extends UI_FameLvUpPanel {
   private stepAttrs(): void {
     this.step = 6;
     this.m_group_exp.visible = false;
+    this.fullCard(true);
     const list = changedAttrs(this._rowBefore, this._rowAfter);
     this.attrs().forEach((slot, i) => {
       const a = list[i];

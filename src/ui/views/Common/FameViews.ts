@@ -23,6 +23,7 @@ import {
   type Transition,
   type UiGraph,
   type UiGroup,
+  type UiImage,
   type UiList,
   type UiObject,
   type UiLoader,
@@ -47,6 +48,7 @@ const pic = (id: string, name: string, w: number, h: number): PictureDef =>
 
 export const FAME_PICTURES: PictureDef[] = [
   pic("fmpaper", "fame_paper", 700, 1000),
+  pic("fmpapes", "fame_paper_short", 700, 420),
   pic("fmribbn", "fame_ribbon", 420, 88),
   pic("fmattr0", "fame_attr", 600, 84),
   pic("fmcell0", "fame_cell", 180, 220),
@@ -56,6 +58,7 @@ export const FAME_PICTURES: PictureDef[] = [
 
 const P = {
   paper: commonUrl("fmpaper"),
+  paperShort: commonUrl("fmpapes"),
   ribbon: commonUrl("fmribbn"),
   attr: commonUrl("fmattr0"),
   cell: commonUrl("fmcell0"),
@@ -64,6 +67,8 @@ const P = {
 };
 
 const CARD = { x: 63, y: 250, w: 700, h: 1000 };
+/** The card while only the badge, the title and the bar show: no empty paper under the bar. */
+export const SHORT_CARD_H = 420;
 const CX = DESIGN_W / 2;
 
 export const FAME_VIEWS: ComponentDef[] = [
@@ -108,6 +113,10 @@ export const FAME_VIEWS: ComponentDef[] = [
       graph("graph_bg", [0, 0, DESIGN_W, DESIGN_H], { fill: "#3b2a33", alpha: 0.6 }),
       // the card lets taps through: anywhere on the screen is the background a player taps
       image("img_paper", P.paper, [CARD.x, CARD.y, CARD.w, CARD.h], { touchable: false }),
+      image("img_paperShort", P.paperShort, [CARD.x, CARD.y, CARD.w, SHORT_CARD_H], {
+        touchable: false,
+        visible: false,
+      }),
       image("img_ribbon", P.ribbon, [CX - 210, CARD.y - 44, 420, 88], { touchable: false }),
       text("txt_title", [CX - 180, CARD.y - 44, 360, 72], onButton(40)),
       group("comp_title", [CX - 60, CARD.y + 60, 120, 120]),
@@ -207,6 +216,8 @@ export class UI_FameLvUpItem extends viewOf(UiComponent, [
 
 export abstract class UI_FameLvUpPanel extends viewOf(MPanel, [
   "graph_bg",
+  "img_paper",
+  "img_paperShort",
   "txt_title",
   "comp_title",
   "comp_rank",
@@ -232,6 +243,8 @@ export abstract class UI_FameLvUpPanel extends viewOf(MPanel, [
 ]) {
   static readonly URL = URL_FameLvUpPanel;
   m_graph_bg!: UiGraph;
+  m_img_paper!: UiImage;
+  m_img_paperShort!: UiImage;
   m_txt_title!: UiText;
   m_comp_title!: UiGroup;
   m_comp_rank!: UI_CommonRankIcon & { setData(lv: number): void };
