@@ -9,10 +9,13 @@ import type { ShootPageHooks } from "../src/testing/shootHooks";
 import { artifact } from "./support/browser";
 import { openGame, type GameSession } from "./support/game";
 import { textFit } from "./support/textFit";
+import { overhang, shownBox } from "./support/layout";
+import type { CustomerPageHooks } from "../src/testing/customerHooks";
 
 declare global {
   interface Window {
     __shoot?: ShootPageHooks;
+    __customers?: CustomerPageHooks;
   }
 }
 
@@ -123,12 +126,27 @@ describe.each([
 
     await tap("ShootAccountPanel/txt_bottom");
     await until(() => on("top", "SettlementPanel"), "the settlement");
-    await page.waitForTimeout(1500);
+    // The reveal plays inside its card: the strip of screen left of the card looks the same all
+    // along as at the end (a list sliding in from outside the card would show there first), and
+    // nothing of the photo's own panels peeks out around the card.
+    const card = await shownBox(page, "SettlementPanel/comp_pass");
+    expect(card).not.toBeNull();
+    const corner = await page.evaluate(([x, y]) => window.__game!.toPage(x, y), [card!.x, card!.y]);
+    const strip = { x: 0, y: corner.y, width: Math.max(4, Math.floor(corner.x) - 2), height: 600 };
+    const strips: Buffer[] = [];
+    for (let i = 0; i < 8; i++) {
+      strips.push(await page.screenshot({ clip: strip }));
+      await page.waitForTimeout(200);
+    }
     await page.screenshot({ path: artifact(`settlement-reveal-${lang}.png`) });
+    for (const p of ["list_part", "group_bar", "comp_Npc", "txt_bottom"])
+      expect(await shownBox(page, `ShootAccountPanel/${p}`), `${p} under the settlement`).toBeNull();
     // a tap anywhere finishes the reveal at once
     await tap("SettlementPanel/graph_bg");
     await until(async () => (await state()).step === 6, "the end of the reveal");
     await page.waitForTimeout(400);
+    const still = await page.screenshot({ clip: strip });
+    expect(strips.filter((b) => !b.equals(still)).length, "frames with something left of the card").toBe(0);
     await page.screenshot({ path: artifact(`settlement-${lang}.png`) });
     expect(await textFit(page)).toEqual([]);
     // the ribbon names the grade the stars show
@@ -146,10 +164,32 @@ describe.each([
 
     await tap("CommonRewardPanel/comp_node/btn_get");
     await until(async () => !(await on("top", "CommonRewardPanel")), "the pop-up to close");
-    await page.waitForTimeout(1200);
-    // the fame gained may bring the level-up screen over the menu: the player closes it
+    // the level-up, when the fame brings one, opens as the pop-up closes
+    for (let i = 0; i < 12 && !(await on("top2", "FameLvUpPanel")); i++) await page.waitForTimeout(100);
+    // The fame gained may bring the level-up screen over the menu. While its bar fills it shows the
+    // short card, no stretch of empty paper under the bar; the player closes it at its end.
     if (await on("top2", "FameLvUpPanel")) {
-      await game!.tap("FameLvUpPanel/btn_close");
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: artifact(`fame-opening-${lang}.png`) });
+      const step = () => page.evaluate(() => window.__customers!.levelUpStep());
+      // read in one go, as the screen may close by itself meanwhile
+      const look = await page.evaluate(() => ({
+        step: window.__customers!.levelUpStep(),
+        short: window.__game!.node("FameLvUpPanel/img_paperShort"),
+        full: window.__game!.node("FameLvUpPanel/img_paper"),
+        exp: window.__game!.node("FameLvUpPanel/txt_exp"),
+      }));
+      if (look.step >= 2 && look.step < 6) {
+        expect([look.short?.visible, look.full?.visible]).toEqual([true, false]);
+        expect(overhang(look.short!.rect, look.exp!.rect)).toBe(0);
+      }
+      await until(
+        async () => (await step()) === 8 || !(await on("top2", "FameLvUpPanel")),
+        "the level-up's end",
+      );
+      await page.screenshot({ path: artifact(`fame-end-${lang}.png`) });
+      if (await on("top2", "FameLvUpPanel")) await tap("FameLvUpPanel/graph_bg");
+      await until(async () => !(await on("top2", "FameLvUpPanel")), "the level-up to close");
       await page.waitForTimeout(800);
     }
     const s = await showing();

@@ -83,6 +83,7 @@ export class settlementItemComp extends UI_settlementItemComp {
 
   override setData(hasReward: boolean, entries: ItemData[], text: string): void {
     this.skipped = false;
+    this.visible = true;
     this.x = this.restX - this.width;
     Tween.to(this.x, this.restX, 0.3)
       .setEase("QuadOut")
@@ -140,6 +141,7 @@ export class settlementItemComp extends UI_settlementItemComp {
   /** The end state at once; running counts stop without announcing the end. */
   skipAni(hasReward: boolean, entries: ItemData[], text: string): void {
     Tween.kill(this, false);
+    this.visible = true;
     this.x = this.restX;
     this.skipped = true;
     if (hasReward) {
@@ -162,6 +164,8 @@ export class settlementItemComp extends UI_settlementItemComp {
     this._playing = -1;
     this.skipped = false;
     this.x = this.restX - this.width;
+    // a list not yet played is not drawn: its slot on the card stays empty until its step
+    this.visible = false;
     this.m_txt_noReward.alpha = 0.01;
     this.m_list_reward.numItems = 0;
   }
@@ -210,6 +214,7 @@ export class passSettlementComp extends UI_passSettlementComp {
     for (const l of [this.m_comp_customer, this.m_comp_extra] as settlementItemComp[]) {
       l.restX = l.x;
       l.x = l.restX - l.width;
+      l.visible = false;
     }
     for (const p of [this.m_comp_scoreAdd, this.m_comp_rankAdd] as passAddComp[]) p.restY = p.y;
   }

@@ -361,6 +361,7 @@ export class ShootAccountPanel extends UI_ShootAccountPanel {
     }
     if (!this.isEnd || this._settling) return;
     this._settling = true;
+    this.clearForSettlement();
     ShootSession.ongoing().settle({
       grade: this._lv,
       base: this._baseReward ?? [],
@@ -370,6 +371,16 @@ export class ShootAccountPanel extends UI_ShootAccountPanel {
       commissionId: Number(this.entrustCfg?.in),
       index: this._listIndex,
     });
+  }
+
+  /** The settlement's card stands over the photo: the score bar, the pieces' scores, the customer's
+   *  line and the bottom tip would only peek out around it. */
+  private clearForSettlement(): void {
+    this.m_group_bar.visible = false;
+    this.m_list_part.visible = false;
+    this.m_comp_Npc.visible = false;
+    this.talkMark(false);
+    this.m_txt_bottom.visible = false;
   }
 
   override onResize(): void {
@@ -396,8 +407,10 @@ export class ShootAccountPanel extends UI_ShootAccountPanel {
     if (typeof this.m_comp_emoji.clearData === "function") this.m_comp_emoji.clearData();
     for (const m of this.marks()) if (m instanceof scoreMarkComp) m.showAll();
     this.m_list_part.numItems = 0;
+    this.m_list_part.visible = true;
     this.m_pro_score.value = 0;
     this.m_group_bar.setXY(this._barX, this._barY);
+    this.m_group_bar.visible = true;
   }
 
   override onClose(): void {

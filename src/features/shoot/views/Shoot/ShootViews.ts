@@ -604,6 +604,8 @@ const SETTLEMENT_PARTS: ComponentDef[] = [
     ],
   }),
   component("stpass", "passSettlementComp", [PASS_W, 1140], {
+    // the reward lists slide in from the card's own edge, never from outside it
+    clip: true,
     controllers: [controller("ctrl_layout", ["0", "1"])],
     children: [
       image("img_bg", SPIC.settle, [0, 100, PASS_W, 1000]),
