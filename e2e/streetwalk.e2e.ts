@@ -8,6 +8,7 @@ import type { MenuPageHooks } from "../src/testing/menuHooks";
 import type { StreetWalkPageHooks } from "../src/testing/streetWalkHooks";
 import { artifact } from "./support/browser";
 import { openGame, type GameSession } from "./support/game";
+import { shownBox } from "./support/layout";
 
 declare global {
   interface Window {
@@ -71,6 +72,12 @@ describe("walking street 1", () => {
     expect(s).toMatchObject({ x: 200, offset: 0, facing: 1, nav: true, night: false });
     expect(s!.dummies).toBeGreaterThanOrEqual(2);
     await page.screenshot({ path: artifact("street-start-zh.png") });
+    // the open navigation menu ends above the player's head (the figure's top sixth is the air
+    // above its hair)
+    const menu = await shownBox(page, "StreetPanel/comp_navigation/list_btns");
+    const figure = await shownBox(page, "StreetPanel/comp_model");
+    expect(menu && figure).toBeTruthy();
+    expect(menu!.y + menu!.height).toBeLessThanOrEqual(figure!.y + figure!.height / 6);
     await language("th_TH");
     await page.screenshot({ path: artifact("street-start-th.png") });
     await language("zh_CN");

@@ -14,6 +14,7 @@ import { StreetManager } from "./StreetManager";
 import { StreetPanel } from "./StreetPanel";
 import type { EmergencyData } from "./StreetData";
 import { STREET_LEN } from "./streetWalk";
+import { STAND_GAP } from "./walk/StreetCrowd";
 import type { GeneralNotices } from "../../core/event/EventType";
 
 let h: GameHarness | null = null;
@@ -344,6 +345,17 @@ describe("passers-by and closing", () => {
     expect(count).toBeLessThanOrEqual(hi);
     expect(held).toHaveLength(count);
     for (const n of held) expect(n).toBeGreaterThanOrEqual(4);
+  });
+
+  it("the first crowd stands apart, from one another, the player and the characters, visit after visit", async () => {
+    for (let visit = 0; visit < 6; visit++) {
+      const s = await enter();
+      const xs = [s._curModelX, ...s.eventXs, ...s._dummyModelArr.map((m) => m.x)];
+      const gaps = xs.flatMap((a, i) => xs.slice(i + 1).map((b) => Math.abs(a - b)));
+      expect(Math.min(...gaps), `visit ${visit}: ${xs.join(", ")}`).toBeGreaterThanOrEqual(STAND_GAP);
+      PanelManager.ins.closePanel("StreetPanel");
+      await h!.frames(2);
+    }
   });
 
   it("closing mid-walk leaves no timer, no passer-by, and the next visit starts standing", async () => {

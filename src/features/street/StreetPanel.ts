@@ -130,6 +130,10 @@ export class StreetPanel extends UI_StreetPanel {
   get streetId(): number | undefined {
     return this._streetData?.id;
   }
+  /** Where the characters of this visit's events stand. */
+  get eventXs(): number[] {
+    return this._eventDataArr.flatMap((e) => (e.posX != null && Number.isFinite(e.posX) ? [e.posX] : []));
+  }
 
   // ---- creation ---------------------------------------------------------------------------------
 

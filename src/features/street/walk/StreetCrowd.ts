@@ -40,9 +40,17 @@ export interface CrowdScene {
   readonly _mScale: number;
   readonly _walkSpd: number;
   readonly modelY: number;
+  /** Where the player's figure stands. */
+  readonly _curModelX: number;
+  /** Where the events' characters stand. */
+  readonly eventXs: number[];
   /** The street's id, none before the visit has a street. */
   readonly streetId: number | undefined;
 }
+
+/** Passers-by stand at least this far from one another, from the player and from the events'
+ *  characters, so none stands on top of another. */
+export const STAND_GAP = 110;
 
 export class StreetCrowd {
   /** The figures walking now, in the order they came. */
@@ -72,9 +80,9 @@ export class StreetCrowd {
       x = ORI_X;
       p = -1;
     } else {
-      if (s._allBuildPosX.length === 0) return;
-      p = random1(0, s._allBuildPosX.length - 1);
-      x = s._allBuildPosX[p] + random1(POS_SPREAD[0], POS_SPREAD[1]);
+      const spot = this.standingSpot();
+      if (!spot) return;
+      ({ x, p } = spot);
     }
     const model = this.takeFigure();
     if (!model) return;
@@ -92,6 +100,25 @@ export class StreetCrowd {
     const dummy: Dummy = { model, route, timer: { fire: () => this.move(dummy) } };
     this._dummies.push(dummy);
     this.move(dummy);
+  }
+
+  /** A spot by a building (within the street's spread about it) that stands on no one, drawn evenly
+   *  among the free ones; with none free, the roomiest. */
+  private standingSpot(): { x: number; p: number } | null {
+    const s = this.scene;
+    if (s._allBuildPosX.length === 0) return null;
+    const taken = [s._curModelX, ...s.eventXs, ...this.models.map((m) => m.x)];
+    const gapAt = (x: number) => Math.min(...taken.map((t) => Math.abs(t - x)));
+    const free: { x: number; p: number }[] = [];
+    let best = { x: 0, p: 0, gap: -1 };
+    s._allBuildPosX.forEach((at, p) => {
+      for (let dx = POS_SPREAD[0]; dx <= POS_SPREAD[1]; dx++) {
+        const gap = gapAt(at + dx);
+        if (gap >= STAND_GAP) free.push({ x: at + dx, p });
+        else if (gap > best.gap) best = { x: at + dx, p, gap };
+      }
+    });
+    return free.length > 0 ? free[random1(0, free.length - 1)] : { x: best.x, p: best.p };
   }
 
   /** What a passer-by wears: by the street's qualities, a skin, a face, clothes and some accessories. */

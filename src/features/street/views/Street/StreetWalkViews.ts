@@ -109,8 +109,12 @@ const TIP_W = 220;
 const TIP_H = 96;
 const SHOP_W = 400;
 const SHOP_H = 560;
-const NPC_W = 200;
-const NPC_H = 420;
+/** A character of an event stands a step behind the walkers (on the event line, above theirs), so it
+ *  shows a little smaller than they do. */
+const NPC_W = 180;
+const NPC_H = 378;
+/** The navigation menu's size against its entries' own. */
+const NAV_SCALE = 0.86;
 const EXIT_W = 160;
 const EXIT_H = 330;
 
@@ -321,7 +325,8 @@ export const STREET_WALK_COMPONENTS: ComponentDef[] = [
         gears: showOn("ctrl_showAuto", "1"),
       }),
       child("btn_main", URL_StreetNavigationMainBtn, [20, 150]),
-      child("comp_navigation", URL_StreetNavigationComp, [0, 310]),
+      // a little smaller than its entries' own size, so the menu ends above the figures' heads
+      child("comp_navigation", URL_StreetNavigationComp, [4, 302], { scale: [NAV_SCALE, NAV_SCALE] }),
       text("txt_pos", [170, 120, 400, 30], textStyle(22, { align: "left", color: "#6b4f63" })),
       // the prop placement tool of debug accounts
       group("group_test", [W - 300, 400, 290, 560], { visible: false }),
