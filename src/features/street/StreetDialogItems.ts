@@ -132,6 +132,23 @@ function fillResult(view: ResultView, charged: ItemData[], gained: ItemData[], t
   view.m_ctrl_state4.selectedIndex = text ? 1 : 0;
   view.m_txt_desc.text = text;
   view.m_ctrl_state5.selectedIndex = charged.length === 0 && !text ? 1 : 0;
+  centreRow(view.m_list_reward);
+}
+
+/** Each row list's own place and width, as its view laid it out. */
+const rowBoxes = new WeakMap<UiList, { x: number; width: number }>();
+
+/** A row of tiles narrower than its list stands in the list's middle; a longer one scrolls from the
+ *  list's left edge as before. */
+function centreRow(row: UiList): void {
+  const box = rowBoxes.get(row) ?? { x: row.x, width: row.width };
+  rowBoxes.set(row, box);
+  const n = row.numItems;
+  const first = n > 0 ? row.getChildAt(0) : null;
+  const used = first ? n * first.width + (n - 1) * row.columnGap : box.width;
+  const width = Math.min(box.width, used);
+  row.setSize(width, row.height);
+  row.x = box.x + (box.width - width) / 2;
 }
 
 export class StreetEventDialogItemResult extends UI_StreetEventDialogItemResult {
