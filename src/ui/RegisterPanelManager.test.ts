@@ -197,5 +197,8 @@ describe("every registered screen", () => {
     expect(t.m_btn_test.constructor.name).toBe("TemplateButton");
     expect(t.m_bar_test.constructor.name).toBe("TemplateProgressBar");
     expect(t.m_t0).toBeTruthy();
+    // its test button is its way out
+    t.m_btn_test.simulateClick();
+    expect(w.manager.isShowing("TemplatePanel")).toBe(false);
   });
 });

@@ -22,6 +22,7 @@ import { createCanvas, ellipse, heart, roundRect, star, type Canvas } from "./li
 import type { Outputs } from "./lib/out";
 import { Rng } from "./lib/rng";
 import { paintSuitOverlay } from "./suitOverlay";
+import { slotIconKit } from "./slotIconArt";
 import { guideKit } from "./guideArt";
 import { lotteryBackgrounds, lotteryKit } from "./lotteryArt";
 import { payKit, restoreKit } from "./payArt";
@@ -415,6 +416,8 @@ export function pictureJobs(): Job[] {
     ...dialogKit(),
   }))
     add(`ui/Common/${n}.png`, 1, () => png(make()));
+  for (const [n, { recipe, make }] of Object.entries(slotIconKit(all)))
+    add(`ui/Common/${n}.png`, recipe, () => png(make()));
   for (let i = 0; i < 8; i++) add(`local/ui/FirstPkg/click_${i}.png`, 1, () => png(tapFrame(i, 8)));
   for (const [n, make] of Object.entries(menuKit())) add(`ui/MainMenu/${n}.png`, 2, () => png(make()));
   for (const [n, make] of Object.entries(streetWalkKit())) add(`ui/Street/${n}.png`, 1, () => png(make()));

@@ -97,6 +97,15 @@ describe("exchange dialog", () => {
     }
   });
 
+  it("names the shortage in the player's language", () => {
+    w = freshPopupWorld("th_TH");
+    open(30).m_btn_buy.simulateClick();
+    const tips = w.manager.getPanelById("CommonTipsPanel") as CommonTipsPanel;
+    const text = (tips._children[0] as BuoyancyTipsComp).m_txt_desc.text;
+    expect(text.endsWith(" ไม่พอ")).toBe(true);
+    expect(text).not.toContain("不足");
+  });
+
   it.each([
     [PIECE, "CommonClothesDetailPanel"],
     [201, "CommonItemDetailPanel"],

@@ -62,7 +62,7 @@ export class CommonCheckExchangePanel extends UI_CommonCheckExchangePanel {
       return;
     }
     if (!items.isEnoughByData(cost)) {
-      TipsManager.ins.showBuoyancyTips(this.nameOf(cost) + "不足");
+      TipsManager.ins.showBuoyancyTips("lang_24", [this.nameOf(cost)]);
       return;
     }
     items.removeItem(cost.id, cost.num);

@@ -3,7 +3,10 @@
 import { EventManager, EventType, Global, LangManager, SoundManager } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import { GuiEvent, type UiObject } from "../../../gui";
+import { Handler } from "../../../engine/Handler";
 import { ColorUtils } from "../../../ui/bases";
+import { slotIconUrl } from "../../../ui/views/Common/PromoPictures";
+import type { CompModel } from "../figure/CompModel";
 import type { ItemData } from "../ItemData";
 import { ItemManager } from "../ItemManager";
 import { itemPorts } from "../seams/ItemPorts";
@@ -16,7 +19,6 @@ import {
   type UI_suitComp,
   type UI_suitTypeComp,
 } from "../views/HandBook/HandBookViews";
-import { tabIconUrl } from "../wardrobe/CommonWardrobeComp";
 import {
   handbookTypes,
   pageHead,
@@ -44,6 +46,15 @@ export const handbookCustomers = {
 
 /** The progress bar's length on a clothing-type tile. */
 const TYPE_BAR_W = 180;
+/** The icon base of a page-2 piece, both of its shapes. */
+export const PIECE_BASE_COLOUR = "#e8eae5";
+
+/** Dresses a list entry's figure and stills it once its skeleton is in (a pause asked for before
+ *  that would be lost, and the figure would move on its first showing). */
+function stillFigure(model: CompModel, pieces: ItemData[]): void {
+  model.clearData();
+  model.setData("play", pieces, Handler.create(model, model.paused));
+}
 
 export class HandBookPanel extends UI_HandBookPanel {
   stageType = PAGE_SUITS;
@@ -170,10 +181,7 @@ export class HandBookPanel extends UI_HandBookPanel {
       .map((id) => items.getItemDataById(id))
       .filter((d): d is ItemData => !!d);
     const skin = WardrobeManager.ins.getWearingSkinDataArr().filter((d): d is ItemData => !!d);
-    const model = cell.m_comp_model;
-    model.clearData();
-    model.setData("play", [...pieces, ...skin]);
-    model.paused();
+    stillFigure(cell.m_comp_model, [...pieces, ...skin]);
     cell.m_loader_click.offClick(this, this.onTapSuit);
     cell.m_loader_click.onClick(this, this.onTapSuit, [row]);
   }
@@ -186,7 +194,7 @@ export class HandBookPanel extends UI_HandBookPanel {
 
   private renderType(i: number, cell: UI_suitTypeComp): void {
     const type = handbookTypes()[i]!;
-    cell.m_icon.url = tabIconUrl(type);
+    cell.m_icon.url = slotIconUrl(type);
     cell.m_lab_type.text = ItemManager.ins.getTypeName(type);
     const lang = LangManager.ins.language ?? "zh_CN";
     if (cell.m_ctrl_lang.hasPage?.(lang)) cell.m_ctrl_lang.selectedPage = lang;
@@ -219,6 +227,10 @@ export class HandBookPanel extends UI_HandBookPanel {
     if (!d) return;
     const tile = cell.m_com_item;
     tile.setData(d);
+    const base = tile.itemBase;
+    base.m_graph_bg_0.color = PIECE_BASE_COLOUR;
+    base.m_graph_bg_1.color = PIECE_BASE_COLOUR;
+    tile.setDrawing(false);
     tile.setStar(Number(d.bean?.quality ?? 1));
     tile.setClothesLock((d.num ?? 0) === 0);
     tile.setDetailTips(true);
@@ -237,9 +249,7 @@ export class HandBookPanel extends UI_HandBookPanel {
     const locked = unlockLv > lv;
     cell.m_type.selectedIndex = locked ? 1 : 0;
     const model = cell.m_comp_head;
-    model.clearData();
-    model.setData("play", handbookCustomers.clothesOf(c));
-    model.paused();
+    stillFigure(model, handbookCustomers.clothesOf(c));
     model.setColor(locked ? [ColorUtils.ColorMatrix6] : null);
     if (locked) {
       cell.m_txt_unlock.text = LangManager.ins.getLangByKey("lang_46", [unlockLv]);

@@ -95,7 +95,18 @@ export class UI_TemplatePanel extends MPanel {
     super.onConstruct();
   }
 }
-export class TemplatePanel extends UI_TemplatePanel {}
+/** The sample screen: nothing opens it; its test button takes it away again. */
+export class TemplatePanel extends UI_TemplatePanel {
+  override addEvents(): void {
+    this.m_btn_test.onClick(this, this.onTest);
+  }
+  override removeEvents(): void {
+    this.m_btn_test.offClick(this, this.onTest);
+  }
+  private onTest(): void {
+    this.close();
+  }
+}
 
 /** A view on the runtime's own component: bound to itself, no logic class. */
 export class UI_TemplateTest extends UiComponent {
