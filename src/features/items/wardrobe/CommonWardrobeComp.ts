@@ -10,7 +10,6 @@ import {
   UserManager,
 } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
-import { Recorder } from "../../../core/standins/Recorder";
 import { GuiEvent, type UiObject } from "../../../gui";
 import type { CommonItemComp } from "../../../ui/widgets/ItemTiles";
 import { ItemData } from "../ItemData";
@@ -22,6 +21,7 @@ import {
   type UI_WardrobeBtn,
   type UI_WardrobeClothesBtn,
 } from "./CommonWardrobeViews";
+import { wardrobeServices } from "./wardrobeServices";
 import {
   WardrobeDressing,
   type DressingEffects,
@@ -43,20 +43,6 @@ export const TAB_ICON_PIECE: Readonly<Record<string, number>> = Object.freeze({
   bao: 15003,
 });
 
-/** Services the dressing reaches that other parts of the game build; they stand in until then. */
-export const wardrobeServices = {
-  /** 1 or 3 when the host has a native icon advertisement ready. */
-  nativeIconAdLoaded: (): number => 0,
-  nativeIconAd: (_btn: UiObject, _loader: UiObject): void => Recorder.record("sdk.nativeIconAd"),
-  joinEvent: (id: number): void => Recorder.record("op.setJoinEvent", id),
-  contestTryParts: (): string[] => [],
-  addContestTry: (type: string): void => Recorder.record("contest.tryClothPart", type),
-  /** Whether cross-promotion may be shown on this host. */
-  checkSkipGameOpen: (): boolean => false,
-  skipGame: (jump: string, source: string): void => Recorder.record("sdk.skipGame", jump, source),
-  playInterstitialAd: (): void => Recorder.record("sdk.playInterstitialAd"),
-};
-
 export function tabIconUrl(type: string): string {
   const id = TAB_ICON_PIECE[type];
   return id ? ItemData.create(id, 1).url : "";
@@ -65,10 +51,10 @@ export function tabIconUrl(type: string): string {
 const effects: DressingEffects = {
   tip: (key) => screens.get().showTip(LangManager.ins.getLangByKey(key)),
   openFailedSettlement: () => screens.get().open("SettlementPanel", { args: { grade: 0 } }),
-  joinEvent: (id) => wardrobeServices.joinEvent(id),
+  joinEvent: (id) => wardrobeServices.get().joinEvent(id),
   watchVideo: (source, succ, fail) => ItemManager.ins.checkAdTickets(null, succ, fail, source),
-  contestTryParts: () => wardrobeServices.contestTryParts(),
-  addContestTry: (type) => wardrobeServices.addContestTry(type),
+  contestTryParts: () => wardrobeServices.get().contestTryParts(),
+  addContestTry: (type) => wardrobeServices.get().addContestTry(type),
 };
 
 export class CommonWardrobeComp extends UI_CommonWardrobeComp {
@@ -98,7 +84,7 @@ export class CommonWardrobeComp extends UI_CommonWardrobeComp {
   ): void {
     this.attach();
     this.placeTabs(false);
-    this.dressing.hasAdCell = [1, 3].includes(wardrobeServices.nativeIconAdLoaded());
+    this.dressing.hasAdCell = [1, 3].includes(wardrobeServices.get().nativeIconAdLoaded());
     this.dressing.start(defaultArr, {
       takeOff: takeOffClothesHandler,
       putOn: putOnClothesHandler,
@@ -221,7 +207,7 @@ export class CommonWardrobeComp extends UI_CommonWardrobeComp {
     view.data = null;
     if (kind === "ad") {
       view.m_btn_closeAd.onClick(view, () => (view.m_group_iconAd.visible = false));
-      wardrobeServices.nativeIconAd(view.m_btn_goAd, view.m_loader_ad);
+      wardrobeServices.get().nativeIconAd(view.m_btn_goAd, view.m_loader_ad);
       view.m_ctrl_type.selectedIndex = 0;
       view.m_comp_item.visible = false;
       return;

@@ -80,4 +80,12 @@ export class VideoSlot {
   stop(): void {
     coreEnv.frame.clear(this, this.showEntry);
   }
+
+  /** Starts the rotation again where it was stopped (a screen shown once more): the entry that
+   *  showed stays another full turn, then the next follows. Nothing before a first entry showed. */
+  resume(): void {
+    if (!this.setUp || this.current < 0) return;
+    this.stop();
+    this.showEntry(this.current);
+  }
 }

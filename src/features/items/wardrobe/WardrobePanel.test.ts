@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EventManager, EventType } from "../../../core";
+import { EventManager, EventType, Global } from "../../../core";
+import { Recorder } from "../../../core/standins/Recorder";
+import { FameManager } from "../../fame/FameManager";
 import { GameHarness } from "../../../testing/GameHarness";
 import { PanelArgs } from "../../../ui/PanelArgs";
 import { PanelManager } from "../../../ui/PanelManager";
@@ -7,6 +9,8 @@ import type { ItemData } from "../ItemData";
 import { ItemManager } from "../ItemManager";
 import { WardrobeManager } from "../WardrobeManager";
 import type { WardrobePanel } from "./WardrobePanel";
+import { VIDEO_ROTATE_MS } from "./VideoSlot";
+import { wardrobeServices } from "./wardrobeServices";
 
 let h: GameHarness;
 let figure: string[];
@@ -99,5 +103,60 @@ describe("the wardrobe screen", () => {
         .sort(),
     ).toEqual(start);
     expect(start).toContain(DRESS);
+  });
+
+  it("the background button's dot follows the new-background notice while the screen shows", async () => {
+    ItemManager.ins.record._newBg = [];
+    await openWardrobe();
+    const dot = panel().m_btn_changeBG.m_comp_red;
+    expect(dot.visible).toBe(false);
+    // a background granted while the wardrobe shows
+    ItemManager.ins.addItem(717, 1);
+    ItemManager.ins.checkNewBg();
+    // red dots are announced a frame later
+    await h.advance(50);
+    expect(dot.visible).toBe(true);
+    ItemManager.ins.record._newBg = [];
+    ItemManager.ins.checkNewBg();
+    await h.advance(50);
+    expect(dot.visible).toBe(false);
+  });
+
+  it("opened in place of no screen, its way out leads to the main menu", async () => {
+    PanelManager.ins.closePanel("MenuPanel", false);
+    await h.advance(100);
+    await openWardrobe();
+    expect(await h.tap(["WardrobePanel", "btn_close"])).toBe(true);
+    await h.advance(1500);
+    expect(PanelManager.ins.isShowing("WardrobePanel")).toBe(false);
+    await h.runUntil(() => PanelManager.ins.isShowing("MenuPanel"));
+  });
+
+  it("asks the host-service facade for its interstitial on closing", async () => {
+    await openWardrobe();
+    Recorder.clear();
+    await h.tap(["WardrobePanel", "btn_close"]);
+    await h.advance(1500);
+    expect(Recorder.of("SDKManager").map((c) => c[0])).toContain("playInterstitialAd");
+  });
+
+  it("the video slot's rotation goes on when the wardrobe is opened again", async () => {
+    FameManager.ins.fameLv = 5;
+    wardrobeServices.plug({ checkSkipGameOpen: () => true });
+    Global.ins.skipVideoSrc = {
+      switchAll: 1,
+      switch: { yichu_node: 1 },
+      src: { yichu_node: ["a", "b"] },
+      name: { yichu_node: ["A", "B"] },
+      jump: { yichu_node: ["app.a", "app.b"] },
+    };
+    const label = () => (panel().m_com_videoComp.getChild("lab_name") as { text: string }).text;
+    await openWardrobe();
+    expect([panel().m_ctrl_wxSkip.selectedIndex, label()]).toEqual([1, "A"]);
+    await h.tap(["WardrobePanel", "btn_close"]);
+    await h.advance(1500);
+    await openWardrobe();
+    await h.advance(VIDEO_ROTATE_MS + 500);
+    expect(label()).toBe("B");
   });
 });

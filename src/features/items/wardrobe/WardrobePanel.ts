@@ -13,7 +13,9 @@ import {
   UserManager,
 } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
-import { CommonWardrobeComp, wardrobeServices } from "./CommonWardrobeComp";
+import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
+import { CommonWardrobeComp } from "./CommonWardrobeComp";
+import { wardrobeServices } from "./wardrobeServices";
 import { Handler } from "../../../engine/Handler";
 import { ItemManager } from "../ItemManager";
 import { itemPorts } from "../seams/ItemPorts";
@@ -86,17 +88,14 @@ export class WardrobePanel extends UI_WardrobePanel {
   }
 
   override setData(): void {
-    this.refreshBgDot();
-  }
-
-  private refreshBgDot(): void {
-    const on = (ItemManager.ins.record._newBg?.length ?? 0) > 0;
-    this.m_btn_changeBG.m_comp_red.visible = on;
+    // the dot follows the new-background notice while the screen shows (the picker's save, a grant)
+    this.m_btn_changeBG.m_comp_red.setData([EnumRedTip.NEW_BG_GET]);
   }
 
   override onOpen(): void {
-    if (!this.video.setUp && itemPorts.shoot.fameLv() >= 4 && wardrobeServices.checkSkipGameOpen())
-      this.setUpVideo();
+    if (!this.video.setUp) {
+      if (itemPorts.shoot.fameLv() >= 4 && wardrobeServices.get().checkSkipGameOpen()) this.setUpVideo();
+    } else this.video.resume();
     if (!this._first) this.frameOnce(() => this.playOpen());
     this._photoMode = false;
     this._closingAfterSave = false;
@@ -158,8 +157,12 @@ export class WardrobePanel extends UI_WardrobePanel {
     }
   }
 
+  /** Back to the screen the wardrobe replaced; with none, to the main menu. */
   private closeScreen(): void {
+    const last = this.panelInfo?.lastPanelInfo;
+    const hasLast = !!last && last.layer !== undefined;
     this.close(true);
+    if (!hasLast) screens.get().openPanel("menu", "MenuPanel");
   }
 
   private onSave(): void {
@@ -206,7 +209,7 @@ export class WardrobePanel extends UI_WardrobePanel {
   }
 
   private setUpVideo(): void {
-    if (itemPorts.shoot.fameLv() < 4 || !wardrobeServices.checkSkipGameOpen()) {
+    if (itemPorts.shoot.fameLv() < 4 || !wardrobeServices.get().checkSkipGameOpen()) {
       this.video.setUp = true;
       this.m_ctrl_wxSkip.selectedIndex = 0;
       return;
@@ -215,12 +218,13 @@ export class WardrobePanel extends UI_WardrobePanel {
   }
 
   private onTapVideo(jump: string): void {
-    wardrobeServices.skipGame(jump, "yichu_node");
+    wardrobeServices.get().skipGame(jump, "yichu_node");
   }
 
   override clearData(): void {
     if (!this._closingAfterSave) this.resetFigure();
     this.comp?.clearData();
+    this.m_btn_changeBG.m_comp_red.clearData();
     this.video.stop();
   }
 
@@ -230,6 +234,6 @@ export class WardrobePanel extends UI_WardrobePanel {
     if (this._leaving) screens.get().open("CurrencyPanel");
     this._leaving = false;
     WardrobeManager.ins.onWardrobeClosed();
-    wardrobeServices.playInterstitialAd();
+    wardrobeServices.get().playInterstitialAd();
   }
 }
