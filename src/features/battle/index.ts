@@ -2,3 +2,4 @@
 export { RankConfig, RankData, RankManager, RankManagerRecord, decodeHead, rankDataOfTier } from "./ranked";
 export type { OpponentRecord, RankListEntry, RankMsg } from "./ranked";
 export { formText, isSuccess, rankServerPost } from "./rankServer";
+export { BattleManager } from "./standins/BattleManager";

@@ -2,3 +2,4 @@
 export { AfflatusManager } from "./AfflatusManager";
 export { CreativeManager } from "./CreativeManager";
 export { DesignManager } from "./DesignManager";
+export { CommonAirdropBtn } from "./screens/CommonAirdropBtn";

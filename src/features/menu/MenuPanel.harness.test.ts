@@ -4,7 +4,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
 import { EventManager, EventType, LangManager, TimeManager, UserManager } from "../../core";
+import { Recorder } from "../../core/standins/Recorder";
 import { PanelManager } from "../../ui/PanelManager";
+import { AirdropManager, PurchaseManager } from "../shop";
 import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager } from "../../ui/systemopen/SystemOpenManager";
 import { FameManager } from "../fame/FameManager";
@@ -103,6 +105,49 @@ describe("the show on every return", () => {
     PanelManager.ins.closePanel("DesignPanel");
     await h!.frames(2);
     expect(menu().m_btn_lottery.visible).toBe(true);
+  });
+});
+
+describe("what every show asks of the owners", () => {
+  /** The calls one show makes of the owners still standing in, in their order. */
+  async function oneShow(): Promise<string[]> {
+    h!.openPanel("menu", "DesignPanel");
+    expect(await h!.runUntil(() => (h!.showing().menu ?? []).includes("DesignPanel"), 8000)).toBe(true);
+    Recorder.clear();
+    PanelManager.ins.closePanel("DesignPanel");
+    await h!.frames(2);
+    const asked = [
+      "AirdropManager.checkRewardShow",
+      "BattleManager.checkBattleRed",
+      "PurchaseManager.checkOpenSurpriseWindow",
+    ];
+    return Recorder.calls.map((c) => c[0]).filter((n) => asked.includes(n));
+  }
+
+  it("announces the airdrop, recomputes the contest's dots, then opens a queued surprise offer", async () => {
+    expect(await oneShow()).toEqual([
+      "AirdropManager.checkRewardShow",
+      "BattleManager.checkBattleRed",
+      "PurchaseManager.checkOpenSurpriseWindow",
+    ]);
+  });
+
+  it("recomputes the shop and VIP dots at every show", async () => {
+    const shop = vi.spyOn(PurchaseManager.ins, "updateRedTips");
+    await oneShow();
+    expect(shop).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the airdrop gift while one is announced, and claims it with join code 28", async () => {
+    const btn = menu().m_btn_airdrop;
+    expect(btn.visible).toBe(false);
+    AirdropManager.ins.canClaim = true;
+    AirdropManager.ins.checkRewardShow();
+    expect(btn.visible).toBe(true);
+    Recorder.clear();
+    btn.event("click");
+    expect(Recorder.of("AirdropManager")).toContainEqual(["claim", 28]);
+    expect(btn.visible).toBe(false);
   });
 });
 

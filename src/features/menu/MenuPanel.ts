@@ -19,6 +19,7 @@ import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
 import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager, SystemOpenRows } from "../../ui/systemopen/SystemOpenManager";
 import { WardrobeManager } from "../items";
+import { PurchaseManager } from "../shop";
 import { menuSources } from "./menuSources";
 import { MenuQueue, QUEUE_GUIDE } from "./hub/MenuQueue";
 import { MenuStatus } from "./hub/MenuStatus";
@@ -187,6 +188,8 @@ export class MenuPanel extends UI_MenuPanel {
       EnumRedTip.PVP_REWARD,
     ]);
     this.m_btn_vip.m_comp_red.setData([EnumRedTip.VIP]);
+    // the airdrop gift reports its taps with code 28 and shows once the airdrops announce one
+    this.m_btn_airdrop.setData(28);
     // no red dots of their own (the shop's follow its gate)
     this.m_btn_handBook.m_comp_red.setData(null);
     this.m_btn_ins.m_comp_red.setData(null);
@@ -194,6 +197,7 @@ export class MenuPanel extends UI_MenuPanel {
   }
 
   override onOpen(): void {
+    this.initChanel();
     this.m_btn_storeHouse.visible = false;
     if (!this.isfirst) this.m_tran_close.playReverse(null, 1);
     this.isfirst = false;
@@ -210,8 +214,10 @@ export class MenuPanel extends UI_MenuPanel {
     this.updatePlayerHead();
     menuSources.get().ownersCheckRed();
     this.initText();
+    const shop = PurchaseManager.ins;
+    shop.updateRedTips();
+    shop.checkOpenSurpriseWindow();
     this.updateVip();
-    this.initChanel();
   }
 
   override onResize(): void {
@@ -257,6 +263,7 @@ export class MenuPanel extends UI_MenuPanel {
     this.idle.clearData();
     this.m_btn_wardrobe.m_comp_red.clearData();
     this.m_btn_vip.m_comp_red.clearData();
+    this.m_btn_airdrop.clearData();
     this.status.stopMainTaskLoops();
     this.queue.clear();
     this.promotions.clearTopBtn();

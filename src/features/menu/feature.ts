@@ -4,6 +4,7 @@ import { DataManager } from "../../core/data/DataManager";
 import { OpManager } from "../../core/standins/OpManager";
 import { SDKManager } from "../../core/standins/SDKManager";
 import type { Feature } from "../../ui/feature";
+import { BattleManager } from "../battle";
 import { AfflatusManager, CreativeManager, DesignManager } from "../design";
 import { ItemManager } from "../items";
 import { CardPoolManager } from "../shop";
@@ -43,10 +44,12 @@ export function plugMenu(): void {
     designCheckRed: () => DesignManager.ins.checkRed(),
     ownersCheckRed: () => {
       DailyManager.ins.checkRed();
+      DesignManager.ins.checkRed();
       // made here on the menu's first opening: its start-up re-arms a stored free-draw cooldown
       CardPoolManager.ins.checkRed();
       CardPoolManager.ins.checkSuperRed();
       ItemManager.ins.checkNewClothRed();
+      BattleManager.ins.checkBattleRed();
       ItemManager.ins.checkNewBg();
     },
     idleTime: () => count(DataManager.inst.getDataRecorde("local_idle")?.idleTime),

@@ -22,7 +22,9 @@ import {
   UI_menuBtn1,
   UI_qqInvitaBtn,
   UI_showCustomerComp,
+  URL_MenuAirdropBtn,
 } from "./views/MainMenu/MenuViews";
+import { CommonAirdropBtn } from "../design";
 import { menuSources } from "./menuSources";
 import { UI_menuBtn4, UI_videoComp } from "./views/MainMenu/TopBtnViews";
 
@@ -229,7 +231,13 @@ export class showCustomerComp extends UI_showCustomerComp {
 }
 
 /** The built parts of the menu, bound at their addresses with the package. */
+/** The airdrop gift of the menu: the shared airdrop button on a view of the menu's own package. */
+export class MenuAirdropBtn extends CommonAirdropBtn {
+  static override readonly URL = URL_MenuAirdropBtn;
+}
+
 export const MENU_PARTS = [
+  MenuAirdropBtn,
   BtnWardrobe,
   menuBtn4,
   videoComp,

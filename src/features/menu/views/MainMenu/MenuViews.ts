@@ -102,6 +102,7 @@ export const URL_showCustomerComp = menuUrl("mcustc");
 export const URL_customerItemComp = menuUrl("mcusti");
 export const URL_headItem = menuUrl("mheadi");
 export const URL_qqInvitaBtn = menuUrl("mqqinv");
+export const URL_MenuAirdropBtn = menuUrl("mairdrp");
 
 const BTN = 128;
 const TITLE_Y = 100;
@@ -154,6 +155,20 @@ const bar = (id: string, name: string, w: number, h: number, fill: string) =>
   });
 
 const PARTS: ComponentDef[] = [
+  // the airdrop gift: shown only while an airdrop can be claimed
+  component("mairdrp", "CommonAirdropBtn", [112, 112], {
+    kind: "button",
+    button: { downEffect: "scale", downEffectValue: 0.92 },
+    children: [
+      graph("graph_bg", [4, 4, 104, 104], {
+        shape: "ellipse",
+        fill: "#fff6ec",
+        lineSize: 5,
+        lineColor: "#f3c66b",
+      }),
+      loader("icon", [16, 16, 80, 80], { fillMode: "scale", align: "center", valign: "middle" }),
+    ],
+  }),
   bar("mbarfm", "FameBar", 204, 26, "#ee7fa8"),
   bar("mbartk", "TaskBar", 330, 24, "#f3a64b"),
   roundButton("mbtnwrd", "BtnWardrobe", MPIC.btn("wardrobe"), [redAt("comp_red")]),
@@ -439,7 +454,7 @@ export const MENU_COMPONENTS: ComponentDef[] = [
       child("btn_storeHouse", URL_menuBtn1, [W - 130, H - 270], { group: "group_bottom", visible: false }),
 
       // the promotions of the top row, the airdrop and the cross-promotion slot sit here when shown
-      graph("btn_airdrop", [W - 346, 260, 1, 1], { visible: false }),
+      child("btn_airdrop", URL_MenuAirdropBtn, [150, 238], { group: "group_top", visible: false }),
       // more games: the OPPO portal, or the other games' list where the switches turn it on
       child("btn_moreGame", URL_menuBtn1, [W - 142, 1100], {
         group: "group_right",
@@ -652,7 +667,7 @@ export abstract class UI_MenuPanel extends viewOf(MPanel, [
   m_btn_mainTask!: UI_MainTaskBtn;
   m_btn_storeHouse!: UI_menuBtn1;
   m_btn_qqInvite!: UI_qqInvitaBtn;
-  m_btn_airdrop!: UiGraph;
+  m_btn_airdrop!: import("../../menuButtons").MenuAirdropBtn;
   m_btn_moreGame!: UI_menuBtn1;
   m_btn_WXmoreGame!: UI_menuBtn1;
   m_com_videoComp!: import("./TopBtnViews").UI_videoComp;
