@@ -61,11 +61,8 @@ export class SetImagePanel extends UI_SetImagePanel {
     const clothesData = args?.clothes ?? null;
     const wardrobe = WardrobeManager.ins;
     const pieces = Array.isArray(clothesData) ? clothesData : wardrobe.getWearingItemDataArr();
-    this.m_comp_model.setData(
-      "play",
-      pieces,
-      Handler.create(this, () => this.m_comp_model.paused()),
-    );
+    // the large preview keeps moving; only the list's small figures stand still
+    this.m_comp_model.setData("play", pieces);
     if (this._first) {
       this.m_ctrl_type.selectedIndex = 0;
       this.m_btn_face.visible = false;

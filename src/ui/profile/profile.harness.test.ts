@@ -188,6 +188,20 @@ describe("the skin and face screen", () => {
     expect(UserManager.ins.record.saveSkinTimes).toBe(4);
   });
 
+  it("keeps the large preview moving while the list's small figures stand still", async () => {
+    const screen = await open<SetImagePanel>("mid", "SetImagePanel");
+    const tile = screen.m_list_image.getChildAt(0) as unknown as SetImagePanel["m_list_image"] & {
+      m_com_modelItem: { m_comp_model: SetImagePanel["m_comp_model"] };
+    };
+    const small = tile.m_com_modelItem.m_comp_model;
+    const big = screen.m_comp_model;
+    expect(await h!.runUntil(() => !!big.skeleton && !!small.skeleton && !big.busy && !small.busy, 8000)).toBe(
+      true,
+    );
+    expect([big.skeleton!.playbackRate > 0, big.skeleton!.isPlaying]).toEqual([true, true]);
+    expect(small.skeleton!.playbackRate).toBe(0);
+  });
+
   it("saves no absent piece when the player owns no face", async () => {
     const screen = await open<SetImagePanel>("mid", "SetImagePanel");
     const face = WardrobeManager.ins.getWearingItemDataByType("lian");
