@@ -5,6 +5,7 @@
 // exists; everything after that is the player's taps. The screenshots are for review by eye.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import type { CustomerPageHooks } from "../src/testing/customerHooks";
 import type { ShootPageHooks } from "../src/testing/shootHooks";
 import { artifact } from "./support/browser";
 import { openGame, type GameSession } from "./support/game";
@@ -223,6 +224,79 @@ describe("a street shoot below its target", () => {
     expect(await on("top", "ShootAccountPanel")).toBe(false);
     await tap("ShootWardrobePanel/btn_close");
     await until(async () => !(await on("menu", "ShootWardrobePanel")), "the wardrobe to close");
+    expect(game!.errors).toEqual([]);
+  });
+});
+
+/** The queue's cells as the player sees them: each head should wear its own customer's pieces only. */
+const cells = () => page.evaluate(() => window.__customers!.cells());
+async function eachCellWearsItsOwn(count: number): Promise<void> {
+  await until(async () => {
+    const c = await cells();
+    return c.length === count && c.every((x) => x.still);
+  }, `${count} settled cells`);
+  for (const c of await cells()) expect(c.held, "the head of " + c.customer).toEqual(c.wants);
+}
+
+/** A customer the player has met, from a tap on its cell to the payout and back at the menu. */
+async function serveFromCell(cell: number, lang: string, n: number): Promise<string> {
+  const before = (await state()).queue;
+  await tap(`MenuPanel/comp_customer/list_customer:${cell}`);
+  await until(() => on("top", "TaskDeleEnterPanel"), "the commission card");
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: artifact(`queue-card${n}-${lang}.png`) });
+  await tap("TaskDeleEnterPanel/btn_enter");
+  await until(() => on("menu", "ShootWardrobePanel"), "the shoot wardrobe");
+  await page.waitForTimeout(1000);
+  await pick("shang");
+  await pick("xia");
+  await pick("xiezi");
+  await tap("ShootWardrobePanel/btn_affirm");
+  await until(() => on("top", "ShootAccountPanel"), "the photo");
+  await until(async () => (await state()).photoEnded, "the customer's line");
+  await tap("ShootAccountPanel/txt_bottom");
+  await until(() => on("top", "SettlementPanel"), "the settlement");
+  await page.waitForTimeout(600);
+  await tap("SettlementPanel/graph_bg");
+  await until(async () => (await state()).step === 6, "the end of the reveal");
+  await tap("SettlementPanel/comp_pass/btn_get");
+  await until(() => on("top", "CommonRewardPanel"), "the reward pop-up");
+  await page.waitForTimeout(600);
+  await tap("CommonRewardPanel/comp_node/btn_get");
+  await until(async () => !(await on("top", "CommonRewardPanel")), "the pop-up to close");
+  await page.waitForTimeout(800);
+  if (await on("top2", "FameLvUpPanel")) {
+    await game!.tap("FameLvUpPanel/btn_close");
+    await page.waitForTimeout(800);
+  }
+  await until(async () => ((await showing()).menu ?? []).includes("MenuPanel"), "the menu");
+  const after = (await state()).queue;
+  const served = before.filter((k) => !after.includes(k));
+  expect(served).toHaveLength(1);
+  return served[0]!;
+}
+
+describe.each(["zh_CN", "th_TH"])("the customer queue in %s", (lang) => {
+  it("after three arrivals each head wears its own; two customers served one after the other by taps", async () => {
+    await freshGame();
+    await page.evaluate((l) => window.__shoot!.language(l), lang);
+    await page.evaluate(() => window.__shoot!.stock());
+    const queue = await page.evaluate(() => window.__customers!.arrivals(3));
+    expect(queue).toHaveLength(3);
+    await eachCellWearsItsOwn(3);
+    await page.screenshot({ path: artifact(`queue-three-arrivals-${lang}.png`) });
+
+    // the newest customer stands at the top
+    const first = await serveFromCell(0, lang, 1);
+    expect(first).toBe(queue[2]);
+    // the leave and the collapse: the two left each keep to their own pieces
+    await eachCellWearsItsOwn(2);
+    await page.screenshot({ path: artifact(`queue-after-departure-${lang}.png`) });
+
+    const second = await serveFromCell(0, lang, 2);
+    expect(second).toBe(queue[1]);
+    await eachCellWearsItsOwn(1);
+    await page.screenshot({ path: artifact(`queue-after-second-${lang}.png`) });
     expect(game!.errors).toEqual([]);
   });
 });

@@ -3,6 +3,9 @@
 // A release build never has them.
 import { EventManager, EventType, TempData } from "../core";
 import { FameManager } from "../features/fame/FameManager";
+import { CustomerConfig } from "../features/fame/ShootConfig";
+import type { MenuPanel } from "../features/menu/MenuPanel";
+import type { showCustomerComp } from "../features/menu/menuButtons";
 import { IdleManager } from "../features/idle/IdleManager";
 import { ShootManager } from "../features/shoot/ShootManager";
 import type { ShootDialogPanel } from "../features/shoot/screens/ShootDialogPanel";
@@ -17,6 +20,12 @@ export interface CustomerPageHooks {
   /** No customer on show: the queue shows its recruit cell. */
   emptyQueue(): void;
   queueSize(): number;
+  /** `n` customers arrive, one by one, into an empty queue (as the arrival clock brings them); the
+   *  player has met each before, so a tap opens the commission card. Answers the queue, oldest first. */
+  arrivals(n: number): string[];
+  /** What each cell of the menu's queue shows, top first: the customer, the pieces its head wears,
+   *  the customer's own pieces, and whether the head stands still. */
+  cells(): { customer: string; held: number[]; wants: number[]; still: boolean }[];
   idle(ms: number): void;
   /** Plays the level-up screen for a gain (experience before, after, level before, after). */
   levelUp(values: [number, number, number, number]): void;
@@ -44,6 +53,40 @@ export function installCustomerHooks(target: { __customers?: CustomerPageHooks }
       shoot.record.overShowNum = 0;
       shoot.updateShowCustomer();
       EventManager.ins.emit(EventType.CUSTOMER_DELE_NUM_UPDATE);
+    },
+    arrivals(n) {
+      const guide = GuideManager.ins.record;
+      guide.guideComplete = [...new Set([...guide.guideComplete, 1, 2, 3, 4, 5, 6])];
+      const shoot = ShootManager.ins;
+      shoot.record.customerAndDeleIDArr = [];
+      shoot.record.overShowNum = 0;
+      shoot.updateShowCustomer();
+      EventManager.ins.emit(EventType.CUSTOMER_DELE_NUM_UPDATE);
+      for (let i = 0; i < n; i++) shoot.addAndUpdateDeleCustomer(true, true);
+      const queue = [...(shoot.record.customerAndDeleIDArr ?? [])];
+      const met = queue.map((k) => String(k).split(":")[0]!);
+      shoot.record.allDeleIDArr = [...new Set([...(shoot.record.allDeleIDArr ?? []), ...met])];
+      return queue;
+    },
+    cells() {
+      const menu = PanelManager.ins.getPanelById("MenuPanel") as MenuPanel | undefined;
+      const shown = ShootManager.ins.showCustomerIDArr;
+      if (!menu?.isOpen || shown.length === 0) return [];
+      const list = menu.m_comp_customer.m_list_customer;
+      const out: { customer: string; held: number[]; wants: number[]; still: boolean }[] = [];
+      for (let i = 0; i < list.numChildren; i++) {
+        const cell = list.getChildAt(i) as showCustomerComp;
+        const customer = String(shown[shown.length - 1 - i] ?? "").split(":")[0]!;
+        const row = CustomerConfig.ins.getCustomerCfgByID(customer);
+        const wants = (Array.isArray(row?.slot3) ? row.slot3 : [])
+          .map(Number)
+          .filter((id) => Number.isFinite(id) && id > 0)
+          .sort((a, b) => a - b);
+        const model = cell.m_customerItemComp.m_comp_model;
+        const sk = model.skeleton;
+        out.push({ customer, held: model.heldIds, wants, still: !!sk && !sk.isPlaying });
+      }
+      return out;
     },
     queueSize() {
       const r = ShootManager.ins.record;

@@ -230,12 +230,12 @@ export class showCustomerComp extends UI_showCustomerComp {
   }
 }
 
-/** The built parts of the menu, bound at their addresses with the package. */
 /** The airdrop gift of the menu: the shared airdrop button on a view of the menu's own package. */
 export class MenuAirdropBtn extends CommonAirdropBtn {
   static override readonly URL = URL_MenuAirdropBtn;
 }
 
+/** The built parts of the menu, bound at their addresses with the package. */
 export const MENU_PARTS = [
   MenuAirdropBtn,
   BtnWardrobe,

@@ -7,8 +7,9 @@ import { screens } from "../../../core/seams/ScreenPort";
 import type { Bean_customer, Bean_entrust } from "../../../core/config/Beans";
 import { Utils } from "../../../core/utils/Utils";
 import { Tween } from "../../../gui";
+import { slotIconUrl } from "../../../ui/views/Common/PromoPictures";
 import type { ItemData } from "../../items";
-import { ItemManager, CompModel, SKIN_SHEETS, tabIconUrl } from "../../items";
+import { ItemManager, CompModel, SKIN_SHEETS } from "../../items";
 import { ShootSession, type ShootAccountArgs } from "../ShootSession";
 import { ShootManager } from "../ShootManager";
 import { STREET_EMERGENCY, STREET_EVENT } from "./ShootWardrobePanel";
@@ -248,7 +249,7 @@ export class ShootAccountPanel extends UI_ShootAccountPanel {
 
   private renderPart(i: number, cell: UI_ShootPartComp): void {
     const [slot, score] = [...this.partClothArr.entries()][i] ?? ["", 0];
-    cell.m_loder_icon.url = tabIconUrl(slot);
+    cell.m_loder_icon.url = slotIconUrl(slot);
     cell.m_txt_score.text = String(score);
     cell.m_ctrl_pos.selectedIndex = i % 2;
   }

@@ -91,12 +91,16 @@ export function figureOf(v: unknown): CompModel | null {
   return v instanceof CompModel ? v : null;
 }
 
-/** Dresses a figure and pauses (or stops) it once the skeleton is in. */
-export function dressFigure(v: unknown, pieces: ItemData[], then: "paused" | "stop" = "paused"): void {
+/** Dresses a figure; once its skeleton is in it pauses, stops, or (`"moving"`) keeps playing. */
+export function dressFigure(
+  v: unknown,
+  pieces: ItemData[],
+  then: "paused" | "stop" | "moving" = "paused",
+): void {
   const model = figureOf(v);
   if (!model) return;
   model.clearClothesData();
-  model.setData("play", pieces, Handler.create(model, model[then]));
+  model.setData("play", pieces, then === "moving" ? null : Handler.create(model, model[then]));
 }
 
 /** Dresses a head and pauses it once the skeleton is in. */
@@ -137,7 +141,9 @@ export class ShootDialogItemSelf extends UI_ShootDialogItemSelf {
 /** The customer's box: the customer's head in their own clothes, and the speaker's name. */
 export class ShootDialogItemNpc extends UI_ShootDialogItemNpc {
   setData(step: Bean_customerTalk, i = 0, customerId = ""): void {
-    dressHead(this.m_comp_head, customerClothes(CustomerConfig.ins.getCustomerCfgByID(customerId)));
+    // the speaking customer moves, where the player's own head stands still
+    const clothes = customerClothes(CustomerConfig.ins.getCustomerCfgByID(customerId));
+    dressFigure(this.m_comp_head?.m_comp_model, clothes, "moving");
     this.m_txt_name.text = step.NPCname ? LangManager.ins.getCfgLangByKey(String(step.NPCname)) : "";
     this.m_txt_text.text = lineOf(step, i);
   }
