@@ -231,10 +231,13 @@ describe("a street shoot below its target", () => {
 /** The queue's cells as the player sees them: each head should wear its own customer's pieces only. */
 const cells = () => page.evaluate(() => window.__customers!.cells());
 async function eachCellWearsItsOwn(count: number): Promise<void> {
+  let seen: Awaited<ReturnType<typeof cells>> = [];
   await until(async () => {
-    const c = await cells();
-    return c.length === count && c.every((x) => x.still);
-  }, `${count} settled cells`);
+    seen = await cells();
+    return seen.length === count && seen.every((x) => x.still);
+  }, `${count} settled cells`).catch((e: Error) => {
+    throw new Error(e.message + ": " + JSON.stringify(seen));
+  });
   for (const c of await cells()) expect(c.held, "the head of " + c.customer).toEqual(c.wants);
 }
 
@@ -264,11 +267,17 @@ async function serveFromCell(cell: number, lang: string, n: number): Promise<str
   await page.waitForTimeout(600);
   await tap("CommonRewardPanel/comp_node/btn_get");
   await until(async () => !(await on("top", "CommonRewardPanel")), "the pop-up to close");
-  await page.waitForTimeout(800);
-  if (await on("top2", "FameLvUpPanel")) {
-    await game!.tap("FameLvUpPanel/btn_close");
-    await page.waitForTimeout(800);
-  }
+  // the fame gained may bring the level-up screen a moment later: the player closes it at its end
+  await until(() => on("top2", "FameLvUpPanel"), "a level-up", 2500).catch(() => undefined);
+  await until(
+    async () => {
+      if (!(await on("top2", "FameLvUpPanel"))) return true;
+      await game!.tap("FameLvUpPanel/graph_bg");
+      return false;
+    },
+    "the level-up to close",
+    20_000,
+  );
   await until(async () => ((await showing()).menu ?? []).includes("MenuPanel"), "the menu");
   const after = (await state()).queue;
   const served = before.filter((k) => !after.includes(k));
@@ -293,7 +302,8 @@ describe.each(["zh_CN", "th_TH"])("the customer queue in %s", (lang) => {
     await eachCellWearsItsOwn(2);
     await page.screenshot({ path: artifact(`queue-after-departure-${lang}.png`) });
 
-    const second = await serveFromCell(0, lang, 2);
+    // the collapsed cell stays until the next refresh: the player taps the top one showing
+    const second = await serveFromCell((await cells())[0]!.index, lang, 2);
     expect(second).toBe(queue[1]);
     await eachCellWearsItsOwn(1);
     await page.screenshot({ path: artifact(`queue-after-second-${lang}.png`) });

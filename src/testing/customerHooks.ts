@@ -5,7 +5,7 @@ import { EventManager, EventType, TempData } from "../core";
 import { FameManager } from "../features/fame/FameManager";
 import { CustomerConfig } from "../features/fame/ShootConfig";
 import type { MenuPanel } from "../features/menu/MenuPanel";
-import type { showCustomerComp } from "../features/menu/menuButtons";
+import type { customerItemComp, showCustomerComp } from "../features/menu/menuButtons";
 import { IdleManager } from "../features/idle/IdleManager";
 import { ShootManager } from "../features/shoot/ShootManager";
 import type { ShootDialogPanel } from "../features/shoot/screens/ShootDialogPanel";
@@ -23,9 +23,10 @@ export interface CustomerPageHooks {
   /** `n` customers arrive, one by one, into an empty queue (as the arrival clock brings them); the
    *  player has met each before, so a tap opens the commission card. Answers the queue, oldest first. */
   arrivals(n: number): string[];
-  /** What each cell of the menu's queue shows, top first: the customer, the pieces its head wears,
-   *  the customer's own pieces, and whether the head stands still. */
-  cells(): { customer: string; held: number[]; wants: number[]; still: boolean }[];
+  /** What each cell of the menu's queue shows, top first (a cell collapsed after a departure, which
+   *  stays until the next refresh, left out): its list index, the customer, the pieces its head
+   *  wears, the customer's own pieces, and whether the head stands still. */
+  cells(): { index: number; customer: string; held: number[]; wants: number[]; still: boolean }[];
   idle(ms: number): void;
   /** Plays the level-up screen for a gain (experience before, after, level before, after). */
   levelUp(values: [number, number, number, number]): void;
@@ -73,10 +74,11 @@ export function installCustomerHooks(target: { __customers?: CustomerPageHooks }
       const shown = ShootManager.ins.showCustomerIDArr;
       if (!menu?.isOpen || shown.length === 0) return [];
       const list = menu.m_comp_customer.m_list_customer;
-      const out: { customer: string; held: number[]; wants: number[]; still: boolean }[] = [];
+      const out: ReturnType<CustomerPageHooks["cells"]> = [];
       for (let i = 0; i < list.numChildren; i++) {
         const cell = list.getChildAt(i) as showCustomerComp;
-        const customer = String(shown[shown.length - 1 - i] ?? "").split(":")[0]!;
+        if (cell.height <= 0) continue;
+        const customer = (cell.m_customerItemComp as unknown as customerItemComp).customerId;
         const row = CustomerConfig.ins.getCustomerCfgByID(customer);
         const wants = (Array.isArray(row?.slot3) ? row.slot3 : [])
           .map(Number)
@@ -84,7 +86,7 @@ export function installCustomerHooks(target: { __customers?: CustomerPageHooks }
           .sort((a, b) => a - b);
         const model = cell.m_customerItemComp.m_comp_model;
         const sk = model.skeleton;
-        out.push({ customer, held: model.heldIds, wants, still: !!sk && !sk.isPlaying });
+        out.push({ index: i, customer, held: model.heldIds, wants, still: !!sk && !sk.isPlaying });
       }
       return out;
     },

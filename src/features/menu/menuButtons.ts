@@ -140,6 +140,11 @@ export class customerListComp extends UI_customerListComp {}
 export class customerItemComp extends UI_customerItemComp {
   private _key = "";
 
+  /** The customer the head shows ("" for the recruit cell). */
+  get customerId(): string {
+    return this._key;
+  }
+
   showCustomer(row: Bean_customer): void {
     this.m_ctrl_type.selectedIndex = 1;
     coreEnv.frame.clear(this, this.tick);
