@@ -195,9 +195,9 @@ describe("the skin and face screen", () => {
     };
     const small = tile.m_com_modelItem.m_comp_model;
     const big = screen.m_comp_model;
-    expect(await h!.runUntil(() => !!big.skeleton && !!small.skeleton && !big.busy && !small.busy, 8000)).toBe(
-      true,
-    );
+    expect(
+      await h!.runUntil(() => !!big.skeleton && !!small.skeleton && !big.busy && !small.busy, 8000),
+    ).toBe(true);
     expect([big.skeleton!.playbackRate > 0, big.skeleton!.isPlaying]).toEqual([true, true]);
     expect(small.skeleton!.playbackRate).toBe(0);
   });

@@ -162,7 +162,7 @@ export class WardrobePanel extends UI_WardrobePanel {
     const last = this.panelInfo?.lastPanelInfo;
     const hasLast = !!last && last.layer !== undefined;
     this.close(true);
-    if (!hasLast) screens.get().openPanel("menu", "MenuPanel");
+    if (!hasLast) screens.get().open("MenuPanel");
   }
 
   private onSave(): void {

@@ -18,6 +18,8 @@ import { Engine } from "../../../engine/Engine";
 import { ShootManager, commissionKey } from "../ShootManager";
 import type { ShootWardrobePanel } from "./ShootWardrobePanel";
 import type { ShootAccountPanel } from "./ShootAccountPanel";
+import type { UI_ShootPartComp } from "../views/Shoot/ShootViews";
+import { slotIconUrl } from "../../../ui/views/Common/PromoPictures";
 import type { SettlementPanel } from "./SettlementPanel";
 
 let h: GameHarness;
@@ -492,6 +494,18 @@ describe("the photo", () => {
       expect(p.m_comp_Npc.m_txt_name.text).toBe(LangManager.ins.getCfgLangByKey(customer.customer));
     },
   );
+
+  it("scores each chosen slot but skin and face in a cell with the slot's type badge", async () => {
+    const chosen = [11004, 12006, 13005, 800].map((id) => ItemManager.ins.createItemDataByIdAndNum(id, 1));
+    openPhoto({ chosen, worn: chosen, grade: 1, base: [], total: [] });
+    expect(await h.runUntil(() => !!photo()?.isOpen && photo().isEnd, 8000)).toBe(true);
+    const list = photo().m_list_part;
+    const icons = Array.from(
+      { length: list.numChildren },
+      (_, i) => (list.getChildAt(i) as UI_ShootPartComp).m_loder_icon.url,
+    );
+    expect(icons).toEqual(["shang", "xia", "xiezi"].map(slotIconUrl));
+  });
 
   it("a score exactly on great stops on the great mark, lighting good then great and not perfect", async () => {
     const scores = { score: 700, good: 400, great: 700, perfect: 800 };

@@ -12,6 +12,7 @@ import { PanelArgs } from "../../../ui/PanelArgs";
 import { PanelManager } from "../../../ui/PanelManager";
 import { RankManager, rankDataOfTier } from "../../battle/ranked";
 import { ItemManager } from "../../items/ItemManager";
+import type { CompModel } from "../../items/figure/CompModel";
 import { GuideManager } from "../../tasks/guide/GuideManager";
 import { FameManager } from "../../fame/FameManager";
 import { CustomerConfig } from "../../fame/ShootConfig";
@@ -88,6 +89,19 @@ describe("the customer's first-visit talk", () => {
     expect(guide).toHaveBeenCalledWith(GuideManager.Type_20);
     const card = panel<TaskDeleEnterPanel>("TaskDeleEnterPanel");
     expect([card.customer?.ID, card.entrust?.in]).toEqual(["1_1", 4]);
+  });
+
+  it("the speaking customer's head moves, the player's own stands still", async () => {
+    await open("ShootDialogPanel", [{ customerId: "1_1", entrustId: "4" }]);
+    const d = panel<ShootDialogPanel>("ShootDialogPanel");
+    const npc = d.m_comp_npc.m_comp_head.m_comp_model as CompModel;
+    expect(await h.runUntil(() => !!npc.skeleton && !npc.armLoading, 8000)).toBe(true);
+    expect([npc.skeleton!.isPlaying, npc.skeleton!.playbackRate > 0]).toEqual([true, true]);
+    // the second line is the player's
+    expect(await h.tap("ShootDialogPanel/graph_click")).toBe(true);
+    const self = d.m_comp_self.m_comp_head.m_comp_model as CompModel;
+    expect(await h.runUntil(() => !!self.skeleton && !self.armLoading, 8000)).toBe(true);
+    expect(self.skeleton!.playbackRate).toBe(0);
   });
 
   it("shows a first choice step as buttons only, and follows the chosen button's jump", async () => {

@@ -16,7 +16,18 @@ const ICON_IDS: Record<string, string> = {
 };
 
 /** The clothing types that have a badge, in the wardrobe's tab order. */
-export const SLOT_ICON_TYPES = ["fa", "lianyi", "shang", "xia", "xiezi", "toushi", "mian", "er", "jing", "bao"];
+export const SLOT_ICON_TYPES = [
+  "fa",
+  "lianyi",
+  "shang",
+  "xia",
+  "xiezi",
+  "toushi",
+  "mian",
+  "er",
+  "jing",
+  "bao",
+];
 const slotIconId = (type: string) => "slt" + type;
 
 export const PROMO_PICTURES: PictureDef[] = [
