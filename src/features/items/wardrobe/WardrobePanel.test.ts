@@ -114,11 +114,11 @@ describe("the wardrobe screen", () => {
     ItemManager.ins.addItem(717, 1);
     ItemManager.ins.checkNewBg();
     // red dots are announced a frame later
-    await h.advance(50);
+    await h.frames(2);
     expect(dot.visible).toBe(true);
     ItemManager.ins.record._newBg = [];
     ItemManager.ins.checkNewBg();
-    await h.advance(50);
+    await h.frames(2);
     expect(dot.visible).toBe(false);
   });
 

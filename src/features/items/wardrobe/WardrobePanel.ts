@@ -14,6 +14,7 @@ import {
 } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
+import { RedDotIndicator } from "../../../ui/reddot/RedDotIndicator";
 import { CommonWardrobeComp } from "./CommonWardrobeComp";
 import { wardrobeServices } from "./wardrobeServices";
 import { Handler } from "../../../engine/Handler";
@@ -87,9 +88,12 @@ export class WardrobePanel extends UI_WardrobePanel {
     EventManager.ins.removeNotice(EventType.OPEN_WARDROBE_TRANS, this, this.playOpen);
   }
 
+  /** The background button's dot, following the new-background notice while the screen shows
+   *  (the picker's save, a background granted meanwhile). */
+  private _bgDot: RedDotIndicator | null = null;
+
   override setData(): void {
-    // the dot follows the new-background notice while the screen shows (the picker's save, a grant)
-    this.m_btn_changeBG.m_comp_red.setData([EnumRedTip.NEW_BG_GET]);
+    (this._bgDot ??= new RedDotIndicator(this.m_btn_changeBG.m_comp_red)).setData([EnumRedTip.NEW_BG_GET]);
   }
 
   override onOpen(): void {
@@ -224,7 +228,7 @@ export class WardrobePanel extends UI_WardrobePanel {
   override clearData(): void {
     if (!this._closingAfterSave) this.resetFigure();
     this.comp?.clearData();
-    this.m_btn_changeBG.m_comp_red.clearData();
+    this._bgDot?.clearData();
     this.video.stop();
   }
 

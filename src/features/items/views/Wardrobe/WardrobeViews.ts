@@ -25,7 +25,6 @@ import { MPanel } from "../../../../ui/MPanel";
 import { BTN_BLUE, BTN_PINK, DESIGN_H, DESIGN_W, FIT } from "../../../../ui/views/Common/kit";
 import { textStyle } from "../../../../ui/views/Common/widgetKit";
 import { URL_CompRed, viewOf } from "../../../../ui/views/Common/WidgetViews";
-import type { CompRed } from "../../../../ui/widgets/widgets";
 import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
 import { URL_CommonWardrobeComp } from "../../wardrobe/CommonWardrobeViews";
 import type { CommonWardrobeComp } from "../../wardrobe/CommonWardrobeComp";
@@ -192,7 +191,7 @@ export const WARDROBE_VIEWS = [...WARDROBE_COMPONENTS, WARDROBE_PANEL, GUIDE_WAR
 
 export class UI_BtnChangeBG extends viewOf(UiButtonClass as never, ["comp_red", "icon"]) {
   static readonly URL = URL_BtnChangeBG;
-  m_comp_red!: CompRed;
+  m_comp_red!: UiComponent;
   m_icon!: UiLoader;
 }
 
