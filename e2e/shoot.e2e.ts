@@ -5,7 +5,6 @@
 // exists; everything after that is the player's taps. The screenshots are for review by eye.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import type { CustomerPageHooks } from "../src/testing/customerHooks";
 import type { ShootPageHooks } from "../src/testing/shootHooks";
 import { artifact } from "./support/browser";
 import { openGame, type GameSession } from "./support/game";
