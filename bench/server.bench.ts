@@ -18,7 +18,8 @@
 // connections per address holds as it does in play. The clients run on a few threads, so the load
 // generator is not what limits the figures. Prints the figures; exits non-zero when a check fails.
 //   BENCH_SECONDS (30), BENCH_DATABASE (postgres://…; default GAME_SERVER_TEST_DATABASE),
-//   BENCH_ONLY (phases, comma-separated), BENCH_SERVER_MAIN (the server's entry file)
+//   BENCH_ONLY (phases, comma-separated), BENCH_SERVER_MAIN (the server's entry file),
+//   BENCH_NODE_ARGS (Node flags for our server only, e.g. "--cpu-prof --cpu-prof-dir=prof")
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
@@ -315,6 +316,7 @@ interface Proc {
 async function startServer(args: string[], env: Record<string, string>): Promise<Proc> {
   return startProcess(
     [
+      ...(process.env.BENCH_NODE_ARGS ?? "").split(" ").filter(Boolean),
       "--import",
       "tsx",
       process.env.BENCH_SERVER_MAIN ?? "server/main.ts",

@@ -48,6 +48,7 @@ import { switchesModule } from "./modules/switches";
 import { timeModule } from "./modules/time";
 import type { Settings } from "./settings";
 import { SavePool } from "./savePool";
+import { noteBodyBytes } from "./workerGc";
 import { serveStatic } from "./static";
 import { openStorage, sqliteRun, type Migrations, type Storage, type StoreFactory } from "./storage";
 
@@ -101,6 +102,9 @@ const CLOSE_GRACE_MS = 3000;
 // Bodies of the game's small requests (the clock, switches, sign-in) are held apart from uploads,
 // so uploads using all theirs never turn those away.
 const SMALL_BODY_MEMORY = 32 * 1024 * 1024;
+// An unread body up to this long is read to its end after the answer, so the connection stays open
+// for the client's next request; a longer one is cut off.
+const DRAIN_AT_MOST = 256 * 1024;
 // The p90 time from an upload's last byte to its answer the server keeps to: well inside the
 // game's patience, so what it accepts is answered in time and the rest hear 503 at once.
 export const UPLOAD_TARGET_MS = 1500;
@@ -411,9 +415,16 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
     finish(req, res, { status: 404, body: "not found" }, DEFAULT_MAX_BODY, method === "HEAD");
   }
 
-  /** Sends the reply; a body nobody read is let in up to the route's cap, then cut off. */
+  /**
+   * Sends the reply; a small body nobody read is let in up to the route's cap, a large one is cut
+   * off with the answer (reading megabytes only to throw them away helps nobody under load).
+   */
   function finish(req: IncomingMessage, res: ServerResponse, reply: Reply, cap: number, head = false): void {
-    if (!req.complete) drain(req, res, cap);
+    if (!req.complete) {
+      const declared = declaredLength(req);
+      if (declared !== null && declared > DRAIN_AT_MOST) res.setHeader("Connection", "close");
+      drain(req, res, cap);
+    }
     send(res, reply, head);
   }
 
@@ -452,7 +463,12 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
       return true;
     };
     let gone = false;
-    res.once("close", () => (gone = !res.writableFinished));
+    // Made only when a handler asks for it: most requests never do.
+    let abort: AbortController | null = null;
+    res.once("close", () => {
+      gone = !res.writableFinished;
+      if (gone) abort?.abort();
+    });
     let body: Promise<Buffer> | null = null;
     const bytes = () =>
       (body ??= readBody(req, cap, take, pace).then((b) => {
@@ -468,6 +484,13 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
       bytes,
       text: () => bytes().then((b) => b.toString("utf8")),
       gone: () => gone || req.socket.destroyed,
+      get signal() {
+        if (!abort) {
+          abort = new AbortController();
+          if (gone) abort.abort();
+        }
+        return abort.signal;
+      },
     };
     try {
       return await route.handler(api);
@@ -513,6 +536,7 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
     req.on("data", (c: Buffer) => {
       seen += c.length;
       watch.got(c.length);
+      noteBodyBytes(c.length);
       if (seen > cap) req.destroy();
     });
     req.once("close", () => watch.done());

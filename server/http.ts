@@ -1,5 +1,6 @@
 // The small HTTP layer every module shares: routes by exact path, bounded body reading, replies.
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { noteBodyBytes, noteBodyDropped } from "./workerGc";
 
 export interface Reply {
   status: number;
@@ -22,6 +23,8 @@ export interface ApiRequest {
   text(): Promise<string>;
   /** True once the client has closed the connection without waiting for the reply. */
   gone(): boolean;
+  /** Aborted once the client has closed the connection without waiting for the reply. */
+  readonly signal?: AbortSignal;
 }
 
 export type Handler = (req: ApiRequest) => Reply | Promise<Reply>;
@@ -180,19 +183,23 @@ export function readBody(
     let size = 0;
     let failed = false;
     const watch = pace?.watch(() => fail(new BodyTooSlow()));
+    // With a declared length the body goes straight into one buffer of that size, made when its
+    // first byte arrives: no second copy when it is whole, and memory that only fills as it comes.
+    let whole: Buffer | null = null;
     const fail = (e: Error) => {
       if (failed) return;
       failed = true;
       watch?.done();
       chunks.length = 0;
+      // Let go of at once: the request object may live on while the rest of it is drained.
+      if (whole) noteBodyDropped(whole.length);
+      whole = null;
       reject(e);
     };
-    // With a declared length the body goes straight into one buffer of that size, made when its
-    // first byte arrives: no second copy when it is whole, and memory that only fills as it comes.
-    let whole: Buffer | null = null;
     req.on("data", (chunk: Buffer) => {
       if (failed) return;
       watch?.got(chunk.length);
+      noteBodyBytes(chunk.length);
       if (size + chunk.length > max) return fail(new BodyTooLarge());
       if (!take(chunk.length)) return fail(new ServerBusy());
       if (declared !== null && size + chunk.length <= declared) {

@@ -13,7 +13,7 @@ export function saveTextFromBody(body: Buffer | string): string | null | false;
 export function fameOf(map: Record<string, unknown>): { lv: number | null; exp: number | null };
 export function orderOf(map: Record<string, unknown>): number | null;
 export function checkSaveText(text: string | null | false, maxBytes: number): SaveCheck;
-export function saveBytesFromBody(body: Buffer | string): Buffer | null | false;
+export function saveBytesFromBody(body: Buffer | string, inPlace?: boolean): Buffer | null | false;
 export function checkSaveBytes(
   bytes: Buffer | null | false,
   maxBytes: number,
@@ -21,4 +21,5 @@ export function checkSaveBytes(
 export function checkSaveBody(
   body: Buffer | string,
   maxBytes: number,
+  inPlace?: boolean,
 ): (SaveCheck & { ok: false }) | (SaveCheck & { ok: true; data: Buffer });

@@ -39,11 +39,13 @@ const hexValue = (c) =>
 
 /**
  * A form value's bytes decoded as form parsers do ("+" a space, "%XX" a byte, a stray "%" kept),
- * straight from the body's bytes: a save of megabytes never becomes a string on the way. The
- * caller checks that the result is UTF-8.
+ * straight from the body's bytes: a save of megabytes never becomes a string on the way. With
+ * `inPlace` the decoded bytes overwrite the body's own (decoding never lengthens, so a byte is
+ * written only once it was read): no second buffer of the body's size. The caller checks that the
+ * result is UTF-8.
  */
-function percentDecode(buf, from, to) {
-  const out = Buffer.allocUnsafe(to - from);
+function percentDecode(buf, from, to, inPlace = false) {
+  const out = inPlace ? buf.subarray(from, to) : Buffer.allocUnsafe(to - from);
   let n = 0;
   for (let i = from; i < to; i++) {
     const c = buf[i];
@@ -66,7 +68,7 @@ function percentDecode(buf, from, to) {
  * when they are not valid UTF-8 (stored, they would read back with replacement characters, not as
  * sent).
  */
-export function saveBytesFromBody(body) {
+export function saveBytesFromBody(body, inPlace = false) {
   const buf = typeof body === "string" ? Buffer.from(body, "utf8") : body;
   if (buf.length >= 5 && buf.compare(PREFIX, 0, 5, 0, 5) === 0) {
     let i = 5;
@@ -79,7 +81,7 @@ export function saveBytesFromBody(body) {
     // general form parser on a save of several hundred kilobytes.
     if (buf.indexOf(0x26, 5) < 0) {
       if (!isUtf8(buf)) return false;
-      const bytes = percentDecode(buf, 5, buf.length);
+      const bytes = percentDecode(buf, 5, buf.length, inPlace && typeof body !== "string");
       return isUtf8(bytes) ? bytes : false;
     }
   }
@@ -170,7 +172,10 @@ export function checkSaveBytes(bytes, maxBytes) {
   return r.ok ? { ...r, data: bytes } : r;
 }
 
-/** The checked save of an upload body, with its JSON text's bytes as `data`. */
-export function checkSaveBody(body, maxBytes) {
-  return checkSaveBytes(saveBytesFromBody(body), maxBytes);
+/**
+ * The checked save of an upload body, with its JSON text's bytes as `data`. With `inPlace` the
+ * body's bytes may be overwritten by them (the caller has no further use for the body).
+ */
+export function checkSaveBody(body, maxBytes, inPlace = false) {
+  return checkSaveBytes(saveBytesFromBody(body, inPlace), maxBytes);
 }

@@ -15,6 +15,20 @@ describe("upload body forms", () => {
     expect(saveTextFromBody(Buffer.from(body))).toBe(text);
   });
 
+  it.each([
+    ["percent-encoded", "data=" + encodeURIComponent(text)],
+    ["with + for spaces", new URLSearchParams({ data: text }).toString()],
+    ["with a stray %", "data=%7B%22a%22%3A%22100%zz%25%22%7D"],
+    ["raw JSON", "data=" + text],
+    ["among other fields", new URLSearchParams({ v: "1", data: text }).toString()],
+  ])("decodes a body over its own bytes as it would into new ones: %s", (_what, body) => {
+    const apart = checkSaveBody(Buffer.from(body), 1 << 20);
+    const own = Buffer.from(body);
+    const over = checkSaveBody(own, 1 << 20, true);
+    expect(apart.ok).toBe(true);
+    expect(over).toEqual(apart);
+  });
+
   it.each(["data=%7B%22a%22%3A%22100%zz%22%7D", "data=%7B%22a%22%3A1%7D&data=2", "data=+%7B%7D"])(
     "decodes %s exactly as a standard form parser does",
     (body) => {

@@ -2,6 +2,7 @@
 import { Worker } from "node:worker_threads";
 import type { Logger } from "./log";
 import { checkSaveBody } from "./saveCodec.mjs";
+import { letThreadsCollect } from "./workerGc";
 
 export type DecodedSave =
   | {
@@ -12,6 +13,8 @@ export type DecodedSave =
       fameExp: number | null;
       /** Where the save stands in its player's order (the time it carries); null for none. */
       order: number | null;
+      /** `data` is all this save's own (an upload worker's answer): it may be moved, not copied. */
+      owned?: boolean;
     }
   | { ok: false; status: number; msg: string };
 
@@ -40,6 +43,7 @@ export class SavePool {
     size: number,
     private readonly log: Logger,
   ) {
+    if (size > 0) letThreadsCollect();
     for (let i = 0; i < size; i++) this.slots.push(this.spawn());
   }
 
@@ -57,7 +61,8 @@ export class SavePool {
       slot.pending.delete(m.job);
       if (slot.pending.size === 0 && slot.bytes >= RECYCLE_BYTES)
         slot.idle ??= setTimeout(() => this.recycle(slot), RECYCLE_IDLE_MS).unref();
-      if (m.ok) done({ ...m, data: Buffer.from(m.data.buffer, m.data.byteOffset, m.data.byteLength) });
+      if (m.ok)
+        done({ ...m, data: Buffer.from(m.data.buffer, m.data.byteOffset, m.data.byteLength), owned: true });
       else done({ ok: false, status: m.status, msg: m.msg });
     });
     const lost = (why: string) => {

@@ -9,6 +9,7 @@ import { setTimeout as sleep } from "node:timers/promises";
 import { Worker } from "node:worker_threads";
 import pg from "pg";
 import type { Logger } from "./log";
+import { letThreadsCollect } from "./workerGc";
 
 export type Backend = "sqlite" | "postgres";
 
@@ -106,7 +107,9 @@ function openSqlite(dataDir: string, log: Logger): Storage {
   // After the log starts over, its file is cut back to this size instead of staying at its peak.
   db.pragma("journal_size_limit = 67108864");
   db.pragma("foreign_keys = ON");
-  const checkpoints = startCheckpointer(db, log);
+  const writer = new SqliteWriteThread(db.name, log);
+  const checkpoints = startCheckpointer(db, log, () => writer.checkpointOnCommit());
+  writers.set(db, writer);
   let closed = false;
   return {
     backend: "sqlite",
@@ -137,6 +140,8 @@ function openSqlite(dataDir: string, log: Logger): Storage {
     async close() {
       if (closed) return;
       closed = true;
+      // The writes already sent are done first: the thread takes its messages in order.
+      await writer.stop();
       await checkpoints.stop();
       db.close();
     },
@@ -151,7 +156,12 @@ const RESTART_FRAMES = 8000;
  * worker copies the log into the file. Without the worker the connection
  * checkpoints itself again.
  */
-function startCheckpointer(db: SqliteDb, log: Logger, intervalMs = 100): { stop(): Promise<void> } {
+function startCheckpointer(
+  db: SqliteDb,
+  log: Logger,
+  onFallBack: () => void,
+  intervalMs = 100,
+): { stop(): Promise<void> } {
   let worker: Worker;
   try {
     worker = new Worker(new URL("./checkpointer.mjs", import.meta.url), {
@@ -160,6 +170,7 @@ function startCheckpointer(db: SqliteDb, log: Logger, intervalMs = 100): { stop(
     });
   } catch (e) {
     log.warn(`checkpoint worker not started (${e instanceof Error ? e.message : String(e)})`);
+    onFallBack();
     return { stop: async () => {} };
   }
   db.pragma("wal_autocheckpoint = 0");
@@ -169,6 +180,7 @@ function startCheckpointer(db: SqliteDb, log: Logger, intervalMs = 100): { stop(
     stopped = true;
     log.warn(`checkpoint worker stopped (${why}); checkpointing on commit again`);
     db.pragma("wal_autocheckpoint = 1000");
+    onFallBack();
   };
   worker.on("message", (m: { error?: string }) => {
     if (m.error) log.warn(`checkpoint failed: ${m.error}`);
@@ -188,6 +200,154 @@ function startCheckpointer(db: SqliteDb, log: Logger, intervalMs = 100): { stop(
         worker.postMessage("stop");
       }),
   };
+}
+
+/** A write the SQLite write thread could not run; the request thread's connection may. */
+export class WriteThreadDown extends Error {}
+
+// Flags for the jobs under way that their clients have gone; more jobs at once run unflagged.
+const CANCEL_SLOTS = 4096;
+
+const writers = new WeakMap<SqliteDb, SqliteWriteThread>();
+
+/** The write thread of an SQLite connection, while it runs; null otherwise. */
+export function writeThreadOf(db: SqliteDb): SqliteWriteThread | null {
+  const w = writers.get(db);
+  return w?.running ? w : null;
+}
+
+interface PendingWrite {
+  resolve(v: unknown): void;
+  reject(e: Error): void;
+  slot: number;
+  unwatch?: () => void;
+}
+
+/**
+ * Heavy writes (uploaded saves) on a connection of their own in a thread of their own, so the
+ * request thread is free for requests while the database works. A job names a module exporting a
+ * function that makes the job's function on that connection (see saveSql.mjs). When the thread
+ * cannot start or stops, `writeThreadOf` answers null and callers write on their own connection.
+ */
+export class SqliteWriteThread {
+  private worker: Worker | null = null;
+  private readonly pending = new Map<number, PendingWrite>();
+  private readonly flags = new Int32Array(new SharedArrayBuffer(CANCEL_SLOTS * 4));
+  private readonly freeSlots = Array.from({ length: CANCEL_SLOTS }, (_, i) => CANCEL_SLOTS - 1 - i);
+  private nextJob = 1;
+  private stopped = false;
+
+  constructor(
+    file: string,
+    private readonly log: Logger,
+  ) {
+    letThreadsCollect();
+    try {
+      const worker = new Worker(new URL("./sqliteWriter.mjs", import.meta.url), {
+        execArgv: [],
+        workerData: { file, flags: this.flags.buffer, autocheckpoint: 0 },
+      });
+      worker.on(
+        "message",
+        (m: { job: number; result?: unknown; cancelled?: boolean; error?: string; code?: string }) =>
+          this.answer(m),
+      );
+      worker.on("error", (e: Error) => this.lost(e.message));
+      worker.on("exit", (code) => this.lost(`exit ${code}`));
+      worker.unref();
+      this.worker = worker;
+    } catch (e) {
+      log.warn(`SQLite write thread not started (${e instanceof Error ? e.message : String(e)})`);
+    }
+  }
+
+  get running(): boolean {
+    return this.worker !== null && !this.stopped;
+  }
+
+  /**
+   * Runs `name` of `module` with `args` (moved, with `transfer`, never copied). Answers its
+   * result, or `cancelled` when `signal` was aborted before the job began.
+   */
+  run<T>(
+    module: URL,
+    name: string,
+    args: unknown,
+    opts: { transfer?: ArrayBuffer[]; signal?: AbortSignal } = {},
+  ): Promise<{ result: T } | { cancelled: true }> {
+    const worker = this.worker;
+    if (!worker || this.stopped) return Promise.reject(new WriteThreadDown("write thread not running"));
+    const job = this.nextJob++;
+    const signal = opts.signal;
+    const slot = signal ? (this.freeSlots.pop() ?? -1) : -1;
+    let unwatch: (() => void) | undefined;
+    if (slot >= 0) {
+      const flag = () => Atomics.store(this.flags, slot, 1);
+      Atomics.store(this.flags, slot, signal!.aborted ? 1 : 0);
+      signal!.addEventListener("abort", flag, { once: true });
+      unwatch = () => signal!.removeEventListener("abort", flag);
+    }
+    return new Promise((resolve, reject) => {
+      this.pending.set(job, { resolve: resolve as (v: unknown) => void, reject, slot, unwatch });
+      if (this.pending.size === 1) worker.ref();
+      worker.postMessage({ kind: "run", job, module: module.href, name, args, slot }, opts.transfer ?? []);
+    });
+  }
+
+  private answer(m: {
+    job: number;
+    result?: unknown;
+    cancelled?: boolean;
+    error?: string;
+    code?: string;
+  }): void {
+    const p = this.pending.get(m.job);
+    if (!p) return;
+    this.settle(m.job, p);
+    if (m.error !== undefined) p.reject(Object.assign(new Error(m.error), { code: m.code }));
+    else p.resolve(m.cancelled ? { cancelled: true } : { result: m.result });
+  }
+
+  private settle(job: number, p: PendingWrite): void {
+    this.pending.delete(job);
+    // Unwatched before its slot is free again, so a late abort cannot flag the slot's next job.
+    p.unwatch?.();
+    if (p.slot >= 0) this.freeSlots.push(p.slot);
+    // Referenced only while jobs are under way: it never holds a finished process open.
+    if (this.pending.size === 0) this.worker?.unref();
+  }
+
+  private lost(why: string): void {
+    if (!this.stopped)
+      this.log.error(`SQLite write thread stopped (${why}); writing on the request thread's connection`);
+    this.stopped = true;
+    for (const [job, p] of [...this.pending]) {
+      this.settle(job, p);
+      p.reject(new WriteThreadDown(`write thread stopped (${why})`));
+    }
+  }
+
+  /** The checkpoint worker has stopped: this connection checkpoints on commit too. */
+  checkpointOnCommit(): void {
+    if (this.running) this.worker!.postMessage({ kind: "autocheckpoint", pages: 1000 });
+  }
+
+  /** Stops the thread at once, as a crash would (tests). */
+  async kill(): Promise<void> {
+    await this.worker?.terminate();
+  }
+
+  /** Ends the thread once the jobs already sent are done. */
+  stop(): Promise<void> {
+    const worker = this.worker;
+    if (!worker || this.stopped) return Promise.resolve();
+    this.stopped = true;
+    return new Promise<void>((resolve) => {
+      worker.ref();
+      worker.once("exit", () => resolve());
+      worker.postMessage({ kind: "stop" });
+    });
+  }
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -6,7 +6,8 @@ import { json, refuse, text, type Reply } from "../http";
 import { validId } from "../ids";
 import { foldedLog } from "../log";
 import type { DecodedSave } from "../savePool";
-import { ROLLBACK, sqliteRun, type StoreFactory } from "../storage";
+import { HISTORY_TIERS, saveWriteOn, tierKeepers, tierStart, type SaveWriteJob } from "../saveSql.mjs";
+import { ROLLBACK, sqliteRun, writeThreadOf, type StoreFactory } from "../storage";
 import type { AccountStore } from "./accounts";
 
 export interface SaveVersion {
@@ -36,6 +37,10 @@ export interface SaveData {
 export interface PutOptions {
   /** Asked at the last moment before the save is committed: false drops it. */
   wanted?: () => boolean;
+  /** Aborted when nobody waits for the answer any more: a save not yet begun is dropped. */
+  signal?: AbortSignal;
+  /** The save's bytes are the store's from now on (moved, not copied, to where they are written). */
+  handOver?: boolean;
 }
 
 export type PutResult = { stored: true; version: number } | { stored: false; why: "stale" | "gone" };
@@ -61,33 +66,7 @@ export interface SaveStore {
   readonly now?: { getText(id: string): string | null; versions(id: string): SaveVersion[] };
 }
 
-const HOUR_MS = 3_600_000;
-const DAY_MS = 24 * HOUR_MS;
-const WEEK_MS = 7 * DAY_MS;
-
-/**
- * Besides the newest versions, the last version of each of these spans stays (the current one
- * included): a burst of uploads flushes one hour at most, and bad uploads must go on for a month
- * before they reach the weeks, and for a year before nothing good is left.
- */
-export const HISTORY_TIERS = [
-  { span: HOUR_MS, count: 24 },
-  { span: DAY_MS, count: 30 },
-  { span: WEEK_MS, count: 52 },
-] as const;
-
-/** The oldest time whose span of `tier` still keeps a version of its own. */
-export const tierStart = (tier: (typeof HISTORY_TIERS)[number], now: number): number =>
-  (Math.floor(now / tier.span) - (tier.count - 1)) * tier.span;
-
-// The versions the tiers keep, as SQL over one player's rows; @id and @since0.. are bound.
-const tierKeepers = (param: (name: string) => string) =>
-  HISTORY_TIERS.map(
-    (t, i) =>
-      `SELECT MAX(version) FROM save_versions WHERE account_id = ${param("id")} AND saved_at >= ${param(
-        `since${i}`,
-      )} GROUP BY saved_at / ${t.span}`,
-  ).join(" UNION ");
+export { HISTORY_TIERS, tierStart } from "../saveSql.mjs";
 
 // A save may carry a time a little ahead of ours (its device's clock runs on between our time
 // replies); one further ahead would hold every later save out, so it is taken as this far ahead.
@@ -103,34 +82,18 @@ interface Row {
   fame_exp: number | null;
 }
 
-/** The bar the next save must reach: the furthest order stored; a save without one leaves it. */
-const raise = (bar: number | null, order: number | null) =>
-  bar == null ? order : order == null ? bar : Math.max(bar, order);
+const SAVE_SQL = new URL("../saveSql.mjs", import.meta.url);
+
+/** Bytes handed over that may move to another thread: never a view of the shared small pool. */
+const movable = (d: Data): d is Buffer => typeof d !== "string" && d.buffer.byteLength > Buffer.poolSize;
 
 export function saveStore(keep: number, now: () => number): StoreFactory<SaveStore> {
   const orderFor = (save: SaveData, t: number) =>
     save.order == null ? null : Math.min(save.order, t + ORDER_SLACK_MS);
-  const since = (t: number) =>
-    Object.fromEntries(HISTORY_TIERS.map((tier, i) => [`since${i}`, tierStart(tier, t)]));
   return {
     sqlite(db) {
       const latest = db.prepare<[string], { data: Data }>(
         "SELECT data FROM save_versions WHERE account_id = ? ORDER BY version DESC LIMIT 1",
-      );
-      const head = db.prepare<[string], { version: number; order_key: number | null }>(
-        "SELECT version, order_key FROM save_heads WHERE account_id = ?",
-      );
-      const setHead = db.prepare(
-        `INSERT INTO save_heads (account_id, version, order_key) VALUES (?, ?, ?)
-         ON CONFLICT (account_id) DO UPDATE SET version = excluded.version, order_key = excluded.order_key`,
-      );
-      const insert = db.prepare(
-        `INSERT INTO save_versions (account_id, version, saved_at, bytes, fame_lv, fame_exp, data)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      );
-      const prune = db.prepare(
-        `DELETE FROM save_versions WHERE account_id = @id AND version <= @cut AND version NOT IN (
-           ${tierKeepers((n) => "@" + n)})`,
       );
       const list = db.prepare<[string], SaveVersion>(
         `SELECT version, saved_at AS savedAt, bytes, fame_lv AS fameLv, fame_exp AS fameExp
@@ -139,24 +102,42 @@ export function saveStore(keep: number, now: () => number): StoreFactory<SaveSto
       const one = db.prepare<[string, number], Row>(
         "SELECT data, bytes, fame_lv, fame_exp FROM save_versions WHERE account_id = ? AND version = ?",
       );
-      // Immediate, so the check of the head and the write hold the file's one write lock together.
-      const write = db.transaction((id: string, save: SaveData, force: boolean): number | null => {
+      const writeHere = saveWriteOn(db);
+      const put = async (
+        id: string,
+        save: SaveData,
+        opts: PutOptions = {},
+        force = false,
+      ): Promise<PutResult> => {
+        if (opts.wanted && !opts.wanted()) return { stored: false, why: "gone" };
         const t = now();
-        const h = head.get(id);
-        const order = force ? t : orderFor(save, t);
-        if (!force && order != null && h?.order_key != null && order < h.order_key) return null;
-        const version = (h?.version ?? 0) + 1;
-        insert.run(id, version, t, save.bytes, save.fameLv, save.fameExp, save.data);
-        setHead.run(id, version, raise(h?.order_key ?? null, order));
-        prune.run({ id, cut: version - keep, ...since(t) });
-        return version;
-      });
-      const put = (id: string, save: SaveData, opts: PutOptions = {}, force = false) =>
-        sqliteRun((): PutResult => {
+        const job: SaveWriteJob = {
+          id,
+          data: save.data,
+          bytes: save.bytes,
+          fameLv: save.fameLv,
+          fameExp: save.fameExp,
+          order: force ? t : orderFor(save, t),
+          t,
+          force,
+          keep,
+        };
+        const result = (version: number | null): PutResult =>
+          version == null ? { stored: false, why: "stale" } : { stored: true, version };
+        // The write thread, while it runs, keeps the database's work off the request thread.
+        const thread = writeThreadOf(db);
+        if (thread) {
+          const r = await thread.run<number | null>(SAVE_SQL, "saveWriteOn", job, {
+            signal: opts.signal,
+            transfer: opts.handOver && movable(save.data) ? [save.data.buffer as ArrayBuffer] : [],
+          });
+          return "cancelled" in r ? { stored: false, why: "gone" } : result(r.result);
+        }
+        return sqliteRun((): PutResult => {
           if (opts.wanted && !opts.wanted()) return { stored: false, why: "gone" };
-          const version = write.immediate(id, save, force);
-          return version == null ? { stored: false, why: "stale" } : { stored: true, version };
+          return result(writeHere(job));
         });
+      };
       const store: SaveStore = {
         get: (id) => sqliteRun(() => latest.get(id)?.data ?? null),
         getText: (id) => sqliteRun(() => asText(latest.get(id)?.data)),
@@ -295,7 +276,7 @@ export class SaveWriter {
   async store(
     id: string,
     decoded: Promise<DecodedSave>,
-    opts: { gone: () => boolean; noteClient?: boolean },
+    opts: { gone: () => boolean; signal?: AbortSignal; noteClient?: boolean },
   ): Promise<StoreOutcome> {
     this.busy.set(id, (this.busy.get(id) ?? 0) + 1);
     try {
@@ -303,7 +284,11 @@ export class SaveWriter {
       if (!save.ok) return save;
       if (opts.gone()) return GONE;
       if (opts.noteClient) await this.accounts.noteClientId(id);
-      const r = await this.saves.put(id, save, { wanted: () => !opts.gone() });
+      const r = await this.saves.put(id, save, {
+        wanted: () => !opts.gone(),
+        signal: opts.signal,
+        handOver: save.owned === true,
+      });
       if (!r.stored) return r.why === "gone" ? GONE : STALE;
       return { ok: true, version: r.version };
     } finally {
@@ -405,6 +390,7 @@ export const savesModule: ServerModule = {
           const body = await req.bytes();
           const result = await saveWriter.store(id, uploads.decode(body, settings.maxSaveBytes), {
             gone: req.gone,
+            signal: req.signal,
             noteClient: true,
           });
           // Stale and abandoned uploads are the normal course under load, not worth a line each;
