@@ -99,6 +99,11 @@ function filler(seed: number, bytes: number): string {
   return out.join("");
 }
 
+/** The figures the run ends with, one line each, whatever else it printed on the way. */
+const summary: string[] = [];
+let section = "";
+const summarize = (line: string) => summary.push(`  ${section}: ${line}`);
+
 const percentile = (sorted: number[], p: number) =>
   sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] : NaN;
 
@@ -109,6 +114,8 @@ interface LoadResult {
   timeouts: number;
   errors: string[];
   latencies: number[];
+  /** Of the uploads answered 200 only: what a player whose save was taken waited. */
+  ackedLatencies: number[];
   bytes: number;
   lost: number;
   mixed: number;
@@ -162,6 +169,7 @@ async function runLoad(job: LoadJob, inbox: { on(f: (m: ToWorker) => void): void
     timeouts: 0,
     errors: [],
     latencies: [],
+    ackedLatencies: [],
     bytes: 0,
     lost: 0,
     mixed: 0,
@@ -194,10 +202,12 @@ async function runLoad(job: LoadJob, inbox: { on(f: (m: ToWorker) => void): void
         r.uploads++;
         try {
           const res = await call(`${to.url}/saveUser?id=${id}`, "POST", body, addressOf(i));
-          r.latencies.push(performance.now() - start);
+          const took = performance.now() - start;
+          r.latencies.push(took);
           r.bytes += body[0].length + tail.length;
           if (res.status === 200) {
             r.acked++;
+            r.ackedLatencies.push(took);
             acked.set(id, { seq, text: `${head},"blob":"${blob}"}` });
           } else if (res.status === 503 && job.expectRefusals) r.refused++;
           else r.errors.push(`${id} seq ${seq}: status ${res.status}`);
@@ -432,6 +442,7 @@ async function load(procs: Proc[], phase: Phase): Promise<LoadResult & { elapsed
     unacked: sum("unacked"),
     errors: all.flatMap((r) => r.errors),
     latencies: all.flatMap((r) => r.latencies).sort((a, b) => a - b),
+    ackedLatencies: all.flatMap((r) => r.ackedLatencies).sort((a, b) => a - b),
     elapsed,
     players: phase.clients,
   };
@@ -451,7 +462,19 @@ function report(what: string, r: Awaited<ReturnType<typeof load>>, unackedOk = f
     `    errors ${r.errors.length}, lost saves ${r.lost}, mixed-up ${r.mixed}, older than the last acknowledged ${r.older}, ` +
       `newer but unacknowledged ${r.unacked} (of ${r.players} players, read back from every live process)`,
   );
+  const a = r.ackedLatencies;
+  if (r.refused || r.timeouts)
+    console.log(
+      `    acknowledged only: p50 ${percentile(a, 50).toFixed(1)}  p95 ${percentile(a, 95).toFixed(1)}  ` +
+        `p99 ${percentile(a, 99).toFixed(1)}  max ${(a.at(-1) ?? NaN).toFixed(1)} ms`,
+    );
   for (const e of r.errors.slice(0, 5)) console.log(`      ${e}`);
+  summarize(
+    `${what}: older ${r.older}, lost ${r.lost}, acknowledged ${r.acked} of ${r.uploads}` +
+      (r.refused || r.timeouts
+        ? ` (p99 ${percentile(a, 99).toFixed(0)} ms), answered 503 ${r.refused}, timed out ${r.timeouts}`
+        : `, p95 ${percentile(l, 95).toFixed(1)} ms`),
+  );
   return (
     r.errors.length === 0 && r.lost === 0 && r.mixed === 0 && r.older === 0 && (unackedOk || r.unacked === 0)
   );
@@ -528,6 +551,11 @@ async function comparePeer(ours: Proc, peer: Proc, seconds: number): Promise<num
         .flatMap((x) => Object.entries(x.statuses))
         .reduce<Record<string, number>>((m, [k, v]) => ({ ...m, [k]: (m[k] ?? 0) + v }), {});
       if (what === "upload" && clients === 50) sustained = o.rate;
+      summarize(
+        `${what}s at ${clients} clients, ours ÷ peer: throughput ${(o.rate / p.rate).toFixed(2)} ` +
+          `(${o.rate.toFixed(0)} vs ${p.rate.toFixed(0)}/s), p95 ${(o.p95 / p.p95).toFixed(2)} ` +
+          `(${o.p95.toFixed(1)} vs ${p.p95.toFixed(1)} ms)`,
+      );
       console.log(
         `    ${what}s, ${clients} clients: ours ${o.rate.toFixed(0)}/s p50 ${o.p50.toFixed(1)} p95 ${o.p95.toFixed(1)} ms` +
           ` | peer ${p.rate.toFixed(0)}/s p50 ${p.p50.toFixed(1)} p95 ${p.p95.toFixed(1)} ms` +
@@ -591,6 +619,11 @@ async function memory(p: Proc, budgetMb: number): Promise<boolean> {
   const settled = memoryMb(p.child.pid!);
   const shown = [...statuses].map(([s, n]) => `${s || "error"}: ${n}`).join(", ");
   const ok = after.peak <= before.now + budgetMb + MEMORY_MARGIN_MB;
+  summarize(
+    `memory: peak ${(after.peak - before.now).toFixed(0)} MB above the ${before.now.toFixed(0)} MB before ` +
+      `(budget ${budgetMb} + margin ${MEMORY_MARGIN_MB} MB${ok ? "" : ": OVER"}), ` +
+      `${(settled.now - before.now).toFixed(0)} MB above 5 s after`,
+  );
   console.log(
     `  memory: 50 parallel ${(body[0].length / 1e6).toFixed(1)} MB uploads (${shown}): resident ${before.now.toFixed(0)} MB before, ` +
       `peak ${after.peak.toFixed(0)} MB (budget ${budgetMb} MB + margin ${MEMORY_MARGIN_MB} MB${ok ? "" : ": OVER"}), ` +
@@ -607,6 +640,7 @@ async function backend(
   peerDir?: string,
 ): Promise<boolean> {
   console.log(`\n${name}`);
+  section = name;
   let ok = true;
   const run = (phase: string) => !ONLY || ONLY.split(",").includes(phase);
   const procs = await start();
@@ -722,6 +756,7 @@ async function main() {
     }
   }
   for (const a of agents.values()) a.destroy();
+  console.log(`\nSummary\n${summary.join("\n")}`);
   if (!ok) {
     console.log("\n✖ a check failed");
     process.exitCode = 1;
