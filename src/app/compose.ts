@@ -5,6 +5,8 @@
 import { bootGame, type BootOptions } from "../core/startup/bindEngine";
 import { pageClipboard } from "../core/utils/ClipboardUtils";
 import type { BrowserClipboard } from "../core/seams/BrowserClipboard";
+import { plugHostServices } from "../core/host/plugHost";
+import { HOST_ADAPTERS } from "../platform/adapters/adapterTable";
 import { plugDayChange } from "./dayChange";
 import { plugFeatures } from "./features";
 import { plugLogs } from "./logging";
@@ -21,6 +23,8 @@ export function composeGame(opts: ComposeOptions = {}): void {
   plugLogs();
   if (opts.clipboard) pageClipboard.set({ clipboard: opts.clipboard });
   plugScreenFramework(opts.page);
+  // The hosts' adapters behind the facade, before any feature asks for one.
+  plugHostServices(HOST_ADAPTERS);
   plugFeatures();
   plugDayChange();
 }

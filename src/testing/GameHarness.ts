@@ -12,6 +12,7 @@ import { SilentSoundBackend } from "../engine/sound/SilentSoundBackend";
 import { createNodeFileTransport } from "../engine/loader/NodeFileTransport";
 import { resetWorld } from "../engine/Slot";
 import { launchGame } from "../app";
+import { recordAnalytics } from "../platform/hosts/analyticsStandIn";
 import { GameInit } from "../core/startup/GameInit";
 import { startPastTutorial } from "./tutorial";
 import { startupServices } from "../core/startup/startupServices";
@@ -106,6 +107,8 @@ export class GameHarness {
     const disk = createNodeFileTransport(join(ROOT, "public"));
     launchGame({
       beforeStart: () => {
+        // What the game reports is read from the analytics stand-in, on every platform row.
+        recordAnalytics();
         opts.beforeStart?.(h);
         const hook = opts.beforeLogin;
         if ((opts.tutorial ?? "done") === "done") startPastTutorial(() => hook?.(h));

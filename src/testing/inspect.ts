@@ -9,7 +9,7 @@ import { PanelLayerType } from "../ui/PanelTypes";
 import { LocalStorage } from "../core/data/LocalStorage";
 import { GameInit } from "../core/startup/GameInit";
 import { Server } from "../core/server/Server";
-import { Recorder } from "../core/standins/Recorder";
+import { analyticsCodes } from "../platform/hosts/analyticsStandIn";
 
 export interface NodeInfo {
   path: string;
@@ -81,9 +81,7 @@ export function startupState(): StartupState {
     menuOpened: init?.menuOpened ?? false,
     stopped: init?.stopped ?? null,
     openId: Server.openID ?? null,
-    gameSteps: Recorder.of("OpManager")
-      .filter((c) => c[0] === "setGameStep")
-      .map((c) => Number(c[1])),
+    gameSteps: analyticsCodes("gameStep").map(Number),
     packages: init ? [...init.startupSteps] : [],
   };
 }

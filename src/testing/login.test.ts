@@ -5,13 +5,13 @@ import { GameHarness } from "./GameHarness";
 import { probeHost } from "../core/platform/HostProbe";
 import { Server } from "../core/server/Server";
 import { GameInit } from "../core/startup/GameInit";
-import { SDKManager } from "../core/standins/SDKManager";
+import { useFixtureAdapter } from "../platform/hosts/FixtureSDK";
+import { freeStepsSent, recordAnalytics } from "../platform/hosts/analyticsStandIn";
 import { EventManager } from "../core/event/EventManager";
 import { EventType } from "../core/event/EventType";
 import { startupServices, type StartupServices } from "../core/startup/startupServices";
 import type { PrivacyArgs } from "../ui/views/Common/CommonBinder";
 import { screenOpener, screens, type AlertHandler } from "../core/seams/ScreenPort";
-import { Recorder } from "../core/standins/Recorder";
 
 interface Alert {
   confirm: AlertHandler;
@@ -46,17 +46,17 @@ function plugAnswers(extra: Partial<StartupServices> = {}): void {
 }
 
 const started = () => GameInit.ins?.started === true;
-const freeSteps = () =>
-  Recorder.of("OpManager")
-    .filter((c) => c[0] === "setFreeStep")
-    .map((c) => c[1]);
+const freeSteps = () => freeStepsSent();
 
 async function bootShell(os: "ios" | "android", channel: string, hook: () => void): Promise<GameHarness> {
   return GameHarness.boot({
     host: probeHost({ nativeShell: { os } }),
     settings: { channel },
     // The shell tells its language; without an answer start-up waits for it.
-    beforeStart: () => (SDKManager.ins.nativeAnswers.language = "zh-Hans-CN"),
+    beforeStart: () => {
+      recordAnalytics();
+      useFixtureAdapter().language = "zh-Hans-CN";
+    },
     until: (g) => g.init?.reachedLogin === true,
     beforeLogin: hook,
   });
@@ -177,7 +177,12 @@ describe("foreign-market Android shell", () => {
         host: probeHost({ nativeShell: { os: "android" } }),
         settings: { channel: "overseas" },
         storage,
-        beforeStart: () => (SDKManager.ins.nativeAnswers.language = "zh"),
+        beforeStart: () => {
+          const shell = useFixtureAdapter();
+          // The Android shell answers its language at once.
+          shell.language = "zh";
+          shell.languageAtOnce = true;
+        },
       });
     const first = await boot();
     const id = first.state().openId;

@@ -2,6 +2,7 @@
 // to start a player past the tutorial. The build adds it to the game page ahead of the game's entry
 // only in test mode (scripts/testPlumbing.mjs), so a release bundle carries none of it.
 import { startPastTutorial } from "./tutorial";
+import { recordAnalytics } from "../platform/hosts/analyticsStandIn";
 import { installColourHooks } from "./colourHooks";
 import { installCustomerHooks } from "./customerHooks";
 import { installDesignHooks } from "./designHooks";
@@ -20,6 +21,9 @@ import { installTaskHooks } from "./taskHooks";
 import { installUnopenedHooks } from "./unopenedHooks";
 import { installWardrobeHooks } from "./wardrobeHooks";
 import { installWidgetHooks } from "./widgetHooks";
+
+// The browser has no analytics back end; the test build reads what the game reports from the stand-in.
+recordAnalytics();
 
 const page = window as never;
 installPageHooks(page);

@@ -8,7 +8,7 @@ import { DataManager, data_bind } from "../data/DataManager";
 import { DataProxy } from "../data/DataProxy";
 import { BuildSettings, Global } from "../platform/Global";
 import { EnumPlatformType } from "../platform/enums";
-import { SDKManager } from "../standins/SDKManager";
+import { SDKManager } from "../host/SDKManager";
 import { UserManager } from "../user/UserManager";
 import { asHost, clientWorld, sleep, type ClientWorld } from "./clientWorld";
 import { PROVISIONAL_KEY, Server, ServerSettings } from "./Server";

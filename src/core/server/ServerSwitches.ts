@@ -1,6 +1,6 @@
 import { MDebug } from "../log/MDebug";
 import { Global } from "../platform/Global";
-import { SDKManager } from "../standins/SDKManager";
+import { SDKManager } from "../host/SDKManager";
 import { WebRequest, q } from "./WebRequest";
 import { plainCopy } from "./adoption";
 import { hasOwn, isKeyed } from "./replies";

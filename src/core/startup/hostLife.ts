@@ -6,7 +6,7 @@ import { EventType } from "../event/EventType";
 import { LocalStorage } from "../data/LocalStorage";
 import { Global } from "../platform/Global";
 import { SoundManager } from "../sound/SoundManager";
-import { SDKManager } from "../standins/SDKManager";
+import { SDKManager } from "../host/SDKManager";
 import { Server } from "../server/Server";
 import type { GameInit } from "./GameInit";
 
@@ -64,7 +64,7 @@ export function updateSafeArea(init: GameInit): void {
   }
   if (g.isNativeShell) {
     void SDKManager.ins.getSafeArea().then((six) => {
-      const [t, b, l, r, W, H] = six.map((v) => Number.parseFloat(v) || 0);
+      const [t, b, l, r, W, H] = (Array.isArray(six) ? six : []).map((v) => Number.parseFloat(v) || 0);
       g.safeArea = { top: t, left: l, bottom: H - b, right: W - r, width: W - r - l, height: H - t - b };
       init.onReiseBySafeArea(W, H);
     });

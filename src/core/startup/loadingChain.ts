@@ -8,7 +8,7 @@ import { LangManager } from "../lang/LangManager";
 import { Global } from "../platform/Global";
 import { EnumPlatformType } from "../platform/enums";
 import { Utils } from "../utils/Utils";
-import { SDKManager } from "../standins/SDKManager";
+import { SDKManager } from "../host/SDKManager";
 import { Server } from "../server/Server";
 import type { GameInit } from "./GameInit";
 import { gameStep, LOAD_FAILURE_TEXT, preload, progress, stop } from "./progress";

@@ -10,7 +10,7 @@ import { LangManager } from "../lang/LangManager";
 import { Global } from "../platform/Global";
 import { EnumPlatformType } from "../platform/enums";
 import { Utils } from "../utils/Utils";
-import { OpManager } from "../standins/OpManager";
+import { OpManager } from "../analytics/OpManager";
 import { Server } from "../server/Server";
 import { screens } from "../seams/ScreenPort";
 import { UserManager } from "../user/UserManager";
@@ -124,6 +124,8 @@ function afterSwitches(init: GameInit): void {
   if (init._started) return;
   const g = Global.ins;
   if (!g.showPrivacy) {
+    // The server keeps the gate shut: nothing is asked, so nothing is held back.
+    OpManager.ins.setConsent(true);
     init.startGame();
     return;
   }
@@ -132,9 +134,13 @@ function afterSwitches(init: GameInit): void {
   if (g.newUser || !user.user_privacy) {
     const accept = (next: () => void) => () => {
       user.user_privacy = true;
+      OpManager.ins.setConsent(true);
       next();
     };
-    const quit = () => startupServices.get().exitGame();
+    const quit = () => {
+      OpManager.ins.setConsent(false);
+      startupServices.get().exitGame();
+    };
     switch (g.platformType) {
       case EnumPlatformType.QQ:
         screens.get().open("CommonPrivacyPanel", {
@@ -154,7 +160,8 @@ function afterSwitches(init: GameInit): void {
               page: 0,
               caller: init,
               accept: accept(() => init.antiAddictionCheck()),
-              refuse: () =>
+              refuse: () => {
+                OpManager.ins.setConsent(false);
                 screens
                   .get()
                   .showAlertTip(
@@ -165,15 +172,18 @@ function afterSwitches(init: GameInit): void {
                     "",
                     "请先同意隐私协议才能进入游戏",
                     "提示",
-                  ),
+                  );
+              },
             },
           });
           return;
         }
+        OpManager.ins.setConsent(true);
         init.startGame();
         return;
     }
   }
+  OpManager.ins.setConsent(true);
   if (homeShell) init.antiAddictionCheck();
   else init.startGame();
 }

@@ -5,7 +5,7 @@ import { coreEnv } from "../env";
 import { MDebug } from "../log/MDebug";
 import { EventManager } from "../event/EventManager";
 import { EventType } from "../event/EventType";
-import { OpManager } from "../standins/OpManager";
+import { OpManager } from "../analytics/OpManager";
 import { uiPort } from "../seams/UiPort";
 import type { GameInit } from "./GameInit";
 

@@ -13,7 +13,8 @@ import { probeHost, type HostEnvironment } from "../platform/HostProbe";
 import { LangManager } from "../lang/LangManager";
 import { LocalStorage } from "../data/LocalStorage";
 import { SoundManager } from "../sound/SoundManager";
-import { SDKManager } from "../standins/SDKManager";
+import { adapterCalls, useFixtureAdapter } from "../../platform/hosts/FixtureSDK";
+import { analyticsCodes, recordAnalytics } from "../../platform/hosts/analyticsStandIn";
 import { RecordingUiPort, uiPort } from "../seams/UiPort";
 import { Server } from "../server/Server";
 import { resetWorld } from "../../engine/Slot";
@@ -113,6 +114,7 @@ function boot(
   const fractions: number[] = [];
   EventManager.ins.addNotice(EventType.LOADING_PROGRESS_UPDATE, null, (v: number) => fractions.push(v));
   const run = { w, loader, ui, fractions, requests };
+  recordAnalytics();
   before?.(run);
   new Main({ host, loadFont: () => Promise.resolve(true) });
   return run;
@@ -167,11 +169,8 @@ describe("browser start-up to the login", () => {
     expect(r.fractions.every((v, i) => i === 0 || v >= r.fractions[i - 1])).toBe(true);
     expect(r.fractions[0]).toBeCloseTo(0.6 / 43);
     expect(seam).toHaveBeenCalledTimes(1);
-    expect(
-      Recorder.of("OpManager")
-        .filter((c) => c[0] === "setGameStep")
-        .map((c) => c[1]),
-    ).toEqual([1000000, 1000001]);
+    // Steps are reported as texts.
+    expect(analyticsCodes("gameStep")).toEqual(["1000000", "1000001"]);
     expect(
       Recorder.of("uiPort")
         .map((c) => c[0])
@@ -276,7 +275,7 @@ describe("language choice in the foreign-market shells", () => {
   ])("iOS tag %s stores its code", async (_n, tag, code) => {
     boot(probeHost({ nativeShell: { os: "ios" } }), lenient, () => {
       Global.ins.channel = "th";
-      SDKManager.ins.nativeAnswers.language = tag;
+      useFixtureAdapter().language = tag;
     });
     for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(LocalStorage.getItem("language")).toBe(code);
@@ -287,9 +286,10 @@ describe("language choice in the foreign-market shells", () => {
     boot(probeHost({ nativeShell: { os: "ios" } }), lenient, () => {
       Global.ins.channel = "th";
       LocalStorage.setItem("language", "th_TH");
+      useFixtureAdapter().language = "zh-Hans-CN";
     });
     for (let i = 0; i < 5; i++) await Promise.resolve();
-    expect(Recorder.of("SDKManager").map((c) => c[0])).not.toContain("getLanguage");
+    expect(adapterCalls().map((c) => c[0])).not.toContain("getLanguage");
     expect(LangManager.ins.langType).toBe("th_TH");
   });
 });
@@ -400,7 +400,7 @@ describe("host life notices and the safe area", () => {
 
   it("a native shell answering six zeros gets the whole stage", async () => {
     boot(probeHost({ nativeShell: { os: "android" } }), lenient, () => {
-      SDKManager.ins.nativeAnswers.safeArea = ["0", "0", "0", "0", "0", "0"];
+      useFixtureAdapter().safeArea = ["0", "0", "0", "0", "0", "0"];
     });
     await Promise.resolve();
     expect([Global.ins.safeX, Global.ins.safeY, Global.ins.safeWidth, Global.ins.safeHeight]).toEqual([

@@ -4,7 +4,7 @@
 // the composition root plugs the real call into the slot and nothing in the start-up chain changes.
 import { slot } from "../../engine/Slot";
 import { MDebug } from "../log/MDebug";
-import { SDKManager } from "../standins/SDKManager";
+import { SDKManager } from "../host/SDKManager";
 import { Recorder } from "../standins/Recorder";
 import type { GameInit } from "./GameInit";
 

@@ -2,7 +2,7 @@ import { Engine } from "../../engine/Engine";
 import { slot } from "../../engine/Slot";
 import { Global } from "../platform/Global";
 import { EnumPlatformType } from "../platform/enums";
-import { SDKManager } from "../standins/SDKManager";
+import { SDKManager } from "../host/SDKManager";
 import type { BrowserClipboard } from "../seams/BrowserClipboard";
 
 /** A clipboard put in place of the engine's page clipboard (tests, the browser entry). */

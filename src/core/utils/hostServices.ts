@@ -2,7 +2,7 @@
 import { coreEnv } from "../env";
 import { Global } from "../platform/Global";
 import { EnumPlatformType } from "../platform/enums";
-import { SDKManager } from "../standins/SDKManager";
+import { SDKManager } from "../host/SDKManager";
 
 function wxHost(): any {
   return Global.ins.platformType === EnumPlatformType.WX ? Global.ins.platformInst : undefined;

@@ -4,7 +4,7 @@ import { ClipboardUtils, pageClipboard } from "./ClipboardUtils";
 import { makeBrowserClipboard } from "../seams/BrowserClipboard";
 import { Global } from "../platform/Global";
 import { probeHost } from "../platform/HostProbe";
-import { SDKManager } from "../standins/SDKManager";
+import { SDKManager } from "../host/SDKManager";
 import { MDebug } from "../log/MDebug";
 import { EnumPlatformType } from "../platform/enums";
 import { Utils } from "./Utils";

@@ -17,6 +17,7 @@ import { DESIGN_RED, DesignManager } from "./DesignManager";
 import { linkStandIn } from "./standins/designLinkStandIns";
 import { T0, freshDesignWorld, hold, held, relaunch, seedCounts, tick, type DesignWorld } from "./testWorld";
 import { Recorder } from "../../core/standins/Recorder";
+import { analyticsCodes, recordAnalytics } from "../../platform/hosts/analyticsStandIn";
 
 let w: DesignWorld;
 const dm = () => DesignManager.ins;
@@ -34,6 +35,7 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   w = freshDesignWorld();
+  recordAnalytics();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -160,7 +162,7 @@ describe("a compound job", () => {
     expect(jobs()[0]).toBeNull();
     expect(rec().getCompoundClothesTimes).toBe(1);
     expect(w.notices.at(-1)).toBe("CLOTH_RESET");
-    expect(Recorder.of("OpManager")).toContainEqual(["setCompoundEvent", 1, 1]);
+    expect(analyticsCodes("compoundEvent")).toContain("13000011");
     // on its row's own layer (the tips)
     expect(screenStandIn.lastOpen).toMatchObject({ layer: "", id: "CommonGetClothesPanel" });
     screenStandIn.lastOpen!.args!.closeHandler!();
@@ -184,7 +186,7 @@ describe("a draw job", () => {
   it("takes the materials in one notice, keeps the drawing and finishes on its deadline", () => {
     startDraw();
     expect([held(201), held(914001)]).toEqual([0, 1]);
-    expect(Recorder.of("OpManager")).toContainEqual(["setGoldCostEventEvent", 1]);
+    expect(analyticsCodes("goldCostEvent")).toContain("17100001");
     expect(user().user_drawEndTime).toBe(T0 + 30000);
     expect(Recorder.of("designLinks").filter((c) => c[0] === "addCumulatTaskPro")).toEqual([
       ["addCumulatTaskPro", TASKTYPE.design, 1],
@@ -198,7 +200,7 @@ describe("a draw job", () => {
     expect(held(14001)).toBe(1);
     expect(jobs()[1]).toBeNull();
     expect(rec().getDrawingClothesTimes).toBe(1);
-    expect(Recorder.of("OpManager")).toContainEqual(["setDrawingEvent", 1, 1]);
+    expect(analyticsCodes("drawingEvent")).toContain("13100011");
   });
 });
 

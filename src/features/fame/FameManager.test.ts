@@ -5,10 +5,12 @@ import { CustomerData, FameManager } from "./FameManager";
 import { ItemManager } from "../items/ItemManager";
 import { freshShootWorld, type ShootWorld } from "../shoot/testWorld";
 import { Recorder } from "../../core/standins/Recorder";
+import { analyticsCodes, recordAnalytics } from "../../platform/hosts/analyticsStandIn";
 
 let world: ShootWorld;
 beforeEach(() => {
   world = freshShootWorld();
+  recordAnalytics();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
@@ -79,10 +81,7 @@ describe("experience raises one level per gain", () => {
     expect([f.fameLv, named("FAME_LV_UPDATE"), named("FAME_EXP_UPDATE"), named("OPEN_SKIP_BTN")]).toEqual([
       5, 2, 2, 1,
     ]);
-    expect(Recorder.of("OpManager").filter((c) => c[0] === "setFameLevelEvent")).toEqual([
-      ["setFameLevelEvent", 4],
-      ["setFameLevelEvent", 5],
-    ]);
+    expect(analyticsCodes("fameLevelEvent")).toEqual(["16600040", "16600050"]);
     expect(Recorder.of("PurchaseManager")).toEqual([
       ["checkSuprisePopWindow", "LV:4"],
       ["checkSuprisePopWindow", "LV:5"],

@@ -8,7 +8,7 @@ import { DataProxy } from "../../core/data/DataProxy";
 import { EventManager } from "../../core/event/EventManager";
 import { EventType } from "../../core/event/EventType";
 import { MDebug } from "../../core/log/MDebug";
-import { OpManager } from "../../core/standins/OpManager";
+import { OpManager } from "../../core/analytics/OpManager";
 import { TempData } from "../../core/TempData";
 import type { Bean_customer, Bean_shoot } from "../../core/config/Beans";
 import { ShootConfig } from "./ShootConfig";

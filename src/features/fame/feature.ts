@@ -1,6 +1,7 @@
 // The fame level as the game composes it: the inventory, the feature gates, the guide, the fame
 // screen and the handbook read the level from it.
 import { MDebug } from "../../core/log/MDebug";
+import { hostPolicy } from "../../core/host/hostPolicy";
 import type { Feature } from "../../ui/feature";
 import { fameScreenLinks } from "../../ui/fame/fameSeams";
 import { gateSources } from "../../ui/systemopen/gateSources";
@@ -56,5 +57,7 @@ export const fameFeature: Feature = {
     plugFameIntoGates();
     plugFameIntoGuide();
     plugHandbook();
+    // Interstitials wait for a fame level; the ranked reports carry it.
+    hostPolicy.plug({ fameLv: () => FameManager.ins.fameLv });
   },
 };

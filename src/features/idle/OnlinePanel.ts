@@ -12,7 +12,7 @@ import {
   Utils,
 } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
-import { SDKManager } from "../../core/standins/SDKManager";
+import { SDKManager } from "../../core/host/SDKManager";
 import { ItemManager } from "../items";
 import { IdleManager, blocksOf } from "./IdleManager";
 import { UI_OnlinePanel } from "./views/Online/OnlineViews";

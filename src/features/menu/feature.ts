@@ -1,8 +1,8 @@
 // The main menu as the game composes it: its package, and what it reads of the guide, the task
 // chain, the workshop and training owners and the idle record.
 import { DataManager } from "../../core/data/DataManager";
-import { OpManager } from "../../core/standins/OpManager";
-import { SDKManager } from "../../core/standins/SDKManager";
+import { OpManager } from "../../core/analytics/OpManager";
+import { SDKManager } from "../../core/host/SDKManager";
 import type { Feature } from "../../ui/feature";
 import { BattleManager } from "../battle";
 import { AfflatusManager, CreativeManager, DesignManager } from "../design";

@@ -6,6 +6,7 @@ import { DataManager, EnumPlatformType, Global, Server, UserManager } from "../.
 import { QQInviteManager } from "../../core/standins/QQInviteManager";
 import { screens } from "../../core/seams/ScreenPort";
 import { Recorder } from "../../core/standins/Recorder";
+import { watchFacade } from "../../testing/facadeCalls";
 import { PanelManager } from "../../ui/PanelManager";
 import { PurchaseManager } from "../shop";
 import { setVipDays, setVipRewardDays } from "../shop/purchase/testFixtures";
@@ -214,11 +215,10 @@ describe("the cross-promotion slot", () => {
   it("jumps to the shown clip's game on a tap", () => {
     slot(["ravonel", "a"]);
     const m = menu();
+    const jumps = watchFacade("skipGame");
     new MenuPromotions(m).showVideo(0);
     m.m_com_videoComp.simulateClick();
-    expect(Recorder.of("SDKManager").filter((c) => c[0] === "skipGame")).toEqual([
-      ["skipGame", "jump-a", "main_node"],
-    ]);
+    expect(jumps()).toEqual([["skipGame", "jump-a", "main_node"]]);
   });
 });
 

@@ -14,12 +14,13 @@ import { ItemManager } from "../items/ItemManager";
 import { PanelManager } from "../../ui/PanelManager";
 import type { PanelArgs, PanelInfo } from "../../ui/PanelArgs";
 import { freshShootWorld, relaunch, T0, tickTo, type ShootWorld } from "./testWorld";
-import { Recorder } from "../../core/standins/Recorder";
+import { analyticsCodes, recordAnalytics } from "../../platform/hosts/analyticsStandIn";
 
 const MIN = 60_000;
 let world: ShootWorld;
 beforeEach(() => {
   world = freshShootWorld();
+  recordAnalytics();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -352,9 +353,8 @@ describe("collecting a reward", () => {
     expect(m.record.shootCount).toBe(1);
     expect(DailyManager.ins.getTaskPro(DailyId.SHOOT)).toBe(1);
     expect(CommonTaskManager.ins.getCumulatTaskPro(TASKTYPE.shoot)).toBe(1);
-    expect(Recorder.of("OpManager").filter((c) => c[0] === "setShootCountEvent")).toEqual([
-      ["setShootCountEvent", 1, 3, 0],
-    ]);
+    // Fame level 1, grade 2 (+1), no extra reward.
+    expect(analyticsCodes("shootCountEvent")).toEqual(["15100130"]);
     expect(screens.map((c) => c.slice(0, 3))).toEqual([
       ["open", "top", "CommonRewardPanel"],
       ["close", "SettlementPanel"],

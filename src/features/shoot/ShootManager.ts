@@ -7,7 +7,7 @@ import { EventManager } from "../../core/event/EventManager";
 import { ShootSession } from "./ShootSession";
 import { EventType } from "../../core/event/EventType";
 import { MDebug } from "../../core/log/MDebug";
-import { OpManager } from "../../core/standins/OpManager";
+import { OpManager } from "../../core/analytics/OpManager";
 import { TimeEventType } from "../../core/event/TimeEventType";
 import { TimeManager } from "../../core/time/TimeManager";
 import { UserManager } from "../../core/user/UserManager";

@@ -1,6 +1,7 @@
 // The shops as the game composes them (the airdrops still a stand-in): their packages and managers,
 // what the reward pop-up, the VIP label, the inventory, the fame level and the fame screen ask of
 // them, and their day-change steps.
+import { hostPolicy } from "../../core/host/hostPolicy";
 import type { Feature } from "../../ui/feature";
 import { fameScreenLinks } from "../../ui/fame/fameSeams";
 import { restoreOrders } from "../../ui/profile/restoreSeams";
@@ -70,6 +71,13 @@ export const shopFeature: Feature = {
     restoreOrders.set({
       query: () => PurchaseManager.ins.queryRestoreOrders(),
       deliver: (list) => PurchaseManager.ins.deliverRestoredOrders(list),
+    });
+    // VIP players see no advertisements; each watched video is counted and may bring an offer.
+    hostPolicy.plug({
+      vipDays: () => PurchaseManager.ins.getVIPDay(),
+      addWatchVideoTimes: () => void PurchaseManager.ins.addWatchVideoTimes(),
+      getWatchVideoTimes: () => PurchaseManager.ins.getWatchVideoTimes(),
+      checkSuprisePopWindow: (text) => PurchaseManager.ins.checkSuprisePopWindow(text),
     });
     // The fame screen's novice pack: the purchase record's flag.
     fameScreenLinks.plug({ noviceBought: () => PurchaseManager.ins.record.isBuyNewBi === true });

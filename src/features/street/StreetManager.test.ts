@@ -7,7 +7,7 @@ import { StreetManager } from "./StreetManager";
 import { ShoppingConfig } from "./StreetTables";
 import { plugDayChange } from "../../app/dayChange";
 import { freshStreetWorld, hold, held, seedStreet, runGuideSetting, T0, type StreetWorld } from "./testWorld";
-import { Recorder } from "../../core/standins/Recorder";
+import { analyticsCodes, recordAnalytics } from "../../platform/hosts/analyticsStandIn";
 
 const COIN = 1;
 const ENERGY = 8;
@@ -17,6 +17,7 @@ let log: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   world = freshStreetWorld();
+  recordAnalytics();
   log = vi.spyOn(console, "log").mockImplementation(() => {});
   warn = vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -295,10 +296,8 @@ describe("stock", () => {
 });
 
 describe("buying", () => {
-  const reports = () =>
-    Recorder.of("OpManager")
-      .filter((c) => c[0] === "setGoldCostEventEvent")
-      .map((c) => c[1]);
+  // The coin-cost code: newbie type, "71", the id in five digits.
+  const reports = () => analyticsCodes("goldCostEvent").map((c) => Number(String(c).slice(3)));
 
   it.each([
     [1, "1", 2013],

@@ -8,7 +8,7 @@ import { EventManager } from "../../core/event/EventManager";
 import { EventType } from "../../core/event/EventType";
 import { LangManager } from "../../core/lang/LangManager";
 import { MDebug } from "../../core/log/MDebug";
-import { OpManager } from "../../core/standins/OpManager";
+import { OpManager } from "../../core/analytics/OpManager";
 import { TimeManager } from "../../core/time/TimeManager";
 import { Utils } from "../../core/utils/Utils";
 import { Handler } from "../../engine/Handler";

@@ -2,6 +2,7 @@
 // tasks, the sign-in, the online rewards and the guide; what the inventory and the screen framework
 // hear of the guide; the guide's own counters; the sign-in's and the daily tasks' day change.
 import { MDebug } from "../../core/log/MDebug";
+import { hostPolicy } from "../../core/host/hostPolicy";
 import type { Feature } from "../../ui/feature";
 import { screenEvents } from "../../ui/seams";
 import { gateSources } from "../../ui/systemopen/gateSources";
@@ -89,6 +90,12 @@ export const tasksFeature: Feature = {
   plug() {
     plugTaskCounters();
     plugGuide();
+    // The advertisement policy and the join reports hold back while a guide has the screen.
+    hostPolicy.plug({
+      guideStepRunning: () => GuideManager.ins.curGuideSettingId !== null,
+      inStrongGuide: () => GuideManager.IsInGuide,
+      guideComplete: (id) => GuideManager.ins.guideIsComplete(id),
+    });
   },
   dayChange: {
     sign: () => SignManager.ins.acrossTheDay(),

@@ -4,7 +4,7 @@
 // from the composition root; until then each is a recording stand-in.
 import { slot } from "../../engine/Slot";
 import { Recorder } from "../../core/standins/Recorder";
-import { OpManager } from "../../core/standins/OpManager";
+import { OpManager } from "../../core/analytics/OpManager";
 import { GuideManager } from "./guide/GuideManager";
 
 /** The guide trigger of a completed main task. */

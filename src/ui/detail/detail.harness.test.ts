@@ -12,7 +12,7 @@ import type { CommonClothesDetailPanel } from "./CommonClothesDetailPanel";
 import type { CommonGetClothesPanel } from "./CommonGetClothesPanel";
 import type { CommonItemDetailPanel } from "./CommonItemDetailPanel";
 import { detailOutfit } from "./detailOutfit";
-import { Recorder } from "../../core/standins/Recorder";
+import { watchFacade } from "../../testing/facadeCalls";
 
 let h: GameHarness | null = null;
 
@@ -90,8 +90,11 @@ describe("the item detail", () => {
 });
 
 describe("the new-clothes reveal", () => {
-  const interstitials = () =>
-    Recorder.of("SDKManager").filter((c) => c[0] === "playExtraInterstitialAd").length;
+  let asked: () => unknown[][] = () => [];
+  beforeEach(() => {
+    asked = watchFacade("playExtraInterstitialAd");
+  });
+  const interstitials = () => asked().length;
 
   it("jumps a reveal to its end on a tap, with no interstitial, and closes after the last piece", async () => {
     const sounds = vi.spyOn(SoundManager.ins, "playSound");

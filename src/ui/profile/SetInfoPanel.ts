@@ -113,7 +113,7 @@ export class SetInfoPanel extends UI_SetInfoPanel {
       const b = this.m_btn_auth;
       b.visible = true;
       const p = b.localToGlobal(0, 0);
-      SDKManager.ins.authUserInfo(p.x, p.y, b.width, b.height);
+      void SDKManager.ins.authUserInfo(p.x, p.y, b.width, b.height);
     }
   }
 

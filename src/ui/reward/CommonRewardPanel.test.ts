@@ -9,7 +9,8 @@ import {
   Utils,
 } from "../../core";
 import { Recorder } from "../../core/standins/Recorder";
-import { platformStandIn } from "../../core/standins/PlatformStandIn";
+import { SDKManager } from "../../core/host/SDKManager";
+import { watchFacade } from "../../testing/facadeCalls";
 import { ItemData } from "../../features/items/ItemData";
 import { ItemManager } from "../../features/items/ItemManager";
 import { CustomerConfig } from "../../features/fame/ShootConfig";
@@ -163,10 +164,12 @@ describe("the extra reward", () => {
     await openReward([entry(1, 100)]);
     const diamonds = items().getItemDataById(4)!.num;
     log.length = 0;
+    const videos = watchFacade("showVideo");
     expect(await h.tap(EXTRA)).toBe(true);
     expect(items().getItemDataById(4)!.num).toBe(diamonds + 30);
     expect(log).toEqual(["ADD 4", "ADD 1", "item 4", "item 1"]);
-    expect(Recorder.calls.filter((c) => c[0] === "platform.showVideo")).toEqual([["platform.showVideo", 6]]);
+    // One video, asked with the extra reward's source.
+    expect(videos().map((c) => c[4])).toEqual([6]);
   });
 
   it("is granted once: taps on either button after the first change nothing, also during the closing effect", async () => {
@@ -184,7 +187,8 @@ describe("the extra reward", () => {
   });
 
   it("a refused video leaves the pop-up open with both buttons working", async () => {
-    platformStandIn.videoWatched = false;
+    // The host's video ends early.
+    vi.spyOn(SDKManager.prototype, "showVideo").mockImplementation((owner, _succ, fail) => fail?.call(owner));
     await openReward([entry(1, 100)]);
     const diamonds = items().getItemDataById(4)!.num;
     expect(await h.tap(EXTRA)).toBe(true);

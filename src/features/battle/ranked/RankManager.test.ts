@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Server, ServerClock, TimeManager, UserManager } from "../../../core";
 import { GameClock } from "../../../core/time/GameClock";
-import { Recorder } from "../../../core/standins/Recorder";
+import { analyticsCodes, recordAnalytics } from "../../../platform/hosts/analyticsStandIn";
 import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
 import { ItemManager } from "../../items/ItemManager";
 import { WardrobeManager } from "../../items/WardrobeManager";
@@ -28,6 +28,7 @@ const cfg = () => RankConfig.ins;
 let w: RankWorld;
 beforeEach(() => {
   w = freshRankWorld();
+  recordAnalytics();
   Server.openID = "player 1/&?";
 });
 
@@ -428,14 +429,8 @@ describe("the end of a fight", () => {
     expect(items.map((i) => [i.id, i.num])).toEqual([[7, 10]]);
     const loss = w.shown.find((s) => s[2] === "PVPResultLosePanel")![3] as unknown[];
     expect([(loss[0] as RankData).rankScore, loss[2]]).toEqual([850, -26]);
-    expect(
-      Recorder.of("OpManager")
-        .filter((c) => c[0] === "setRankSucEvent")
-        .slice(0, 2),
-    ).toEqual([
-      ["setRankSucEvent", 1, 1, 1],
-      ["setRankSucEvent", 2, 1, 1],
-    ]);
+    // Tier, star (1 where the tier has none) and the kind 1 of a win, in three digits.
+    expect(analyticsCodes("rankSucEvent").slice(0, 2)).toEqual(["15211001", "15221001"]);
   });
 
   it.each([

@@ -27,12 +27,15 @@ import type { DesignPreviewPanel } from "./DesignPreviewPanel";
 import { compoundCellCount, drawCellCount } from "./workshopRules";
 import { workshopServices } from "./workshopServices";
 import { AirdropManager } from "../../shop/standins/AirdropManager";
-import { Recorder } from "../../../core/standins/Recorder";
+import { watchFacade } from "../../../testing/facadeCalls";
 
 let h: GameHarness | null = null;
 let tips: string[] = [];
 
+let sdkCalls: () => unknown[][] = () => [];
+
 beforeEach(async () => {
+  sdkCalls = watchFacade("playExtraInterstitialAd", "showBanner", "hideBanner", "playInterstitialAd");
   h = await GameHarness.boot();
   await h.advance(500);
   tips = [];
@@ -56,7 +59,6 @@ const DRAWINGS = [
 ];
 
 const items = () => ItemManager.ins;
-const sdkCalls = () => Recorder.of("SDKManager");
 const count = (id: number) => items().getItemDataById(id)?.num ?? 0;
 const panel = () => PanelManager.ins.getPanelById("DesignPanel") as DesignPanel;
 const comp = () => panel().compound;

@@ -13,7 +13,7 @@ import {
 import { Handler } from "../../../engine/Handler";
 import type { Bean_customer, Bean_customerTalk } from "../../../core/config/Beans";
 import { screens } from "../../../core/seams/ScreenPort";
-import { SDKManager } from "../../../core/standins/SDKManager";
+import { SDKManager } from "../../../core/host/SDKManager";
 import { GuiEvent, type UiObject } from "../../../gui";
 import type { ItemData } from "../../items";
 import { ItemManager, CompModel, WardrobeManager } from "../../items";

@@ -2,8 +2,8 @@
 // seventh fame level the ranked-match bonus; its button starts the shoot.
 import { Global, LangManager, MDebug } from "../../../core";
 import type { Bean_customer, Bean_entrust } from "../../../core/config/Beans";
-import { OpManager } from "../../../core/standins/OpManager";
-import { SDKManager } from "../../../core/standins/SDKManager";
+import { OpManager } from "../../../core/analytics/OpManager";
+import { SDKManager } from "../../../core/host/SDKManager";
 import { RankConfig, RankManager } from "../../battle";
 import { FameManager, CustomerConfig, EntrustConfig } from "../../fame";
 import { ShootManager } from "../ShootManager";

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalStorage, MDebug, TimeManager } from "../../../core";
 import { Recorder } from "../../../core/standins/Recorder";
+import { analyticsCodes, recordAnalytics } from "../../../platform/hosts/analyticsStandIn";
 import { PurchaseManager } from "../purchase/PurchaseManager";
 import { RedDotManager } from "../../../ui/reddot/RedDotManager";
 import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
@@ -32,6 +33,7 @@ const lastOfferCheck = () =>
 let w: CardPoolWorld;
 beforeEach(() => {
   w = freshCardPoolWorld();
+  recordAnalytics();
 });
 
 const plain = (v: unknown) => JSON.parse(JSON.stringify(v));
@@ -443,11 +445,7 @@ describe("counting draws", () => {
     pools().recordGiftEvent(EnumGiftKind.AD, EnumGiftCost.AD);
     const r = pools().record;
     expect([r.oneLotteryTimes, r.tenLotteryTimes, r.threeLotteryTimes]).toEqual([3, 1, 1]);
-    expect(
-      Recorder.of("OpManager")
-        .filter((c) => c[0] === "setGiftEvent")
-        .map((c) => c[1]),
-    ).toEqual(["6100012", "6100022", "6100032", "6200011", "6300013"]);
+    expect(analyticsCodes("GiftEvent")).toEqual(["6100012", "6100022", "6100032", "6200011", "6300013"]);
   });
 });
 

@@ -5,7 +5,7 @@
 // everything they count or grant goes through here.
 import { EventManager, EventType, MDebug, TimeEventType, TimeManager, DataManager } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
-import { OpManager } from "../../../core/standins/OpManager";
+import { OpManager } from "../../../core/analytics/OpManager";
 import { random, randomWeight } from "../../../core/utils/randomChoice";
 import { onReset } from "../../../engine/Slot";
 import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";

@@ -3,9 +3,9 @@
 // exchange, and the super pool's entrance and batches.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumPlatformType, Global, LangManager, SoundManager } from "../../../core";
-import { Recorder } from "../../../core/standins/Recorder";
 import { screens } from "../../../core/seams/ScreenPort";
 import { GameHarness } from "../../../testing/GameHarness";
+import { watchFacade } from "../../../testing/facadeCalls";
 import { PanelArgs } from "../../../ui/PanelArgs";
 import { PanelManager } from "../../../ui/PanelManager";
 import { EnumSystemOpen } from "../../../ui/systemopen/EnumSystemOpen";
@@ -261,6 +261,7 @@ describe("the lottery's buttons and draws", () => {
     "closing %s: the currency bar, the count, the guide trigger and the subscription ask",
     async (_n, guided, asked) => {
       const checks = vi.spyOn(GuideManager.ins, "checkGuide");
+      const subscriptions = watchFacade("subscribeAppMsg");
       await openLottery();
       const before = Number(pools().record.closeLotteryAccount) || 0;
       GuideManager.IsInGuide = guided;
@@ -270,11 +271,7 @@ describe("the lottery's buttons and draws", () => {
       expect((h.showing().mid ?? []).includes("CurrencyPanel")).toBe(true);
       expect(pools().record.closeLotteryAccount).toBe(before + 1);
       expect(checks).toHaveBeenCalledWith(GuideManager.Type_8);
-      expect(
-        Recorder.of("SDKManager")
-          .filter((c) => c[0] === "subscribeAppMsg")
-          .map((c) => c[1]),
-      ).toEqual(asked);
+      expect(subscriptions().map((c) => c[1])).toEqual(asked);
     },
   );
 

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { join, resolve } from "node:path";
 import { EventManager, EventType, TimeEventType, TimeManager } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
-import { Recorder } from "../../../core/standins/Recorder";
+import { watchFacade } from "../../../testing/facadeCalls";
 import { GameHarness, type HarnessOptions } from "../../../testing/GameHarness";
 import { PanelManager } from "../../../ui/PanelManager";
 import { ItemManager } from "../../items/ItemManager";
@@ -111,10 +111,11 @@ describe("VIP membership in the running game", () => {
     const btn = menu().m_btn_vip;
     expect([btn.visible, btn.title]).toEqual([true, "0天"]);
     /** The rewarded-video gate: [rewards given, videos asked for]. */
+    const videos = watchFacade("showVideo");
     const gate = () => {
       let ran = 0;
       ItemManager.ins.checkAdTickets(null, () => ran++, null, 7);
-      return [ran, Recorder.of("platform").filter((c) => c[0] === "showVideo").length];
+      return [ran, videos().length];
     };
     expect(gate()).toEqual([1, 0]);
     await h!.advance(2.5 * 60 * SECOND, SECOND);

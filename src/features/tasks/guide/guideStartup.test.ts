@@ -7,12 +7,19 @@ import { FameManager } from "../../fame/FameManager";
 import { SystemOpenManager } from "../../../ui/systemopen/SystemOpenManager";
 import { GuideManager } from "./GuideManager";
 import type { GuidePanel } from "./GuidePanel";
-import { Recorder } from "../../../core/standins/Recorder";
+import { OpManager } from "../../../core/analytics/OpManager";
+import { onReset } from "../../../engine/Slot";
 
 let h: GameHarness | null = null;
 let logs: string[];
+const GUIDE_REPORTS = ["setGuideSettingEvent", "setGuideStepEvent", "setContinueGuideSettingEvent"] as const;
+let reports: ReturnType<typeof vi.spyOn>[] = [];
+// Each boot starts a fresh world: the reports read are those of the running game.
+onReset("guide reports", () => reports.forEach((r) => r.mockClear()));
 
 beforeEach(() => {
+  // What the guide asks the reporter, in order (the setting reports send nothing of their own).
+  reports = GUIDE_REPORTS.map((op) => vi.spyOn(OpManager.prototype, op));
   logs = [];
   for (const m of ["log", "info", "warn", "error"] as const)
     vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void logs.push(a.map(String).join(" ")));
@@ -31,8 +38,15 @@ function tapThroughGuide(): void {
   else if (g.tapAreas.all) g.m_graph_clickAll.simulateClick();
 }
 
-const guideCalls = () =>
-  Recorder.of("OpManager").filter((c) => String(c[0]).startsWith("set") && /Guide/.test(String(c[0])));
+const guideCalls = (): unknown[][] =>
+  GUIDE_REPORTS.flatMap((op, i) =>
+    reports[i].mock.calls.map((args: unknown[], k: number) => ({
+      at: reports[i].mock.invocationCallOrder[k],
+      call: [op, ...args],
+    })),
+  )
+    .sort((a, b) => a.at - b.at)
+    .map((c) => c.call);
 
 /** Another start on the same device, once every record has been written. */
 async function relaunch(a: GameHarness, edit?: (g: GuideManager) => void): Promise<GameHarness> {

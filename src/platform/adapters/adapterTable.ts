@@ -1,0 +1,6 @@
+// The hosts' own adapters, by the name the facade asks for; each host's adapter adds its line
+// (`WXSDK: () => WXSDK.inst`). A host not listed keeps the core's stand-in: the base's defaults
+// over its host object.
+import type { AdapterTable } from "../../core";
+
+export const HOST_ADAPTERS: AdapterTable = {};

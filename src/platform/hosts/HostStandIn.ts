@@ -1,0 +1,235 @@
+// Stand-ins for the hosts we cannot run here: the mini-game runtimes (their global objects) and the
+// native shells. A stand-in publishes the host's global object in a scope of its own, answers every
+// call the way its script says (success with an answer unless told otherwise), logs each call in
+// the stand-ins' one log under "host.<name>", and delivers every answer later on the game loop, as
+// a real host does. Objects a host makes (advertisements, buttons) are stand-ins too: their `show`
+// plays out on the loop and fires the listeners the game registered with `on…`.
+import { coreEnv } from "../../core";
+import { Recorder } from "../../core/standins/Recorder";
+import { Host, setHost } from "../../engine/Host";
+
+export type HostName = "wx" | "qq" | "oppo" | "vivo" | "tt" | "bd" | "ios" | "android";
+
+/** What a call answers: its success (or failure) handler's argument, a direct return value, the
+ *  events a made object fires on `show`. */
+export interface Outcome {
+  ok?: boolean;
+  answer?: unknown;
+  /** A plain value returned at once (for "…Sync" calls and getters). */
+  returns?: unknown;
+  /** On a made object's `show`: listener name → its argument ("onClose" → { isEnded: true }). */
+  fires?: Record<string, unknown>;
+  /** On a made object's `show`: an error fired after the other events too, as a host that answers
+   *  twice does. */
+  alsoFail?: boolean;
+}
+
+interface HostShape {
+  global: string;
+  userAgent: string;
+  os?: "ios" | "android";
+}
+
+const SHAPES: Record<HostName, HostShape> = {
+  wx: { global: "wx", userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0) MiniGame WeChat" },
+  qq: { global: "qq", userAgent: "Mozilla/5.0 (Linux; Android 12) MiniGame QQ" },
+  oppo: { global: "qg", userAgent: "Mozilla/5.0 (Linux; Android 12; OPPO) MiniGame OPPO" },
+  vivo: { global: "qg", userAgent: "Mozilla/5.0 (Linux; Android 12; vivo) VVGame" },
+  tt: { global: "tt", userAgent: "Mozilla/5.0 (Linux; Android 12) ToutiaoMicroGame" },
+  bd: { global: "swan", userAgent: "Mozilla/5.0 (Linux; Android 12) swan-baiduboxapp" },
+  ios: { global: "nativeShell", userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 16_0)", os: "ios" },
+  android: { global: "nativeShell", userAgent: "Mozilla/5.0 (Linux; Android 12)", os: "android" },
+};
+
+export const HOST_NAMES = Object.keys(SHAPES) as HostName[];
+
+/** What a mini-game host says of the device unless a script says otherwise. */
+const SYSTEM_INFO = {
+  platform: "devtools",
+  SDKVersion: "2.30.0",
+  screenWidth: 413,
+  screenHeight: 734,
+  windowWidth: 413,
+  windowHeight: 734,
+  pixelRatio: 2,
+  platformVersionCode: 1100,
+  safeArea: { left: 0, right: 413, top: 20, bottom: 734, width: 413, height: 714 },
+};
+
+const DEFAULT_SCRIPTS: Record<string, Outcome> = {
+  getSystemInfoSync: { returns: SYSTEM_INFO },
+  getSystemInfo: { answer: SYSTEM_INFO },
+  getLaunchOptionsSync: { returns: { query: {}, scene: 1001 } },
+  getEnterOptionsSync: { returns: { query: {}, scene: 1001 } },
+  login: { answer: { code: "standin-login-code" } },
+  // A rewarded video is watched to the end; an interstitial closes.
+  "createRewardedVideoAd.show": { fires: { onClose: { isEnded: true } } },
+  "createInterstitialAd.show": { fires: { onClose: {} } },
+};
+
+const isFn = (v: unknown): v is Function => typeof v === "function";
+let nextCaller = 0;
+
+export class HostStandIn {
+  readonly name: HostName;
+  readonly scope: Record<string, any>;
+  private readonly scripts = new Map<string, Outcome[]>();
+  private _installed = false;
+
+  constructor(name: HostName) {
+    this.name = name;
+    const shape = SHAPES[name];
+    const root = this.objectAt(shape.global);
+    if (shape.os) (root as any).os = shape.os;
+    this.scope = {
+      navigator: { userAgent: shape.userAgent },
+      location: { protocol: "https:", origin: "", href: "", search: "" },
+      [shape.global]: root,
+    };
+    // The mini-game hosts carry their analytics plugin as the member "uma".
+    if (!shape.os) (root as any).uma = this.objectAt(shape.global + ".uma");
+  }
+
+  /** The host's global object. */
+  get global(): any {
+    return this.scope[SHAPES[this.name].global];
+  }
+
+  /** Scripts the next answers of a call path ("login", "createRewardedVideoAd.show", "uma.trackEvent"):
+   *  one outcome per call, the last one kept for every later call. */
+  script(path: string, ...outcomes: Outcome[]): this {
+    this.scripts.set(path, outcomes);
+    return this;
+  }
+
+  /** This stand-in's calls from the one log, each as [path, ...arguments]. */
+  get calls(): unknown[][] {
+    return Recorder.of("host." + this.name);
+  }
+
+  /** Makes it the host the game sees (global lookups and start-up's probe). */
+  install(): this {
+    setHost(new Host(this.scope));
+    this._installed = true;
+    return this;
+  }
+
+  uninstall(): void {
+    if (this._installed) setHost(null);
+    this._installed = false;
+  }
+
+  private outcome(path: string): Outcome {
+    const list = this.scripts.get(path);
+    if (list && list.length) return list.length > 1 ? list.shift()! : list[0];
+    return DEFAULT_SCRIPTS[path] ?? {};
+  }
+
+  /** Later, on the game loop; a world without a loop answers after the current task. */
+  private later(fn: () => void): void {
+    const run = () => {
+      try {
+        fn();
+      } catch (e) {
+        console.error("host stand-in answer failed", e);
+      }
+    };
+    try {
+      coreEnv.frame.once(0, { standInAnswer: nextCaller++ }, run);
+    } catch {
+      queueMicrotask(run);
+    }
+  }
+
+  /** A host object whose every member is a recorded call; `path` names it in the log. */
+  private objectAt(path: string): object {
+    const own: Record<string | symbol, unknown> = {};
+    return new Proxy(own, {
+      get: (target, key) => {
+        if (key in target) return target[key];
+        if (typeof key === "symbol" || key === "then" || key === "toJSON") return undefined;
+        return (...args: unknown[]) =>
+          this.call(
+            path === SHAPES[this.name].global ? key : path.split(".").slice(1).concat(key).join("."),
+            args,
+          );
+      },
+      set: (target, key, value) => {
+        target[key] = value;
+        return true;
+      },
+    });
+  }
+
+  private call(path: string, args: unknown[]): unknown {
+    Recorder.record("host." + this.name + "." + path, ...args);
+    const out = this.outcome(path);
+    if (/^create[A-Z]/.test(path.split(".").pop() ?? "")) return this.made(path);
+    const opts = args[0];
+    if (opts && typeof opts === "object") {
+      const o = opts as Record<string, unknown>;
+      if (isFn(o.success) || isFn(o.fail) || isFn(o.complete)) {
+        this.later(() => {
+          if (out.ok === false) (o.fail as Function | undefined)?.(out.answer ?? { errMsg: path + ":fail" });
+          else (o.success as Function | undefined)?.(out.answer ?? {});
+          (o.complete as Function | undefined)?.();
+        });
+        return out.returns;
+      }
+    }
+    // A callback as the last argument (the shells' bridge style).
+    const last = args[args.length - 1];
+    if (isFn(last)) this.later(() => last(out.answer));
+    return out.returns;
+  }
+
+  /** An object the host makes (an advertisement, a button): `on…` listeners, and `show`/`load`
+   *  that play out on the loop. */
+  private made(path: string): object {
+    const listeners = new Map<string, Function[]>();
+    const fire = (name: string, arg: unknown) => {
+      for (const fn of [...(listeners.get(name) ?? [])]) fn(arg);
+    };
+    const record = (what: string, args: unknown[]) =>
+      Recorder.record("host." + this.name + "." + path + "." + what, ...args);
+    return new Proxy(
+      {},
+      {
+        get: (_t, key) => {
+          if (typeof key === "symbol" || key === "then") return undefined;
+          if (key.startsWith("on") && key.length > 2)
+            return (fn: Function) => {
+              const list = listeners.get(key) ?? [];
+              list.push(fn);
+              listeners.set(key, list);
+            };
+          if (key.startsWith("off") && key.length > 3)
+            return (fn?: Function) => {
+              const name = "on" + key.slice(3);
+              listeners.set(name, fn ? (listeners.get(name) ?? []).filter((f) => f !== fn) : []);
+            };
+          return (...args: unknown[]) => {
+            record(key, args);
+            const out = this.outcome(path + "." + key);
+            const done = new Promise((resolve, reject) => {
+              this.later(() => {
+                if (out.ok === false) {
+                  fire("onError", out.answer ?? { errMsg: key + ":fail" });
+                  reject(out.answer ?? new Error(key + " failed"));
+                  return;
+                }
+                if (key === "load") fire("onLoad", out.answer ?? {});
+                for (const [name, arg] of Object.entries(out.fires ?? {})) fire(name, arg);
+                if (out.alsoFail) fire("onError", { errMsg: "late" });
+                resolve(out.answer);
+              });
+            });
+            // Callers of show/load that do not wait must not leave a rejection unheard.
+            done.catch(() => {});
+            return done;
+          };
+        },
+      },
+    );
+  }
+}
