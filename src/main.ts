@@ -7,6 +7,7 @@ import { makeBrowserClipboard } from "./core/seams/BrowserClipboard";
 import { MDebug } from "./core/log/MDebug";
 import { EventManager } from "./core/event/EventManager";
 import { EventType } from "./core/event/EventType";
+import type { HostEnvironment } from "./core/platform/HostProbe";
 
 const host = document.getElementById("game");
 if (host) host.dataset.state = "booting";
@@ -16,24 +17,38 @@ window.addEventListener("error", (e) => MDebug.error("未捕获的错误", e.mes
 window.addEventListener("unhandledrejection", (e) => MDebug.error("未处理的异步错误", String(e.reason)));
 
 const query = Object.fromEntries(new URLSearchParams(location.search));
-launchGame({
-  query,
-  engine: { container: "game" },
-  clipboard: makeBrowserClipboard({ document, navigator, isSecureContext: window.isSecureContext }),
-  page: {
-    showLoadFailure(message) {
-      if (host) {
-        host.dataset.state = "failed";
-        host.dataset.message = message;
-      }
+
+/** A development build may run on a stand-in host ("?host=wx"); a release build drops this branch
+ *  and the stand-ins with it. */
+async function chosenHost(): Promise<HostEnvironment | undefined> {
+  if (!import.meta.env.DEV || !query.host) return undefined;
+  const { installDevHost } = await import("./platform/hosts/devHost");
+  return installDevHost(query.host, { origin: location.origin, location, performance });
+}
+
+void chosenHost().then((standIn) => launch(standIn));
+
+function launch(standIn: HostEnvironment | undefined): void {
+  launchGame({
+    host: standIn,
+    query,
+    engine: { container: "game" },
+    clipboard: makeBrowserClipboard({ document, navigator, isSecureContext: window.isSecureContext }),
+    page: {
+      showLoadFailure(message) {
+        if (host) {
+          host.dataset.state = "failed";
+          host.dataset.message = message;
+        }
+      },
+      onMenuOpened() {
+        if (host) host.dataset.state = "menu";
+      },
     },
-    onMenuOpened() {
-      if (host) host.dataset.state = "menu";
+    beforeStart() {
+      EventManager.ins.addNotice(EventType.LOADING_PROGRESS_UPDATE, null, (v: number) => {
+        if (host) host.dataset.progress = String(Math.round(v * 100));
+      });
     },
-  },
-  beforeStart() {
-    EventManager.ins.addNotice(EventType.LOADING_PROGRESS_UPDATE, null, (v: number) => {
-      if (host) host.dataset.progress = String(Math.round(v * 100));
-    });
-  },
-});
+  });
+}

@@ -6,7 +6,12 @@ import { probeHost } from "../core/platform/HostProbe";
 import { Server } from "../core/server/Server";
 import { GameInit } from "../core/startup/GameInit";
 import { useFixtureAdapter } from "../platform/hosts/FixtureSDK";
-import { freeStepsSent, recordAnalytics } from "../platform/hosts/analyticsStandIn";
+import {
+  analyticsCodes,
+  analyticsEvents,
+  freeStepsSent,
+  recordAnalytics,
+} from "../platform/hosts/analyticsStandIn";
 import { EventManager } from "../core/event/EventManager";
 import { EventType } from "../core/event/EventType";
 import { startupServices, type StartupServices } from "../core/startup/startupServices";
@@ -166,6 +171,24 @@ describe("home-market shells: privacy gate and anti-addiction", () => {
     await h.runUntil(() => panels.length > 1);
     expect(panels[1][0]).toBe("CommonOVPrivacyPanel");
     expect(started()).toBe(false);
+  });
+});
+
+describe("home-market shells: the reports wait for the terms", () => {
+  it.each<[string, boolean]>([
+    ["agreeing sends what waited, in order", true],
+    ["refusing drops it", false],
+  ])("%s", async (_n, agree) => {
+    h = await bootShell("android", "china", () => plugAnswers({ initTabTab: () => Promise.resolve(false) }));
+    await h.runUntil(() => panels.length > 0);
+    // start-up has stepped through its first steps, yet nothing has left the device
+    expect(analyticsEvents()).toEqual([]);
+    if (agree) panels[0][2].accept!();
+    else panels[0][2].refuse!();
+    await h.frames(3);
+    const steps = analyticsCodes("gameStep");
+    if (agree) expect(steps.slice(0, 4)).toEqual(["1000000", "1000001", "1000002", "1000003"]);
+    else expect(analyticsEvents()).toEqual([]);
   });
 });
 

@@ -91,7 +91,9 @@ export class OpManager {
 
   private static storedConsent(): boolean {
     try {
-      return DataManager.inst.getDataRecorde("local_user")?.user_privacy === true;
+      // Read as stored: the user record may not be made yet at the first report.
+      const user: unknown = LocalStorage.getItem("local_user");
+      return !!user && typeof user === "object" && (user as { user_privacy?: unknown }).user_privacy === true;
     } catch {
       return false;
     }

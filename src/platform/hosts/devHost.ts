@@ -1,0 +1,38 @@
+// Manual trials of a host we cannot run here: a development build opened with "?host=<name>"
+// (wx, qq, oppo, vivo, tt, bd, ios, android) runs on that host's stand-in. The build's entry asks
+// for this only in development; a release build never loads it.
+import { MDebug, probeHost, PlatformConfigRows, type HostEnvironment } from "../../core";
+import { HOST_NAMES, HostStandIn, type HostName } from "./HostStandIn";
+
+const PLATFORM_ROW: Partial<Record<HostName, string>> = { wx: "wx", qq: "qq", oppo: "oppo", vivo: "vivo" };
+
+/** Installs the named stand-in host over the page and answers what start-up should probe; an
+ *  unknown name is logged and the browser stays itself. */
+export function installDevHost(
+  name: string,
+  page: { origin: string; location: unknown; performance: unknown },
+): HostEnvironment | undefined {
+  if (!(HOST_NAMES as string[]).includes(name)) {
+    MDebug.warn("未知的替身宿主:" + name + "，可选:" + HOST_NAMES.join(","));
+    return undefined;
+  }
+  const standIn = new HostStandIn(name as HostName);
+  // The page's address and timing marks stay the page's own.
+  standIn.scope.location = page.location;
+  standIn.scope.performance = page.performance;
+  const row = PLATFORM_ROW[name as HostName];
+  if (row) {
+    // A mini-game host loads from its CDN and talks to its own servers: on trial, both are the
+    // local game server that serves this page.
+    const cfg = (
+      PlatformConfigRows as Record<string, { cdn: string; ver: string; server: string; server2: string }>
+    )[row];
+    cfg.cdn = page.origin + "/";
+    cfg.ver = "res";
+    cfg.server = page.origin;
+    cfg.server2 = page.origin;
+  }
+  standIn.install();
+  MDebug.log("替身宿主:" + name);
+  return probeHost(standIn.scope);
+}
