@@ -14,7 +14,7 @@ export const RECORDER_LIMIT = 20000;
 
 /**
  * The one log of what the game asked of services that are not built yet. Only stand-ins write it
- * (each under its own source name: "OpManager.setGameStep", "screens.openPanel"); tests read it, in
+ * (each under its own source name: "GMManager.initGM", "screens.openPanel"); tests read it, in
  * the order the game asked. The game's own code never writes or reads it: a real service replaces
  * its stand-in and the log simply stays empty of it.
  */

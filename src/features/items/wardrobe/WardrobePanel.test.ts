@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventManager, EventType, Global } from "../../../core";
-import { Recorder } from "../../../core/standins/Recorder";
 import { FameManager } from "../../fame/FameManager";
 import { GameHarness } from "../../../testing/GameHarness";
+import { watchFacade } from "../../../testing/facadeCalls";
 import { PanelArgs } from "../../../ui/PanelArgs";
 import { PanelManager } from "../../../ui/PanelManager";
 import type { ItemData } from "../ItemData";
@@ -134,10 +134,10 @@ describe("the wardrobe screen", () => {
 
   it("asks the host-service facade for its interstitial on closing", async () => {
     await openWardrobe();
-    Recorder.clear();
+    const asked = watchFacade("playInterstitialAd");
     await h.tap(["WardrobePanel", "btn_close"]);
     await h.advance(1500);
-    expect(Recorder.of("SDKManager").map((c) => c[0])).toContain("playInterstitialAd");
+    expect(asked().map((c) => c[0])).toContain("playInterstitialAd");
   });
 
   it("the video slot's rotation goes on when the wardrobe is opened again", async () => {
