@@ -202,14 +202,14 @@ export class DesignConfig extends ConfigBase {
 res_auto_bind(DesignConfig);
 res_assign(DesignConfig, "config", "config/design");
 
-export class EvaluateConfig extends ConfigBase {
-  static get ins(): EvaluateConfig {
-    return ConfigBase.single(EvaluateConfig);
+export class EvaluateTables extends ConfigBase {
+  static get ins(): EvaluateTables {
+    return ConfigBase.single(EvaluateTables);
   }
   cfg: Table;
 }
-res_auto_bind(EvaluateConfig);
-res_assign(EvaluateConfig, "cfg", "config/evaluate");
+res_auto_bind(EvaluateTables);
+res_assign(EvaluateTables, "cfg", "config/evaluate");
 
 export class ItemTables extends ConfigBase {
   static get ins(): ItemTables {
@@ -469,7 +469,7 @@ export const ALL_CONFIG_CLASSES = [
   CountDownConfig,
   CreativeConfig,
   DesignConfig,
-  EvaluateConfig,
+  EvaluateTables,
   ItemTables,
   IdleConfig,
   DailyTables,

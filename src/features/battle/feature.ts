@@ -1,12 +1,26 @@
-// Contests and ranked matches as the game composes them (stand-ins until they are built): their
-// packages, their managers (the ranked match asks for its season at start-up), and the guide steps
-// that set up the ranked match's robot and clock.
+// Contests and ranked matches as the game composes them: their packages, their managers (the
+// contest asks for its period and the ranked match for its season at start-up), the guide steps
+// that set up the ranked match's robot and clock, and what the task jump, the wardrobe and the
+// reward pop-up ask of the contest.
 import type { Feature } from "../../ui/feature";
-import { guideSources } from "../tasks";
+import { rewardFollowUps } from "../../ui/reward/rewardSeams";
+import { wardrobeServices } from "../items";
+import { commonTaskLinks, guideSources } from "../tasks";
 import { BattleScreens } from "./contest/views/Battle/BattleBinder";
 import { PVPScreens } from "./ranked/views/PVP/PVPBinder";
-import { BattleManager } from "./standins/BattleManager";
+import { BattleManager } from "./contest";
 import { RankManager } from "./ranked";
+
+/** The contest jump refreshes the period; the contest wardrobe keeps its try-on unlocks in the
+ *  contest record; the reward pop-up's level-up path shows the running theme. */
+export function plugContest(): void {
+  commonTaskLinks.plug({
+    updateBattleTheme: (open, tip, hideLoading) => void BattleManager.ins.updateBattleTheme(open, tip, hideLoading),
+  });
+  wardrobeServices.contestTryParts = () => [...BattleManager.ins.tryClothPart];
+  wardrobeServices.addContestTry = (slot) => BattleManager.ins.addTryClothPart(slot);
+  rewardFollowUps.plug({ contestTheme: () => BattleManager.ins.themeBean });
+}
 
 /** Guide steps set up the ranked match's robot opponent and pause its clock. */
 export function plugBattleIntoGuideSteps(): void {
@@ -34,6 +48,9 @@ export const battleFeature: Feature = {
       make: () => RankManager.ins.getRankMsgFromServer(),
     },
   ],
-  plug: plugBattleIntoGuideSteps,
+  plug() {
+    plugBattleIntoGuideSteps();
+    plugContest();
+  },
   dayChange: { rank: () => RankManager.ins.acrossTheDay() },
 };

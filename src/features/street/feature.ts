@@ -2,7 +2,7 @@
 // calls into it, the street names the fame screen shows, and its day change.
 import type { Feature } from "../../ui/feature";
 import { fameScreenLinks } from "../../ui/fame/fameSeams";
-import { RankManager } from "../battle";
+import { BattleManager, RankManager } from "../battle";
 import { guideSources, mainTaskLinks } from "../tasks";
 import { streetEntranceServices } from "./StreetEntrancePanel";
 import { StreetManager } from "./StreetManager";
@@ -25,6 +25,10 @@ export const streetFeature: Feature = {
     plugStreetIntoGuideSteps();
     // The entrance's ranked-mode button asks the ranked match for its season.
     streetEntranceServices.getRankMsgFromServer = () => RankManager.ins.getRankMsgFromServer();
+    // Its contest button refreshes the period before the contest opens; it lights the contest's dots.
+    streetEntranceServices.updateBattleTheme = (open, tip, hideLoading) =>
+      void BattleManager.ins.updateBattleTheme(open, tip, hideLoading);
+    streetEntranceServices.checkBattleRed = () => BattleManager.ins.checkBattleRed();
     fameScreenLinks.plug({
       streetName: (id) => String(StreetManager.ins.getStreetDataByStreetId(id)?.bean?.name ?? ""),
     });
