@@ -8,6 +8,7 @@ import { WardrobeManager } from "../features/items/WardrobeManager";
 import { Global } from "../core/platform/Global";
 import { Server } from "../core/server/Server";
 import { GameInit } from "../core/startup/GameInit";
+import { BattleManager } from "../features/battle/contest/BattleManager";
 import { startTestServer } from "../../server/testing";
 import type { GameServer } from "../../server/app";
 
@@ -36,6 +37,13 @@ async function relaunch(first: number, edit: (h: GameHarness) => void, later: nu
 describe("a new player", () => {
   it("boots to the main menu with the starting items in their order and the default outfit", async () => {
     const added = vi.spyOn(ItemManager.prototype, "addItem");
+    // Where in the stand-ins' log the contest's manager was made.
+    let contestMadeAt = -1;
+    const init = BattleManager.prototype.init;
+    vi.spyOn(BattleManager.prototype, "init").mockImplementation(function (this: BattleManager) {
+      contestMadeAt = Recorder.calls.length;
+      init.call(this);
+    });
     h = await GameHarness.boot();
     const s = h.state();
     expect(s).toMatchObject({ reachedLogin: true, started: true, menuOpened: true, stopped: null });
@@ -57,7 +65,8 @@ describe("a new player", () => {
     ).toEqual([11001, 12001, 13001, 800, 906].sort());
     expect(h.record("local_user")?.gameTimes).toBe(1);
     const names = Recorder.calls.map((c) => c[0]);
-    expect(names.indexOf("BattleManager.create")).toBeLessThan(names.indexOf("AirdropManager.create"));
+    expect(contestMadeAt).toBeGreaterThanOrEqual(0);
+    expect(contestMadeAt).toBeLessThanOrEqual(names.indexOf("AirdropManager.create"));
     // The menu shows on its layer and the loading screen is gone.
     expect(h.showing()).toMatchObject({ menu: ["MenuPanel"] });
     expect(h.showing().loadView ?? []).not.toContain("LoadingPanel");
@@ -135,13 +144,15 @@ describe("exactly one game start", () => {
     h = await GameHarness.boot();
     const init = GameInit.ins!;
     const made = Recorder.calls.length;
+    const contestMade = vi.spyOn(BattleManager.prototype, "init");
     init.startGame();
     init.checkPricacy();
     init.getData();
     init.loginNFT();
     await h.frames(30);
     expect(h.record("local_user")?.gameTimes).toBe(1);
-    expect(Recorder.calls.slice(made).map((c) => c[0])).not.toContain("BattleManager.create");
+    expect(Recorder.calls.slice(made).map((c) => c[0])).not.toContain("AirdropManager.create");
+    expect(contestMade).not.toHaveBeenCalled();
     expect(ItemManager.ins.getItemDataById(1)?.num).toBe(4000);
   });
 });

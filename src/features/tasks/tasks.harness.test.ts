@@ -10,6 +10,7 @@ import { CommonTaskManager, TASKTYPE } from "./CommonTaskManager";
 import { DailyId, DailyManager } from "./DailyManager";
 import { SignManager } from "./SignManager";
 import { Recorder } from "../../core/standins/Recorder";
+import { BattleManager } from "../battle/contest/BattleManager";
 
 const ROOT = resolve(import.meta.dirname, "../../..");
 let srv: GameServer;
@@ -111,12 +112,14 @@ describe("go-to jumps", () => {
     h = await GameHarness.boot();
     // The first start's tutorial hands out clothes, each checked by the studio's tasks: not this jump's.
     Recorder.clear();
+    const asked = vi.spyOn(BattleManager.prototype, "updateBattleTheme");
+    const veils: boolean[] = [];
+    const look = () => veils.push((h!.showing().loadView ?? []).includes("ResLoadingPanel"));
     CommonTaskManager.ins.goToPanelByTypeID(TASKTYPE.select);
-    await h.runUntil(() => (h!.showing().loadView ?? []).includes("ResLoadingPanel"), 3000);
-    expect([h.showing().loadView, Recorder.of("commonTaskLinks")]).toEqual([
-      ["ResLoadingPanel"],
-      [["updateBattleTheme", true, true, true]],
-    ]);
+    look();
+    // Without a rank server the refresh takes the veil away again and says so.
+    await h.runUntil(() => (look(), veils.at(-1) === false), 3000);
+    expect([veils[0], veils.at(-1), asked.mock.calls]).toEqual([true, false, [[true, true, true]]]);
     let shown = 0;
     CommonTaskManager.ins.jumpPanelByType(4, { openHandler: () => shown++ });
     await h.runUntil(() => h!.showing().menu?.[0] === "StudioMainPanel", 3000);
