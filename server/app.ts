@@ -42,6 +42,7 @@ import { accountsModule, accountStore } from "./modules/accounts";
 import { hostModule } from "./modules/host";
 import { ordersModule } from "./modules/orders";
 import { overseasModule } from "./modules/overseas";
+import { contestModule } from "./modules/contest";
 import { rankedModule } from "./modules/ranked";
 import { SaveWriter, saveStore, savesModule, type SaveVersion } from "./modules/saves";
 import { switchesModule } from "./modules/switches";
@@ -62,6 +63,7 @@ export const CORE_MODULES: ServerModule[] = [
   overseasModule,
   rankedModule,
   ordersModule,
+  contestModule,
 ];
 
 export interface GameServer {

@@ -78,6 +78,8 @@ export interface Settings {
    * local play; off wherever money is real.
    */
   webPayStandIn: boolean;
+  /** Where the first styling-contest period starts (with its time zone); a new one every 24 hours. */
+  contestStart: string;
 }
 
 /** The channel secret local play signs with; any real deployment sets its own. */
@@ -114,6 +116,7 @@ export function defaultSettings(cwd = process.cwd()): Settings {
     rankSeasonMonths: 2,
     channelSecret: LOCAL_CHANNEL_SECRET,
     webPayStandIn: true,
+    contestStart: "2026-01-01T00:00:00+08:00",
   };
 }
 
@@ -163,6 +166,7 @@ const FIELDS: { key: keyof Settings; env: string; flag: string; kind: Kind }[] =
   },
   { key: "channelSecret", env: "GAME_SERVER_CHANNEL_SECRET", flag: "", kind: "string" },
   { key: "webPayStandIn", env: "GAME_SERVER_WEB_PAY_STAND_IN", flag: "--web-pay-stand-in", kind: "bool" },
+  { key: "contestStart", env: "GAME_SERVER_CONTEST_START", flag: "--contest-start", kind: "string" },
 ];
 
 export class SettingsError extends Error {}
@@ -258,5 +262,7 @@ export function loadSettings(
     throw new SettingsError("rank season start: expected a time such as 2026-01-01T00:00:00+08:00");
   if (settings.rankSeasonMonths < 1 || settings.rankSeasonMonths > 24)
     throw new SettingsError("rank season months: 1 to 24");
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})$/.test(settings.contestStart))
+    throw new SettingsError("contest start: expected a time such as 2026-01-01T00:00:00+08:00");
   return { settings, rest };
 }

@@ -15,7 +15,8 @@ import { RankManager } from "./ranked";
  *  contest record; the reward pop-up's level-up path shows the running theme. */
 export function plugContest(): void {
   commonTaskLinks.plug({
-    updateBattleTheme: (open, tip, hideLoading) => void BattleManager.ins.updateBattleTheme(open, tip, hideLoading),
+    updateBattleTheme: (open, tip, hideLoading) =>
+      void BattleManager.ins.updateBattleTheme(open, tip, hideLoading),
   });
   wardrobeServices.contestTryParts = () => [...BattleManager.ins.tryClothPart];
   wardrobeServices.addContestTry = (slot) => BattleManager.ins.addTryClothPart(slot);

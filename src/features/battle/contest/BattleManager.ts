@@ -304,7 +304,12 @@ export class BattleManager {
     const now = this.now;
     const cd = u.user_addLikeCDTime;
     const upload = u.user_battleUplodeTime;
-    if ((cd === undefined || cd === null || now > cd) && upload !== undefined && upload !== null && this.step === 2) {
+    if (
+      (cd === undefined || cd === null || now > cd) &&
+      upload !== undefined &&
+      upload !== null &&
+      this.step === 2
+    ) {
       const total = selfLikeTotal(now - upload, r.randomAddNum ?? RANDOM_ADD_MIN);
       if ((r.lastAddNum ?? 0) > total) r.lastAddNum = 0;
       const num = total - (r.lastAddNum ?? 0);
@@ -331,8 +336,9 @@ export class BattleManager {
    * stored form is written either way.
    */
   applyPlace(work: WorkData, key: string, place: OldRank): boolean {
-    const mine = place.period === undefined || place.period === key;
-    if (!mine) MDebug.warn(`搭配大赛名次属于${place.period},不用于${key}的作品`);
+    const named = place.periodEnd === undefined ? key : periodKey(place.periodEnd);
+    const mine = named === key;
+    if (!mine) MDebug.warn(`搭配大赛名次属于${named},不用于${key}的作品`);
     const applied = mine && place.rank !== undefined && place.likes !== undefined;
     if (applied) {
       work.rank = place.rank;

@@ -50,7 +50,9 @@ export class WorkData extends BaseData {
       return undefined;
     }
     const r = o as Record<string, unknown>;
-    const ids = Array.isArray(r.clothIDArr) ? r.clothIDArr.map(Number).filter((n) => Number.isInteger(n) && n > 0) : null;
+    const ids = Array.isArray(r.clothIDArr)
+      ? r.clothIDArr.map(Number).filter((n) => Number.isInteger(n) && n > 0)
+      : null;
     if (!ids) {
       MDebug.warn("搭配大赛作品缺少服装列表:", String(text).slice(0, 200));
       return undefined;

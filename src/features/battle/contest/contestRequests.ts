@@ -32,8 +32,8 @@ export interface RankEntry {
 export interface OldRank {
   rank?: number;
   likes?: number;
-  /** The period key the figures belong to, when the server names it. */
-  period?: string;
+  /** The end of the period the figures belong to, when the server names it. */
+  periodEnd?: number;
 }
 
 const NETWORK_TIP = "lang_1530";
@@ -95,10 +95,18 @@ export async function requestPeer(openID: string, hideLoading: boolean): Promise
     screens.get().showBuoyancyTips(NETWORK_TIP);
     return undefined;
   }
-  return { state: 1, msg: r.msg as Record<string, string>, score: (isObject(r.score) ? r.score : {}) as Record<string, number> };
+  return {
+    state: 1,
+    msg: r.msg as Record<string, string>,
+    score: (isObject(r.score) ? r.score : {}) as Record<string, number>,
+  };
 }
 
-export async function requestLike(num: number, ownerId: string, hideLoading: boolean): Promise<1 | undefined> {
+export async function requestLike(
+  num: number,
+  ownerId: string,
+  hideLoading: boolean,
+): Promise<1 | undefined> {
   return (await contestPost("/peerLike", { num }, hideLoading, ownerId)) ? 1 : undefined;
 }
 
@@ -118,6 +126,6 @@ export async function requestOldRank(
   return {
     rank: finite(r.msg),
     likes: finite(r.score),
-    period: typeof r.period === "string" ? r.period : undefined,
+    periodEnd: finite(r.periodEnd),
   };
 }
