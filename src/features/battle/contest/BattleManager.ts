@@ -95,8 +95,8 @@ export class BattleManager {
   nextFreshTime: number | undefined = undefined;
   nextPeerTime: number | undefined = undefined;
   nextCloseTime: number | undefined = undefined;
-  /** When a deadline already passed last made us ask again at once. */
-  private _passedAskAt: number | undefined = undefined;
+  /** When the last ask for a boundary already passed was made or is due. */
+  private _staleAskAt: number | undefined = undefined;
 
   private get config(): EvaluateConfig {
     return EvaluateConfig.ins;
@@ -204,11 +204,13 @@ export class BattleManager {
     const now = this.now;
     let when = at;
     if (at <= now) {
-      if (this._passedAskAt !== undefined && now - this._passedAskAt < STALE_PERIOD_RETRY_MS) {
-        when = this._passedAskAt + STALE_PERIOD_RETRY_MS;
-        MDebug.warn("搭配大赛服务器仍返回已过的时间点,稍后再问:" + at);
+      const last = this._staleAskAt;
+      if (last === undefined || now - last >= STALE_PERIOD_RETRY_MS) {
+        this._staleAskAt = now;
       } else {
-        this._passedAskAt = now;
+        when = last + STALE_PERIOD_RETRY_MS;
+        this._staleAskAt = when;
+        MDebug.warn("搭配大赛服务器仍返回已过的时间点,稍后再问:" + at);
       }
     }
     TimeManager.ins.addTimerHandler(TimeEventType.UPDATE_THEME, when, handler);
