@@ -317,6 +317,8 @@ function contestStore(): StoreFactory<ContestStore> {
         },
         work: workOf,
         async issuePair(period, voter, now) {
+          // Voters asking at once each take the least-shown works the others have not locked,
+          // so the shows stay even.
           const out = await db.tx(async (c) => {
             await c.query(lock, [`contest-voter:${period}:${voter}`]);
             const rows = (
@@ -324,7 +326,7 @@ function contestStore(): StoreFactory<ContestStore> {
                 `SELECT ${WORK_COLUMNS} FROM contest_works w WHERE period = $1 AND owner <> $2
                    AND NOT EXISTS (SELECT 1 FROM contest_seen s
                                    WHERE s.period = w.period AND s.voter = $2 AND s.owner = w.owner)
-                 ORDER BY ${SHOW_ORDER} LIMIT 2`,
+                 ORDER BY ${SHOW_ORDER} LIMIT 2 FOR UPDATE OF w SKIP LOCKED`,
                 [period, voter],
               )
             ).rows.map(numeric);

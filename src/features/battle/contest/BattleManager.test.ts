@@ -19,7 +19,6 @@ const NOW = Date.parse("2026-03-10T04:00:00Z");
 /** The current period ends in a little under a day: voting opens in 5 minutes. */
 const END = NOW + 23 * HOUR + 50 * MIN;
 const cfg = () => EvaluateConfig.ins;
-const bm = () => BattleManager.ins;
 const user = () => UserManager.ins.record;
 
 let w: ContestWorld;
