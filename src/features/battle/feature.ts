@@ -1,9 +1,8 @@
 // Contests and ranked matches as the game composes them: their packages, their managers (the
 // contest asks for its period and the ranked match for its season at start-up), the guide steps
-// that set up the ranked match's robot and clock, and what the task jump, the wardrobe and the
-// reward pop-up ask of the contest.
+// that set up the ranked match's robot and clock, and what the task jump and the wardrobe ask of
+// the contest.
 import type { Feature } from "../../ui/feature";
-import { rewardFollowUps } from "../../ui/reward/rewardSeams";
 import { wardrobeServices } from "../items";
 import { commonTaskLinks, guideSources } from "../tasks";
 import { BattleScreens } from "./contest/views/Battle/BattleBinder";
@@ -12,7 +11,7 @@ import { BattleManager } from "./contest";
 import { RankManager } from "./ranked";
 
 /** The contest jump refreshes the period; the contest wardrobe keeps its try-on unlocks in the
- *  contest record; the reward pop-up's level-up path shows the running theme. */
+ *  contest record. */
 export function plugContest(): void {
   commonTaskLinks.plug({
     updateBattleTheme: (open, tip, hideLoading) =>
@@ -20,7 +19,6 @@ export function plugContest(): void {
   });
   wardrobeServices.contestTryParts = () => [...BattleManager.ins.tryClothPart];
   wardrobeServices.addContestTry = (slot) => BattleManager.ins.addTryClothPart(slot);
-  rewardFollowUps.plug({ contestTheme: () => BattleManager.ins.themeBean });
 }
 
 /** Guide steps set up the ranked match's robot opponent and pause its clock. */

@@ -28,7 +28,8 @@ beforeEach(() => {
 });
 
 const tips = () => w.shown.filter((s) => s[0] === "tip").map((s) => s[1]);
-const opened = () => w.shown.filter((s) => s[0] === "open").map((s) => [s[1], s[2]]);
+/** Screens opened, each on its row's own layer. */
+const opened = () => w.shown.filter((s) => s[0] === "open" && s[1] === "").map((s) => s[2]);
 const asked = (path: string) => w.asked.filter((r) => r.path === path);
 
 describe("the contest table", () => {
@@ -252,7 +253,7 @@ describe("the period refresh", () => {
       expect(w.notices.filter((n) => n[0] === "UPDATE_BATTLE")).toHaveLength(1);
       expect(asked("/getTodayTheme")[0].fields).toEqual({ country: "zh_CN", day: "" });
       await m.updateBattleTheme(true, true, true);
-      expect(opened().at(-1)).toEqual(["menu", "BattleEntrancePanel"]);
+      expect(opened().at(-1)).toBe("BattleEntrancePanel");
       expect(asked("/getTodayTheme")[1].fields.day).toBe(periodKey(END));
     }
   });
@@ -349,10 +350,7 @@ describe("the upload", () => {
     });
     expect(m.currentWork).toBe(m.getMyWorkByTimeStr(periodKey(END)));
     expect(tips()).toEqual(["lang_1513"]);
-    expect(opened()).toEqual([
-      ["menu", "BattleEntrancePanel"],
-      ["top", "BattleUploadSuccessPanel"],
-    ]);
+    expect(opened()).toEqual(["BattleEntrancePanel", "BattleUploadSuccessPanel"]);
   });
 
   it("a failed upload changes nothing and tells the player once", async () => {
@@ -474,7 +472,12 @@ describe("votes and their reward", () => {
       NOW + 120 * MIN,
     ]);
     expect(w.notices.slice(notices).filter((n) => String(n[0]).startsWith("event_item"))).toEqual([]);
-    expect(opened().at(-1)).toEqual(["top", "BattleCongratulatePanel"]);
+    expect(opened().at(-1)).toBe("BattleCongratulatePanel");
+    expect((w.shown.at(-1)![3] as [{ items: ItemData[] }])[0].items.map((i) => `${i.id}:${i.num}`)).toEqual([
+      "4:10",
+      "5:1",
+      "14:10",
+    ]);
     // In the cooldown: no points, no reward, even with a full bar.
     m.addSelectPoint(0);
     expect(m.record.selectPoint).toBe(0);

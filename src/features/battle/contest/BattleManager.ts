@@ -161,7 +161,7 @@ export class BattleManager {
     if (!reply) return;
     if (!this.applyTheme(reply)) return;
     this.checkBattleRed();
-    if (isOpen) screens.get().openPanel("menu", "BattleEntrancePanel");
+    if (isOpen) screens.get().open("BattleEntrancePanel");
     else EventManager.ins.emit(EventType.UPDATE_BATTLE);
   }
 
@@ -294,8 +294,8 @@ export class BattleManager {
     this.user.user_addLikeCDTime = now + FIRST_LIKE_DELAY;
     this.myOldWorkDataById.set(key, work);
     this.storeWork(key, work);
-    screens.get().openPanel("menu", "BattleEntrancePanel");
-    screens.get().openPanel("top", "BattleUploadSuccessPanel");
+    screens.get().open("BattleEntrancePanel");
+    screens.get().open("BattleUploadSuccessPanel");
     return true;
   }
 
@@ -432,7 +432,7 @@ export class BattleManager {
     ItemManager.ins.addItemArr(items, null, false);
     this.record.selectPoint = 0;
     this.user.user_battleCDTime = this.now + row.time * MINUTE;
-    screens.get().openPanel("top", "BattleCongratulatePanel", { data: [items] });
+    screens.get().open("BattleCongratulatePanel", { args: { items } });
     return true;
   }
 

@@ -1,6 +1,12 @@
 // The Battle package (the styling contest): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage, type PackageModule, type ScreensOf } from "../../../../../ui/screenTable";
+import { screenPackage, takes, type PackageModule, type ScreensOf } from "../../../../../ui/screenTable";
+import type { ItemData } from "../../../../items";
+
+/** The vote reward's notice: the items the manager has already granted. */
+export interface BattleCongratulateArgs {
+  items: ItemData[];
+}
 
 export const BattleScreens = screenPackage({
   name: "Battle",
@@ -16,7 +22,7 @@ export const BattleScreens = screenPackage({
     { id: "BattleRewardPanel", layer: "top", res: "pnl07" },
     { id: "BattleRankPanel", layer: "menu", res: "pnl08", title: "lang_1511" },
     { id: "BattleWorkShowPanel", layer: "menu", res: "pnl09" },
-    { id: "BattleCongratulatePanel", layer: "top", res: "pnl10" },
+    { id: "BattleCongratulatePanel", layer: "top", res: "pnl10", args: takes<BattleCongratulateArgs>() },
     { id: "BattleUploadSuccessPanel", layer: "top", res: "pnl11" },
     { id: "BattleShopChangePanel", layer: "top", res: "pnl12" },
   ],
