@@ -17,8 +17,10 @@ export function plugContest(): void {
     updateBattleTheme: (open, tip, hideLoading) =>
       void BattleManager.ins.updateBattleTheme(open, tip, hideLoading),
   });
-  wardrobeServices.contestTryParts = () => [...BattleManager.ins.tryClothPart];
-  wardrobeServices.addContestTry = (slot) => BattleManager.ins.addTryClothPart(slot);
+  wardrobeServices.plug({
+    contestTryParts: () => [...BattleManager.ins.tryClothPart],
+    addContestTry: (type) => BattleManager.ins.addTryClothPart(type),
+  });
 }
 
 /** Guide steps set up the ranked match's robot opponent and pause its clock. */

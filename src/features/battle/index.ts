@@ -5,4 +5,3 @@ export type { Bean_evaluate_store, Bean_evaluate_theme, RankedWorks, Settlement 
 export { RankConfig, RankData, RankManager, RankManagerRecord, decodeHead, rankDataOfTier } from "./ranked";
 export type { OpponentRecord, RankListEntry, RankMsg } from "./ranked";
 export { formText, isSuccess, rankServerPost } from "./rankServer";
-export { BattleManager } from "./standins/BattleManager";

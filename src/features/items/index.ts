@@ -8,7 +8,8 @@ export { EnumItemId, EnumItemType, SKIN_SHEETS } from "./ItemEnums";
 export { ItemManager } from "./ItemManager";
 export { itemPorts } from "./seams/ItemPorts";
 export { BG_CARD_COMPONENTS, UI_commonBgItemComp, URL_commonBgItemComp } from "./views/BG/BGViews";
-export { CommonWardrobeComp, tabIconUrl, wardrobeServices } from "./wardrobe/CommonWardrobeComp";
+export { CommonWardrobeComp, tabIconUrl } from "./wardrobe/CommonWardrobeComp";
+export { wardrobeServices } from "./wardrobe/wardrobeServices";
 export {
   UI_WardrobeClothesBtn,
   UI_commonWardrobeName,

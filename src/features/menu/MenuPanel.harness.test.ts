@@ -7,6 +7,7 @@ import { EventManager, EventType, LangManager, TimeManager, UserManager } from "
 import { Recorder } from "../../core/standins/Recorder";
 import { PanelManager } from "../../ui/PanelManager";
 import { AirdropManager, PurchaseManager } from "../shop";
+import { BattleManager } from "../battle";
 import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager } from "../../ui/systemopen/SystemOpenManager";
 import { FameManager } from "../fame/FameManager";
@@ -114,14 +115,17 @@ describe("what every show asks of the owners", () => {
     h!.openPanel("menu", "DesignPanel");
     expect(await h!.runUntil(() => (h!.showing().menu ?? []).includes("DesignPanel"), 8000)).toBe(true);
     Recorder.clear();
+    // The contest's manager is real: where in the stand-ins' log its dots were recomputed.
+    const contestAt: number[] = [];
+    vi.spyOn(BattleManager.prototype, "checkBattleRed").mockImplementation(() => {
+      contestAt.push(Recorder.calls.length);
+    });
     PanelManager.ins.closePanel("DesignPanel");
     await h!.frames(2);
-    const asked = [
-      "AirdropManager.checkRewardShow",
-      "BattleManager.checkBattleRed",
-      "PurchaseManager.checkOpenSurpriseWindow",
-    ];
-    return Recorder.calls.map((c) => c[0]).filter((n) => asked.includes(n));
+    const asked = ["AirdropManager.checkRewardShow", "PurchaseManager.checkOpenSurpriseWindow"];
+    const names: string[] = Recorder.calls.map((c) => c[0]);
+    for (const at of contestAt.reverse()) names.splice(at, 0, "BattleManager.checkBattleRed");
+    return names.filter((n) => n === "BattleManager.checkBattleRed" || asked.includes(n));
   }
 
   it("announces the airdrop, recomputes the contest's dots, then opens a queued surprise offer", async () => {
