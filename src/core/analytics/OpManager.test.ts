@@ -19,6 +19,8 @@ let w: TestWorld;
 let blue: string[];
 
 function fresh(host?: HostName, recording = true): OpManager {
+  // a stand-in host installed by an earlier case goes
+  setHost(null);
   resetWorld();
   w = freshCoreWorld();
   blue = [];
