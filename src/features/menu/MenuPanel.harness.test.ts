@@ -225,6 +225,10 @@ describe("the customer queue", () => {
       queue(entries);
       await h!.advance(1500);
       const shown = [...entries].reverse();
+      // a busy machine may still be reading the pieces' pictures: wait for every head to be dressed
+      const head = (i: number) =>
+        ((cells().getChildAt(i) as showCustomerComp).m_customerItemComp as customerItemComp).m_comp_model;
+      await h!.runUntil(() => shown.every((_, i) => !head(i).busy && worn(i).length > 0), 10_000);
       shown.forEach((entry, i) => {
         const label = `${entries.join(",")}: cell ${i} (${entry})`;
         expect(worn(i).length, label).toBeGreaterThan(0);
