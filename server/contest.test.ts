@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { GameServer } from "./app";
-import { ContestCalendar, readWork, selfLikeCap } from "./modules/contest";
+import { ContestCalendar, contestStore, readWork, selfLikeCap } from "./modules/contest";
 import { post, startTestServer } from "./testing";
 import { eachBackend } from "./testBackends";
 
@@ -179,9 +179,13 @@ eachBackend("the contest server", (backend) => {
     expect((await like("cy", 5)).status).toBe(409);
     expect((await ranking())[0]).toEqual(["ann", 45]);
 
-    // The next period: another theme, an empty ranking, the previous period's place named by its end.
+    // The next period: another theme, an empty ranking, the previous period's place named by its end,
+    // and who saw what in the period before forgotten.
+    const store = server!.context.storage.open(contestStore());
+    expect(await store.seenCount(0)).toBe(6);
     await clockAt(P0 + 24 * HOUR + MIN);
     const theme1 = (await call("/getTodayTheme", null, {})).body;
+    await expect.poll(() => store.seenCount(0)).toBe(0);
     expect(theme1).toMatchObject({ step: 1, nextFreshTime: P0 + 48 * HOUR });
     expect(theme1.msg).not.toBe(theme0.msg);
     expect(await ranking()).toEqual([]);

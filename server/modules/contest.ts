@@ -166,6 +166,10 @@ export interface ContestStore {
   ranking(period: number, limit: number): Promise<WorkRow[]>;
   /** The owner's place (1 = first) and likes in the period; null without a work. */
   place(period: number, owner: string): Promise<{ rank: number; likes: number } | null>;
+  /** Forgets who was shown what in periods before `period` (votes count in the current one only). */
+  forgetVotesBefore(period: number): Promise<void>;
+  /** Works shown to voters in the period, counted over voters (for the tests). */
+  seenCount(period: number): Promise<number>;
 }
 
 const SQLITE_SCHEMA = `
@@ -221,7 +225,7 @@ const numeric = (r: WorkRow): WorkRow => ({
   shows: Number(r.shows),
 });
 
-function contestStore(): StoreFactory<ContestStore> {
+export function contestStore(): StoreFactory<ContestStore> {
   return {
     sqlite(db) {
       const putWork = db.prepare(
@@ -255,6 +259,11 @@ function contestStore(): StoreFactory<ContestStore> {
       );
       const ranking = db.prepare<[number, number], WorkRow>(
         `SELECT ${WORK_COLUMNS} FROM contest_works WHERE period = ? ORDER BY ${RANK_ORDER} LIMIT ?`,
+      );
+      const forgetSeen = db.prepare("DELETE FROM contest_seen WHERE period < ?");
+      const forgetPairs = db.prepare("DELETE FROM contest_pairs WHERE period < ?");
+      const seenCount = db.prepare<[number], { n: number }>(
+        "SELECT COUNT(*) AS n FROM contest_seen WHERE period = ?",
       );
       const ahead = db.prepare<[number, number, number, number, number, string], { n: number }>(
         `SELECT COUNT(*) AS n FROM contest_works WHERE period = ? AND ${AHEAD}`,
@@ -298,6 +307,14 @@ function contestStore(): StoreFactory<ContestStore> {
             const n = ahead.get(period, w.likes, w.likes, w.uploaded_at, w.uploaded_at, w.owner)!.n;
             return { rank: n + 1, likes: w.likes };
           }),
+        forgetVotesBefore: (period) =>
+          sqliteRun(() =>
+            db.transaction(() => {
+              forgetSeen.run(period);
+              forgetPairs.run(period);
+            })(),
+          ),
+        seenCount: (period) => sqliteRun(() => seenCount.get(period)!.n),
       };
     },
     postgres(db) {
@@ -400,6 +417,17 @@ function contestStore(): StoreFactory<ContestStore> {
           );
           return { rank: Number(r.rows[0].n) + 1, likes: w.likes };
         },
+        async forgetVotesBefore(period) {
+          await db.query("DELETE FROM contest_seen WHERE period < $1", [period]);
+          await db.query("DELETE FROM contest_pairs WHERE period < $1", [period]);
+        },
+        async seenCount(period) {
+          const r = await db.query<{ n: string }>(
+            "SELECT COUNT(*) AS n FROM contest_seen WHERE period = $1",
+            [period],
+          );
+          return Number(r.rows[0].n);
+        },
       };
     },
   };
@@ -408,11 +436,20 @@ function contestStore(): StoreFactory<ContestStore> {
 /** A refused contest request: `state` other than 1, a short fixed message. */
 const refused = (status: number, msg: string): Reply => json({ state: 0, msg }, status);
 
-/** The contest routes, on the stores and clock of a server. */
-export function contestRoutes(ctx: ServerContext) {
-  const { settings, clock, log, storage } = ctx;
-  const store = storage.open(contestStore());
+/** The contest routes, on the stores and clock of a server (and the store, for tests and benches). */
+export function contestRoutes(ctx: ServerContext, store = ctx.storage.open(contestStore())) {
+  const { settings, clock, log } = ctx;
   const calendar = new ContestCalendar(settings.contestStart);
+  // Who saw what is needed for the current period only: dropped once a period begins.
+  let votesKeptFrom = -Infinity;
+  const periodNow = (now: number) => {
+    const p = calendar.at(now);
+    if (p.index > votesKeptFrom) {
+      votesKeptFrom = p.index;
+      store.forgetVotesBefore(p.index).catch((e) => log.warn("contest: old votes not dropped: " + String(e)));
+    }
+    return p;
+  };
   let themes: number[] | null = null;
   const themeOf = (p: Period) => {
     themes ??= themeIds(settings.publicDir, log);
@@ -431,7 +468,7 @@ export function contestRoutes(ctx: ServerContext) {
       methods: ["GET", "POST"],
       // The period the client last knew (`day`) changes nothing: the answer is the current one.
       handler: (): Reply => {
-        const p = calendar.at(clock.now());
+        const p = periodNow(clock.now());
         return json({
           state: 1,
           msg: themeOf(p),
@@ -449,7 +486,7 @@ export function contestRoutes(ctx: ServerContext) {
         const id = idOf(req);
         if (!id) return refused(400, "bad player id");
         const now = clock.now();
-        const p = calendar.at(now);
+        const p = periodNow(now);
         const data = readWork((await form(req)).get("data"), themeOf(p));
         if (!data) {
           refusals.info("contest upload refused: not a work");
@@ -466,7 +503,7 @@ export function contestRoutes(ctx: ServerContext) {
         const id = idOf(req);
         if (!id) return refused(400, "bad player id");
         const now = clock.now();
-        const p = calendar.at(now);
+        const p = periodNow(now);
         if (p.step !== 2) return refused(409, "voting is closed");
         const rows = await store.issuePair(p.index, id, now);
         if (rows.length < 2) return refused(409, "no pair left");
@@ -487,7 +524,7 @@ export function contestRoutes(ctx: ServerContext) {
         const num = /^\d{1,6}$/.test(raw) ? Number(raw) : NaN;
         if (!Number.isInteger(num) || num > MAX_LIKE_NUM) return refused(400, "bad like count");
         const now = clock.now();
-        const p = calendar.at(now);
+        const p = periodNow(now);
         // A voter's like: one side of a pair issued for voting, once.
         if (num === 1 && (await store.voteLike(p.index, id))) return json({ state: 1 });
         // Otherwise the owner's own likes on the owner's current work.
@@ -514,7 +551,7 @@ export function contestRoutes(ctx: ServerContext) {
       path: "/getPeerRank",
       methods: ["GET", "POST"],
       handler: async (): Promise<Reply> => {
-        const p = calendar.at(clock.now());
+        const p = periodNow(clock.now());
         const rows = await store.ranking(p.index, RANKING_SIZE);
         return json({ state: 1, msg: rows.map((r) => ({ id: r.owner, data: r.data, score: r.likes })) });
       },
@@ -528,7 +565,7 @@ export function contestRoutes(ctx: ServerContext) {
         const day = (await form(req)).get("day");
         if (day !== "0" && day !== "-1") return refused(400, "bad day");
         const now = clock.now();
-        const p = calendar.period(calendar.at(now).index + Number(day), now);
+        const p = calendar.period(periodNow(now).index + Number(day), now);
         const place = await store.place(p.index, id);
         // The reply names its period by its end, from which the game finds the period's key.
         return json(
