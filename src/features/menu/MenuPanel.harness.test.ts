@@ -13,6 +13,7 @@ import { SystemOpenManager } from "../../ui/systemopen/SystemOpenManager";
 import { FameManager } from "../fame/FameManager";
 import { ShootManager } from "../shoot/ShootManager";
 import { MainTaskManager } from "../tasks/MainTaskManager";
+import { CommonTaskManager } from "../tasks/CommonTaskManager";
 import { GuideManager } from "../tasks/guide/GuideManager";
 import type { MenuPanel } from "./MenuPanel";
 import { CustomerConfig } from "../fame";
@@ -297,6 +298,20 @@ describe("the status buttons", () => {
     GuideManager.IsInGuide = guide as boolean;
     menu().updateMainTask();
     expect(menu().m_btn_mainTask.m_ctrl_type.selectedIndex).toBe(page);
+  });
+
+  it("a task counted past its target reads no more done than asked, its bar full", () => {
+    const tasks = MainTaskManager.ins;
+    tasks.record.mainTaskID = 17;
+    const row = tasks.getCurMainTask()!;
+    CommonTaskManager.ins.record.mainTask![String(row.taskType)] = [7];
+    tasks.checkTaskFinish();
+    menu().updateMainTask();
+    const btn = menu().m_btn_mainTask;
+    const [done, target] = btn.m_txt_pro.text.split("/").map(Number);
+    expect(target).toBeGreaterThan(0);
+    expect(done).toBe(target);
+    expect(btn.m_pro_task.value).toBe(btn.m_pro_task.max);
   });
 
   it("after the last task the button reads lang_1082 and Max, and a tap opens the task screen", () => {

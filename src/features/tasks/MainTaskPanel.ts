@@ -123,7 +123,7 @@ export class MainTaskPanel extends UI_MainTaskPanel {
     tile.setDetailTips(true);
   }
 
-  /** The progress as it is (it may run past the target, the bar stops full) and the button. */
+  /** The progress (counting runs past the target, but it never reads more done than asked) and the button. */
   updatePro(): void {
     if (!this._row) return;
     const tasks = MainTaskManager.ins;
@@ -137,7 +137,7 @@ export class MainTaskPanel extends UI_MainTaskPanel {
     const max = Number.isFinite(target) && target > 0 ? target : 1;
     this.m_pro_task.max = max;
     this.m_pro_task.value = Math.min(max, Math.max(0, pro));
-    this.m_txt_pro.text = pro + "/" + (Number.isFinite(target) ? target : "?");
+    this.m_txt_pro.text = Number.isFinite(target) ? Math.min(pro, target) + "/" + target : pro + "/?";
   }
 
   private onClickGet(): void {

@@ -73,7 +73,7 @@ describe("the main task screen", () => {
 
   it.each<[string, number, number | undefined, string, string, number, string]>([
     ["a fresh first task", 1, undefined, "0/1", "lang_32", 0, "设计出1件创意服装"],
-    ["shoots past the target", 17, 5, "5/3", "lang_1023", 1, ""],
+    ["shoots past the target", 17, 5, "3/3", "lang_1023", 1, ""],
     ["a hair piece task names the slot by its text", 8, undefined, "", "", -1, "获得1个发型"],
   ])("%s", async (_n, id, pro, text, title, type, aim) => {
     atTask(id, pro);

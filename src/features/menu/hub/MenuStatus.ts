@@ -65,7 +65,8 @@ export class MenuStatus {
       const max = Math.max(1, task.target);
       btn.m_pro_task.max = max;
       btn.m_pro_task.value = Math.min(max, Math.max(0, task.progress));
-      btn.m_txt_pro.text = task.progress + "/" + task.target;
+      // counting runs past the target (pieces granted at once); the button never reads more done than asked
+      btn.m_txt_pro.text = Math.min(task.progress, task.target) + "/" + task.target;
       btn.title = task.title;
     } else {
       btn.title = LangManager.ins.getLangByKey("lang_1082");
