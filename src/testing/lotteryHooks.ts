@@ -2,12 +2,12 @@
 // the currencies a player would have bought, switch the language, open the super entrance (no
 // control of the game leads to it), and read the reveal's state. A release build never has them.
 import { LangManager } from "../core";
+import { screens } from "../core/seams/ScreenPort";
 import { Engine } from "../engine/Engine";
 import { CardPoolConfig } from "../features/shop/cardpool/CardPoolConfig";
 import { CardPoolManager } from "../features/shop/cardpool/CardPoolManager";
 import type { LotteryPanel } from "../features/shop/cardpool/LotteryPanel";
 import { ItemManager } from "../features/items/ItemManager";
-import { PanelArgs } from "../ui/PanelArgs";
 import { PanelManager } from "../ui/PanelManager";
 
 export interface LotteryPageHooks {
@@ -46,7 +46,7 @@ export function installLotteryHooks(target: { __lottery?: LotteryPageHooks }): v
     language: (code) => LangManager.ins.chooseLanguage(code),
     openSuperEntrance() {
       const pool = CardPoolConfig.ins.getCardPoolByID(1);
-      PanelManager.ins.openPanel("top", "SuperLotteryEntrancePanel", PanelArgs.create([{ pool, from: 0 }]));
+      if (pool) screens.get().open("SuperLotteryEntrancePanel", { args: { pool, from: 0 } });
     },
     pool() {
       const pools = CardPoolManager.ins;

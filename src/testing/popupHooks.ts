@@ -1,6 +1,7 @@
 // Inspection calls of the browser test build (`window.__popups`): show the shared dialogs and tips
 // on demand so browser tests can look at them over the real game. A release build never has them.
 import { LangManager } from "../core";
+import { screens } from "../core/seams/ScreenPort";
 import { ItemManager } from "../features/items/ItemManager";
 import { PanelArgs } from "../ui/PanelArgs";
 import { PanelManager } from "../ui/PanelManager";
@@ -34,8 +35,11 @@ export function installPopupHooks(target: { __popups?: PopupPageHooks }): void {
     language: (code) => LangManager.ins.chooseLanguage(code),
     exchange: (pieceId, price) => {
       const items = ItemManager.ins;
-      const args = [items.createItemDataByIdAndNum(12, price), items.createItemDataByIdAndNum(pieceId, 1)];
-      PanelManager.ins.openPanel("tipView", "CommonCheckExchangePanel", PanelArgs.create(args));
+      const args = {
+        cost: items.createItemDataByIdAndNum(12, price),
+        obtained: items.createItemDataByIdAndNum(pieceId, 1),
+      };
+      screens.get().open("CommonCheckExchangePanel", { args });
     },
     conversion: (short) => {
       const items = ItemManager.ins;

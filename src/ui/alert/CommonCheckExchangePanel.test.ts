@@ -17,8 +17,10 @@ function open(price: number, pieceId = PIECE): CommonCheckExchangePanel {
     "tipView",
     "CommonCheckExchangePanel",
     PanelArgs.create([
-      items.createItemDataByIdAndNum(CHIP, price),
-      items.createItemDataByIdAndNum(pieceId, 1),
+      {
+        cost: items.createItemDataByIdAndNum(CHIP, price),
+        obtained: items.createItemDataByIdAndNum(pieceId, 1),
+      },
     ]),
   );
   return w.manager.getPanelById("CommonCheckExchangePanel") as CommonCheckExchangePanel;

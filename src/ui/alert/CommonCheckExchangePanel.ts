@@ -1,10 +1,16 @@
 import { screens } from "../../core/seams/ScreenPort";
-import { Global, LangManager } from "../../core";
+import { Global, LangManager, MDebug } from "../../core";
 import type { ItemData } from "../../features/items";
 import { ItemManager } from "../../features/items";
 import { TipsManager } from "../tips/TipsManager";
 import { showIcon } from "../loading/primeTextures";
 import { UI_CommonCheckExchangePanel } from "../views/Common/ExchangeViews";
+
+/** What the exchange costs and what it gives. */
+export interface CheckExchangeArgs {
+  cost: ItemData;
+  obtained: ItemData;
+}
 
 /** Confirms buying a clothing piece of the chip shop for chips. */
 export class CommonCheckExchangePanel extends UI_CommonCheckExchangePanel {
@@ -16,9 +22,11 @@ export class CommonCheckExchangePanel extends UI_CommonCheckExchangePanel {
     this.m_btn_buy.onClick(this, this.onBuy);
   }
 
-  override setData(cost?: ItemData, obtained?: ItemData): void {
-    this._cost = cost ?? null;
-    this._obtained = obtained ?? null;
+  override setData(args?: CheckExchangeArgs): void {
+    const isItem = (v: unknown): v is ItemData => !!v && typeof v === "object" && "id" in v;
+    this._cost = isItem(args?.cost) ? args.cost : null;
+    this._obtained = isItem(args?.obtained) ? args.obtained : null;
+    if (!this._cost || !this._obtained) MDebug.warn("兑换确认缺少物品:", args);
   }
 
   private nameOf(item: ItemData | null): string {

@@ -533,13 +533,13 @@ describe("the super pool", () => {
       ["tip", "lang_1581"],
       ["open", "top", "SuperTempSavePanel"],
     ]);
-    const [, , , data] = w.asked[2] as [
+    const [, , , args] = w.asked[2] as [
       string,
       string,
       string,
-      [{ poolId: number; current: ItemData[]; saved: ItemData[] }],
+      { poolId: number; current: ItemData[]; saved: ItemData[] },
     ];
-    const { poolId, current, saved } = data[0];
+    const { poolId, current, saved } = args;
     expect([poolId, current, entries(saved)]).toEqual([1, second, entries(first)]);
     pools().tempSaveSuper(1, second);
     expect(pools().getSuperTempSaveById(1)).toEqual(Array(10).fill(piecesOf(3)[0]));

@@ -607,8 +607,8 @@ export class CardPoolManager {
       savedItems.every((s, i) => s.id === items[i].id && s.cBean?.id === items[i].cBean?.id);
     if (same) screens.get().showBuoyancyTips("lang_1581");
     else
-      screens.get().openPanel("top", "SuperTempSavePanel", {
-        data: [{ poolId: Number(poolId), current: items, saved: savedItems }],
+      screens.get().open("SuperTempSavePanel", {
+        args: { poolId: Number(poolId), current: items, saved: savedItems },
       });
   }
 

@@ -5,7 +5,7 @@ import { EventManager, EventType, LangManager, MDebug } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import type { CommonItemComp } from "../../../ui/widgets/ItemTiles";
 import type { Bean_cardpool, Bean_cardpool_content } from "./CardPoolConfig";
-import { fitGroup, showPieceTile, starBadge } from "./LotteryPreview";
+import { fitGroup, poolOf, showPieceTile, starBadge, type PoolArgs } from "./LotteryPreview";
 import { UI_ChipItem, UI_ChipShopPanel, UI_chipitemComp } from "./views/Lottery/ChipShopViews";
 import { ItemConfig, EnumItemId, ItemManager } from "../../items";
 
@@ -73,7 +73,7 @@ export class ChipItem extends UI_ChipItem {
     if (!this.row) return;
     const piece = ItemManager.ins.getItemDataById(Number(this.row.heroID));
     if (piece)
-      screens.get().openPanel("tipView", "CommonClothesDetailPanel", { data: [piece, "ChipShopPanel"] });
+      screens.get().open("CommonClothesDetailPanel", { args: { item: piece, from: "ChipShopPanel" } });
   }
 
   private onTapBuy(): void {
@@ -87,8 +87,11 @@ export class ChipItem extends UI_ChipItem {
       return;
     }
     const items = ItemManager.ins;
-    screens.get().openPanel("tipView", "CommonCheckExchangePanel", {
-      data: [items.createItemDataByIdAndNum(EnumItemId.CHIP, price), items.createItemDataByIdAndNum(id, 1)],
+    screens.get().open("CommonCheckExchangePanel", {
+      args: {
+        cost: items.createItemDataByIdAndNum(EnumItemId.CHIP, price),
+        obtained: items.createItemDataByIdAndNum(id, 1),
+      },
     });
   }
 }
@@ -138,9 +141,8 @@ export class ChipShopPanel extends UI_ChipShopPanel {
     ev.removeNotice(EventType.CHANGE_LANGUAGE, this, this.setTexts);
   }
 
-  override setData(pool?: Bean_cardpool): void {
-    if (!pool || typeof pool !== "object") MDebug.warn("碎片商店缺少卡池配置");
-    this.exchangeItem = exchangeOffer(pool && typeof pool === "object" ? pool : null);
+  override setData(args?: PoolArgs): void {
+    this.exchangeItem = exchangeOffer(poolOf(args, "碎片商店缺少卡池配置"));
     this._stars = [...this.exchangeItem.keys()];
   }
 

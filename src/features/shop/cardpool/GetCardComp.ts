@@ -364,10 +364,11 @@ export class GetCardComp extends UI_GetCardComp {
     const entry = this._rewardArr[i];
     if (!entry) return;
     if (isChip(entry))
-      screens.get().openPanel("top", "CommonItemDetailPanel", {
-        data: [ItemManager.ins.getItemDataById(EnumItemId.CHIP)],
+      screens.get().open("CommonItemDetailPanel", {
+        args: { item: ItemManager.ins.getItemDataById(EnumItemId.CHIP) },
+        on: "popUp",
       });
-    else screens.get().openPanel("top", "CommonClothesDetailPanel", { data: [entry] });
+    else screens.get().open("CommonClothesDetailPanel", { args: { item: entry }, on: "popUp" });
   }
 
   onClickBall(i: number): void {
@@ -393,8 +394,8 @@ export class GetCardComp extends UI_GetCardComp {
     for (const t of s.loops) t.stop(false, false);
     if (entry && !isChip(entry) && !GuideManager.IsInGuide) {
       if (!this.isOnkeyOpen)
-        screens.get().openPanel("tipView", "CommonGetClothesPanel", {
-          data: [entry, "LotteryPanel", !this._isSuper],
+        screens.get().open("CommonGetClothesPanel", {
+          args: { pieces: entry, from: "LotteryPanel", showAdd: !this._isSuper },
         });
       else if (this._isEnd || qualityOf(entry) >= ONE_KEY_QUALITY) this.onKeyOpenIDArr.push(Number(entry.id));
     }
@@ -427,8 +428,8 @@ export class GetCardComp extends UI_GetCardComp {
       .map((id) => items.getItemDataById(id))
       .filter((d): d is ItemData => !!d);
     const shownAdd = !(this._isSuper && !this._isEnd);
-    screens.get().openPanel("tipView", "CommonGetClothesPanel", {
-      data: [pieces, undefined, shownAdd],
+    screens.get().open("CommonGetClothesPanel", {
+      args: { pieces, showAdd: shownAdd },
       closeHandler: () => this.endStep(),
     });
   }
@@ -505,15 +506,15 @@ export class GetCardComp extends UI_GetCardComp {
     const pools = CardPoolManager.ins;
     const saved = pools.getSuperTempSaveById(this.poolId);
     if (saved.length === 0) return;
-    screens.get().openPanel("top", "SuperWatchPanel", {
-      data: [{ batch: pools.transformChip(saved, this.poolId), poolId: this.poolId }],
+    screens.get().open("SuperWatchPanel", {
+      args: { batch: pools.transformChip(saved, this.poolId), poolId: this.poolId },
     });
   }
 
   private onGet(): void {
     if (!this._isSuper || this._isEnd || !this.isOpenAll) return;
-    screens.get().openPanel("top", "SuperGetRewardPanel", {
-      data: [{ batch: this._rewardArr.slice(), poolId: this.poolId }],
+    screens.get().open("SuperGetRewardPanel", {
+      args: { batch: this._rewardArr.slice(), poolId: this.poolId },
     });
   }
 

@@ -38,6 +38,12 @@ const ADVERT_SOURCE = 8;
 /** Pages of a draw button's controllers. */
 export const DrawLook = Object.freeze({ FREE: 0, COST: 1 });
 
+/** `openSuper`: opened by the super entrance to go on with the super pool (its entrance shows
+ *  over the lottery). */
+export interface LotteryArgs {
+  openSuper?: boolean;
+}
+
 const count = (v: unknown): number => {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
@@ -106,10 +112,11 @@ export class LotteryPanel extends UI_LotteryPanel {
     this.stopTick();
   }
 
-  /** `isSuper` true: opened by the super entrance to go on with the super pool. */
-  override setData(isSuper?: boolean): void {
-    if (isSuper !== undefined && typeof isSuper !== "boolean") MDebug.warn("抽卡界面参数错误:", isSuper);
-    this._openSuper = isSuper === true;
+  override setData(args?: LotteryArgs): void {
+    const ok = args === undefined || (!!args && typeof args === "object" && !Array.isArray(args));
+    if (!ok || (args?.openSuper !== undefined && typeof args.openSuper !== "boolean"))
+      MDebug.warn("抽卡界面参数错误:", args);
+    this._openSuper = ok && args?.openSuper === true;
     this._busy = false;
   }
 
@@ -127,9 +134,7 @@ export class LotteryPanel extends UI_LotteryPanel {
     this.m_ctrl_platform.selectedIndex = page;
     if (bannerHost()) lotteryServices.showBanner("LotteryPanel");
     if (this._openSuper && this.poolCfg)
-      screens
-        .get()
-        .openPanel("top", "SuperLotteryEntrancePanel", { data: [{ pool: this.poolCfg, from: 0 }] });
+      screens.get().open("SuperLotteryEntrancePanel", { args: { pool: this.poolCfg, from: 0 } });
   }
 
   override clearData(): void {
@@ -141,7 +146,7 @@ export class LotteryPanel extends UI_LotteryPanel {
   }
 
   override onClose(): void {
-    screens.get().openPanel("mid", "CurrencyPanel");
+    screens.get().open("CurrencyPanel");
     lotteryServices.hideBanner("LotteryPanel");
     const pools = CardPoolManager.ins;
     pools.record.closeLotteryAccount = count(pools.record.closeLotteryAccount) + 1;
@@ -509,7 +514,7 @@ export class LotteryPanel extends UI_LotteryPanel {
     if (!this.poolCfg) return;
     lotteryServices.joinEvent(JOIN_CHIP_SHOP);
     this.m_group_currency.visible = false;
-    screens.get().openPanel("top", "ChipShopPanel", { data: [this.poolCfg] });
+    screens.get().open("ChipShopPanel", { args: { pool: this.poolCfg } });
   }
 
   private showCurreny(): void {
@@ -518,16 +523,18 @@ export class LotteryPanel extends UI_LotteryPanel {
 
   onClickReward(): void {
     if (!this.poolCfg) return;
-    screens.get().openPanel("top", "RewardPanel", { data: [this.poolCfg] });
+    screens.get().open("RewardPanel", { args: { pool: this.poolCfg } });
   }
 
   onClickOpenShop(): void {
-    if (cashStoreOffered()) screens.get().openPanel("top", "CashStorePanel", { data: [3, false] });
-    else screens.get().openPanel("top", "ShopPanel", { data: [1, false] });
+    if (cashStoreOffered())
+      screens.get().open("CashStorePanel", { args: { tab: 3, showCurrency: false }, on: "popUp" });
+    else screens.get().open("ShopPanel", { args: { tab: 1, showCurrency: false } });
   }
 
   onClickCashStore(): void {
-    if (cashStoreOffered()) screens.get().openPanel("top", "CashStorePanel", { data: [0, false] });
+    if (cashStoreOffered())
+      screens.get().open("CashStorePanel", { args: { tab: 0, showCurrency: false }, on: "popUp" });
   }
 
   /** The super pool has no way in from here. */

@@ -14,6 +14,19 @@ export const PREVIEW_QUALITIES = [5, 4, 3, 2] as const;
 
 const isHidden = (pb: unknown): boolean => Number(pb) === 1;
 
+/** The pool a card-pool screen (the preview, the odds, the chip shop) shows. */
+export interface PoolArgs {
+  pool: Bean_cardpool;
+}
+
+/** The pool of a screen's arguments; a missing or wrong one is logged (`warning`) and shows none. */
+export function poolOf(args: PoolArgs | undefined, warning: string): Bean_cardpool | null {
+  const pool = args && typeof args === "object" ? args.pool : undefined;
+  if (pool && typeof pool === "object") return pool;
+  MDebug.warn(warning, args);
+  return null;
+}
+
 /** A pool's pieces by quality, in row order, hidden pieces and rows without an item left out. */
 export function piecesByQuality(pool: Bean_cardpool | null | undefined): Map<number, number[]> {
   const out = new Map<number, number[]>(PREVIEW_QUALITIES.map((q) => [q, []]));
@@ -85,7 +98,7 @@ export class rewardItemComp extends UI_rewardItemComp {
 
   private onTap(id: number): void {
     const piece = ItemManager.ins.createItemDataByIdAndNum(id, 1);
-    screens.get().openPanel("tipView", "CommonClothesDetailPanel", { data: [piece, "RewardPanel"] });
+    screens.get().open("CommonClothesDetailPanel", { args: { item: piece, from: "RewardPanel" } });
   }
 
   override clearData(): void {
@@ -112,9 +125,8 @@ export class RewardPanel extends UI_RewardPanel {
     EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.setTexts);
   }
 
-  override setData(pool?: Bean_cardpool): void {
-    if (!pool || typeof pool !== "object") MDebug.warn("奖励预览缺少卡池配置");
-    this._pool = pool && typeof pool === "object" ? pool : null;
+  override setData(args?: PoolArgs): void {
+    this._pool = poolOf(args, "奖励预览缺少卡池配置");
     this._groups = piecesByQuality(this._pool);
   }
 
@@ -141,7 +153,7 @@ export class RewardPanel extends UI_RewardPanel {
 
   private onClickProbability(): void {
     if (!this._pool) return;
-    screens.get().openPanel("top1", "ProbabilityPanel", { data: [this._pool] });
+    screens.get().open("ProbabilityPanel", { args: { pool: this._pool } });
     lotteryServices.playInterstitialAd(true);
   }
 
@@ -170,9 +182,8 @@ export class ProbabilityPanel extends UI_ProbabilityPanel {
     EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.onOpen);
   }
 
-  override setData(pool?: Bean_cardpool): void {
-    if (!pool || typeof pool !== "object") MDebug.warn("概率公示缺少卡池配置");
-    this._pool = pool && typeof pool === "object" ? pool : null;
+  override setData(args?: PoolArgs): void {
+    this._pool = poolOf(args, "概率公示缺少卡池配置");
   }
 
   override onOpen(): void {

@@ -214,7 +214,7 @@ export class SuperLotteryEntrancePanel extends UI_SuperLotteryEntrancePanel {
       default:
         this.close();
         pools.markSuperGuarantee(pool.ID);
-        screens.get().openPanel("menu", "LotteryPanel", { data: [true] });
+        screens.get().open("LotteryPanel", { args: { openSuper: true } });
     }
   }
 

@@ -14,6 +14,9 @@ import type { ItemData } from "../../items/ItemData";
 import { EnumItemId } from "../../items/ItemEnums";
 import { ItemManager } from "../../items/ItemManager";
 import { GuideManager } from "../../tasks/guide/GuideManager";
+import type { CommonClothesDetailPanel } from "../../../ui/detail/CommonClothesDetailPanel";
+import type { CommonGetClothesPanel } from "../../../ui/detail/CommonGetClothesPanel";
+import type { CommonItemDetailPanel } from "../../../ui/detail/CommonItemDetailPanel";
 import { CardPoolConfig } from "./CardPoolConfig";
 import { CardPoolManager } from "./CardPoolManager";
 import { ChipLook, exchangeOffer, type ChipItem, type ChipShopPanel } from "./ChipShopPanel";
@@ -280,23 +283,28 @@ describe("the lottery's buttons and draws", () => {
       "the browser: diamonds open the cash store's diamond tab",
       EnumPlatformType.Web,
       "com_gem",
-      ["CashStorePanel", [3, false]],
+      ["CashStorePanel", [{ tab: 3, showCurrency: false }]],
     ],
     [
       "the browser: tickets open its daily goods",
       EnumPlatformType.Web,
       "com_ticket",
-      ["CashStorePanel", [0, false]],
+      ["CashStorePanel", [{ tab: 0, showCurrency: false }]],
     ],
-    ["WeChat: diamonds open the video shop", EnumPlatformType.WX, "com_gem", ["ShopPanel", [1, false]]],
+    [
+      "WeChat: diamonds open the video shop",
+      EnumPlatformType.WX,
+      "com_gem",
+      ["ShopPanel", [{ tab: 1, showCurrency: false }]],
+    ],
     ["WeChat: chips open nothing", EnumPlatformType.WX, "com_chip", null],
   ])("the counters' taps, %s", async (_n, platform, counter, want) => {
     Global.ins.platformType = platform as typeof Global.ins.platformType;
     await openLottery();
-    const opened = vi.spyOn(screens.get(), "openPanel");
+    const opened = vi.spyOn(PanelManager.ins, "openPanel");
     lottery()[("m_" + counter) as "m_com_gem"].simulateClick();
     const call = opened.mock.calls.find((c) => c[0] === "top");
-    expect(call ? [call[1], call[2]?.data] : null).toEqual(want);
+    expect(call ? [call[1], call[2]?.panelData] : null).toEqual(want);
   });
 
   it("the chip shop hides the lottery's counters while it shows", async () => {
@@ -381,7 +389,7 @@ describe("the reveal", () => {
   it("tapping balls opens a new-clothes screen per piece; a chip entry opens none and says so", async () => {
     const [a, b] = tenIds();
     ItemManager.ins.addItem(b!, 1);
-    const opened = vi.spyOn(screens.get(), "openPanel");
+    const opened = vi.spyOn(PanelManager.ins, "openPanel");
     const r = await show([a!, b!, b!]);
     // the second and third show the piece held before the draw: the pool turned them into chips
     const chips = CardPoolManager.ins.transformChip([a!, b!, b!], 1);
@@ -398,9 +406,41 @@ describe("the reveal", () => {
     expect(r.slot(1).m_txt_tips.text).toBe(lang("lang_1194"));
   });
 
+  it("an opened piece shows in the new-clothes screen, and a tap on its slot opens its detail over the lottery; a chip's slot the chip's", async () => {
+    const [a, b] = tenIds();
+    ItemManager.ins.addItem(b!, 1);
+    const r = await show([a!]);
+    r.setData(CardPoolManager.ins.transformChip([a!, b!], 1), CardPoolConfig.ins.getCardPoolByID(1)!);
+    expect(await h.runUntil(() => r.flyEnd, 4000)).toBe(true);
+    await h.advance(800);
+    const nameOf = (id: number) =>
+      LangManager.ins.getCfgLangByKey(String(ItemManager.ins.getItemDataById(id)?.bean?.name));
+    r.onClickBall(0);
+    expect(await h.runUntil(() => shows("CommonGetClothesPanel"), 3000)).toBe(true);
+    const got = panel<CommonGetClothesPanel>("CommonGetClothesPanel");
+    expect([got.from, got.m_group_add.visible, got.m_txt_name.text]).toEqual([
+      "LotteryPanel",
+      true,
+      nameOf(a!),
+    ]);
+    PanelManager.ins.closePanel("CommonGetClothesPanel");
+    r.slot(0).simulateClick();
+    expect(await h.runUntil(() => (h.showing().top ?? []).includes("CommonClothesDetailPanel"))).toBe(true);
+    expect(panel<CommonClothesDetailPanel>("CommonClothesDetailPanel").m_txt_name.text).toBe(nameOf(a!));
+    PanelManager.ins.closePanel("CommonClothesDetailPanel");
+    r.onClickBall(1);
+    await h.advance(2000);
+    expect(shows("CommonGetClothesPanel")).toBe(false);
+    r.slot(1).simulateClick();
+    expect(await h.runUntil(() => (h.showing().top ?? []).includes("CommonItemDetailPanel"))).toBe(true);
+    expect(panel<CommonItemDetailPanel>("CommonItemDetailPanel").m_comp_item.m_lab_name.text).toBe(
+      nameOf(CHIP),
+    );
+  });
+
   it("during a strong guide a one-key opening shows no new-clothes screen, and the end step runs once", async () => {
     const sounds = vi.spyOn(SoundManager.ins, "playSound");
-    const opened = vi.spyOn(screens.get(), "openPanel");
+    const opened = vi.spyOn(PanelManager.ins, "openPanel");
     GuideManager.IsInGuide = true;
     const fives = CardPoolManager.ins.getAllQualityReward(5, CardPoolConfig.ins.getCardPoolByID(1)!.content);
     const r = await show(fives.slice(0, 10));
@@ -414,7 +454,7 @@ describe("the reveal", () => {
 
   it("a one-key opening shows the 4- and 5-star pieces in one screen and runs its end step once", async () => {
     const sounds = vi.spyOn(SoundManager.ins, "playSound");
-    const opened = vi.spyOn(screens.get(), "openPanel");
+    const opened = vi.spyOn(PanelManager.ins, "openPanel");
     const content = CardPoolConfig.ins.getCardPoolByID(1)!.content;
     const fours = CardPoolManager.ins.getAllQualityReward(4, content).slice(0, 2);
     const r = await show([...fours, ...tenIds().slice(0, 8)]);
@@ -423,7 +463,8 @@ describe("the reveal", () => {
     await h.advance(1500);
     const clothes = opened.mock.calls.filter((c) => c[1] === "CommonGetClothesPanel");
     expect(clothes).toHaveLength(1);
-    expect((clothes[0]![2]!.data![0] as ItemData[]).map((e) => e.id)).toEqual(fours);
+    const [{ pieces }] = clothes[0]![2]!.panelData as [{ pieces: ItemData[] }];
+    expect(pieces.map((e) => e.id)).toEqual(fours);
     PanelManager.ins.closePanel("CommonGetClothesPanel");
     await h.advance(200);
     expect(sounds.mock.calls.filter((c) => c[0] === "cardend.mp3")).toHaveLength(1);
@@ -475,6 +516,32 @@ describe("the chip shop", () => {
       s.m_list_reward.getChildAt(group) as unknown as { m_list_item: ChipShopPanel["m_list_reward"] }
     ).m_list_item.getChildAt(i) as unknown as ChipItem;
 
+  it.each([
+    ["the chip shop", "btn_chipShop", "ChipShopPanel"],
+    ["the pool preview", "btn_reward", "RewardPanel"],
+  ])("a piece of %s, tapped, shows its detail without the lock or the way to get it", async (_n, btn, id) => {
+    await openLottery();
+    await h.tap("LotteryPanel/" + btn);
+    expect(await h.runUntil(() => shows(id))).toBe(true);
+    await h.frames(3);
+    const group = panel<ChipShopPanel>(id).m_list_reward.getChildAt(0) as unknown as {
+      m_list_item: ChipShopPanel["m_list_reward"];
+    };
+    const cell = group.m_list_item.getChildAt(0) as unknown as ChipItem;
+    const piece = id === "ChipShopPanel" ? Number(cell.row!.heroID) : null;
+    ((cell.m_comp_itemBase ?? cell) as unknown as { simulateClick(): void }).simulateClick();
+    expect(await h.runUntil(() => (h.showing().tipView ?? []).includes("CommonClothesDetailPanel"))).toBe(
+      true,
+    );
+    const d = panel<CommonClothesDetailPanel>("CommonClothesDetailPanel");
+    expect([d.m_txt_name.text !== "", d.m_ctrl_locked.selectedIndex, d.m_txt_origin.text]).toEqual([
+      true,
+      0,
+      "",
+    ]);
+    if (piece !== null) expect(held(piece)).toBe(0);
+  });
+
   it("too few chips: the price marked short and a tap only says so", async () => {
     hold(CHIP, 100);
     const tips = vi.spyOn(screens.get(), "showBuoyancyTips");
@@ -508,8 +575,7 @@ describe("the chip shop", () => {
     const id = Number(tile(s, 0, 0).row!.heroID);
     const items = ItemManager.ins;
     await open("tipView", "CommonCheckExchangePanel", [
-      items.createItemDataByIdAndNum(CHIP, 200),
-      items.createItemDataByIdAndNum(id, 1),
+      { cost: items.createItemDataByIdAndNum(CHIP, 200), obtained: items.createItemDataByIdAndNum(id, 1) },
     ]);
     ItemManager.ins.addItem(id, 1); // got meanwhile
     await h.tap("CommonCheckExchangePanel/btn_buy");

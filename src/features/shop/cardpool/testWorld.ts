@@ -1,13 +1,15 @@
 // A clean world on the real tables for the card pool's tests: the task world (real inventory, daily
-// tasks and counters) plus the pool table, a recorder of the tips and screens asked for, the
-// notices the pools send, and the clock helpers.
+// tasks and counters) plus the pool table, a recorder of the tips and screens asked for (each
+// screen on the layer its row gives), the notices the pools send, and the clock helpers.
 import { coreEnv, EventManager, EventType, ServerClock, TimeEventManager, TimeManager } from "../../../core";
 import type { MemoryStorage } from "../../../core/testkit";
-import { screens } from "../../../core/seams/ScreenPort";
+import { screenOpener, screens } from "../../../core/seams/ScreenPort";
 import { freshTaskWorld, type TaskWorld } from "../../tasks/testWorld";
 import type { Bean_cardpool } from "./CardPoolConfig";
 import { CardPoolConfig } from "./CardPoolConfig";
 import { CardPoolManager } from "./CardPoolManager";
+import { LotteryScreens } from "./views/Lottery/LotteryBinder";
+import { layerOf, screenRows } from "../../../ui/screenTable";
 
 const POOL_NOTICES = [
   "DRAW_CARD_SUCCESS",
@@ -29,9 +31,13 @@ export function freshCardPoolWorld(storage?: MemoryStorage): CardPoolWorld {
       world.notices.push([name, ...v]),
     );
   const asked: CardPoolWorld["asked"] = [];
+  const rows = screenRows([LotteryScreens]);
   screens.plug({
     showBuoyancyTips: (text) => asked.push(["tip", text]),
-    openPanel: (layer, id, args) => asked.push(["open", layer, id, args?.data]),
+    open: screenOpener((id, how) => {
+      const row = rows.get(id);
+      asked.push(["open", row ? layerOf(row, how?.on) : "?", id, how?.args]);
+    }),
   });
   return { ...world, asked };
 }

@@ -88,7 +88,7 @@ export const CommonScreens = screenPackage({
       id: "CommonClothesDetailPanel",
       layer: "tipView",
       view: CommonClothesDetailPanel,
-      alsoOn: { overPopUp: "top1" },
+      alsoOn: { popUp: "top", overPopUp: "top1" },
     },
     { id: "CommonCheckExchangePanel", layer: "tipView", view: CommonCheckExchangePanel },
     { id: "CommonAdTipsPanel", layer: "tipView", view: CommonAdTipsPanel },

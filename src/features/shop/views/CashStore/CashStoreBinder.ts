@@ -4,9 +4,10 @@ import { screenPackage, takes, type PackageModule, type ScreensOf } from "../../
 import { WebPayPanel } from "../../purchase/WebPayPanel";
 import { CASH_STORE_PKG_ID, WEB_PAY_COMPONENTS, WEB_PAY_PICTURES } from "./WebPayViews";
 
-/** The cash store opens on a tab. */
+/** The cash store opens on a tab; `showCurrency` false: its closing takes the currency bar away. */
 export interface CashStoreArgs {
   tab: number;
+  showCurrency?: boolean;
 }
 
 /** The VIP reward pop-up shows one VIP level's row. */
