@@ -9,9 +9,9 @@ import type { customerItemComp, showCustomerComp } from "../features/menu/menuBu
 import { IdleManager } from "../features/idle/IdleManager";
 import { ShootManager } from "../features/shoot/ShootManager";
 import type { ShootDialogPanel } from "../features/shoot/screens/ShootDialogPanel";
-import type { FameLvUpPanel } from "../ui/fame/FameLvUpPanel";
+import { fameGain, type FameLvUpPanel } from "../ui/fame/FameLvUpPanel";
+import { screens } from "../core/seams/ScreenPort";
 import { GuideManager } from "../features/tasks/guide/GuideManager";
-import { PanelArgs } from "../ui/PanelArgs";
 import { PanelManager } from "../ui/PanelManager";
 
 export interface CustomerPageHooks {
@@ -100,7 +100,7 @@ export function installCustomerHooks(target: { __customers?: CustomerPageHooks }
     },
     levelUp(values) {
       TempData.ins.fameLvArr = values;
-      PanelManager.ins.openPanel("top2", "FameLvUpPanel", PanelArgs.create([...values]));
+      screens.get().open("FameLvUpPanel", { args: fameGain(values) });
     },
     fame(lv, exp) {
       FameManager.ins.fameLv = lv;

@@ -5,6 +5,7 @@ import { TempData, UserManager } from "../core";
 import { Packages, UiRoot, type UiObject } from "../gui";
 import { ItemManager } from "../features/items/ItemManager";
 import { SuitLookup } from "../features/items/suits/SuitManager";
+import { screens } from "../core/seams/ScreenPort";
 import { PanelArgs } from "../ui/PanelArgs";
 import { PanelManager } from "../ui/PanelManager";
 import { URL_SetLanguagePanel } from "../ui/views/CreatePlayer/NameViews";
@@ -31,11 +32,11 @@ export function installUnopenedHooks(target: { __unopened?: UnopenedPageHooks })
   target.__unopened = {
     lacking: (costId, cost, gainedId, gained) => {
       const items = ItemManager.ins;
-      const args = [
-        items.createItemDataByIdAndNum(costId, cost),
-        items.createItemDataByIdAndNum(gainedId, gained),
-      ];
-      PanelManager.ins.openPanel("tipView", "CommonLackingTipsPanel", PanelArgs.create(args));
+      const args = {
+        cost: items.createItemDataByIdAndNum(costId, cost),
+        gained: items.createItemDataByIdAndNum(gainedId, gained),
+      };
+      screens.get().open("CommonLackingTipsPanel", { args });
     },
     fly: (from, to, seconds) => {
       const a = findNode(from);

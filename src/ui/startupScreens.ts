@@ -1,22 +1,15 @@
 // The screen framework's part of start-up: the loading screen and the click layer. The composition
 // root hands it to start-up's UI port together with the registration of the game's packages.
-import { Handler } from "../engine/Handler";
 import { MDebug } from "../core/log/MDebug";
-import { PanelArgs } from "./PanelArgs";
 import { PanelManager } from "./PanelManager";
-import { PanelLayerType } from "./PanelTypes";
 import { screens } from "../core/seams/ScreenPort";
 
 export const startupScreens = {
   openLoadingPanel(onOpened: () => void): void {
-    PanelManager.ins.openPanel(
-      PanelLayerType.loadView,
-      "LoadingPanel",
-      PanelArgs.create(undefined, Handler.create(null, onOpened, null, true)),
-    );
+    screens.get().open("LoadingPanel", { openHandler: onOpened });
   },
   openClickEffect(): void {
-    PanelManager.ins.openPanel(PanelLayerType.clickMC, "ClickMCPanel");
+    screens.get().open("ClickMCPanel");
   },
   /** For good: its package goes with it. */
   closeLoadingPanel(): void {

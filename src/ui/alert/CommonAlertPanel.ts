@@ -3,6 +3,18 @@ import type { Handler } from "../../engine/Handler";
 import { resolveDialogText } from "../tips/tipText";
 import { UI_CommonAlertPanel } from "../views/Common/AlertViews";
 
+/** The box's handlers, its button count (1, else two) and its texts ("lang_" keys or plain text;
+ *  absent ones fall back to the usual captions). */
+export interface AlertArgs {
+  affirm?: Handler | null;
+  cancel?: Handler | null;
+  btnCount?: number;
+  affirmText?: string | null;
+  cancelText?: string | null;
+  msg?: string | null;
+  title?: string | null;
+}
+
 /**
  * The general message box with one or two buttons. It is left only through its buttons; the
  * handler of the button runs before the box closes. A request while it shows is ignored.
@@ -17,15 +29,8 @@ export class CommonAlertPanel extends UI_CommonAlertPanel {
     this.m_btn_cancel.onClick(this, this.onCancel);
   }
 
-  override setData(
-    affirm?: Handler | null,
-    cancel?: Handler | null,
-    btnCount?: number,
-    affirmText?: string | null,
-    cancelText?: string | null,
-    msg?: string | null,
-    title?: string | null,
-  ): void {
+  override setData(args?: AlertArgs): void {
+    const { affirm, cancel, btnCount, affirmText, cancelText, msg, title } = args ?? {};
     this._affirmHandler = affirm ?? null;
     this._cancelHandler = cancel ?? null;
     const affirmStr = resolveDialogText(affirmText, "lang_affirm");

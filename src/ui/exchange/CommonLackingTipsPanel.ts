@@ -4,13 +4,17 @@ import { Global, LangManager, MDebug, SoundManager } from "../../core";
 import type { ItemData } from "../../features/items";
 import { ItemManager } from "../../features/items";
 import { showIcon } from "../loading/primeTextures";
-import { PanelArgs } from "../PanelArgs";
-import { PanelManager } from "../PanelManager";
-import { PanelLayerType } from "../PanelTypes";
+import { screens } from "../../core/seams/ScreenPort";
 import { TipsManager } from "../tips/TipsManager";
 import { UI_CommonLackingTipsPanel } from "../views/Common/LackingViews";
 
 const isItem = (v: unknown): v is ItemData => !!v && typeof v === "object" && "id" in v;
+
+/** What the trade costs and what it gains. */
+export interface LackingArgs {
+  cost: ItemData;
+  gained: ItemData;
+}
 
 export class CommonLackingTipsPanel extends UI_CommonLackingTipsPanel {
   private _cost: ItemData | null = null;
@@ -26,10 +30,10 @@ export class CommonLackingTipsPanel extends UI_CommonLackingTipsPanel {
     this.m_btn_buy.offClick(this, this.onBuy);
   }
 
-  override setData(cost?: unknown, gained?: unknown): void {
-    this._cost = isItem(cost) ? cost : null;
-    this._gained = isItem(gained) ? gained : null;
-    if (!this._cost || !this._gained) MDebug.warn("兑换提示缺少物品", cost, gained);
+  override setData(args?: LackingArgs): void {
+    this._cost = isItem(args?.cost) ? args.cost : null;
+    this._gained = isItem(args?.gained) ? args.gained : null;
+    if (!this._cost || !this._gained) MDebug.warn("兑换提示缺少物品", args);
   }
 
   override onOpen(): void {
@@ -60,7 +64,7 @@ export class CommonLackingTipsPanel extends UI_CommonLackingTipsPanel {
     items.removeItem(cost.id, cost.num);
     items.addItem(gained.id, gained.num);
     // over the prompt, which stays open beneath: on a lower layer the reward would sit under its dim
-    PanelManager.ins.openPanel(PanelLayerType.tipView, "CommonRewardPanel", PanelArgs.create([[gained]]));
+    screens.get().open("CommonRewardPanel", { args: { items: [gained] }, on: "tip" });
   }
 
   private onTapBg(): void {

@@ -9,7 +9,7 @@ import { GuideManager } from "../../features/tasks/guide/GuideManager";
 import { PurchaseManager } from "../../features/shop/purchase/PurchaseManager";
 import { PanelArgs } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";
-import { barPercent, type FameLvUpPanel } from "./FameLvUpPanel";
+import { barPercent, fameGain, type FameLvUpPanel } from "./FameLvUpPanel";
 import type { CommonRankIcon } from "../widgets/fameAndVip";
 
 let h: GameHarness;
@@ -33,7 +33,7 @@ const lang = (k: string, p: unknown[] = []) => LangManager.ins.getLangByKey(k, p
 /** Opens the screen with a gain and runs it until it has ended or closed. */
 async function play(values: [number, number, number, number]): Promise<FameLvUpPanel> {
   TempData.ins.fameLvArr = values;
-  h.openPanel("top2", "FameLvUpPanel", PanelArgs.create([...values]));
+  h.openPanel("top2", "FameLvUpPanel", PanelArgs.create([fameGain(values)]));
   expect(await h.runUntil(showing, 8000)).toBe(true);
   const p = panel();
   await h.runUntil(() => !showing() || p.step === 8, 8000);
@@ -58,7 +58,7 @@ describe("the sequence", () => {
 
   it("a gain within the level only fills the bar, on the short card, and closes a second after", async () => {
     TempData.ins.fameLvArr = [10, 30, 1, 1];
-    h.openPanel("top2", "FameLvUpPanel", PanelArgs.create([10, 30, 1, 1]));
+    h.openPanel("top2", "FameLvUpPanel", PanelArgs.create([fameGain([10, 30, 1, 1])]));
     expect(await h.runUntil(showing, 8000)).toBe(true);
     // no stretch of empty paper under the bar while it fills
     expect(card(panel())).toEqual([true, false]);
@@ -127,7 +127,7 @@ describe("closing", () => {
     EventManager.ins.addNotice(EventType.ADD_ITEM_SUCCESS, heard, (ids: unknown) => heard.push(ids));
     const count = FameManager.ins.closeFameLvUpAccount;
     TempData.ins.fameLvArr = [40, 10, 1, 2];
-    h.openPanel("top2", "FameLvUpPanel", PanelArgs.create([40, 10, 1, 2]));
+    h.openPanel("top2", "FameLvUpPanel", PanelArgs.create([fameGain([40, 10, 1, 2])]));
     expect(await h.runUntil(showing, 8000)).toBe(true);
     panel().m_graph_bg.simulateClick();
     await h.frames(1);
@@ -159,7 +159,11 @@ describe("closing", () => {
 
 describe("a malformed gain", () => {
   it("is logged, shows the current level's bar and closes", async () => {
-    h.openPanel("top2", "FameLvUpPanel", PanelArgs.create(["x", null, undefined, "y"]));
+    h.openPanel(
+      "top2",
+      "FameLvUpPanel",
+      PanelArgs.create([{ expBefore: "x", expAfter: null, lvBefore: undefined, lvAfter: "y" }]),
+    );
     expect(await h.runUntil(showing, 8000)).toBe(true);
     expect(panel().values).toEqual([0, 0, 1, 1]);
     expect(await h.runUntil(() => !showing(), 8000)).toBe(true);

@@ -99,6 +99,24 @@ export function levelRewards(row: Bean_shoot | undefined): FameReward[] {
   return out;
 }
 
+/** A fame gain: the experience and the level before and after it. */
+export interface FameLvUpArgs {
+  expBefore: number;
+  expAfter: number;
+  lvBefore: number;
+  lvAfter: number;
+}
+
+/** The gain a level-up keeps as its four values, as named fields. */
+export function fameGain([expBefore, expAfter, lvBefore, lvAfter]: readonly [
+  number,
+  number,
+  number,
+  number,
+]): FameLvUpArgs {
+  return { expBefore, expAfter, lvBefore, lvAfter };
+}
+
 export class FameLvUpPanel extends UI_FameLvUpPanel {
   /** experience before, experience after, level before, level after */
   values: [number, number, number, number] | null = null;
@@ -130,10 +148,12 @@ export class FameLvUpPanel extends UI_FameLvUpPanel {
     EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.setTexts);
   }
 
-  override setData(expBefore?: unknown, expAfter?: unknown, lvBefore?: unknown, lvAfter?: unknown): void {
-    const v = [expBefore, expAfter, lvBefore, lvAfter].map((x) => Number(x));
+  override setData(gain?: FameLvUpArgs): void {
+    const g = gain && typeof gain === "object" ? gain : ({} as Partial<FameLvUpArgs>);
+    const given = [g.expBefore, g.expAfter, g.lvBefore, g.lvAfter];
+    const v = given.map((x) => Number(x));
     if (v.some((x) => !Number.isFinite(x))) {
-      MDebug.warn("名气升级数据错误:" + JSON.stringify([expBefore, expAfter, lvBefore, lvAfter]));
+      MDebug.warn("名气升级数据错误:" + JSON.stringify(given));
       const lv = fameScreenLinks.get().fameLv();
       this.values = [0, 0, lv, lv];
     } else this.values = v as [number, number, number, number];
@@ -142,8 +162,8 @@ export class FameLvUpPanel extends UI_FameLvUpPanel {
   }
 
   /** Opened again while showing: the new values, from the start. */
-  override onUpdateData(...args: unknown[]): void {
-    this.setData(...args);
+  override onUpdateData(gain?: FameLvUpArgs): void {
+    this.setData(gain);
     this.onOpen();
   }
 

@@ -1,7 +1,6 @@
 import { Engine, Event } from "../../engine";
 import { BuildSettings, EventManager, EventType, Global, UserManager } from "../../core";
-import { PanelManager } from "../PanelManager";
-import { PanelLayerType } from "../PanelTypes";
+import { screens } from "../../core/seams/ScreenPort";
 import { UI_ClickMCPanel } from "../views/FirstPkg/FirstPkgViews";
 
 /**
@@ -64,8 +63,8 @@ export class ClickMCPanel extends UI_ClickMCPanel {
   }
 
   private onTapTester(): void {
-    const pm = PanelManager.ins;
-    if (pm.isShowing("GMPanel")) pm.closePanel("GMPanel");
-    else pm.openPanel(PanelLayerType.gm, "GMPanel");
+    const ui = screens.get();
+    if (ui.isShowing("GMPanel")) ui.closePanel("GMPanel");
+    else ui.open("GMPanel");
   }
 }

@@ -22,6 +22,7 @@ import { Packages } from "../../gui";
 import { CurrencyPanel } from "../currency/CurrencyPanel";
 import { PanelManager } from "../PanelManager";
 import type { CommonTipsPanel } from "../tips/CommonTipsPanel";
+import { fameGain } from "../fame/FameLvUpPanel";
 import type { CommonItemComp } from "../widgets/ItemTiles";
 import { screens } from "../../core/seams/ScreenPort";
 import type { CommonRewardPanel, RewardArgs } from "./CommonRewardPanel";
@@ -105,7 +106,7 @@ describe("a commission's reward", () => {
     const farewell = log.indexOf(`DELE ${res.index},${res.grade}`);
     expect(fame).toBeGreaterThan(0);
     expect(farewell).toBeGreaterThan(fame);
-    expect(log[fame]).toBe(`open top2/FameLvUpPanel ${JSON.stringify(TempData.ins.fameLvArr)}`);
+    expect(log[fame]).toBe(`open top2/FameLvUpPanel ${JSON.stringify([fameGain(TempData.ins.fameLvArr!)])}`);
   });
 });
 
@@ -288,10 +289,11 @@ describe("the follow-ups on close", () => {
     await openReward([entry(2, 50)], { afterFame: contestInfo });
     expect(await h.tap(GET)).toBe(true);
     await h.advance(400);
-    expect(opens()).toEqual(["open top2/FameLvUpPanel [1,5,1,2]"]);
+    const fame = `open top2/FameLvUpPanel ${JSON.stringify([{ expBefore: 1, expAfter: 5, lvBefore: 1, lvAfter: 2 }])}`;
+    expect(opens()).toEqual([fame]);
     PanelManager.ins.closePanel("FameLvUpPanel");
     await h.advance(400);
-    expect(opens()).toEqual(["open top2/FameLvUpPanel [1,5,1,2]", "open top/BattleInfoPanel [null]"]);
+    expect(opens()).toEqual([fame, "open top/BattleInfoPanel [null]"]);
   });
 
   it("after the day's third video any closing shows the VIP advert, marked for its source", async () => {

@@ -24,9 +24,9 @@ import { screens } from "../../core/seams/ScreenPort";
 import type { UiObject } from "../../gui";
 import { CurrencyPanel } from "../currency/CurrencyPanel";
 import type { MPanel } from "../MPanel";
-import { PanelArgs } from "../PanelArgs";
 import { PanelManager } from "../PanelManager";
-import { PanelIdType, PanelLayerType } from "../PanelTypes";
+import { PanelIdType } from "../PanelTypes";
+import { fameGain } from "../fame/FameLvUpPanel";
 import type { Point2 } from "../tips/CommonTipsPanel";
 import { TipsManager } from "../tips/TipsManager";
 import { REWARD_LIST, REWARD_NODE, UI_CommonRewardPanel } from "../views/Common/RewardViews";
@@ -305,14 +305,7 @@ export class CommonRewardPanel extends UI_CommonRewardPanel {
     const then = this._then;
     this._then = {};
     const fame = TempData.ins.fameLvArr;
-    if (fame) {
-      const afterFame = then.afterFame ? Handler.create(null, then.afterFame) : undefined;
-      PanelManager.ins.openPanel(
-        PanelLayerType.top2,
-        PanelIdType.FameLvUpPanel,
-        PanelArgs.create([...fame], undefined, afterFame),
-      );
-    }
+    if (fame) screens.get().open("FameLvUpPanel", { args: fameGain(fame), closeHandler: then.afterFame });
     then.onClosed?.();
     if (then.revealClothes && this._clothes.length > 0) {
       screens.get().open("CommonGetClothesPanel", { args: { pieces: this._clothes }, on: "popUp" });

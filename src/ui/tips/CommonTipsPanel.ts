@@ -16,6 +16,14 @@ export interface Point2 {
   y: number;
 }
 
+/** One effect to play: its kind, its values in the kind's order, and what runs when it ends (the
+ *  flying icons). */
+export interface TipArgs {
+  kind: EnumTips;
+  params: unknown[];
+  end?: Handler;
+}
+
 /** Timings in seconds. */
 export const TIP_TIMING = {
   rise: 100,
@@ -74,12 +82,12 @@ export class CommonTipsPanel extends UI_CommonTipsPanel {
     return this._playing.get(kind) === true;
   }
 
-  override setData(kind?: EnumTips, args?: unknown[], endHandler?: Handler): void {
-    this.updateEffect(kind, args, endHandler);
+  override setData(tip?: TipArgs): void {
+    this.updateEffect(tip?.kind, Array.isArray(tip?.params) ? tip.params : [], tip?.end);
   }
 
-  override onUpdateData(kind?: EnumTips, args?: unknown[], endHandler?: Handler): void {
-    this.updateEffect(kind, args, endHandler);
+  override onUpdateData(tip?: TipArgs): void {
+    this.setData(tip);
   }
 
   private updateEffect(kind: EnumTips | undefined, args: unknown[] = [], endHandler?: Handler): void {

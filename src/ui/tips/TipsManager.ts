@@ -1,8 +1,6 @@
 import { Global } from "../../core";
 import type { Handler } from "../../engine/Handler";
-import { PanelArgs } from "../PanelArgs";
-import { PanelManager } from "../PanelManager";
-import { PanelIdType, PanelLayerType } from "../PanelTypes";
+import { screens } from "../../core/seams/ScreenPort";
 import type { Point2 } from "./CommonTipsPanel";
 import { EnumTips } from "./EnumTips";
 import { resolveTipText } from "./tipText";
@@ -18,12 +16,8 @@ export class TipsManager {
     this._ins = null;
   }
 
-  private open(kind: EnumTips, args: unknown[], end?: Handler): void {
-    PanelManager.ins.openPanel(
-      PanelLayerType.tipBroadcast,
-      PanelIdType.CommonTipsPanel,
-      PanelArgs.create([kind, args, end]),
-    );
+  private open(kind: EnumTips, params: unknown[], end?: Handler): void {
+    screens.get().open("CommonTipsPanel", { args: { kind, params, end } });
   }
 
   showBuoyancyTips(text: string, paramArr: unknown[] = []): void {
@@ -63,11 +57,17 @@ export class TipsManager {
     msgParams?: unknown[],
   ): void {
     const message = msgParams ? resolveTipText(msg ?? "", msgParams) : msg;
-    PanelManager.ins.openPanel(
-      PanelLayerType.alert,
-      PanelIdType.CommonAlertPanel,
-      PanelArgs.create([affirmHandler, cancelHandler, btnCount, affirmText, cancelText, message, title]),
-    );
+    screens.get().open("CommonAlertPanel", {
+      args: {
+        affirm: affirmHandler,
+        cancel: cancelHandler,
+        btnCount,
+        affirmText,
+        cancelText,
+        msg: message,
+        title,
+      },
+    });
   }
 }
 
