@@ -70,7 +70,10 @@ describe("advertisement-ticket dialog", () => {
 describe("the inventory's questions and red dots", () => {
   it("an energy shortage asks with the real alert; its affirm runs once before the alert closes", () => {
     const opened: string[] = [];
-    itemPorts.screens.open = ((id: string) => void opened.push(id)) as ScreenPort["open"];
+    // the stores are not built here: note them; the alert itself shows for real
+    const real = itemPorts.screens.open;
+    itemPorts.screens.open = ((id: string, ...how: never[]) =>
+      id === "CommonAlertPanel" ? real(id, ...how) : void opened.push(id)) as ScreenPort["open"];
     ItemManager.ins.insufficientCoinJump(8);
     const a = w.manager.getPanelById("CommonAlertPanel") as CommonAlertPanel;
     expect([a.m_txt_title.text, a.m_btn_affirm2.title, a.m_btn_cancel.title]).toEqual([
