@@ -28,7 +28,7 @@ const get = <T>(id: string) => PanelManager.ins.getPanelById(id) as T;
 const showing = (layer: string) => h!.showing()[layer] ?? [];
 
 async function open(layer: string, id: string, data?: unknown[]): Promise<void> {
-  screens.get().openPanel(layer, id, data ? { data } : undefined);
+  expect(screens.get().openById(id, { layer, data })).toBe(true);
   expect(await h!.runUntil(() => showing(layer).includes(id), 8000)).toBe(true);
   await h!.frames(1);
 }

@@ -431,7 +431,7 @@ describe("the draw tab", () => {
 describe("the recipe preview", () => {
   const preview = () => PanelManager.ins.getPanelById("DesignPreviewPanel") as DesignPreviewPanel;
   async function openPreview(): Promise<DesignPreviewPanel> {
-    screens.get().openPanel("top", "DesignPreviewPanel");
+    screens.get().open("DesignPreviewPanel");
     expect(await h!.runUntil(() => (h!.showing().top ?? []).includes("DesignPreviewPanel"), 8000)).toBe(true);
     return preview();
   }
