@@ -301,7 +301,7 @@ describe("the period refresh", () => {
     expect(m.themeBean).toMatchObject({ ID: 77, name: "", background: "bg1" });
     w.answers.set("/getTodayTheme", { ...themeReply(END, 2), nextCloseTime: "soon" });
     await m.updateBattleTheme();
-    expect([m.step, error.mock.calls.length]).toEqual([1, 2]);
+    expect([m.step, error.mock.calls.length, tips(), w.veil.at(-1)]).toEqual([1, 2, ["lang_1530"], "hide"]);
   });
 
   it("empties the try-on unlocks when a new period begins", async () => {

@@ -172,8 +172,10 @@ export class BattleManager {
     const peer = time(reply.nextPeerTime);
     const close = time(reply.nextCloseTime);
     if (!isStep(step) || fresh === undefined || peer === undefined || close === undefined) {
+      // Told as any other failed request is: the player asked for nothing that came.
       MDebug.error("搭配大赛主题数据错误:", JSON.stringify(reply).slice(0, 300));
       screens.get().hideLoading();
+      screens.get().showBuoyancyTips("lang_1530");
       return false;
     }
     this.themeBean = this.themeRow(reply.msg);
