@@ -26,6 +26,7 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { monitorEventLoopDelay } from "node:perf_hooks";
 import { isMainThread, parentPort, Worker, workerData } from "node:worker_threads";
 import pg from "pg";
 
@@ -41,7 +42,9 @@ const LOAD_THREADS = 4;
 const agents = new Map<string, Agent>();
 const agentFor = (url: string) => {
   let a = agents.get(url);
-  if (!a) agents.set(url, (a = new Agent({ keepAlive: true, maxSockets: 1024 })));
+  // A connection for every player that needs one, as every player has their own: a bound here
+  // would have players wait in this process for a socket, which is no wait of the server's.
+  if (!a) agents.set(url, (a = new Agent({ keepAlive: true })));
   return a;
 };
 
@@ -116,6 +119,8 @@ interface LoadResult {
   latencies: number[];
   /** Of the uploads answered 200 only: what a player whose save was taken waited. */
   ackedLatencies: number[];
+  /** The load threads' own event-loop delay, p99 (ms): past a few ms, they add to the latencies. */
+  clientLag: number;
   bytes: number;
   lost: number;
   mixed: number;
@@ -170,6 +175,7 @@ async function runLoad(job: LoadJob, inbox: { on(f: (m: ToWorker) => void): void
     errors: [],
     latencies: [],
     ackedLatencies: [],
+    clientLag: 0,
     bytes: 0,
     lost: 0,
     mixed: 0,
@@ -221,7 +227,11 @@ async function runLoad(job: LoadJob, inbox: { on(f: (m: ToWorker) => void): void
       return id;
     };
   });
+  const lag = monitorEventLoopDelay({ resolution: 10 });
+  lag.enable();
   const ids = await Promise.all(players.map((run) => run()));
+  lag.disable();
+  r.clientLag = lag.percentile(99) / 1e6;
   parentPort?.postMessage({ type: "loaded" });
   await checked;
   for (const url of urls.filter((_, i) => !dead[i]))
@@ -443,6 +453,7 @@ async function load(procs: Proc[], phase: Phase): Promise<LoadResult & { elapsed
     errors: all.flatMap((r) => r.errors),
     latencies: all.flatMap((r) => r.latencies).sort((a, b) => a - b),
     ackedLatencies: all.flatMap((r) => r.ackedLatencies).sort((a, b) => a - b),
+    clientLag: Math.max(...all.map((r) => r.clientLag)),
     elapsed,
     players: phase.clients,
   };
@@ -460,7 +471,8 @@ function report(what: string, r: Awaited<ReturnType<typeof load>>, unackedOk = f
   );
   console.log(
     `    errors ${r.errors.length}, lost saves ${r.lost}, mixed-up ${r.mixed}, older than the last acknowledged ${r.older}, ` +
-      `newer but unacknowledged ${r.unacked} (of ${r.players} players, read back from every live process)`,
+      `newer but unacknowledged ${r.unacked} (of ${r.players} players, read back from every live process); ` +
+      `load threads' own delay p99 ${r.clientLag.toFixed(0)} ms`,
   );
   const a = r.ackedLatencies;
   if (r.refused || r.timeouts)

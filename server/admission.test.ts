@@ -48,6 +48,29 @@ describe("the bound on uploads at once", () => {
     expect(gate.limit).toBe(start);
   });
 
+  it("shrinks while the request thread runs behind, though stored uploads are answered quickly", () => {
+    const clock = { t: 0 };
+    let delay = 0;
+    const gate = new AdmissionGate({
+      max: 200,
+      targetMs: 1000,
+      min: 4,
+      now: () => clock.t,
+      delayMs: () => delay,
+      maxDelayMs: 200,
+    });
+    run(gate, clock, 5, 50);
+    expect(gate.limit).toBe(200);
+    delay = 800;
+    run(gate, clock, 4, 50);
+    const shrunk = gate.limit;
+    expect(shrunk).toBeLessThan(200 * 0.5);
+    // A thread that has caught up lets the bound grow again.
+    delay = 20;
+    run(gate, clock, 5, 50);
+    expect(gate.limit).toBeGreaterThan(shrunk);
+  });
+
   it("shrinks while uploads wait on a store that has stopped answering", () => {
     const clock = { t: 0 };
     const gate = new AdmissionGate({ max: 200, targetMs: 1000, min: 4, now: () => clock.t });

@@ -1,7 +1,10 @@
 // How many uploads are let in at once. A fixed bound either wastes the machine or, past what it
 // can serve, lets a queue grow that clients give up on while it is worked off. So the bound
 // follows what the server manages: while uploads are answered within the target it grows, and
-// once they wait longer it shrinks, and the rest are answered 503 at once.
+// once they wait longer it shrinks, and the rest are answered 503 at once. Uploads also wait
+// where the server cannot time them: unread, in the system's queues, while the request thread is
+// too busy to take them. So a thread that falls behind shrinks the bound too, leaving it time to
+// take requests (and turn away what it cannot store) before their clients give up.
 
 export interface GateOptions {
   /** Never more than this many at once (the operator's bound). */
@@ -12,6 +15,12 @@ export interface GateOptions {
   min?: number;
   /** How often the bound is reconsidered. */
   windowMs?: number;
+  /**
+   * How far behind the request thread ran in the last window (its event-loop delay, ms); past
+   * `maxDelayMs` the bound shrinks whatever the stored uploads' waits.
+   */
+  delayMs?: () => number;
+  maxDelayMs?: number;
   now?: () => number;
 }
 
@@ -100,6 +109,11 @@ export class AdmissionGate {
     this.waits = [];
     const peak = this.peak;
     this.peak = this.inFlight;
+    const delay = this.opts.delayMs?.() ?? 0;
+    if (delay > (this.opts.maxDelayMs ?? Infinity) && peak >= this.min) {
+      this._limit = Math.max(this.min, Math.floor(Math.min(this._limit, peak) * 0.75));
+      return;
+    }
     if (waits.length === 0) return;
     waits.sort((a, b) => a - b);
     const slow = waits[Math.floor(waits.length * 0.9)];

@@ -14,6 +14,7 @@ import {
 } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { isIP, type AddressInfo, type Socket } from "node:net";
+import { monitorEventLoopDelay } from "node:perf_hooks";
 import { join } from "node:path";
 import { Clock } from "./clock";
 import type { ServerContext, ServerModule } from "./context";
@@ -110,6 +111,9 @@ const DRAIN_AT_MOST = 256 * 1024;
 // The p90 time from an upload's last byte to its answer the server keeps to: well inside the
 // game's patience, so what it accepts is answered in time and the rest hear 503 at once.
 export const UPLOAD_TARGET_MS = 1500;
+// How far behind the request thread may run (its event-loop delay, p90 over the gate's window)
+// before fewer uploads are let in: past it, requests wait unread in the system's queues.
+const MAX_THREAD_DELAY_MS = 300;
 // Longer than any reverse proxy's or client's idle time, so it is never the server that closes a
 // kept-alive connection just as a request is sent on it.
 const KEEP_ALIVE_MS = 65_000;
@@ -359,7 +363,18 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
   const uploadBodies = new ByteBudget(settings.bodyMemory);
   const smallBodies = new ByteBudget(SMALL_BODY_MEMORY);
   const pace = new BodyPace(settings.bodyTimeoutMs, settings.minBodyRate);
-  const gate = new AdmissionGate({ max: settings.maxUploads, targetMs: UPLOAD_TARGET_MS });
+  const delay = monitorEventLoopDelay({ resolution: 20 });
+  delay.enable();
+  const gate = new AdmissionGate({
+    max: settings.maxUploads,
+    targetMs: UPLOAD_TARGET_MS,
+    maxDelayMs: MAX_THREAD_DELAY_MS,
+    delayMs: () => {
+      const ms = delay.count ? delay.percentile(90) / 1e6 : 0;
+      delay.reset();
+      return ms;
+    },
+  });
   const refusals = foldedLog(log);
 
   const server = createServer((req, res) => {
@@ -465,11 +480,11 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
       return true;
     };
     let gone = false;
-    // Made only when a handler asks for it: most requests never do.
-    let abort: AbortController | null = null;
+    let goneHooks: (() => void)[] | null = null;
     res.once("close", () => {
       gone = !res.writableFinished;
-      if (gone) abort?.abort();
+      if (gone) for (const f of goneHooks ?? []) f();
+      goneHooks = null;
     });
     let body: Promise<Buffer> | null = null;
     const bytes = () =>
@@ -486,12 +501,9 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
       bytes,
       text: () => bytes().then((b) => b.toString("utf8")),
       gone: () => gone || req.socket.destroyed,
-      get signal() {
-        if (!abort) {
-          abort = new AbortController();
-          if (gone) abort.abort();
-        }
-        return abort.signal;
+      whenGone(f) {
+        if (gone) f();
+        else (goneHooks ??= []).push(f);
       },
     };
     try {
@@ -616,6 +628,7 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
         const cut = setTimeout(() => server.closeAllConnections(), CLOSE_GRACE_MS);
         server.close(() => {
           clearTimeout(cut);
+          delay.disable();
           void storage
             .close()
             .then(() => uploads.close())

@@ -23,8 +23,8 @@ export interface ApiRequest {
   text(): Promise<string>;
   /** True once the client has closed the connection without waiting for the reply. */
   gone(): boolean;
-  /** Aborted once the client has closed the connection without waiting for the reply. */
-  readonly signal?: AbortSignal;
+  /** Calls `f` once the client has closed the connection without waiting (at once if it has). */
+  whenGone?(f: () => void): void;
 }
 
 export type Handler = (req: ApiRequest) => Reply | Promise<Reply>;

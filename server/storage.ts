@@ -202,6 +202,21 @@ function startCheckpointer(
   };
 }
 
+const STATEMENT = new URL("./sqliteStatement.mjs", import.meta.url);
+
+/**
+ * Runs one write statement on the write thread while it runs (so the request thread never waits
+ * on the file's lock held by the heavy writes there), else on `db` itself. Answers the rows changed.
+ */
+export async function sqliteWrite(db: SqliteDb, sql: string, values: unknown[]): Promise<number> {
+  const thread = writeThreadOf(db);
+  if (thread) {
+    const r = await thread.run<number>(STATEMENT, "statementOn", { sql, values });
+    if ("result" in r) return r.result;
+  }
+  return sqliteRun(() => db.prepare(sql).run(...values).changes);
+}
+
 /** A write the SQLite write thread could not run; the request thread's connection may. */
 export class WriteThreadDown extends Error {}
 
@@ -220,7 +235,6 @@ interface PendingWrite {
   resolve(v: unknown): void;
   reject(e: Error): void;
   slot: number;
-  unwatch?: () => void;
 }
 
 /**
@@ -234,6 +248,8 @@ export class SqliteWriteThread {
   private readonly pending = new Map<number, PendingWrite>();
   private readonly flags = new Int32Array(new SharedArrayBuffer(CANCEL_SLOTS * 4));
   private readonly freeSlots = Array.from({ length: CANCEL_SLOTS }, (_, i) => CANCEL_SLOTS - 1 - i);
+  /** The job each slot is flagging for, so a late word that a client went flags no later job. */
+  private readonly slotJob = new Array<number>(CANCEL_SLOTS).fill(0);
   private nextJob = 1;
   private stopped = false;
 
@@ -267,28 +283,27 @@ export class SqliteWriteThread {
 
   /**
    * Runs `name` of `module` with `args` (moved, with `transfer`, never copied). Answers its
-   * result, or `cancelled` when `signal` was aborted before the job began.
+   * result, or `cancelled` when `whenGone` told that its client went before the job began.
    */
   run<T>(
     module: URL,
     name: string,
     args: unknown,
-    opts: { transfer?: ArrayBuffer[]; signal?: AbortSignal } = {},
+    opts: { transfer?: ArrayBuffer[]; whenGone?: (f: () => void) => void } = {},
   ): Promise<{ result: T } | { cancelled: true }> {
     const worker = this.worker;
     if (!worker || this.stopped) return Promise.reject(new WriteThreadDown("write thread not running"));
     const job = this.nextJob++;
-    const signal = opts.signal;
-    const slot = signal ? (this.freeSlots.pop() ?? -1) : -1;
-    let unwatch: (() => void) | undefined;
+    const slot = opts.whenGone ? (this.freeSlots.pop() ?? -1) : -1;
     if (slot >= 0) {
-      const flag = () => Atomics.store(this.flags, slot, 1);
-      Atomics.store(this.flags, slot, signal!.aborted ? 1 : 0);
-      signal!.addEventListener("abort", flag, { once: true });
-      unwatch = () => signal!.removeEventListener("abort", flag);
+      this.slotJob[slot] = job;
+      Atomics.store(this.flags, slot, 0);
+      opts.whenGone!(() => {
+        if (this.slotJob[slot] === job) Atomics.store(this.flags, slot, 1);
+      });
     }
     return new Promise((resolve, reject) => {
-      this.pending.set(job, { resolve: resolve as (v: unknown) => void, reject, slot, unwatch });
+      this.pending.set(job, { resolve: resolve as (v: unknown) => void, reject, slot });
       if (this.pending.size === 1) worker.ref();
       worker.postMessage({ kind: "run", job, module: module.href, name, args, slot }, opts.transfer ?? []);
     });
@@ -310,9 +325,10 @@ export class SqliteWriteThread {
 
   private settle(job: number, p: PendingWrite): void {
     this.pending.delete(job);
-    // Unwatched before its slot is free again, so a late abort cannot flag the slot's next job.
-    p.unwatch?.();
-    if (p.slot >= 0) this.freeSlots.push(p.slot);
+    if (p.slot >= 0) {
+      this.slotJob[p.slot] = 0;
+      this.freeSlots.push(p.slot);
+    }
     // Referenced only while jobs are under way: it never holds a finished process open.
     if (this.pending.size === 0) this.worker?.unref();
   }

@@ -36,9 +36,8 @@ describe("the SQLite write thread", () => {
     expect(await saves.put("p", save(2))).toEqual({ stored: true, version: 1 });
     expect(JSON.parse((await saves.getText("p"))!).seq).toBe(2);
     expect(await saves.put("p", save(1))).toEqual({ stored: false, why: "stale" });
-    const gone = new AbortController();
-    gone.abort();
-    expect(await saves.put("p", save(3), { signal: gone.signal })).toEqual({ stored: false, why: "gone" });
+    const gone = (f: () => void) => f();
+    expect(await saves.put("p", save(3), { whenGone: gone })).toEqual({ stored: false, why: "gone" });
     // Moved to the thread, not copied: the caller's bytes are the store's now.
     const moved = save(4);
     expect(await saves.put("p", moved, { handOver: true })).toEqual({ stored: true, version: 2 });

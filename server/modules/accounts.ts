@@ -5,7 +5,7 @@
 import type { ServerModule } from "../context";
 import { json, refuse } from "../http";
 import { keyedHash, mintId } from "../ids";
-import { sqliteRun, type StoreFactory } from "../storage";
+import { sqliteRun, sqliteWrite, type StoreFactory } from "../storage";
 
 export type CodeScope = "host" | "host_anonymous" | "overseas";
 
@@ -13,6 +13,8 @@ const MAX_CODE = 512;
 // Ids already recorded by this process; past this many the oldest are forgotten (recording one
 // again is harmless, it only costs a statement).
 const SEEN_IDS = 50_000;
+const NOTE_CLIENT =
+  "INSERT INTO accounts (id, created_at, origin) VALUES (?, ?, ?) ON CONFLICT(id) DO NOTHING";
 
 export interface AccountStore {
   /** The stable id behind a login code, minted on its first use. */
@@ -65,7 +67,9 @@ export function accountStore(secret: string, now: () => number): StoreFactory<Ac
         idForCode: (scope, code) => sqliteRun(() => mint.immediate(scope, hashOf(scope, code))),
         async noteClientId(id) {
           if (seen.has(id)) return;
-          await sqliteRun(() => insertAccount.run(id, now(), "client"));
+          // Every new player's first upload: kept off the request thread's connection, which would
+          // otherwise wait its turn for the file behind the uploads being written.
+          await sqliteWrite(db, NOTE_CLIENT, [id, now(), "client"]);
           seen.add(id);
         },
       };

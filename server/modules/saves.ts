@@ -37,8 +37,8 @@ export interface SaveData {
 export interface PutOptions {
   /** Asked at the last moment before the save is committed: false drops it. */
   wanted?: () => boolean;
-  /** Aborted when nobody waits for the answer any more: a save not yet begun is dropped. */
-  signal?: AbortSignal;
+  /** Tells when nobody waits for the answer any more: a save not yet begun is dropped then. */
+  whenGone?: (f: () => void) => void;
   /** The save's bytes are the store's from now on (moved, not copied, to where they are written). */
   handOver?: boolean;
 }
@@ -128,7 +128,7 @@ export function saveStore(keep: number, now: () => number): StoreFactory<SaveSto
         const thread = writeThreadOf(db);
         if (thread) {
           const r = await thread.run<number | null>(SAVE_SQL, "saveWriteOn", job, {
-            signal: opts.signal,
+            whenGone: opts.whenGone,
             transfer: opts.handOver && movable(save.data) ? [save.data.buffer as ArrayBuffer] : [],
           });
           return "cancelled" in r ? { stored: false, why: "gone" } : result(r.result);
@@ -276,7 +276,7 @@ export class SaveWriter {
   async store(
     id: string,
     decoded: Promise<DecodedSave>,
-    opts: { gone: () => boolean; signal?: AbortSignal; noteClient?: boolean },
+    opts: { gone: () => boolean; whenGone?: (f: () => void) => void; noteClient?: boolean },
   ): Promise<StoreOutcome> {
     this.busy.set(id, (this.busy.get(id) ?? 0) + 1);
     try {
@@ -286,7 +286,7 @@ export class SaveWriter {
       if (opts.noteClient) await this.accounts.noteClientId(id);
       const r = await this.saves.put(id, save, {
         wanted: () => !opts.gone(),
-        signal: opts.signal,
+        whenGone: opts.whenGone,
         handOver: save.owned === true,
       });
       if (!r.stored) return r.why === "gone" ? GONE : STALE;
@@ -390,7 +390,7 @@ export const savesModule: ServerModule = {
           const body = await req.bytes();
           const result = await saveWriter.store(id, uploads.decode(body, settings.maxSaveBytes), {
             gone: req.gone,
-            signal: req.signal,
+            whenGone: req.whenGone?.bind(req),
             noteClient: true,
           });
           // Stale and abandoned uploads are the normal course under load, not worth a line each;
