@@ -26,6 +26,7 @@ import { slotIconKit } from "./slotIconArt";
 import { guideKit } from "./guideArt";
 import { lotteryBackgrounds, lotteryKit } from "./lotteryArt";
 import { payKit, restoreKit } from "./payArt";
+import { rankedBackgrounds, rankedKit } from "./rankedArt";
 import { FONT, paintBadge, paintBanner, paintProp, paintScene, paintWideScene } from "./scenes";
 import { STAGE_BG_MARGIN } from "../../src/shared/stage";
 
@@ -310,8 +311,12 @@ export function pictureJobs(): Job[] {
   add("local/bg/bg001.jpg", sceneRecipe("bg001"), () => jpg(scene("bg001")));
   for (const n of ["PS17", "PS18"]) add(`${RES}bg/${n}.png`, 1, () => png(paintProp(n)));
   add(`${RES}bg/TJ_BG2.png`, 1, () => png(paintSuitOverlay(W, H)));
-  for (const n of ["bg1", "bg2", "bg5", ...Array.from({ length: 6 }, (_, i) => `bg${i + 1}`)])
-    add(`${RES}pvpBg/${n}.jpg`, 1, () => jpg(paintScene("pvp" + n, W, H, "runway")));
+  // the ranked mode paints its entrance and fight; the other stage pictures are scenes
+  const rankedBgs = rankedBackgrounds();
+  for (const n of uniq(["bg5", ...Array.from({ length: 6 }, (_, i) => `bg${i + 1}`)]))
+    if (!rankedBgs[n]) add(`${RES}pvpBg/${n}.jpg`, 1, () => jpg(paintScene("pvp" + n, W, H, "runway")));
+  for (const [n, { make, jpg: asJpg }] of Object.entries(rankedBgs))
+    add(`${RES}pvpBg/${n}.${asJpg ? "jpg" : "png"}`, 1, () => (asJpg ? jpg(make()) : png(make())));
   const emergencies = uniq(["bg0005", ...tableValues("emergency.json", "resource")]);
   for (const n of emergencies)
     add(`${RES}emergencyBg/${n}.jpg`, 1, () => jpg(paintScene("em" + n, W, Math.round(H * 0.6))));
@@ -431,6 +436,7 @@ export function pictureJobs(): Job[] {
   for (const [n, make] of Object.entries(lotteryKit())) add(`ui/Lottery/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(restoreKit())) add(`ui/CreatePlayer/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(payKit())) add(`ui/CashStore/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(rankedKit())) add(`ui/PVP/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(streetKit())) add(`ui/Street/${n}.png`, 1, () => png(make()));
   for (const [pkg, kit] of Object.entries(customerKit()))
     for (const [n, make] of Object.entries(kit)) add(`ui/${pkg}/${n}.png`, 1, () => png(make()));
