@@ -148,7 +148,7 @@ export class FightMatch {
     this.opponent = opponent;
     const items = ItemManager.ins;
     const dropped: unknown[] = [];
-    for (const raw of Array.isArray(opponent.itemList) ? opponent.itemList : []) {
+    for (const raw of (Array.isArray(opponent.itemList) ? opponent.itemList : []) as unknown[]) {
       const id = typeof raw === "number" ? raw : typeof raw === "string" && raw.trim() ? Number(raw) : NaN;
       const row = Number.isInteger(id) ? items.getItemConfigById(id) : undefined;
       const d = row ? items.createItemDataByIdAndNum(id, 1) : null;

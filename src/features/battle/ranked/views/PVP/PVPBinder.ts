@@ -1,24 +1,66 @@
 // The PVP package (the ranked matches): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
 import { screenPackage, type PackageModule, type ScreensOf } from "../../../../../ui/screenTable";
+import { PVPCountTipsPanel } from "../../PVPCountTipsPanel";
+import {
+  PVPCommonRankIcon,
+  PVPCommonStarComp,
+  PVPEntranceProBar,
+  PVPFightingItem,
+} from "../../PVPComponents";
+import { PVPEntrancePanel } from "../../PVPEntrancePanel";
+import { PVPFightingPanel } from "../../PVPFightingPanel";
+import { COUNT_VIEWS, ENTRANCE_VIEWS, UI_PVPBuyBtn, UI_PVPStartBtn } from "./EntranceViews";
+import {
+  FIGHT_VIEWS,
+  UI_PVPFightingAttrComp,
+  UI_PVPFightingChooseClothesComp,
+  UI_PVPFightingChooseComp,
+  UI_PVPFightingHeadComp,
+  UI_PVPFightingProBar,
+  UI_PVPFightingTypeComp,
+} from "./FightViews";
+import { PVP_PICTURES, PVP_PKG_ID, UI_PVPSideBtn } from "./PVPParts";
 
 export const PVPScreens = screenPackage({
   name: "PVP",
-  id: "pvpxxp15",
+  id: PVP_PKG_ID,
   screens: [
-    { id: "PVPEntrancePanel", layer: "menu", res: "pnl00", title: "lang_88" },
+    {
+      id: "PVPEntrancePanel",
+      layer: "menu",
+      view: PVPEntrancePanel,
+      defs: ENTRANCE_VIEWS,
+      pictures: PVP_PICTURES,
+      title: "lang_88",
+    },
     { id: "PVPRulePanel", layer: "top", res: "pnl01", title: "lang_97" },
     { id: "PVPMatchPanel", layer: "top", res: "pnl02" },
-    { id: "PVPFightingPanel", layer: "menu", res: "pnl03" },
+    { id: "PVPFightingPanel", layer: "menu", view: PVPFightingPanel, defs: FIGHT_VIEWS },
     { id: "PVPResultWinPanel", layer: "top", res: "pnl04" },
     { id: "PVPResultLosePanel", layer: "top", res: "pnl05" },
     { id: "PVPShopPanel", layer: "top", res: "pnl06", title: "lang_110" },
     { id: "PVPSeasonOverPanel", layer: "top", res: "pnl07" },
     { id: "PVPSeasonStartPanel", layer: "top", res: "pnl08" },
-    { id: "PVPCountTipsPanel", layer: "top", res: "pnl09" },
+    { id: "PVPCountTipsPanel", layer: "top", view: PVPCountTipsPanel, defs: COUNT_VIEWS },
     { id: "PVPRankPanel", layer: "top", res: "pnl10", title: "lang_91" },
     { id: "PVPSeasonRewardPanel", layer: "top", res: "pnl11", title: "lang_115" },
     { id: "PVPShopChangePanel", layer: "top", res: "pnl12" },
+  ],
+  parts: [
+    PVPCommonStarComp,
+    PVPCommonRankIcon,
+    PVPEntranceProBar,
+    UI_PVPSideBtn,
+    UI_PVPStartBtn,
+    UI_PVPBuyBtn,
+    UI_PVPFightingHeadComp,
+    UI_PVPFightingAttrComp,
+    UI_PVPFightingTypeComp,
+    PVPFightingItem,
+    UI_PVPFightingChooseComp,
+    UI_PVPFightingChooseClothesComp,
+    UI_PVPFightingProBar,
   ],
   module: (): PackageModule => import("./PVPPackage"),
 });

@@ -1,0 +1,95 @@
+// The ranked mode's shared components: the rank badge (grade picture with its steps as stars, or
+// the number of a top-level player), the star row, the entrance's bar (its fill hidden at nought)
+// and a cell of the fight's piece list (a piece, the skip, or a native advertisement).
+import { Global, LangManager } from "../../../core";
+import type { ItemData } from "../../items";
+import { RankConfig, type Bean_rank_rankMsg } from "./RankConfig";
+import { STAR_POINTS } from "./RankData";
+import { UI_PVPFightingItem } from "./views/PVP/FightViews";
+import {
+  MAX_STARS,
+  UI_PVPCommonRankIcon,
+  UI_PVPCommonStarComp,
+  UI_PVPEntranceProBar,
+  starX,
+} from "./views/PVP/PVPParts";
+
+/** How many steps a grade has (the levels sharing its `rank_lvl`). */
+export function gradeSteps(row: Bean_rank_rankMsg | undefined): number {
+  if (!row) return 0;
+  return RankConfig.ins.levels.filter((r) => Number(r.rank_lvl) === Number(row.rank_lvl)).length;
+}
+
+/** The number a top-level badge shows for a score. */
+export function topNumber(row: Bean_rank_rankMsg, score: number): number {
+  return Math.floor((score - Number(row.limit)) / STAR_POINTS) + 1;
+}
+
+export class PVPCommonStarComp extends UI_PVPCommonStarComp {
+  /** `count` stars, the first `lit` lit, centred in the row. */
+  override setData(count = 0, lit = 0): void {
+    const n = Math.max(0, Math.min(MAX_STARS, Math.floor(Number(count) || 0)));
+    const on = Math.max(0, Math.min(n, Math.floor(Number(lit) || 0)));
+    const offs = this.offs;
+    const ons = this.ons;
+    for (let i = 0; i < MAX_STARS; i++) {
+      const x = starX(i, n, this.width);
+      offs[i].visible = i < n;
+      ons[i].visible = i < on;
+      offs[i].x = ons[i].x = x;
+    }
+  }
+}
+
+export class PVPCommonRankIcon extends UI_PVPCommonRankIcon {
+  /** A level row and a season score: the grade's picture, then its steps or the top number. */
+  override setData(row?: Bean_rank_rankMsg, score = 0): void {
+    if (!row) {
+      this.m_loader_icon.url = "";
+      this.m_ctrl_top.selectedIndex = 0;
+      (this.m_comp_star as PVPCommonStarComp).setData(0, 0);
+      return;
+    }
+    this.m_loader_icon.url = Global.ins.getUiPvpIconPathDir("PVPHZ0" + row.rank_lvl, ".png");
+    if (row.ceiling !== undefined && row.ceiling !== null) {
+      this.m_ctrl_top.selectedIndex = 0;
+      (this.m_comp_star as PVPCommonStarComp).setData(gradeSteps(row), Number(row.suffix) || 0);
+    } else {
+      this.m_ctrl_top.selectedIndex = 1;
+      this.m_txt_num.text = String(topNumber(row, Number(score) || 0));
+    }
+  }
+}
+
+export class PVPEntranceProBar extends UI_PVPEntranceProBar {
+  protected override onConstruct(): void {
+    super.onConstruct();
+    this.max = STAR_POINTS;
+  }
+  override update(v: number): void {
+    super.update(v);
+    if (this.m_bar) this.m_bar.visible = v > 0;
+  }
+}
+
+/** What a cell of the piece list holds. */
+export type FightCell = { kind: "piece"; data: ItemData } | { kind: "skip" } | { kind: "ad" };
+
+export class PVPFightingItem extends UI_PVPFightingItem {
+  cell: FightCell = { kind: "skip" };
+
+  override setData(cell: FightCell = { kind: "skip" }, targets: string[] = []): void {
+    this.cell = cell;
+    this.m_ctrl_iconad.selectedIndex = cell.kind === "ad" ? 1 : 0;
+    this.m_ctrl_skip.selectedIndex = cell.kind === "skip" ? 1 : 0;
+    this.m_group_iconAd.visible = cell.kind === "ad";
+    const item = this.m_comp_item;
+    item.visible = cell.kind === "piece";
+    if (cell.kind === "piece") {
+      item.setData(cell.data);
+      item.setShowAttr(true, targets.map(Number));
+      item.setStar(Number(cell.data.bean?.quality) || 0);
+    } else item.setData(null);
+    this.m_txt_skip.text = cell.kind === "skip" ? LangManager.ins.getLangByKey("lang_123") : "";
+  }
+}
