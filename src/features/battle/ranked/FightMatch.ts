@@ -184,7 +184,8 @@ export class FightMatch {
     for (let k = 1; k <= 7; k++) {
       const v = good ? (raw as Record<string, unknown>)[String(STYLE_ITEM_BASE + k)] : undefined;
       const n = typeof v === "number" ? v : typeof v === "string" && v.trim() ? Number(v) : NaN;
-      if (v !== undefined && !Number.isFinite(n)) MDebug.warn(`对手的创意等级无效(${STYLE_ITEM_BASE + k}):`, v);
+      if (v !== undefined && !Number.isFinite(n))
+        MDebug.warn(`对手的创意等级无效(${STYLE_ITEM_BASE + k}):`, v);
       this.otherCreative[STYLE_ITEM_BASE + k] = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
     }
   }

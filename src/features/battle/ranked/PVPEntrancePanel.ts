@@ -174,8 +174,12 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
 
   private draw(): void {
     const items = ItemManager.ins;
-    this.m_com_pvpCoin.setData(items.getItemDataById(EnumItemId.PVP_COIN) ?? items.createItemDataByIdAndNum(EnumItemId.PVP_COIN, 0));
-    this.m_com_diamond.setData(items.getItemDataById(EnumItemId.DIAMOND) ?? items.createItemDataByIdAndNum(EnumItemId.DIAMOND, 0));
+    this.m_com_pvpCoin.setData(
+      items.getItemDataById(EnumItemId.PVP_COIN) ?? items.createItemDataByIdAndNum(EnumItemId.PVP_COIN, 0),
+    );
+    this.m_com_diamond.setData(
+      items.getItemDataById(EnumItemId.DIAMOND) ?? items.createItemDataByIdAndNum(EnumItemId.DIAMOND, 0),
+    );
     this.drawSeason(false);
     const user = UserManager.ins;
     this.m_txt_name.text = user.getUserName();
@@ -391,7 +395,8 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
   private onClickCoin(): void {
     SoundManager.ins.playSound("click.mp3");
     const items = ItemManager.ins;
-    const coin = items.getItemDataById(EnumItemId.PVP_COIN) ?? items.createItemDataByIdAndNum(EnumItemId.PVP_COIN, 0);
+    const coin =
+      items.getItemDataById(EnumItemId.PVP_COIN) ?? items.createItemDataByIdAndNum(EnumItemId.PVP_COIN, 0);
     screens.get().openPanel("top", "CommonItemDetailPanel", { data: [coin] });
   }
 
@@ -406,6 +411,11 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
  *  elsewhere the advertisement shop sells diamonds. */
 function cashStoreOffered(): boolean {
   const g = Global.ins;
-  const hosts: number[] = [EnumPlatformType.IOS, EnumPlatformType.Android, EnumPlatformType.Web, EnumPlatformType.QQ];
+  const hosts: number[] = [
+    EnumPlatformType.IOS,
+    EnumPlatformType.Android,
+    EnumPlatformType.Web,
+    EnumPlatformType.QQ,
+  ];
   return !g.isVideoShop() && hosts.includes(g.platformType);
 }

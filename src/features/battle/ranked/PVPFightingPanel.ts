@@ -4,7 +4,16 @@
 // once both picks are in they are revealed, fly onto the figures, are scored with the styles'
 // bonuses, and the bar and lead colours follow. After the last slot the totals go to the ranked
 // mode once. Every timer belongs to one opening, so nothing of a closed fight runs on.
-import { EnumPlatformType, Global, LangManager, MDebug, OpManager, SDKManager, SoundManager, UserManager } from "../../../core";
+import {
+  EnumPlatformType,
+  Global,
+  LangManager,
+  MDebug,
+  OpManager,
+  SDKManager,
+  SoundManager,
+  UserManager,
+} from "../../../core";
 import { coreEnv } from "../../../core/env";
 import { screens } from "../../../core/seams/ScreenPort";
 import { GuiEvent, Tween, UiLoader, type UiObject } from "../../../gui";
@@ -32,7 +41,11 @@ import {
 import type { FightCell, PVPCommonRankIcon, PVPFightingItem } from "./PVPComponents";
 import { random1 } from "../../../core/utils/randomChoice";
 import { PPIC } from "./views/PVP/PVPParts";
-import { UI_PVPFightingPanel, type UI_PVPFightingChooseComp, type UI_PVPFightingTypeComp } from "./views/PVP/FightViews";
+import {
+  UI_PVPFightingPanel,
+  type UI_PVPFightingChooseComp,
+  type UI_PVPFightingTypeComp,
+} from "./views/PVP/FightViews";
 
 /** Pages of a choice bubble. */
 export const Bubble = Object.freeze({ OWN_TIME: 0, OTHER_TIME: 1, PICKED: 2, PIECE: 3, EMPTY: 4 });
@@ -257,7 +270,10 @@ export class PVPFightingPanel extends UI_PVPFightingPanel {
     this.ownCands = m.ownCandidates();
     this.otherCands = m.otherCandidates();
     const cells: FightCell[] = this.ownCands.map((d) => (d ? { kind: "piece", data: d } : { kind: "skip" }));
-    if (ICON_AD_READY.includes(Number(SDKManager.ins.nativeIconAdLoaded)) && Global.ins.platformType !== EnumPlatformType.Web)
+    if (
+      ICON_AD_READY.includes(Number(SDKManager.ins.nativeIconAdLoaded)) &&
+      Global.ins.platformType !== EnumPlatformType.Web
+    )
       cells.splice(1, 0, { kind: "ad" });
     this.cells = cells;
     const list = this.m_list_items;
@@ -273,7 +289,8 @@ export class PVPFightingPanel extends UI_PVPFightingPanel {
     const c = this.cells[i];
     if (!c) return;
     cell.setData(c, this.match?.attrs ?? []);
-    if (c.kind === "ad") SDKManager.ins.nativeIconAd(cell.m_btn_goAd, cell.m_loader_iconAd, "PVPFightingPanel");
+    if (c.kind === "ad")
+      SDKManager.ins.nativeIconAd(cell.m_btn_goAd, cell.m_loader_iconAd, "PVPFightingPanel");
   }
 
   private startTimer(): void {
@@ -331,6 +348,14 @@ export class PVPFightingPanel extends UI_PVPFightingPanel {
     coreEnv.frame.clear(this, this.autoChooseOther);
     this._otherLoop = false;
   }
+
+  /** The own list takes taps. */
+  get listOpen(): boolean {
+    return this._listOpen;
+  }
+
+  /** Who leads as the figures' colours show it. */
+  lead: Lead = "self";
 
   /** True while a countdown or a delay of this fight is pending. */
   get timersRunning(): boolean {
@@ -528,7 +553,13 @@ export class PVPFightingPanel extends UI_PVPFightingPanel {
       });
   }
 
-  private countUp(gainLabel: UiObject & { text: string }, total: UiObject & { text: string }, from: number, to: number, set: (v: number) => void): void {
+  private countUp(
+    gainLabel: UiObject & { text: string },
+    total: UiObject & { text: string },
+    from: number,
+    to: number,
+    set: (v: number) => void,
+  ): void {
     const gain = to - from;
     gainLabel.text = gain !== 0 ? "+" + gain : "";
     const gen = this.gen;
@@ -562,6 +593,7 @@ export class PVPFightingPanel extends UI_PVPFightingPanel {
 
   /** The leader in normal colours, the other darkened. */
   private colourLead(lead: Lead): void {
+    this.lead = lead;
     const dark = [ColorUtils.ColorMatrix5];
     this.m_comp_modelSelf.setColor(lead === "self" ? null : dark);
     this.m_comp_modelOther.setColor(lead === "other" ? null : dark);

@@ -17,15 +17,21 @@ import {
   type ComponentDef,
   type Controller,
   type Transition,
-  type UiButton,
   type UiGraph,
   type UiGroup,
   type UiLoader,
   type UiText,
 } from "../../../../../gui";
-import { MButton, MComponent } from "../../../../../ui/bases";
+import { MButton } from "../../../../../ui/bases";
 import { MPanel } from "../../../../../ui/MPanel";
-import { DESIGN_H as H, DESIGN_W as W, FIT, PIC, TITLE_TEXT, backdrop, ink } from "../../../../../ui/views/Common/kit";
+import {
+  DESIGN_H as H,
+  DESIGN_W as W,
+  FIT,
+  TITLE_TEXT,
+  backdrop,
+  ink,
+} from "../../../../../ui/views/Common/kit";
 import {
   URL_CompRed,
   URL_CurrencyItem,
@@ -207,7 +213,13 @@ export class UI_PVPStartBtn extends viewOf(MButton, ["ctrl_gray", "comp_red"]) {
   m_comp_red!: CompRed;
 }
 
-export class UI_PVPBuyBtn extends viewOf(MButton, ["ctrl_gray", "ctrl_icon", "img_face", "loader_icon", "txt_num"]) {
+export class UI_PVPBuyBtn extends viewOf(MButton, [
+  "ctrl_gray",
+  "ctrl_icon",
+  "img_face",
+  "loader_icon",
+  "txt_num",
+]) {
   static readonly URL = URL_PVPBuyBtn;
   m_ctrl_gray!: Controller;
   m_ctrl_icon!: Controller;
@@ -289,5 +301,3 @@ export abstract class UI_PVPCountTipsPanel extends viewOf(MPanel, [
   m_txt_adTimes!: UiText;
   m_btn_diamond!: UI_PVPBuyBtn;
 }
-
-export type { UiButton, MComponent, PIC };

@@ -22,7 +22,6 @@ import {
   type ComponentDef,
   type Controller,
   type Transition,
-  type UiButton,
   type UiGraph,
   type UiGroup,
   type UiImage,
@@ -42,7 +41,7 @@ import {
   type UI_MainHeadIcon,
 } from "../../../../../ui/views/Common/WidgetViews";
 import type { CommonItemComp } from "../../../../../ui/widgets/ItemTiles";
-import { COMP_MODEL_H, COMP_MODEL_W, URL_CompModel } from "../../../../../ui/views/Common/CompModelViews";
+import { COMP_MODEL_W, URL_CompModel } from "../../../../../ui/views/Common/CompModelViews";
 import type { CompModel } from "../../../../items";
 import { PPIC, URL_PVPCommonRankIcon, pvpUrl, type UI_PVPCommonRankIcon } from "./PVPParts";
 
@@ -67,7 +66,9 @@ const headComp = component("fhead", "PVPFightingHeadComp", [300, 128], {
       corner: 40,
       gears: xyOn("ctrl_side", { "0": [40, 24], "1": [0, 24] }),
     }),
-    child("comp_head", URL_MainHeadIcon, [0, 0], { gears: xyOn("ctrl_side", { "0": [0, 0], "1": [172, 0] }) }),
+    child("comp_head", URL_MainHeadIcon, [0, 0], {
+      gears: xyOn("ctrl_side", { "0": [0, 0], "1": [172, 0] }),
+    }),
     // a player's name is shown as written: no mark-up is read in it
     text("txt_name", [134, 24, 160, 80], {
       ...ink(28, { bold: true, color: "#ffffff", singleLine: true }),
@@ -132,7 +133,10 @@ const BUB = { w: 170, h: 180 } as const;
 const chooseComp = component("fchoose", "PVPFightingChooseComp", [BUB.w, BUB.h], {
   controllers: [controller("ctrl_state", pages(5))],
   children: [
-    image("img_bubble", PPIC.bubble, [BUB.w / 2, BUB.h / 2, BUB.w, BUB.h], { pivot: [0.5, 0.5], anchor: true }),
+    image("img_bubble", PPIC.bubble, [BUB.w / 2, BUB.h / 2, BUB.w, BUB.h], {
+      pivot: [0.5, 0.5],
+      anchor: true,
+    }),
     text("txt_time", [20, 30, 130, 100], {
       ...ink(64, { bold: true, singleLine: true }),
       gears: {
@@ -201,7 +205,6 @@ const barComp = component("fbarr", "PVPFightingProBar", [BAR.w, BAR.h], {
 // Where things stand on the fight screen.
 const MODEL_SCALE = 0.74;
 const MODEL_W = Math.round(COMP_MODEL_W * MODEL_SCALE);
-const MODEL_H = Math.round(COMP_MODEL_H * MODEL_SCALE);
 const MODEL_Y = 480;
 const SELF_X = 214 - MODEL_W / 2;
 const OTHER_X = 612 - MODEL_W / 2;
@@ -282,16 +285,34 @@ const fightPanel = component("pnl03", "PVPFightingPanel", [W, H], {
     ]),
     // the one taking the lead steps forward
     transition("showModelLeft", [
-      tween("comp_modelSelf", "Scale", 0, [MODEL_SCALE, MODEL_SCALE], [MODEL_SCALE * 1.06, MODEL_SCALE * 1.06], 0.2, "QuadOut", {
-        yoyo: true,
-        repeat: 1,
-      }),
+      tween(
+        "comp_modelSelf",
+        "Scale",
+        0,
+        [MODEL_SCALE, MODEL_SCALE],
+        [MODEL_SCALE * 1.06, MODEL_SCALE * 1.06],
+        0.2,
+        "QuadOut",
+        {
+          yoyo: true,
+          repeat: 1,
+        },
+      ),
     ]),
     transition("showModelRight", [
-      tween("comp_modelOther", "Scale", 0, [MODEL_SCALE, MODEL_SCALE], [MODEL_SCALE * 1.06, MODEL_SCALE * 1.06], 0.2, "QuadOut", {
-        yoyo: true,
-        repeat: 1,
-      }),
+      tween(
+        "comp_modelOther",
+        "Scale",
+        0,
+        [MODEL_SCALE, MODEL_SCALE],
+        [MODEL_SCALE * 1.06, MODEL_SCALE * 1.06],
+        0.2,
+        "QuadOut",
+        {
+          yoyo: true,
+          repeat: 1,
+        },
+      ),
     ]),
     transition("showItems", [
       tween("group_items", "XY", 0, [LIST.x, H + 20], [LIST.x, LIST.y], 0.3, "QuadOut"),
@@ -389,7 +410,11 @@ export class UI_PVPFightingChooseComp extends viewOf(MComponent, [
   m_tran_popBomb!: Transition;
 }
 
-export class UI_PVPFightingChooseClothesComp extends viewOf(MComponent, ["loader_cloth", "img_land", "tran_land"]) {
+export class UI_PVPFightingChooseClothesComp extends viewOf(MComponent, [
+  "loader_cloth",
+  "img_land",
+  "tran_land",
+]) {
   static readonly URL = URL_PVPFightingChooseClothesComp;
   m_loader_cloth!: UiLoader;
   m_img_land!: UiImage;
@@ -462,5 +487,3 @@ export abstract class UI_PVPFightingPanel extends viewOf(MPanel, [
     return this.getTransition(`${side}Fly${path}`)!;
   }
 }
-
-export type { UiButton };

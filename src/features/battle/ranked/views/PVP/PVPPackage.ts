@@ -9,4 +9,6 @@ import { PVP_PART_DEFS } from "./PVPParts";
 // Its screens nest the Common package's heads, tiles, styles, red dots and counters, so that package comes first.
 await Packages.addPackage(UIPkgUrlType.Common);
 
-export default PVPScreens.packageDef({ components: [...PVP_PART_DEFS, ...ENTRANCE_PART_DEFS, ...FIGHT_PART_DEFS] });
+export default PVPScreens.packageDef({
+  components: [...PVP_PART_DEFS, ...ENTRANCE_PART_DEFS, ...FIGHT_PART_DEFS],
+});

@@ -170,7 +170,12 @@ export class UI_PVPCommonStarComp extends viewOf(
   }
 }
 
-export class UI_PVPCommonRankIcon extends viewOf(MComponent, ["ctrl_top", "loader_icon", "comp_star", "txt_num"]) {
+export class UI_PVPCommonRankIcon extends viewOf(MComponent, [
+  "ctrl_top",
+  "loader_icon",
+  "comp_star",
+  "txt_num",
+]) {
   static readonly URL = URL_PVPCommonRankIcon;
   m_ctrl_top!: Controller;
   m_loader_icon!: UiLoader;
