@@ -14,6 +14,7 @@ import { installPageHooks } from "./pageHooks";
 import { installPopupHooks } from "./popupHooks";
 import { installProfileHooks } from "./profileHooks";
 import { installPurchaseHooks } from "./purchaseHooks";
+import { installRankedHooks } from "./rankedHooks";
 import { installShootHooks } from "./shootHooks";
 import { installStreetHooks } from "./streetHooks";
 import { installStreetWalkHooks } from "./streetWalkHooks";
@@ -44,6 +45,7 @@ installColourHooks(page);
 installUnopenedHooks(page);
 installLotteryHooks(page);
 installPurchaseHooks(page);
+installRankedHooks(page);
 
 // Runs before the game's entry, so the login it plugs is in place when start-up reaches it; the
 // composition root plugs start-up's other members and keeps this one.

@@ -148,9 +148,9 @@ const NODES: [string, [string, string[]][]][] = [
   [
     "PVPFightingPanel",
     [
-      ["pvpTarget", ["comp_target"]],
-      ["pvpClothes", ["list_clothes:0"]],
-      ["pvpTimes", ["comp_times"]],
+      ["pvpTarget", ["comp_attr"]],
+      ["pvpClothes", ["list_items:0"]],
+      ["pvpTimes", ["comp_chooseSelf"]],
     ],
   ],
   ["PVPMatchPanel", [["pvpStopMatching", ["btn_stop"]]]],

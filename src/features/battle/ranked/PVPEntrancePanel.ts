@@ -142,7 +142,7 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
     this.draw();
     const r = RankManager.ins.record;
     if (r.rewardSeasonId !== undefined && RANK_GUIDES.some((id) => GuideManager.ins.guideIsComplete(id)))
-      screens.get().openPanel("top", "PVPSeasonOverPanel");
+      screens.get().open("PVPSeasonOverPanel");
   }
 
   override clearData(): void {
@@ -318,12 +318,12 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
       return;
     }
     if ((Number(RankManager.ins.record.pvpCount) || 0) < 1) {
-      screens.get().openPanel("top", "PVPCountTipsPanel");
+      screens.get().open("PVPCountTipsPanel");
       return;
     }
     this.m_tran_hide.play();
     this.m_tran_hideContent.play(() => {
-      if (this.isOpen) screens.get().openPanel("top", "PVPMatchPanel");
+      if (this.isOpen) screens.get().open("PVPMatchPanel");
     });
   }
 
@@ -359,7 +359,7 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
 
   private onBoard(): void {
     this.stopBoard();
-    screens.get().openPanel("top", "PVPRankPanel");
+    screens.get().open("PVPRankPanel");
   }
 
   private onBoardFail(): void {
@@ -372,15 +372,15 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
   }
 
   private onClickShop(): void {
-    screens.get().openPanel("top", "PVPShopPanel");
+    screens.get().open("PVPShopPanel");
   }
 
   private onClickReward(): void {
-    screens.get().openPanel("top", "PVPSeasonRewardPanel");
+    screens.get().open("PVPSeasonRewardPanel");
   }
 
   private onClickRule(): void {
-    screens.get().openPanel("top", "PVPRulePanel");
+    screens.get().open("PVPRulePanel");
   }
 
   private onClickClose(): void {
@@ -388,7 +388,7 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
   }
 
   private backToStreet(): void {
-    screens.get().openPanel("menu", "StreetEntrancePanel");
+    screens.get().open("StreetEntrancePanel");
     SoundManager.ins.PlayMusic("mainbgm.mp3");
   }
 
@@ -397,13 +397,14 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
     const items = ItemManager.ins;
     const coin =
       items.getItemDataById(EnumItemId.PVP_COIN) ?? items.createItemDataByIdAndNum(EnumItemId.PVP_COIN, 0);
-    screens.get().openPanel("top", "CommonItemDetailPanel", { data: [coin] });
+    screens.get().open("CommonItemDetailPanel", { args: { item: coin }, on: "popUp" });
   }
 
   private onClickDiamond(): void {
     SoundManager.ins.playSound("click.mp3");
-    if (cashStoreOffered()) screens.get().openPanel("top", "CashStorePanel", { data: [3, false] });
-    else screens.get().openPanel("top", "ShopPanel", { data: [1] });
+    // the diamond tab, over the entrance (which has its own counters)
+    if (cashStoreOffered()) screens.get().open("CashStorePanel", { args: { tab: 3 }, on: "popUp" });
+    else screens.get().open("ShopPanel", { args: { tab: 1 } });
   }
 }
 

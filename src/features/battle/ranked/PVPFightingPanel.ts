@@ -105,7 +105,7 @@ export class PVPFightingPanel extends UI_PVPFightingPanel {
     const m = this.match;
     if (!m) {
       MDebug.error("没有匹配到的对手，排位对战无法开始，回到排位入口");
-      screens.get().openPanel("menu", "PVPEntrancePanel");
+      screens.get().open("PVPEntrancePanel");
       return;
     }
     const row = RankManager.ins.curRankData?.rankBean;
@@ -178,7 +178,8 @@ export class PVPFightingPanel extends UI_PVPFightingPanel {
       const a = attrs[i];
       c.visible = a !== undefined;
       if (a === undefined) return;
-      if (c.m_ctrl_type.hasPage(a)) c.m_ctrl_type.selectedPage = a;
+      for (const ctrl of [c.m_ctrl_type, c.m_comp_attr.m_ctrl_type])
+        if (ctrl.hasPage(a)) ctrl.selectedPage = a;
       c.title = LangManager.ins.getCfgLangByKey(String(styleName(a)));
     });
   }

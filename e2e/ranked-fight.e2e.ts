@@ -1,0 +1,141 @@
+// The ranked match in the real game in chromium against the local server, from a fresh profile past
+// the tutorial, by tapping: the entrance from the street's ranked button, the match-count sheet
+// buying matches for a video and for diamonds, and a whole fight against the server's opponent
+// played by tapping a piece cell in every slot; in Chinese and in Thai. The search screen is not
+// built yet, so the search is started by the test build's inspection call once the start button has
+// been tapped. The screenshots are for review by eye.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { RankedPageHooks } from "../src/testing/rankedHooks";
+import { artifact } from "./support/browser";
+import { openGame, type GameSession } from "./support/game";
+
+declare global {
+  interface Window {
+    __ranked?: RankedPageHooks;
+  }
+}
+
+const DIAMOND = 4;
+/** Pieces of every slot a fight may hold, so each slot has cells to tap. */
+const PIECES = [
+  10002, 10005, 11006, 11011, 12009, 12011, 13004, 13011, 14007, 14012, 15001, 15002, 16001, 17001, 18001,
+  20001,
+];
+
+let g: GameSession;
+
+beforeAll(async () => {
+  g = await openGame();
+  await g.page.waitForFunction(() => !!window.__ranked, null, { timeout: 10_000 });
+});
+
+afterAll(async () => {
+  await g?.close();
+});
+
+const wait = (ms: number) => g.page.waitForTimeout(ms);
+const shot = (name: string) => g.page.screenshot({ path: artifact(name) });
+const state = () => g.page.evaluate(() => window.__ranked!.state());
+const fight = () => g.page.evaluate(() => window.__ranked!.fight());
+const showingAnywhere = (id: string) =>
+  g.page.evaluate((i) => Object.values(window.__game!.showing()).some((ids) => ids.includes(i)), id);
+async function language(code: string): Promise<void> {
+  await g.page.evaluate((c) => window.__ranked!.language(c), code);
+  await wait(500);
+}
+async function until(what: string, fn: () => Promise<boolean>, timeout = 15_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await fn())) {
+    if (Date.now() > end) throw new Error("timed out waiting for " + what);
+    await wait(100);
+  }
+}
+async function tap(path: string): Promise<void> {
+  expect(await g.tap(path), path).toBe(true);
+}
+
+describe("the ranked match", () => {
+  it("opens the entrance from the street's ranked button, in both languages", async () => {
+    await g.page.evaluate(() => window.__ranked!.progress(7));
+    await tap("MenuPanel/btn_street");
+    await g.waitShowing("menu", "StreetEntrancePanel");
+    await tap("StreetEntrancePanel/btn_pvp");
+    await g.waitShowing("menu", "PVPEntrancePanel");
+    expect((await state()).season).toBe(true);
+    await wait(800);
+    await shot("ranked-entrance-zh_CN.png");
+    await language("th_TH");
+    await shot("ranked-entrance-th_TH.png");
+    await language("zh_CN");
+    expect(g.errors).toEqual([]);
+  });
+
+  it("buys five matches for a video and five for diamonds when none is left", async () => {
+    await g.page.evaluate(() => window.__ranked!.setCount(0));
+    await tap("PVPEntrancePanel/btn_matching");
+    await g.waitShowing("top", "PVPCountTipsPanel");
+    await wait(400);
+    await shot("ranked-count-zh_CN.png");
+    await language("th_TH");
+    await shot("ranked-count-th_TH.png");
+    await language("zh_CN");
+    await tap("PVPCountTipsPanel/btn_ad");
+    await until("the sheet to close", async () => !(await showingAnywhere("PVPCountTipsPanel")));
+    expect(await state()).toMatchObject({ pvpCount: 5, adUseCount: 1 });
+
+    await g.page.evaluate(() => window.__ranked!.setCount(0));
+    await g.page.evaluate((d) => window.__ranked!.give(d, 100), DIAMOND);
+    const gems = await g.page.evaluate((d) => window.__ranked!.held(d), DIAMOND);
+    await tap("PVPEntrancePanel/btn_matching");
+    await g.waitShowing("top", "PVPCountTipsPanel");
+    await tap("PVPCountTipsPanel/btn_diamond");
+    await until("the sheet to close", async () => !(await showingAnywhere("PVPCountTipsPanel")));
+    expect((await state()).pvpCount).toBe(5);
+    expect(await g.page.evaluate((d) => window.__ranked!.held(d), DIAMOND)).toBe(gems - 50);
+    expect(g.errors).toEqual([]);
+  });
+
+  it("fights a whole match against the server's opponent by tapping a piece in every slot", async () => {
+    await g.page.evaluate((ids) => ids.forEach((id) => window.__ranked!.give(id, 1)), PIECES);
+    await tap("PVPEntrancePanel/btn_matching");
+    await until("the search screen", () => showingAnywhere("PVPMatchPanel"));
+    await g.page.evaluate(() => window.__ranked!.search());
+    await g.waitShowing("menu", "PVPFightingPanel", 15_000);
+    expect((await state()).pvpCount).toBe(4);
+    let shots = 0;
+    for (let guard = 0; guard < 12; guard++) {
+      await until(
+        "a slot to choose",
+        async () => {
+          const f = await fight();
+          return !!f && (f.listOpen || f.overs > 0);
+        },
+        30_000,
+      );
+      const f = (await fight())!;
+      if (f.overs > 0) break;
+      if (shots === 0) {
+        await wait(800);
+        await shot("ranked-fight-zh_CN.png");
+        await language("th_TH");
+        await shot("ranked-fight-th_TH.png");
+        await language("zh_CN");
+        shots++;
+      }
+      await tap("PVPFightingPanel/list_items:0");
+      await until(
+        "the slot to be decided",
+        async () => (await fight())!.slot > f.slot || (await fight())!.overs > 0,
+        30_000,
+      );
+      if (f.slot === 1) await shot("ranked-fight-scored-zh_CN.png");
+    }
+    const end = (await fight())!;
+    expect(end.overs).toBe(1);
+    expect(end.selfPicks).toBe(end.slots);
+    expect(end.otherPicks).toBe(end.slots);
+    await wait(600);
+    await shot("ranked-fight-over-zh_CN.png");
+    expect(g.errors).toEqual([]);
+  });
+});
