@@ -95,14 +95,13 @@ describe("the ranked match", () => {
     expect(g.errors).toEqual([]);
   });
 
-  it("fights a whole match against the server's opponent by tapping a piece in every slot", async () => {
-    await g.page.evaluate((ids) => ids.forEach((id) => window.__ranked!.give(id, 1)), PIECES);
+  /** Plays one match from the start button to its settlement, tapping the first cell of every
+   *  slot; the first slot and the second's scoring are shot under `name`. */
+  async function playMatch(name: string): Promise<void> {
     await tap("PVPEntrancePanel/btn_matching");
     await until("the search screen", () => showingAnywhere("PVPMatchPanel"));
     await g.page.evaluate(() => window.__ranked!.search());
     await g.waitShowing("menu", "PVPFightingPanel", 15_000);
-    expect((await state()).pvpCount).toBe(4);
-    let shots = 0;
     for (let guard = 0; guard < 12; guard++) {
       await until(
         "a slot to choose",
@@ -114,28 +113,43 @@ describe("the ranked match", () => {
       );
       const f = (await fight())!;
       if (f.overs > 0) break;
-      if (shots === 0) {
+      if (f.slot === 0) {
         await wait(800);
-        await shot("ranked-fight-zh_CN.png");
-        await language("th_TH");
-        await shot("ranked-fight-th_TH.png");
-        await language("zh_CN");
-        shots++;
+        await shot(`ranked-fight-${name}.png`);
       }
       await tap("PVPFightingPanel/list_items:0");
       await until(
         "the slot to be decided",
-        async () => (await fight())!.slot > f.slot || (await fight())!.overs > 0,
+        async () => {
+          const n = (await fight())!;
+          return n.slot > f.slot || n.overs > 0;
+        },
         30_000,
       );
-      if (f.slot === 1) await shot("ranked-fight-scored-zh_CN.png");
+      if (f.slot === 0) await shot(`ranked-fight-scored-${name}.png`);
     }
     const end = (await fight())!;
     expect(end.overs).toBe(1);
     expect(end.selfPicks).toBe(end.slots);
     expect(end.otherPicks).toBe(end.slots);
     await wait(600);
-    await shot("ranked-fight-over-zh_CN.png");
+    await shot(`ranked-fight-over-${name}.png`);
+    // the result screens are not built yet: back to the entrance as they will lead
+    await g.page.evaluate(() => window.__ranked!.backToEntrance());
+    await g.waitShowing("menu", "PVPEntrancePanel");
+  }
+
+  it("fights a whole match against the server's opponent by tapping a piece in every slot", async () => {
+    await g.page.evaluate((ids) => ids.forEach((id) => window.__ranked!.give(id, 1)), PIECES);
+    const before = (await state()).pvpCount;
+    await playMatch("zh_CN");
+    expect((await state()).pvpCount).toBe(before - 1);
+    expect(g.errors).toEqual([]);
+  });
+
+  it("fights one in Thai", async () => {
+    await language("th_TH");
+    await playMatch("th_TH");
     expect(g.errors).toEqual([]);
   });
 });

@@ -18,6 +18,8 @@ export interface RankedPageHooks {
   setCount(n: number): void;
   language(code: string): void;
   state(): { season: boolean; pvpCount: number; adUseCount: number; matching: boolean };
+  /** Closes the result and the fight and opens the entrance, as the result screens lead back. */
+  backToEntrance(): void;
   /** Starts the search; once an opponent is found the fight opens on the menu layer. */
   search(): void;
   fight(): {
@@ -58,6 +60,11 @@ export function installRankedHooks(target: { __ranked?: RankedPageHooks }): void
         adUseCount: Number(r.record.adUseCount) || 0,
         matching: r.isMatching,
       };
+    },
+    backToEntrance() {
+      for (const id of ["PVPResultWinPanel", "PVPResultLosePanel", "PVPFightingPanel"])
+        PanelManager.ins.closePanel(id, false);
+      PanelManager.ins.openPanel("menu", "PVPEntrancePanel");
     },
     search() {
       const ev = EventManager.ins;

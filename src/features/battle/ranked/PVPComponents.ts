@@ -89,6 +89,7 @@ export class PVPFightingItem extends UI_PVPFightingItem {
       item.setData(cell.data);
       item.setShowAttr(true, targets.map(Number));
       item.setStar(Number(cell.data.bean?.quality) || 0);
+      item.setName(LangManager.ins.getCfgLangByKey(String(cell.data.bean?.name ?? "")));
     } else item.setData(null);
     this.m_txt_skip.text = cell.kind === "skip" ? LangManager.ins.getLangByKey("lang_123") : "";
   }

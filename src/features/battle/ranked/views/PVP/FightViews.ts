@@ -100,7 +100,7 @@ const typeComp = component("ftype", "PVPFightingTypeComp", [92, 92], {
 });
 
 /** A cell of the own list: a piece (icon, styles, stars), the skip, or a native advertisement. */
-const CELL = { w: 180, h: 262 } as const;
+const CELL = { w: 180, h: 228 } as const;
 const itemComp = component("fitem", "PVPFightingItem", [CELL.w, CELL.h], {
   controllers: [controller("ctrl_iconad", pages(2)), controller("ctrl_skip", pages(2))],
   children: [
@@ -110,7 +110,7 @@ const itemComp = component("fitem", "PVPFightingItem", [CELL.w, CELL.h], {
     child("comp_item", URL_CommonItemComp, [15, 14], { group: "group_piece", touchable: false }),
     // where the piece's icon sits: the picked piece flies from here
     loader("loader_icon", [20, 14, 140, 140], { touchable: false, group: "group_piece" }),
-    text("txt_skip", [10, 60, CELL.w - 20, 140], {
+    text("txt_skip", [10, 44, CELL.w - 20, 140], {
       ...ink(44, { bold: true, color: "#9b6be0" }),
       touchable: false,
       gears: showOn("ctrl_skip", "1"),
@@ -212,7 +212,7 @@ const BUB_SELF: [number, number] = [8, 500];
 const BUB_OTHER: [number, number] = [W - 8 - BUB.w, 500];
 const FLY_SELF: [number, number] = [BUB_SELF[0] + 25, BUB_SELF[1] + 22];
 const FLY_OTHER: [number, number] = [BUB_OTHER[0] + 25, BUB_OTHER[1] + 22];
-const LIST = { x: 16, y: 1120, w: W - 32, h: 320 } as const;
+const LIST = { x: 16, y: 1150, w: W - 32, h: 282 } as const;
 /** Heights on a figure the pieces of the four paths land at (head, upper body, lower body, feet). */
 const PATH_Y = [MODEL_Y + 40, MODEL_Y + 200, MODEL_Y + 330, MODEL_Y + 500];
 
