@@ -4,7 +4,8 @@
 // opponent's pick shares, the guide's pause, one pick per slot however fast the taps, and the
 // opponent records and openings that are not what the fight expects.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { corePorts, LangManager, TempData } from "../../../core";
+import { corePorts, EnumPlatformType, Global, LangManager, SDKManager, TempData } from "../../../core";
+import { Recorder } from "../../../core/standins/Recorder";
 import { SeededRandom } from "../../../engine/Random";
 import { GameHarness } from "../../../testing/GameHarness";
 import { PanelManager } from "../../../ui/PanelManager";
@@ -178,6 +179,35 @@ describe("a whole ranked fight", () => {
     expect(on!.map((d) => d.id)).toEqual([dress.id]);
     expect(off!.map((d) => d.sheet).sort()).toEqual(["shang", "xia"]);
     expect([...p.match!.selfWorn.keys()]).not.toContain("shang");
+  });
+});
+
+describe("the native icon advertisement cell", () => {
+  it.each<[string, EnumPlatformType, number, (string | number)[]]>([
+    [
+      "loaded on a mini-game host: the second cell, picking nothing",
+      EnumPlatformType.WX,
+      1,
+      [11006, "ad", 11011],
+    ],
+    ["never in the browser", EnumPlatformType.Web, 1, [11006, 11011]],
+    ["not loaded", EnumPlatformType.WX, 0, [11006, 11011]],
+  ])("%s", async (_case, platform, loaded, cells) => {
+    Global.ins.platformType = platform;
+    SDKManager.ins.nativeIconAdLoaded = loaded;
+    own(["shang"], [11006, 11011]);
+    matched(robot(), ["shang"], ["1"]);
+    const p = await openFight();
+    await choosing(p, 0);
+    expect(cellIds(p)).toEqual(cells);
+    if (!cells.includes("ad")) return;
+    expect(Recorder.of("SDKManager").some((c) => c[0] === "nativeIconAd")).toBe(true);
+    await h.tap("PVPFightingPanel/list_items:1");
+    await h.advance(1000);
+    expect(p.match!.selfPicks).toEqual([]);
+    await h.tap("PVPFightingPanel/list_items:2");
+    expect(await h.runUntil(() => p.match!.selfPicks.length === 1, 5000)).toBe(true);
+    expect(p.match!.selfPicks[0]?.id).toBe(11011);
   });
 });
 
