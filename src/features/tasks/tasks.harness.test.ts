@@ -11,6 +11,7 @@ import { DailyId, DailyManager } from "./DailyManager";
 import { SignManager } from "./SignManager";
 import { Recorder } from "../../core/standins/Recorder";
 import { BattleManager } from "../battle/contest/BattleManager";
+import { RankManager, rankDataOfTier } from "../battle";
 
 const ROOT = resolve(import.meta.dirname, "../../..");
 let srv: GameServer;
@@ -87,6 +88,10 @@ describe("go-to jumps", () => {
 
   it("each kind opens where its progress is made", async () => {
     h = await GameHarness.boot();
+    // the ranked entrance stays open only with a season (without one it asks, then leaves)
+    const season = rankDataOfTier(1);
+    season.seasonEndTime = Date.now() + 30 * 86_400_000;
+    RankManager.ins.curRankData = season;
     const heard: string[] = [];
     for (const name of [
       "SHOW_STREET_CLICK",

@@ -10,6 +10,7 @@ import { SeededRandom } from "../../../engine/Random";
 import { GameHarness } from "../../../testing/GameHarness";
 import { PanelManager } from "../../../ui/PanelManager";
 import { ItemManager } from "../../items/ItemManager";
+import { UINodeManager } from "../../tasks/guide/UINodeManager";
 import { FightMatch, OTHER_DELAY, barFraction, leadOf, opponentCard } from "./FightMatch";
 import { Bubble, SlotState, type PVPFightingPanel } from "./PVPFightingPanel";
 import type { PVPFightingItem } from "./PVPComponents";
@@ -111,6 +112,9 @@ describe("a whole ranked fight", () => {
 
     // jing: neither side owns one; the skip alone with the short countdown, both skip
     await choosing(p, 0);
+    // the guide's three anchors are on the screen
+    for (const id of ["pvpTarget", "pvpClothes", "pvpTimes"])
+      expect(UINodeManager.ins.getUINodeById(id), id).toBeTruthy();
     expect(cellIds(p)).toEqual(["skip"]);
     expect(p.selfTime).toBe(5);
     expect(p.m_comp_chooseSelf.m_ctrl_state.selectedIndex).toBe(Bubble.OWN_TIME);

@@ -31,6 +31,7 @@ const STATEFUL: Record<string, string> = {
   shopItem2: "a goods cell of the shop the street opens",
   shopItem3: "a goods cell of the shop the street opens",
   menuShootBtn: "no such button on the menu; retired steps only",
+  pvpClothes: "a piece cell of a ranked fight's slot, once an opponent was found",
 };
 
 function rowsOnBuiltScreens(): Bean_ui[] {
