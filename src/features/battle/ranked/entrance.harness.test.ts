@@ -12,7 +12,6 @@ import {
   TimeEventManager,
   TimeManager,
 } from "../../../core";
-import { Recorder } from "../../../core/standins/Recorder";
 import { GameHarness } from "../../../testing/GameHarness";
 import { PanelManager } from "../../../ui/PanelManager";
 import { EnumItemId } from "../../items/ItemEnums";
@@ -106,10 +105,10 @@ describe("the season line and the start button", () => {
   });
 
   it("refuses a start inside the settling window with the tip, greyed or not", async () => {
-    season(5 * MIN + 500);
+    season(5 * MIN + 5000);
     await openEntrance();
     expect(entrance().m_btn_matching.m_ctrl_gray.selectedIndex).toBe(0);
-    await h.advance(1000);
+    await h.advance(6000);
     const tips = vi.spyOn(PanelManager.ins, "openPanel");
     await h.tap("PVPEntrancePanel/btn_matching");
     await h.advance(500);
@@ -242,6 +241,7 @@ describe("buying matches", () => {
   it("sells three videos a day, then greys the button with the time to midnight until the day changes", async () => {
     rank().record.pvpCount = 0;
     rank().record.adUseCount = 0;
+    const videos = vi.spyOn(ItemManager.ins, "checkAdTickets");
     for (let i = 0; i < 3; i++) {
       const s = await openSheet();
       expect(s.m_txt_adTimes.text).toBe(lang("lang_1158", [3 - i]));
@@ -249,9 +249,7 @@ describe("buying matches", () => {
       expect(await h.runUntil(() => !shows("PVPCountTipsPanel"), 2000)).toBe(true);
     }
     expect([rank().record.pvpCount, rank().record.adUseCount]).toEqual([15, 3]);
-    expect(Recorder.calls.filter((c) => c[0] === "platform.showVideo").map((c) => c[1])).toEqual(
-      Array(3).fill(AD_SOURCE_RANK_COUNT),
-    );
+    expect(videos.mock.calls.map((c) => c[3])).toEqual(Array(3).fill(AD_SOURCE_RANK_COUNT));
     const s = await openSheet();
     expect(s.m_btn_ad.m_ctrl_gray.selectedIndex).toBe(1);
     const toMidnight = TimeManager.tomorrowZeroTime1 - TimeManager.serverTime;
@@ -296,13 +294,17 @@ describe("buying matches", () => {
     inv.addItem(EnumItemId.DIAMOND, 120);
     const added = vi.fn();
     EventManager.ins.addNotice(EventType.PVP_ADD_COUNT, added, added);
+    const spent = vi.spyOn(inv, "removeItem");
     for (let i = 0; i < 2; i++) {
       await openSheet();
       await h.tap("PVPCountTipsPanel/btn_diamond");
       expect(await h.runUntil(() => !shows("PVPCountTipsPanel"), 2000)).toBe(true);
     }
     expect([rank().record.pvpCount, held(EnumItemId.DIAMOND), added.mock.calls.length]).toEqual([10, 20, 2]);
-    expect(Recorder.calls.filter((c) => c[0] === "platform.setDiamondCost").map((c) => c[1])).toEqual([5, 5]);
+    expect(spent.mock.calls).toEqual([
+      [EnumItemId.DIAMOND, 50, "5"],
+      [EnumItemId.DIAMOND, 50, "5"],
+    ]);
     const route = vi.spyOn(inv, "insufficientCoinJump");
     await openSheet();
     await h.tap("PVPCountTipsPanel/btn_diamond");

@@ -5,7 +5,6 @@
 // opponent records and openings that are not what the fight expects.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { corePorts, EnumPlatformType, Global, LangManager, SDKManager, TempData } from "../../../core";
-import { Recorder } from "../../../core/standins/Recorder";
 import { SeededRandom } from "../../../engine/Random";
 import { GameHarness } from "../../../testing/GameHarness";
 import { PanelManager } from "../../../ui/PanelManager";
@@ -199,13 +198,14 @@ describe("the native icon advertisement cell", () => {
   ])("%s", async (_case, platform, loaded, cells) => {
     Global.ins.platformType = platform;
     SDKManager.ins.nativeIconAdLoaded = loaded;
+    const shown = vi.spyOn(SDKManager.ins, "nativeIconAd");
     own(["shang"], [11006, 11011]);
     matched(robot(), ["shang"], ["1"]);
     const p = await openFight();
     await choosing(p, 0);
     expect(cellIds(p)).toEqual(cells);
     if (!cells.includes("ad")) return;
-    expect(Recorder.of("SDKManager").some((c) => c[0] === "nativeIconAd")).toBe(true);
+    expect(shown).toHaveBeenCalled();
     await h.tap("PVPFightingPanel/list_items:1");
     await h.advance(1000);
     expect(p.match!.selfPicks).toEqual([]);
