@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Server, ServerClock, TimeManager, UserManager } from "../../../core";
 import { GameClock } from "../../../core/time/GameClock";
+import { resetWorld } from "../../../engine/Slot";
 import { analyticsCodes, recordAnalytics } from "../../../platform/hosts/analyticsStandIn";
 import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
 import { ItemManager } from "../../items/ItemManager";
@@ -16,6 +17,7 @@ import {
   rank,
   relaunchRank,
   play,
+  seasonReply,
   settle,
   tickTo,
   type RankWorld,
@@ -84,6 +86,18 @@ describe("the rank table", () => {
 });
 
 describe("season replies", () => {
+  it("a reply that comes after the game's world was let go is dropped", async () => {
+    w.answers.set("/getRankMsg", seasonReply(3, T));
+    w.answers.set("/getRankList", { code: 1, msg: [] });
+    rank().getRankMsgFromServer();
+    rank().getRankListFromServer();
+    const old = rank();
+    resetWorld();
+    await settle();
+    expect(old.rankMsg).toBeNull();
+    expect(old.rankList).toEqual([]);
+  });
+
   it("the first season: score 0 at level 1, six matches, no settlement; the clock set, not marked obtained", async () => {
     await applySeason(w, 3, T + HOUR);
     const d = rank().curRankData!;

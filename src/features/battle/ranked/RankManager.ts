@@ -189,6 +189,11 @@ export class RankManager {
   /** The last win may still be doubled (once). */
   private _canDouble = false;
 
+  /** A reply that arrives after this manager was let go (a new game world) is dropped. */
+  private get current(): boolean {
+    return RankManager._ins === this;
+  }
+
   private get cfg(): RankConfig {
     return RankConfig.ins;
   }
@@ -418,7 +423,7 @@ export class RankManager {
       ? rankServerPost("/startMatch", { score: this.curRankData.rankScore }, id)
       : Promise.resolve(undefined);
     void asked.then((reply) => {
-      if (search !== this._search || !this.isMatching) return;
+      if (!this.current || search !== this._search || !this.isMatching) return;
       coreEnv.frame.once(random1(MATCH_DELAY[0], MATCH_DELAY[1]), this, this.takeAnswer, [search, reply]);
     });
   }
@@ -719,6 +724,7 @@ export class RankManager {
   /** Asks for the current season and applies it. */
   getRankMsgFromServer(): void {
     void rankServerPost("/getRankMsg", { num: 1 }, Server.openID).then((reply) => {
+      if (!this.current) return;
       const msg = isSuccess(reply) ? reply.msg : undefined;
       const fault = msg === undefined || msg === null ? "无数据" : this.seasonFault(msg);
       if (fault) {
@@ -741,6 +747,7 @@ export class RankManager {
 
   getRankListFromServer(): void {
     void rankServerPost("/getRankList", { num: 1 }).then((reply) => {
+      if (!this.current) return;
       if (!isSuccess(reply) || !Array.isArray(reply.msg)) {
         MDebug.error("获取排行榜数据失败:" + JSON.stringify(reply ?? null));
         EventManager.ins.emit(EventType.PVP_GET_RANK_LIST_FAIL);
@@ -760,6 +767,7 @@ export class RankManager {
     const id = Server.openID;
     const asked = id ? rankServerPost("/getRankNum", { type }, id) : Promise.resolve(undefined);
     void asked.then((reply) => {
+      if (!this.current) return;
       if (!isSuccess(reply)) {
         MDebug.error("获取个人排行榜失败:" + JSON.stringify(reply ?? null));
         EventManager.ins.emit(EventType.PVP_GET_RANK_NUM_FAIL);
