@@ -334,35 +334,32 @@ export function contestStore(): StoreFactory<ContestStore> {
         },
         work: workOf,
         async issuePair(period, voter, now) {
-          // Voters asking at once each take the least-shown works the others have not locked,
-          // so the shows stay even.
+          // One pair is issued at a time in a period, whichever process answers: each reads the shows
+          // the last one left, so they stay even however many voters ask at once.
           const out = await db.tx(async (c) => {
-            await c.query(lock, [`contest-voter:${period}:${voter}`]);
+            await c.query(lock, [`contest-pairs:${period}`]);
             const rows = (
               await c.query<WorkRow>(
                 `SELECT ${WORK_COLUMNS} FROM contest_works w WHERE period = $1 AND owner <> $2
                    AND NOT EXISTS (SELECT 1 FROM contest_seen s
                                    WHERE s.period = w.period AND s.voter = $2 AND s.owner = w.owner)
-                 ORDER BY ${SHOW_ORDER} LIMIT 2 FOR UPDATE OF w SKIP LOCKED`,
+                 ORDER BY ${SHOW_ORDER} LIMIT 2`,
                 [period, voter],
               )
             ).rows.map(numeric);
             if (rows.length < 2) return rows;
-            for (const r of rows) {
-              await c.query(
-                "INSERT INTO contest_seen (period, voter, owner) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING",
-                [period, voter, r.owner],
-              );
-              await c.query("UPDATE contest_works SET shows = shows + 1 WHERE period = $1 AND owner = $2", [
-                period,
-                r.owner,
-              ]);
-            }
+            const [x, y] = rows.map((r) => r.owner);
+            // Seen, shown and the voter's last pair in one statement.
             await c.query(
-              `INSERT INTO contest_pairs (period, voter, a, b, issued_at, used) VALUES ($1, $2, $3, $4, $5, 0)
+              `WITH seen AS (
+                 INSERT INTO contest_seen (period, voter, owner) VALUES ($1, $2, $3), ($1, $2, $4)
+                 ON CONFLICT DO NOTHING),
+               shown AS (
+                 UPDATE contest_works SET shows = shows + 1 WHERE period = $1 AND owner IN ($3, $4))
+               INSERT INTO contest_pairs (period, voter, a, b, issued_at, used) VALUES ($1, $2, $3, $4, $5, 0)
                ON CONFLICT (period, voter) DO UPDATE SET a = EXCLUDED.a, b = EXCLUDED.b,
                  issued_at = EXCLUDED.issued_at, used = 0`,
-              [period, voter, rows[0].owner, rows[1].owner, now],
+              [period, voter, x, y, now],
             );
             return rows;
           });
