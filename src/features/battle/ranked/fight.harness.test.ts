@@ -21,6 +21,8 @@ beforeEach(async () => {
   for (const m of ["log", "info", "warn", "error"] as const)
     vi.spyOn(console, m).mockImplementation(() => {});
   h = await GameHarness.boot();
+  // every table and save read has landed before a test sets the inventory up
+  await h.untilReadsDone();
   const seeded = new SeededRandom(47);
   corePorts.plug({ random: () => seeded.random() });
 });
@@ -196,11 +198,11 @@ describe("the native icon advertisement cell", () => {
     ["never in the browser", EnumPlatformType.Web, 1, [11006, 11011]],
     ["not loaded", EnumPlatformType.WX, 0, [11006, 11011]],
   ])("%s", async (_case, platform, loaded, cells) => {
+    own(["shang"], [11006, 11011]);
+    matched(robot(), ["shang"], ["1"]);
     Global.ins.platformType = platform;
     SDKManager.ins.nativeIconAdLoaded = loaded;
     const shown = vi.spyOn(SDKManager.ins, "nativeIconAd");
-    own(["shang"], [11006, 11011]);
-    matched(robot(), ["shang"], ["1"]);
     const p = await openFight();
     await choosing(p, 0);
     expect(cellIds(p)).toEqual(cells);
