@@ -601,9 +601,11 @@ function memoryMb(pid: number): { peak: number; now: number } {
   return { peak: kb("VmHWM"), now: kb("VmRSS") };
 }
 
-// What the process may take besides the body budget: its code, caches, the database's pages, the
-// upload workers' heaps and one decoded save each.
-const MEMORY_MARGIN_MB = 160;
+// What the process may take above where it stood besides the body budget: bodies let go of but
+// not yet collected (the request thread collects past 32 MB of them, each worker and the write
+// thread past 16 MB), the socket chunks they came in (16 MB), the workers' parse of the saves under
+// way and the database's pages.
+const MEMORY_MARGIN_MB = 128;
 
 /** 50 parallel uploads of the largest body the server takes, from as many players. */
 async function memory(p: Proc, budgetMb: number): Promise<boolean> {

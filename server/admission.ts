@@ -34,6 +34,8 @@ export class AdmissionGate {
   private readonly waiting = new Set<{ since: number }>();
   private windowStart: number;
   private readonly min: number;
+  /** Windows in a row the request thread ran behind. */
+  private behind = 0;
   private readonly windowMs: number;
   private readonly now: () => number;
 
@@ -110,7 +112,9 @@ export class AdmissionGate {
     const peak = this.peak;
     this.peak = this.inFlight;
     const delay = this.opts.delayMs?.() ?? 0;
-    if (delay > (this.opts.maxDelayMs ?? Infinity) && peak >= this.min) {
+    this.behind = delay > (this.opts.maxDelayMs ?? Infinity) ? this.behind + 1 : 0;
+    // Two windows in a row, so one long pause (a collection, a large file) is not taken for it.
+    if (this.behind >= 2 && peak >= this.min) {
       this._limit = Math.max(this.min, Math.floor(Math.min(this._limit, peak) * 0.75));
       return;
     }
