@@ -147,6 +147,30 @@ describe("the street", () => {
     expect(errors).toEqual([]);
   });
 
+  it("the lost dog's emergency shows the dog and a figure, and its reward stands in the card's middle", async () => {
+    expect(await page.evaluate(() => window.__street!.openEmergency(0, "1000_3"))).toBe("1000_3");
+    await shows("top", "StreetEmergencyDialogPanel");
+    await shot("street-emergency-dog-zh.png");
+    const id = "StreetEmergencyDialogPanel";
+    let centred: number | null = null;
+    for (let k = 0; k < 20 && ((await showing()).top ?? []).includes(id); k++) {
+      const row = await shownBox(page, `${id}/comp_result/list_reward`);
+      const card = await shownBox(page, `${id}/comp_result/img_card`);
+      if (row && card && centred === null) {
+        await shot("street-emergency-dog-result-zh.png");
+        centred = Math.abs(row.x + row.width / 2 - (card.x + card.width / 2));
+      }
+      // the second option (the address on its collar) always ends in a reward
+      if (await tap(`${id}/list_btns:1`)) continue;
+      if (await tap(`${id}/comp_result/btn_affirm`)) continue;
+      if (!(await tap(`${id}/loader_next`))) await tap(`${id}/loader_bg`);
+    }
+    expect(centred, "a reward row on the result card").not.toBeNull();
+    expect(centred!).toBeLessThanOrEqual(2);
+    await collectReward();
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ["1_7", "a card, a shoot and its result"],
     ["1_6", "the player's own line before a shoot"],

@@ -19,8 +19,9 @@ export interface StreetPageHooks {
   openShop(type: string): boolean;
   /** Makes an event of this visit (or the given one) current and opens its dialogue; its id. */
   openEvent(id?: string): string | null;
-  /** The emergency drawn for the street's entrance, opened as the walking scene would. */
-  openEmergency(slot?: number): string | null;
+  /** The emergency drawn for the street's entrance (or the one named), opened as the walking scene
+   *  would. */
+  openEmergency(slot?: number, id?: string): string | null;
   /** What the shoot wardrobe answers a street dialogue's shoot with. */
   shootReply(kind: "event" | "emergency", grade: number): void;
   held(id: number): number;
@@ -59,9 +60,9 @@ export function installStreetHooks(target: { __street?: StreetPageHooks }): void
       PanelManager.ins.openPanel("top", "StreetEventDialogPanel", PanelArgs.create([data]));
       return data.id;
     },
-    openEmergency(slot = 0) {
+    openEmergency(slot = 0, id) {
       const m = StreetManager.ins;
-      const data = m.getCurEmergencyDataArr()[slot];
+      const data = id ? m.getEmergencyDataById(id) : m.getCurEmergencyDataArr()[slot];
       if (!data) return null;
       m.chooseEmergency(data, slot === 1);
       return data.id;

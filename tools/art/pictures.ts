@@ -29,6 +29,7 @@ import { payKit, restoreKit } from "./payArt";
 import { rankedBackgrounds, rankedKit } from "./rankedArt";
 import { FONT, paintBadge, paintBanner, paintProp, paintScene, paintWideScene } from "./scenes";
 import { STAGE_BG_MARGIN } from "../../src/shared/stage";
+import { EMERGENCY_LOOKS, PLAIN_LOOK } from "./emergencyArt";
 
 export const RES = "res/resource/";
 const W = 826;
@@ -111,6 +112,27 @@ function head(seed: string, all: PieceInfo[]): Canvas {
   drawFigure(ctx, outfitFor(seed, all));
   return cv;
 }
+
+/** An emergency's own backdrop ("bg10NN" for emergency NN): its place, a figure on the floor and what
+ *  the emergency is about beside it. Other names are places only (the commission card's scene). */
+function paintEmergency(name: string, all: PieceInfo[]): Canvas {
+  const h = Math.round(H * 0.6);
+  const own = /^bg10(\d\d)$/.exec(name);
+  if (!own) return paintScene("em" + name, W, h);
+  const look = EMERGENCY_LOOKS[Number(own[1])] ?? PLAIN_LOOK;
+  const cv = paintScene("em" + name, W, h, look.theme);
+  const ctx = cv.getContext("2d");
+  const feet = Math.round(h * 0.93);
+  ctx.save();
+  ctx.translate(W * 0.36, feet);
+  ctx.scale(0.9, 0.9);
+  drawFigure(ctx, outfitFor("em" + name, all));
+  ctx.restore();
+  look.subject(ctx, W * 0.7, feet);
+  look.over?.(ctx, W, h);
+  return cv;
+}
+const emergencyRecipe = (name: string) => (/^bg10\d\d$/.test(name) ? { own: 1 } : 1);
 
 /**
  * The shared UI kit, "ui/Common/<name>.png": panel_bg, panel_title, btn_pink, btn_blue, btn_yellow, btn_grey,
@@ -319,7 +341,7 @@ export function pictureJobs(): Job[] {
     add(`${RES}pvpBg/${n}.${asJpg ? "jpg" : "png"}`, 1, () => (asJpg ? jpg(make()) : png(make())));
   const emergencies = uniq(["bg0005", ...tableValues("emergency.json", "resource")]);
   for (const n of emergencies)
-    add(`${RES}emergencyBg/${n}.jpg`, 1, () => jpg(paintScene("em" + n, W, Math.round(H * 0.6))));
+    add(`${RES}emergencyBg/${n}.jpg`, emergencyRecipe(n), () => jpg(paintEmergency(n, all)));
 
   // the street
   const far = tableValues("shopping.json", "resource0");
