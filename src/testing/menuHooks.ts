@@ -3,6 +3,8 @@
 // menu shows. A release build never has them.
 import { EventManager, EventType, LangManager } from "../core";
 import { ItemManager } from "../features/items/ItemManager";
+import { WardrobeManager } from "../features/items/WardrobeManager";
+import { CompModel } from "../features/items/figure/CompModel";
 import { FameManager } from "../features/fame/FameManager";
 import { ShootManager } from "../features/shoot/ShootManager";
 import { PanelManager } from "../ui/PanelManager";
@@ -15,6 +17,10 @@ export interface MenuPageHooks {
   progress(): void;
   language(code: string): void;
   state(): { cells: number; wait: string; exp: string; task: string; name: string } | null;
+  /** Owns and puts on a piece, as the wardrobe's tap does. */
+  wear(id: number): void;
+  /** The pieces the menu head's figure holds, ascending; null while no figure stands there. */
+  headHeld(): number[] | null;
 }
 
 export function installMenuHooks(target: { __menu?: MenuPageHooks }): void {
@@ -48,6 +54,17 @@ export function installMenuHooks(target: { __menu?: MenuPageHooks }): void {
         task: menu.m_btn_mainTask.title,
         name: menu.m_comp_head.m_txt_name.text,
       };
+    },
+    wear(id) {
+      const items = ItemManager.ins;
+      if (!items.getItemDataById(id)) items.addItem(id, 1, null, false);
+      const d = items.getItemDataById(id);
+      if (d) WardrobeManager.ins.putOnCloth(d);
+    },
+    headHeld() {
+      const menu = PanelManager.ins.getPanelById("MenuPanel") as MenuPanel | undefined;
+      const f = menu?.m_comp_head.m_comp_head.m_comp_model;
+      return f instanceof CompModel && f.visible ? f.heldIds : null;
     },
   };
 }

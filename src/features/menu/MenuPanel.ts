@@ -27,6 +27,7 @@ import { MenuPromotions } from "./menuPromotions";
 import type { BtnDesign, idleRewardBtn } from "./menuButtons";
 import { CELL_H, H, MPIC, SLIDE_OUT, UI_MenuPanel, W, type HandView } from "./views/MainMenu/MenuViews";
 import type { UiLoader, UiObject } from "../../gui";
+import { showPlayerHead } from "../../ui/widgets/playerHead";
 
 type Gate = { check: () => void; waiting: boolean };
 
@@ -127,6 +128,9 @@ export class MenuPanel extends UI_MenuPanel {
       [EventType.CHANGE_LANGUAGE, this.initText],
       [EventType.CREATE_NAME, this.updatePlayerHead],
       [EventType.HEAD_EXCHANGE, this.updatePlayerHead],
+      // the head is the figure's own while no picture stands for the player
+      [EventType.PUT_ON_CLOTH, this.updatePlayerHead],
+      [EventType.TAKE_OFF_CLOTH, this.updatePlayerHead],
       [EventType.SHOW_CUSTOMER_HAND_CLICK, this.showCustomerHandClick],
       [EventType.SHOW_IDLE_HAND_CLICK, this.showIdleHandClick],
       [EventType.CHANGE_VIP_INFO, this.updateVip],
@@ -304,7 +308,7 @@ export class MenuPanel extends UI_MenuPanel {
 
   updatePlayerHead(): void {
     const user = UserManager.ins;
-    this.m_comp_head.m_comp_head.m_loader_head.url = user.getUserHead();
+    showPlayerHead(this.m_comp_head.m_comp_head);
     this.m_comp_head.m_txt_name.text = user.getUserName();
   }
 

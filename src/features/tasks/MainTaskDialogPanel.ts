@@ -41,20 +41,27 @@ export class MainTaskDialogItemNpc extends UI_MainTaskDialogItemNpc {
 }
 
 export class MainTaskDialogItemSelf extends UI_MainTaskDialogItemSelf {
-  private _dressed = false;
+  /** The worn pieces the portrait was last dressed in: a skin or hair chosen since redresses it. */
+  private _dressed = "";
 
   show(row: Bean_mainConversation | undefined): void {
-    if (!this._dressed) {
-      this._dressed = true;
+    const worn = WardrobeManager.ins.getWearingItemDataArr();
+    const key = worn
+      .map((d) => d.id)
+      .sort((a, b) => a - b)
+      .join(",");
+    if (this._dressed !== key) {
+      this._dressed = key;
       const model = this.m_comp_model;
-      model.setData("play", WardrobeManager.ins.getWearingItemDataArr(), Handler.create(model, model.paused));
+      model.clearClothesData();
+      model.setData("play", worn, Handler.create(model, model.paused));
     }
     this.m_txt_name.text = LangManager.ins.getLangByKey("lang_self");
     this.m_txt_desc.text = lineOf(row);
   }
 
   override clearData(): void {
-    this._dressed = false;
+    this._dressed = "";
     this.m_comp_model.clearData();
   }
 }

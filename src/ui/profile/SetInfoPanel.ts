@@ -24,6 +24,7 @@ import { GuiEvent } from "../../gui";
 import { gateSources } from "../systemopen/gateSources";
 import { drawLanguageRow } from "./languageRows";
 import { UI_SetInfoPanel, type UI_setTwitchBtn } from "../views/CreatePlayer/ProfileViews";
+import { showPlayerHead } from "../widgets/playerHead";
 
 /** Seconds a restore locks the button. */
 export const RESTORE_LOCK_S = 300;
@@ -108,7 +109,7 @@ export class SetInfoPanel extends UI_SetInfoPanel {
     if (!TempData.ins.language) TempData.ins.language = "zh_CN";
     combo.selectedIndex = this.languageValues.indexOf(TempData.ins.language);
     this.initText();
-    this.m_comp_head.m_loader_head.url = UserManager.ins.getUserHead();
+    showPlayerHead(this.m_comp_head);
     if (!UserManager.ins.record.isAuth) {
       const b = this.m_btn_auth;
       b.visible = true;
@@ -236,7 +237,7 @@ export class SetInfoPanel extends UI_SetInfoPanel {
     user.record.isAuth = true;
     this.m_btn_auth.visible = false;
     EventManager.ins.emit(EventType.CREATE_NAME);
-    this.m_comp_head.m_loader_head.url = user.getUserHead();
+    showPlayerHead(this.m_comp_head);
     this.m_txt_name.text = user.getUserName();
   }
 

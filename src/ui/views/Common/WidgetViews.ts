@@ -29,9 +29,11 @@ import {
   type UiGraph,
   type UiImage,
   type UiLoader,
+  type UiObject,
   type UiText,
 } from "../../../gui";
 import { MButton, MComponent, MLabel } from "../../bases";
+import { URL_CompModel } from "./CompModelViews";
 import { commonUrl, FIT, PIC } from "./kit";
 import { CLOTH_COLOUR_HEX, fetchParts, numberedPages, onButton, textStyle, WPIC } from "./widgetKit";
 import { MANY_COLOURS } from "../../../shared/clothColours";
@@ -540,6 +542,14 @@ const frames: ComponentDef[] = [
         align: "center",
         valign: "middle",
       }),
+      // the player's own head in what the figure wears, when no picture stands for the player
+      child("comp_model", URL_CompModel, [64, 470], {
+        pivot: [0.5, 1],
+        anchor: true,
+        scale: [0.62, 0.62],
+        touchable: false,
+        visible: false,
+      }),
       image("img_ring", WPIC.ring, [0, 0, 128, 128]),
     ],
   }),
@@ -934,9 +944,10 @@ export class UI_CommonBoomAniComp extends viewOf(UiComponent, ["ani_boom"]) {
   static readonly URL = URL_CommonBoomAniComp;
   m_ani_boom!: Transition;
 }
-export class UI_MainHeadIcon extends viewOf(UiComponent, ["loader_head"]) {
+export class UI_MainHeadIcon extends viewOf(UiComponent, ["loader_head", "comp_model"]) {
   static readonly URL = URL_MainHeadIcon;
   m_loader_head!: UiLoader;
+  m_comp_model!: UiObject;
 }
 export class UI_CompVideo extends viewOf(UiComponent, ["loader_video"]) {
   static readonly URL = URL_CompVideo;

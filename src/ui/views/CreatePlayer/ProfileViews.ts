@@ -22,6 +22,7 @@ import {
   type UiList,
   type UiLoader,
   type UiText,
+  type UiObject,
 } from "../../../gui";
 import type { CompModel } from "../../../features/items";
 import { EnumPlatformType } from "../../../core/platform/enums";
@@ -67,6 +68,14 @@ const PARTS: ComponentDef[] = [
       graph("graph_mask", [4, 4, 142, 142], { shape: "ellipse", fill: "#ffffff" }),
       graph("graph_bg", [4, 4, 142, 142], { shape: "ellipse", fill: "#ffe3ee" }),
       loader("loader_head", [8, 8, 134, 134], FIT),
+      // the player's own head in what the figure wears, when no picture stands for the player
+      child("comp_model", URL_CompModel, [75, 551], {
+        pivot: [0.5, 1],
+        anchor: true,
+        scale: [0.73, 0.73],
+        touchable: false,
+        visible: false,
+      }),
       image("img_ring", WPIC.ring, [0, 0, 150, 150]),
     ],
   }),
@@ -299,9 +308,10 @@ export class UI_setTwitchBtn extends viewOf(MButton, ["ctrl_state"]) {
   static readonly URL = URL_setTwitchBtn;
   m_ctrl_state!: Controller;
 }
-export class UI_SetHead extends viewOf(MComponent, ["loader_head"]) {
+export class UI_SetHead extends viewOf(MComponent, ["loader_head", "comp_model"]) {
   static readonly URL = URL_SetHead;
   m_loader_head!: UiLoader;
+  m_comp_model!: UiObject;
 }
 export class UI_SetImageBg extends viewOf(MComponent, ["loader_bg"]) {
   static readonly URL = URL_SetImageBg;

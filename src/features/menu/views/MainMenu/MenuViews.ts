@@ -29,6 +29,7 @@ import {
   type UiLoader,
   type UiProgressBar,
   type UiText,
+  type UiObject,
 } from "../../../../gui";
 import { MButton, MComponent } from "../../../../ui/bases";
 import { MPanel } from "../../../../ui/MPanel";
@@ -290,6 +291,14 @@ const PARTS: ComponentDef[] = [
       graph("graph_mask", [4, 4, 112, 112], { shape: "ellipse", fill: "#ffffff" }),
       graph("graph_bg", [6, 6, 108, 108], { fill: "#ffe3ee", corner: 54 }),
       loader("loader_head", [10, 10, 100, 100], { fillMode: "scale", align: "center", valign: "middle" }),
+      // the player's own head in what the figure wears, when no picture stands for the player
+      child("comp_model", URL_CompModel, [60, 440], {
+        pivot: [0.5, 1],
+        anchor: true,
+        scale: [0.58, 0.58],
+        touchable: false,
+        visible: false,
+      }),
       image("img_frame", MPIC.headFrame, [0, 0, 120, 120]),
     ],
   }),
@@ -578,9 +587,10 @@ export class UI_MainTaskBtn extends viewOf(MButton, [
   m_txt_tag!: UiText;
   m_txt_claim!: UiText;
 }
-export class UI_MainHeadIcon extends viewOf(MComponent, ["loader_head"]) {
+export class UI_MainHeadIcon extends viewOf(MComponent, ["loader_head", "comp_model"]) {
   static readonly URL = menuUrl("mheadi");
   m_loader_head!: UiLoader;
+  m_comp_model!: UiObject;
 }
 export class UI_MainHeadComp extends viewOf(MButton, ["comp_head", "txt_name"]) {
   static readonly URL = URL_MainHeadComp;
