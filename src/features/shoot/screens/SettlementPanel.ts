@@ -16,7 +16,7 @@ import { screens } from "../../../core/seams/ScreenPort";
 import { Tween } from "../../../gui";
 import { EnumSystemOpen } from "../../../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager, SystemOpenRows } from "../../../ui/systemopen/SystemOpenManager";
-import { GuideManager } from "../../tasks";
+import { GuideManager, keepClearOfGuide, releaseFromGuide } from "../../tasks";
 import { RankManager } from "../../battle";
 import { ItemData, ItemManager } from "../../items";
 import { FameManager } from "../../fame";
@@ -84,6 +84,8 @@ export class settlementItemComp extends UI_settlementItemComp {
   override setData(hasReward: boolean, entries: ItemData[], text: string): void {
     this.skipped = false;
     this.visible = true;
+    // what the player has just earned: the guide's speech box keeps off it
+    keepClearOfGuide(this);
     this.x = this.restX - this.width;
     Tween.to(this.x, this.restX, 0.3)
       .setEase("QuadOut")
@@ -142,6 +144,7 @@ export class settlementItemComp extends UI_settlementItemComp {
   skipAni(hasReward: boolean, entries: ItemData[], text: string): void {
     Tween.kill(this, false);
     this.visible = true;
+    keepClearOfGuide(this);
     this.x = this.restX;
     this.skipped = true;
     if (hasReward) {
@@ -166,6 +169,7 @@ export class settlementItemComp extends UI_settlementItemComp {
     this.x = this.restX - this.width;
     // a list not yet played is not drawn: its slot on the card stays empty until its step
     this.visible = false;
+    releaseFromGuide(this);
     this.m_txt_noReward.alpha = 0.01;
     this.m_list_reward.numItems = 0;
   }

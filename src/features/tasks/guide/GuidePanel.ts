@@ -19,6 +19,7 @@ import {
   type StepHost,
 } from "./guideSteps";
 import { UINodeManager } from "./UINodeManager";
+import { guideKeepClearViews } from "./guideKeepClear";
 
 /** The guide character's portrait. */
 export const GUIDE_NPC_URL = "res/resource/NPC/NPC0.png";
@@ -42,6 +43,8 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
   private _handWant = 0;
   /** Where the guide character already speaks on screen, found when the step's line shows. */
   private _speakers: Box[] = [];
+  /** What a screen has just given the player, where it is drawn. */
+  private _gifts: Box[] = [];
   /** Where the target was and how it looked a frame ago, to see that it has settled. */
   private _lastLook = "";
   private _placedOnShown = false;
@@ -348,7 +351,12 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
   private keepHoleClear(): void {
     if (this.m_ctrl_showDialog.selectedIndex !== 1) return;
     const want = this._layoutWant;
-    const clear = clearLayout(want, this.hole, this._speakers, !this.m_comp_dialog.m_comp_head.visible);
+    const clear = clearLayout(
+      want,
+      this.hole,
+      [...this._speakers, ...this._gifts],
+      !this.m_comp_dialog.m_comp_head.visible,
+    );
     if (clear === this.m_ctrl_type.selectedIndex) return;
     MDebug.log("引导对话框避开目标，布局:", want, "->", clear);
     this.m_ctrl_type.selectedIndex = clear;
@@ -380,10 +388,28 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
   private updateSpeakers(relayout = true): void {
     const speaking = this.m_ctrl_showDialog.selectedIndex === 1;
     const found = speaking ? this.findSpeakers() : [];
-    const same = JSON.stringify(found) === JSON.stringify(this._speakers);
+    const gifts = speaking ? this.findGifts() : [];
+    const same = JSON.stringify([found, gifts]) === JSON.stringify([this._speakers, this._gifts]);
     this._speakers = found;
+    this._gifts = gifts;
     this.m_comp_dialog.m_comp_head.visible = found.length === 0;
     if (!same && relayout) this.keepHoleClear();
+  }
+
+  /** Where what a screen has just given the player is drawn: the speech box keeps off it too. */
+  private findGifts(): Box[] {
+    return guideKeepClearViews()
+      .filter((v) => isDrawn(v))
+      .map((v) => {
+        const r = v.getStageRect();
+        const a = this.globalToLocal(r.x, r.y);
+        return {
+          x: Math.floor(a.x),
+          y: Math.floor(a.y),
+          width: Math.ceil(r.width),
+          height: Math.ceil(r.height),
+        };
+      });
   }
 
   /**
@@ -623,18 +649,25 @@ function dialogRects(type: number, withHead = true): Box[] {
 }
 
 /**
- * The dialogue layout to use: the step's own unless its box or portrait covers the hole or where
- * the character already speaks; then the first other that leaves both clear (the same side's other
- * height first), else the first that leaves the hole clear, else the step's own.
+ * The dialogue layout to use: the step's own unless its box or portrait covers the hole, where the
+ * character already speaks or what a screen has just given the player; then the first other that
+ * leaves them all clear (the same side's other height first), else of those that leave the hole
+ * clear the one covering least of the rest, else the step's own.
  */
-export function clearLayout(want: number, hole: Box | null, speakers: Box[], headless = false): number {
+export function clearLayout(want: number, hole: Box | null, keepOff: Box[], headless = false): number {
   const order = [want, ...(LAYOUT_FALLBACKS[want] ?? []), 0, 1, 2, 3, 4];
-  const clearOf = (t: number, boxes: Box[]) =>
-    dialogRects(t, !headless).every((r) => boxes.every((b) => !overlaps(r, b)));
-  const holes = hole ? [hole] : [];
-  return (
-    order.find((t) => clearOf(t, [...holes, ...speakers])) ?? order.find((t) => clearOf(t, holes)) ?? want
-  );
+  const rects = (t: number) => dialogRects(t, !headless);
+  const holeClear = order.filter((t) => !hole || rects(t).every((r) => !overlaps(r, hole)));
+  const covered = (t: number) =>
+    rects(t).reduce((sum, r) => sum + keepOff.reduce((s, b) => s + sharedArea(r, b), 0), 0);
+  if (holeClear.length === 0) return want;
+  return holeClear.reduce((best, t) => (covered(t) < covered(best) ? t : best));
+}
+
+function sharedArea(a: Box, b: Box): number {
+  const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return w > 0 && h > 0 ? w * h : 0;
 }
 
 /** A box moved, then cut, to lie inside the frame (a box larger than the frame takes the frame). */

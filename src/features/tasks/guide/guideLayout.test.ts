@@ -59,6 +59,20 @@ describe("the speech box keeps clear of what it talks about", () => {
     expect(got).toBe(4);
   });
 
+  it("keeps off a reward just given; with no layout clear of all, covers the least of it", () => {
+    // rewards in the card's upper half: the box goes to the foot, the hole (a button at the top) clear
+    const rewards = { x: 60, y: 300, width: 700, height: 360 };
+    const button = { x: 280, y: 120, width: 270, height: 100 };
+    expect(clearLayout(1, button, [rewards], true)).toBe(0);
+    // a reward row across the upper and the middle bands, more of it in the middle
+    const rows = [
+      { x: 60, y: 560, width: 700, height: 60 },
+      { x: 60, y: 760, width: 700, height: 200 },
+    ];
+    const low = { x: 280, y: 1200, width: 270, height: 100 };
+    expect(clearLayout(4, low, rows, true)).toBe(1);
+  });
+
   it("when nothing leaves both clear, the hole wins", () => {
     const everywhere = { x: 0, y: 0, width: 826, height: 1468 };
     expect(clearLayout(0, { x: 300, y: 1200, width: 200, height: 100 }, [everywhere])).toBe(1);
