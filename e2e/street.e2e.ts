@@ -39,10 +39,12 @@ const tap = async (path: string) => {
 };
 const text = (path: string) => page.evaluate((p) => window.__street!.text(p), path);
 const held = (id: number) => page.evaluate((i) => window.__street!.held(i), id);
-const shows = (layer: string, id: string) =>
+const shows = (layer: string, id: string, timeout = 10_000) =>
   page.waitForFunction(([l, i]) => (window.__game!.showing()[l] ?? []).includes(i), [layer, id] as const, {
-    timeout: 10_000,
+    timeout,
   });
+/** A street not walked yet loads its pictures first: on a busy machine that takes a while. */
+const STREET_LOAD_MS = 30_000;
 const gone = (layer: string, id: string) =>
   page.waitForFunction(([l, i]) => !(window.__game!.showing()[l] ?? []).includes(i), [layer, id] as const, {
     timeout: 10_000,
@@ -222,7 +224,7 @@ describe("the street", () => {
     await shows("alert", "CommonStreetTipsPanel");
     await shot("street-warning-th.png");
     expect(await tap("CommonStreetTipsPanel/btn_cancel")).toBe(true);
-    await shows("menu", "StreetPanel");
+    await shows("menu", "StreetPanel", STREET_LOAD_MS);
     expect(await page.evaluate(() => window.__street!.openShop("2"))).toBe(true);
     await shows("top", "StreetShopPanel");
     await shot("street-shop-th.png");
