@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RankedPageHooks } from "../src/testing/rankedHooks";
 import { artifact } from "./support/browser";
 import { openGame, type GameSession } from "./support/game";
+import { textFit } from "./support/textFit";
 
 declare global {
   interface Window {
@@ -64,8 +65,10 @@ describe("the ranked match", () => {
     expect((await state()).season).toBe(true);
     await wait(800);
     await shot("ranked-entrance-zh_CN.png");
+    expect(await textFit(g.page)).toEqual([]);
     await language("th_TH");
     await shot("ranked-entrance-th_TH.png");
+    expect(await textFit(g.page)).toEqual([]);
     await language("zh_CN");
     expect(g.errors).toEqual([]);
   });
@@ -76,8 +79,10 @@ describe("the ranked match", () => {
     await g.waitShowing("top", "PVPCountTipsPanel");
     await wait(400);
     await shot("ranked-count-zh_CN.png");
+    expect(await textFit(g.page)).toEqual([]);
     await language("th_TH");
     await shot("ranked-count-th_TH.png");
+    expect(await textFit(g.page)).toEqual([]);
     await language("zh_CN");
     await tap("PVPCountTipsPanel/btn_ad");
     await until("the sheet to close", async () => !(await showingAnywhere("PVPCountTipsPanel")));
@@ -116,6 +121,7 @@ describe("the ranked match", () => {
       if (f.slot === 0) {
         await wait(800);
         await shot(`ranked-fight-${name}.png`);
+        expect(await textFit(g.page)).toEqual([]);
       }
       await tap("PVPFightingPanel/list_items:0");
       await until(

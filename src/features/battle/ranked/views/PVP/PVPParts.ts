@@ -147,7 +147,12 @@ const sideBtn = component("cside", "PVPSideBtn", [140, 196], {
   children: [
     loader("icon", [0, 0, 140, 140], { ...FIT, touchable: false }),
     graph("graph_pill", [6, 130, 128, 60], { fill: "#5b3579", alpha: 0.78, corner: 26, touchable: false }),
-    text("title", [6, 130, 128, 60], { ...ink(28, { bold: true, color: "#ffffff" }), touchable: false }),
+    text("title", [6, 130, 128, 60], {
+      ...ink(28, { bold: true, color: "#ffffff" }),
+      textFrame: "graph_pill",
+      textFramePad: 4,
+      touchable: false,
+    }),
     child("comp_red", URL_CompRed, [108, 4], { touchable: false }),
   ],
 });
