@@ -14,6 +14,7 @@ import { popupKit } from "./popupArt";
 import { dialogKit } from "./dialogArt";
 import { afflatusKit, designKit } from "./designArt";
 import { streetKit } from "./streetArt";
+import { battleKit } from "./battleArt";
 import { customerKit, customerResPictures } from "./customerArt";
 import { previewKit } from "./previewArt";
 import { shootKit } from "./shootArt";
@@ -460,6 +461,7 @@ export function pictureJobs(): Job[] {
   for (const [n, make] of Object.entries(payKit())) add(`ui/CashStore/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(rankedKit())) add(`ui/PVP/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(streetKit())) add(`ui/Street/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(battleKit())) add(`ui/Battle/${n}.png`, 1, () => png(make()));
   for (const [pkg, kit] of Object.entries(customerKit()))
     for (const [n, make] of Object.entries(kit)) add(`ui/${pkg}/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(customerResPictures()))

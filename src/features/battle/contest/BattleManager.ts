@@ -107,7 +107,8 @@ export class BattleManager {
   private get now(): number {
     return TimeManager.serverTime;
   }
-  private get openID(): string {
+  /** The player as the rank server knows them. */
+  get openID(): string {
     return String(Server.openID ?? this.user.user_openID ?? "");
   }
 

@@ -1,30 +1,60 @@
 // The Battle package (the styling contest): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage, takes, type PackageModule, type ScreensOf } from "../../../../../ui/screenTable";
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../../ui/screenTable";
 import type { ItemData } from "../../../../items";
+import { BattleEntrancePanel, BattleEntranceTipsComp } from "../../BattleEntrancePanel";
+import {
+  BattleCongratulatePanel,
+  BattleExplainPanel,
+  BattleInfoPanel,
+  BattleMyWorkItemComp,
+  BattleMyWorkPanel,
+  BattleRewardTipsComp,
+  BattleWorkShowPanel,
+} from "../../BattleInfoScreens";
+import { BattleUploadSuccessPanel, BattleWardrobePanel } from "../../BattleUploadScreens";
+import {
+  BATTLE_PICTURES,
+  BATTLE_VIEWS,
+  UI_BattleProfileComp,
+  UI_BattleRewardTierItem,
+  UI_BattleRoundBtn,
+  UI_BattleStartBtn,
+} from "./BattleViews";
 
 /** The vote reward's notice: the items the manager has already granted. */
 export interface BattleCongratulateArgs {
   items: ItemData[];
 }
 
+const built = { defs: BATTLE_VIEWS, pictures: BATTLE_PICTURES };
+
 export const BattleScreens = screenPackage({
   name: "Battle",
   id: "battlp22",
   screens: [
-    { id: "BattleEntrancePanel", layer: "menu", res: "pnl00", title: "lang_1508" },
-    { id: "BattleExplainPanel", layer: "top", res: "pnl01", title: "lang_1535" },
-    { id: "BattleInfoPanel", layer: "top", res: "pnl02" },
+    { id: "BattleEntrancePanel", layer: "menu", view: BattleEntrancePanel, ...built, title: "lang_1508" },
+    { id: "BattleExplainPanel", layer: "top", view: BattleExplainPanel, ...built, title: "lang_1535" },
+    { id: "BattleInfoPanel", layer: "top", view: BattleInfoPanel, ...built },
     { id: "BattlePanel", layer: "menu", res: "pnl03" },
-    { id: "BattleWardrobePanel", layer: "menu", res: "pnl04" },
+    { id: "BattleWardrobePanel", layer: "menu", view: BattleWardrobePanel, ...built },
     { id: "BattleShopPanel", layer: "menu", res: "pnl05", title: "lang_1571" },
-    { id: "BattleMyWorkPanel", layer: "menu", res: "pnl06", title: "lang_1509" },
+    { id: "BattleMyWorkPanel", layer: "menu", view: BattleMyWorkPanel, ...built, title: "lang_1509" },
     { id: "BattleRewardPanel", layer: "top", res: "pnl07" },
     { id: "BattleRankPanel", layer: "menu", res: "pnl08", title: "lang_1511" },
-    { id: "BattleWorkShowPanel", layer: "menu", res: "pnl09" },
-    { id: "BattleCongratulatePanel", layer: "top", res: "pnl10", args: takes<BattleCongratulateArgs>() },
-    { id: "BattleUploadSuccessPanel", layer: "top", res: "pnl11" },
+    { id: "BattleWorkShowPanel", layer: "menu", view: BattleWorkShowPanel, ...built },
+    { id: "BattleCongratulatePanel", layer: "top", view: BattleCongratulatePanel, ...built },
+    { id: "BattleUploadSuccessPanel", layer: "top", view: BattleUploadSuccessPanel, ...built },
     { id: "BattleShopChangePanel", layer: "top", res: "pnl12" },
+  ],
+  parts: [
+    BattleEntranceTipsComp,
+    BattleRewardTipsComp,
+    BattleMyWorkItemComp,
+    UI_BattleProfileComp,
+    UI_BattleRewardTierItem,
+    UI_BattleRoundBtn,
+    UI_BattleStartBtn,
   ],
   module: (): PackageModule => import("./BattlePackage"),
 });

@@ -1,0 +1,206 @@
+/**
+ * Pictures of the contest screens, "ui/Battle/<name>.png": the entrance's theme plate and round
+ * buttons (explanation, ranking, shop, my works, vote), the big start button's heart badge, the
+ * like heart, the work card of the past works, the framed panel of the information screens and the
+ * countdown plate of the confirmation. Deterministic: only geometry.
+ */
+import { UI, css, hex, shade, tint, type RGB } from "./lib/color";
+import { createCanvas, heart, roundRect, star, type Canvas, type Ctx } from "./lib/draw";
+
+function canvas(w: number, h: number, draw: (ctx: Ctx) => void): () => Canvas {
+  return () => {
+    const cv = createCanvas(w, h);
+    draw(cv.getContext("2d"));
+    return cv;
+  };
+}
+
+function shadowed(ctx: Ctx, fn: () => void): void {
+  ctx.save();
+  ctx.shadowColor = "rgba(80,40,70,0.3)";
+  ctx.shadowBlur = 10;
+  ctx.shadowOffsetY = 4;
+  fn();
+  ctx.restore();
+}
+
+/** A cream plate with a rose rim and a ribbon of `band` along its top. */
+function plate(w: number, h: number, band: RGB, r = 28): (ctx: Ctx) => void {
+  return (ctx) => {
+    shadowed(ctx, () => {
+      roundRect(ctx, 6, 6, w - 12, h - 14, r);
+      ctx.fillStyle = css(UI.cream, 0.96);
+      ctx.fill();
+    });
+    ctx.save();
+    roundRect(ctx, 6, 6, w - 12, h - 14, r);
+    ctx.clip();
+    ctx.fillStyle = css(tint(band, 0.25));
+    ctx.fillRect(0, 0, w, Math.min(70, h * 0.18));
+    ctx.restore();
+    roundRect(ctx, 6, 6, w - 12, h - 14, r);
+    ctx.lineWidth = 5;
+    ctx.strokeStyle = css(band);
+    ctx.stroke();
+  };
+}
+
+/** A glossy disc with a white glyph, for the entrance's round buttons. */
+function disc(c: RGB, glyph: (ctx: Ctx, m: number) => void, s = 132): (ctx: Ctx) => void {
+  return (ctx) => {
+    const m = s / 2;
+    shadowed(ctx, () => {
+      ctx.beginPath();
+      ctx.arc(m, m, m - 6, 0, Math.PI * 2);
+      ctx.fillStyle = "#ffffff";
+      ctx.fill();
+    });
+    const g = ctx.createLinearGradient(0, 10, 0, s - 10);
+    g.addColorStop(0, css(tint(c, 0.35)));
+    g.addColorStop(1, css(shade(c, 0.12)));
+    ctx.beginPath();
+    ctx.arc(m, m, m - 12, 0, Math.PI * 2);
+    ctx.fillStyle = g;
+    ctx.fill();
+    ctx.fillStyle = "#ffffff";
+    ctx.strokeStyle = "#ffffff";
+    ctx.lineWidth = 7;
+    ctx.lineCap = "round";
+    ctx.lineJoin = "round";
+    glyph(ctx, m);
+  };
+}
+
+const book = (ctx: Ctx, m: number) => {
+  roundRect(ctx, m - 30, m - 30, 60, 62, 8);
+  ctx.stroke();
+  for (const y of [-12, 2, 16]) {
+    ctx.beginPath();
+    ctx.moveTo(m - 16, m + y);
+    ctx.lineTo(m + 16, m + y);
+    ctx.stroke();
+  }
+};
+const podium = (ctx: Ctx, m: number) => {
+  ctx.fillRect(m - 34, m + 2, 22, 28);
+  ctx.fillRect(m - 11, m - 18, 22, 48);
+  ctx.fillRect(m + 12, m + 10, 22, 20);
+  star(ctx, m, m - 34, 12, 5, 0.45);
+  ctx.fill();
+};
+const bag = (ctx: Ctx, m: number) => {
+  roundRect(ctx, m - 30, m - 16, 60, 48, 10);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(m, m - 16, 16, Math.PI, 0);
+  ctx.stroke();
+};
+const frame = (ctx: Ctx, m: number) => {
+  roundRect(ctx, m - 32, m - 30, 64, 60, 8);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(m - 24, m + 20);
+  ctx.lineTo(m - 6, m - 2);
+  ctx.lineTo(m + 6, m + 10);
+  ctx.lineTo(m + 14, m + 2);
+  ctx.lineTo(m + 24, m + 20);
+  ctx.stroke();
+};
+const scales = (ctx: Ctx, m: number) => {
+  heart(ctx, m - 18, m + 2, 30);
+  ctx.fill();
+  heart(ctx, m + 18, m + 2, 30);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(m, m - 32);
+  ctx.lineTo(m, m + 30);
+  ctx.stroke();
+};
+
+/** The like heart with a white shine. */
+function likeHeart(s: number): (ctx: Ctx) => void {
+  return (ctx) => {
+    const g = ctx.createLinearGradient(0, 0, 0, s);
+    g.addColorStop(0, css(tint(UI.rose, 0.2)));
+    g.addColorStop(1, css(shade(UI.rose, 0.15)));
+    heart(ctx, s / 2, s / 2 + s * 0.06, s * 0.92);
+    ctx.fillStyle = g;
+    ctx.fill();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = "#ffffff";
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.ellipse(s * 0.3, s * 0.32, s * 0.08, s * 0.05, -0.6, 0, Math.PI * 2);
+    ctx.fillStyle = "rgba(255,255,255,0.8)";
+    ctx.fill();
+  };
+}
+
+/** The start button: a wide rose pill with sparkles. */
+function startPill(w: number, h: number): (ctx: Ctx) => void {
+  return (ctx) => {
+    shadowed(ctx, () => {
+      roundRect(ctx, 6, 6, w - 12, h - 14, (h - 14) / 2);
+      const g = ctx.createLinearGradient(0, 6, 0, h - 8);
+      g.addColorStop(0, css(tint(UI.rose, 0.3)));
+      g.addColorStop(1, css(shade(UI.rose, 0.1)));
+      ctx.fillStyle = g;
+      ctx.fill();
+    });
+    roundRect(ctx, 6, 6, w - 12, h - 14, (h - 14) / 2);
+    ctx.lineWidth = 5;
+    ctx.strokeStyle = "#ffffff";
+    ctx.stroke();
+    ctx.fillStyle = "#ffffff";
+    for (const [x, y, r] of [
+      [40, 30, 10],
+      [w - 44, h - 40, 12],
+      [w - 70, 26, 7],
+    ] as const) {
+      star(ctx, x, y, r, 4, 0.4);
+      ctx.fill();
+    }
+  };
+}
+
+/** The countdown's plate: a lilac band with a clock. */
+function timePlate(w: number, h: number): (ctx: Ctx) => void {
+  return (ctx) => {
+    roundRect(ctx, 4, 4, w - 8, h - 8, h / 2 - 4);
+    ctx.fillStyle = css(tint(UI.lilac, 0.2), 0.95);
+    ctx.fill();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = css(shade(UI.lilac, 0.2));
+    ctx.stroke();
+    const m = h / 2;
+    ctx.beginPath();
+    ctx.arc(m + 6, m, m - 16, 0, Math.PI * 2);
+    ctx.fillStyle = "#ffffff";
+    ctx.fill();
+    ctx.strokeStyle = css(shade(UI.lilac, 0.35));
+    ctx.lineWidth = 4;
+    ctx.beginPath();
+    ctx.moveTo(m + 6, m);
+    ctx.lineTo(m + 6, m - 14);
+    ctx.moveTo(m + 6, m);
+    ctx.lineTo(m + 16, m + 6);
+    ctx.stroke();
+  };
+}
+
+export function battleKit(): Record<string, () => Canvas> {
+  return {
+    theme_plate: canvas(700, 230, plate(700, 230, UI.rose)),
+    info_card: canvas(720, 1000, plate(720, 1000, hex("#b7a0e3"), 36)),
+    work_card: canvas(760, 300, plate(760, 300, UI.gold, 24)),
+    profile_plate: canvas(420, 140, plate(420, 140, UI.sky, 60)),
+    btn_explain: canvas(132, 132, disc(hex("#86bfe8"), book)),
+    btn_rank: canvas(132, 132, disc(hex("#f2a65a"), podium)),
+    btn_shop: canvas(132, 132, disc(hex("#b7a0e3"), bag)),
+    btn_mywork: canvas(132, 132, disc(hex("#93d3a2"), frame)),
+    btn_vote: canvas(132, 132, disc(UI.rose, scales)),
+    btn_start: canvas(440, 130, startPill(440, 130)),
+    like_heart: canvas(64, 64, likeHeart(64)),
+    time_plate: canvas(700, 96, timePlate(700, 96)),
+  };
+}
