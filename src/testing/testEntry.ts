@@ -4,6 +4,7 @@
 import { startPastTutorial } from "./tutorial";
 import { recordAnalytics } from "../platform/hosts/analyticsStandIn";
 import { installColourHooks } from "./colourHooks";
+import { installContestHooks } from "./contestHooks";
 import { installCustomerHooks } from "./customerHooks";
 import { installDesignHooks } from "./designHooks";
 import { installFigureHooks } from "./figureHooks";
@@ -46,6 +47,7 @@ installUnopenedHooks(page);
 installLotteryHooks(page);
 installPurchaseHooks(page);
 installRankedHooks(page);
+installContestHooks(page);
 
 // Runs before the game's entry, so the login it plugs is in place when start-up reaches it; the
 // composition root plugs start-up's other members and keeps this one.

@@ -146,6 +146,8 @@ export class BattleEntrancePanel extends UI_BattleEntrancePanel {
     for (const [btn, key, icon] of buttons) {
       btn.title = lang.getLangByKey(key);
       btn.icon = icon;
+      // only the vote button carries a red dot
+      if (btn !== this.m_btn_vote) btn.m_comp_red.visible = false;
     }
     const page = lang.language === "th_TH" ? "th_TH" : "zh_CN";
     const ctrl = this.m_btn_vote.m_ctrl_language;

@@ -1,0 +1,45 @@
+// Inspection calls of the browser test build for the contest (`window.__contest`): the contest's
+// opening level, the period as the game holds it, the stored works, and a period refresh after a
+// test moved the server's clock. A release build never has them.
+import { EventManager, EventType } from "../core";
+import { FameManager } from "../features/fame/FameManager";
+import { BattleManager } from "../features/battle/contest/BattleManager";
+import { gateLevel } from "../features/street/StreetEntrancePanel";
+import { EnumSystemOpen } from "../ui/systemopen/EnumSystemOpen";
+
+export interface ContestPageHooks {
+  /** Raises the fame level to the one the contest opens at, as a level-up would; that level. */
+  reachOpenLevel(): number;
+  /** The period: its step, key and the own work's likes and pieces. */
+  period(): { step: number | null; key: string | null; work: { loveNum: number; ids: number[] } | null };
+  /** Stored works by period key: settled or not. */
+  works(): Record<string, boolean>;
+  /** Asks for the period again (after the server's clock moved); resolves once applied. */
+  refresh(): Promise<void>;
+}
+
+export function installContestHooks(target: { __contest?: ContestPageHooks }): void {
+  target.__contest = {
+    reachOpenLevel() {
+      const lv = gateLevel(EnumSystemOpen.BATTLE);
+      if (FameManager.ins.fameLv < lv) FameManager.ins.fameLv = lv;
+      EventManager.ins.emit(EventType.FAME_LV_UPDATE);
+      return lv;
+    },
+    period() {
+      const m = BattleManager.ins;
+      const w = m.currentWork;
+      return {
+        step: m.step ?? null,
+        key: m.nextOpenTimeStr ?? null,
+        work: w ? { loveNum: Number(w.loveNum) || 0, ids: [...w.clothIDArr] } : null,
+      };
+    },
+    works() {
+      const out: Record<string, boolean> = {};
+      for (const [k, v] of Object.entries(BattleManager.ins.record.oldWork ?? {})) out[k] = v?.isGetReward === true;
+      return out;
+    },
+    refresh: () => BattleManager.ins.updateBattleTheme(),
+  };
+}
