@@ -62,6 +62,12 @@ const clockAt = async (at: number) => {
   expect(r.status).toBe(200);
   await page.evaluate(() => window.__contest!.refresh());
 };
+/** A real pointer's tap at a stage point (outside a dialog's card, on its dim). */
+const tapStage = async (x: number, y: number) => {
+  const at = await page.evaluate(([sx, sy]) => window.__game!.toPage(sx, sy), [x, y] as const);
+  await page.mouse.click(at.x, at.y);
+  await page.waitForTimeout(350);
+};
 const period = () => page.evaluate(() => window.__contest!.period());
 
 describe("the contest", () => {
@@ -74,7 +80,9 @@ describe("the contest", () => {
     expect(await tap("StreetEntrancePanel/btn_battle")).toBe(true);
     await shows("menu", "BattleEntrancePanel");
     expect(await text("BattleEntrancePanel/txt_title")).toBe("搭配大赛");
-    expect(await text("BattleEntrancePanel/txt_time")).toMatch(/^截止时间:\d{4}\/\d{1,2}\/\d{1,2} {2}\d\d:\d\d:\d\d$/);
+    expect(await text("BattleEntrancePanel/txt_time")).toMatch(
+      /^截止时间:\d{4}\/\d{1,2}\/\d{1,2} {2}\d\d:\d\d:\d\d$/,
+    );
     expect(await text("BattleEntrancePanel/btn_start")).toBe("开始搭配");
     await shot("contest-entrance-zh.png");
     // voting and the ranking wait for their hour
@@ -91,7 +99,7 @@ describe("the contest", () => {
     expect(await tap("BattleExplainPanel/btn_tab1")).toBe(true);
     expect(await text("BattleExplainPanel/txt_title")).toBe("规则说明");
     await shot("contest-explain-rules-zh.png");
-    expect(await tap("BattleExplainPanel/graph_bg")).toBe(true);
+    await tapStage(40, 1420);
     await gone("top", "BattleExplainPanel");
   });
 
@@ -105,7 +113,9 @@ describe("the contest", () => {
     // the hair tab: the try-on cell first, then the full list once the video has played
     expect(await tap("BattleWardrobePanel/comp_wardrobe/list_btn:0")).toBe(true);
     await page.waitForTimeout(800);
-    expect(await text("BattleWardrobePanel/comp_wardrobe/list_clothes:0/txt_tryTips")).toBe("试用所有\n发型\n仅限本期");
+    expect(await text("BattleWardrobePanel/comp_wardrobe/list_clothes:0/txt_tryTips")).toBe(
+      "试用所有\n发型\n仅限本期",
+    );
     await shot("contest-wardrobe-zh.png");
     expect(await tap("BattleWardrobePanel/comp_wardrobe/list_clothes:0")).toBe(true);
     const unlocked = () =>
@@ -179,10 +189,9 @@ describe("the contest", () => {
     expect(await tap("BattleEntrancePanel/btn_explain")).toBe(true);
     await shows("top", "BattleExplainPanel");
     await shot("contest-explain-th.png");
-    expect(await tap("BattleExplainPanel/graph_bg")).toBe(true);
+    await tapStage(40, 1420);
     await gone("top", "BattleExplainPanel");
     expect(await tap("BattleEntrancePanel/btn_start")).toBe(true);
-    console.log("DEBUG", JSON.stringify(await showing()), JSON.stringify(await period()));
     await shows("top", "BattleInfoPanel");
     await shot("contest-theme-th.png");
     expect(await tap("BattleInfoPanel/btn_start")).toBe(true);

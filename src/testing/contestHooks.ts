@@ -37,7 +37,8 @@ export function installContestHooks(target: { __contest?: ContestPageHooks }): v
     },
     works() {
       const out: Record<string, boolean> = {};
-      for (const [k, v] of Object.entries(BattleManager.ins.record.oldWork ?? {})) out[k] = v?.isGetReward === true;
+      for (const [k, v] of Object.entries(BattleManager.ins.record.oldWork ?? {}))
+        out[k] = v?.isGetReward === true;
       return out;
     },
     refresh: () => BattleManager.ins.updateBattleTheme(),

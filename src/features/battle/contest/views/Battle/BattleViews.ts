@@ -155,11 +155,11 @@ export const BATTLE_PARTS_DEFS: ComponentDef[] = [
       text("txt_level", [150, 74, 256, 44], textStyle(28, { align: "left", color: PINK_INK })),
     ],
   }),
-  component("brtier", "BattleRewardTierItem", [600, 64], {
+  component("brtier", "BattleRewardTierItem", [600, 50], {
     children: [
-      text("txt_num", [0, 0, 300, 64], textStyle(30, { align: "right" })),
-      loader("loader_icon", [316, 4, 56, 56], FIT),
-      text("txt_count", [380, 0, 220, 64], textStyle(30, { align: "left", color: PINK_INK })),
+      text("txt_num", [0, 0, 300, 50], textStyle(30, { align: "right" })),
+      loader("loader_icon", [318, 2, 46, 46], FIT),
+      text("txt_count", [380, 0, 220, 50], textStyle(30, { align: "left", color: PINK_INK })),
     ],
   }),
   component("brwtip", "BattleRewardTipsComp", [640, 760], {
