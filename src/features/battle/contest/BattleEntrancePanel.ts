@@ -43,7 +43,8 @@ export function themeName(theme: Bean_evaluate_theme | undefined): string {
 /** The player's head, name and fame level; names stay plain text. */
 export function showOwnProfile(view: UI_BattleProfileComp): void {
   const user = UserManager.ins;
-  view.m_comp_head.m_loader_head.url = user.getUserHead();
+  const head = view.m_comp_head?.getChild("loader_head") as { url: string | null } | null | undefined;
+  if (head) head.url = user.getUserHead();
   view.m_txt_name.ubbEnabled = false;
   view.m_txt_name.text = user.getUserName();
   view.m_txt_level.text = "Lv." + FameManager.ins.fameLv;

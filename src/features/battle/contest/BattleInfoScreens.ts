@@ -1,15 +1,14 @@
 // The contest's small information screens: the explanation (reward table and rules), the theme
 // card that starts the dressing, the past works with their sum of likes, one past work, and the
 // vote-reward notice.
-import { Global, LangManager, MDebug, SoundManager, UserManager } from "../../../core";
+import { Global, LangManager, MDebug, SoundManager } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import type { UiObject } from "../../../gui";
 import { GuiEvent } from "../../../gui";
 import type { CommonItemComp } from "../../../ui/widgets/ItemTiles";
-import { FameManager } from "../../fame";
 import { ItemManager, type ItemData } from "../../items";
 import { BattleManager } from "./BattleManager";
-import { asModel, themeBackground, themeName } from "./BattleEntrancePanel";
+import { asModel, showOwnProfile, themeBackground, themeName } from "./BattleEntrancePanel";
 import { rankText, settledWorks, workPieces } from "./contestScreens";
 import { EvaluateConfig, type Bean_evaluate_theme } from "./EvaluateConfig";
 import type { BattleCongratulateArgs } from "./views/Battle/BattleBinder";
@@ -278,12 +277,7 @@ export class BattleWorkShowPanel extends UI_BattleWorkShowPanel {
     asModel(this.m_comp_model)?.setData("play", workPieces(w));
     this.m_txt_rank.text = lang().getLangByKey("lang_1514", [rankText(w?.rank)]);
     this.m_txt_loveNum.text = String(w?.loveNum ?? 0);
-    const p = this.m_comp_profile;
-    const user = UserManager.ins;
-    p.m_comp_head.m_loader_head.url = user.getUserHead();
-    p.m_txt_name.ubbEnabled = false;
-    p.m_txt_name.text = user.getUserName();
-    p.m_txt_level.text = "Lv." + FameManager.ins.fameLv;
+    showOwnProfile(this.m_comp_profile);
   }
 
   private onTap(): void {

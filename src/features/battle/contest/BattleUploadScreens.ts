@@ -166,6 +166,7 @@ export class BattleUploadSuccessPanel extends UI_BattleUploadSuccessPanel {
     this.m_btn_vote.title = lang.getLangByKey("lang_1545");
     this.m_btn_explain.title = lang.getLangByKey("lang_1543");
     this.m_btn_explain.icon = BPIC.explain;
+    this.m_btn_explain.m_comp_red.visible = false;
     showOwnProfile(this.m_comp_profile);
     const m = BattleManager.ins;
     this.model?.setData("play", workPieces(m.currentWork, true));

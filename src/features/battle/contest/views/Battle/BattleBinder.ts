@@ -2,6 +2,8 @@
 // titled placeholder; give it its view class to replace the placeholder.
 import { screenPackage, type PackageModule, type ScreensOf } from "../../../../../ui/screenTable";
 import type { ItemData } from "../../../../items";
+import { UI_MainHeadIcon } from "../../../../../ui/views/Common/WidgetViews";
+import { CompRed } from "../../../../../ui/widgets/widgets";
 import { BattleEntrancePanel, BattleEntranceTipsComp } from "../../BattleEntrancePanel";
 import {
   BattleCongratulatePanel,
@@ -47,7 +49,11 @@ export const BattleScreens = screenPackage({
     { id: "BattleUploadSuccessPanel", layer: "top", view: BattleUploadSuccessPanel, ...built },
     { id: "BattleShopChangePanel", layer: "top", res: "pnl12" },
   ],
+  // The shared head and badge are the Common package's; bound here too, as the contest's views may
+  // be made before that package's own binding runs.
   parts: [
+    UI_MainHeadIcon,
+    CompRed,
     BattleEntranceTipsComp,
     BattleRewardTipsComp,
     BattleMyWorkItemComp,

@@ -144,8 +144,10 @@ export const BATTLE_PARTS_DEFS: ComponentDef[] = [
       child("comp_red", URL_CompRed, [396, 4]),
     ],
   }),
-  component("bettip", "BattleEntranceTipsComp", [300, 56], {
-    children: [text("txt_tips", [0, 0, 300, 56], textStyle(36, { bold: true, color: "#ffffff", stroke: 3 }))],
+  component("bettip", "BattleEntranceTipsComp", [280, 56], {
+    children: [
+      text("txt_tips", [0, 0, 280, 56], textStyle(34, { bold: true, align: "left", color: PINK_INK })),
+    ],
   }),
   component("bprofl", "BattleProfileComp", [420, 140], {
     children: [
@@ -219,22 +221,25 @@ export const ENTRANCE_VIEWS: ComponentDef[] = [
       // page 0: the start button
       child("btn_start", URL_BattleStartBtn, [(W - 440) / 2, 880], { gears: showOn("ctrl_page", "0") }),
       // page 1: the work on the figure, its likes and the typing tip
-      child("comp_model", URL_CompModel, [(W - 540) / 2 - 60, 440], {
+      child("comp_model", URL_CompModel, [(W - 475) / 2 - 50, 450], {
+        scale: [0.88, 0.88],
         touchable: false,
         gears: showOn("ctrl_page", "1"),
       }),
-      graph("graph_like", [150, 1180, 400, 70], {
+      graph("graph_like", [(W - 520) / 2, 1196, 520, 66], {
         fill: "#ffffff",
-        alpha: 0.85,
-        corner: 35,
+        alpha: 0.88,
+        corner: 33,
         gears: showOn("ctrl_page", "1"),
       }),
-      image("img_heart", BPIC.heart, [170, 1191, 48, 48], { gears: showOn("ctrl_page", "1") }),
-      text("txt_loveNum", [226, 1191, 150, 48], {
+      image("img_heart", BPIC.heart, [(W - 520) / 2 + 24, 1205, 48, 48], { gears: showOn("ctrl_page", "1") }),
+      text("txt_loveNum", [(W - 520) / 2 + 80, 1205, 150, 48], {
         ...textStyle(34, { bold: true, align: "left", color: PINK_INK }),
         gears: showOn("ctrl_page", "1"),
       }),
-      child("comp_tips", URL_BattleEntranceTipsComp, [380, 1187], { gears: showOn("ctrl_page", "1") }),
+      child("comp_tips", URL_BattleEntranceTipsComp, [(W - 520) / 2 + 220, 1201], {
+        gears: showOn("ctrl_page", "1"),
+      }),
       roundBtn("btn_explain", 660, 640),
       roundBtn("btn_rank", 660, 830),
       roundBtn("btn_shop", 660, 1020),
@@ -359,11 +364,14 @@ export const UPLOAD_SUCCESS_VIEWS: ComponentDef[] = [
       bgLoader(),
       ...ribbon(124),
       child("comp_profile", URL_BattleProfileComp, [24, 230]),
-      child("comp_model", URL_CompModel, [(W - 540) / 2 - 40, 300], { touchable: false }),
-      image("img_time", BPIC.time, [(W - 700) / 2, 1090, 700, 96]),
-      graph("graph_time", [(W - 700) / 2, 1150, 700, 130], { fill: "#ffffff", alpha: 0.9, corner: 24 }),
-      text("txt_time", [(W - 560) / 2 + 30, 1090, 560, 96], textStyle(44, { bold: true, color: PINK_INK })),
-      text("txt_desc", [(W - 660) / 2, 1152, 660, 126], textStyle(24, { autoSize: "shrink" })),
+      child("comp_model", URL_CompModel, [(W - 475) / 2 - 40, 330], {
+        scale: [0.88, 0.88],
+        touchable: false,
+      }),
+      graph("graph_time", [(W - 700) / 2, 1110, 700, 180], { fill: "#ffffff", alpha: 0.9, corner: 24 }),
+      image("img_time", BPIC.time, [(W - 700) / 2, 1080, 700, 96]),
+      text("txt_time", [(W - 560) / 2 + 30, 1080, 560, 96], textStyle(44, { bold: true, color: PINK_INK })),
+      text("txt_desc", [(W - 660) / 2, 1180, 660, 104], textStyle(24, { autoSize: "shrink" })),
       roundBtn("btn_explain", 660, 500),
       child("btn_close", BTN_BLUE, [90, 1310]),
       child("btn_vote", BTN_PINK, [W - 90 - 240, 1310]),
