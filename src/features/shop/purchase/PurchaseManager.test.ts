@@ -18,6 +18,8 @@ import { PurchaseConfig } from "./PurchaseConfig";
 import { FIXTURE_TABLE } from "./fixtureTable";
 import { freshPurchaseWorld, relaunch, seedPurchase, tick } from "./testWorld";
 import type { TestWorld } from "../../../core/testkit";
+import { layerOf, screenRows } from "../../../ui/screenTable";
+import { CashStoreScreens } from "../views/CashStore/CashStoreBinder";
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -28,10 +30,15 @@ const T0 = new Date(2026, 0, 7, 10, 0, 0).getTime();
 const pm = () => PurchaseManager.ins;
 const rec = () => pm().record;
 const ids = (rows: { id?: number; purchaseID?: number }[]) => rows.map((r) => r.id ?? r.purchaseID);
+const cashStoreRows = screenRows([CashStoreScreens]);
+/** Each screen asked for, as layer/id: a typed opening on the layer its row (or its `on`) gives. */
 const opened = () =>
-  Recorder.of("screens")
-    .filter((c) => c[0] === "openPanel")
-    .map((c) => `${c[1]}/${c[2]}`);
+  Recorder.of("screens").flatMap((c) => {
+    if (c[0] === "openPanel") return [`${c[1]}/${c[2]}`];
+    if (c[0] !== "open") return [];
+    const row = cashStoreRows.get(String(c[1]));
+    return [`${row ? layerOf(row, c[3] as never) : "?"}/${c[1]}`];
+  });
 
 let world: TestWorld;
 
@@ -294,7 +301,7 @@ describe("the VIP reward", () => {
     pm().vipRewardPop = true;
     pm().vipAcorssTheDay();
     expect(opened()).toEqual(["top/VipRewardPanel"]);
-    expect(screenStandIn.lastOpen?.args?.data).toEqual([plan0()]);
+    expect(screenStandIn.lastOpen?.args?.data).toEqual([{ vip: plan0() }]);
     // nothing due: nothing opens
     pm().getVipReward(plan0(), reward());
     pm().vipAcorssTheDay();

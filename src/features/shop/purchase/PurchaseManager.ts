@@ -537,7 +537,7 @@ export class PurchaseManager {
     }
     r.vipPopupTimes[String(from)] = 1;
     this.vipPopupCDTimestamp = now + this.vipPopupCDTime * MINUTE_MS;
-    screens.get().openPanel("top1", "VipPopupPanel");
+    screens.get().open("VipPopupPanel");
   }
 
   /** The day change's last step: once the menu's pop-up chain has begun, a member with rewards due
@@ -545,7 +545,7 @@ export class PurchaseManager {
   vipAcorssTheDay(): void {
     this.checkVipRedTips();
     if (!this.vipRewardPop || !this.vipActive || this.getVipRewardDays() <= 0) return;
-    screens.get().openPanel("top", "VipRewardPanel", { data: [this.getVipBySort()[0]] });
+    screens.get().open("VipRewardPanel", { args: { vip: this.getVipBySort()[0] } });
   }
 
   /** Older saves kept one end time per plan: the time still left on them becomes one membership.

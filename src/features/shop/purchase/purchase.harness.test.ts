@@ -4,7 +4,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { join, resolve } from "node:path";
 import { EventManager, EventType, TimeEventType, TimeManager } from "../../../core";
-import { screens } from "../../../core/seams/ScreenPort";
 import { watchFacade } from "../../../testing/facadeCalls";
 import { GameHarness, type HarnessOptions } from "../../../testing/GameHarness";
 import { PanelManager } from "../../../ui/PanelManager";
@@ -142,13 +141,13 @@ describe("VIP membership in the running game", () => {
         { vipEndTimestamp: at(1, 20), vipRewardTimestamp: at(1, 11, 9) },
         { network: "server", server },
       );
-      const port = screens.get();
-      const open = port.openPanel.bind(port);
+      const pm = PanelManager.ins;
+      const open = pm.openPanel.bind(pm);
       /** Each reward screen asked for, with the rewards due as it opened. */
       const rewardScreens: unknown[][] = [];
-      vi.spyOn(port, "openPanel").mockImplementation((layer, id, args, single) => {
+      vi.spyOn(pm, "openPanel").mockImplementation((layer, id, args, single) => {
         if (id === "VipRewardPanel")
-          rewardScreens.push([layer, args?.data, PurchaseManager.ins.getVipRewardDays()]);
+          rewardScreens.push([layer, args?.panelData, PurchaseManager.ins.getVipRewardDays()]);
         open(layer, id, args, single);
       });
       expect(PurchaseManager.ins.vipRewardPop).toBe(true);
@@ -156,7 +155,7 @@ describe("VIP membership in the running game", () => {
       await h!.advance(2000);
       expect(rewardScreens).toEqual([]);
       await h!.advance(10_000);
-      expect(rewardScreens).toEqual([["top", [PurchaseManager.ins.getVipBySort()[0]], 1]]);
+      expect(rewardScreens).toEqual([["top", [{ vip: PurchaseManager.ins.getVipBySort()[0] }], 1]]);
     });
   });
 });
