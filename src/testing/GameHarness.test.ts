@@ -9,6 +9,7 @@ import { Global } from "../core/platform/Global";
 import { Server } from "../core/server/Server";
 import { GameInit } from "../core/startup/GameInit";
 import { BattleManager } from "../features/battle/contest/BattleManager";
+import { AirdropManager } from "../features/shop/airdrop/AirdropManager";
 import { startTestServer } from "../../server/testing";
 import type { GameServer } from "../../server/app";
 
@@ -44,6 +45,12 @@ describe("a new player", () => {
       contestMadeAt = Recorder.calls.length;
       init.call(this);
     });
+    let airdropsMadeAt = -1;
+    const airdrops = AirdropManager.prototype.init;
+    vi.spyOn(AirdropManager.prototype, "init").mockImplementation(function (this: AirdropManager) {
+      airdropsMadeAt = Recorder.calls.length;
+      airdrops.call(this);
+    });
     h = await GameHarness.boot();
     const s = h.state();
     expect(s).toMatchObject({ reachedLogin: true, started: true, menuOpened: true, stopped: null });
@@ -64,9 +71,10 @@ describe("a new player", () => {
         .sort(),
     ).toEqual([11001, 12001, 13001, 800, 906].sort());
     expect(h.record("local_user")?.gameTimes).toBe(1);
-    const names = Recorder.calls.map((c) => c[0]);
     expect(contestMadeAt).toBeGreaterThanOrEqual(0);
-    expect(contestMadeAt).toBeLessThanOrEqual(names.indexOf("AirdropManager.create"));
+    expect(contestMadeAt).toBeLessThanOrEqual(airdropsMadeAt);
+    // the airdrops' first start scheduled the first airdrop, row 1
+    expect(h.record("local_airdrop")).toMatchObject({ _isFrist: false, _curRewardID: 1 });
     // The menu shows on its layer and the loading screen is gone.
     expect(h.showing()).toMatchObject({ menu: ["MenuPanel"] });
     expect(h.showing().loadView ?? []).not.toContain("LoadingPanel");
@@ -143,15 +151,15 @@ describe("exactly one game start", () => {
   it("late or repeated login replies start nothing again", async () => {
     h = await GameHarness.boot();
     const init = GameInit.ins!;
-    const made = Recorder.calls.length;
     const contestMade = vi.spyOn(BattleManager.prototype, "init");
+    const airdropsMade = vi.spyOn(AirdropManager.prototype, "init");
     init.startGame();
     init.checkPricacy();
     init.getData();
     init.loginNFT();
     await h.frames(30);
     expect(h.record("local_user")?.gameTimes).toBe(1);
-    expect(Recorder.calls.slice(made).map((c) => c[0])).not.toContain("AirdropManager.create");
+    expect(airdropsMade).not.toHaveBeenCalled();
     expect(contestMade).not.toHaveBeenCalled();
     expect(ItemManager.ins.getItemDataById(1)?.num).toBe(4000);
   });

@@ -21,6 +21,8 @@ import type {
   Bean_guide_step,
   Bean_cardpool,
   Bean_purchase,
+  Bean_online,
+  Bean_shop,
 } from "./Beans";
 import { MDebug } from "../log/MDebug";
 
@@ -419,14 +421,15 @@ export class SignTables extends ConfigBase {
 res_auto_bind(SignTables);
 res_assign(SignTables, "signConfig", "config/sign");
 
-export class OnlineConfig extends ConfigBase {
-  static get ins(): OnlineConfig {
-    return ConfigBase.single(OnlineConfig);
+/** The airdrop table's binding; the shop's `OnlineConfig` adds the lookups. */
+export class OnlineTables extends ConfigBase {
+  static get ins(): OnlineTables {
+    return ConfigBase.single(OnlineTables);
   }
-  _onlineCfg: Table;
+  _onlineCfg: Table<Bean_online>;
 }
-res_auto_bind(OnlineConfig);
-res_assign(OnlineConfig, "_onlineCfg", "config/online");
+res_auto_bind(OnlineTables);
+res_assign(OnlineTables, "_onlineCfg", "config/online");
 
 export class BonusConfig extends ConfigBase {
   static get ins(): BonusConfig {
@@ -450,14 +453,15 @@ export class UINodeConfig extends ConfigBase {
 res_auto_bind(UINodeConfig);
 res_assign(UINodeConfig, "config", "config/ui");
 
-export class ShopConfig extends ConfigBase {
-  static get ins(): ShopConfig {
-    return ConfigBase.single(ShopConfig);
+/** The video shop's table binding; the shop's `ShopConfig` adds the lookups. */
+export class ShopTables extends ConfigBase {
+  static get ins(): ShopTables {
+    return ConfigBase.single(ShopTables);
   }
-  config: Table;
+  config: Table<Bean_shop>;
 }
-res_auto_bind(ShopConfig);
-res_assign(ShopConfig, "config", "config/shop");
+res_auto_bind(ShopTables);
+res_assign(ShopTables, "config", "config/shop");
 
 /** Every configuration class, in binding order. */
 export const ALL_CONFIG_CLASSES = [
@@ -489,8 +493,8 @@ export const ALL_CONFIG_CLASSES = [
   QQInviteConfig,
   ShoppingTables,
   SignTables,
-  OnlineConfig,
+  OnlineTables,
   BonusConfig,
   UINodeConfig,
-  ShopConfig,
+  ShopTables,
 ] as const;

@@ -1,4 +1,4 @@
-// The shops as the game composes them (the airdrops still a stand-in): their packages and managers,
+// The shops as the game composes them: their packages and managers,
 // what the reward pop-up, the VIP label, the inventory, the fame level and the fame screen ask of
 // them, and their day-change steps.
 import { hostPolicy } from "../../core/host/hostPolicy";
@@ -12,7 +12,7 @@ import { itemShops } from "../items";
 import { guideSources } from "../tasks";
 import { CardPoolManager } from "./cardpool/CardPoolManager";
 import { LotteryScreens } from "./cardpool/views/Lottery/LotteryBinder";
-import { AirdropManager } from "./standins/AirdropManager";
+import { AirdropManager } from "./airdrop/AirdropManager";
 import { PurchaseManager } from "./purchase/PurchaseManager";
 import { CashStoreScreens } from "./views/CashStore/CashStoreBinder";
 import { GiftScreens } from "./views/Gift/GiftBinder";
@@ -85,6 +85,7 @@ export const shopFeature: Feature = {
   dayChange: {
     cardPool: () => CardPoolManager.ins.acrossTheDay(),
     week: () => CardPoolManager.ins.acrossWeek(),
+    airdrop: () => AirdropManager.ins.acrossTheDay(),
     vip: () => PurchaseManager.ins.vipAcorssTheDay(),
   },
 };

@@ -1,6 +1,7 @@
-// The shops' public face (the airdrops are a stand-in until they are built; it keeps these names).
+// The shops' public face.
 export { CardPoolManager } from "./cardpool/CardPoolManager";
-export { AirdropManager } from "./standins/AirdropManager";
+export { AirdropManager } from "./airdrop/AirdropManager";
+export { ShopManager } from "./videoshop/ShopManager";
 export { EnumVipPopup, PurchaseManager, StockType } from "./purchase/PurchaseManager";
 export { PurchaseConfig, EnumSuperisePayGoodID } from "./purchase/PurchaseConfig";
 export type { PurchaseRecord } from "./purchase/PurchaseRecord";

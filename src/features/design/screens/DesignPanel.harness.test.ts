@@ -26,7 +26,7 @@ import type { DesignPanel } from "./DesignPanel";
 import type { DesignPreviewPanel } from "./DesignPreviewPanel";
 import { compoundCellCount, drawCellCount } from "./workshopRules";
 import { workshopServices } from "./workshopServices";
-import { AirdropManager } from "../../shop/standins/AirdropManager";
+import { AirdropManager } from "../../shop/airdrop/AirdropManager";
 import { watchFacade } from "../../../testing/facadeCalls";
 
 let h: GameHarness | null = null;

@@ -24,7 +24,7 @@ import { onReset } from "../../../engine/Slot";
 import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
 import { EnumVipPopup } from "../../../ui/reward/rewardSeams";
 import { ItemManager, type ItemData } from "../../items";
-import { purchaseStandIns } from "../standins/PurchaseStandIns";
+import { SurpriseOffers } from "../gifts/SurpriseOffers";
 import { Buying } from "./Buying";
 import { Restore, type RestoreOrder } from "./Restore";
 import { PurchaseConfig, goodsKey } from "./PurchaseConfig";
@@ -83,6 +83,8 @@ export class PurchaseManager {
   readonly buying = new Buying(this);
   /** Orders paid but not delivered. */
   readonly restore = new Restore(this);
+  /** The surprise offers' checks, queue and windows. */
+  readonly surprises = new SurpriseOffers(this);
 
   /** Set once the main menu's opening chain of pop-ups has begun: only then may a day change open
    *  the VIP reward by itself. */
@@ -91,7 +93,7 @@ export class PurchaseManager {
   readonly vipPopupCDTime = 15;
   /** End of the advert cool-down; kept in memory only, so every start begins without one. */
   vipPopupCDTimestamp: number | undefined = undefined;
-  /** Surprise offers waiting for the main menu. */
+  /** Surprise offers waiting for the main menu: empty or one purchase id. */
   popIDArr: number[] = [];
   /** The open surprise offer that ends first, or none. */
   btnTimerID: string | undefined = undefined;
@@ -352,7 +354,7 @@ export class PurchaseManager {
     this.checkVipRedTips();
   }
 
-  // ---- surprise offers (the queue and the windows come with the gift offers) ---------------------
+  // ---- surprise offers -------------------------------------------------------------------------
 
   /** Open offers (window ahead, not bought), the earliest end first. */
   getOpenSurpriseIDArr(): string[] {
@@ -375,14 +377,24 @@ export class PurchaseManager {
     this.btnTimerID = this.getOpenSurpriseIDArr()[0];
   }
 
-  /** A feature's surprise check, "kind:value". */
+  /** A feature's surprise check, "kind:value": may queue one offer for the main menu. */
   checkSuprisePopWindow(cond: string): void {
-    purchaseStandIns.checkSuprisePopWindow(cond);
+    this.surprises.checkSuprisePopWindow(cond);
   }
 
   /** Shows the offer queued for the main menu. */
   checkOpenSurpriseWindow(): void {
-    purchaseStandIns.checkOpenSurpriseWindow();
+    this.surprises.checkOpenSurpriseWindow();
+  }
+
+  /** The shared five-minute pause from now. */
+  updateCommonSurpriseCD(): void {
+    this.surprises.updateCommonSurpriseCD();
+  }
+
+  /** True when no shared pause runs. */
+  checkCommonSurpriseCDCoolDown(): boolean {
+    return this.surprises.checkCommonSurpriseCDCoolDown();
   }
 
   /** At the start of a game (the end of the menu's pop-up chain): the restore screen when paid

@@ -55,6 +55,12 @@ export interface PrivacyArgs {
   refuse?: () => void;
 }
 
+/** The airdrop screen: the gift's items and its row of the airdrop table. */
+export interface AirdropArgs {
+  items: unknown[];
+  rewardId: number;
+}
+
 export const CommonScreens = screenPackage({
   name: "Common",
   id: COMMON_PKG_ID,
@@ -104,7 +110,7 @@ export const CommonScreens = screenPackage({
     { id: "CommonConversionPanel", layer: "tipView", view: CommonConversionPanel },
     { id: "ResLoadingPanel", layer: "loadView", view: ResLoadingPanel },
     { id: "NotEnoughTipsPanel", layer: "tipView", res: "pnl14", args: takes<NotEnoughArgs>() },
-    { id: "CommonFristVideoPanel", layer: "tipView", res: "pnl15" },
+    { id: "CommonFristVideoPanel", layer: "tipView", res: "pnl15", args: takes<AirdropArgs>() },
     {
       id: "CommonPrivacyPanel",
       layer: "alert",
