@@ -1,15 +1,7 @@
 // Airdrops: a small gift ready at random intervals while the game runs, announced to the airdrop
 // buttons of the main menu and the workshop, opened in the airdrop screen and collected at most ten
 // times a day. Each opening schedules the next one; the very first is always row 1 of the table.
-import {
-  DataManager,
-  EventManager,
-  EventType,
-  MDebug,
-  OpManager,
-  TimeManager,
-  Utils,
-} from "../../../core";
+import { DataManager, EventManager, EventType, MDebug, OpManager, TimeManager, Utils } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import { onReset } from "../../../engine/Slot";
 import { FameManager } from "../../fame";

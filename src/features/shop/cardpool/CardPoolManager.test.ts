@@ -24,16 +24,21 @@ import {
   type CardPoolWorld,
 } from "./testWorld";
 
-/** The shop's last surprise-offer check. */
-const lastOfferCheck = () =>
-  Recorder.of("PurchaseManager")
-    .filter((c) => c[0] === "checkSuprisePopWindow")
-    .at(-1);
+/** The shop's surprise-offer checks, as the card pools sent them. */
+let offerChecks: string[] = [];
+const lastOfferCheck = () => {
+  const last = offerChecks.at(-1);
+  return last === undefined ? undefined : ["checkSuprisePopWindow", last];
+};
 
 let w: CardPoolWorld;
 beforeEach(() => {
   w = freshCardPoolWorld();
   recordAnalytics();
+  offerChecks = [];
+  vi.spyOn(PurchaseManager.prototype, "checkSuprisePopWindow").mockImplementation(
+    (c) => void offerChecks.push(c),
+  );
 });
 
 const plain = (v: unknown) => JSON.parse(JSON.stringify(v));

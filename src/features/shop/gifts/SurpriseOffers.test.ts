@@ -43,22 +43,103 @@ afterEach(() => vi.restoreAllMocks());
 describe("a surprise check", () => {
   it.each([
     // [what, rows, recharge, checks, queued]
-    ["the highest id of two that fit", [{ id: 10, condition: ["video:1"] }, { id: 20, condition: ["video:2"] }], 0, ["video:3"], 20],
-    ["a later check fitting a lower id keeps the queue", [{ id: 10, condition: ["card:1"] }, { id: 20, condition: ["video:2"] }], 0, ["video:2", "card:5"], 20],
-    ["a higher id replaces a lower one", [{ id: 10, condition: ["video:1"] }, { id: 20, condition: ["card:2"] }], 0, ["video:1", "card:2"], 20],
-    ["a recharge gate below the total rejects the row", [{ id: 10, condition: ["video:1", "pay:100"] }], 99, ["video:5"], undefined],
-    ["a recharge gate met lets it fit", [{ id: 10, condition: ["pay:100", "video:1"] }], 100, ["video:5"], 10],
-    ["a row of recharge gates only never fits", [{ id: 10, condition: ["pay:0"] }], 5000, ["pay:0", "video:1"], undefined],
-    ["level 5 never fits a level rule, even n = 1 or 5", [{ id: 10, condition: ["LV:1"] }, { id: 11, condition: ["LV:5"] }], 0, ["LV:5"], undefined],
-    ["level 10 fits n = 10 and n = 5 (the higher id wins)", [{ id: 10, condition: ["LV:5"] }, { id: 11, condition: ["LV:10"] }], 0, ["LV:10"], 11],
+    [
+      "the highest id of two that fit",
+      [
+        { id: 10, condition: ["video:1"] },
+        { id: 20, condition: ["video:2"] },
+      ],
+      0,
+      ["video:3"],
+      20,
+    ],
+    [
+      "a later check fitting a lower id keeps the queue",
+      [
+        { id: 10, condition: ["card:1"] },
+        { id: 20, condition: ["video:2"] },
+      ],
+      0,
+      ["video:2", "card:5"],
+      20,
+    ],
+    [
+      "a higher id replaces a lower one",
+      [
+        { id: 10, condition: ["video:1"] },
+        { id: 20, condition: ["card:2"] },
+      ],
+      0,
+      ["video:1", "card:2"],
+      20,
+    ],
+    [
+      "a recharge gate below the total rejects the row",
+      [{ id: 10, condition: ["video:1", "pay:100"] }],
+      99,
+      ["video:5"],
+      undefined,
+    ],
+    [
+      "a recharge gate met lets it fit",
+      [{ id: 10, condition: ["pay:100", "video:1"] }],
+      100,
+      ["video:5"],
+      10,
+    ],
+    [
+      "a row of recharge gates only never fits",
+      [{ id: 10, condition: ["pay:0"] }],
+      5000,
+      ["pay:0", "video:1"],
+      undefined,
+    ],
+    [
+      "level 5 never fits a level rule, even n = 1 or 5",
+      [
+        { id: 10, condition: ["LV:1"] },
+        { id: 11, condition: ["LV:5"] },
+      ],
+      0,
+      ["LV:5"],
+      undefined,
+    ],
+    [
+      "level 10 fits n = 10 and n = 5 (the higher id wins)",
+      [
+        { id: 10, condition: ["LV:5"] },
+        { id: 11, condition: ["LV:10"] },
+      ],
+      0,
+      ["LV:10"],
+      11,
+    ],
     ["level 12 fits no multiple of 5", [{ id: 10, condition: ["LV:5"] }], 0, ["LV:12"], undefined],
-    ["a quality-4 piece does not fit cloth:5", [{ id: 10, condition: ["cloth:5"] }], 0, ["cloth:4"], undefined],
+    [
+      "a quality-4 piece does not fit cloth:5",
+      [{ id: 10, condition: ["cloth:5"] }],
+      0,
+      ["cloth:4"],
+      undefined,
+    ],
     ["a quality-5 piece fits cloth:5", [{ id: 10, condition: ["cloth:5"] }], 0, ["cloth:5"], 10],
     ["a drawing's quality fits only draw", [{ id: 10, condition: ["draw:5"] }], 0, ["cloth:5"], undefined],
     ["spent items by their id", [{ id: 10, condition: ["3:500"] }], 0, ["3:499", "2:900"], undefined],
     ["spent items at the count", [{ id: 10, condition: ["3:500"] }], 0, ["3:500"], 10],
-    ["a malformed condition is skipped, the others still count", [{ id: 10, condition: ["video", "x:1", "video:2"] }], 0, ["video:2"], 10],
-    ["a malformed check queues nothing", [{ id: 10, condition: ["video:1"] }], 0, ["video", "video:x", ":3"], undefined],
+    [
+      "a malformed condition is skipped, the others still count",
+      [{ id: 10, condition: ["video", "x:1", "video:2"] }],
+      0,
+      ["video:2"],
+      10,
+    ],
+    [
+      "a malformed check queues nothing",
+      [{ id: 10, condition: ["video:1"] }],
+      0,
+      ["video", "video:x", ":3"],
+      undefined,
+    ],
   ])("%s", (_what, table, paid, checks, queued) => {
     vi.spyOn(MDebug, "error").mockImplementation(() => {});
     rows(...table);
@@ -134,14 +215,30 @@ describe("showing and starting an offer", () => {
   });
 
   it.each([
-    ["a recharge gate resets nothing", 3002, { removeItem_times: { 4: 0 }, watch_video_times: 5, card_times: 5 }],
-    ["spent items reset their own entry", 3004, { removeItem_times: { 3: 0, 4: 7 }, watch_video_times: 5, card_times: 5 }],
-    ["cards reset the card count", 3006, { removeItem_times: { 3: 7, 4: 7 }, watch_video_times: 5, card_times: 0 }],
+    [
+      "a recharge gate resets nothing",
+      3002,
+      { removeItem_times: { 4: 0 }, watch_video_times: 5, card_times: 5 },
+    ],
+    [
+      "spent items reset their own entry",
+      3004,
+      { removeItem_times: { 3: 0, 4: 7 }, watch_video_times: 5, card_times: 5 },
+    ],
+    [
+      "cards reset the card count",
+      3006,
+      { removeItem_times: { 3: 7, 4: 7 }, watch_video_times: 5, card_times: 0 },
+    ],
   ])("%s", (_what, id, after) => {
     Object.assign(rec(), { watch_video_times: 5, card_times: 5, removeItem_times: { 3: 7, 4: 7 } });
     pm().surprises.startOffer(id);
     const r = rec();
-    expect({ removeItem_times: r.removeItem_times, watch_video_times: r.watch_video_times, card_times: r.card_times }).toMatchObject(after);
+    expect({
+      removeItem_times: r.removeItem_times,
+      watch_video_times: r.watch_video_times,
+      card_times: r.card_times,
+    }).toMatchObject(after);
     if (id === 3002) expect(r.removeItem_times["4"]).toBe(0);
   });
 

@@ -39,4 +39,3 @@ export function relaunchGifts(world: TestWorld, at: number, opts: GiftWorldOptio
   world.frame.step();
   return freshGiftWorld(at, { ...opts, storage: world.storage });
 }
-

@@ -1,14 +1,7 @@
 // The video shop: goods got for a rewarded video each, with a daily stock refilled at each local
 // midnight, and clothing pieces got once. A get is granted once per video: the row is blocked while
 // its video runs and the stock is read again when the video succeeds.
-import {
-  DataManager,
-  EventManager,
-  EventType,
-  MDebug,
-  TimeEventType,
-  TimeManager,
-} from "../../../core";
+import { DataManager, EventManager, EventType, MDebug, TimeEventType, TimeManager } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import { onReset } from "../../../engine/Slot";
 import { FameManager } from "../../fame";
@@ -58,7 +51,9 @@ export class ShopManager {
   }
 
   private fullStocks(): Record<string, number> {
-    return Object.fromEntries(this.allRows().map(([shop, row]) => [stockKey(shop, row.ID), Number(row.stock) || 0]));
+    return Object.fromEntries(
+      this.allRows().map(([shop, row]) => [stockKey(shop, row.ID), Number(row.stock) || 0]),
+    );
   }
 
   /** Rows of shop 1 whose first cost is "video:<n>" get their entry. */
@@ -180,7 +175,8 @@ export class ShopManager {
     if (left === 0 || !reward) return false;
     const r = this.record;
     if (left > 0) r.shopBuyTimes![key] = left - 1;
-    if (isObject(r.shopVideoTimes) && String(row.ID) in r.shopVideoTimes) r.shopVideoTimes[String(row.ID)] = 0;
+    if (isObject(r.shopVideoTimes) && String(row.ID) in r.shopVideoTimes)
+      r.shopVideoTimes[String(row.ID)] = 0;
     ItemManager.ins.addItemArr([reward]);
     if (reward.cBean) r.shopOnlyOneTimes = [...(r.shopOnlyOneTimes ?? []), Number(row.ID)];
     screens.get().open("CommonRewardPanel", { args: { items: [reward] }, on: "popUp" });
