@@ -49,11 +49,14 @@ describe("the day change in a running game", () => {
     pools.record.newPoolRecord = { 1: [2, 7, 1] };
     pools.record.superPoolTimes = { 1: [0, 0] };
     RankManager.ins.record.adUseCount = 3;
+    h.record("local_airdrop")!._dailyGetTimes = 4;
 
     await h.advance(10_000);
     expect(dayChangeLog).toEqual([...DAY_ORDER, "week"]);
-    // The steps whose features are not built yet stand in, and said so in order.
-    expect(standInSteps()).toEqual(["airdrop"]);
+    // Every step is its owner's now: none stands in.
+    expect(standInSteps()).toEqual([]);
+    // The airdrops' step started a new day of collections.
+    expect(h.record("local_airdrop")?._dailyGetTimes).toBe(0);
     // The ranked matches' step did its work.
     expect(RankManager.ins.record.adUseCount).toBe(0);
     // The card pools' day and week steps did their work.

@@ -1,3 +1,4 @@
+import { PurchaseManager } from "../features/shop/purchase/PurchaseManager";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../engine";
 import { Packages, type UiText } from "../gui";
@@ -30,10 +31,15 @@ beforeEach(() => {
   // Screens that show items read the shipped tables, as in the game.
   const tables = new DictLoader(publicFileReader());
   tables.load(
-    ["item", "cloth", "draw", "bg", "bonus", "material", "language"].map((n) => `res/config/${n}.json`),
+    ["item", "cloth", "draw", "bg", "bonus", "material", "language", "purchase"].map(
+      (n) => `res/config/${n}.json`,
+    ),
     () => {},
   );
   corePorts.plug({ loader: tables });
+  // One surprise offer open, so the offers' screens have something to show rather than closing.
+  // (the clock here is the device's once the screens run)
+  PurchaseManager.ins.record.surpriseShopTime = { 3005: Date.now() + 86_400_000 };
   RegisterPanelManager.resetForTest();
   vi.spyOn(MDebug, "log").mockImplementation(() => {});
   infos = [];

@@ -27,6 +27,7 @@ import { slotIconKit } from "./slotIconArt";
 import { guideKit } from "./guideArt";
 import { lotteryBackgrounds, lotteryKit } from "./lotteryArt";
 import { payKit, restoreKit } from "./payArt";
+import { airdropKit, giftKit, giftResPictures, storeKit } from "./giftArt";
 import { rankedBackgrounds, rankedKit } from "./rankedArt";
 import { FONT, paintBadge, paintBanner, paintProp, paintScene, paintWideScene } from "./scenes";
 import { STAGE_BG_MARGIN } from "../../src/shared/stage";
@@ -460,6 +461,11 @@ export function pictureJobs(): Job[] {
   for (const [n, make] of Object.entries(restoreKit())) add(`ui/CreatePlayer/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(payKit())) add(`ui/CashStore/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(rankedKit())) add(`ui/PVP/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(giftKit())) add(`ui/Gift/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(giftResPictures()))
+    add(`${RES}ui/gift/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(storeKit())) add(`ui/Store/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(airdropKit())) add(`ui/Common/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(streetKit())) add(`ui/Street/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(battleKit())) add(`ui/Battle/${n}.png`, 1, () => png(make()));
   for (const [pkg, kit] of Object.entries(customerKit()))

@@ -6,6 +6,7 @@ import { ItemManager } from "../items/ItemManager";
 import { freshShootWorld, type ShootWorld } from "../shoot/testWorld";
 import { Recorder } from "../../core/standins/Recorder";
 import { analyticsCodes, recordAnalytics } from "../../platform/hosts/analyticsStandIn";
+import { PurchaseManager } from "../shop/purchase/PurchaseManager";
 
 let world: ShootWorld;
 beforeEach(() => {
@@ -76,16 +77,16 @@ describe("experience raises one level per gain", () => {
   it("announces each level and tells the rest of the game", () => {
     const f = startAt(3, 59);
     const counted = vi.spyOn(CommonTaskManager.ins, "addCumulatTaskPro");
+    const offers = vi.spyOn(PurchaseManager.prototype, "checkSuprisePopWindow").mockImplementation(() => {});
     f.addExp(1);
     f.addExp(175);
     expect([f.fameLv, named("FAME_LV_UPDATE"), named("FAME_EXP_UPDATE"), named("OPEN_SKIP_BTN")]).toEqual([
       5, 2, 2, 1,
     ]);
     expect(analyticsCodes("fameLevelEvent")).toEqual(["16600040", "16600050"]);
-    expect(Recorder.of("PurchaseManager")).toEqual([
-      ["checkSuprisePopWindow", "LV:4"],
-      ["checkSuprisePopWindow", "LV:5"],
-    ]);
+    // each level reached asks the shops for a surprise offer
+    expect(offers.mock.calls).toEqual([["LV:4"], ["LV:5"]]);
+    offers.mockRestore();
     expect(counted.mock.calls.map((c) => c[0])).toEqual([
       TASKTYPE.studioLv,
       TASKTYPE.fame,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GAME_PACKAGES } from "../../app/registry";
 import { layerOf, screenRows } from "../../ui/screenTable";
 import {
@@ -12,6 +12,7 @@ import {
   TimeManager,
 } from "../../core";
 import { setVipDays } from "../shop/purchase/testFixtures";
+import { PurchaseManager } from "../shop/purchase/PurchaseManager";
 import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { ItemManager } from "./ItemManager";
 import { itemStandIn } from "./seams/ItemPortStandIns";
@@ -187,13 +188,12 @@ describe("adding and removing", () => {
   });
 
   it("counts removals for surprise offers and reports diamond costs", () => {
+    const offers = vi.spyOn(PurchaseManager.prototype, "checkSuprisePopWindow").mockImplementation(() => {});
     ItemManager.ins.addItem(4, 100);
     ItemManager.ins.removeItem(4, 30, "12");
     ItemManager.ins.removeItem(4, 5, "12");
-    expect(Recorder.of("PurchaseManager")).toEqual([
-      ["checkSuprisePopWindow", "4:30"],
-      ["checkSuprisePopWindow", "4:35"],
-    ]);
+    expect(offers.mock.calls).toEqual([["4:30"], ["4:35"]]);
+    offers.mockRestore();
     expect(calls("platform.setDiamondCost")).toEqual([[12], [12]]);
   });
 });

@@ -7,6 +7,7 @@ import { fameScreenLinks } from "../../ui/fame/fameSeams";
 import { restoreOrders } from "../../ui/profile/restoreSeams";
 import { rewardFollowUps } from "../../ui/reward/rewardSeams";
 import { widgetSources } from "../../ui/widgets/fameAndVip";
+import { airdropScreen } from "../../ui/airdrop/airdropSeams";
 import { fameShops } from "../fame";
 import { itemShops } from "../items";
 import { guideSources } from "../tasks";
@@ -78,6 +79,12 @@ export const shopFeature: Feature = {
       addWatchVideoTimes: () => void PurchaseManager.ins.addWatchVideoTimes(),
       getWatchVideoTimes: () => PurchaseManager.ins.getWatchVideoTimes(),
       checkSuprisePopWindow: (text) => PurchaseManager.ins.checkSuprisePopWindow(text),
+    });
+    // The airdrop screen collects and gives up through the airdrop manager.
+    airdropScreen.set({
+      takeFirstOpening: () => AirdropManager.ins.takeFirstOpening(),
+      collect: () => AirdropManager.ins.collect(),
+      giveUp: () => AirdropManager.ins.giveUp(),
     });
     // The fame screen's novice pack: the purchase record's flag.
     fameScreenLinks.plug({ noviceBought: () => PurchaseManager.ins.record.isBuyNewBi === true });

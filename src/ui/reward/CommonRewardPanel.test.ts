@@ -232,12 +232,18 @@ describe("the double tap on collect", () => {
 });
 
 describe("the follow-ups on close", () => {
+  /** The surprise checks the shops were asked for. */
+  let offerChecks: string[] = [];
+  beforeEach(() => {
+    offerChecks = [];
+    vi.spyOn(PurchaseManager.prototype, "checkSuprisePopWindow").mockImplementation(
+      (c) => void offerChecks.push(c),
+    );
+  });
   const pieces = () => [entry(16016, 1), entry(13005, 1)];
   const opens = () => log.filter((l) => l.startsWith("open"));
   const offers = () => [
-    ...Recorder.of("PurchaseManager")
-      .filter((c) => c[0] === "checkSuprisePopWindow")
-      .map((c) => c.join(" ")),
+    ...offerChecks.map((c) => "checkSuprisePopWindow " + c),
     ...Recorder.calls.filter((c) => String(c[0]).startsWith("reward.")).map((c) => c.join(" ")),
   ];
 

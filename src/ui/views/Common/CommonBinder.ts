@@ -38,6 +38,8 @@ import { CommonGetClothesPanel } from "../../detail/CommonGetClothesPanel";
 import { DETAIL_COMPONENTS } from "./DetailViews";
 import { CommonLackingTipsPanel } from "../../exchange/CommonLackingTipsPanel";
 import { CommonFlyItemPanel } from "../../fly/CommonFlyItemPanel";
+import { CommonFristVideoPanel } from "../../airdrop/CommonFristVideoPanel";
+import { AIRDROP_PICTURES, AIRDROP_VIEWS } from "./AirdropViews";
 import { FLY_ITEM_COMPONENTS, LACKING_COMPONENTS } from "./LackingViews";
 
 /** A shortage of coins (kind 0) or diamonds (kind 1); `showCurrency` brings the bar back after. */
@@ -110,7 +112,13 @@ export const CommonScreens = screenPackage({
     { id: "CommonConversionPanel", layer: "tipView", view: CommonConversionPanel },
     { id: "ResLoadingPanel", layer: "loadView", view: ResLoadingPanel },
     { id: "NotEnoughTipsPanel", layer: "tipView", res: "pnl14", args: takes<NotEnoughArgs>() },
-    { id: "CommonFristVideoPanel", layer: "tipView", res: "pnl15", args: takes<AirdropArgs>() },
+    {
+      id: "CommonFristVideoPanel",
+      layer: "tipView",
+      view: CommonFristVideoPanel,
+      defs: AIRDROP_VIEWS,
+      pictures: AIRDROP_PICTURES,
+    },
     {
       id: "CommonPrivacyPanel",
       layer: "alert",

@@ -1,6 +1,16 @@
-// The Gift package (the gifts): its screens, declared once. A row without a view shows a
-// titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage, takes, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
+// The Gift package (the novice and surprise offers): its screens, declared once, with their views.
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
+import { NoviceGiftPanel } from "../../gifts/NoviceGiftPanel";
+import { SupriseGiftComp, SupriseListPanel, SurpriseGiftPanel } from "../../gifts/SurprisePanels";
+import { surpriseGiftRewardComp } from "../../gifts/giftTiles";
+import {
+  GIFT_PICTURES,
+  GIFT_PKG_ID,
+  NOVICE_VIEWS,
+  SURPRISE_LIST_VIEWS,
+  SURPRISE_VIEWS,
+  UI_comp_model,
+} from "./GiftViews";
 
 /** The surprise pop-up: the offers to show, one after another. */
 export interface SurpriseArgs {
@@ -9,12 +19,26 @@ export interface SurpriseArgs {
 
 export const GiftScreens = screenPackage({
   name: "Gift",
-  id: "giftxp21",
+  id: GIFT_PKG_ID,
   screens: [
-    { id: "NoviceGiftPanel", layer: "top", res: "pnl00", title: "lang_1570" },
-    { id: "SurpriseGiftPanel", layer: "top", res: "pnl01", title: "lang_1204", args: takes<SurpriseArgs>() },
-    { id: "SupriseListPanel", layer: "top", res: "pnl02" },
+    {
+      id: "NoviceGiftPanel",
+      layer: "top",
+      view: NoviceGiftPanel,
+      defs: NOVICE_VIEWS,
+      pictures: GIFT_PICTURES,
+      title: "lang_1570",
+    },
+    {
+      id: "SurpriseGiftPanel",
+      layer: "top",
+      view: SurpriseGiftPanel,
+      defs: SURPRISE_VIEWS,
+      title: "lang_1204",
+    },
+    { id: "SupriseListPanel", layer: "top", view: SupriseListPanel, defs: SURPRISE_LIST_VIEWS },
   ],
+  parts: [UI_comp_model, surpriseGiftRewardComp, SupriseGiftComp],
   module: (): PackageModule => import("./GiftPackage"),
 });
 

@@ -1,6 +1,7 @@
-// The Store package (the item shop): its screens, declared once. A row without a view shows a
-// titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage, takes, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
+// The Store package (the video shop): its screens, declared once, with their views.
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
+import { ShopItemComp, ShopPanel } from "../../videoshop/ShopPanel";
+import { SHOP_VIEWS, STORE_PICTURES, STORE_PKG_ID, UI_ShopGetBtn } from "./StoreViews";
 
 /** The shop opens on a tab, with or without the currency bar over it. */
 export interface ShopArgs {
@@ -10,8 +11,18 @@ export interface ShopArgs {
 
 export const StoreScreens = screenPackage({
   name: "Store",
-  id: "storep18",
-  screens: [{ id: "ShopPanel", layer: "top", res: "pnl00", title: "lang_1116", args: takes<ShopArgs>() }],
+  id: STORE_PKG_ID,
+  screens: [
+    {
+      id: "ShopPanel",
+      layer: "top",
+      view: ShopPanel,
+      defs: SHOP_VIEWS,
+      pictures: STORE_PICTURES,
+      title: "lang_1116",
+    },
+  ],
+  parts: [UI_ShopGetBtn, ShopItemComp],
   module: (): PackageModule => import("./StorePackage"),
 });
 
