@@ -4,7 +4,6 @@ import { CommonTaskManager, TASKTYPE } from "../tasks/CommonTaskManager";
 import { CustomerData, FameManager } from "./FameManager";
 import { ItemManager } from "../items/ItemManager";
 import { freshShootWorld, type ShootWorld } from "../shoot/testWorld";
-import { Recorder } from "../../core/standins/Recorder";
 import { analyticsCodes, recordAnalytics } from "../../platform/hosts/analyticsStandIn";
 import { PurchaseManager } from "../shop/purchase/PurchaseManager";
 

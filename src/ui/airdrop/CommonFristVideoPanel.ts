@@ -24,7 +24,9 @@ export class CommonFristVideoPanel extends UI_CommonFristVideoPanel {
   }
 
   override setData(args?: AirdropArgs): void {
-    const items = Array.isArray(args?.items) ? args.items.filter((d): d is ItemData => d instanceof ItemData) : [];
+    const items = Array.isArray(args?.items)
+      ? args.items.filter((d): d is ItemData => d instanceof ItemData)
+      : [];
     if (items.length === 0) MDebug.error("空投界面没有奖励:", args);
     this.items = items;
     this.rewardId = Number(args?.rewardId) || 0;

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalStorage, MDebug, TimeManager } from "../../../core";
-import { Recorder } from "../../../core/standins/Recorder";
 import { analyticsCodes, recordAnalytics } from "../../../platform/hosts/analyticsStandIn";
 import { PurchaseManager } from "../purchase/PurchaseManager";
 import { RedDotManager } from "../../../ui/reddot/RedDotManager";
