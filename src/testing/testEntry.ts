@@ -15,6 +15,7 @@ import { installPageHooks } from "./pageHooks";
 import { installPopupHooks } from "./popupHooks";
 import { installProfileHooks } from "./profileHooks";
 import { installPurchaseHooks } from "./purchaseHooks";
+import { installGiftHooks } from "./giftHooks";
 import { installRankedHooks } from "./rankedHooks";
 import { installShootHooks } from "./shootHooks";
 import { installStreetHooks } from "./streetHooks";
@@ -46,6 +47,7 @@ installColourHooks(page);
 installUnopenedHooks(page);
 installLotteryHooks(page);
 installPurchaseHooks(page);
+installGiftHooks(page);
 installRankedHooks(page);
 installContestHooks(page);
 

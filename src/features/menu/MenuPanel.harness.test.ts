@@ -4,7 +4,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
 import { EventManager, EventType, LangManager, TimeManager, UserManager } from "../../core";
-import { Recorder } from "../../core/standins/Recorder";
 import { PanelManager } from "../../ui/PanelManager";
 import { AirdropManager, PurchaseManager } from "../shop";
 import { BattleManager } from "../battle";
@@ -115,18 +114,22 @@ describe("what every show asks of the owners", () => {
   async function oneShow(): Promise<string[]> {
     h!.openPanel("menu", "DesignPanel");
     expect(await h!.runUntil(() => (h!.showing().menu ?? []).includes("DesignPanel"), 8000)).toBe(true);
-    Recorder.clear();
-    // The contest's manager is real: where in the stand-ins' log its dots were recomputed.
-    const contestAt: number[] = [];
-    vi.spyOn(BattleManager.prototype, "checkBattleRed").mockImplementation(() => {
-      contestAt.push(Recorder.calls.length);
-    });
+    // The owners are real: the order of their calls is taken from spies on them.
+    const names: string[] = [];
+    const watch = <T extends object>(owner: string, proto: T, method: keyof T & string) => {
+      const real = proto[method] as unknown as (...a: unknown[]) => unknown;
+      vi.spyOn(proto, method as never).mockImplementation(function (this: unknown, ...a: unknown[]) {
+        names.push(owner + "." + method);
+        return method === "checkBattleRed" ? undefined : real.apply(this, a);
+      } as never);
+    };
+    watch("AirdropManager", AirdropManager.prototype, "checkRewardShow");
+    watch("BattleManager", BattleManager.prototype, "checkBattleRed");
+    watch("PurchaseManager", PurchaseManager.prototype, "checkOpenSurpriseWindow");
     PanelManager.ins.closePanel("DesignPanel");
     await h!.frames(2);
-    const asked = ["AirdropManager.checkRewardShow", "PurchaseManager.checkOpenSurpriseWindow"];
-    const names: string[] = Recorder.calls.map((c) => c[0]);
-    for (const at of contestAt.reverse()) names.splice(at, 0, "BattleManager.checkBattleRed");
-    return names.filter((n) => n === "BattleManager.checkBattleRed" || asked.includes(n));
+    // one of each, in the order of their first call
+    return names.filter((n, i) => names.indexOf(n) === i);
   }
 
   it("announces the airdrop, recomputes the contest's dots, then opens a queued surprise offer", async () => {
@@ -149,9 +152,10 @@ describe("what every show asks of the owners", () => {
     AirdropManager.ins.canClaim = true;
     AirdropManager.ins.checkRewardShow();
     expect(btn.visible).toBe(true);
-    Recorder.clear();
+    const claim = vi.spyOn(AirdropManager.prototype, "claim");
     btn.event("click");
-    expect(Recorder.of("AirdropManager")).toContainEqual(["claim", 28]);
+    expect(claim).toHaveBeenCalledWith(28);
+    await h!.frames(2);
     expect(btn.visible).toBe(false);
   });
 });

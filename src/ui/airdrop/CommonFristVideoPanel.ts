@@ -12,12 +12,15 @@ import { airdropScreen } from "./airdropSeams";
 /** An airdrop's video is reported under this plus the row id. */
 const AD_SOURCE = 6000;
 const ID = "CommonFristVideoPanel";
+const TILE_W = 150;
+const TILE_GAP = 20;
 
 export class CommonFristVideoPanel extends UI_CommonFristVideoPanel {
   private items: ItemData[] = [];
   private rewardId = 0;
   /** Set once a collect has begun: a second tap or a late video success grants nothing more. */
   private collecting = false;
+  private _listBox: { x: number; w: number } | null = null;
 
   override init(): void {
     this.m_list_reward.itemRenderer = (i, cell) => this.renderItem(i, cell as unknown as CommonItemComp);
@@ -52,6 +55,17 @@ export class CommonFristVideoPanel extends UI_CommonFristVideoPanel {
     this.setTexts();
     this.m_ctrl_isFrist.selectedIndex = airdropScreen.get().takeFirstOpening() ? 1 : 0;
     this.m_list_reward.numItems = this.items.length;
+    this.centreList();
+  }
+
+  /** The tiles sit in the middle of the card, however many there are. */
+  private centreList(): void {
+    const list = this.m_list_reward;
+    if (this._listBox === null) this._listBox = { x: list.x, w: list.width };
+    const n = Math.max(1, Math.min(3, this.items.length));
+    const w = n * TILE_W + (n - 1) * TILE_GAP;
+    list.width = w;
+    list.x = this._listBox.x + (this._listBox.w - w) / 2;
   }
 
   private setTexts(): void {
@@ -60,6 +74,9 @@ export class CommonFristVideoPanel extends UI_CommonFristVideoPanel {
     this.m_btn_get.title = lang.getLangByKey("lang_1023");
     this.m_btn_nomal.title = lang.getLangByKey("lang_1023");
     this.m_btn_close.title = lang.getLangByKey("lang_1603");
+    const list = this.m_list_reward;
+    for (let i = 0; i < list.numChildren; i++)
+      this.renderItem(i, list.getChildAt(i) as unknown as CommonItemComp);
   }
 
   private renderItem(i: number, tile: CommonItemComp): void {

@@ -121,7 +121,8 @@ describe("the currency bar", () => {
     for (const slot of ["comp_currency0", "comp_currency1", "comp_currency2"]) {
       opened.length = 0;
       expect(await h.tap(["CurrencyPanel", slot])).toBe(true);
-      got.push(...opened.filter((o) => !o.startsWith("tipBroadcast")));
+      // the shops (the video shop brings the currency bar over itself)
+      got.push(...opened.filter((o) => /\/(ShopPanel|CashStorePanel) /.test(o)));
       // Both shops load their packages first; a request while loading is dropped by the close.
       await h.runUntil(() => ["CashStorePanel", "ShopPanel"].some((id) => PanelManager.ins.isShowing(id)));
       PanelManager.ins.closePanel("CashStorePanel");

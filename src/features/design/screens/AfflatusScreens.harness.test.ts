@@ -7,6 +7,7 @@ import { GameHarness } from "../../../testing/GameHarness";
 import { PanelManager } from "../../../ui/PanelManager";
 import { ItemManager } from "../../items/ItemManager";
 import { CreativeManager } from "../CreativeManager";
+import { PurchaseManager } from "../../shop/purchase/PurchaseManager";
 import type { AfflatusItemComp, AfflatusPanel, AffStartPanel, InsLvUpPanel } from "./AfflatusScreens";
 
 let h: GameHarness | null = null;
@@ -123,6 +124,8 @@ describe("the training screen", () => {
 
   it("leads from the step to the top level back to the attribute list", async () => {
     const max = CreativeConfig.ins.getMaxLv();
+    // the inspiration spent here would queue a surprise offer, which would pop over these screens
+    vi.spyOn(PurchaseManager.prototype, "checkSuprisePopWindow").mockImplementation(() => {});
     setLevel(max - 1);
     CreativeManager.ins.setExtraExp(ID, 1_000_000);
     items().addItem(1, 10_000_000);

@@ -94,6 +94,9 @@ export class NoviceGiftPanel extends UI_NoviceGiftPanel {
     this.m_txt_discount.text = String(Number(this.row?.discount) || 0);
     this.m_btn_buy.title = shop.getPriceStr(this.row?.price);
     this.m_txt_origin.text = shop.getPriceStr(this.row?.originprice);
+    const list = this.m_list_reward;
+    for (let i = 0; i < list.numChildren; i++)
+      (list.getChildAt(i) as unknown as surpriseGiftRewardComp).setData(this.rewards[i], true);
     this.updateTime();
   }
 

@@ -37,6 +37,9 @@ export class SupriseGiftComp extends UI_SupriseGiftComp {
   private host: HostId = "SupriseListPanel";
   private buying = false;
   private base: Record<string, number> | null = null;
+  private talk = false;
+  /** The talk names the fame level (a level offer). */
+  private levelTalk = false;
 
   override init(): void {
     this.m_list_clothes.itemRenderer = (i, cell) =>
@@ -95,7 +98,18 @@ export class SupriseGiftComp extends UI_SupriseGiftComp {
     const name = firstReward?.bean?.name
       ? LangManager.ins.getCfgLangByKey(String(firstReward.bean.name))
       : "";
-    this.m_txt_title.text = LangManager.ins.getLangByKey("lang_131", [name]);
+    const lang = LangManager.ins;
+    this.m_txt_title.text = lang.getLangByKey("lang_131", [name]);
+    this.m_txt_talk.text = this.talk
+      ? lang.getCfgLangByKey(String(row.describe), this.levelTalk ? [FameManager.ins.fameLv] : [])
+      : "";
+    // the tiles' names follow the language; their pictures stay
+    for (const [list, data] of [
+      [this.m_list_clothes, this.pieces],
+      [this.m_list_reward, this.others],
+    ] as const)
+      for (let i = 0; i < list.numChildren; i++)
+        (list.getChildAt(i) as unknown as surpriseGiftRewardComp).setData(data[i]);
     this.m_btn_buy.title = PurchaseManager.ins.getPriceStr(row.price);
     this.m_txt_origin.text = "";
     this.m_txt_origin.visible = false;
@@ -244,13 +258,19 @@ export class SupriseListPanel extends UI_SupriseListPanel {
   override addEvents(): void {
     this.m_graph_bg.onClick(this, this.onTapBg);
     EventManager.ins.addNotice(EventType.SURPRISE_GIFT_BUY_SUCCESS, this, this.fill);
-    EventManager.ins.addNotice(EventType.CHANGE_LANGUAGE, this, this.fill);
+    EventManager.ins.addNotice(EventType.CHANGE_LANGUAGE, this, this.setTexts);
   }
 
   override removeEvents(): void {
     this.m_graph_bg.offClick(this, this.onTapBg);
     EventManager.ins.removeNotice(EventType.SURPRISE_GIFT_BUY_SUCCESS, this, this.fill);
-    EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.fill);
+    EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.setTexts);
+  }
+
+  private setTexts(): void {
+    this.m_txt_title.text = LangManager.ins.getLangByKey("lang_1204");
+    for (let i = 0; i < this.m_list_gift.numChildren; i++)
+      (this.m_list_gift.getChildAt(i) as unknown as SupriseGiftComp).setTexts();
   }
 
   override onOpen(): void {
@@ -258,7 +278,7 @@ export class SupriseListPanel extends UI_SupriseListPanel {
   }
 
   private fill(): void {
-    this.m_txt_title.text = LangManager.ins.getLangByKey("lang_1204");
+    this.setTexts();
     this.ids = PurchaseManager.ins.getOpenSurpriseIDArr();
     if (this.ids.length === 0) {
       this.close();

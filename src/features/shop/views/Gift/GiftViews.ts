@@ -178,11 +178,11 @@ const noviceGift = component("pnl00", "NoviceGiftPanel", [W, H], {
       selectionMode: "none",
       scroll: { direction: "vertical", scrollBarDisplay: "hidden" },
     }),
-    text("txt_time", [NX + 40, NY + 820, NB.w - 80, 56], {
+    text("txt_time", [NX + 40, NY + 930, NB.w - 80, 56], {
       ...ink(32, { bold: true, color: "#c25b84" }),
       touchable: false,
     }),
-    ...priceRow(NX + 170, NY + 900),
+    ...priceRow(NX + 170, NY + 1010),
     child("btn_close", giftUrl("gfclose"), [NX + NB.w - 84, NY + 70]),
   ],
 });
