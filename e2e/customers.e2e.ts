@@ -2,6 +2,7 @@
 // a customer from the menu's queue, the first-visit talk to its end, the commission card and the
 // start of the shoot; the idle income and the studio from the menu's buttons; and a fame level-up.
 // Screenshots in Chinese and in Thai are for review by eye.
+import type { GiftPageHooks } from "../src/testing/giftHooks";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { CustomerPageHooks } from "../src/testing/customerHooks";
 import type { MenuPageHooks } from "../src/testing/menuHooks";
@@ -12,6 +13,7 @@ declare global {
   interface Window {
     __customers?: CustomerPageHooks;
     __menu?: MenuPageHooks;
+    __gifts?: GiftPageHooks;
   }
 }
 
@@ -114,6 +116,8 @@ describe.each(["zh_CN", "th_TH"])("the customer screens in %s", (lang) => {
   });
 
   it("a fame level-up plays to its end and closes on a tap", async () => {
+    // the novice pack is offered once: its first showing sets its deadline
+    const offered = await g.page.evaluate(() => window.__gifts!.state().noviceEnd === null);
     await hooks((c) => c.levelUp([400, 20, 9, 10]));
     await g.waitShowing("top2", "FameLvUpPanel");
     await g.page.waitForFunction(() => window.__customers!.levelUpStep() === 8, null, { timeout: 15_000 });
@@ -121,10 +125,15 @@ describe.each(["zh_CN", "th_TH"])("the customer screens in %s", (lang) => {
     await shot(`customers-levelup-${lang}.png`);
     expect(await g.tap("FameLvUpPanel/graph_bg")).toBe(true);
     await gone("top2", "FameLvUpPanel");
-    // from fame level 5 the novice pack is offered as the screen closes
-    await g.waitShowing("top", "NoviceGiftPanel");
-    await g.page.evaluate(() => window.__game!.tap("NoviceGiftPanel/btn_close"));
-    await gone("top", "NoviceGiftPanel");
+    // from fame level 5 the novice pack is offered as the screen closes, the first time
+    if (offered) {
+      await g.waitShowing("top", "NoviceGiftPanel");
+      await g.page.evaluate(() => window.__game!.tap("NoviceGiftPanel/btn_close"));
+      await gone("top", "NoviceGiftPanel");
+    } else {
+      await g.page.waitForTimeout(800);
+      expect((await g.showing()).top ?? []).not.toContain("NoviceGiftPanel");
+    }
     await hooks((c) => c.fame(1, 1));
     expect(g.errors).toEqual([]);
   });
