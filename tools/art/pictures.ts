@@ -11,6 +11,7 @@ import { menuKit } from "./menuArt";
 import { paintStreetFar, paintStreetFront, streetWalkKit } from "./streetWalkArt";
 import { taskKit } from "./taskArt";
 import { popupKit } from "./popupArt";
+import { privacyKit } from "./privacyArt";
 import { dialogKit } from "./dialogArt";
 import { afflatusKit, designKit } from "./designArt";
 import { streetKit } from "./streetArt";
@@ -442,6 +443,7 @@ export function pictureJobs(): Job[] {
     ...widgetKit(),
     ...previewKit(),
     ...popupKit(),
+    ...privacyKit(),
     ...dialogKit(),
   }))
     add(`ui/Common/${n}.png`, 1, () => png(make()));

@@ -41,6 +41,15 @@ import { CommonFlyItemPanel } from "../../fly/CommonFlyItemPanel";
 import { CommonFristVideoPanel } from "../../airdrop/CommonFristVideoPanel";
 import { AIRDROP_PICTURES, AIRDROP_VIEWS } from "./AirdropViews";
 import { FLY_ITEM_COMPONENTS, LACKING_COMPONENTS } from "./LackingViews";
+import { CommonOVPrivacyPanel, CommonPrivacyPanel } from "../../privacy/privacyScreens";
+import {
+  PRIVACY_COMPONENTS,
+  PRIVACY_PICTURES,
+  UI_CommonPrivacyBtn,
+  UI_OpPrivacy,
+  UI_OpUserAgreement,
+  UI_PricacyText,
+} from "./PrivacyViews";
 
 /** A shortage of coins (kind 0) or diamonds (kind 1); `showCurrency` brings the bar back after. */
 export interface NotEnoughArgs {
@@ -122,7 +131,9 @@ export const CommonScreens = screenPackage({
     {
       id: "CommonPrivacyPanel",
       layer: "alert",
-      res: "pnl16",
+      view: CommonPrivacyPanel,
+      defs: PRIVACY_COMPONENTS,
+      pictures: PRIVACY_PICTURES,
       args: takes<PrivacyArgs>(),
       alsoOn: { overPopUp: "top1" },
     },
@@ -136,7 +147,7 @@ export const CommonScreens = screenPackage({
     {
       id: "CommonOVPrivacyPanel",
       layer: "alert",
-      res: "pnl19",
+      view: CommonOVPrivacyPanel,
       args: takes<PrivacyArgs>(),
       alsoOn: { overPopUp: "top1" },
     },
@@ -158,6 +169,10 @@ export const CommonScreens = screenPackage({
     UI_FameAttrItem,
     UI_FameLvUpItem,
     UI_FameCustomerHead,
+    UI_PricacyText,
+    UI_OpPrivacy,
+    UI_OpUserAgreement,
+    UI_CommonPrivacyBtn,
   ],
   module: (): PackageModule => import("./CommonPackage"),
 });
