@@ -19,7 +19,7 @@ import {
   type UiObject,
   type UiText,
 } from "../../../gui";
-import { MComponent } from "../../bases";
+import { MButton, MComponent } from "../../bases";
 import { MPanel } from "../../MPanel";
 import { backdrop, commonUrl, DESIGN_H, DESIGN_W, dialogBox, ink, PIC, TITLE_TEXT } from "./kit";
 import { viewOf } from "./WidgetViews";
@@ -199,7 +199,7 @@ export class UI_OpPrivacy extends PolicyText {
 export class UI_OpUserAgreement extends PolicyText {
   static readonly URL = URL_OpUserAgreement;
 }
-export class UI_CommonPrivacyBtn extends viewOf(MComponent, ["ctrl_type"]) {
+export class UI_CommonPrivacyBtn extends viewOf(MButton, ["ctrl_type"]) {
   static readonly URL = URL_CommonPrivacyBtn;
   m_ctrl_type!: Controller;
 }
@@ -247,8 +247,8 @@ export abstract class UI_CommonOVPrivacyPanel extends viewOf(MPanel, [
   m_txt_title!: UiText;
   m_txt_intro!: UiText;
   m_txt_exit!: UiText;
-  m_lab_userAgreement!: UiButton;
-  m_lab_usePrivacy!: UiButton;
+  m_lab_userAgreement!: UI_CommonPrivacyBtn;
+  m_lab_usePrivacy!: UI_CommonPrivacyBtn;
   m_comp_privacy!: UI_OpPrivacy;
   m_comp_agreement!: UI_OpUserAgreement;
   m_btn_affirm2!: UiButton;
