@@ -7,6 +7,7 @@ import { pageClipboard } from "../core/utils/ClipboardUtils";
 import type { BrowserClipboard } from "../core/seams/BrowserClipboard";
 import { plugHostServices } from "../core/host/plugHost";
 import { HOST_ADAPTERS } from "../platform/adapters/adapterTable";
+import { plugShellStartup } from "../platform/adapters/native/shellStartup";
 import { plugDayChange } from "./dayChange";
 import { plugFeatures } from "./features";
 import { plugLogs } from "./logging";
@@ -25,6 +26,7 @@ export function composeGame(opts: ComposeOptions = {}): void {
   plugScreenFramework(opts.page);
   // The hosts' adapters behind the facade, before any feature asks for one.
   plugHostServices(HOST_ADAPTERS);
+  plugShellStartup();
   plugFeatures();
   plugDayChange();
 }

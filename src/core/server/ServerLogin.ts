@@ -124,8 +124,9 @@ export class ServerLogin {
 
   /** The native shells' device id (the home market identifies players by device). */
   static deviceId: () => Promise<unknown> = async () => {
-    const sdk: any = SDKManager.ins;
-    const ask = Global.ins.isIOS() ? sdk.getUUID : sdk.getDeviceID;
+    // iOS through the facade; Android asks its adapter directly, which answers at once.
+    const sdk: any = Global.ins.isIOS() ? SDKManager.ins : SDKManager.ins.platformSDK;
+    const ask = Global.ins.isIOS() ? sdk?.getUUID : sdk?.getDeviceID;
     try {
       return typeof ask === "function" ? await ask.call(sdk) : undefined;
     } catch (e) {

@@ -2,5 +2,12 @@
 // (`WXSDK: () => WXSDK.inst`). A host not listed keeps the core's stand-in: the base's defaults
 // over its host object.
 import type { AdapterTable } from "../../core";
+import { AndroidSDK } from "./android/AndroidSDK";
+import { IOS_CNSDK } from "./ios/IOS_CNSDK";
+import { IOSSDK } from "./ios/IOSSDK";
 
-export const HOST_ADAPTERS: AdapterTable = {};
+export const HOST_ADAPTERS: AdapterTable = {
+  IOS_CNSDK: () => IOS_CNSDK.ins,
+  IOSSDK: () => IOSSDK.ins,
+  AndroidSDK: () => AndroidSDK.ins,
+};

@@ -7,6 +7,7 @@
 import { coreEnv } from "../../core";
 import { Recorder } from "../../core/standins/Recorder";
 import { Host, setHost } from "../../engine/Host";
+import { SHELL_DEFAULTS, shellBridgeClass, type ShellOutcome } from "./shellStandIn";
 
 export type HostName = "wx" | "qq" | "oppo" | "vivo" | "tt" | "bd" | "ios" | "android";
 
@@ -22,6 +23,10 @@ export interface Outcome {
   /** On a made object's `show`: an error fired after the other events too, as a host that answers
    *  twice does. */
   alsoFail?: boolean;
+  /** A shell's completion call that never answers. */
+  silent?: boolean;
+  /** A shell's completion call answered this many ms later. */
+  afterMs?: number;
 }
 
 interface HostShape {
@@ -75,6 +80,8 @@ export class HostStandIn {
   readonly scope: Record<string, any>;
   private readonly scripts = new Map<string, Outcome[]>();
   private _installed = false;
+  /** How many bridge objects the game made from a shell's bridge class. */
+  bridgesMade = 0;
 
   constructor(name: HostName) {
     this.name = name;
@@ -88,6 +95,17 @@ export class HostStandIn {
     };
     // The mini-game hosts carry their analytics plugin as the member "uma".
     if (!shape.os) (root as any).uma = this.objectAt(shape.global + ".uma");
+    // A shell publishes its bridge class under its own name beside the object that reports its OS.
+    else {
+      const os = shape.os;
+      const bridge = shellBridgeClass({
+        name: os,
+        shellOutcome: (op: string): ShellOutcome => this.outcome(op, SHELL_DEFAULTS[os][op]),
+        onLoop: (fn, ms) => this.later(fn, ms),
+        made: () => this.bridgesMade++,
+      });
+      this.scope[bridge.name] = bridge.cls;
+    }
   }
 
   /** The host's global object. */
@@ -119,14 +137,14 @@ export class HostStandIn {
     this._installed = false;
   }
 
-  private outcome(path: string): Outcome {
+  private outcome(path: string, fallback: Outcome | undefined = DEFAULT_SCRIPTS[path]): Outcome {
     const list = this.scripts.get(path);
     if (list && list.length) return list.length > 1 ? list.shift()! : list[0];
-    return DEFAULT_SCRIPTS[path] ?? {};
+    return fallback ?? {};
   }
 
   /** Later, on the game loop; a world without a loop answers after the current task. */
-  private later(fn: () => void): void {
+  private later(fn: () => void, ms = 0): void {
     const run = () => {
       try {
         fn();
@@ -135,7 +153,7 @@ export class HostStandIn {
       }
     };
     try {
-      coreEnv.frame.once(0, { standInAnswer: nextCaller++ }, run);
+      coreEnv.frame.once(ms, { standInAnswer: nextCaller++ }, run);
     } catch {
       queueMicrotask(run);
     }
