@@ -5,9 +5,11 @@ import type { AdapterTable } from "../../core";
 import { AndroidSDK } from "./android/AndroidSDK";
 import { IOS_CNSDK } from "./ios/IOS_CNSDK";
 import { IOSSDK } from "./ios/IOSSDK";
+import { WXSDK } from "./wx/WXSDK";
 
 export const HOST_ADAPTERS: AdapterTable = {
   IOS_CNSDK: () => IOS_CNSDK.ins,
   IOSSDK: () => IOSSDK.ins,
   AndroidSDK: () => AndroidSDK.ins,
+  WXSDK: () => WXSDK.inst,
 };

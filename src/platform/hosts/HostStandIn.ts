@@ -27,6 +27,9 @@ export interface Outcome {
   silent?: boolean;
   /** A shell's completion call answered this many ms later. */
   afterMs?: number;
+  /** On a made object's call: the promise is refused without an error event (a show the host
+   *  turns down because nothing is loaded yet). */
+  refuse?: boolean;
 }
 
 interface HostShape {
@@ -153,7 +156,10 @@ export class HostStandIn {
       }
     };
     try {
-      coreEnv.frame.once(ms, { standInAnswer: nextCaller++ }, run);
+      // A prompt answer comes at the end of a frame, which the engine runs even while its timers
+      // are paused (a host answers while a video holds the game's timers).
+      if (ms > 0) coreEnv.frame.once(ms, { standInAnswer: nextCaller++ }, run);
+      else coreEnv.frame.callLater({ standInAnswer: nextCaller++ }, run);
     } catch {
       queueMicrotask(run);
     }
@@ -182,7 +188,7 @@ export class HostStandIn {
   private call(path: string, args: unknown[]): unknown {
     Recorder.record("host." + this.name + "." + path, ...args);
     const out = this.outcome(path);
-    if (/^create[A-Z]/.test(path.split(".").pop() ?? "")) return this.made(path);
+    if (/^create[A-Z]/.test(path.split(".").pop() ?? "")) return this.made(path, args[0]);
     const opts = args[0];
     if (opts && typeof opts === "object") {
       const o = opts as Record<string, unknown>;
@@ -203,51 +209,57 @@ export class HostStandIn {
 
   /** An object the host makes (an advertisement, a button): `on…` listeners, and `show`/`load`
    *  that play out on the loop. */
-  private made(path: string): object {
+  private made(path: string, opts?: unknown): object {
+    // Its style, as the game may read and move it (a banner placed after its resize).
+    const own: Record<string, unknown> = {};
+    const style = (opts as { style?: object } | undefined)?.style;
+    if (style && typeof style === "object") own.style = { ...style };
     const listeners = new Map<string, Function[]>();
     const fire = (name: string, arg: unknown) => {
       for (const fn of [...(listeners.get(name) ?? [])]) fn(arg);
     };
     const record = (what: string, args: unknown[]) =>
       Recorder.record("host." + this.name + "." + path + "." + what, ...args);
-    return new Proxy(
-      {},
-      {
-        get: (_t, key) => {
-          if (typeof key === "symbol" || key === "then") return undefined;
-          if (key.startsWith("on") && key.length > 2)
-            return (fn: Function) => {
-              const list = listeners.get(key) ?? [];
-              list.push(fn);
-              listeners.set(key, list);
-            };
-          if (key.startsWith("off") && key.length > 3)
-            return (fn?: Function) => {
-              const name = "on" + key.slice(3);
-              listeners.set(name, fn ? (listeners.get(name) ?? []).filter((f) => f !== fn) : []);
-            };
-          return (...args: unknown[]) => {
-            record(key, args);
-            const out = this.outcome(path + "." + key);
-            const done = new Promise((resolve, reject) => {
-              this.later(() => {
-                if (out.ok === false) {
-                  fire("onError", out.answer ?? { errMsg: key + ":fail" });
-                  reject(out.answer ?? new Error(key + " failed"));
-                  return;
-                }
-                if (key === "load") fire("onLoad", out.answer ?? {});
-                for (const [name, arg] of Object.entries(out.fires ?? {})) fire(name, arg);
-                if (out.alsoFail) fire("onError", { errMsg: "late" });
-                resolve(out.answer);
-              });
-            });
-            // Callers of show/load that do not wait must not leave a rejection unheard.
-            done.catch(() => {});
-            return done;
+    return new Proxy(own, {
+      get: (target, key) => {
+        if (typeof key === "symbol" || key === "then") return undefined;
+        if (key in target) return target[key];
+        if (key.startsWith("on") && key.length > 2)
+          return (fn: Function) => {
+            const list = listeners.get(key) ?? [];
+            list.push(fn);
+            listeners.set(key, list);
           };
-        },
+        if (key.startsWith("off") && key.length > 3)
+          return (fn?: Function) => {
+            const name = "on" + key.slice(3);
+            listeners.set(name, fn ? (listeners.get(name) ?? []).filter((f) => f !== fn) : []);
+          };
+        return (...args: unknown[]) => {
+          record(key, args);
+          const out = this.outcome(path + "." + key);
+          const done = new Promise((resolve, reject) => {
+            this.later(() => {
+              if (out.refuse) {
+                reject(out.answer ?? new Error(key + " refused"));
+                return;
+              }
+              if (out.ok === false) {
+                fire("onError", out.answer ?? { errMsg: key + ":fail" });
+                reject(out.answer ?? new Error(key + " failed"));
+                return;
+              }
+              if (key === "load") fire("onLoad", out.answer ?? {});
+              for (const [name, arg] of Object.entries(out.fires ?? {})) fire(name, arg);
+              if (out.alsoFail) fire("onError", { errMsg: "late" });
+              resolve(out.answer);
+            });
+          });
+          // Callers of show/load that do not wait must not leave a rejection unheard.
+          done.catch(() => {});
+          return done;
+        };
       },
-    );
+    });
   }
 }

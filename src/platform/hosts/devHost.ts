@@ -3,6 +3,7 @@
 // for this only in development; a release build never loads it.
 import { MDebug, probeHost, PlatformConfigRows, type HostEnvironment } from "../../core";
 import { HOST_NAMES, HostStandIn, type HostName } from "./HostStandIn";
+import { WxStandIn } from "./wxStandIn";
 
 const PLATFORM_ROW: Partial<Record<HostName, string>> = { wx: "wx", qq: "qq", oppo: "oppo", vivo: "vivo" };
 
@@ -16,7 +17,8 @@ export function installDevHost(
     MDebug.warn("未知的替身宿主:" + name + "，可选:" + HOST_NAMES.join(","));
     return undefined;
   }
-  const standIn = new HostStandIn(name as HostName);
+  // WeChat's stand-in also runs the hide/show notices, the overlaid buttons and its own real-time timer.
+  const standIn = name === "wx" ? new WxStandIn("page") : new HostStandIn(name as HostName);
   // The page's address and timing marks stay the page's own.
   standIn.scope.location = page.location;
   standIn.scope.performance = page.performance;
