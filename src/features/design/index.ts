@@ -3,3 +3,4 @@ export { AfflatusManager } from "./AfflatusManager";
 export { CreativeManager } from "./CreativeManager";
 export { DesignManager } from "./DesignManager";
 export { CommonAirdropBtn } from "./screens/CommonAirdropBtn";
+export { airdropBtnDef } from "./views/Design/DesignViews";

@@ -293,19 +293,46 @@ const TRAN_DECOR: ComponentDef = component("dtran", "DesignTran", [DESIGN_W, 160
   ],
 });
 
-export const AIRDROP_BTN: ComponentDef = component("dairdrop", "CommonAirdropBtn", [124, 124], {
-  kind: "button",
-  button: { downEffect: "scale", downEffectValue: 0.92 },
-  children: [
-    graph("graph_bg", [4, 4, 116, 116], {
-      shape: "ellipse",
-      fill: "#fff6ec",
-      lineSize: 5,
-      lineColor: "#f3c66b",
-    }),
-    loader("icon", [18, 18, 88, 88], FIT),
-  ],
-});
+/** An airdrop button of `size`: the gift in a gold ring, its title under it, and the wobble that
+ *  runs while an airdrop is ready (the workshop's and the main menu's share it). */
+export function airdropBtnDef(id: string, size: number): ComponentDef {
+  const k = size / 124;
+  const icon = Math.round(88 * k);
+  return component(id, "CommonAirdropBtn", [size, size], {
+    kind: "button",
+    button: { downEffect: "scale", downEffectValue: 0.92 },
+    children: [
+      graph("graph_bg", [4, 4, size - 8, size - 8], {
+        shape: "ellipse",
+        fill: "#fff6ec",
+        lineSize: 5,
+        lineColor: "#f3c66b",
+      }),
+      loader("icon", [size / 2, size * 0.45, icon, icon], { ...FIT, pivot: [0.5, 0.5], anchor: true }),
+      text("title", [-8, size - 28, size + 16, 34], {
+        fontSize: 22,
+        bold: true,
+        color: "#ffffff",
+        stroke: 3,
+        strokeColor: "#c25b84",
+        align: "center",
+        valign: "middle",
+        singleLine: true,
+        autoSize: "shrink",
+      }),
+    ],
+    transitions: [
+      transition("tran_shake", [
+        tween("icon", "Rotation", 0, 0, 12, 0.12, "Linear"),
+        tween("icon", "Rotation", 0.12, 12, -12, 0.24, "Linear"),
+        tween("icon", "Rotation", 0.36, -12, 0, 0.12, "Linear"),
+        tween("icon", "Rotation", 0.48, 0, 0, 0.6, "Linear"),
+      ]),
+    ],
+  });
+}
+
+export const AIRDROP_BTN: ComponentDef = airdropBtnDef("dairdrop", 124);
 
 /** The close button, the two tab buttons, the airdrop button, the video slot and the ribbons. */
 const NODE1: ComponentDef = component("r9cs2s", "DesignNode1", [DESIGN_W, DESIGN_H], {
@@ -755,9 +782,10 @@ export class UI_DesignNode1 extends viewOf(UiComponent, [
   m_comp_tran!: UI_DesignTran;
 }
 
-export abstract class UI_CommonAirdropBtnBase extends viewOf(MButton, ["icon"]) {
+export abstract class UI_CommonAirdropBtnBase extends viewOf(MButton, ["icon", "tran_shake"]) {
   static readonly URL = URL_CommonAirdropBtn;
   m_icon!: UiLoader;
+  m_tran_shake!: Transition;
 }
 
 export class UI_DesignNode extends viewOf(UiComponent, []) {

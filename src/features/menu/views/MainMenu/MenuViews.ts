@@ -1,6 +1,7 @@
 // Views of the main menu (MainMenu package): the four edge groups of buttons round the dressed figure,
 // the player's head and name, the studio display, the main-task bar and the customer queue on the
 // left. Laid out for 826 × 1468; the screen takes the safe area and the groups keep to their edges.
+import { airdropBtnDef } from "../../../design";
 import {
   child,
   component,
@@ -157,19 +158,7 @@ const bar = (id: string, name: string, w: number, h: number, fill: string) =>
 
 const PARTS: ComponentDef[] = [
   // the airdrop gift: shown only while an airdrop can be claimed
-  component("mairdrp", "CommonAirdropBtn", [112, 112], {
-    kind: "button",
-    button: { downEffect: "scale", downEffectValue: 0.92 },
-    children: [
-      graph("graph_bg", [4, 4, 104, 104], {
-        shape: "ellipse",
-        fill: "#fff6ec",
-        lineSize: 5,
-        lineColor: "#f3c66b",
-      }),
-      loader("icon", [16, 16, 80, 80], { fillMode: "scale", align: "center", valign: "middle" }),
-    ],
-  }),
+  airdropBtnDef("mairdrp", 112),
   bar("mbarfm", "FameBar", 204, 26, "#ee7fa8"),
   bar("mbartk", "TaskBar", 330, 24, "#f3a64b"),
   roundButton("mbtnwrd", "BtnWardrobe", MPIC.btn("wardrobe"), [redAt("comp_red")]),
