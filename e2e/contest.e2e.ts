@@ -197,6 +197,11 @@ describe("the contest", () => {
     expect(await tap("BattleInfoPanel/btn_start")).toBe(true);
     await shows("menu", "BattleWardrobePanel");
     await shot("contest-wardrobe-th.png");
+    await page.evaluate(() => window.__contest!.congratulate());
+    await shows("top", "BattleCongratulatePanel");
+    await shot("contest-congratulate-th.png");
+    expect(await tap("BattleCongratulatePanel/btn_get")).toBe(true);
+    await shows("tipView", "CommonRewardPanel");
     expect(game.errors).toEqual([]);
   });
 });

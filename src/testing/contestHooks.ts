@@ -3,6 +3,9 @@
 // test moved the server's clock. A release build never has them.
 import { EventManager, EventType } from "../core";
 import { FameManager } from "../features/fame/FameManager";
+import { screens } from "../core/seams/ScreenPort";
+import { ItemManager } from "../features/items/ItemManager";
+import { EvaluateConfig } from "../features/battle/contest/EvaluateConfig";
 import { BattleManager } from "../features/battle/contest/BattleManager";
 import { gateLevel } from "../features/street/StreetEntrancePanel";
 import { EnumSystemOpen } from "../ui/systemopen/EnumSystemOpen";
@@ -14,6 +17,8 @@ export interface ContestPageHooks {
   period(): { step: number | null; key: string | null; work: { loveNum: number; ids: number[] } | null };
   /** Stored works by period key: settled or not. */
   works(): Record<string, boolean>;
+  /** Opens the vote-reward notice with the table's vote reward, as a full vote bar would. */
+  congratulate(): void;
   /** Asks for the period again (after the server's clock moved); resolves once applied. */
   refresh(): Promise<void>;
 }
@@ -40,6 +45,12 @@ export function installContestHooks(target: { __contest?: ContestPageHooks }): v
       for (const [k, v] of Object.entries(BattleManager.ins.record.oldWork ?? {}))
         out[k] = v?.isGetReward === true;
       return out;
+    },
+    congratulate() {
+      const items = ItemManager.ins.parseStrArrToItemDataArr(
+        EvaluateConfig.ins.getEvaluateBean()?.selectreward,
+      );
+      screens.get().open("BattleCongratulatePanel", { args: { items } });
     },
     refresh: () => BattleManager.ins.updateBattleTheme(),
   };

@@ -189,16 +189,12 @@ export const BATTLE_PARTS_DEFS: ComponentDef[] = [
     button: { downEffect: "scale", downEffectValue: 0.98 },
     children: [
       image("img_card", BPIC.work, [0, 0, 760, 300]),
-      loader("loader_pic", [26, 26, 330, 250], {
-        fillMode: "scaleNoBorder",
-        align: "center",
-        valign: "middle",
-      }),
-      // the small figure stands in the theme picture, cut off at its frame
-      child("comp_model", URL_CompModel, [57, 26], { scale: [0.32, 0.32], touchable: false }),
-      text("txt_name", [380, 40, 350, 60], textStyle(34, { bold: true, align: "left" })),
-      ...likeLine(380, 120),
-      text("txt_rank", [380, 190, 350, 56], textStyle(30, { align: "left", color: INK })),
+      // the theme picture in the stage's proportions, the small figure standing in it
+      loader("loader_pic", [40, 30, 140, 249], FIT),
+      child("comp_model", URL_CompModel, [29, 28], { scale: [0.3, 0.3], touchable: false }),
+      text("txt_name", [220, 40, 500, 60], textStyle(34, { bold: true, align: "left" })),
+      ...likeLine(220, 120),
+      text("txt_rank", [220, 190, 500, 56], textStyle(30, { align: "left", color: INK })),
     ],
   }),
 ];
@@ -279,13 +275,15 @@ export const INFO_VIEWS: ComponentDef[] = [
   component("pnl02", "BattleInfoPanel", [W, H], {
     children: [
       ...card(1000),
-      loader("loader_pic", [(W - 640) / 2, 290, 640, 480], {
-        fillMode: "scaleNoBorder",
-        align: "center",
-        valign: "middle",
+      // the theme picture keeps the stage's proportions, so it shows whole
+      graph("graph_pic", [92, 300, 290, 514], { fill: "#ffffff", corner: 16 }),
+      loader("loader_pic", [102, 310, 270, 494], FIT),
+      text("txt_name", [400, 320, 330, 130], textStyle(44, { bold: true, autoSize: "shrink" })),
+      graph("graph_line", [420, 466, 290, 4], { fill: "#d7c8f2" }),
+      text("txt_desc", [400, 490, 330, 560], {
+        ...textStyle(30, { autoSize: "shrink", leading: 10 }),
+        valign: "top",
       }),
-      text("txt_name", [(W - 640) / 2, 790, 640, 70], textStyle(46, { bold: true })),
-      text("txt_desc", [(W - 620) / 2, 870, 620, 220], textStyle(30, { autoSize: "shrink", leading: 8 })),
       child("btn_start", BTN_PINK, [(W - 240) / 2, 1110]),
     ],
   }),
