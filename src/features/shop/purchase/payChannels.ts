@@ -7,6 +7,8 @@ import { EnumPlatformType, Global, MDebug, UserManager } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import { RealTime } from "../../../engine/RealTime";
 import { slot } from "../../../engine/Slot";
+import { AndroidSDK } from "../../../platform/adapters/android/AndroidSDK";
+import { IOSSDK } from "../../../platform/adapters/ios/IOSSDK";
 import { payStandIns } from "../standins/PurchaseStandIns";
 import { OrderServer } from "./OrderServer";
 
@@ -115,14 +117,13 @@ async function serverOrder(
 }
 
 export const HostPayment = {
-  /** iOS shell. */
-  ios(): Promise<boolean> {
-    return Promise.resolve(false);
+  /** iOS shell, under either setting: its adapter refuses at once. */
+  ios(goodsID: number): Promise<boolean> {
+    return IOSSDK.ins.BuyGoods(goodsID);
   },
-  /** Android shell: refuses before any order is made. */
-  android(): Promise<boolean> {
-    screens.get().showBuoyancyTips("lang_1530");
-    return Promise.resolve(false);
+  /** Android shell: its adapter refuses with its tip before any order is made. */
+  android(goodsID: number): Promise<boolean> {
+    return AndroidSDK.ins.BuyGoods(goodsID, 1);
   },
   qq(goodsID: string, price: number): Promise<boolean> {
     return serverOrder(goodsID, price, (order) => partnerPaid(partnerOrder(goodsID, price, order)));
@@ -140,8 +141,8 @@ export const HostPayment = {
   /** The host's way, in the order the hosts are told apart. */
   buyGoods(goodsID: number, price: number): Promise<boolean> {
     const g = Global.ins;
-    if (g.platformType === EnumPlatformType.IOS) return this.ios();
-    if (g.platformType === EnumPlatformType.Android) return this.android();
+    if (g.platformType === EnumPlatformType.IOS) return this.ios(goodsID);
+    if (g.platformType === EnumPlatformType.Android) return this.android(goodsID);
     if (g.platformType === EnumPlatformType.QQ) return this.qq(String(goodsID), price);
     return this.web(String(goodsID), price);
   },
