@@ -4,7 +4,15 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWorld } from "../../../engine/Slot";
 import { setHost } from "../../../engine/Host";
 import { freshCoreWorld, type TestWorld } from "../../../core/testkit";
-import { Global, hostAdapters, probeHost, Server, SoundManager, UserManager } from "../../../core";
+import {
+  Global,
+  hostAdapters,
+  probeHost,
+  SDKManager,
+  Server,
+  SoundManager,
+  UserManager,
+} from "../../../core";
 import { HOST_ADAPTERS } from "../adapterTable";
 import { Recorder } from "../../../core/standins/Recorder";
 import { HostStandIn, type Outcome } from "../../hosts/HostStandIn";
@@ -380,4 +388,38 @@ describe("the Android attribution and channel", () => {
     expect(got).toBe(first);
     expect(Global.ins.androidChanel).toBe(kept);
   });
+});
+
+describe("a video through the facade", () => {
+  it.each<["ios" | "android", unknown, string, number]>([
+    ["ios", 0, "fail", 0],
+    ["android", 0, "fail", 1],
+    ["ios", 1, "succ", 0],
+    ["android", -1, "fail", 1],
+  ])(
+    "%s answered %s: the caller hears %s once, the tip shows %i time(s)",
+    async (os, answer, heard, tips) => {
+      on(os);
+      shell.script(os === "ios" ? "ShowRewardVideo:" : "RewardVideoENDCallback", { answer } as Outcome);
+      const ran: string[] = [];
+      SDKManager.ins.showVideo(
+        null,
+        () => ran.push("succ"),
+        () => ran.push("fail"),
+        3,
+      );
+      await settle();
+      expect(ran).toEqual([heard]);
+      expect(screenCalls("showBuoyancyTips")).toHaveLength(tips);
+      // The next video may be asked at once: nothing is left waiting.
+      SDKManager.ins.showVideo(
+        null,
+        () => ran.push("succ"),
+        () => ran.push("fail"),
+        3,
+      );
+      await settle();
+      expect(ran).toHaveLength(2);
+    },
+  );
 });
