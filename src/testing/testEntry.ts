@@ -5,6 +5,7 @@ import { startPastTutorial } from "./tutorial";
 import { recordAnalytics } from "../platform/hosts/analyticsStandIn";
 import { installColourHooks } from "./colourHooks";
 import { installContestHooks } from "./contestHooks";
+import { installContestShopHooks } from "./contestShopHooks";
 import { installCustomerHooks } from "./customerHooks";
 import { installDesignHooks } from "./designHooks";
 import { installFigureHooks } from "./figureHooks";
@@ -50,6 +51,7 @@ installPurchaseHooks(page);
 installGiftHooks(page);
 installRankedHooks(page);
 installContestHooks(page);
+installContestShopHooks(page);
 
 // Runs before the game's entry, so the login it plugs is in place when start-up reaches it; the
 // composition root plugs start-up's other members and keeps this one.

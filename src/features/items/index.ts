@@ -20,6 +20,7 @@ export { VideoSlot } from "./wardrobe/VideoSlot";
 export { WardrobeBtn } from "./wardrobe/WardrobeBtn";
 export { opensOverMenu } from "./wardrobe/WardrobePanel";
 export { WardrobeManager } from "./WardrobeManager";
+export { SuitLookup } from "./suits/SuitManager";
 export { colourWishText } from "./clothColourText";
 export { itemDesign, itemGuide, itemShoot, itemShops, itemTasks } from "./seams/ItemPorts";
 export { handbookCustomers, type HandBookCustomer } from "./handbook/HandBookPanel";

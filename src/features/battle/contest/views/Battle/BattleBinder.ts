@@ -1,6 +1,6 @@
 // The Battle package (the styling contest): its screens, declared once. A row without a view shows a
 // titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage, type PackageModule, type ScreensOf } from "../../../../../ui/screenTable";
+import { screenPackage, takes, type PackageModule, type ScreensOf } from "../../../../../ui/screenTable";
 import type { ItemData } from "../../../../items";
 import { UI_MainHeadIcon } from "../../../../../ui/views/Common/WidgetViews";
 import { CompRed } from "../../../../../ui/widgets/widgets";
@@ -23,6 +23,15 @@ import {
   UI_BattleRoundBtn,
   UI_BattleStartBtn,
 } from "./BattleViews";
+import { BattleShopChangePanel, BattleShopItemComp, BattleShopPanel } from "../../screens/BattleShopPanel";
+import {
+  SHOP_CHANGE_VIEWS,
+  SHOP_PICTURES,
+  SHOP_VIEWS,
+  UI_BattleShopSeasonCard,
+  UI_BattleShopStripCell,
+} from "../../screens/BattleShopViews";
+import type { ShopState } from "../../screens/shopRules";
 
 /** The vote reward's notice: the items the manager has already granted. */
 export interface BattleCongratulateArgs {
@@ -40,14 +49,28 @@ export const BattleScreens = screenPackage({
     { id: "BattleInfoPanel", layer: "top", view: BattleInfoPanel, ...built },
     { id: "BattlePanel", layer: "menu", res: "pnl03" },
     { id: "BattleWardrobePanel", layer: "menu", view: BattleWardrobePanel, ...built },
-    { id: "BattleShopPanel", layer: "menu", res: "pnl05", title: "lang_1571" },
+    {
+      id: "BattleShopPanel",
+      layer: "menu",
+      view: BattleShopPanel,
+      defs: SHOP_VIEWS,
+      pictures: SHOP_PICTURES,
+      title: "lang_1571",
+    },
     { id: "BattleMyWorkPanel", layer: "menu", view: BattleMyWorkPanel, ...built, title: "lang_1509" },
     { id: "BattleRewardPanel", layer: "top", res: "pnl07" },
     { id: "BattleRankPanel", layer: "menu", res: "pnl08", title: "lang_1511" },
     { id: "BattleWorkShowPanel", layer: "menu", view: BattleWorkShowPanel, ...built },
     { id: "BattleCongratulatePanel", layer: "top", view: BattleCongratulatePanel, ...built },
     { id: "BattleUploadSuccessPanel", layer: "top", view: BattleUploadSuccessPanel, ...built },
-    { id: "BattleShopChangePanel", layer: "top", res: "pnl12" },
+    {
+      id: "BattleShopChangePanel",
+      layer: "top",
+      view: BattleShopChangePanel,
+      defs: SHOP_CHANGE_VIEWS,
+      pictures: SHOP_PICTURES,
+      args: takes<ShopState>(),
+    },
   ],
   // The shared head and badge are the Common package's; bound here too, as the contest's views may
   // be made before that package's own binding runs.
@@ -61,6 +84,9 @@ export const BattleScreens = screenPackage({
     UI_BattleRewardTierItem,
     UI_BattleRoundBtn,
     UI_BattleStartBtn,
+    BattleShopItemComp,
+    UI_BattleShopSeasonCard,
+    UI_BattleShopStripCell,
   ],
   module: (): PackageModule => import("./BattlePackage"),
 });
