@@ -76,6 +76,14 @@ describe("the consent screens on a fresh start", () => {
     await tap(page, AT.right);
     await inMenu(page);
     expect(errors).toEqual([]);
+    // the shells' web view reads the same words from the page host, here the local server
+    for (const [path, words] of [
+      ["zh_cn/privacy.html", "一、我们收集的信息"],
+      ["zh_cn/userAgent.html", "二、虚拟物品"],
+    ]) {
+      const res = await page.request.get(dev.url + "/" + path);
+      expect([res.status(), (await res.text()).includes(words)]).toEqual([200, true]);
+    }
     await page.close();
   }, 180_000);
 

@@ -11,7 +11,7 @@ import { menuKit } from "./menuArt";
 import { paintStreetFar, paintStreetFront, streetWalkKit } from "./streetWalkArt";
 import { taskKit } from "./taskArt";
 import { popupKit } from "./popupArt";
-import { privacyKit } from "./privacyArt";
+import { privacyKit, privacyPages } from "./privacyArt";
 import { dialogKit } from "./dialogArt";
 import { afflatusKit, designKit } from "./designArt";
 import { streetKit } from "./streetArt";
@@ -448,6 +448,7 @@ export function pictureJobs(): Job[] {
     ...dialogKit(),
   }))
     add(`ui/Common/${n}.png`, 1, () => png(make()));
+  for (const [rel, html] of Object.entries(privacyPages())) add(rel, html, () => Buffer.from(html, "utf8"));
   for (const [n, { recipe, make }] of Object.entries(slotIconKit(all)))
     add(`ui/Common/${n}.png`, recipe, () => png(make()));
   for (let i = 0; i < 8; i++) add(`local/ui/FirstPkg/click_${i}.png`, 1, () => png(tapFrame(i, 8)));

@@ -1,10 +1,12 @@
 /**
  * Pictures of the consent screens, "ui/Common/privacy_*.png": the lace-edged paper card, the well the
  * policy texts scroll in, the shield with its heart lock, the page icon of the two links and the
- * links' pill. Deterministic: only geometry.
+ * links' pill; and the two policy pages the page host serves, with the screen's own words.
+ * Deterministic: only geometry and the package's texts.
  */
 import { UI, css, shade, tint } from "./lib/color";
 import { createCanvas, heart, roundRect, type Canvas, type Ctx } from "./lib/draw";
+import { PRIVACY_TEXTS } from "../../src/ui/views/Common/privacyTexts";
 
 function canvas(w: number, h: number, draw: (ctx: Ctx) => void): () => Canvas {
   return () => {
@@ -173,5 +175,44 @@ export function privacyKit(): Record<string, () => Canvas> {
     privacy_shield: canvas(200, 200, shield),
     privacy_doc: canvas(64, 64, doc),
     privacy_link: canvas(200, 72, link),
+  };
+}
+
+const escapeHtml = (s: string): string =>
+  s.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!);
+
+/** One policy page for the shells' web view: the very words the consent screen shows. */
+function policyPage(title: string, body: string): string {
+  const paragraphs = body
+    .split("\n\n")
+    .map((p) => `<p>${escapeHtml(p).replace(/\n/g, "<br>")}</p>`)
+    .join("\n");
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body { margin: 0; padding: 24px 20px 40px; background: #fff6ec; color: #6b4f63;
+  font: 16px/1.7 sans-serif; }
+h1 { margin: 0 0 16px; font-size: 22px; color: #c25b84; text-align: center; }
+p { margin: 0 0 14px; }
+</style>
+</head>
+<body>
+<h1>${escapeHtml(title)}</h1>
+${paragraphs}
+</body>
+</html>
+`;
+}
+
+/** The two pages the page host serves, "zh_cn/privacy.html" and "zh_cn/userAgent.html". */
+export function privacyPages(): Record<string, string> {
+  const t = PRIVACY_TEXTS.zh_CN;
+  return {
+    "zh_cn/privacy.html": policyPage(t.policyTitle, t.policy),
+    "zh_cn/userAgent.html": policyPage(t.agreementTitle, t.agreement),
   };
 }
