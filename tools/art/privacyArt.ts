@@ -6,7 +6,7 @@
  */
 import { UI, css, shade, tint } from "./lib/color";
 import { createCanvas, heart, roundRect, type Canvas, type Ctx } from "./lib/draw";
-import { PRIVACY_TEXTS } from "../../src/ui/views/Common/privacyTexts";
+import { PRIVACY_TEXTS } from "../../src/shared/privacyTexts";
 
 function canvas(w: number, h: number, draw: (ctx: Ctx) => void): () => Canvas {
   return () => {

@@ -4,7 +4,7 @@
 import { EnumPlatformType, Global, LangManager, SoundManager, Utils } from "../../core";
 import type { PrivacyArgs } from "../views/Common/CommonBinder";
 import { UI_CommonOVPrivacyPanel, UI_CommonPrivacyPanel } from "../views/Common/PrivacyViews";
-import { privacyTexts, type PrivacyTexts } from "../views/Common/privacyTexts";
+import { privacyTexts, type PrivacyTexts } from "../../shared/privacyTexts";
 
 /** Where the two policy pages live for the shells' web view; empty means the game server. */
 export const privacyPages = { host: "" };

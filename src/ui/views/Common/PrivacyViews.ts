@@ -1,6 +1,6 @@
 // Views of the two consent screens (Common package): a paper card with a ribbon title, the policy
 // texts in scrolling wells, the two links and the buttons placed by state. The words come from the
-// package's own text sets (privacyTexts.ts) in the game's language.
+// package's own text sets (src/shared/privacyTexts.ts, which also makes the page host's pages) in the game's language.
 import {
   child,
   component,
