@@ -1,8 +1,9 @@
 // The contest shop in the real game in chromium against the local server, from a fresh profile past
-// the tutorial, by tapping: the shop opened as the contest entrance opens it, a piece bought with
+// the tutorial, by tapping: the shop reached from the street through the contest entrance, a piece bought with
 // charm (its cell then sold out), a shortage, the suit chooser switching to the older season and
 // back, in Chinese and in Thai. The screenshots are for review by eye.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ContestPageHooks } from "../src/testing/contestHooks";
 import type { ContestShopPageHooks } from "../src/testing/contestShopHooks";
 import { artifact } from "./support/browser";
 import { openGame, type GameSession } from "./support/game";
@@ -10,6 +11,7 @@ import { openGame, type GameSession } from "./support/game";
 declare global {
   interface Window {
     __contestShop?: ContestShopPageHooks;
+    __contest?: ContestPageHooks;
   }
 }
 
@@ -48,8 +50,14 @@ async function tap(path: string): Promise<void> {
 }
 
 describe("the contest shop", () => {
-  it("opens on the newest season and looks finished in both languages", async () => {
-    await g.page.evaluate(() => window.__contestShop!.open());
+  it("opens from the contest entrance on the newest season and looks finished in both languages", async () => {
+    await g.page.evaluate(() => window.__contest!.reachOpenLevel());
+    await tap("MenuPanel/btn_street");
+    await g.waitShowing("menu", "StreetEntrancePanel");
+    await tap("StreetEntrancePanel/btn_battle");
+    await g.waitShowing("menu", "BattleEntrancePanel");
+    await wait(600);
+    await tap("BattleEntrancePanel/btn_shop");
     await g.waitShowing("menu", "BattleShopPanel");
     await wait(1200);
     const s = (await shop())!;
@@ -86,7 +94,7 @@ describe("the contest shop", () => {
     expect(g.errors).toEqual([]);
   });
 
-  it("switches to the older season in the suit chooser and reopens on the newest", async () => {
+  it("switches to the older season in the suit chooser; closed and reopened, it is on the newest", async () => {
     const newest = (await shop())!.shown;
     await tap("BattleShopPanel/btn_shopType");
     await g.waitShowing("top", "BattleShopChangePanel");
@@ -108,8 +116,9 @@ describe("the contest shop", () => {
     await wait(600);
     await shot("contest-shop-older-zh_CN.png");
     await tap("BattleShopPanel/btn_close");
-    await until("the shop to close", async () => !(await showingAnywhere("BattleShopPanel")));
-    await g.page.evaluate(() => window.__contestShop!.open());
+    await g.waitShowing("menu", "BattleEntrancePanel");
+    await wait(400);
+    await tap("BattleEntrancePanel/btn_shop");
     await g.waitShowing("menu", "BattleShopPanel");
     expect((await shop())!.shown).toBe(newest);
     expect(g.errors).toEqual([]);

@@ -1,15 +1,13 @@
-// Inspection calls of the browser test build for the contest shop (`window.__contestShop`): open the
-// shop as the contest entrance does, give and read items, switch the language, and read what the
+// Inspection calls of the browser test build for the contest shop (`window.__contestShop`): give and
+// read items, switch the language, and read what the
 // shop shows. A release build never has them.
 import { LangManager, TempData } from "../core";
-import { screens } from "../core/seams/ScreenPort";
 import type { BattleShopItemComp, BattleShopPanel } from "../features/battle/contest/screens/BattleShopPanel";
 import { goodOf } from "../features/battle/contest/screens/shopRules";
 import { ItemManager } from "../features/items/ItemManager";
 import { PanelManager } from "../ui/PanelManager";
 
 export interface ContestShopPageHooks {
-  open(): void;
   give(id: number, count: number): number;
   held(id: number): number;
   language(code: string): void;
@@ -19,7 +17,6 @@ export interface ContestShopPageHooks {
 export function installContestShopHooks(target: { __contestShop?: ContestShopPageHooks }): void {
   const items = () => ItemManager.ins;
   target.__contestShop = {
-    open: () => screens.get().open("BattleShopPanel"),
     give(id, count) {
       items().addItem(id, count);
       return Number(items().getItemDataById(id)?.num) || 0;
