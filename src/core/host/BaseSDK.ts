@@ -158,4 +158,10 @@ export class BaseSDK {
   hideGameClub(): void {}
 
   showGameClub(): void {}
+
+  /** Lays the game-club button over a stage rectangle (the main menu's own game button). */
+  layGameClub(_x: number, _y: number, _w: number, _h: number): void {}
+
+  /** The host's stay-time series, from the main interface being ready. */
+  startStayTimes(): void {}
 }

@@ -533,6 +533,16 @@ export class SDKManager {
     this.forward("hideGameClub", (a) => a.hideGameClub());
   }
 
+  /** The main menu lays the host's game-club button over its own game button. */
+  layGameClub(x: number, y: number, w: number, h: number): void {
+    this.forward("layGameClub", (a) => a.layGameClub(x, y, w, h));
+  }
+
+  /** Starts the host's stay-time reports (WeChat's behaviour funnel). */
+  startStayTimes(): void {
+    this.forward("startStayTimes", (a) => a.startStayTimes());
+  }
+
   /** Shows the host's game-club button again where the host has one. */
   showGameClubIfWanted(): void {
     this.forward("showGameClub", (a) => a.showGameClub());

@@ -15,10 +15,16 @@ import {
   LocalStorage,
   probeHost,
   Server,
+  hostAdapters,
+  SDKManager,
 } from "../../../core";
 import { Recorder } from "../../../core/standins/Recorder";
 import { WxStandIn, tapButton } from "../../hosts/wxStandIn";
 import { analyticsCodes, recordAnalytics } from "../../hosts/analyticsStandIn";
+import { GameLoopManager as GameLoopManagerStandIn } from "../../../core/standins/GameLoopManager";
+import { HOST_ADAPTERS } from "../adapterTable";
+import { WxScene as WxSceneStandIn } from "../../../core/standins/WxScene";
+import { gateSources } from "../../../ui/systemopen/gateSources";
 import { compareVersion, SHARE_HIDE_KEY, WXSDK } from "./WXSDK";
 
 let w: TestWorld;
@@ -292,5 +298,68 @@ describe("the jump to another game", () => {
     await settle();
     expect(analyticsCodes("skipGameEvent")).toEqual(["grid_3_0", "grid_3_0"]);
     expect(made("navigateToMiniProgram")[0]?.[0]).toMatchObject({ appId: "wx-target-app", envVersion: env });
+  });
+});
+
+describe("the game-club button", () => {
+  it("is made once over the menu's rectangle; a later rectangle is ignored", () => {
+    boot({ windowWidth: 413, windowHeight: 734 });
+    hostAdapters.plug(HOST_ADAPTERS);
+    GameLoopManagerStandIn.Show(100, 200, 80, 80);
+    GameLoopManagerStandIn.Show(0, 0, 10, 10);
+    expect(host.buttons.filter((b) => b.kind === "createGameClubButton")).toHaveLength(1);
+    expect(host.clubButton!.style).toEqual({ left: 50, top: 100, width: 40, height: 40 });
+  });
+
+  it.each([
+    ["the menu laid out again during the guide", true, true],
+    ["the menu not laid out since the guide began", false, false],
+  ])("after a guide it comes back only when %s", (_n, laidOut, shown) => {
+    boot();
+    hostAdapters.plug(HOST_ADAPTERS);
+    GameLoopManagerStandIn.Show(1, 1, 1, 1);
+    SDKManager.ins.hideGameClub();
+    expect(host.clubButton!.shown).toBe(false);
+    if (laidOut) {
+      GameLoopManagerStandIn.Show(1, 1, 1, 1);
+      host.clubButton!.hide();
+    }
+    SDKManager.ins.showGameClubIfWanted();
+    expect(host.clubButton!.shown).toBe(shown);
+  });
+});
+
+describe("the stay-time series", () => {
+  const reports = () => made("reportUserBehaviorBranchAnalytics").map((c) => c[0] as Record<string, unknown>);
+
+  it.each([
+    ["a returning player", false, 0],
+    ["a player registered in this run", true, 30],
+  ])("%s", (_n, newUser, count) => {
+    Global.ins.newUser = newUser;
+    hostAdapters.plug(HOST_ADAPTERS);
+    boot();
+    WxSceneStandIn.startTimer();
+    host.advance(40_000);
+    expect(reports()).toHaveLength(count);
+    expect(host.runningIntervals).toBe(0);
+    if (count)
+      expect(reports().map((r) => r.branchDim)).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 1)));
+  });
+
+  it("keeps time while a video pauses the engine, and changes its event type once a guide setting completes", () => {
+    Global.ins.newUser = true;
+    let done: number[] = [];
+    gateSources.plug({ guideComplete: () => done });
+    hostAdapters.plug(HOST_ADAPTERS);
+    boot();
+    WxSceneStandIn.startTimer();
+    w.frame.pause();
+    host.advance(10_000);
+    done = [1];
+    host.advance(20_000);
+    w.frame.resume();
+    const types = reports().map((r) => r.eventType);
+    expect(types).toEqual([...Array(10).fill(1), ...Array(20).fill(2)]);
   });
 });

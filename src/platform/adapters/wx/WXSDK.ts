@@ -19,6 +19,8 @@ import {
 import { screens } from "../../../core/seams/ScreenPort";
 import { onReset } from "../../../engine/Slot";
 import { WX_SETTINGS } from "./wxSettings";
+import { GameLoopManager } from "./GameLoopManager";
+import { WxScene } from "./WxScene";
 
 /** Where the game went to the background last, judged by the next return after a share. */
 export const SHARE_HIDE_KEY = "tazel2";
@@ -589,6 +591,23 @@ export class WXSDK extends BaseSDK {
         fail?.call(thisObj);
       },
     });
+  }
+
+  // ---- the game-club button -------------------------------------------------------------
+
+  override layGameClub(x: number, y: number, w: number, h: number): void {
+    GameLoopManager.inst.Show(x, y, w, h);
+  }
+  override hideGameClub(): void {
+    GameLoopManager.inst.Hide();
+  }
+  /** After a guide: back only if the menu asked for it since the guide hid it. */
+  override showGameClub(): void {
+    if (GameLoopManager.inst.showBtn) GameLoopManager.inst.Show();
+  }
+
+  override startStayTimes(): void {
+    WxScene.ins.startTimer();
   }
 
   // ---- the jump to another game ----------------------------------------------------------
