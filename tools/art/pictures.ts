@@ -31,6 +31,7 @@ import { lotteryBackgrounds, lotteryKit } from "./lotteryArt";
 import { payKit, restoreKit } from "./payArt";
 import { airdropKit, giftKit, giftResPictures, storeKit } from "./giftArt";
 import { rankedBackgrounds, rankedKit } from "./rankedArt";
+import { rankedResultKit } from "./rankedResultArt";
 import { FONT, paintBadge, paintBanner, paintProp, paintScene, paintWideScene } from "./scenes";
 import { STAGE_BG_MARGIN } from "../../src/shared/stage";
 import { EMERGENCY_LOOKS, PLAIN_LOOK } from "./emergencyArt";
@@ -464,7 +465,8 @@ export function pictureJobs(): Job[] {
   for (const [n, make] of Object.entries(lotteryKit())) add(`ui/Lottery/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(restoreKit())) add(`ui/CreatePlayer/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(payKit())) add(`ui/CashStore/${n}.png`, 1, () => png(make()));
-  for (const [n, make] of Object.entries(rankedKit())) add(`ui/PVP/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries({ ...rankedKit(), ...rankedResultKit() }))
+    add(`ui/PVP/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(giftKit())) add(`ui/Gift/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(giftResPictures()))
     add(`${RES}ui/gift/${n}.png`, 1, () => png(make()));

@@ -563,9 +563,9 @@ export class RankManager {
       const items = inventory.parseStrArrToItemDataArr(row?.rewardWin);
       inventory.addItemArr(items);
       EventManager.ins.emit(EventType.PVP_FIGHTING_WIN);
-      screens
-        .get()
-        .openPanel("top", "PVPResultWinPanel", { data: [old, data, gain, data.curWinStreak, bonus, items] });
+      screens.get().open("PVPResultWinPanel", {
+        args: { old, now: data, points: gain, streak: data.curWinStreak, bonus, rewards: items },
+      });
       op.setRankLevelEvent(Number(data.rankBean?.rank_lvl) || 1, num(data.rankBean?.suffix));
     } else {
       op.setRankSucEvent(grade, step, 2);
@@ -584,7 +584,7 @@ export class RankManager {
       const items = inventory.parseStrArrToItemDataArr(row?.rewardLose);
       inventory.addItemArr(items);
       EventManager.ins.emit(EventType.PVP_FIGHTING_LOSE);
-      screens.get().openPanel("top", "PVPResultLosePanel", { data: [old, data, loss, items] });
+      screens.get().open("PVPResultLosePanel", { args: { old, now: data, points: loss, rewards: items } });
     }
     this.setInfoToServer();
   }

@@ -7,9 +7,11 @@ import {
   PVPCommonStarComp,
   PVPEntranceProBar,
   PVPFightingItem,
+  PVPResultProBar,
 } from "../../PVPComponents";
 import { PVPEntrancePanel } from "../../PVPEntrancePanel";
 import { PVPFightingPanel } from "../../PVPFightingPanel";
+import { PVPResultLosePanel, PVPResultWinPanel } from "../../PVPResultPanels";
 import { COUNT_VIEWS, ENTRANCE_VIEWS, UI_PVPBuyBtn, UI_PVPStartBtn } from "./EntranceViews";
 import {
   FIGHT_VIEWS,
@@ -21,6 +23,7 @@ import {
   UI_PVPFightingTypeComp,
 } from "./FightViews";
 import { PVP_PICTURES, PVP_PKG_ID, UI_PVPSideBtn } from "./PVPParts";
+import { RESULT_VIEWS } from "./ResultViews";
 
 export const PVPScreens = screenPackage({
   name: "PVP",
@@ -37,8 +40,8 @@ export const PVPScreens = screenPackage({
     { id: "PVPRulePanel", layer: "top", res: "pnl01", title: "lang_97" },
     { id: "PVPMatchPanel", layer: "top", res: "pnl02" },
     { id: "PVPFightingPanel", layer: "menu", view: PVPFightingPanel, defs: FIGHT_VIEWS },
-    { id: "PVPResultWinPanel", layer: "top", res: "pnl04" },
-    { id: "PVPResultLosePanel", layer: "top", res: "pnl05" },
+    { id: "PVPResultWinPanel", layer: "top", view: PVPResultWinPanel, defs: RESULT_VIEWS },
+    { id: "PVPResultLosePanel", layer: "top", view: PVPResultLosePanel },
     { id: "PVPShopPanel", layer: "top", res: "pnl06", title: "lang_110" },
     { id: "PVPSeasonOverPanel", layer: "top", res: "pnl07" },
     { id: "PVPSeasonStartPanel", layer: "top", res: "pnl08" },
@@ -61,6 +64,7 @@ export const PVPScreens = screenPackage({
     UI_PVPFightingChooseComp,
     UI_PVPFightingChooseClothesComp,
     UI_PVPFightingProBar,
+    PVPResultProBar,
   ],
   module: (): PackageModule => import("./PVPPackage"),
 });

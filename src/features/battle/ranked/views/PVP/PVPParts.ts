@@ -54,6 +54,11 @@ export const PVP_PICTURES: PictureDef[] = [
   art("pbartk", "bar_track", 400, 40, [20, 18, 20, 18]),
   art("pbarfl", "bar_fill", 400, 40, [20, 18, 20, 18]),
   art("pvsmk", "versus", 150, 110),
+  art("prwtl", "result_win_title", 600, 220),
+  art("prltl", "result_lose_title", 600, 220),
+  art("prray", "result_rays", 660, 660),
+  art("prwbg", "result_win_bg", 826, 1468),
+  art("prlbg", "result_lose_bg", 826, 1468),
   ...FIGHT_SLOTS.map((s) => art(`pic${s}`, `icon_${s}`, 80, 80)),
   ...[0, 1, 2].map((k) => art(`pslot${k}`, `slot_frame${k}`, 100, 100)),
 ];
@@ -80,6 +85,11 @@ export const PPIC = {
   barTrack: pvpUrl("pbartk"),
   barFill: pvpUrl("pbarfl"),
   versus: pvpUrl("pvsmk"),
+  winTitle: pvpUrl("prwtl"),
+  loseTitle: pvpUrl("prltl"),
+  rays: pvpUrl("prray"),
+  winBg: pvpUrl("prwbg"),
+  loseBg: pvpUrl("prlbg"),
   slotIcon: (slot: string) => pvpUrl(`pic${slot}`),
   slotFrame: (state: number) => pvpUrl(`pslot${state}`),
 };
@@ -95,9 +105,9 @@ const STAR = 44;
 const STAR_GAP = 6;
 
 /** `count` stars centred in the row: the x of star i. */
-export function starX(i: number, count: number, width: number): number {
-  const used = count * STAR + Math.max(0, count - 1) * STAR_GAP;
-  return Math.round((width - used) / 2 + i * (STAR + STAR_GAP));
+export function starX(i: number, count: number, width: number, gap = STAR_GAP): number {
+  const used = count * STAR + Math.max(0, count - 1) * gap;
+  return Math.round((width - used) / 2 + i * (STAR + gap));
 }
 
 const starRowW = MAX_STARS * STAR + (MAX_STARS - 1) * STAR_GAP;
