@@ -173,7 +173,7 @@ export class PVPResultWinPanel extends UI_PVPResultWinPanel {
   }
 
   override setData(args: PVPResultWinArgs): void {
-    this.args = { ...args, bonus: num(args?.bonus), points: num(args?.points) };
+    this.args = args?.old && args?.now ? { ...args, bonus: num(args.bonus), points: num(args.points) } : null;
     this.m_loader_bg.touchable = false;
     this.m_ctrl_state.selectedIndex = 0;
     this.lockButtons(true);
@@ -430,7 +430,7 @@ export class PVPResultLosePanel extends UI_PVPResultLosePanel {
   }
 
   override setData(args: PVPResultLoseArgs): void {
-    this.args = { ...args, points: num(args?.points) };
+    this.args = args?.old && args?.now ? { ...args, points: num(args.points) } : null;
     this.m_loader_bg.touchable = false;
   }
 

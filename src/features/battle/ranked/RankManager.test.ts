@@ -11,6 +11,7 @@ import { CommonTaskManager, TASKTYPE } from "../../tasks/CommonTaskManager";
 import { RankConfig } from "./RankConfig";
 import { carriedScore, loseLoss, winGain } from "./RankManager";
 import type { RankData } from "./RankData";
+import type { PVPResultLoseArgs, PVPResultWinArgs } from "./PVPResultPanels";
 import {
   applySeason,
   freshRankWorld,
@@ -431,18 +432,11 @@ describe("the end of a fight", () => {
     expect(counted.mock.calls.filter((c) => c[0] === TASKTYPE.rank && c[1] === 1)).toHaveLength(8);
     expect(held(7)).toBe(7 * 10 + 6);
     const wins = w.shown.filter((s) => s[0] === "open" && s[2] === "PVPResultWinPanel");
-    const [old, cur, gain, streak, bonus, items] = wins[2][3] as [
-      RankData,
-      RankData,
-      number,
-      number,
-      number,
-      { id: number; num: number }[],
-    ];
-    expect([old.rankScore, gain, streak, bonus, cur]).toEqual([248, 96, 3, 52, d]);
-    expect(items.map((i) => [i.id, i.num])).toEqual([[7, 10]]);
-    const loss = w.shown.find((s) => s[2] === "PVPResultLosePanel")![3] as unknown[];
-    expect([(loss[0] as RankData).rankScore, loss[2]]).toEqual([850, -26]);
+    const [win] = wins[2][3] as [PVPResultWinArgs];
+    expect([win.old.rankScore, win.points, win.streak, win.bonus, win.now]).toEqual([248, 96, 3, 52, d]);
+    expect(win.rewards!.map((i) => [i.id, i.num])).toEqual([[7, 10]]);
+    const [loss] = w.shown.find((s) => s[2] === "PVPResultLosePanel")![3] as [PVPResultLoseArgs];
+    expect([loss.old.rankScore, loss.points]).toEqual([850, -26]);
     // Tier, star (1 where the tier has none) and the kind 1 of a win, in three digits.
     expect(analyticsCodes("rankSucEvent").slice(0, 2)).toEqual(["15211001", "15221001"]);
   });
