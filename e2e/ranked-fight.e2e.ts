@@ -140,9 +140,32 @@ describe("the ranked match", () => {
     expect(end.otherPicks).toBe(end.slots);
     await wait(600);
     await shot(`ranked-fight-over-${name}.png`);
-    // the result screens are not built yet: back to the entrance as they will lead
-    await g.page.evaluate(() => window.__ranked!.backToEntrance());
+    // the result screen over the fight: collect a win, watch the walk, tap the background
+    await until(
+      "a result screen",
+      async () =>
+        (await showingAnywhere("PVPResultWinPanel")) || (await showingAnywhere("PVPResultLosePanel")),
+    );
+    const won = await showingAnywhere("PVPResultWinPanel");
+    const id = won ? "PVPResultWinPanel" : "PVPResultLosePanel";
+    await wait(900);
+    await shot(`ranked-result-${name}.png`);
+    expect(await textFit(g.page)).toEqual([]);
+    if (won) await tap("PVPResultWinPanel/btn_get");
+    await wait(300);
+    await shot(`ranked-result-walk-${name}.png`);
+    await wait(4000);
+    await shot(`ranked-result-end-${name}.png`);
+    await tap(`${id}/loader_bg`);
     await g.waitShowing("menu", "PVPEntrancePanel");
+    await until("the result screen to close", async () => !(await showingAnywhere(id)));
+    // the match's items pop up over the entrance when the tier has any
+    await wait(600);
+    if (await showingAnywhere("CommonRewardPanel")) {
+      await shot(`ranked-result-rewards-${name}.png`);
+      await tap("CommonRewardPanel/comp_node/btn_get");
+      await until("the rewards to close", async () => !(await showingAnywhere("CommonRewardPanel")));
+    }
   }
 
   it("fights a whole match against the server's opponent by tapping a piece in every slot", async () => {

@@ -80,14 +80,14 @@ function standing(title: string, bg: string): ObjectDef[] {
     ),
     child("comp_star", URL_PVPCommonStarComp, [W / 2 - STAR_ROW_W / 2, 720], { touchable: false }),
     child("bar_exp", URL_PVPResultProBar, [BAR.x, BAR.y], { touchable: false }),
-    group("comp_tips", [60, 880, 706, 104]),
-    text("txt_goldAddOld", [60, 880, 706, 50], {
+    group("comp_tips", [60, 858, 706, 98]),
+    text("txt_goldAddOld", [60, 858, 706, 50], {
       group: "comp_tips",
       ...ink(32, { bold: true, color: "#fff4b0", stroke: 3, strokeColor: "#5b3579" }),
       touchable: false,
       alpha: 0,
     }),
-    text("txt_goldAddNew", [60, 934, 706, 50], {
+    text("txt_goldAddNew", [60, 906, 706, 50], {
       group: "comp_tips",
       ...ink(34, { bold: true, color: "#ffe066", stroke: 3, strokeColor: "#5b3579" }),
       touchable: false,
@@ -135,11 +135,11 @@ const winPanel = component("pnl04", "PVPResultWinPanel", [W, H], {
   controllers: [controller("ctrl_state", ["0", "1"])],
   children: [
     ...standing(PPIC.winTitle, PPIC.winBg),
-    group("group_1", [120, 960, 586, 160]),
-    text("txt_addTitle", [120, 960, 293, 70], { ...POINT_TEXT, group: "group_1" }),
-    text("txt_add", [413, 960, 293, 70], { ...POINT_NUM, group: "group_1" }),
-    text("txt_winAddTitle", [120, 1040, 293, 70], { ...POINT_TEXT, group: "group_1" }),
-    text("txt_winAdd", [413, 1040, 293, 70], { ...POINT_NUM, group: "group_1" }),
+    group("group_1", [120, 980, 586, 150]),
+    text("txt_addTitle", [120, 980, 293, 70], { ...POINT_TEXT, group: "group_1" }),
+    text("txt_add", [413, 980, 293, 70], { ...POINT_NUM, group: "group_1" }),
+    text("txt_winAddTitle", [120, 1056, 293, 70], { ...POINT_TEXT, group: "group_1" }),
+    text("txt_winAdd", [413, 1056, 293, 70], { ...POINT_NUM, group: "group_1" }),
     group("group_2", [123, 1160, 580, 96], { gears: showOn("ctrl_state", "0") }),
     child("btn_get", BTN_BLUE, [143, 1160], { group: "group_2" }),
     child("btn_doubGet", BTN_PINK, [443, 1160], { group: "group_2" }),
