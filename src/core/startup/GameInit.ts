@@ -41,6 +41,8 @@ export class GameInit {
   }
   /** Set when the chain stopped on a failure the player was told about. */
   stopped: string | null = null;
+  /** Set when the world this start-up ran in was let go: loads still settling must open nothing. */
+  released = false;
   /** The loading bar's last fraction: it never moves back. */
   lastProgress = -1;
 
@@ -157,4 +159,7 @@ export class GameInit {
   }
 }
 
-onReset("GameInit", () => (GameInit.ins = null));
+onReset("GameInit", () => {
+  if (GameInit.ins) GameInit.ins.released = true;
+  GameInit.ins = null;
+});

@@ -39,7 +39,8 @@ export function loadMainUI(init: GameInit): void {
     mcpkg,
     name,
   ).then(
-    () => afterMainUI(init),
+    // a start-up let go while its packages loaded (the world reset) has nothing left to open
+    () => (init.released ? undefined : afterMainUI(init)),
     (e: unknown) => MDebug.error("主界面UI包加载失败", e),
   );
 }
