@@ -50,6 +50,25 @@ async function backToMenu(): Promise<void> {
     timeout: 10_000,
   });
   await page.waitForTimeout(500);
+  // a card over its backdrop takes a tap at the backdrop's middle: tap the empty lower edge instead,
+  // as a player taps the empty area around the card
+  const tapped: string[] = [];
+  for (const id of (await showing()).top ?? []) {
+    const at = await page.evaluate((i) => {
+      const n = window.__game!.node(i + "/graph_bg");
+      if (!n?.visible) return null;
+      return window.__game!.toPage(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height - 12);
+    }, id);
+    if (!at) continue;
+    await page.mouse.click(at.x, at.y);
+    tapped.push(id);
+  }
+  if (tapped.length)
+    await page.waitForFunction(
+      (ids) => !ids.some((i) => (window.__game!.showing().top ?? []).includes(i)),
+      tapped,
+      { timeout: 10_000 },
+    );
 }
 
 describe("the main menu", () => {
