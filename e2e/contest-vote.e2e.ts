@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ContestPageHooks } from "../src/testing/contestHooks";
 import type { ContestShopPageHooks } from "../src/testing/contestShopHooks";
 import { artifact } from "./support/browser";
-import { openGame, type GameSession } from "./support/game";
+import { openGame, type GameSession, until as waitUntil } from "./support/game";
 
 declare global {
   interface Window {
@@ -32,19 +32,13 @@ const wait = (ms: number) => g.page.waitForTimeout(ms);
 const shot = (name: string) => g.page.screenshot({ path: artifact(name) });
 const shop = () => g.page.evaluate(() => window.__contestShop!.shop());
 const held = (id: number) => g.page.evaluate((i) => window.__contestShop!.held(i), id);
-const showingAnywhere = (id: string) =>
-  g.page.evaluate((i) => Object.values(window.__game!.showing()).some((ids) => ids.includes(i)), id);
+const showingAnywhere = (id: string) => g.showingAnywhere(id);
 async function language(code: string): Promise<void> {
   await g.page.evaluate((c) => window.__contestShop!.language(c), code);
   await wait(500);
 }
-async function until(what: string, fn: () => Promise<boolean>, timeout = 15_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await fn())) {
-    if (Date.now() > end) throw new Error("timed out waiting for " + what);
-    await wait(100);
-  }
-}
+const until = (what: string, fn: () => Promise<boolean>, timeout = 15_000) =>
+  waitUntil(g.page, what, fn, timeout);
 async function tap(path: string): Promise<void> {
   expect(await g.tap(path), path).toBe(true);
 }

@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { LotteryPageHooks } from "../src/testing/lotteryHooks";
 import { artifact } from "./support/browser";
-import { openGame, type GameSession } from "./support/game";
+import { openGame, type GameSession, until as waitUntil } from "./support/game";
 
 declare global {
   interface Window {
@@ -31,19 +31,13 @@ afterAll(async () => {
 const wait = (ms: number) => g.page.waitForTimeout(ms);
 const shot = (name: string) => g.page.screenshot({ path: artifact(name) });
 const reveal = () => g.page.evaluate(() => window.__lottery!.reveal());
-const showingAnywhere = (id: string) =>
-  g.page.evaluate((i) => Object.values(window.__game!.showing()).some((ids) => ids.includes(i)), id);
+const showingAnywhere = (id: string) => g.showingAnywhere(id);
 async function language(code: string): Promise<void> {
   await g.page.evaluate((c) => window.__lottery!.language(c), code);
   await wait(500);
 }
-async function until(what: string, fn: () => Promise<boolean>, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await fn())) {
-    if (Date.now() > end) throw new Error("timed out waiting for " + what);
-    await wait(100);
-  }
-}
+const until = (what: string, fn: () => Promise<boolean>, timeout = 10_000) =>
+  waitUntil(g.page, what, fn, timeout);
 async function tap(path: string): Promise<void> {
   expect(await g.tap(path), path).toBe(true);
 }

@@ -41,7 +41,23 @@ export interface GameSession {
   tap(path: string): Promise<boolean>;
   /** Waits until a screen shows on a layer. */
   waitShowing(layer: string, id: string, timeout?: number): Promise<void>;
+  /** Whether a screen shows on any layer. */
+  showingAnywhere(id: string): Promise<boolean>;
   close(): Promise<void>;
+}
+
+/** Polls a condition until it holds; fails naming what it waited for. */
+export async function until(
+  page: Page,
+  what: string,
+  fn: () => Promise<boolean>,
+  timeout = 15_000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await fn())) {
+    if (Date.now() > end) throw new Error("timed out waiting for " + what);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Collects what a player would call broken: page errors, error logs and failed requests. */
@@ -90,6 +106,8 @@ export async function openGame(opts: GameOptions = {}): Promise<GameSession> {
         { timeout },
       );
     },
+    showingAnywhere: (id) =>
+      page.evaluate((i) => Object.values(window.__game!.showing()).some((ids) => ids.includes(i)), id),
     close: async () => {
       await browser.close();
       await server.close();
