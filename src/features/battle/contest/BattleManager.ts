@@ -159,7 +159,8 @@ export class BattleManager {
 
   async realGetTheme(isOpen: boolean, hideLoading: boolean): Promise<void> {
     const reply = await this.getTheme(hideLoading);
-    if (!reply) return;
+    // a reply that arrives after this manager was let go (a new game world) is dropped
+    if (!reply || BattleManager._ins !== this) return;
     if (!this.applyTheme(reply)) return;
     this.checkBattleRed();
     if (isOpen) screens.get().open("BattleEntrancePanel");
