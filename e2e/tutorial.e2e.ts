@@ -33,8 +33,12 @@ describe("the tutorial in the browser", () => {
       // What a player would call untidy, step by step: a hole or glove off the screen, a hole
       // framing nothing yet or off its target, two of the guide character at once.
       const untidy: string[] = [];
-      const inside = (b: { x: number; y: number; width: number; height: number }, w: number, h: number) =>
+      type Box = { x: number; y: number; width: number; height: number };
+      const inside = (b: Box, w: number, h: number) =>
         b.x >= -1 && b.y >= -1 && b.x + b.width <= w + 1 && b.y + b.height <= h + 1;
+      const overlap = (a: Box, b: Box) =>
+        Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 1 &&
+        Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1;
       let idle = 0;
       const until = Date.now() + 170_000;
       const tapStage = async (p: { x: number; y: number }) => {
@@ -61,6 +65,11 @@ describe("the tutorial in the browser", () => {
             const at = `setting ${cur.setting} step ${cur.step}`;
             const { width: W, height: H } = look.stage;
             if (look.portraits > 1) untidy.push(`${at}: ${look.portraits} guide characters`);
+            const speech = look.speech;
+            if (speech && look.gifts.some((g) => overlap(speech, g)))
+              untidy.push(
+                `${at}: speech box over what was just given ${JSON.stringify([speech, look.gifts])}`,
+              );
             if (look.hole && cur.mask) {
               const { hole, target } = look;
               if (!inside(hole, W, H)) untidy.push(`${at}: hole off the screen ${JSON.stringify(hole)}`);

@@ -10,6 +10,7 @@ import type { Bean_guide_step, Bean_ui } from "../core/config/Beans";
 import { PanelManager } from "../ui/PanelManager";
 import { GUIDE_NPC_URL, type GuidePanel } from "../features/tasks/guide/GuidePanel";
 import { GuideManager } from "../features/tasks/guide/GuideManager";
+import { guideKeepClearViews } from "../ui/guideKeepClear";
 import { guideSources } from "../features/tasks/guide/guideSources";
 import type { WeakGuidePanel } from "../features/tasks/guide/WeakGuidePanel";
 
@@ -38,6 +39,10 @@ export interface GuidePageHooks {
     targetDrawn: boolean;
     /** The guide character's pictures showing at once, hers and any screen's. */
     portraits: number;
+    /** The speech box while the step speaks. */
+    speech: Box | null;
+    /** What the showing screens have just given the player (the speech box keeps off it). */
+    gifts: Box[];
   } | null;
   hands(): {
     settingId: number;
@@ -132,6 +137,13 @@ export function installGuideHooks(target: { __guide?: GuidePageHooks }): void {
         target: node && !node.isDisposed ? node.getStageRect() : null,
         targetDrawn: g.placedOnShown,
         portraits: portraitsShowing(),
+        speech:
+          g.m_ctrl_showDialog.selectedIndex === 1 && g.m_comp_dialog.finalVisible
+            ? g.m_comp_dialog.getStageRect()
+            : null,
+        gifts: guideKeepClearViews()
+          .filter((v) => v.onStage && v.finalVisible)
+          .map((v) => v.getStageRect()),
       };
     },
     hands: () => {

@@ -8,7 +8,7 @@ export { MainTaskPanel } from "./MainTaskPanel";
 export { SignManager } from "./SignManager";
 export { MAIN_TASK_COMPONENTS, MAIN_TASK_PICTURES, UI_MainTaskGetBtn } from "./views/MainMenu/MainTaskViews";
 export { guideSources } from "./guide/guideSources";
-export { keepClearOfGuide, releaseFromGuide } from "./guide/guideKeepClear";
+export { keepClearOfGuide, releaseFromGuide } from "../../ui/guideKeepClear";
 export { commonTaskLinks } from "./commonTaskLinks";
 export { mainTaskLinks } from "./mainTaskLinks";
 export { MainTaskManager } from "./MainTaskManager";

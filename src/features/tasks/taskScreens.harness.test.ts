@@ -8,6 +8,7 @@ import { GameHarness } from "../../testing/GameHarness";
 import { PanelArgs } from "../../ui/PanelArgs";
 import { PanelManager } from "../../ui/PanelManager";
 import { ItemManager } from "../items/ItemManager";
+import { CompModel, WardrobeManager } from "../items";
 import { CommonTaskManager } from "./CommonTaskManager";
 import { DailyId, DailyManager } from "./DailyManager";
 import {
@@ -199,6 +200,20 @@ describe("the task dialogue", () => {
     expect([shows("top", "MainTaskDialogPanel"), finished.length]).toEqual([false, 1]);
     // the task screen follows one frame later
     expect(await h.runUntil(() => shows("top", "MainTaskPanel"), 2000)).toBe(true);
+  });
+
+  it("the player's own portrait wears what the figure wears now, a skin chosen between lines included", async () => {
+    await open("top", "MainTaskDialogPanel", [{ "1": step(1, -1, ["2"]), "2": step(2, -1, ["0"]) }]);
+    const model = () => dialog().m_comp_self.m_comp_model as CompModel;
+    await h.runUntil(() => model().heldIds.length > 0, 5000);
+    expect(model().heldIds).not.toContain(803);
+    // a tan skin, as the skin choice puts it on, before the next line of the player's
+    ItemManager.ins.addItem(803, 1, null, false);
+    WardrobeManager.ins.putOnCloth(ItemManager.ins.getItemDataById(803)!);
+    expect(await h.tap("MainTaskDialogPanel/loader_next")).toBe(true);
+    await h.runUntil(() => model().heldIds.includes(803), 5000);
+    expect(model().heldIds).toContain(803);
+    expect(model().heldIds).not.toContain(800);
   });
 
   it("a step of an unknown kind is logged and changes no speaker", async () => {

@@ -24,6 +24,7 @@ import { screens } from "../../core/seams/ScreenPort";
 import type { UiObject } from "../../gui";
 import { CurrencyPanel } from "../currency/CurrencyPanel";
 import type { MPanel } from "../MPanel";
+import { keepClearOfGuide, releaseFromGuide } from "../guideKeepClear";
 import { PanelManager } from "../PanelManager";
 import { PanelIdType } from "../PanelTypes";
 import { fameGain } from "../fame/FameLvUpPanel";
@@ -169,6 +170,8 @@ export class CommonRewardPanel extends UI_CommonRewardPanel {
     SoundManager.ins.playSound("getreward.mp3");
     this.layoutList();
     node.m_list_item.numItems = this._list.length;
+    // a guide speaking over this pop-up keeps its box off the tiles just given
+    keepClearOfGuide(node.m_list_item);
     SDKManager.ins.showBanner(PanelIdType.CommonRewardPanel);
     coreEnv.frame.once(INTERSTITIAL_DELAY_MS, this, this.askInterstitial);
   }
@@ -285,6 +288,7 @@ export class CommonRewardPanel extends UI_CommonRewardPanel {
 
   override clearData(): void {
     coreEnv.frame.clear(this, this.askInterstitial);
+    releaseFromGuide(this.m_comp_node.m_list_item);
     this.m_comp_node.m_list_item.numItems = 0;
     this._coin = this._diamond = this._fame = null;
     this._extra = null;

@@ -84,8 +84,10 @@ export class settlementItemComp extends UI_settlementItemComp {
   override setData(hasReward: boolean, entries: ItemData[], text: string): void {
     this.skipped = false;
     this.visible = true;
-    // what the player has just earned: the guide's speech box keeps off it
-    keepClearOfGuide(this);
+    // what the player has just earned: the guide's speech box keeps off it (a "nothing won" line
+    // is no gift, and the box may sit over it)
+    if (hasReward) keepClearOfGuide(this);
+    else releaseFromGuide(this);
     this.x = this.restX - this.width;
     Tween.to(this.x, this.restX, 0.3)
       .setEase("QuadOut")
@@ -144,7 +146,8 @@ export class settlementItemComp extends UI_settlementItemComp {
   skipAni(hasReward: boolean, entries: ItemData[], text: string): void {
     Tween.kill(this, false);
     this.visible = true;
-    keepClearOfGuide(this);
+    if (hasReward) keepClearOfGuide(this);
+    else releaseFromGuide(this);
     this.x = this.restX;
     this.skipped = true;
     if (hasReward) {

@@ -19,7 +19,7 @@ import {
   type StepHost,
 } from "./guideSteps";
 import { UINodeManager } from "./UINodeManager";
-import { guideKeepClearViews } from "./guideKeepClear";
+import { guideKeepClearViews } from "../../../ui/guideKeepClear";
 
 /** The guide character's portrait. */
 export const GUIDE_NPC_URL = "res/resource/NPC/NPC0.png";
@@ -45,6 +45,8 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
   private _speakers: Box[] = [];
   /** What a screen has just given the player, where it is drawn. */
   private _gifts: Box[] = [];
+  /** The speech box sits where only a box without the portrait leaves the screen's gifts clear. */
+  private _headless = false;
   /** Where the target was and how it looked a frame ago, to see that it has settled. */
   private _lastLook = "";
   private _placedOnShown = false;
@@ -351,14 +353,17 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
   private keepHoleClear(): void {
     if (this.m_ctrl_showDialog.selectedIndex !== 1) return;
     const want = this._layoutWant;
-    const clear = clearLayout(
+    const speakerShown = this._speakers.length > 0;
+    const { layout: clear, headless } = clearPlacement(
       want,
       this.hole,
       [...this._speakers, ...this._gifts],
-      !this.m_comp_dialog.m_comp_head.visible,
+      speakerShown,
     );
+    this._headless = headless && !speakerShown;
+    this.m_comp_dialog.m_comp_head.visible = !speakerShown && !headless;
     if (clear === this.m_ctrl_type.selectedIndex) return;
-    MDebug.log("引导对话框避开目标，布局:", want, "->", clear);
+    MDebug.log("引导对话框避开目标，布局:", want, "->", clear, headless ? "(无头像)" : "");
     this.m_ctrl_type.selectedIndex = clear;
     this.m_comp_dialog.m_ctrl_side.selectedPage = DIALOG_LAYOUTS[clear]!.side;
   }
@@ -392,7 +397,7 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     const same = JSON.stringify([found, gifts]) === JSON.stringify([this._speakers, this._gifts]);
     this._speakers = found;
     this._gifts = gifts;
-    this.m_comp_dialog.m_comp_head.visible = found.length === 0;
+    this.m_comp_dialog.m_comp_head.visible = found.length === 0 && !this._headless;
     if (!same && relayout) this.keepHoleClear();
   }
 
@@ -662,6 +667,30 @@ export function clearLayout(want: number, hole: Box | null, keepOff: Box[], head
     rects(t).reduce((sum, r) => sum + keepOff.reduce((s, b) => s + sharedArea(r, b), 0), 0);
   if (holeClear.length === 0) return want;
   return holeClear.reduce((best, t) => (covered(t) < covered(best) ? t : best));
+}
+
+/**
+ * Where the speech box goes: `clearLayout`'s choice, unless it still covers something the player
+ * needs to see while a layout without the portrait would cover nothing: then that one, portrait
+ * hidden (a tall screen's rewards can leave no band high enough for box and portrait together).
+ */
+export function clearPlacement(
+  want: number,
+  hole: Box | null,
+  keepOff: Box[],
+  headless = false,
+): { layout: number; headless: boolean } {
+  const layout = clearLayout(want, hole, keepOff, headless);
+  if (headless || keepOff.length === 0 || clearOfAll(layout, hole, keepOff, true))
+    return { layout, headless };
+  const bare = clearLayout(want, hole, keepOff, true);
+  return clearOfAll(bare, hole, keepOff, false) ? { layout: bare, headless: true } : { layout, headless };
+}
+
+function clearOfAll(type: number, hole: Box | null, keepOff: Box[], withHead: boolean): boolean {
+  return dialogRects(type, withHead).every(
+    (r) => (!hole || !overlaps(r, hole)) && keepOff.every((b) => sharedArea(r, b) === 0),
+  );
 }
 
 function sharedArea(a: Box, b: Box): number {

@@ -1,6 +1,6 @@
 // Where the guide puts its hole, its hand and its speech box on a 826 × 1468 screen.
 import { describe, expect, it } from "vitest";
-import { clampBox, clearLayout, handThatFits } from "./GuidePanel";
+import { clampBox, clearLayout, clearPlacement, handThatFits } from "./GuidePanel";
 
 const SCREEN = { x: 0, y: 0, width: 826, height: 1468 };
 
@@ -76,5 +76,21 @@ describe("the speech box keeps clear of what it talks about", () => {
   it("when nothing leaves both clear, the hole wins", () => {
     const everywhere = { x: 0, y: 0, width: 826, height: 1468 };
     expect(clearLayout(0, { x: 300, y: 1200, width: 200, height: 100 }, [everywhere])).toBe(1);
+  });
+
+  it("drops the portrait only when that alone leaves a screen's rewards clear", () => {
+    // the settlement: score rewards in the card's upper half, its button low; no band holds the box
+    // and the portrait, the middle one holds the box alone
+    const scoreRewards = { x: 93, y: 380, width: 640, height: 270 };
+    const button = { x: 425, y: 1080, width: 276, height: 136 };
+    expect(clearPlacement(1, button, [scoreRewards])).toEqual({ layout: 4, headless: true });
+    // both reward lists filled: nothing is clear without the portrait either, so it stays
+    const goalRewards = { x: 93, y: 770, width: 640, height: 270 };
+    expect(clearPlacement(1, button, [scoreRewards, goalRewards]).headless).toBe(false);
+    // room for both: the portrait stays
+    expect(clearPlacement(0, { x: 280, y: 120, width: 270, height: 100 }, [scoreRewards])).toEqual({
+      layout: 0,
+      headless: false,
+    });
   });
 });

@@ -1,8 +1,8 @@
 // What the guide's speech box must not cover besides the hole: what a screen has just given the
 // player (the settlement's rewards, a reward pop-up's tiles). Screens mark those views while they show;
 // the guide reads where they are drawn when it lays its box out.
-import type { UiObject } from "../../../gui";
-import { onReset } from "../../../engine/Slot";
+import type { UiObject } from "../gui";
+import { onReset } from "../engine/Slot";
 
 const marked = new Set<UiObject>();
 onReset("guideKeepClear", () => marked.clear());
