@@ -9,6 +9,7 @@ export interface ShopRow {
   cost?: string[];
   /** Gets per day; -1 for no daily limit. */
   stock: number;
+  /** Configuration text keys (a plain text shows as stored); "{0}" in the description is the count. */
   name: string;
   des: string;
 }

@@ -34,8 +34,9 @@ export class ShopItemComp extends UI_ShopItemComp {
     tile.setRed(false);
     tile.setStar(reward?.cBean ? Number(reward.bean?.quality) || 0 : null);
     tile.itemBase.setDetailTips(!!reward);
-    this.m_txt_name.text = String(row.name ?? "");
-    this.m_txt_des.text = String(row.des ?? "").replace("{0}", String(reward?.num ?? ""));
+    // Names and descriptions are configuration text keys; a text that is no key shows as stored.
+    this.m_txt_name.text = lang.getCfgLangByKey(String(row.name ?? ""));
+    this.m_txt_des.text = lang.replaceStr(lang.getCfgLangByKey(String(row.des ?? "")), [reward?.num ?? ""]);
     this.m_txt_tips.text = "";
     const soldOut = left === 0;
     this.m_ctrl_page.selectedIndex = soldOut ? ShopRowPage.SOLD_OUT : ShopRowPage.GET;
