@@ -188,6 +188,191 @@ function timePlate(w: number, h: number): (ctx: Ctx) => void {
   };
 }
 
+/** A frame of `w` × `h` with a rim of `rim` around a clear middle: the work card and the result. */
+function frameRim(w: number, h: number, rim: RGB, r: number, width = 12): (ctx: Ctx) => void {
+  return (ctx) => {
+    ctx.save();
+    ctx.shadowColor = "rgba(80,40,70,0.35)";
+    ctx.shadowBlur = 12;
+    roundRect(ctx, width / 2 + 2, width / 2 + 2, w - width - 4, h - width - 4, r);
+    ctx.lineWidth = width;
+    ctx.strokeStyle = css(rim);
+    ctx.stroke();
+    ctx.restore();
+    roundRect(ctx, width + 4, width + 4, w - 2 * width - 8, h - 2 * width - 8, r - 6);
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = "rgba(255,255,255,0.9)";
+    ctx.stroke();
+    // corner sparkles
+    ctx.fillStyle = "#ffffff";
+    for (const [x, y] of [
+      [width + 24, width + 24],
+      [w - width - 24, width + 24],
+      [width + 24, h - width - 24],
+      [w - width - 24, h - width - 24],
+    ] as const) {
+      star(ctx, x, y, 14, 4, 0.35);
+      ctx.fill();
+    }
+  };
+}
+
+/** The likes badge: a pill with a heart on its left, rose for the majority and slate otherwise. */
+function loveBadge(w: number, h: number, c: RGB): (ctx: Ctx) => void {
+  return (ctx) => {
+    shadowed(ctx, () => {
+      roundRect(ctx, 4, 4, w - 8, h - 10, (h - 10) / 2);
+      const g = ctx.createLinearGradient(0, 4, 0, h - 6);
+      g.addColorStop(0, css(tint(c, 0.3)));
+      g.addColorStop(1, css(shade(c, 0.1)));
+      ctx.fillStyle = g;
+      ctx.fill();
+    });
+    roundRect(ctx, 4, 4, w - 8, h - 10, (h - 10) / 2);
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = "#ffffff";
+    ctx.stroke();
+    const m = (h - 6) / 2;
+    ctx.beginPath();
+    ctx.arc(m + 2, m + 2, m - 6, 0, Math.PI * 2);
+    ctx.fillStyle = "#ffffff";
+    ctx.fill();
+    heart(ctx, m + 2, m + 6, m * 1.1);
+    ctx.fillStyle = css(c);
+    ctx.fill();
+  };
+}
+
+/** A floating heart with a soft glow. */
+function floatHeart(w: number, h: number): (ctx: Ctx) => void {
+  return (ctx) => {
+    ctx.save();
+    ctx.shadowColor = css(tint(UI.rose, 0.3), 0.9);
+    ctx.shadowBlur = 10;
+    heart(ctx, w / 2, h / 2 + 4, Math.min(w, h) * 0.86);
+    const g = ctx.createLinearGradient(0, 0, 0, h);
+    g.addColorStop(0, css(tint(UI.rose, 0.35)));
+    g.addColorStop(1, css(UI.rose));
+    ctx.fillStyle = g;
+    ctx.fill();
+    ctx.restore();
+    ctx.beginPath();
+    ctx.ellipse(w * 0.32, h * 0.34, w * 0.08, h * 0.05, -0.6, 0, Math.PI * 2);
+    ctx.fillStyle = "rgba(255,255,255,0.85)";
+    ctx.fill();
+  };
+}
+
+/** The reward block: a cream tray with a gold rim and stars scattered along its top. */
+function rewardBlock(w: number, h: number): (ctx: Ctx) => void {
+  return (ctx) => {
+    plate(w, h, UI.gold, 40)(ctx);
+    ctx.fillStyle = css(UI.gold);
+    for (const [x, y, r] of [
+      [70, 40, 16],
+      [w - 70, 40, 16],
+      [150, 30, 10],
+      [w - 150, 30, 10],
+    ] as const) {
+      star(ctx, x, y, r, 5, 0.45);
+      ctx.fill();
+    }
+  };
+}
+
+/** The star that stands where a reward will appear. */
+function rewardStar(s: number): (ctx: Ctx) => void {
+  return (ctx) => {
+    const m = s / 2;
+    const g = ctx.createRadialGradient(m, m, 4, m, m, m);
+    g.addColorStop(0, "rgba(255,246,200,0.95)");
+    g.addColorStop(1, "rgba(255,246,200,0)");
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, s, s);
+    star(ctx, m, m, m * 0.72, 5, 0.45);
+    const f = ctx.createLinearGradient(0, 0, 0, s);
+    f.addColorStop(0, css(tint(UI.gold, 0.3)));
+    f.addColorStop(1, css(shade(UI.gold, 0.15)));
+    ctx.fillStyle = f;
+    ctx.fill();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = "#ffffff";
+    ctx.stroke();
+  };
+}
+
+/** A white speech bubble with its tail up towards the points bar's box. */
+function giftBubble(w: number, h: number): (ctx: Ctx) => void {
+  return (ctx) => {
+    shadowed(ctx, () => {
+      roundRect(ctx, 6, 22, w - 12, h - 30, 28);
+      ctx.fillStyle = "#ffffff";
+      ctx.fill();
+      ctx.beginPath();
+      ctx.moveTo(w / 2 - 18, 24);
+      ctx.lineTo(w / 2, 4);
+      ctx.lineTo(w / 2 + 18, 24);
+      ctx.closePath();
+      ctx.fill();
+    });
+    roundRect(ctx, 6, 22, w - 12, h - 30, 28);
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = css(tint(UI.rose, 0.4));
+    ctx.stroke();
+  };
+}
+
+/** The points bar's gift box. */
+function giftBox(s: number): (ctx: Ctx) => void {
+  return (ctx) => {
+    shadowed(ctx, () => {
+      roundRect(ctx, s * 0.14, s * 0.4, s * 0.72, s * 0.5, 10);
+      ctx.fillStyle = css(UI.rose);
+      ctx.fill();
+    });
+    roundRect(ctx, s * 0.08, s * 0.28, s * 0.84, s * 0.16, 8);
+    ctx.fillStyle = css(tint(UI.rose, 0.25));
+    ctx.fill();
+    ctx.fillStyle = css(UI.gold);
+    ctx.fillRect(s * 0.44, s * 0.28, s * 0.12, s * 0.62);
+    ctx.beginPath();
+    ctx.ellipse(s * 0.38, s * 0.22, s * 0.12, s * 0.07, -0.5, 0, Math.PI * 2);
+    ctx.ellipse(s * 0.62, s * 0.22, s * 0.12, s * 0.07, 0.5, 0, Math.PI * 2);
+    ctx.fill();
+  };
+}
+
+/** The result's likes counter backdrop: a white pill with a rose rim. */
+function lovePill(w: number, h: number): (ctx: Ctx) => void {
+  return (ctx) => {
+    shadowed(ctx, () => {
+      roundRect(ctx, 6, 6, w - 12, h - 14, (h - 14) / 2);
+      ctx.fillStyle = css(UI.cream, 0.97);
+      ctx.fill();
+    });
+    roundRect(ctx, 6, 6, w - 12, h - 14, (h - 14) / 2);
+    ctx.lineWidth = 5;
+    ctx.strokeStyle = css(UI.rose);
+    ctx.stroke();
+  };
+}
+
+/** The work card, the result body and the points bar's pieces. */
+export function battleCardKit(): Record<string, () => Canvas> {
+  return {
+    card_frame: canvas(551, 1100, frameRim(551, 1100, UI.rose, 36)),
+    love_badge_0: canvas(240, 92, loveBadge(240, 92, UI.rose)),
+    love_badge_1: canvas(240, 92, loveBadge(240, 92, hex("#7d95b8"))),
+    love_float: canvas(72, 66, floatHeart(72, 66)),
+    result_frame: canvas(760, 1260, frameRim(760, 1260, UI.gold, 44, 16)),
+    love_pill: canvas(320, 140, lovePill(320, 140)),
+    reward_block: canvas(720, 300, rewardBlock(720, 300)),
+    reward_star: canvas(132, 132, rewardStar(132)),
+    gift_bubble: canvas(240, 200, giftBubble(240, 200)),
+    bar_box: canvas(110, 110, giftBox(110)),
+  };
+}
+
 export function battleKit(): Record<string, () => Canvas> {
   return {
     theme_plate: canvas(700, 230, plate(700, 230, UI.rose)),
@@ -202,5 +387,6 @@ export function battleKit(): Record<string, () => Canvas> {
     btn_start: canvas(440, 130, startPill(440, 130)),
     like_heart: canvas(64, 64, likeHeart(64)),
     time_plate: canvas(700, 96, timePlate(700, 96)),
+    ...battleCardKit(),
   };
 }

@@ -25,6 +25,7 @@ import {
   type UiText,
 } from "../../../../gui";
 import { MComponent } from "../../../../ui/bases";
+import { BATTLE_PKG_ID } from "../views/Battle/BattleViews";
 import { MPanel } from "../../../../ui/MPanel";
 import {
   BTN_BLUE,
@@ -44,7 +45,7 @@ import type { CommonItemComp } from "../../../../ui/widgets/ItemTiles";
 import type { CurrencyItem } from "../../../../ui/widgets/widgets";
 import type { CompModel } from "../../../items";
 
-const PKG = "battlp22";
+const PKG = BATTLE_PKG_ID;
 const url = (res: string): string => `ui://${PKG}${res}`;
 
 const art = (id: string, name: string, w: number, h: number, s9?: [number, number, number, number]) =>
@@ -70,16 +71,16 @@ export const SPIC = {
   tick: url("bstick"),
 };
 
-export const URL_BattleShopPanel = url("pnl05");
-export const URL_BattleShopChangePanel = url("pnl12");
-export const URL_BattleShopItemComp = url("bsitem");
+export const URL_BattleShopPanel = url("fpr3mn");
+export const URL_BattleShopChangePanel = url("lmkrr1");
+export const URL_BattleShopItemComp = url("fpr3mo");
 export const URL_BattleShopSeasonCard = url("bsseas");
 export const URL_BattleShopStripCell = url("bsstrp");
 
 const CELL = { w: 180, h: 272 } as const;
 const PRICE_Y = 208;
 
-const shopItem = component("bsitem", "BattleShopItemComp", [CELL.w, CELL.h], {
+const shopItem = component("fpr3mo", "BattleShopItemComp", [CELL.w, CELL.h], {
   controllers: [controller("ctrl_showPrice", ["0", "1"])],
   children: [
     image("img_cell", SPIC.cell, [0, 0, CELL.w, CELL.h], { touchable: false }),
@@ -150,7 +151,7 @@ const BOARD = { x: 396, y: 290, w: 420, h: 1030 } as const;
 const FIG_X = 200;
 const FIG_Y = 1040;
 
-const shopPanel = component("pnl05", "BattleShopPanel", [W, H], {
+const shopPanel = component("fpr3mn", "BattleShopPanel", [W, H], {
   children: [
     loader("loder_bg", [0, 0, W, H], { fillMode: "scaleFree", touchable: false }),
     graph("graph_top", [0, 0, W, 250], { fill: "#3b2a33", alpha: 0.25, touchable: false }),
@@ -199,7 +200,7 @@ const SHEET = { w: 780, h: 800 } as const;
 const SX = (W - SHEET.w) / 2;
 const SY = (H - SHEET.h) / 2;
 
-const changePanel = component("pnl12", "BattleShopChangePanel", [W, H], {
+const changePanel = component("lmkrr1", "BattleShopChangePanel", [W, H], {
   children: [
     backdrop("bg"),
     image("img_sheet", PIC.panel, [SX, SY, SHEET.w, SHEET.h]),

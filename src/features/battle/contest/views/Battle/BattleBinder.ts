@@ -17,6 +17,7 @@ import {
 import { BattleUploadSuccessPanel, BattleWardrobePanel } from "../../BattleUploadScreens";
 import {
   BATTLE_PICTURES,
+  BATTLE_PKG_ID,
   BATTLE_VIEWS,
   UI_BattleProfileComp,
   UI_BattleRewardTierItem,
@@ -32,22 +33,36 @@ import {
   UI_BattleShopStripCell,
 } from "../../screens/BattleShopViews";
 import type { ShopState } from "../../screens/shopRules";
+import { BattlePlayerComp } from "../../BattlePlayerComp";
+import { BattleLoveAniComp } from "../../BattleLoveAniComp";
+import { BattleRewardNodeComp, battleRewardItemComp } from "../../BattleRewardNodeComp";
+import { BattleGiftShowComp } from "../../BattleGiftShowComp";
+import {
+  BattleBgComp,
+  BattleGiftItemComp,
+  CARD_PICTURES,
+  CARD_VIEWS,
+  UI_BattleBar,
+  UI_BattleLoveComp,
+  UI_BattleTotalReward,
+  UI_oneLoveComp,
+} from "./BattleCardViews";
 
 /** The vote reward's notice: the items the manager has already granted. */
 export interface BattleCongratulateArgs {
   items: ItemData[];
 }
 
-const built = { defs: BATTLE_VIEWS, pictures: BATTLE_PICTURES };
+const built = { defs: [...BATTLE_VIEWS, ...CARD_VIEWS], pictures: [...BATTLE_PICTURES, ...CARD_PICTURES] };
 
 export const BattleScreens = screenPackage({
   name: "Battle",
-  id: "battlp22",
+  id: BATTLE_PKG_ID,
   screens: [
     { id: "BattleEntrancePanel", layer: "menu", view: BattleEntrancePanel, ...built, title: "lang_1508" },
     { id: "BattleExplainPanel", layer: "top", view: BattleExplainPanel, ...built, title: "lang_1535" },
     { id: "BattleInfoPanel", layer: "top", view: BattleInfoPanel, ...built },
-    { id: "BattlePanel", layer: "menu", res: "pnl03" },
+    { id: "BattlePanel", layer: "menu", res: "11r5mg" },
     { id: "BattleWardrobePanel", layer: "menu", view: BattleWardrobePanel, ...built },
     {
       id: "BattleShopPanel",
@@ -58,8 +73,8 @@ export const BattleScreens = screenPackage({
       title: "lang_1571",
     },
     { id: "BattleMyWorkPanel", layer: "menu", view: BattleMyWorkPanel, ...built, title: "lang_1509" },
-    { id: "BattleRewardPanel", layer: "top", res: "pnl07" },
-    { id: "BattleRankPanel", layer: "menu", res: "pnl08", title: "lang_1511" },
+    { id: "BattleRewardPanel", layer: "top", res: "fpr3ms" },
+    { id: "BattleRankPanel", layer: "menu", res: "fpr3mt", title: "lang_1511" },
     { id: "BattleWorkShowPanel", layer: "menu", view: BattleWorkShowPanel, ...built },
     { id: "BattleCongratulatePanel", layer: "top", view: BattleCongratulatePanel, ...built },
     { id: "BattleUploadSuccessPanel", layer: "top", view: BattleUploadSuccessPanel, ...built },
@@ -87,6 +102,17 @@ export const BattleScreens = screenPackage({
     BattleShopItemComp,
     UI_BattleShopSeasonCard,
     UI_BattleShopStripCell,
+    BattleBgComp,
+    BattlePlayerComp,
+    UI_BattleLoveComp,
+    BattleLoveAniComp,
+    UI_oneLoveComp,
+    BattleRewardNodeComp,
+    battleRewardItemComp,
+    UI_BattleTotalReward,
+    BattleGiftShowComp,
+    BattleGiftItemComp,
+    UI_BattleBar,
   ],
   module: (): PackageModule => import("./BattlePackage"),
 });

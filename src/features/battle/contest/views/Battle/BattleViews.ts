@@ -51,7 +51,7 @@ import { URL_CompModel } from "../../../../../ui/views/Common/CompModelViews";
 import type { CompRed } from "../../../../../ui/widgets/widgets";
 import { URL_CommonWardrobeComp } from "../../../../items";
 
-export const BATTLE_PKG_ID = "battlp22";
+export const BATTLE_PKG_ID = "7xlmbiim";
 const url = (res: string): string => `ui://${BATTLE_PKG_ID}${res}`;
 
 const pic = (id: string, name: string, w: number, h: number) =>
@@ -88,14 +88,14 @@ export const BPIC = {
   time: url("bptime0"),
 };
 
-export const URL_BattleEntrancePanel = url("pnl00");
-export const URL_BattleExplainPanel = url("pnl01");
-export const URL_BattleInfoPanel = url("pnl02");
-export const URL_BattleWardrobePanel = url("pnl04");
-export const URL_BattleMyWorkPanel = url("pnl06");
-export const URL_BattleWorkShowPanel = url("pnl09");
-export const URL_BattleCongratulatePanel = url("pnl10");
-export const URL_BattleUploadSuccessPanel = url("pnl11");
+export const URL_BattleEntrancePanel = url("11r5m0");
+export const URL_BattleExplainPanel = url("11r5mf");
+export const URL_BattleInfoPanel = url("11r5m1");
+export const URL_BattleWardrobePanel = url("11r5m8");
+export const URL_BattleMyWorkPanel = url("fpr3mq");
+export const URL_BattleWorkShowPanel = url("ph1uoc");
+export const URL_BattleCongratulatePanel = url("q2kopi");
+export const URL_BattleUploadSuccessPanel = url("gzcioo");
 export const URL_BattleRoundBtn = url("bround");
 export const URL_BattleStartBtn = url("bstart");
 export const URL_BattleEntranceTipsComp = url("bettip");
@@ -202,7 +202,7 @@ export const BATTLE_PARTS_DEFS: ComponentDef[] = [
 const roundBtn = (name: string, x: number, y: number): ObjectDef => child(name, URL_BattleRoundBtn, [x, y]);
 
 export const ENTRANCE_VIEWS: ComponentDef[] = [
-  component("pnl00", "BattleEntrancePanel", [W, H], {
+  component("11r5m0", "BattleEntrancePanel", [W, H], {
     controllers: [controller("ctrl_page", ["0", "1"])],
     children: [
       bgLoader(),
@@ -252,7 +252,7 @@ const card = (h: number): ObjectDef[] => [
 ];
 
 export const EXPLAIN_VIEWS: ComponentDef[] = [
-  component("pnl01", "BattleExplainPanel", [W, H], {
+  component("11r5mf", "BattleExplainPanel", [W, H], {
     controllers: [controller("ctrl_tab", ["0", "1"])],
     children: [
       ...card(1000),
@@ -272,7 +272,7 @@ export const EXPLAIN_VIEWS: ComponentDef[] = [
 ];
 
 export const INFO_VIEWS: ComponentDef[] = [
-  component("pnl02", "BattleInfoPanel", [W, H], {
+  component("11r5m1", "BattleInfoPanel", [W, H], {
     children: [
       ...card(1000),
       // the theme picture keeps the stage's proportions, so it shows whole
@@ -290,7 +290,7 @@ export const INFO_VIEWS: ComponentDef[] = [
 ];
 
 export const MY_WORK_VIEWS: ComponentDef[] = [
-  component("pnl06", "BattleMyWorkPanel", [W, H], {
+  component("fpr3mq", "BattleMyWorkPanel", [W, H], {
     children: [
       bgLoader(),
       ...ribbon(124),
@@ -310,7 +310,7 @@ export const MY_WORK_VIEWS: ComponentDef[] = [
 /** The work's theme line and likes with the owner's profile, shared by the past work and the
  *  confirmation. */
 export const WORK_SHOW_VIEWS: ComponentDef[] = [
-  component("pnl09", "BattleWorkShowPanel", [W, H], {
+  component("ph1uoc", "BattleWorkShowPanel", [W, H], {
     children: [
       bgLoader(),
       graph("graph_theme", [(W - 600) / 2, 130, 600, 80], { fill: "#ffffff", alpha: 0.85, corner: 40 }),
@@ -325,7 +325,7 @@ export const WORK_SHOW_VIEWS: ComponentDef[] = [
 ];
 
 export const CONGRATULATE_VIEWS: ComponentDef[] = [
-  component("pnl10", "BattleCongratulatePanel", [W, H], {
+  component("q2kopi", "BattleCongratulatePanel", [W, H], {
     children: [
       backdrop("graph_bg"),
       image("img_card", BPIC.card, [(W - 720) / 2, 420, 720, 620]),
@@ -343,7 +343,7 @@ export const CONGRATULATE_VIEWS: ComponentDef[] = [
 ];
 
 export const WARDROBE_VIEWS: ComponentDef[] = [
-  component("pnl04", "BattleWardrobePanel", [W, H], {
+  component("11r5m8", "BattleWardrobePanel", [W, H], {
     children: [
       bgLoader(),
       child("comp_model", URL_CompModel, [40, 440], { touchable: false }),
@@ -357,7 +357,7 @@ export const WARDROBE_VIEWS: ComponentDef[] = [
 ];
 
 export const UPLOAD_SUCCESS_VIEWS: ComponentDef[] = [
-  component("pnl11", "BattleUploadSuccessPanel", [W, H], {
+  component("gzcioo", "BattleUploadSuccessPanel", [W, H], {
     children: [
       bgLoader(),
       ...ribbon(124),
