@@ -17,6 +17,7 @@ import { afflatusKit, designKit } from "./designArt";
 import { streetKit } from "./streetArt";
 import { battleKit } from "./battleArt";
 import { contestShopKit } from "./contestShopArt";
+import { contestBoardKit } from "./contestBoardArt";
 import { customerKit, customerResPictures } from "./customerArt";
 import { previewKit } from "./previewArt";
 import { shootKit } from "./shootArt";
@@ -475,6 +476,7 @@ export function pictureJobs(): Job[] {
   for (const [n, make] of Object.entries(streetKit())) add(`ui/Street/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(battleKit())) add(`ui/Battle/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(contestShopKit())) add(`ui/Battle/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(contestBoardKit())) add(`ui/Battle/${n}.png`, 1, () => png(make()));
   for (const [pkg, kit] of Object.entries(customerKit()))
     for (const [n, make] of Object.entries(kit)) add(`ui/${pkg}/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(customerResPictures()))

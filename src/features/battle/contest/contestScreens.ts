@@ -69,10 +69,7 @@ export async function tapRanking(): Promise<void> {
   const key = m.nextOpenTimeStr;
   const work = m.currentWork;
   const isUpload = !!work && key !== undefined && m.applyPlace(work, key, place);
-  screens.get().openById("BattleRankPanel", {
-    layer: "menu",
-    data: [{ works: ranked.works, ids: ranked.ids, isUpload }],
-  });
+  screens.get().open("BattleRankPanel", { args: { works: ranked.works, ids: ranked.ids, isUpload } });
 }
 
 /**

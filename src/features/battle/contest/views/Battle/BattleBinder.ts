@@ -47,6 +47,9 @@ import {
   UI_BattleTotalReward,
   UI_oneLoveComp,
 } from "./BattleCardViews";
+import { BattleRankItemComp, BattleRankPanel } from "../../screens/BattleRankPanel";
+import { RANK_VIEWS } from "../../screens/BattleRankViews";
+import { BOARD_PICTURES } from "../../screens/boardPictures";
 
 /** The vote reward's notice: the items the manager has already granted. */
 export interface BattleCongratulateArgs {
@@ -74,7 +77,14 @@ export const BattleScreens = screenPackage({
     },
     { id: "BattleMyWorkPanel", layer: "menu", view: BattleMyWorkPanel, ...built, title: "lang_1509" },
     { id: "BattleRewardPanel", layer: "top", res: "fpr3ms" },
-    { id: "BattleRankPanel", layer: "menu", res: "fpr3mt", title: "lang_1511" },
+    {
+      id: "BattleRankPanel",
+      layer: "menu",
+      view: BattleRankPanel,
+      defs: RANK_VIEWS,
+      pictures: BOARD_PICTURES,
+      title: "lang_1511",
+    },
     { id: "BattleWorkShowPanel", layer: "menu", view: BattleWorkShowPanel, ...built },
     { id: "BattleCongratulatePanel", layer: "top", view: BattleCongratulatePanel, ...built },
     { id: "BattleUploadSuccessPanel", layer: "top", view: BattleUploadSuccessPanel, ...built },
@@ -113,6 +123,7 @@ export const BattleScreens = screenPackage({
     BattleGiftShowComp,
     BattleGiftItemComp,
     UI_BattleBar,
+    BattleRankItemComp,
   ],
   module: (): PackageModule => import("./BattlePackage"),
 });
