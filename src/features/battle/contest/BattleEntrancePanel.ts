@@ -231,7 +231,7 @@ export class BattleEntrancePanel extends UI_BattleEntrancePanel {
   }
 
   private onShop(): void {
-    screens.get().openById("BattleShopPanel", { layer: "menu" });
+    screens.get().open("BattleShopPanel");
   }
 
   private onMyWork(): void {

@@ -27,6 +27,7 @@ import {
   buyRow,
   goodOf,
   newestSeason,
+  nextOpeningText,
   owns,
   priceOf,
   sellsOnce,
@@ -195,7 +196,7 @@ export class BattleShopPanel extends UI_BattleShopPanel {
     this.m_txt_title.text = lang("lang_1571");
     this.m_btn_close.title = lang("lang_close");
     this.m_btn_shopType.title = lang("lang_1559");
-    this.m_text_time.text = lang("lang_1566", [EvaluateConfig.ins.getEvaluateBean()?.nexttime ?? ""]);
+    this.m_text_time.text = lang("lang_1566", [nextOpeningText(BattleManager.ins.nextFreshTime)]);
   }
 
   private get isDebug(): boolean {

@@ -9,6 +9,7 @@ import { GameHarness } from "../../../../testing/GameHarness";
 import { PanelManager } from "../../../../ui/PanelManager";
 import { EnumItemId } from "../../../items/ItemEnums";
 import { ItemManager } from "../../../items/ItemManager";
+import { BattleManager } from "../BattleManager";
 import { EvaluateConfig } from "../EvaluateConfig";
 import {
   PriceLook,
@@ -118,6 +119,25 @@ describe("opening and choosing a season", () => {
     (shop() as any).onTapStrip(older);
     expect(shop().shownSeason).toBe(older);
     expect(TempData.ins.curSeasonId).toBe(shop().state.seasons[0]);
+  });
+});
+
+describe("the next opening", () => {
+  it("names the day the next round opens, not the table's old date, and stays empty before any period", async () => {
+    LangManager.ins.chooseLanguage("th_TH");
+    const m = BattleManager.ins;
+    m.nextFreshTime = undefined;
+    await openShop();
+    const lead = lang("lang_1566").replace("{0}", "");
+    expect(shop().m_text_time.text).toBe(lead);
+    shop().close();
+    await h.frames(2);
+
+    const next = new Date(2026, 2, 9, 16, 0, 0).getTime();
+    m.nextFreshTime = next;
+    await openShop();
+    expect(shop().m_text_time.text).toBe(lead + "2026/3/9");
+    expect(shop().m_text_time.text).not.toContain(String(EvaluateConfig.ins.getEvaluateBean()!.nexttime));
   });
 });
 

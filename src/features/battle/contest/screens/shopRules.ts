@@ -82,3 +82,14 @@ export function buyRow(row: Bean_evaluate_store | undefined): { result: BuyResul
   items.addItem(good.id, good.num, "battleShop");
   return { result: "bought", good };
 }
+
+/**
+ * The date the next contest round opens, as the time line shows it ("2026/3/9"): the start of the
+ * next period the rank server gave. The table's own date is a fixed day long past, so it is never
+ * shown; before the first period reply the line stays empty.
+ */
+export function nextOpeningText(nextPeriodStart: number | undefined): string {
+  if (nextPeriodStart === undefined || !Number.isFinite(nextPeriodStart)) return "";
+  const d = new Date(nextPeriodStart);
+  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
+}
