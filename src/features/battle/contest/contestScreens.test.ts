@@ -38,6 +38,7 @@ beforeEach(() => {
       byId.push([id, how?.data?.[0]]);
       return true;
     },
+    open: (id: string, how?: { args?: unknown }) => void byId.push([id, how?.args]),
   });
 });
 
