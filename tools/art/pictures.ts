@@ -12,6 +12,7 @@ import { paintStreetFar, paintStreetFront, streetWalkKit } from "./streetWalkArt
 import { taskKit } from "./taskArt";
 import { popupKit } from "./popupArt";
 import { privacyKit, privacyPages } from "./privacyArt";
+import { nativeAdCreatives, nativeAdKit } from "./nativeAdArt";
 import { dialogKit } from "./dialogArt";
 import { afflatusKit, designKit } from "./designArt";
 import { streetKit } from "./streetArt";
@@ -448,8 +449,11 @@ export function pictureJobs(): Job[] {
     ...popupKit(),
     ...privacyKit(),
     ...dialogKit(),
+    ...nativeAdKit(),
   }))
     add(`ui/Common/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(nativeAdCreatives()))
+    add(`${RES}nativeAd/${n}.png`, 1, () => png(make()));
   for (const [rel, html] of Object.entries(privacyPages())) add(rel, html, () => Buffer.from(html, "utf8"));
   for (const [n, { recipe, make }] of Object.entries(slotIconKit(all)))
     add(`ui/Common/${n}.png`, recipe, () => png(make()));

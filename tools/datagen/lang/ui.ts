@@ -354,6 +354,9 @@ const TEXTS: Record<string, [string, string]> = {
   lang_1577: ["再试一次 {0}", "ลองอีกครั้ง {0}"],
   lang_1578: ["暂存", "เก็บไว้ก่อน"],
   lang_1579: ["查看", "ดู"],
+  // the native advertisement cards: the mark every advertisement wears, and the call to action
+  lang_nativeAdMark: ["广告", "โฆษณา"],
+  lang_nativeAdOpen: ["查看详情", "ดูรายละเอียด"],
   lang_1580: ["满意", "พอใจ"],
   lang_1581: ["本次研究已暂存", "เก็บผลการศึกษาครั้งนี้ไว้แล้ว"],
   lang_1582: ["您只能暂存一次结果,是否替换当前的暂存?", "เก็บผลได้เพียงครั้งเดียว ต้องการแทนที่ผลที่เก็บไว้ไหม?"],

@@ -43,6 +43,12 @@ import { AIRDROP_PICTURES, AIRDROP_VIEWS } from "./AirdropViews";
 import { FLY_ITEM_COMPONENTS, LACKING_COMPONENTS } from "./LackingViews";
 import { CommonOVPrivacyPanel, CommonPrivacyPanel } from "../../privacy/privacyScreens";
 import {
+  CommonOpNativeComp,
+  CommonOpNativeInterComp,
+  CommonOpNativePanel,
+} from "../../native/nativeAdScreens";
+import { NATIVE_AD_COMPONENTS, NATIVE_AD_PICTURES, UI_NativeAdMark } from "./NativeAdViews";
+import {
   PRIVACY_COMPONENTS,
   PRIVACY_PICTURES,
   UI_CommonPrivacyBtn,
@@ -64,6 +70,21 @@ export interface PrivacyArgs {
   caller?: unknown;
   accept?: () => void;
   refuse?: () => void;
+}
+
+/** A native advertisement card: what it shows, and the adapter that opened it with the operations
+ *  the card runs on it (`onClose` when the player closes it, `onClick` with the card's position
+ *  after a click). `type` 0 is a banner card, 1 an interstitial card; `position` 0 or 1 places a
+ *  banner card. */
+export interface NativeCardArgs {
+  image: string;
+  title: string;
+  adId?: string;
+  owner: unknown;
+  onClose?: Function;
+  onClick?: Function;
+  type?: number;
+  position?: number;
 }
 
 /** The airdrop screen: the gift's items and its row of the airdrop table. */
@@ -143,7 +164,13 @@ export const CommonScreens = screenPackage({
       view: CommonStreetTipsPanel,
       defs: STREET_TIPS_COMPONENTS,
     },
-    { id: "CommonOpNativePanel", layer: "banner", res: "pnl18" },
+    {
+      id: "CommonOpNativePanel",
+      layer: "banner",
+      view: CommonOpNativePanel,
+      defs: NATIVE_AD_COMPONENTS,
+      pictures: NATIVE_AD_PICTURES,
+    },
     {
       id: "CommonOVPrivacyPanel",
       layer: "alert",
@@ -173,6 +200,9 @@ export const CommonScreens = screenPackage({
     UI_OpPrivacy,
     UI_OpUserAgreement,
     UI_CommonPrivacyBtn,
+    UI_NativeAdMark,
+    CommonOpNativeComp,
+    CommonOpNativeInterComp,
   ],
   module: (): PackageModule => import("./CommonPackage"),
 });
