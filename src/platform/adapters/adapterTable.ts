@@ -5,6 +5,7 @@ import type { AdapterTable } from "../../core";
 import { AndroidSDK } from "./android/AndroidSDK";
 import { IOS_CNSDK } from "./ios/IOS_CNSDK";
 import { IOSSDK } from "./ios/IOSSDK";
+import { OPPOSDK } from "./oppo/OPPOSDK";
 import { WXSDK } from "./wx/WXSDK";
 
 export const HOST_ADAPTERS: AdapterTable = {
@@ -12,4 +13,5 @@ export const HOST_ADAPTERS: AdapterTable = {
   IOSSDK: () => IOSSDK.ins,
   AndroidSDK: () => AndroidSDK.ins,
   WXSDK: () => WXSDK.inst,
+  OPPOSDK: () => OPPOSDK.inst,
 };

@@ -8,6 +8,7 @@ import { coreEnv } from "../../core";
 import { Recorder } from "../../core/standins/Recorder";
 import { Host, setHost } from "../../engine/Host";
 import { SHELL_DEFAULTS, shellBridgeClass, type ShellOutcome } from "./shellStandIn";
+import { nativeAdReply } from "./nativeAdStandIn";
 
 export type HostName = "wx" | "qq" | "oppo" | "vivo" | "tt" | "bd" | "ios" | "android";
 
@@ -30,6 +31,12 @@ export interface Outcome {
   /** On a made object's call: the promise is refused without an error event (a show the host
    *  turns down because nothing is loaded yet). */
   refuse?: boolean;
+  /** On a made object's call: the `fires` events come this many ms after the call has settled (a
+   *  player closing an advertisement a while after it showed). */
+  firesAfterMs?: number;
+  /** On a made object's call: the answer, from the options the object was made with and how many
+   *  calls of this path there have been (this one included). */
+  answerWith?: (made: { opts: Record<string, unknown>; count: number }) => unknown;
 }
 
 interface HostShape {
@@ -75,6 +82,18 @@ const DEFAULT_SCRIPTS: Record<string, Outcome> = {
   "createInterstitialAd.show": { fires: { onClose: {} } },
 };
 
+/** What each host answers beyond the common defaults: OPPO and vivo deliver native advertisements
+ *  (and vivo's custom advertisement closes a while after it showed), ByteDance reports its own
+ *  client library version. */
+const HOST_SCRIPTS: Partial<Record<HostName, Record<string, Outcome>>> = {
+  oppo: { "createNativeAd.load": { answerWith: nativeAdReply } },
+  vivo: {
+    "createNativeAd.load": { answerWith: nativeAdReply },
+    "createCustomAd.show": { fires: { onClose: {} }, firesAfterMs: 4000 },
+  },
+  tt: { getSystemInfo: { answer: { ...SYSTEM_INFO, SDKVersion: "1.80.0", appName: "Toutiao" } } },
+};
+
 const isFn = (v: unknown): v is Function => typeof v === "function";
 let nextCaller = 0;
 
@@ -82,6 +101,8 @@ export class HostStandIn {
   readonly name: HostName;
   readonly scope: Record<string, any>;
   private readonly scripts = new Map<string, Outcome[]>();
+  /** Calls made so far on made objects, by path. */
+  private readonly madeCalls = new Map<string, number>();
   private _installed = false;
   /** How many bridge objects the game made from a shell's bridge class. */
   bridgesMade = 0;
@@ -140,7 +161,10 @@ export class HostStandIn {
     this._installed = false;
   }
 
-  private outcome(path: string, fallback: Outcome | undefined = DEFAULT_SCRIPTS[path]): Outcome {
+  private outcome(
+    path: string,
+    fallback: Outcome | undefined = HOST_SCRIPTS[this.name]?.[path] ?? DEFAULT_SCRIPTS[path],
+  ): Outcome {
     const list = this.scripts.get(path);
     if (list && list.length) return list.length > 1 ? list.shift()! : list[0];
     return fallback ?? {};
@@ -237,22 +261,32 @@ export class HostStandIn {
           };
         return (...args: unknown[]) => {
           record(key, args);
-          const out = this.outcome(path + "." + key);
+          const at = path + "." + key;
+          const out = this.outcome(at);
+          const count = (this.madeCalls.get(at) ?? 0) + 1;
+          this.madeCalls.set(at, count);
+          const answer = out.answerWith
+            ? out.answerWith({ opts: (opts ?? {}) as Record<string, unknown>, count })
+            : out.answer;
+          const fireAll = () => {
+            for (const [name, arg] of Object.entries(out.fires ?? {})) fire(name, arg);
+          };
           const done = new Promise((resolve, reject) => {
             this.later(() => {
               if (out.refuse) {
-                reject(out.answer ?? new Error(key + " refused"));
+                reject(answer ?? new Error(key + " refused"));
                 return;
               }
               if (out.ok === false) {
-                fire("onError", out.answer ?? { errMsg: key + ":fail" });
-                reject(out.answer ?? new Error(key + " failed"));
+                fire("onError", answer ?? { errMsg: key + ":fail" });
+                reject(answer ?? new Error(key + " failed"));
                 return;
               }
-              if (key === "load") fire("onLoad", out.answer ?? {});
-              for (const [name, arg] of Object.entries(out.fires ?? {})) fire(name, arg);
+              if (key === "load") fire("onLoad", answer ?? {});
+              if (out.firesAfterMs) this.later(fireAll, out.firesAfterMs);
+              else fireAll();
               if (out.alsoFail) fire("onError", { errMsg: "late" });
-              resolve(out.answer);
+              resolve(answer);
             });
           });
           // Callers of show/load that do not wait must not leave a rejection unheard.
