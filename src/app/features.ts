@@ -40,6 +40,7 @@ import { studioFeature, plugStudioIntoTasks } from "../features/studio/feature";
 import { idleFeature, plugIdleIntoItems } from "../features/idle/feature";
 import { designFeature, plugDesignIntoItems } from "../features/design/feature";
 import { menuFeature } from "../features/menu/feature";
+import { debugFeature } from "../features/debug/feature";
 
 export { FIRST_GAME_GRANTS } from "../features/items/feature";
 export { plugFameIntoGates, plugDesignIntoItems, plugShopsIntoFeatures, plugGuideIntoItems };
@@ -80,6 +81,7 @@ export const FEATURES: readonly Feature[] = [
   idleFeature,
   designFeature,
   menuFeature,
+  debugFeature,
 ];
 
 const all = <K extends keyof Feature>(key: K): NonNullable<Feature[K]>[] =>

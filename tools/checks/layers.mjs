@@ -41,6 +41,8 @@ const FEATURE_ORDER = [
   "idle",
   "design",
   "menu",
+  // the testers' debug pages drive every feature above
+  "debug",
 ];
 
 /** The screen framework's own machinery: features and the platform reach screens only through the

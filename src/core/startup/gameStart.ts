@@ -6,7 +6,6 @@ import { Global } from "../platform/Global";
 import { Utils } from "../utils/Utils";
 import { OpManager } from "../analytics/OpManager";
 import { SDKManager } from "../host/SDKManager";
-import { GMManager } from "../standins/GMManager";
 import { IdleRecord } from "../standins/IdleRecord";
 import { Server } from "../server/Server";
 import { ConfigBase } from "../config/ConfigBase";
@@ -77,7 +76,7 @@ export function startGame(init: GameInit): void {
     user.isFrontFistAd = true;
   });
   OpManager.ins.login();
-  GMManager.initGM();
+  startupServices.get().initGM();
 
   startupFeatures.get().createManagers();
   init.initData();

@@ -27,6 +27,8 @@ export interface StartupServices {
   getChanel(): Promise<string>;
   /** Opens an address in the shell's external web view at its default place and size. */
   openWebView(url: string): void;
+  /** The debug tools' key listener, once per run after the login. */
+  initGM(): void;
 }
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
@@ -59,6 +61,7 @@ const standIns = (): StartupServices => ({
     return Promise.resolve("");
   },
   openWebView: (url) => SDKManager.ins.openWebView(url, 0, 0, 0, 0, false),
+  initGM: () => Recorder.record("GMManager.initGM"),
 });
 
 export const startupServices = slot<StartupServices>("startup.services", standIns);

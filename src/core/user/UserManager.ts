@@ -4,7 +4,7 @@ import { EventManager } from "../event/EventManager";
 import { EventType } from "../event/EventType";
 import { DataManager } from "../data/DataManager";
 import { LangManager } from "../lang/LangManager";
-import { Global } from "../platform/Global";
+import { BuildSettings, Global } from "../platform/Global";
 import { TempData } from "../TempData";
 import { ServerRequests } from "../server/ServerRequests";
 import { GameClock } from "../time/GameClock";
@@ -59,6 +59,12 @@ export class UserManager {
   /** The game server said this player is a tester, in this run. The saved flag alone does not
    *  count: a save can be edited, and the debug tools must not open from it. */
   testerConfirmed = false;
+
+  /** The debug account's details show only where the debug tools may open: a development build,
+   *  or a tester the server confirmed in this run (never from a flag left in the save alone). */
+  get debugDetailsOn(): boolean {
+    return this.record?.isDebugAccount === true && (BuildSettings.devTools || this.testerConfirmed);
+  }
 
   init(): void {
     this.record = DataManager.inst.getDataRecorde<UserMiscRecord>("local_user")!;

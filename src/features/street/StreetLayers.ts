@@ -264,7 +264,7 @@ function debugLabel(
   b: { m_ctrl_showTest: { selectedIndex: number }; m_txt_name: UiObject },
   label: string,
 ): void {
-  const debug = UserManager.ins.record?.isDebugAccount === true;
+  const debug = UserManager.ins.debugDetailsOn;
   b.m_ctrl_showTest.selectedIndex = debug ? 1 : 0;
   b.m_txt_name.text = debug ? label : "";
 }

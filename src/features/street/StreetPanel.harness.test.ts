@@ -437,7 +437,11 @@ describe("the layers and buildings", () => {
     const labels = () =>
       [...s.m_comp_element.shopBuilds.values(), ...s.m_comp_element.exitBuilds].map((b) => b.m_txt_name.text);
     expect(labels().every((t) => t === "")).toBe(true);
+    // a flag left in the save alone shows nothing: the server must confirm the tester in this run
     UserManager.ins.record.isDebugAccount = true;
+    emit(EventType.CHANGE_DEBUG);
+    expect(labels().every((t) => t === "")).toBe(true);
+    UserManager.ins.testerConfirmed = true;
     emit(EventType.CHANGE_DEBUG);
     expect(labels()).toEqual([...s.m_comp_element.shopBuilds.keys(), "出口"]);
   });
@@ -465,6 +469,7 @@ describe("the placement tool", () => {
     PanelManager.ins.closePanel("StreetPanel");
     await h!.frames(2);
     UserManager.ins.record.isDebugAccount = true;
+    UserManager.ins.testerConfirmed = true;
     const s = await enter(3);
     const tool = s.placementTool;
     expect([s.m_group_test.visible, s.m_btn_tab1.visible, s.m_btn_tab2.visible]).toEqual([true, true, true]);

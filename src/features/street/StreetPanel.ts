@@ -332,8 +332,7 @@ export class StreetPanel extends UI_StreetPanel {
     this.m_comp_bg2.setPos(front);
     this.m_comp_bg3.setPos(front);
     this.m_comp_bg4.setPos(front);
-    this.m_txt_pos.text =
-      UserManager.ins.record?.isDebugAccount === true ? `modelPos(${c.x},${this._modelY})` : "";
+    this.m_txt_pos.text = UserManager.ins.debugDetailsOn ? `modelPos(${c.x},${this._modelY})` : "";
     return c.stopped;
   }
 

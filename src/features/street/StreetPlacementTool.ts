@@ -35,7 +35,7 @@ export class StreetPlacementTool {
 
   open(bean: Record<string, unknown>): void {
     const s = this.scene;
-    const debug = UserManager.ins.record?.isDebugAccount === true;
+    const debug = UserManager.ins.debugDetailsOn;
     s.m_group_test.visible = debug;
     if (!debug) return;
     for (const l of this.layers) l.chooseObj(-1);

@@ -312,7 +312,7 @@ export class CommonWardrobeComp extends UI_CommonWardrobeComp {
   }
 
   private get debugOn(): boolean {
-    return !!(UserManager.ins.record as { isDebugAccount?: boolean } | undefined)?.isDebugAccount;
+    return UserManager.ins.debugDetailsOn;
   }
 
   private refreshDebug(): void {

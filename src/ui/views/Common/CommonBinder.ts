@@ -56,6 +56,9 @@ import {
   UI_OpUserAgreement,
   UI_PricacyText,
 } from "./PrivacyViews";
+import { GMPanel } from "../../debug/GMPanel";
+import { GMTextInputComp, GMView0Comp, GMView1Comp, GMView2Comp } from "../../debug/GMPages";
+import { GM_COMPONENTS, UI_GMComboBox, UI_GMComboBox_popup } from "./GMViews";
 
 /** A shortage of coins (kind 0) or diamonds (kind 1); `showCurrency` brings the bar back after. */
 export interface NotEnoughArgs {
@@ -97,7 +100,7 @@ export const CommonScreens = screenPackage({
   name: "Common",
   id: COMMON_PKG_ID,
   screens: [
-    { id: "GMPanel", layer: "gm", res: "pnl00" },
+    { id: "GMPanel", layer: "gm", view: GMPanel, defs: GM_COMPONENTS },
     { id: "CommonTipsPanel", layer: "tipBroadcast", view: CommonTipsPanel },
     { id: "CommonAlertPanel", layer: "alert", view: CommonAlertPanel, title: "lang_tips" },
     {
@@ -203,6 +206,12 @@ export const CommonScreens = screenPackage({
     UI_NativeAdMark,
     CommonOpNativeComp,
     CommonOpNativeInterComp,
+    GMView0Comp,
+    GMView1Comp,
+    GMView2Comp,
+    GMTextInputComp,
+    UI_GMComboBox,
+    UI_GMComboBox_popup,
   ],
   module: (): PackageModule => import("./CommonPackage"),
 });

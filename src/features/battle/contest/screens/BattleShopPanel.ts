@@ -200,7 +200,7 @@ export class BattleShopPanel extends UI_BattleShopPanel {
   }
 
   private get isDebug(): boolean {
-    return !!(UserManager.ins.record as { isDebugAccount?: boolean } | undefined)?.isDebugAccount;
+    return UserManager.ins.debugDetailsOn;
   }
 
   /** Shows the chosen season again: time line, strip, goods, background and figure. */

@@ -112,6 +112,7 @@ describe("opening and choosing a season", () => {
 
   it("shows the debug strip to debug accounts only; its taps show a season without choosing it", async () => {
     (UserManager.ins.record as { isDebugAccount?: boolean }).isDebugAccount = true;
+    UserManager.ins.testerConfirmed = true;
     await openShop();
     const strip = shop().m_list_storeType;
     expect([strip.visible, strip.numItems]).toEqual([true, shop().state.seasons.length]);
