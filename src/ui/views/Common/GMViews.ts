@@ -38,8 +38,9 @@ const URL_COMBO = commonUrl("gmcmb0");
 const URL_CELL = commonUrl("gmcell");
 
 /** The card, inside the top safe band of tall phones; the pages fill its body. */
-const CARD = { x: 24, y: 110, w: DESIGN_W - 48, h: 1300 };
-const PAGE = { x: CARD.x + 24, y: CARD.y + 250, w: CARD.w - 48, h: CARD.h - 280 };
+const CARD = { x: 24, y: 110, w: DESIGN_W - 48, h: 1250 };
+/** The pages end above the footer with the return button. */
+const PAGE = { x: CARD.x + 24, y: CARD.y + 250, w: CARD.w - 48, h: CARD.h - 250 - 110 };
 const ROW = 88;
 const CTRL_H = 72;
 const BTN_W = 164;
@@ -214,8 +215,8 @@ const page2Rows = (): ObjectDef[] =>
   stack("page2", [
     { head: "txt_group0", words: "会员" },
     [
-      { btn: "btn1", title: "VIP", kind: "yellow", w: 2 * BTN_W },
-      { btn: "btn1_1", title: "VIP", kind: "yellow", w: 2 * BTN_W },
+      { btn: "btn1", title: "VIP", kind: "yellow" },
+      { btn: "btn1_1", title: "VIP", kind: "yellow" },
     ],
     { head: "txt_group1", words: "营业时间" },
     [
@@ -324,14 +325,6 @@ export const GM_COMPONENTS: ComponentDef[] = [
       // the server time: tapping it asks the server again
       graph("graph_time", [CARD.x + 60, CARD.y + 112, CARD.w - 120, 56], { fill: CREAM, corner: 28 }),
       text("txt_time", [CARD.x + 60, CARD.y + 112, CARD.w - 120, 56], ink(28, { singleLine: true })),
-      child(
-        "btn_return",
-        URL_BTN.blue,
-        [CARD.x + CARD.w - BTN_W - 24, CARD.y + CARD.h - 96 + 6, BTN_W, CTRL_H],
-        {
-          title: "返回",
-        },
-      ),
       ...["道具与进度", "街道与排位", "会员与营业"].map((t, i) =>
         child("btn_tab" + i, URL_TAB, [CARD.x + 24 + i * (TAB_W + GAP), CARD.y + 180], {
           title: t,
@@ -342,6 +335,15 @@ export const GM_COMPONENTS: ComponentDef[] = [
       child("page0", URL_GMView0Comp, [PAGE.x, PAGE.y], { gears: showOn("page", "0") }),
       child("page1", URL_GMView1Comp, [PAGE.x, PAGE.y], { gears: showOn("page", "1") }),
       child("page2", URL_GMView2Comp, [PAGE.x, PAGE.y], { gears: showOn("page", "2") }),
+      // after the pages, so their scrolling boxes never cover it
+      child(
+        "btn_return",
+        URL_BTN.blue,
+        [CARD.x + CARD.w - BTN_W - 24, CARD.y + CARD.h - 96 + 6, BTN_W, CTRL_H],
+        {
+          title: "返回",
+        },
+      ),
     ],
   }),
 ];

@@ -27,24 +27,25 @@ export const ClickMCPanelRes = component("cm0001", "ClickMCPanel", [DESIGN_W, DE
       anchor: true,
       touchable: false,
     }),
-    child("btn_test", fp("tstbtn"), [DESIGN_W - 130, 220], { visible: false, touchable: false }),
+    // the bottom-left corner, below every card and dialog of the game
+    child("btn_test", fp("tstbtn"), [8, DESIGN_H - 88], { visible: false, touchable: false }),
   ],
 });
 
-export const ClickTestBtnRes = component("tstbtn", "TesterBtn", [110, 110], {
+export const ClickTestBtnRes = component("tstbtn", "TesterBtn", [84, 84], {
   kind: "button",
   button: { downEffect: "scale", downEffectValue: 0.9 },
   children: [
-    graph("icon", [0, 0, 110, 110], {
+    graph("icon", [0, 0, 84, 84], {
       shape: "ellipse",
       fill: ROSE,
       alpha: 0.85,
-      lineSize: 4,
+      lineSize: 3,
       lineColor: "#ffffff",
     }),
-    text("title", [0, 0, 110, 110], {
+    text("title", [0, 0, 84, 84], {
       text: "GM",
-      fontSize: 34,
+      fontSize: 28,
       bold: true,
       color: "#ffffff",
       align: "center",
