@@ -4,6 +4,7 @@
 import { startPastTutorial } from "./tutorial";
 import { recordAnalytics } from "../platform/hosts/analyticsStandIn";
 import { installColourHooks } from "./colourHooks";
+import { installContestCardHooks } from "./contestCardHooks";
 import { installContestHooks } from "./contestHooks";
 import { installContestShopHooks } from "./contestShopHooks";
 import { installCustomerHooks } from "./customerHooks";
@@ -52,6 +53,7 @@ installGiftHooks(page);
 installRankedHooks(page);
 installContestHooks(page);
 installContestShopHooks(page);
+installContestCardHooks(page);
 
 // Runs before the game's entry, so the login it plugs is in place when start-up reaches it; the
 // composition root plugs start-up's other members and keeps this one.

@@ -363,7 +363,7 @@ export function battleCardKit(): Record<string, () => Canvas> {
     card_frame: canvas(551, 1100, frameRim(551, 1100, UI.rose, 36)),
     love_badge_0: canvas(240, 92, loveBadge(240, 92, UI.rose)),
     love_badge_1: canvas(240, 92, loveBadge(240, 92, hex("#7d95b8"))),
-    love_float: canvas(72, 66, floatHeart(72, 66)),
+    love_float: canvas(96, 88, floatHeart(96, 88)),
     result_frame: canvas(760, 1260, frameRim(760, 1260, UI.gold, 44, 16)),
     love_pill: canvas(320, 140, lovePill(320, 140)),
     reward_block: canvas(720, 300, rewardBlock(720, 300)),

@@ -46,7 +46,7 @@ export const CARD_PICTURES: PictureDef[] = [
   pic("bcfram", "card_frame", 551, 1100, [60, 60, 60, 60]),
   pic("bclov0", "love_badge_0", 240, 92),
   pic("bclov1", "love_badge_1", 240, 92),
-  pic("bchrt0", "love_float", 72, 66),
+  pic("bchrt0", "love_float", 96, 88),
   pic("bcnode", "result_frame", 760, 1260, [70, 70, 70, 70]),
   pic("bcpill", "love_pill", 320, 140),
   pic("bcblck", "reward_block", 720, 300, [50, 50, 50, 50]),
@@ -94,7 +94,7 @@ export const REWARD_GROUP_XY = {
   love: [220, REWARD_GROUP_Y.love],
   reward: [0, REWARD_GROUP_Y.reward],
 } as const;
-const LIFT = { love: [440, 0], reward: [20, 420] } as const;
+const LIFT = { love: [400, 0], reward: [20, 420] } as const;
 
 /** How many hearts float over a badge; each starts this long after the one before. */
 export const HEART_COUNT = 6;
@@ -121,7 +121,7 @@ const oneLove = component("q2koph", "oneLoveComp", [72, 300], {
   ],
 });
 
-const loveAni = component("q2kopg", "BattleLoveAniComp", [220, 300], {
+const loveAni = component("q2kopg", "BattleLoveAniComp", [340, 420], {
   opaque: false,
   children: HEART_X.map((x, i) => child(`comp_love_${i}`, URL_oneLoveComp, [x, 0], { touchable: false })),
 });
@@ -131,13 +131,11 @@ const loveBadge = component("q2kopf", "BattleLoveComp", [240, 92], {
   children: [
     image("img_badge0", CPIC.badge0, [0, 0, 240, 92], { gears: showOn("ctrl_percentColor", "0") }),
     image("img_badge1", CPIC.badge1, [0, 0, 240, 92], { gears: showOn("ctrl_percentColor", "1") }),
-    text("txt_loveNum", [74, 6, 156, 44], {
+    text("txt_loveNum", [84, 6, 146, 44], {
       ...textStyle(34, { bold: true, align: "left", color: "#ffffff" }),
-      stroke: 2,
-      strokeColor: ROSE_INK,
       autoSize: "shrink",
     }),
-    text("txt_Percentage", [74, 48, 156, 36], {
+    text("txt_Percentage", [84, 48, 146, 36], {
       ...textStyle(26, { bold: true, align: "left", color: "#ffffff" }),
       autoSize: "shrink",
     }),
@@ -150,6 +148,7 @@ const loveBadge = component("q2kopf", "BattleLoveComp", [240, 92], {
 });
 
 const bgComp = component("11r5mh", "BattleBgComp", [CARD_W, CARD_H], {
+  clip: true,
   children: [
     graph("graph_base", [0, 0, CARD_W, CARD_H], { fill: "#f7e9f0" }),
     loader("loder_bg", [0, 0, CARD_W, CARD_H], {
@@ -161,6 +160,7 @@ const bgComp = component("11r5mh", "BattleBgComp", [CARD_W, CARD_H], {
 });
 
 const playerCard = component("fpr3ml", "BattlePlayerComp", [CARD_W, CARD_H], {
+  clip: true,
   controllers: [
     controller("ctrl_showInfo", ["0", "1"]),
     controller("ctrl_percentColor", ["0", "1"]),
@@ -195,7 +195,7 @@ const playerCard = component("fpr3ml", "BattlePlayerComp", [CARD_W, CARD_H], {
       gears: xyOn("ctrl_direction", { left: [138, 40], right: [297, 40] }),
     }),
     group("group_userInfo", [16, 22, 360, 118], { gears: showOn("ctrl_showInfo", "1") }),
-    child("comp_loveAni", URL_BattleLoveAniComp, [(CARD_W - 220) / 2, 640], { touchable: false }),
+    child("comp_loveAni", URL_BattleLoveAniComp, [(CARD_W - 340) / 2, 540], { touchable: false }),
     child("comp_love", URL_BattleLoveComp, [CARD_W / 2, 980], {
       pivot: [0.5, 0.5],
       anchor: true,
@@ -273,7 +273,7 @@ const rewardNode = component("hozipp", "BattleRewardNodeComp", [760, 1260], {
       scale: [1.05, 1.05],
       touchable: false,
     }),
-    child("comp_reward", URL_BattleTotalReward, [0, 160]),
+    child("comp_reward", URL_BattleTotalReward, [0, 300]),
     child("btn_get", BTN_PINK, [(760 - 240) / 2, 1130], { visible: false }),
   ],
 });
@@ -378,6 +378,12 @@ export const CARD_VIEWS: ComponentDef[] = [
 export abstract class UI_BattleBgComp extends viewOf(MComponent, ["loder_bg"]) {
   static readonly URL = URL_BattleBgComp;
   m_loder_bg!: UiLoader;
+
+  /** The picture and its base fill the frame at whatever size its owner gives it. */
+  protected override handleSizeChanged(): void {
+    super.handleSizeChanged();
+    for (const name of ["graph_base", "loder_bg"]) this.getChild(name)?.setSize(this.width, this.height);
+  }
 }
 /** A background frame its owner fills. */
 export class BattleBgComp extends UI_BattleBgComp {}
