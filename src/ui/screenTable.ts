@@ -63,6 +63,9 @@ export interface PackageTable<S extends readonly ScreenRow[] = readonly ScreenRo
   screens: S;
   /** Built views of the package that are not screens (components nested in them). */
   parts?: readonly ViewClass[];
+  /** The package's bindings in its own order, bound first: each address to its class, or (a text)
+   *  to the class of the screen with that id; the screens and parts not named here follow. */
+  bindings?: readonly (readonly [address: string, made: UiObjectClass | string])[];
   /** The package's module, a chunk of its own, loaded on first use. */
   module: () => PackageModule;
 }
@@ -148,8 +151,18 @@ export function screenPackage<const S extends readonly ScreenRow[]>(
   }
   const binder = {
     bindAll(): void {
-      for (const cls of classes.values()) Packages.setExtension(cls.URL, cls);
-      for (const cls of table.parts ?? []) Packages.setExtension(cls.URL, cls);
+      const bound = new Set<string>();
+      for (const [address, made] of table.bindings ?? []) {
+        const cls = typeof made === "string" ? classes.get(made) : made;
+        if (!cls) {
+          MDebug.warn("绑定的界面不存在：" + made);
+          continue;
+        }
+        Packages.setExtension(address, cls);
+        bound.add(address);
+      }
+      for (const cls of classes.values()) if (!bound.has(cls.URL)) Packages.setExtension(cls.URL, cls);
+      for (const cls of table.parts ?? []) if (!bound.has(cls.URL)) Packages.setExtension(cls.URL, cls);
     },
   };
   return {

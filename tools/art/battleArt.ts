@@ -357,6 +357,49 @@ function lovePill(w: number, h: number): (ctx: Ctx) => void {
   };
 }
 
+/** A like tier's slot: a tall cream tile with a lilac band for what it needs. */
+function tierSlot(w: number, h: number): (ctx: Ctx) => void {
+  return (ctx) => {
+    shadowed(ctx, () => {
+      roundRect(ctx, 4, 4, w - 8, h - 10, 20);
+      ctx.fillStyle = css(UI.cream, 0.97);
+      ctx.fill();
+    });
+    ctx.save();
+    roundRect(ctx, 4, 4, w - 8, h - 10, 20);
+    ctx.clip();
+    ctx.fillStyle = css(tint(UI.lilac, 0.3));
+    ctx.fillRect(0, 0, w, 48);
+    ctx.restore();
+    roundRect(ctx, 4, 4, w - 8, h - 10, 20);
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = css(shade(UI.lilac, 0.15));
+    ctx.stroke();
+  };
+}
+
+/** The past work's frame: a white mat behind the picture, and a gold rim drawn over it. */
+function workMat(w: number, h: number): (ctx: Ctx) => void {
+  return (ctx) => {
+    shadowed(ctx, () => {
+      roundRect(ctx, 2, 2, w - 4, h - 6, 16);
+      ctx.fillStyle = "#ffffff";
+      ctx.fill();
+    });
+  };
+}
+function workRim(w: number, h: number): (ctx: Ctx) => void {
+  return (ctx) => {
+    roundRect(ctx, 6, 6, w - 12, h - 12, 12);
+    ctx.lineWidth = 8;
+    ctx.strokeStyle = css(UI.gold);
+    ctx.stroke();
+    ctx.fillStyle = "#ffffff";
+    star(ctx, w - 22, 22, 12, 4, 0.35);
+    ctx.fill();
+  };
+}
+
 /** The work card, the result body and the points bar's pieces. */
 export function battleCardKit(): Record<string, () => Canvas> {
   return {
@@ -370,6 +413,9 @@ export function battleCardKit(): Record<string, () => Canvas> {
     reward_star: canvas(132, 132, rewardStar(132)),
     gift_bubble: canvas(240, 200, giftBubble(240, 200)),
     bar_box: canvas(110, 110, giftBox(110)),
+    tier_slot: canvas(118, 190, tierSlot(118, 190)),
+    mywork_frame: canvas(160, 270, workMat(160, 270)),
+    mywork_rim: canvas(160, 270, workRim(160, 270)),
   };
 }
 

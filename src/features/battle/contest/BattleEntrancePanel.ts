@@ -1,15 +1,7 @@
 // The contest's hub: the period's theme and close of voting, the player's work of the period (or the
 // way to start one), and the way to every other contest screen. Each opening and each period change
 // first settles the finished works, then shows the page of the current period.
-import {
-  EventManager,
-  EventType,
-  Global,
-  LangManager,
-  SoundManager,
-  UserManager,
-  coreEnv,
-} from "../../../core";
+import { EventManager, EventType, Global, LangManager, SoundManager, UserManager } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
 import { RedDotIndicator } from "../../../ui/reddot/RedDotIndicator";
@@ -17,17 +9,10 @@ import type { CommonItemComp } from "../../../ui/widgets/ItemTiles";
 import { FameManager } from "../../fame";
 import { CompModel, EnumItemId, ItemManager } from "../../items";
 import { BattleManager, DEFAULT_THEME_BACKGROUND } from "./BattleManager";
+import { BattleEntranceTipsComp } from "./BattleEntranceTipsComp";
 import { Settler, closeTimeText, tapRanking, tapVote, workPieces } from "./contestScreens";
 import type { Bean_evaluate_theme } from "./EvaluateConfig";
-import {
-  BPIC,
-  UI_BattleEntrancePanel,
-  UI_BattleEntranceTipsComp,
-  type UI_BattleProfileComp,
-} from "./views/Battle/BattleViews";
-
-/** The typing tip's step. */
-export const TIPS_STEP_MS = 500;
+import { BPIC, UI_BattleEntrancePanel, type UI_BattleProfileComp } from "./views/Battle/BattleViews";
 
 /** One settlement chain for the whole game, whichever opening started it. */
 export const entranceSettler = new Settler();
@@ -52,33 +37,6 @@ export function showOwnProfile(view: UI_BattleProfileComp): void {
 
 export function asModel(v: unknown): CompModel | null {
   return v instanceof CompModel ? v : null;
-}
-
-/** "评选中" typed out one character every half second, then empty and again. */
-export class BattleEntranceTipsComp extends UI_BattleEntranceTipsComp {
-  private _full = "";
-  private _shown = 0;
-
-  get shownText(): string {
-    return this.m_txt_tips.text;
-  }
-
-  override setData(): void {
-    this.clearData();
-    this._full = LangManager.ins.getLangByKey("lang_1544") + "...";
-    this._shown = this._full.length;
-    this.m_txt_tips.text = this._full;
-    coreEnv.frame.loop(TIPS_STEP_MS, this, this.step);
-  }
-
-  private step(): void {
-    this._shown = this._shown >= this._full.length ? 0 : this._shown + 1;
-    this.m_txt_tips.text = this._full.slice(0, this._shown);
-  }
-
-  override clearData(): void {
-    coreEnv.frame.clear(this, this.step);
-  }
 }
 
 export class BattleEntrancePanel extends UI_BattleEntrancePanel {

@@ -6,7 +6,7 @@ import { screens } from "../../../core/seams/ScreenPort";
 import type { UiObject } from "../../../gui";
 import { GuiEvent } from "../../../gui";
 import type { CommonItemComp } from "../../../ui/widgets/ItemTiles";
-import { ItemManager, type ItemData } from "../../items";
+import type { ItemData } from "../../items";
 import { BattleManager } from "./BattleManager";
 import { asModel, showOwnProfile, themeBackground, themeName } from "./BattleEntrancePanel";
 import { rankText, settledWorks, workPieces } from "./contestScreens";
@@ -16,12 +16,11 @@ import {
   UI_BattleCongratulatePanel,
   UI_BattleExplainPanel,
   UI_BattleInfoPanel,
-  UI_BattleMyWorkItemComp,
   UI_BattleMyWorkPanel,
-  UI_BattleRewardTipsComp,
   UI_BattleWorkShowPanel,
-  type UI_BattleRewardTierItem,
 } from "./views/Battle/BattleViews";
+import { BattleMyWorkItemComp } from "./BattleMyWorkItemComp";
+import { BattleRewardTipsComp } from "./BattleRewardTipsComp";
 import { WorkData } from "./WorkData";
 
 const lang = () => LangManager.ins;
@@ -35,51 +34,6 @@ function fillTile(cell: UiObject, item: ItemData | undefined): void {
   tile.setName?.(item ? lang().getCfgLangByKey(String(item.bean?.name ?? "")) : null);
   tile.setRed?.(false);
   tile.setDetailTips?.(true);
-}
-
-/** The reward explanation: the vote reward and the like tiers with their first rewards. */
-export class BattleRewardTipsComp extends UI_BattleRewardTipsComp {
-  private _select: ItemData[] = [];
-  private _tiers: { number: number; first: ItemData | undefined }[] = [];
-
-  override init(): void {
-    this.m_list_select.itemRenderer = (i, cell) => fillTile(cell, this._select[i]);
-    this.m_list_tier.itemRenderer = (i, cell) => this.renderTier(i, cell as UI_BattleRewardTierItem);
-  }
-
-  override setData(): void {
-    const cfg = EvaluateConfig.ins;
-    const items = ItemManager.ins;
-    this.m_txt_selectTitle.text = lang().getLangByKey("lang_1568");
-    this.m_txt_selectDesc.text = lang().getLangByKey("lang_1540");
-    this.m_txt_workTitle.text = lang().getLangByKey("lang_1569");
-    this.m_txt_workDesc.text = lang().getLangByKey("lang_1541");
-    this.m_txt_likes.text = lang().getLangByKey("lang_1542") + " X";
-    this._select = items.parseStrArrToItemDataArr(cfg.getEvaluateBean()?.selectreward ?? []);
-    this._tiers = cfg.getFinalRewardBean().map((row) => ({
-      number: Number(row.number) || 0,
-      first: items.parseStrArrToItemDataArr(Array.isArray(row.reward) ? row.reward.slice(0, 1) : [])[0],
-    }));
-    this.m_list_select.numItems = this._select.length;
-    this.m_list_tier.numItems = this._tiers.length;
-  }
-
-  get tierTexts(): string[] {
-    return this._tiers.map((t) => `>=${t.number}: X${t.first?.num ?? 0}`);
-  }
-
-  private renderTier(i: number, cell: UI_BattleRewardTierItem): void {
-    const t = this._tiers[i];
-    if (!t) return;
-    cell.m_txt_num.text = `>=${t.number}:`;
-    cell.m_loader_icon.url = t.first?.url ?? null;
-    cell.m_txt_count.text = "X" + (t.first?.num ?? 0);
-  }
-
-  override clearData(): void {
-    this.m_list_select.numItems = 0;
-    this.m_list_tier.numItems = 0;
-  }
 }
 
 export class BattleExplainPanel extends UI_BattleExplainPanel {
@@ -161,28 +115,6 @@ export class BattleInfoPanel extends UI_BattleInfoPanel {
   private onBackground(): void {
     SoundManager.ins.playSound("click.mp3");
     this.close();
-  }
-}
-
-/** One past work: its theme picture and name, likes, place and a small figure, paused once dressed. */
-export class BattleMyWorkItemComp extends UI_BattleMyWorkItemComp {
-  work: WorkData | null = null;
-
-  override setData(work?: WorkData): void {
-    this.work = work ?? null;
-    const theme = EvaluateConfig.ins.getThemeByID(work?.themeID);
-    this.m_loader_pic.url = themeBackground(theme);
-    this.m_txt_name.text = themeName(theme);
-    this.m_txt_loveNum.text = String(work?.loveNum ?? 0);
-    this.m_txt_rank.text = lang().getLangByKey("lang_1514", [rankText(work?.rank)]);
-    const model = asModel(this.m_comp_model);
-    model?.setData("play", workPieces(work), null);
-    model?.stop?.();
-  }
-
-  override clearData(): void {
-    asModel(this.m_comp_model)?.clearData();
-    this.work = null;
   }
 }
 

@@ -10,14 +10,26 @@ import { Packages } from "../../../gui";
 import { GameHarness } from "../../../testing/GameHarness";
 import { UIPkgUrlType } from "../../../ui/PanelTypes";
 import { FameManager } from "../../fame";
-import { CompModel, ItemData } from "../../items";
+import { CompModel, ItemData, ItemManager } from "../../items";
 import { BattleGiftShowComp } from "./BattleGiftShowComp";
 import { BattleLoveAniComp } from "./BattleLoveAniComp";
 import { BattleManager } from "./BattleManager";
 import { BattlePlayerComp } from "./BattlePlayerComp";
 import { BattleRewardNodeComp, battleRewardItemComp } from "./BattleRewardNodeComp";
-import { BattleBinder } from "./views/Battle/BattleBinder";
+import { BattleEntranceTipsComp, TIPS_STEP_MS } from "./BattleEntranceTipsComp";
+import { BattleMyWorkItemComp } from "./BattleMyWorkItemComp";
+import { BattleRewardTipsComp } from "./BattleRewardTipsComp";
+import { EvaluateConfig } from "./EvaluateConfig";
+import { BattleBinder, BattleScreens } from "./views/Battle/BattleBinder";
+import { BattleRankItemComp } from "./screens/BattleRankViews";
 import {
+  URL_BattleEntranceTipsComp,
+  URL_BattleMyWorkItemComp,
+  URL_BattleRewardTipsComp,
+} from "./views/Battle/BattleViews";
+import {
+  BattleBgComp,
+  BattleGiftItemComp,
   CARD_MODEL_SCALE,
   CARD_MODEL_X,
   CARD_W,
@@ -331,5 +343,110 @@ describe("the points bar's reward pop-up", () => {
     pop.clearData();
     expect(pop.m_list_reward.numItems).toBe(0);
     pop.dispose();
+  });
+});
+
+describe("the reward explanation", () => {
+  it("names both rewards and shows each like tier's first reward in its slot, shoot coins by fame level", () => {
+    const tips = make<BattleRewardTipsComp>(URL_BattleRewardTipsComp);
+    tips.setData();
+    expect(
+      [tips.m_txt_selcetTitle, tips.m_txt_selcetDes, tips.m_txt_workTitle, tips.m_txt_workDes].map(
+        (t) => t.text,
+      ),
+    ).toEqual([lang("lang_1568"), lang("lang_1540"), lang("lang_1569"), lang("lang_1541")]);
+    expect([tips.m_txt_baseTitle.text, tips.m_txt_loveNum.text, tips.m_txt_extraTitle.text]).toEqual([
+      lang("lang_1162"),
+      "X" + lang("lang_1542"),
+      lang("lang_1138"),
+    ]);
+    const first = (reward: string) => ItemManager.ins.parseStrArrToItemDataArr([reward])[0];
+    const expected = EvaluateConfig.ins.getFinalRewardBean().map((row) => {
+      const item = first(String(row.reward[0]));
+      return { need: `>=${row.number}:`, icon: String(item.url), count: "X" + item.num };
+    });
+    expect(tips.tierSlots).toEqual(expected);
+    // the shipped second tier pays twice the coins of the current fame level
+    const coins = first("shoot:1").num;
+    expect(tips.tierSlots[1].count).toBe("X" + coins * 2);
+    const vote = EvaluateConfig.ins.getEvaluateBean()?.selectreward ?? [];
+    expect(tips.voteReward.map((d) => `${d.id}:${d.num}`)).toEqual(vote);
+    expect(tips.m_list_reward.numItems).toBe(vote.length);
+    tips.dispose();
+  });
+});
+
+describe("the entrance's typing line", () => {
+  it("types the line out every half second on one timer, however often it is set", async () => {
+    const line = make<BattleEntranceTipsComp>(URL_BattleEntranceTipsComp);
+    const full = lang("lang_1544") + "...";
+    line.setData();
+    expect(line.shownText).toBe(full);
+    const cycle: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      // a little past each step, so a frame boundary never decides it
+      await h.advance(TIPS_STEP_MS + 5);
+      cycle.push(line.shownText);
+      // set again part-way through: the line shows whole and one timer starts over
+      if (i === 2) line.setData();
+    }
+    const typed = (n: number) => full.slice(0, n);
+    expect(cycle).toEqual([
+      "",
+      typed(1),
+      typed(2),
+      "",
+      typed(1),
+      typed(2),
+      typed(3),
+      typed(4),
+      typed(5),
+      full,
+      "",
+      typed(1),
+    ]);
+    line.clearData();
+    const stopped = line.shownText;
+    await h.advance(TIPS_STEP_MS * 3);
+    expect(line.shownText).toBe(stopped);
+    line.dispose();
+  });
+});
+
+describe("a past work's row", () => {
+  it("shows the theme, likes and place, and its figure holds still once dressed", async () => {
+    const row = make<BattleMyWorkItemComp>(URL_BattleMyWorkItemComp);
+    row.setData(WorkData.fromObj({ themeID: 1, clothIDArr: [11001, 800], loveNum: 42, rank: 7 }));
+    const model = row.m_comp_work.m_comp_model as CompModel;
+    expect(await h.runUntil(() => !!model.skeleton && !model.armLoading, 10_000)).toBe(true);
+    await h.frames(2);
+    expect(model.skeleton?.playbackRate).toBe(0);
+    expect([row.m_txt_loveNum.text, row.m_txt_rank.text]).toEqual(["42", lang("lang_1514", [7])]);
+    expect(row.m_comp_work.m_loder_bg.url).toMatch(/bg\/.+\.jpg$/);
+    row.dispose();
+  });
+});
+
+describe("the contest package's bindings", () => {
+  it("makes every resource of the package as the class bound to it, again after binding twice", () => {
+    const rows = BattleScreens.table.bindings ?? [];
+    const addresses = rows.map(([a]) => a);
+    expect(new Set(addresses).size).toBe(addresses.length);
+    for (let pass = 0; pass < 2; pass++) {
+      BattleBinder.bindAll();
+      const wrong = rows.flatMap(([address, made]) => {
+        const cls = typeof made === "string" ? BattleScreens.classOf(made) : made;
+        const obj = Packages.createObjectFromURL(address);
+        const ok = !!cls && obj instanceof cls && obj.constructor === cls;
+        obj?.dispose();
+        return ok ? [] : [address];
+      });
+      expect(wrong).toEqual([]);
+    }
+  });
+
+  it("keeps the classes that only stand for their views free of behaviour of their own", () => {
+    for (const cls of [BattleBgComp, BattleRankItemComp, BattleGiftItemComp])
+      expect(Object.getOwnPropertyNames(cls.prototype)).toEqual(["constructor"]);
   });
 });

@@ -1,26 +1,29 @@
-// The Battle package (the styling contest): its screens, declared once. A row without a view shows a
-// titled placeholder; give it its view class to replace the placeholder.
+// The Battle package (the styling contest): its screens, declared once, and the binding of every
+// resource of the package to the class made for it, in the package's own order. A row without a
+// view shows a titled placeholder; give it its view class to replace the placeholder.
 import { screenPackage, takes, type PackageModule, type ScreensOf } from "../../../../../ui/screenTable";
 import type { ItemData } from "../../../../items";
 import { UI_MainHeadIcon } from "../../../../../ui/views/Common/WidgetViews";
 import { CompRed } from "../../../../../ui/widgets/widgets";
-import { BattleEntrancePanel, BattleEntranceTipsComp } from "../../BattleEntrancePanel";
+import { BattleEntrancePanel } from "../../BattleEntrancePanel";
+import { BattleEntranceTipsComp } from "../../BattleEntranceTipsComp";
 import {
   BattleCongratulatePanel,
   BattleExplainPanel,
   BattleInfoPanel,
-  BattleMyWorkItemComp,
   BattleMyWorkPanel,
-  BattleRewardTipsComp,
   BattleWorkShowPanel,
 } from "../../BattleInfoScreens";
+import { BattleMyWorkItemComp } from "../../BattleMyWorkItemComp";
+import { BattleRewardTipsComp } from "../../BattleRewardTipsComp";
 import { BattleUploadSuccessPanel, BattleWardrobePanel } from "../../BattleUploadScreens";
 import {
   BATTLE_PICTURES,
   BATTLE_PKG_ID,
   BATTLE_VIEWS,
+  UI_BattleExPlainItemComp,
+  UI_BattleMyWorkComp,
   UI_BattleProfileComp,
-  UI_BattleRewardTierItem,
   UI_BattleRoundBtn,
   UI_BattleStartBtn,
 } from "./BattleViews";
@@ -50,13 +53,30 @@ import {
 import { BattleRankItemComp, BattleRankPanel } from "../../screens/BattleRankPanel";
 import { RANK_VIEWS } from "../../screens/BattleRankViews";
 import { BOARD_PICTURES } from "../../screens/boardPictures";
+import {
+  PART_VIEWS,
+  UI_BattleBtn,
+  UI_BattleBtn1,
+  UI_BattleExplainBtn,
+  UI_BattleExplainBtnComp,
+  UI_BattleExplainComp,
+  UI_BattleInfoBgComp,
+  UI_BattleShopTypeItem,
+  UI_BattleWindowModel,
+  UI_WardrobeClothesBtn,
+  UI_battleShopBgComp,
+  UI_battleShopComp,
+} from "./BattlePartViews";
 
 /** The vote reward's notice: the items the manager has already granted. */
 export interface BattleCongratulateArgs {
   items: ItemData[];
 }
 
-const built = { defs: [...BATTLE_VIEWS, ...CARD_VIEWS], pictures: [...BATTLE_PICTURES, ...CARD_PICTURES] };
+const built = {
+  defs: [...BATTLE_VIEWS, ...CARD_VIEWS, ...PART_VIEWS],
+  pictures: [...BATTLE_PICTURES, ...CARD_PICTURES],
+};
 
 export const BattleScreens = screenPackage({
   name: "Battle",
@@ -102,28 +122,55 @@ export const BattleScreens = screenPackage({
   parts: [
     UI_MainHeadIcon,
     CompRed,
-    BattleEntranceTipsComp,
-    BattleRewardTipsComp,
-    BattleMyWorkItemComp,
     UI_BattleProfileComp,
-    UI_BattleRewardTierItem,
     UI_BattleRoundBtn,
     UI_BattleStartBtn,
-    BattleShopItemComp,
     UI_BattleShopSeasonCard,
     UI_BattleShopStripCell,
-    BattleBgComp,
-    BattlePlayerComp,
-    UI_BattleLoveComp,
-    BattleLoveAniComp,
-    UI_oneLoveComp,
-    BattleRewardNodeComp,
-    battleRewardItemComp,
-    UI_BattleTotalReward,
-    BattleGiftShowComp,
-    BattleGiftItemComp,
-    UI_BattleBar,
-    BattleRankItemComp,
+  ],
+  bindings: [
+    ["ui://7xlmbiim11r5m0", "BattleEntrancePanel"],
+    ["ui://7xlmbiim11r5m1", "BattleInfoPanel"],
+    ["ui://7xlmbiim11r5m8", "BattleWardrobePanel"],
+    ["ui://7xlmbiim11r5mf", "BattleExplainPanel"],
+    ["ui://7xlmbiim11r5mg", "BattlePanel"],
+    ["ui://7xlmbiim11r5mh", BattleBgComp],
+    ["ui://7xlmbiimfpr3ml", BattlePlayerComp],
+    ["ui://7xlmbiimfpr3mn", "BattleShopPanel"],
+    ["ui://7xlmbiimfpr3mo", BattleShopItemComp],
+    ["ui://7xlmbiimfpr3mp", UI_BattleInfoBgComp],
+    ["ui://7xlmbiimfpr3mq", "BattleMyWorkPanel"],
+    ["ui://7xlmbiimfpr3mr", BattleMyWorkItemComp],
+    ["ui://7xlmbiimfpr3ms", "BattleRewardPanel"],
+    ["ui://7xlmbiimfpr3mt", "BattleRankPanel"],
+    ["ui://7xlmbiimfpr3mu", BattleRankItemComp],
+    ["ui://7xlmbiimgzciol", UI_BattleExPlainItemComp],
+    ["ui://7xlmbiimgzciom", BattleRewardTipsComp],
+    ["ui://7xlmbiimgzcion", UI_WardrobeClothesBtn],
+    ["ui://7xlmbiimgzcioo", "BattleUploadSuccessPanel"],
+    ["ui://7xlmbiimhozipp", BattleRewardNodeComp],
+    ["ui://7xlmbiimhqasqx", UI_BattleExplainBtn],
+    ["ui://7xlmbiimj2lqny", UI_BattleBtn],
+    ["ui://7xlmbiimj2lqo0", UI_BattleBtn1],
+    ["ui://7xlmbiimj2lqo3", UI_BattleBar],
+    ["ui://7xlmbiimkkxnpt", UI_BattleShopTypeItem],
+    ["ui://7xlmbiimlmkrr1", "BattleShopChangePanel"],
+    ["ui://7xlmbiimlmkrr3", UI_battleShopComp],
+    ["ui://7xlmbiimlmkrr4", UI_battleShopBgComp],
+    ["ui://7xlmbiimph1uo9", UI_BattleMyWorkComp],
+    ["ui://7xlmbiimph1uoc", "BattleWorkShowPanel"],
+    ["ui://7xlmbiimph1uod", battleRewardItemComp],
+    ["ui://7xlmbiimph1uof", UI_BattleTotalReward],
+    ["ui://7xlmbiimq2kop0", BattleEntranceTipsComp],
+    ["ui://7xlmbiimq2kopb", UI_BattleExplainBtnComp],
+    ["ui://7xlmbiimq2kopf", UI_BattleLoveComp],
+    ["ui://7xlmbiimq2kopg", BattleLoveAniComp],
+    ["ui://7xlmbiimq2koph", UI_oneLoveComp],
+    ["ui://7xlmbiimq2kopi", "BattleCongratulatePanel"],
+    ["ui://7xlmbiimq2kopm", UI_BattleWindowModel],
+    ["ui://7xlmbiimq2kopn", UI_BattleExplainComp],
+    ["ui://7xlmbiimug1eoi", BattleGiftShowComp],
+    ["ui://7xlmbiimug1eok", BattleGiftItemComp],
   ],
   module: (): PackageModule => import("./BattlePackage"),
 });

@@ -36,7 +36,7 @@ import { numberedPages, textStyle } from "../../../../../ui/views/Common/widgetK
 import { URL_MainHeadIcon, viewOf, type UI_MainHeadIcon } from "../../../../../ui/views/Common/WidgetViews";
 import { URL_CommonItemComp, URL_CommonRewardItem } from "../../../../../ui/views/Common/TileViews";
 import { URL_CompModel } from "../../../../../ui/views/Common/CompModelViews";
-import { BATTLE_PKG_ID } from "./BattleViews";
+import { BATTLE_PKG_ID, URL_BattleGiftItemComp } from "./BattleViews";
 
 const url = (res: string): string => `ui://${BATTLE_PKG_ID}${res}`;
 const pic = (id: string, name: string, w: number, h: number, s9?: [number, number, number, number]) =>
@@ -78,7 +78,7 @@ export const URL_BattleRewardNodeComp = url("hozipp");
 export const URL_BattleTotalReward = url("ph1uof");
 export const URL_battleRewardItemComp = url("ph1uod");
 export const URL_BattleGiftShowComp = url("ug1eoi");
-export const URL_BattleGiftItemComp = url("ug1eok");
+export { URL_BattleGiftItemComp };
 export const URL_BattleBar = url("j2lqo3");
 
 /** The card's idle look, which its `clearData` puts back. */

@@ -8,6 +8,7 @@ import {
   component,
   controller,
   graph,
+  group,
   image,
   list,
   loader,
@@ -22,11 +23,12 @@ import {
   type PictureDef,
   type UiButton,
   type UiGraph,
+  type UiGroup,
   type UiList,
   type UiLoader,
   type UiText,
 } from "../../../../../gui";
-import { MComponent } from "../../../../../ui/bases";
+import { MButton, MComponent } from "../../../../../ui/bases";
 import { MPanel } from "../../../../../ui/MPanel";
 import {
   BTN_BLUE,
@@ -71,6 +73,9 @@ export const BATTLE_PICTURES: PictureDef[] = [
   pic("bpstart", "btn_start", 440, 130),
   pic("bpheart", "like_heart", 64, 64),
   pic("bptime0", "time_plate", 700, 96),
+  pic("bptier0", "tier_slot", 118, 190),
+  pic("bpwkfr0", "mywork_frame", 160, 270),
+  pic("bpwkrm0", "mywork_rim", 160, 270),
 ];
 
 export const BPIC = {
@@ -86,6 +91,9 @@ export const BPIC = {
   start: url("bpstart"),
   heart: url("bpheart"),
   time: url("bptime0"),
+  tier: url("bptier0"),
+  workFrame: url("bpwkfr0"),
+  workRim: url("bpwkrm0"),
 };
 
 export const URL_BattleEntrancePanel = url("11r5m0");
@@ -98,10 +106,13 @@ export const URL_BattleCongratulatePanel = url("q2kopi");
 export const URL_BattleUploadSuccessPanel = url("gzcioo");
 export const URL_BattleRoundBtn = url("bround");
 export const URL_BattleStartBtn = url("bstart");
-export const URL_BattleEntranceTipsComp = url("bettip");
-export const URL_BattleRewardTipsComp = url("brwtip");
-export const URL_BattleRewardTierItem = url("brtier");
-export const URL_BattleMyWorkItemComp = url("bmwitm");
+export const URL_BattleEntranceTipsComp = url("q2kop0");
+export const URL_BattleRewardTipsComp = url("gzciom");
+export const URL_BattleExPlainItemComp = url("gzciol");
+export const URL_BattleMyWorkItemComp = url("fpr3mr");
+export const URL_BattleMyWorkComp = url("ph1uo9");
+/** One reward of a list with its count (the points bar's pop-up and the vote reward). */
+export const URL_BattleGiftItemComp = url("ug1eok");
 export const URL_BattleProfileComp = url("bprofl");
 
 const LANG_PAGES = ["zh_CN", "th_TH"];
@@ -144,7 +155,7 @@ export const BATTLE_PARTS_DEFS: ComponentDef[] = [
       child("comp_red", URL_CompRed, [396, 4]),
     ],
   }),
-  component("bettip", "BattleEntranceTipsComp", [280, 56], {
+  component("q2kop0", "BattleEntranceTipsComp", [280, 56], {
     children: [
       text("txt_tips", [0, 0, 280, 56], textStyle(34, { bold: true, align: "left", color: PINK_INK })),
     ],
@@ -157,42 +168,79 @@ export const BATTLE_PARTS_DEFS: ComponentDef[] = [
       text("txt_level", [150, 74, 256, 44], textStyle(28, { align: "left", color: PINK_INK })),
     ],
   }),
-  component("brtier", "BattleRewardTierItem", [600, 50], {
+  // a like tier: what it needs, its first reward's icon and count
+  component("gzciol", "BattleExPlainItemComp", [118, 190], {
     children: [
-      text("txt_num", [0, 0, 300, 50], textStyle(30, { align: "right" })),
-      loader("loader_icon", [318, 2, 46, 46], FIT),
-      text("txt_count", [380, 0, 220, 50], textStyle(30, { align: "left", color: PINK_INK })),
+      image("img_slot", BPIC.tier, [0, 0, 118, 190]),
+      text("txt_need", [4, 8, 110, 40], {
+        ...textStyle(26, { bold: true, color: PINK_INK }),
+        autoSize: "shrink",
+      }),
+      loader("loader_reward", [19, 54, 80, 80], { ...FIT, group: "group_reward" }),
+      text("txt_rewardNum", [4, 138, 110, 40], {
+        ...textStyle(26, { bold: true }),
+        autoSize: "shrink",
+        group: "group_reward",
+      }),
+      group("group_reward", [4, 54, 110, 124]),
     ],
   }),
-  component("brwtip", "BattleRewardTipsComp", [640, 760], {
+  component("gzciom", "BattleRewardTipsComp", [640, 760], {
     children: [
-      text("txt_selectTitle", [0, 0, 640, 52], textStyle(34, { bold: true, color: PINK_INK })),
-      text("txt_selectDesc", [10, 54, 620, 90], textStyle(26, { autoSize: "shrink" })),
-      list("list_select", [20, 150, 600, 150], {
+      text("txt_selcetTitle", [0, 0, 640, 52], textStyle(34, { bold: true, color: PINK_INK })),
+      text("txt_selcetDes", [10, 54, 620, 90], textStyle(26, { autoSize: "shrink" })),
+      list("list_reward", [20, 150, 600, 160], {
         listLayout: "flowH",
         columnGap: 18,
-        defaultItem: URL_CommonItemComp,
+        defaultItem: URL_BattleGiftItemComp,
         align: "center",
+        scroll: false,
       }),
-      text("txt_workTitle", [0, 310, 640, 52], textStyle(34, { bold: true, color: PINK_INK })),
-      text("txt_workDesc", [10, 364, 620, 80], textStyle(26, { autoSize: "shrink" })),
-      text("txt_likes", [0, 444, 640, 44], textStyle(28, { bold: true })),
-      list("list_tier", [20, 490, 600, 270], {
-        defaultItem: URL_BattleRewardTierItem,
-        lineGap: 4,
-        scroll: { direction: "vertical", bounce: true, scrollBarDisplay: "hidden" },
-      }),
+      text("txt_workTitle", [0, 320, 640, 52], textStyle(34, { bold: true, color: PINK_INK })),
+      text("txt_workDes", [10, 374, 620, 80], textStyle(26, { autoSize: "shrink" })),
+      graph("graph_base", [60, 462, 520, 56], { fill: "#ffffff", alpha: 0.8, corner: 28 }),
+      text(
+        "txt_baseTitle",
+        [70, 462, 200, 56],
+        textStyle(28, { bold: true, align: "right", color: PINK_INK }),
+      ),
+      loader("loader_charm", [284, 466, 48, 48], FIT),
+      text("txt_loveNum", [338, 462, 240, 56], textStyle(28, { bold: true, align: "left" })),
+      text("txt_extraTitle", [0, 526, 640, 44], textStyle(28, { bold: true, color: PINK_INK })),
+      ...[1, 2, 3, 4, 5].map((k) =>
+        child(`comp_reward_${k}`, URL_BattleExPlainItemComp, [(k - 1) * 130 + 3, 570]),
+      ),
     ],
   }),
-  component("bmwitm", "BattleMyWorkItemComp", [760, 300], {
+  // a past work's frame: its theme picture with the small figure standing in it
+  component("ph1uo9", "BattleMyWorkComp", [160, 270], {
+    clip: true,
+    children: [
+      image("img_frame", BPIC.workFrame, [0, 0, 160, 270]),
+      loader("loder_bg", [10, 10, 140, 250], {
+        fillMode: "scaleNoBorder",
+        align: "center",
+        valign: "middle",
+      }),
+      child("comp_model", URL_CompModel, [80, 258], {
+        pivot: [0.5, 1],
+        anchor: true,
+        scale: [0.28, 0.28],
+        touchable: false,
+      }),
+      image("img_rim", BPIC.workRim, [0, 0, 160, 270], { touchable: false }),
+    ],
+  }),
+  component("fpr3mr", "BattleMyWorkItemComp", [760, 300], {
     kind: "button",
     button: { downEffect: "scale", downEffectValue: 0.98 },
     children: [
       image("img_card", BPIC.work, [0, 0, 760, 300]),
-      // the theme picture in the stage's proportions, the small figure standing in it
-      loader("loader_pic", [40, 30, 140, 249], FIT),
-      child("comp_model", URL_CompModel, [29, 28], { scale: [0.3, 0.3], touchable: false }),
-      text("txt_name", [220, 40, 500, 60], textStyle(34, { bold: true, align: "left" })),
+      child("comp_work", URL_BattleMyWorkComp, [30, 15], { touchable: false }),
+      text("txt_theme", [220, 40, 500, 60], {
+        ...textStyle(34, { bold: true, align: "left" }),
+        autoSize: "shrink",
+      }),
       ...likeLine(220, 120),
       text("txt_rank", [220, 190, 500, 56], textStyle(30, { align: "left", color: INK })),
     ],
@@ -416,45 +464,69 @@ export abstract class UI_BattleEntranceTipsComp extends viewOf(MComponent, ["txt
   m_txt_tips!: UiText;
 }
 
-export class UI_BattleRewardTierItem extends viewOf(UiComponent, ["txt_num", "loader_icon", "txt_count"]) {
-  static readonly URL = URL_BattleRewardTierItem;
-  m_txt_num!: UiText;
-  m_loader_icon!: UiLoader;
-  m_txt_count!: UiText;
+export class UI_BattleExPlainItemComp extends viewOf(MComponent, [
+  "txt_need",
+  "loader_reward",
+  "txt_rewardNum",
+  "group_reward",
+]) {
+  static readonly URL = URL_BattleExPlainItemComp;
+  m_txt_need!: UiText;
+  m_loader_reward!: UiLoader;
+  m_txt_rewardNum!: UiText;
+  m_group_reward!: UiGroup;
 }
 
 export abstract class UI_BattleRewardTipsComp extends viewOf(MComponent, [
-  "txt_selectTitle",
-  "txt_selectDesc",
-  "list_select",
+  "txt_selcetTitle",
+  "txt_selcetDes",
+  "list_reward",
   "txt_workTitle",
-  "txt_workDesc",
-  "txt_likes",
-  "list_tier",
+  "txt_workDes",
+  "txt_baseTitle",
+  "loader_charm",
+  "txt_loveNum",
+  "txt_extraTitle",
+  "comp_reward_1",
+  "comp_reward_2",
+  "comp_reward_3",
+  "comp_reward_4",
+  "comp_reward_5",
 ]) {
   static readonly URL = URL_BattleRewardTipsComp;
-  m_txt_selectTitle!: UiText;
-  m_txt_selectDesc!: UiText;
-  m_list_select!: UiList;
+  m_txt_selcetTitle!: UiText;
+  m_txt_selcetDes!: UiText;
+  m_list_reward!: UiList;
   m_txt_workTitle!: UiText;
-  m_txt_workDesc!: UiText;
-  m_txt_likes!: UiText;
-  m_list_tier!: UiList;
+  m_txt_workDes!: UiText;
+  m_txt_baseTitle!: UiText;
+  m_loader_charm!: UiLoader;
+  m_txt_loveNum!: UiText;
+  m_txt_extraTitle!: UiText;
+  m_comp_reward_1!: UI_BattleExPlainItemComp;
+  m_comp_reward_2!: UI_BattleExPlainItemComp;
+  m_comp_reward_3!: UI_BattleExPlainItemComp;
+  m_comp_reward_4!: UI_BattleExPlainItemComp;
+  m_comp_reward_5!: UI_BattleExPlainItemComp;
 }
 
-export abstract class UI_BattleMyWorkItemComp extends viewOf(MComponent, [
-  "loader_pic",
-  "comp_model",
-  "txt_name",
-  "txt_loveNum",
+export class UI_BattleMyWorkComp extends viewOf(MComponent, ["loder_bg", "comp_model"]) {
+  static readonly URL = URL_BattleMyWorkComp;
+  m_loder_bg!: UiLoader;
+  m_comp_model!: UiComponent;
+}
+
+export abstract class UI_BattleMyWorkItemComp extends viewOf(MButton, [
+  "comp_work",
   "txt_rank",
+  "txt_theme",
+  "txt_loveNum",
 ]) {
   static readonly URL = URL_BattleMyWorkItemComp;
-  m_loader_pic!: UiLoader;
-  m_comp_model!: UiComponent;
-  m_txt_name!: UiText;
-  m_txt_loveNum!: UiText;
+  m_comp_work!: UI_BattleMyWorkComp;
   m_txt_rank!: UiText;
+  m_txt_theme!: UiText;
+  m_txt_loveNum!: UiText;
 }
 
 export abstract class UI_BattleEntrancePanel extends viewOf(MPanel, [
