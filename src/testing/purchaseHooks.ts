@@ -17,7 +17,7 @@ export interface PurchasePageHooks {
   /** The restore screen's page: 0 querying, 1 nothing found, 2 orders found; -1 when not made. */
   restorePage(): number;
   language(code: string): void;
-  state(): { totalRecharge: number; diamonds: number };
+  state(): { totalRecharge: number; diamonds: number; coins: number; vipDays: number };
 }
 
 export function installPurchaseHooks(target: { __purchase?: PurchasePageHooks }): void {
@@ -47,6 +47,8 @@ export function installPurchaseHooks(target: { __purchase?: PurchasePageHooks })
     state: () => ({
       totalRecharge: Number(PurchaseManager.ins.record.totalRecharge) || 0,
       diamonds: ItemManager.ins.getItemDataById(4)?.num ?? 0,
+      coins: ItemManager.ins.getItemDataById(1)?.num ?? 0,
+      vipDays: PurchaseManager.ins.getVIPDay(),
     }),
   };
 }

@@ -11,8 +11,9 @@ import { UIPkgUrlType, type PanelIdType, type PanelLayerType, type UIPkgNameType
 /** A built view: a class whose static `URL` is its "ui://" address. */
 export type ViewClass = UiObjectClass & { readonly URL: string };
 
-/** The other layers a row's screen may open on, by the name its callers use. */
-export type Placements = Readonly<Partial<Record<"popUp" | "overPopUp" | "tip", PanelLayerType>>>;
+/** The other layers a row's screen may open on, by the name its callers use ("topmost": above the
+ *  screens opened over pop-ups). */
+export type Placements = Readonly<Partial<Record<"popUp" | "overPopUp" | "topmost" | "tip", PanelLayerType>>>;
 
 declare const argsMark: unique symbol;
 /** The arguments a placeholder screen is opened with, declared before its view exists. */

@@ -31,6 +31,7 @@ import { slotIconKit } from "./slotIconArt";
 import { guideKit } from "./guideArt";
 import { lotteryBackgrounds, lotteryKit } from "./lotteryArt";
 import { payKit, restoreKit } from "./payArt";
+import { cashStoreKit } from "./cashStoreArt";
 import { airdropKit, giftKit, giftResPictures, storeKit } from "./giftArt";
 import { rankedBackgrounds, rankedKit } from "./rankedArt";
 import { rankedResultKit } from "./rankedResultArt";
@@ -469,7 +470,8 @@ export function pictureJobs(): Job[] {
   for (const [n, make] of Object.entries(shootKit())) add(`ui/Shoot/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(lotteryKit())) add(`ui/Lottery/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(restoreKit())) add(`ui/CreatePlayer/${n}.png`, 1, () => png(make()));
-  for (const [n, make] of Object.entries(payKit())) add(`ui/CashStore/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries({ ...payKit(), ...cashStoreKit() }))
+    add(`ui/CashStore/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries({ ...rankedKit(), ...rankedResultKit() }))
     add(`ui/PVP/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(giftKit())) add(`ui/Gift/${n}.png`, 1, () => png(make()));

@@ -454,24 +454,28 @@ const ITEM_TYPES: Record<number, [string, string]> = {
 // Quality colours (UI colour codes, the same in every language).
 const QUALITY_COLOURS = ["#FFFFFF", "#96FF81", "#91D9FF", "#FF98E4", "#FFEA78", "#FF5151"];
 
-// The membership screens are offered on the Chinese storefront only: no Thai texts.
+// The membership screens, in both languages: the cash store sells memberships in the browser and
+// in the shells too.
+const MEMBERSHIP: Record<string, [string, string]> = {
+  lang_133: ["特权", "สิทธิพิเศษ"],
+  lang_134: ["免去所有广告视频，直接获得奖励", "ไม่ต้องดูวิดีโอโฆษณา รับรางวัลได้ทันที"],
+  lang_135: ["每日领取特权福利", "รับสวัสดิการพิเศษได้ทุกวัน"],
+  lang_136: ["开通{0}天", "เปิดใช้ {0} วัน"],
+  lang_137: ["续费{0}天", "ต่ออายุ {0} วัน"],
+  lang_138: ["{0}折", "จ่ายแค่ {0}/10"],
+  lang_139: ["剩余时间：{0}天", "เวลาคงเหลือ: {0} วัน"],
+  lang_140: ["已过期", "หมดอายุแล้ว"],
+  lang_141: ["今日已经领过会员福利了", "วันนี้รับสวัสดิการสมาชิกไปแล้ว"],
+  lang_142: ["领取", "รับ"],
+  lang_143: ["领取({0}天)", "รับ ({0} วัน)"],
+  lang_144: ["特权福利", "สวัสดิการพิเศษ"],
+  lang_145: ["{0}天", "{0} วัน"],
+  lang_146: ["立即加入潮流会员", "สมัครสมาชิกเทรนด์เลย"],
+  lang_147: ["享专属福利", "รับสวัสดิการสุดพิเศษ"],
+  lang_148: ["立即加入", "สมัครเลย"],
+};
+// The yuan sign of the Chinese storefront: no Thai text.
 const CHINA_ONLY: Record<string, string> = {
-  lang_133: "特权",
-  lang_134: "免去所有广告视频，直接获得奖励",
-  lang_135: "每日领取特权福利",
-  lang_136: "开通{0}天",
-  lang_137: "续费{0}天",
-  lang_138: "{0}折",
-  lang_139: "剩余时间：{0}天",
-  lang_140: "已过期",
-  lang_141: "今日已经领过会员福利了",
-  lang_142: "领取",
-  lang_143: "领取({0}天)",
-  lang_144: "特权福利",
-  lang_145: "{0}天",
-  lang_146: "立即加入潮流会员",
-  lang_147: "享专属福利",
-  lang_148: "立即加入",
   lang_sign: "￥{0}",
 };
 
@@ -483,6 +487,7 @@ export default {
     // garment colours 1..10 by the one colour table the names, marks and art share
     for (const c of CLOTH_COLOURS) ctx.ui(`lang_clothColor${c.id}`, c.zhLabel, c.thLabel);
     QUALITY_COLOURS.forEach((c, i) => ctx.ui(`lang_color${i + 1}`, c, c));
+    for (const [k, [zh, th]] of Object.entries(MEMBERSHIP)) ctx.ui(k, zh, th);
     for (const [k, zh] of Object.entries(CHINA_ONLY)) ctx.ui(k, zh, null);
   },
 } satisfies LangModule;

@@ -9,8 +9,8 @@ const language = read("public/res/config/language.json");
 const marks = (s: string) =>
   [...s.matchAll(/\{\d\}|\[color=#[0-9a-fA-F]{6}\]|\[\/color\]/g)].map((m) => m[0]).sort();
 
-// Screens shown on the Chinese storefront only keep no Thai text.
-const CHINA_ONLY = ["lang_133", "lang_138", "lang_146", "lang_148", "lang_sign"];
+// The yuan sign of the Chinese storefront keeps no Thai text.
+const CHINA_ONLY = ["lang_sign"];
 
 describe("UI language files", () => {
   it("every Thai key is a Chinese key and only the China-only keys lack Thai", () => {

@@ -68,6 +68,8 @@ const soldOut = (): false => {
 export class Buying {
   /** A cash purchase is under way: a second one waits for none, it is refused. */
   private cashBusy = false;
+  /** Goods whose video is playing: a second request for them is refused until it answers. */
+  private readonly watching = new Set<string>();
 
   constructor(private readonly m: PurchaseManager) {}
 
@@ -124,17 +126,28 @@ export class Buying {
     }
     if (good.pay === 1) {
       if (this.left(key) <= 0) return soldOut();
+      if (this.watching.has(key)) {
+        MDebug.warn("该商品的视频正在播放，本次购买已拒绝:", goodsID);
+        return false;
+      }
+      this.watching.add(key);
       const source = type === 1 ? goodsID : good.row.purchaseID;
-      const watched = await new Promise<boolean>((resolve) =>
-        ItemManager.ins.checkAdTickets(
-          this,
-          () => resolve(true),
-          () => resolve(false),
-          source,
-        ),
-      );
-      if (watched) this.takeStock(key);
-      return watched;
+      try {
+        const watched = await new Promise<boolean>((resolve) =>
+          ItemManager.ins.checkAdTickets(
+            this,
+            () => resolve(true),
+            () => resolve(false),
+            source,
+          ),
+        );
+        // The stock is looked at again: what the video earned may have gone meanwhile.
+        if (watched && this.left(key) <= 0) return soldOut();
+        if (watched) this.takeStock(key);
+        return watched;
+      } finally {
+        this.watching.delete(key);
+      }
     }
     return type === 1 ? this.buyForCash(goodsID, good) : this.buyForDiamonds(key, good);
   }

@@ -30,7 +30,7 @@ export const MainMenuScreens = screenPackage({
       layer: "mid",
       view: CurrencyPanel,
       defs: CURRENCY_COMPONENTS,
-      alsoOn: { popUp: "top", overPopUp: "top1" },
+      alsoOn: { popUp: "top", overPopUp: "top1", topmost: "top2" },
     },
     { id: "StagePanel", layer: "stage", view: StagePanel, defs: STAGE_VIEWS },
     { id: "ModelPanel", layer: "bottom", view: ModelPanel, defs: MODEL_VIEWS },

@@ -1,7 +1,28 @@
-// The CashStore package (the cash store and VIP): its screens, declared once. A row without a view shows a
-// titled placeholder; give it its view class to replace the placeholder.
-import { screenPackage, takes, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
+// The CashStore package (the cash store and VIP): its screens, declared once, with their views.
+import { screenPackage, type PackageModule, type ScreensOf } from "../../../../ui/screenTable";
+import {
+  CashStoreDailyComp,
+  CashStoreDiamodComp,
+  CashStorePanel,
+  CashStorePropComp,
+  DailyItemComp,
+  DailyRewardComp,
+  DiamondItemComp,
+  PropItemComp,
+} from "../../cashstore/CashStorePanel";
 import { WebPayPanel } from "../../purchase/WebPayPanel";
+import { CashStoreVipComp, VipPopupPanel, VipRewardPanel } from "../../vip/VipScreens";
+import {
+  CASH_STORE_PICTURES,
+  CASH_STORE_VIEWS,
+  DailyItemIconComp,
+  UI_BtnStoreTab,
+  UI_PropItemMaskBgComp_l,
+  UI_StoreBuyBtn,
+  UI_VipPlanBtn,
+  VIP_POPUP_VIEWS,
+  VIP_REWARD_VIEWS,
+} from "./CashStoreViews";
 import { CASH_STORE_PKG_ID, WEB_PAY_COMPONENTS, WEB_PAY_PICTURES } from "./WebPayViews";
 
 /** The cash store opens on a tab; `showCurrency` false: its closing takes the currency bar away. */
@@ -22,13 +43,20 @@ export const CashStoreScreens = screenPackage({
     {
       id: "CashStorePanel",
       layer: "menu",
-      res: "pnl00",
+      view: CashStorePanel,
+      defs: CASH_STORE_VIEWS,
+      pictures: CASH_STORE_PICTURES,
       title: "lang_1098",
-      args: takes<CashStoreArgs>(),
       alsoOn: { popUp: "top", overPopUp: "top1" },
     },
-    { id: "VipRewardPanel", layer: "top", res: "pnl01", args: takes<VipRewardArgs>() },
-    { id: "VipPopupPanel", layer: "top1", res: "pnl02" },
+    {
+      id: "VipRewardPanel",
+      layer: "top",
+      view: VipRewardPanel,
+      defs: VIP_REWARD_VIEWS,
+      alsoOn: { topmost: "top2" },
+    },
+    { id: "VipPopupPanel", layer: "top1", view: VipPopupPanel, defs: VIP_POPUP_VIEWS },
     // the browser's stand-in payment sheet
     {
       id: "WebPayPanel",
@@ -38,6 +66,21 @@ export const CashStoreScreens = screenPackage({
       pictures: WEB_PAY_PICTURES,
       title: "lang_payTitle",
     },
+  ],
+  parts: [
+    UI_BtnStoreTab,
+    UI_StoreBuyBtn,
+    DailyRewardComp,
+    DailyItemIconComp,
+    DailyItemComp,
+    PropItemComp,
+    DiamondItemComp,
+    UI_PropItemMaskBgComp_l,
+    CashStoreDailyComp,
+    CashStorePropComp,
+    CashStoreDiamodComp,
+    UI_VipPlanBtn,
+    CashStoreVipComp,
   ],
   module: (): PackageModule => import("./CashStorePackage"),
 });

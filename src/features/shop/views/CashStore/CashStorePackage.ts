@@ -2,8 +2,9 @@
 import { Packages } from "../../../../gui";
 import { UIPkgUrlType } from "../../../../ui/PanelTypes";
 import { CashStoreScreens } from "./CashStoreBinder";
+import { CASH_STORE_PARTS_DEFS } from "./CashStoreViews";
 
-// Its payment sheet nests the Common package's panel, plate and buttons, so that package comes first.
+// Its screens nest the Common package's panel, plate, buttons and tiles, so that package comes first.
 await Packages.addPackage(UIPkgUrlType.Common);
 
-export default CashStoreScreens.packageDef();
+export default CashStoreScreens.packageDef({ components: CASH_STORE_PARTS_DEFS });
