@@ -1,7 +1,9 @@
 // The cash store in the real game in chromium, from a fresh profile, against the local game server:
-// reached from the currency bar, each tab looked at in Chinese and Thai, a diamond pack paid through
-// the stand-in payment sheet (doubled the first time, then not), a VIP plan bought and its first day
-// claimed, and the VIP advert. The screenshots are for review by eye.
+// the diamond shortage tips from a ten-card draw the player cannot pay, the VIP advert they offer on
+// closing and its way into the store's VIP tab; the store reached from the currency bar with each tab
+// looked at in Chinese and Thai, a diamond pack paid through the stand-in payment sheet (doubled the
+// first time, then not), and a VIP plan bought with its first day claimed. The screenshots are for
+// review by eye.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PurchasePageHooks } from "../src/testing/purchaseHooks";
 import { artifact } from "./support/browser";
@@ -59,6 +61,38 @@ async function takeReward(name?: string): Promise<void> {
   await tap("CommonRewardPanel/comp_node/btn_get");
   await gone("CommonRewardPanel");
 }
+
+describe("the diamond shortage tips", () => {
+  it("open from a ten-card draw without diamonds; closed beside them they offer the VIP advert, which leads to the store", async () => {
+    expect((await state()).diamonds).toBe(0);
+    await tap("MenuPanel/btn_lottery");
+    await g.waitShowing("menu", "LotteryPanel");
+    await wait(800);
+    await tap("LotteryPanel/btn_ten");
+    await g.waitShowing("tipView", "NotEnoughTipsPanel");
+    await wait(700);
+    await shots("shortage-diamonds");
+    // beside the card: the tips close and the advert comes
+    const p = await g.page.evaluate(() => window.__game!.toPage(40, 1440));
+    await g.page.mouse.click(p.x, p.y);
+    await gone("NotEnoughTipsPanel");
+    await g.waitShowing("top1", "VipPopupPanel");
+    await wait(700);
+    await shots("vip-advert");
+    await tap("VipPopupPanel/btn_join");
+    await gone("VipPopupPanel");
+    await g.waitShowing("top1", "CashStorePanel");
+    await wait(600);
+    await tap("CashStorePanel/btn_close");
+    await gone("CashStorePanel");
+    // opened without keeping the bar, over the lottery: the bar goes with it
+    expect(await g.showingAnywhere("CurrencyPanel")).toBe(false);
+    await tap("LotteryPanel/btn_close");
+    await g.waitShowing("menu", "MenuPanel");
+    await g.waitShowing("mid", "CurrencyPanel");
+    expect(g.errors).toEqual([]);
+  });
+});
 
 describe("the cash store", () => {
   it("opens from the currency bar's diamonds on the diamond packs and shows every tab", async () => {

@@ -84,6 +84,7 @@ export function realScreens(): ScreenPort {
     showLoading: () => PanelManager.ins.showLoading(),
     hideLoading: () => PanelManager.ins.hideLoading(),
     closeAllPanelToCache: () => PanelManager.ins.closeAllPanelToCache(),
+    closeLayer: (layer) => PanelManager.ins.closeLayerPanel(layer),
     openAllPanelFromCache: () => PanelManager.ins.openAllPanelFromCache(),
   };
 }

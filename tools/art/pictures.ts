@@ -32,6 +32,7 @@ import { guideKit } from "./guideArt";
 import { lotteryBackgrounds, lotteryKit } from "./lotteryArt";
 import { payKit, restoreKit } from "./payArt";
 import { cashStoreKit } from "./cashStoreArt";
+import { shortageKit } from "./shortageArt";
 import { airdropKit, giftKit, giftResPictures, storeKit } from "./giftArt";
 import { rankedBackgrounds, rankedKit } from "./rankedArt";
 import { rankedResultKit } from "./rankedResultArt";
@@ -478,7 +479,8 @@ export function pictureJobs(): Job[] {
   for (const [n, make] of Object.entries(giftResPictures()))
     add(`${RES}ui/gift/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(storeKit())) add(`ui/Store/${n}.png`, 1, () => png(make()));
-  for (const [n, make] of Object.entries(airdropKit())) add(`ui/Common/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries({ ...airdropKit(), ...shortageKit() }))
+    add(`ui/Common/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(streetKit())) add(`ui/Street/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(battleKit())) add(`ui/Battle/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(contestShopKit())) add(`ui/Battle/${n}.png`, 1, () => png(make()));

@@ -92,6 +92,8 @@ export interface ScreenPort {
   openPanel(layer: string, id: string, args?: OpenArgs, single?: boolean): void;
   /** `openLast` false: the screen it covered stays closed (the guide closes screens this way). */
   closePanel(id: string, openLast?: boolean): void;
+  /** Closes every screen showing on a layer. */
+  closeLayer(layer: string): void;
   /** True when a screen of this id is registered (it can be opened at all). */
   hasPanel(id: string): boolean;
   isShowing(id: string): boolean;

@@ -61,6 +61,7 @@ export function recordingScreens(): ScreenPort {
     showLoading: () => rec("screens.showLoading"),
     hideLoading: () => rec("screens.hideLoading"),
     closeAllPanelToCache: () => rec("screens.closeAllPanelToCache"),
+    closeLayer: (layer) => rec("screens.closeLayer", layer),
     openAllPanelFromCache: () => rec("screens.openAllPanelFromCache"),
   };
 }

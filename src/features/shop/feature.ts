@@ -8,6 +8,7 @@ import { restoreOrders } from "../../ui/profile/restoreSeams";
 import { rewardFollowUps } from "../../ui/reward/rewardSeams";
 import { widgetSources } from "../../ui/widgets/fameAndVip";
 import { airdropScreen } from "../../ui/airdrop/airdropSeams";
+import { shortageLinks } from "../../ui/shortage/shortageSeams";
 import { fameShops } from "../fame";
 import { itemShops } from "../items";
 import { guideSources } from "../tasks";
@@ -18,6 +19,7 @@ import { PurchaseManager } from "./purchase/PurchaseManager";
 import { CashStoreScreens } from "./views/CashStore/CashStoreBinder";
 import { GiftScreens } from "./views/Gift/GiftBinder";
 import { StoreScreens } from "./views/Store/StoreBinder";
+import { shortageShops } from "./shortage/shortageJumps";
 
 /** The reward pop-up's closing asks the shops for surprise offers and the VIP advert (the contest
  *  theme stays with its stand-in until contests are built); the VIP label reads the VIP days. */
@@ -86,6 +88,8 @@ export const shopFeature: Feature = {
       collect: () => AirdropManager.ins.collect(),
       giveUp: () => AirdropManager.ins.giveUp(),
     });
+    // The shortage tips' ways: the shops' goods and the store's tabs.
+    shortageLinks.set(shortageShops);
     // The fame screen's novice pack: the purchase record's flag.
     fameScreenLinks.plug({ noviceBought: () => PurchaseManager.ins.record.isBuyNewBi === true });
   },

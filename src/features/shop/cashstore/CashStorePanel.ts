@@ -403,6 +403,7 @@ export class CashStorePanel extends UI_CashStorePanel {
   }
 
   private setTexts(): void {
+    this.m_txt_title.text = lang("lang_1098");
     this.m_btn_close.title = lang("lang_close");
     this.tabs.forEach((btn, i) => (btn.title = lang(TAB_TEXTS[i]!)));
     if (this.curType >= 0) this.fillTab(this.curType);

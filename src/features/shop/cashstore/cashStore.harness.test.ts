@@ -4,7 +4,7 @@
 // and free), the VIP tab (reopened, before and after a membership ends), the VIP reward screen with
 // several unclaimed days, the advert's join button, and closing with and without the menu showing.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventManager, EventType, LangManager, OpManager, TimeManager } from "../../../core";
+import { EventManager, EventType, OpManager, TimeManager } from "../../../core";
 import { GameHarness } from "../../../testing/GameHarness";
 import { PanelArgs } from "../../../ui/PanelArgs";
 import { PanelManager } from "../../../ui/PanelManager";
@@ -34,7 +34,6 @@ afterEach(async () => {
   await h?.shutdown();
 });
 
-const lang = (key: string, params: unknown[] = []) => LangManager.ins.getLangByKey(key, params);
 const shop = () => PurchaseManager.ins;
 const held = (id: number) => Number(ItemManager.ins.getItemDataById(id)?.num) || 0;
 const shows = (id: string) => PanelManager.ins.isShowing(id);

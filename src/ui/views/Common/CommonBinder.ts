@@ -39,6 +39,13 @@ import { DETAIL_COMPONENTS } from "./DetailViews";
 import { CommonLackingTipsPanel } from "../../exchange/CommonLackingTipsPanel";
 import { CommonFlyItemPanel } from "../../fly/CommonFlyItemPanel";
 import { CommonFristVideoPanel } from "../../airdrop/CommonFristVideoPanel";
+import { CommonjumpItemComp, NotEnoughTipsPanel } from "../../shortage/NotEnoughTipsPanel";
+import {
+  SHORTAGE_COMPONENTS,
+  SHORTAGE_PICTURES,
+  UI_CommonJumpBtn,
+  UI_CommonJumpPriceBtn,
+} from "./ShortageViews";
 import { AIRDROP_PICTURES, AIRDROP_VIEWS } from "./AirdropViews";
 import { FLY_ITEM_COMPONENTS, LACKING_COMPONENTS } from "./LackingViews";
 import { CommonOVPrivacyPanel, CommonPrivacyPanel } from "../../privacy/privacyScreens";
@@ -144,7 +151,13 @@ export const CommonScreens = screenPackage({
     { id: "FameLvUpPanel", layer: "top2", view: FameLvUpPanel, defs: FAME_VIEWS, pictures: FAME_PICTURES },
     { id: "CommonConversionPanel", layer: "tipView", view: CommonConversionPanel },
     { id: "ResLoadingPanel", layer: "loadView", view: ResLoadingPanel },
-    { id: "NotEnoughTipsPanel", layer: "tipView", res: "pnl14", args: takes<NotEnoughArgs>() },
+    {
+      id: "NotEnoughTipsPanel",
+      layer: "tipView",
+      view: NotEnoughTipsPanel,
+      defs: SHORTAGE_COMPONENTS,
+      pictures: SHORTAGE_PICTURES,
+    },
     {
       id: "CommonFristVideoPanel",
       layer: "tipView",
@@ -212,6 +225,9 @@ export const CommonScreens = screenPackage({
     GMTextInputComp,
     UI_GMComboBox,
     UI_GMComboBox_popup,
+    CommonjumpItemComp,
+    UI_CommonJumpBtn,
+    UI_CommonJumpPriceBtn,
   ],
   module: (): PackageModule => import("./CommonPackage"),
 });

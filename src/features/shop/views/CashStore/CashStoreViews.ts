@@ -174,19 +174,22 @@ const dailyItem = component("csdly0", "DailyItemComp", [DAILY.w, DAILY.h], {
         gears: showOn("ctrl_look", String(i)),
       }),
     ),
-    child("comp_icon", URL_DailyItemIconComp, [14, 40]),
-    text("txt_name", [200, 14, 300, 56], {
+    child("comp_icon", URL_DailyItemIconComp, [8, 60], { scale: [0.85, 0.85] }),
+    text("txt_name", [170, 14, 320, 56], {
       ...ink(36, { bold: true, align: "left", singleLine: true }),
       ...still,
     }),
-    image("img_sale", CPIC.burst, [18, 12, 96, 96], still),
-    text("txt_discount", [18, 12, 96, 96], { ...TITLE_TEXT, fontSize: 30, strokeColor: "#b03050", ...still }),
-    child("comp_reward0", URL_DailyRewardComp, [200, 64]),
-    child("comp_reward1", URL_DailyRewardComp, [360, 64], { gears: showOn("ctrl_reward", "2") }),
-    text("txt_left", [500, 18, 206, 44], { ...ink(26, { color: "#8a6b7e", singleLine: true }), ...still }),
-    text("txt_origin", [500, 80, 206, 44], { ...ink(28, { color: "#a07f93", singleLine: true }), ...still }),
-    graph("graph_strike", [530, 101, 146, 3], { fill: "#a07f93", ...still }),
-    child("btn_buy", URL_StoreBuyBtn, [490, 150]),
+    image("img_sale", CPIC.burst, [14, 10, 96, 96], still),
+    text("txt_discount", [14, 10, 96, 96], { ...TITLE_TEXT, fontSize: 30, strokeColor: "#b03050", ...still }),
+    child("comp_reward0", URL_DailyRewardComp, [172, 74], { scale: [0.85, 0.85] }),
+    child("comp_reward1", URL_DailyRewardComp, [312, 74], {
+      scale: [0.85, 0.85],
+      gears: showOn("ctrl_reward", "2"),
+    }),
+    text("txt_left", [480, 18, 226, 44], { ...ink(26, { color: "#8a6b7e", singleLine: true }), ...still }),
+    text("txt_origin", [480, 84, 226, 44], { ...ink(28, { color: "#a07f93", singleLine: true }), ...still }),
+    graph("graph_strike", [520, 105, 146, 3], { fill: "#a07f93", ...still }),
+    child("btn_buy", URL_StoreBuyBtn, [484, 152]),
   ],
 });
 
@@ -452,6 +455,13 @@ const cashStorePanel = component("pnl00", "CashStorePanel", [W, H], {
     graph("graph_under", [0, 0, W, H], { fill: "#fde7f0" }),
     loader("loader_bg", [0, 0, W, H], { fillMode: "scaleNoBorder", align: "center", valign: "middle" }),
     image("img_sign", CPIC.sign, [(W - 640) / 2, 150, 640, 150], still),
+    text("txt_title", [(W - 360) / 2, 176, 360, 100], {
+      ...TITLE_TEXT,
+      fontSize: 52,
+      stroke: 5,
+      strokeColor: "#b04a74",
+      ...still,
+    }),
     image("img_shine", CPIC.shine, [(W - 640) / 2 + 20, 150, 80, 150], { ...still, alpha: 0 }),
     image("img_sparkle0", CPIC.sparkle, [250, 160, 60, 60], { ...still, pivot: [0.5, 0.5], anchor: true }),
     image("img_sparkle1", CPIC.sparkle, [520, 270, 48, 48], { ...still, pivot: [0.5, 0.5], anchor: true }),
@@ -739,6 +749,7 @@ export abstract class UI_CashStoreVipComp extends viewOf(MComponent, [
 export abstract class UI_CashStorePanel extends viewOf(MPanel, [
   "ctrl_tab",
   "loader_bg",
+  "txt_title",
   "btn_tab0",
   "btn_tab1",
   "btn_tab2",
@@ -754,6 +765,7 @@ export abstract class UI_CashStorePanel extends viewOf(MPanel, [
   static readonly URL = URL_CashStorePanel;
   m_ctrl_tab!: Controller;
   m_loader_bg!: UiLoader;
+  m_txt_title!: UiText;
   m_btn_tab0!: UI_BtnStoreTab;
   m_btn_tab1!: UI_BtnStoreTab;
   m_btn_tab2!: UI_BtnStoreTab;
