@@ -136,6 +136,21 @@ describe("the purchase gate", () => {
     expect(pm().checkStock(1002, StockType.GOODS)).toBe(1);
   });
 
+  it("an advertisement good whose video plays refuses a second request, and takes one stock when it answers", async () => {
+    let answer: (() => void) | undefined;
+    vi.spyOn(ItemManager.ins, "checkAdTickets").mockImplementation((owner, ok) => {
+      answer = () => ok.call(owner);
+    });
+    const first = pm().checkAndBuyByType(1002, 0, 1, 1);
+    expect(await pm().checkAndBuyByType(1002, 0, 1, 1)).toBe(false);
+    answer!();
+    expect([await first, pm().checkStock(1002, StockType.GOODS)]).toEqual([true, 1]);
+    // once answered, the next request plays again
+    const next = pm().checkAndBuyByType(1002, 0, 1, 1);
+    answer!();
+    expect([await next, pm().checkStock(1002, StockType.GOODS)]).toEqual([true, 0]);
+  });
+
   it("diamond props: the shortage route when short, else the diamonds and the stock go and the save is uploaded", async () => {
     ItemManager.ins.addItem(4, 30);
     expect(await pm().checkAndBuyByType(2, 50, 2, 2)).toBe(false);

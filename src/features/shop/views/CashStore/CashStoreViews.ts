@@ -529,15 +529,15 @@ const vipPopupPanel = component("pnl02", "VipPopupPanel", [W, H], {
     text("txt_line1", [CX + 100, CY + 368, CARD.w - 140, 72], { ...ink(28, { align: "left" }), ...still }),
     image("img_heart2", WPIC.heart, [CX + 50, CY + 466, 40, 40], still),
     text("txt_line2", [CX + 100, CY + 450, CARD.w - 140, 72], { ...ink(28, { align: "left" }), ...still }),
-    graph("graph_item", [(W - 150) / 2, CY + 540, 150, 150], {
+    graph("graph_item", [(W - 150) / 2, CY + 524, 150, 150], {
       fill: "#ffffff",
       corner: 26,
       lineSize: 3,
       lineColor: "#f3c66b",
       ...still,
     }),
-    loader("loader_item", [(W - 130) / 2, CY + 550, 130, 130], { ...FIT, ...still }),
-    text("txt_num", [(W - 150) / 2 + 40, CY + 642, 108, 44], {
+    loader("loader_item", [(W - 130) / 2, CY + 534, 130, 130], { ...FIT, ...still }),
+    text("txt_num", [(W - 150) / 2 + 40, CY + 626, 108, 44], {
       ...ink(30, { bold: true, align: "right", ...WHITE_INK }),
       ...still,
     }),
