@@ -36,6 +36,7 @@ import { shortageKit } from "./shortageArt";
 import { airdropKit, giftKit, giftResPictures, storeKit } from "./giftArt";
 import { rankedBackgrounds, rankedKit } from "./rankedArt";
 import { rankedResultKit } from "./rankedResultArt";
+import { rankMatchKit } from "./rankMatchArt";
 import { FONT, paintBadge, paintBanner, paintProp, paintScene, paintWideScene } from "./scenes";
 import { STAGE_BG_MARGIN } from "../../src/shared/stage";
 import { EMERGENCY_LOOKS, PLAIN_LOOK } from "./emergencyArt";
@@ -475,6 +476,7 @@ export function pictureJobs(): Job[] {
     add(`ui/CashStore/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries({ ...rankedKit(), ...rankedResultKit() }))
     add(`ui/PVP/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(rankMatchKit())) add(`ui/PVP/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(giftKit())) add(`ui/Gift/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(giftResPictures()))
     add(`${RES}ui/gift/${n}.png`, 1, () => png(make()));

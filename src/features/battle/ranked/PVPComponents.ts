@@ -1,12 +1,11 @@
 // The ranked mode's shared components: the rank badge (grade picture with its steps as stars, or
 // the number of a top-level player), the star row, the entrance's bar (its fill hidden at nought)
-// and a cell of the fight's piece list (a piece, the skip, or a native advertisement).
-import { Global, LangManager } from "../../../core";
+// and what a cell of the fight's piece list holds (a piece, the skip, or a native advertisement).
+import { Global } from "../../../core";
 import { Tween, type UiImage } from "../../../gui";
 import type { ItemData } from "../../items";
 import { RankConfig, type Bean_rank_rankMsg } from "./RankConfig";
 import { STAR_POINTS } from "./RankData";
-import { UI_PVPFightingItem } from "./views/PVP/FightViews";
 import {
   MAX_STARS,
   UI_PVPCommonRankIcon,
@@ -164,23 +163,3 @@ export class PVPEntranceProBar extends UI_PVPEntranceProBar {
 
 /** What a cell of the piece list holds. */
 export type FightCell = { kind: "piece"; data: ItemData } | { kind: "skip" } | { kind: "ad" };
-
-export class PVPFightingItem extends UI_PVPFightingItem {
-  cell: FightCell = { kind: "skip" };
-
-  override setData(cell: FightCell = { kind: "skip" }, targets: string[] = []): void {
-    this.cell = cell;
-    this.m_ctrl_iconad.selectedIndex = cell.kind === "ad" ? 1 : 0;
-    this.m_ctrl_skip.selectedIndex = cell.kind === "skip" ? 1 : 0;
-    this.m_group_iconAd.visible = cell.kind === "ad";
-    const item = this.m_comp_item;
-    item.visible = cell.kind === "piece";
-    if (cell.kind === "piece") {
-      item.setData(cell.data);
-      item.setShowAttr(true, targets.map(Number));
-      item.setStar(Number(cell.data.bean?.quality) || 0);
-      item.setName(LangManager.ins.getCfgLangByKey(String(cell.data.bean?.name ?? "")));
-    } else item.setData(null);
-    this.m_txt_skip.text = cell.kind === "skip" ? LangManager.ins.getLangByKey("lang_123") : "";
-  }
-}

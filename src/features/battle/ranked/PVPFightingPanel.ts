@@ -38,7 +38,8 @@ import {
   type Lead,
   type Pick,
 } from "./FightMatch";
-import type { FightCell, PVPCommonRankIcon, PVPFightingItem } from "./PVPComponents";
+import type { FightCell, PVPCommonRankIcon } from "./PVPComponents";
+import type { PVPFightingItem } from "./PVPFightingItem";
 import { random1 } from "../../../core/utils/randomChoice";
 import { PPIC } from "./views/PVP/PVPParts";
 import {
@@ -289,9 +290,23 @@ export class PVPFightingPanel extends UI_PVPFightingPanel {
   private renderItem(i: number, cell: PVPFightingItem): void {
     const c = this.cells[i];
     if (!c) return;
-    cell.setData(c, this.match?.attrs ?? []);
-    if (c.kind === "ad")
+    const ad = c.kind === "ad";
+    cell.m_ctrl_iconad.selectedIndex = ad ? 1 : 0;
+    cell.m_group_iconAd.visible = ad;
+    cell.m_btn_closeAd.offClick(this, this.onCloseAd);
+    cell.setData(c.kind === "piece" ? c.data : null, this.match?.attrs ?? []);
+    // the advert's face covers the cell: its own piece page stays empty underneath
+    if (ad) {
+      cell.m_loader_icon.url = "";
+      cell.m_txt_skip.text = "";
+      cell.m_btn_closeAd.onClick(this, this.onCloseAd, [cell]);
       SDKManager.ins.nativeIconAd(cell.m_btn_goAd, cell.m_loader_iconAd, "PVPFightingPanel");
+    }
+  }
+
+  /** The advert cell's close button hides its face; the cell stays no choice. */
+  private onCloseAd(cell: PVPFightingItem): void {
+    cell.m_group_iconAd.visible = false;
   }
 
   private startTimer(): void {
@@ -451,7 +466,7 @@ export class PVPFightingPanel extends UI_PVPFightingPanel {
       cell = null;
       for (let i = 0; i < list.numChildren; i++) {
         const c = list.getChildAt(i) as PVPFightingItem;
-        if (c.cell?.kind === "piece" && c.cell.data.id === pick.id) cell = c;
+        if (c.iData?.id === pick.id && c.m_ctrl_iconad.selectedIndex === 0) cell = c;
       }
     }
     if (cell && cell.visible) {

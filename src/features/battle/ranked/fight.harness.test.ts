@@ -12,7 +12,7 @@ import { ItemManager } from "../../items/ItemManager";
 import { UINodeManager } from "../../tasks/guide/UINodeManager";
 import { FightMatch, OTHER_DELAY, barFraction, leadOf, opponentCard } from "./FightMatch";
 import { Bubble, SlotState, type PVPFightingPanel } from "./PVPFightingPanel";
-import type { PVPFightingItem } from "./PVPComponents";
+import type { PVPFightingItem } from "./PVPFightingItem";
 import { RankManager, rankDataOfTier, type OpponentRecord } from "./RankManager";
 
 let h: GameHarness;

@@ -43,13 +43,15 @@ import {
 import type { CommonItemComp } from "../../../../../ui/widgets/ItemTiles";
 import { COMP_MODEL_W, URL_CompModel } from "../../../../../ui/views/Common/CompModelViews";
 import type { CompModel } from "../../../../items";
+import { FIGHT_CELL, URL_PVPFightingItem, fightItemComp } from "./FightItemViews";
 import { PPIC, URL_PVPCommonRankIcon, pvpUrl, type UI_PVPCommonRankIcon } from "./PVPParts";
+
+export { URL_PVPFightingItem };
 
 export const URL_PVPFightingPanel = pvpUrl("pnl03");
 export const URL_PVPFightingHeadComp = pvpUrl("fhead");
 export const URL_PVPFightingAttrComp = pvpUrl("fattr");
 export const URL_PVPFightingTypeComp = pvpUrl("ftype");
-export const URL_PVPFightingItem = pvpUrl("fitem");
 export const URL_PVPFightingChooseComp = pvpUrl("fchoose");
 export const URL_PVPFightingChooseClothesComp = pvpUrl("fcloth");
 export const URL_PVPFightingProBar = pvpUrl("fbarr");
@@ -99,34 +101,7 @@ const typeComp = component("ftype", "PVPFightingTypeComp", [92, 92], {
   ],
 });
 
-/** A cell of the own list: a piece (icon, styles, stars), the skip, or a native advertisement. */
-const CELL = { w: 180, h: 228 } as const;
-const itemComp = component("fitem", "PVPFightingItem", [CELL.w, CELL.h], {
-  controllers: [controller("ctrl_iconad", pages(2)), controller("ctrl_skip", pages(2))],
-  children: [
-    image("img_plate", PPIC.cell, [0, 0, CELL.w, CELL.h], { gears: showOn("ctrl_skip", "0") }),
-    image("img_skip", PPIC.skip, [0, 0, CELL.w, CELL.h], { gears: showOn("ctrl_skip", "1") }),
-    group("group_piece", [15, 14, 150, 196]),
-    child("comp_item", URL_CommonItemComp, [15, 14], { group: "group_piece", touchable: false }),
-    // where the piece's icon sits: the picked piece flies from here
-    loader("loader_icon", [20, 14, 140, 140], { touchable: false, group: "group_piece" }),
-    text("txt_skip", [10, 44, CELL.w - 20, 140], {
-      ...ink(44, { bold: true, color: "#9b6be0" }),
-      touchable: false,
-      gears: showOn("ctrl_skip", "1"),
-    }),
-    group("group_iconAd", [0, 0, CELL.w, CELL.h]),
-    graph("graph_adBg", [0, 0, CELL.w, CELL.h], { fill: "#fff6ec", corner: 22, group: "group_iconAd" }),
-    loader("loader_iconAd", [20, 20, 140, 140], { ...FIT, group: "group_iconAd" }),
-    graph("btn_goAd", [10, 10, CELL.w - 20, CELL.h - 20], { fill: "none", group: "group_iconAd" }),
-    graph("btn_closeAd", [CELL.w - 44, 4, 40, 40], {
-      fill: "#6b4f63",
-      alpha: 0.6,
-      shape: "ellipse",
-      group: "group_iconAd",
-    }),
-  ],
-});
+const CELL = FIGHT_CELL;
 
 /** The choice bubble: the countdown, a hidden pick, the piece, or nothing; pop-in, bob and burst. */
 const BUB = { w: 170, h: 180 } as const;
@@ -331,7 +306,7 @@ export const FIGHT_PART_DEFS: ComponentDef[] = [
   headComp,
   attrComp,
   typeComp,
-  itemComp,
+  fightItemComp,
   chooseComp,
   clothComp,
   barComp,
@@ -368,29 +343,6 @@ export class UI_PVPFightingTypeComp extends viewOf(MComponent, ["ctrl_state", "c
   m_ctrl_state!: Controller;
   m_ctrl_last!: Controller;
   m_loader_icon!: UiLoader;
-}
-
-export abstract class UI_PVPFightingItem extends viewOf(MComponent, [
-  "ctrl_iconad",
-  "ctrl_skip",
-  "comp_item",
-  "loader_icon",
-  "txt_skip",
-  "group_iconAd",
-  "loader_iconAd",
-  "btn_goAd",
-  "btn_closeAd",
-]) {
-  static readonly URL = URL_PVPFightingItem;
-  m_ctrl_iconad!: Controller;
-  m_ctrl_skip!: Controller;
-  m_comp_item!: CommonItemComp;
-  m_loader_icon!: UiLoader;
-  m_txt_skip!: UiText;
-  m_group_iconAd!: UiGroup;
-  m_loader_iconAd!: UiLoader;
-  m_btn_goAd!: UiGraph;
-  m_btn_closeAd!: UiGraph;
 }
 
 export class UI_PVPFightingChooseComp extends viewOf(MComponent, [

@@ -6,9 +6,9 @@ import {
   PVPCommonRankIcon,
   PVPCommonStarComp,
   PVPEntranceProBar,
-  PVPFightingItem,
   PVPResultProBar,
 } from "../../PVPComponents";
+import { PVPFightingItem } from "../../PVPFightingItem";
 import { PVPEntrancePanel } from "../../PVPEntrancePanel";
 import { PVPFightingPanel } from "../../PVPFightingPanel";
 import { PVPResultLosePanel, PVPResultWinPanel } from "../../PVPResultPanels";
