@@ -15,7 +15,7 @@ import {
   type Controller,
   type UiGraph,
   type UiGroup,
-    type UiList,
+  type UiList,
   type UiLoader,
   type UiText,
 } from "../../../../../gui";

@@ -22,7 +22,6 @@ import {
   type ComponentDef,
   type Controller,
   type Transition,
-  type UiGraph,
   type UiGroup,
   type UiImage,
   type UiList,
@@ -32,7 +31,6 @@ import {
 import { MComponent } from "../../../../../ui/bases";
 import { MPanel } from "../../../../../ui/MPanel";
 import { DESIGN_H as H, DESIGN_W as W, FIT, TITLE_TEXT, ink } from "../../../../../ui/views/Common/kit";
-import { URL_CommonItemComp } from "../../../../../ui/views/Common/TileViews";
 import {
   URL_CommonAttrComp,
   URL_MainHeadIcon,
@@ -40,7 +38,6 @@ import {
   type UI_CommonAttrComp,
   type UI_MainHeadIcon,
 } from "../../../../../ui/views/Common/WidgetViews";
-import type { CommonItemComp } from "../../../../../ui/widgets/ItemTiles";
 import { COMP_MODEL_W, URL_CompModel } from "../../../../../ui/views/Common/CompModelViews";
 import type { CompModel } from "../../../../items";
 import { FIGHT_CELL, URL_PVPFightingItem, fightItemComp } from "./FightItemViews";
