@@ -1,9 +1,8 @@
 // The ranked match in the real game in chromium against the local server, from a fresh profile past
 // the tutorial, by tapping: the entrance from the street's ranked button, the match-count sheet
-// buying matches for a video and for diamonds, and a whole fight against the server's opponent
-// played by tapping a piece cell in every slot; in Chinese and in Thai. The search screen is not
-// built yet, so the search is started by the test build's inspection call once the start button has
-// been tapped. The screenshots are for review by eye.
+// buying matches for a video and for diamonds, the search screen finding the server's opponent, and
+// a whole fight against it played by tapping a piece cell in every slot; in Chinese and in Thai.
+// The screenshots are for review by eye.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RankedPageHooks } from "../src/testing/rankedHooks";
 import { artifact } from "./support/browser";
@@ -99,8 +98,20 @@ describe("the ranked match", () => {
   async function playMatch(name: string): Promise<void> {
     await tap("PVPEntrancePanel/btn_matching");
     await until("the search screen", () => showingAnywhere("PVPMatchPanel"));
-    await g.page.evaluate(() => window.__ranked!.search());
+    const search = () => g.page.evaluate(() => window.__ranked!.search());
+    // the opening locks cancel; the server's opponent comes at least 1.5 s after the request
+    expect((await search()).cancelOpen).toBe(false);
+    await until("cancel to open", async () => (await search()).cancelOpen || (await search()).matched);
+    if (!(await search()).matched) {
+      await shot(`ranked-search-${name}.png`);
+      expect(await textFit(g.page)).toEqual([]);
+    }
+    await until("an opponent", async () => (await search()).matched, 10_000);
+    expect((await search()).cancelOpen).toBe(false);
+    await wait(300);
+    await shot(`ranked-search-found-${name}.png`);
     await g.waitShowing("menu", "PVPFightingPanel", 15_000);
+    expect((await search()).showing).toBe(false);
     for (let guard = 0; guard < 12; guard++) {
       await until(
         "a slot to choose",

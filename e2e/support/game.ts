@@ -4,6 +4,7 @@ import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { inject } from "vitest";
 import type { GameServer } from "../../server/app";
+import type { Settings } from "../../server/settings";
 import { startTestServer } from "../../server/testing";
 import type { PageGameHooks } from "../../src/testing/pageHooks";
 import { launchBrowser } from "./browser";
@@ -26,6 +27,8 @@ export interface GameOptions {
   waitForMenu?: boolean;
   /** Counts warning logs as errors too. */
   warnings?: boolean;
+  /** Settings of this session's game server (ids allowed any ranked score, …). */
+  serverSettings?: Partial<Settings>;
 }
 
 export interface GameSession {
@@ -74,7 +77,11 @@ export function watchErrors(page: Page, errors: string[], warnings = false): voi
 }
 
 export async function openGame(opts: GameOptions = {}): Promise<GameSession> {
-  const server = await startTestServer({ distDir: inject("testBuildDir"), publicDir: join(ROOT, "public") });
+  const server = await startTestServer({
+    distDir: inject("testBuildDir"),
+    publicDir: join(ROOT, "public"),
+    ...opts.serverSettings,
+  });
   const browser = await launchBrowser();
   const page = await browser.newPage({
     viewport: opts.viewport ?? { width: 414, height: 736 },

@@ -1,8 +1,8 @@
 // Inspection calls of the browser test build for the ranked screens (`window.__ranked`): raise the
 // fame level that opens the mode, give diamonds, switch the language, read the match count and the
-// fight's state, and start the search the way the search screen will (it is not built yet: on
-// success the fight opens in the entrance's place). A release build never has them.
-import { EventManager, EventType, LangManager } from "../core";
+// search screen's and the fight's state. A release build never has them.
+import { EventManager, EventType, Global, LangManager } from "../core";
+import type { PVPMatchPanel } from "../features/battle/ranked/PVPMatchPanel";
 import type { PVPFightingPanel } from "../features/battle/ranked/PVPFightingPanel";
 import { RankManager } from "../features/battle/ranked/RankManager";
 import { FameManager } from "../features/fame/FameManager";
@@ -17,11 +17,13 @@ export interface RankedPageHooks {
   /** Sets the matches left (as if the day's had been played). */
   setCount(n: number): void;
   language(code: string): void;
+  /** The address of a picture of the head folder ("zh_CN/3"). */
+  headOf(name: string): string;
   state(): { season: boolean; pvpCount: number; adUseCount: number; matching: boolean };
   /** Closes the result and the fight and opens the entrance, as the result screens lead back. */
   backToEntrance(): void;
-  /** Starts the search; once an opponent is found the fight opens on the menu layer. */
-  search(): void;
+  /** The search screen: whether it shows, searches, has found an opponent, and its cancel is open. */
+  search(): { showing: boolean; searching: boolean; matched: boolean; cancelOpen: boolean };
   fight(): {
     slot: number;
     slots: number;
@@ -52,6 +54,7 @@ export function installRankedHooks(target: { __ranked?: RankedPageHooks }): void
       EventManager.ins.emit(EventType.PVP_ADD_COUNT);
     },
     language: (code) => LangManager.ins.chooseLanguage(code),
+    headOf: (name) => Global.ins.getHeadPathDir(name),
     state() {
       const r = RankManager.ins;
       return {
@@ -67,20 +70,13 @@ export function installRankedHooks(target: { __ranked?: RankedPageHooks }): void
       PanelManager.ins.openPanel("menu", "PVPEntrancePanel");
     },
     search() {
-      const ev = EventManager.ins;
-      const owner = {};
-      const done = () => {
-        ev.removeNotice(EventType.PVP_MATCHING_SUCCESS, owner, found);
-        ev.removeNotice(EventType.PVP_MATCHING_FAIL, owner, done);
+      const p = PanelManager.ins.getPanelById("PVPMatchPanel") as PVPMatchPanel | undefined;
+      return {
+        showing: !!p?.isOpen,
+        searching: !!p?.searching,
+        matched: !!p?.matched,
+        cancelOpen: !!p?.m_btn_close.touchable,
       };
-      const found = () => {
-        done();
-        PanelManager.ins.closePanel("PVPMatchPanel", false);
-        PanelManager.ins.openPanel("menu", "PVPFightingPanel");
-      };
-      ev.addNotice(EventType.PVP_MATCHING_SUCCESS, owner, found);
-      ev.addNotice(EventType.PVP_MATCHING_FAIL, owner, done);
-      RankManager.ins.matchingFromServer();
     },
     fight() {
       const p = PanelManager.ins.getPanelById("PVPFightingPanel") as PVPFightingPanel | undefined;

@@ -93,6 +93,11 @@ function frameOf(t: UiText): UiObject | null {
   return null;
 }
 
+/** A text written twice for a shadowed look: "<name>" over "<name>Shadow", the same words. */
+function shadowPair(o: Seen, path: string, t: UiText): boolean {
+  return o.node.text === t.text && (o.path === path + "Shadow" || path === o.path + "Shadow");
+}
+
 /** Every text problem of the screens showing now; none when every label fits. */
 export function textFitProblems(): TextFitProblem[] {
   const out: TextFitProblem[] = [];
@@ -146,7 +151,8 @@ export function textFitProblems(): TextFitProblem[] {
     // Texts of one screen clear of each other (a screen above covers the ones below).
     const screenId = path.split("/")[0];
     for (const o of seen)
-      if (o.screen === screenId && overlap(shown, o.ink)) say(`runs into ${o.path} ("${o.node.text}")`);
+      if (o.screen === screenId && overlap(shown, o.ink) && !shadowPair(o, path, t))
+        say(`runs into ${o.path} ("${o.node.text}")`);
     // ... and of the pictures drawn over them.
     const p = t.parent;
     for (let i = p ? p.getChildIndex(t) + 1 : 0; p && i < p.numChildren; i++) {

@@ -40,7 +40,7 @@ const art = (id: string, name: string, w: number, h: number, s9?: [number, numbe
   picture(id, name, `ui/PVP/${name}.png`, { width: w, height: h, ...(s9 ? { scale9: s9 } : {}) });
 
 export const MATCH_PICTURES: PictureDef[] = [
-  art("pmbg", "match_bg", 826, 1468),
+  art("pmtbg", "match_bg", 826, 1468),
   art("pmcds", "match_card_self", 320, 420),
   art("pmcdo", "match_card_other", 320, 420),
   art("pmrgs", "match_ring_self", 176, 176),
@@ -54,7 +54,7 @@ export const MATCH_PICTURES: PictureDef[] = [
 ];
 
 export const MPIC = {
-  bg: pvpUrl("pmbg"),
+  bg: pvpUrl("pmtbg"),
   card: (side: 0 | 1) => pvpUrl(side === 0 ? "pmcds" : "pmcdo"),
   ring: (side: 0 | 1) => pvpUrl(side === 0 ? "pmrgs" : "pmrgo"),
   frame: pvpUrl("prfrm"),
@@ -225,7 +225,7 @@ const MINE = { x: 33, y: 1160, w: 760, h: 170 } as const;
 const rankPanel = component("pnl10", "PVPRankPanel", [W, H], {
   children: [
     // larger than the design size, so that centred on any stage it leaves no edge uncovered
-    graph("graph_bg", [-300, -400, W + 600, H + 800], { fill: "#2e1f4f", alpha: 0.82 }),
+    graph("graph_bg", [-300, -400, W + 600, H + 800], { fill: "#2e1f4f", alpha: 0.94 }),
     loader("loader_bg1", [FRAME.x, FRAME.y, FRAME.w, FRAME.h], {
       fillMode: "scaleFree",
       url: MPIC.frame,
