@@ -6,6 +6,7 @@ import { AndroidSDK } from "./android/AndroidSDK";
 import { IOS_CNSDK } from "./ios/IOS_CNSDK";
 import { IOSSDK } from "./ios/IOSSDK";
 import { OPPOSDK } from "./oppo/OPPOSDK";
+import { VIVOSDK } from "./vivo/VIVOSDK";
 import { WXSDK } from "./wx/WXSDK";
 
 export const HOST_ADAPTERS: AdapterTable = {
@@ -14,4 +15,5 @@ export const HOST_ADAPTERS: AdapterTable = {
   AndroidSDK: () => AndroidSDK.ins,
   WXSDK: () => WXSDK.inst,
   OPPOSDK: () => OPPOSDK.inst,
+  VIVOSDK: () => VIVOSDK.inst,
 };

@@ -19,7 +19,8 @@ export interface Outcome {
   answer?: unknown;
   /** A plain value returned at once (for "…Sync" calls and getters). */
   returns?: unknown;
-  /** On a made object's `show`: listener name → its argument ("onClose" → { isEnded: true }). */
+  /** On a made object's `show`: listener name → its argument ("onClose" → { isEnded: true }); on a
+   *  `create…` call, what the new object fires by itself once made. */
   fires?: Record<string, unknown>;
   /** On a made object's `show`: an error fired after the other events too, as a host that answers
    *  twice does. */
@@ -88,6 +89,8 @@ const DEFAULT_SCRIPTS: Record<string, Outcome> = {
 const HOST_SCRIPTS: Partial<Record<HostName, Record<string, Outcome>>> = {
   oppo: { "createNativeAd.load": { answerWith: nativeAdReply } },
   vivo: {
+    // a vivo banner loads by itself once made
+    createBannerAd: { fires: { onLoad: {} } },
     "createNativeAd.load": { answerWith: nativeAdReply },
     "createCustomAd.show": { fires: { onClose: {} }, firesAfterMs: 4000 },
   },
@@ -212,7 +215,7 @@ export class HostStandIn {
   private call(path: string, args: unknown[]): unknown {
     Recorder.record("host." + this.name + "." + path, ...args);
     const out = this.outcome(path);
-    if (/^create[A-Z]/.test(path.split(".").pop() ?? "")) return this.made(path, args[0]);
+    if (/^create[A-Z]/.test(path.split(".").pop() ?? "")) return this.made(path, args[0], out.fires);
     const opts = args[0];
     if (opts && typeof opts === "object") {
       const o = opts as Record<string, unknown>;
@@ -233,7 +236,7 @@ export class HostStandIn {
 
   /** An object the host makes (an advertisement, a button): `on…` listeners, and `show`/`load`
    *  that play out on the loop. */
-  private made(path: string, opts?: unknown): object {
+  private made(path: string, opts?: unknown, onMake?: Record<string, unknown>): object {
     // Its style, as the game may read and move it (a banner placed after its resize).
     const own: Record<string, unknown> = {};
     const style = (opts as { style?: object } | undefined)?.style;
@@ -244,6 +247,11 @@ export class HostStandIn {
     };
     const record = (what: string, args: unknown[]) =>
       Recorder.record("host." + this.name + "." + path + "." + what, ...args);
+    // An object that loads by itself once made fires its events as soon as the game has listened.
+    if (onMake)
+      this.later(() => {
+        for (const [name, arg] of Object.entries(onMake)) fire(name, arg);
+      });
     return new Proxy(own, {
       get: (target, key) => {
         if (typeof key === "symbol" || key === "then") return undefined;
