@@ -1,6 +1,6 @@
 // `npm run dev` with "?host=<name>": the development page runs on a stand-in host, for manual
-// trials of hosts we cannot run here. WeChat (a host without a privacy gate) boots to the main menu
-// on the local game server, with the stand-in's global in the game's host scope only.
+// trials of hosts we cannot run here. WeChat, ByteDance and Baidu (hosts without a privacy gate) boot
+// to the main menu on the local game server, with the stand-in's global in the game's host scope only.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -26,7 +26,12 @@ afterAll(async () => {
 });
 
 describe("the development page on a stand-in host", () => {
-  it.each<[string, string]>([["wx", "wx"]])(
+  // ByteDance and Baidu, which start-up does not tell apart by itself, are reached by their stand-ins
+  it.each<[string, string]>([
+    ["wx", "wx"],
+    ["tt", "tt"],
+    ["bd", "swan"],
+  ])(
     "?host=%s boots to the main menu",
     async (name, global) => {
       const page = await browser.newPage({ viewport: { width: 414, height: 736 }, deviceScaleFactor: 2 });

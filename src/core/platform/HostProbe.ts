@@ -15,6 +15,9 @@ export interface HostEnvironment {
   userAgent: string;
   /** A global object of the runtime by name ("wx", "qq", "qg", "IOS", "android"…). */
   global(name: string): any;
+  /** Set only by a stand-in host for a platform start-up does not tell apart (the development
+   *  page's ByteDance and Baidu): the platform it stands for, its global object and its row. */
+  standsFor?: { type: "TT" | "BaiDu"; global: string; row: "tt" | "bd" };
 }
 
 export function osFromUserAgent(ua: string): DeviceOs {

@@ -59,6 +59,12 @@ export function detectPlatform(host: HostEnvironment): PlatformChoice {
     inst = host.global("qg");
     row = config.vivo;
   }
+  // Start-up recognises neither ByteDance nor Baidu; only their stand-ins name themselves.
+  if (host.standsFor) {
+    type = EnumPlatformType[host.standsFor.type];
+    inst = host.global(host.standsFor.global);
+    row = config[host.standsFor.row];
+  }
   // The native shells talk through their bridge, not a host object.
   if (type === EnumPlatformType.IOS || type === EnumPlatformType.Android) inst = undefined;
   return { type, inst, row, shellOs, deviceOs: host.deviceOs };

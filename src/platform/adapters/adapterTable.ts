@@ -3,9 +3,11 @@
 // over its host object.
 import type { AdapterTable } from "../../core";
 import { AndroidSDK } from "./android/AndroidSDK";
+import { BaiDuSDK } from "./baidu/BaiDuSDK";
 import { IOS_CNSDK } from "./ios/IOS_CNSDK";
 import { IOSSDK } from "./ios/IOSSDK";
 import { OPPOSDK } from "./oppo/OPPOSDK";
+import { TTSDK } from "./tt/TTSDK";
 import { VIVOSDK } from "./vivo/VIVOSDK";
 import { WXSDK } from "./wx/WXSDK";
 
@@ -16,4 +18,6 @@ export const HOST_ADAPTERS: AdapterTable = {
   WXSDK: () => WXSDK.inst,
   OPPOSDK: () => OPPOSDK.inst,
   VIVOSDK: () => VIVOSDK.inst,
+  TTSDK: () => TTSDK.inst,
+  BaiDuSDK: () => BaiDuSDK.inst,
 };

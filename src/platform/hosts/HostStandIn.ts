@@ -4,7 +4,7 @@
 // the stand-ins' one log under "host.<name>", and delivers every answer later on the game loop, as
 // a real host does. Objects a host makes (advertisements, buttons) are stand-ins too: their `show`
 // plays out on the loop and fires the listeners the game registered with `on…`.
-import { coreEnv } from "../../core";
+import { coreEnv, type HostEnvironment } from "../../core";
 import { Recorder } from "../../core/standins/Recorder";
 import { Host, setHost } from "../../engine/Host";
 import { SHELL_DEFAULTS, shellBridgeClass, type ShellOutcome } from "./shellStandIn";
@@ -85,7 +85,7 @@ const DEFAULT_SCRIPTS: Record<string, Outcome> = {
 
 /** What each host answers beyond the common defaults: OPPO and vivo deliver native advertisements
  *  (and vivo's custom advertisement closes a while after it showed), ByteDance reports its own
- *  client library version. */
+ *  client library version; vivo's and ByteDance's banners load by themselves. */
 const HOST_SCRIPTS: Partial<Record<HostName, Record<string, Outcome>>> = {
   oppo: { "createNativeAd.load": { answerWith: nativeAdReply } },
   vivo: {
@@ -94,7 +94,11 @@ const HOST_SCRIPTS: Partial<Record<HostName, Record<string, Outcome>>> = {
     "createNativeAd.load": { answerWith: nativeAdReply },
     "createCustomAd.show": { fires: { onClose: {} }, firesAfterMs: 4000 },
   },
-  tt: { getSystemInfo: { answer: { ...SYSTEM_INFO, SDKVersion: "1.80.0", appName: "Toutiao" } } },
+  tt: {
+    getSystemInfo: { answer: { ...SYSTEM_INFO, SDKVersion: "1.80.0", appName: "Toutiao" } },
+    // a ByteDance banner loads by itself once made
+    createBannerAd: { fires: { onLoad: {} } },
+  },
 };
 
 const isFn = (v: unknown): v is Function => typeof v === "function";
@@ -133,6 +137,13 @@ export class HostStandIn {
       });
       this.scope[bridge.name] = bridge.cls;
     }
+  }
+
+  /** What start-up must be told of a host it does not recognise by itself (ByteDance, Baidu). */
+  get standsFor(): Pick<HostEnvironment, "standsFor"> {
+    if (this.name === "tt") return { standsFor: { type: "TT", global: "tt", row: "tt" } };
+    if (this.name === "bd") return { standsFor: { type: "BaiDu", global: "swan", row: "bd" } };
+    return {};
   }
 
   /** The host's global object. */

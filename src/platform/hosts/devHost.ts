@@ -5,7 +5,14 @@ import { MDebug, probeHost, PlatformConfigRows, type HostEnvironment } from "../
 import { HOST_NAMES, HostStandIn, type HostName } from "./HostStandIn";
 import { WxStandIn } from "./wxStandIn";
 
-const PLATFORM_ROW: Partial<Record<HostName, string>> = { wx: "wx", qq: "qq", oppo: "oppo", vivo: "vivo" };
+const PLATFORM_ROW: Partial<Record<HostName, string>> = {
+  wx: "wx",
+  qq: "qq",
+  oppo: "oppo",
+  vivo: "vivo",
+  tt: "tt",
+  bd: "bd",
+};
 
 /** Installs the named stand-in host over the page and answers what start-up should probe; an
  *  unknown name is logged and the browser stays itself. */
@@ -36,5 +43,5 @@ export function installDevHost(
   }
   standIn.install();
   MDebug.log("替身宿主:" + name);
-  return probeHost(standIn.scope);
+  return { ...probeHost(standIn.scope), ...standIn.standsFor };
 }
