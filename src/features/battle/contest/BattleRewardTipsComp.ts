@@ -69,6 +69,16 @@ export class BattleRewardTipsComp extends UI_BattleRewardTipsComp {
     }
     this._vote = items.parseStrArrToItemDataArr(cfg.getEvaluateBean()?.selectreward ?? []);
     this.m_list_reward.numItems = this._vote.length;
+    this.centreVoteList();
+  }
+
+  /** The vote rewards sit in the middle of the card, however many there are. */
+  private centreVoteList(): void {
+    const list = this.m_list_reward;
+    const cells = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i));
+    const gap = list.columnGap;
+    const w = cells.reduce((sum, c) => sum + (c?.width ?? 0), 0) + Math.max(0, cells.length - 1) * gap;
+    list.x = Math.max(0, (this.width - w) / 2);
   }
 
   /** What the five slots show, in tier order. */

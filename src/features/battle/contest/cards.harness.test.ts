@@ -347,7 +347,7 @@ describe("the points bar's reward pop-up", () => {
 });
 
 describe("the reward explanation", () => {
-  it("names both rewards and shows each like tier's first reward in its slot, shoot coins by fame level", () => {
+  it("names both rewards and shows each like tier's first reward in its slot, shoot coins by fame level", async () => {
     const tips = make<BattleRewardTipsComp>(URL_BattleRewardTipsComp);
     tips.setData();
     expect(
@@ -372,6 +372,13 @@ describe("the reward explanation", () => {
     const vote = EvaluateConfig.ins.getEvaluateBean()?.selectreward ?? [];
     expect(tips.voteReward.map((d) => `${d.id}:${d.num}`)).toEqual(vote);
     expect(tips.m_list_reward.numItems).toBe(vote.length);
+    // the vote rewards stand in the middle of the card
+    await h.frames(2);
+    const list = tips.m_list_reward;
+    const last = list.getChildAt(list.numChildren - 1)!;
+    const left = list.x;
+    const right = tips.width - (list.x + last.x + last.width);
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
     tips.dispose();
   });
 });
