@@ -16,7 +16,7 @@ import {
 
 /** The second banner position sits this much higher, clear of the workshop's running timer. */
 export const BANNER_RAISE = 300;
-const BANNER_MARGIN = 16;
+const BANNER_MARGIN = 6;
 
 /** A card's own step, run on the screen that filled it. */
 type CardStep = (this: CommonOpNativePanel) => void;

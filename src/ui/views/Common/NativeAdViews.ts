@@ -52,8 +52,9 @@ const URL_GO = commonUrl("nagobtn");
 const URL_GO_BIG = commonUrl("nagobig");
 const URL_CLOSE = commonUrl("naclose");
 
-/** The banner card's size; the screen places it by the banner position. */
-export const BANNER_CARD = { w: 790, h: 214 };
+/** The banner card's size, a low strip that leaves the buttons of the screens above it free; the
+ *  screen places it by the banner position. */
+export const BANNER_CARD = { w: 790, h: 120 };
 /** The interstitial card's size; the screen centres it. */
 export const INTER_CARD = { w: 660, h: 720 };
 
@@ -75,13 +76,13 @@ const IH = INTER_CARD.h;
 
 export const NATIVE_AD_COMPONENTS: ComponentDef[] = [
   // the advertisement mark: the word on a dark pill
-  component("namarkc", "NativeAdMark", [88, 40], {
+  component("namarkc", "NativeAdMark", [72, 32], {
     children: [
-      image("img_mark", P.mark, [0, 0, 88, 40]),
-      text("title", [4, 0, 80, 40], ink(22, { color: "#ffffff", bold: true, singleLine: true })),
+      image("img_mark", P.mark, [0, 0, 72, 32]),
+      text("title", [4, 0, 64, 32], ink(19, { color: "#ffffff", bold: true, singleLine: true })),
     ],
   }),
-  goButton("nagobtn", "NativeAdGo", 240, 76, 28),
+  goButton("nagobtn", "NativeAdGo", 196, 68, 25),
   goButton("nagobig", "NativeAdGoBig", 320, 92, 34),
   component("naclose", "NativeAdClose", [64, 64], {
     kind: "button",
@@ -91,14 +92,12 @@ export const NATIVE_AD_COMPONENTS: ComponentDef[] = [
   component("flel1ycofyb", "CommonOpNativeComp", [BW, BH], {
     children: [
       image("img_bg", P.card, [0, 0, BW, BH]),
-      image("img_frame", P.frame, [16, 16, 344, 182]),
-      loader("loader_ad", [22, 22, 332, 170], FIT),
-      child("com_ad", URL_MARK, [28, 28]),
-      text("lab_desc", [380, 26, BW - 440, 100], {
-        ...ink(30, { bold: true, align: "left", leading: 6 }),
-      }),
-      child("btn_ad", URL_GO, [380, 122]),
-      child("btn_close", URL_CLOSE, [BW - 58, -12]),
+      image("img_frame", P.frame, [10, 10, 204, 100]),
+      loader("loader_ad", [14, 14, 196, 92], FIT),
+      child("com_ad", URL_MARK, [18, 18]),
+      text("lab_desc", [228, 10, 340, 100], ink(26, { bold: true, align: "left", leading: 4 })),
+      child("btn_ad", URL_GO, [BW - 216, (BH - 68) / 2]),
+      child("btn_close", URL_CLOSE, [BW - 50, -18]),
     ],
   }),
   component("gsjw1ycofys", "CommonOpNativeInterComp", [IW, IH], {
@@ -106,7 +105,7 @@ export const NATIVE_AD_COMPONENTS: ComponentDef[] = [
       image("img_bg", P.card, [0, 0, IW, IH]),
       image("img_frame", P.frame, [28, 36, IW - 56, 320]),
       loader("loader_ad", [36, 44, IW - 72, 304], FIT),
-      child("com_ad", URL_MARK, [46, 54]),
+      child("com_ad", URL_MARK, [44, 52]),
       text("lab_desc", [44, 380, IW - 88, 150], ink(34, { bold: true, leading: 10 })),
       child("btn_ad", URL_GO_BIG, [(IW - 320) / 2, 570]),
       child("btn_close", URL_CLOSE, [IW - 52, -18]),
