@@ -183,13 +183,13 @@ describe("every registered screen", () => {
   it("titles from the language files where a key exists, else the screen's name; the close button closes", async () => {
     LangManager.ins.langConfig = { lang_1524: "恢复购买" };
     w.manager.openPanel("top", "RestoreBuyPanel");
-    w.manager.openPanel("top", "MoreGamePanel");
-    await loaded(["RestoreBuyPanel", "MoreGamePanel"]);
+    w.manager.openPanel("top", "StorehousePanel");
+    await loaded(["RestoreBuyPanel", "StorehousePanel"]);
     const title = (id: string) => (w.manager.getPanelById(id) as UI_StubPanel).m_txt_title as UiText;
     expect(title("RestoreBuyPanel").text).toBe("恢复购买");
-    expect(title("MoreGamePanel").text).toBe("MoreGamePanel");
-    (w.manager.getPanelById("MoreGamePanel") as UI_StubPanel).m_btn_close!.simulateClick();
-    expect(w.manager.isShowing("MoreGamePanel")).toBe(false);
+    expect(title("StorehousePanel").text).toBe("StorehousePanel");
+    (w.manager.getPanelById("StorehousePanel") as UI_StubPanel).m_btn_close!.simulateClick();
+    expect(w.manager.isShowing("StorehousePanel")).toBe(false);
     expect(soundsPlayed.some((u) => u.endsWith("click.mp3"))).toBe(true);
     expect(w.manager.isShowing("RestoreBuyPanel")).toBe(true);
   });

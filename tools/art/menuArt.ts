@@ -4,7 +4,7 @@
  * player's head and name, the customer cells and the waiting tip. Deterministic: only geometry.
  */
 import { UI, css, hex, shade, tint, type RGB } from "./lib/color";
-import { createCanvas, ellipse, roundRect, star, type Canvas, type Ctx } from "./lib/draw";
+import { createCanvas, ellipse, heart, roundRect, star, type Canvas, type Ctx } from "./lib/draw";
 
 const S = 128;
 
@@ -210,6 +210,22 @@ const GLYPHS: Record<string, [RGB, (ctx: Ctx) => void]> = {
       ctx.lineTo(64, 68);
       ctx.lineTo(90, 48);
       ctx.stroke();
+    },
+  ],
+  // more games: four rounded tiles, one of them a heart
+  games: [
+    hex("#f29c6b"),
+    (ctx) => {
+      for (const [x, y] of [
+        [38, 38],
+        [66, 38],
+        [38, 66],
+      ]) {
+        roundRect(ctx, x, y, 24, 24, 7);
+        ctx.fill();
+      }
+      heart(ctx, 78, 80, 26);
+      ctx.fill();
     },
   ],
   // a recruit sign: a plus

@@ -13,6 +13,7 @@ import { taskKit } from "./taskArt";
 import { popupKit } from "./popupArt";
 import { privacyKit, privacyPages } from "./privacyArt";
 import { nativeAdCreatives, nativeAdKit } from "./nativeAdArt";
+import { moreGameIcons, moreGameKit } from "./moreGameArt";
 import { dialogKit } from "./dialogArt";
 import { afflatusKit, designKit } from "./designArt";
 import { streetKit } from "./streetArt";
@@ -453,8 +454,10 @@ export function pictureJobs(): Job[] {
     ...privacyKit(),
     ...dialogKit(),
     ...nativeAdKit(),
+    ...moreGameKit(),
   }))
     add(`ui/Common/${n}.png`, 1, () => png(make()));
+  for (const [rel, make] of Object.entries(moreGameIcons())) add(rel, 1, () => jpg(make()));
   for (const [n, make] of Object.entries(nativeAdCreatives()))
     add(`${RES}nativeAd/${n}.png`, 1, () => png(make()));
   for (const [rel, html] of Object.entries(privacyPages())) add(rel, html, () => Buffer.from(html, "utf8"));

@@ -66,6 +66,7 @@ export class MenuPanel extends UI_MenuPanel {
       [this.m_btn_ins, "ins"],
       [this.m_btn_handBook, "handbook"],
       [this.m_btn_shop, "shop"],
+      [this.m_btn_WXmoreGame, "games"],
     ];
     for (const [b, n] of icons) {
       const icon = (b as UI_MenuPanel["m_btn_shop"]).getChild("icon") as UiLoader | null;
@@ -291,6 +292,7 @@ export class MenuPanel extends UI_MenuPanel {
       [this.m_btn_wardrobe, "lang_1095"],
       [this.m_btn_handBook, "lang_1096"],
       [this.m_btn_shop, "lang_1098"],
+      [this.m_btn_WXmoreGame, "lang_moreGames"],
     ];
     for (const [b, k] of titles) b.title = lang.getLangByKey(k);
     const info = this.m_btn_workRoom;

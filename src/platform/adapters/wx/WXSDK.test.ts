@@ -26,6 +26,7 @@ import { HOST_ADAPTERS } from "../adapterTable";
 import { WxScene as WxSceneStandIn } from "../../../core/standins/WxScene";
 import { gateSources } from "../../../ui/systemopen/gateSources";
 import { compareVersion, SHARE_HIDE_KEY, WXSDK } from "./WXSDK";
+import { WX_SETTINGS } from "./wxSettings";
 
 let w: TestWorld;
 let host: WxStandIn;
@@ -97,14 +98,20 @@ describe("the banner", () => {
   });
 
   it.each([
-    ["a narrow screen", 320, { top: 20, bottom: 700 }, "adunit-wx-custom-288", { left: 16, top: 615 }],
-    ["a wide screen", 360, { top: 20, bottom: 700 }, "adunit-wx-custom-360", { left: 0, top: 594 }],
-    ["no safe area", 360, undefined, "adunit-wx-custom-360", { left: 0, top: 734 - 106 }],
+    [
+      "a narrow screen",
+      320,
+      { top: 20, bottom: 700 },
+      WX_SETTINGS.customBannerNarrow,
+      { left: 16, top: 615 },
+    ],
+    ["a wide screen", 360, { top: 20, bottom: 700 }, WX_SETTINGS.customBannerWide, { left: 0, top: 594 }],
+    ["no safe area", 360, undefined, WX_SETTINGS.customBannerWide, { left: 0, top: 734 - 106 }],
     [
       "a safe area ending at 0",
       320,
       { top: 0, bottom: 0 },
-      "adunit-wx-custom-288",
+      WX_SETTINGS.customBannerNarrow,
       { left: 16, top: 734 - 85 },
     ],
   ])("places the custom banner on %s", (_n, width, safe, unit, style) => {
@@ -261,7 +268,7 @@ describe("subscriptions", () => {
   ])("%s", async (_n, SDKVersion, listed, answer, want) => {
     const add = vi.spyOn(Server, "addToSub").mockResolvedValue().mockClear();
     Server.sub = { 1: listed, 2: false, 3: false, 4: false };
-    host.script("requestSubscribeMessage", { answer: { "tmpl-wx-seven-day-sign-in": answer } });
+    host.script("requestSubscribeMessage", { answer: { [WX_SETTINGS.subscribeTemplates[1]]: answer } });
     const sdk = boot({ SDKVersion });
     const seen: string[] = [];
     sdk.subscribeAppMsg(

@@ -64,6 +64,8 @@ import {
   UI_PricacyText,
 } from "./PrivacyViews";
 import { GMPanel } from "../../debug/GMPanel";
+import { MoreGameItem, MoreGamePanel } from "../../moregame/MoreGamePanel";
+import { MORE_GAME_COMPONENTS, MORE_GAME_PICTURES } from "./MoreGameViews";
 import { GMTextInputComp, GMView0Comp, GMView1Comp, GMView2Comp } from "../../debug/GMPages";
 import { GM_COMPONENTS, UI_GMComboBox, UI_GMComboBox_popup } from "./GMViews";
 
@@ -194,7 +196,13 @@ export const CommonScreens = screenPackage({
       args: takes<PrivacyArgs>(),
       alsoOn: { overPopUp: "top1" },
     },
-    { id: "MoreGamePanel", layer: "mid", res: "pnl20" },
+    {
+      id: "MoreGamePanel",
+      layer: "mid",
+      view: MoreGamePanel,
+      defs: MORE_GAME_COMPONENTS,
+      pictures: MORE_GAME_PICTURES,
+    },
   ],
   parts: [
     BuoyancyTipsComp,
@@ -228,6 +236,7 @@ export const CommonScreens = screenPackage({
     CommonjumpItemComp,
     UI_CommonJumpBtn,
     UI_CommonJumpPriceBtn,
+    MoreGameItem,
   ],
   module: (): PackageModule => import("./CommonPackage"),
 });

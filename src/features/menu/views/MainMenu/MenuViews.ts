@@ -64,9 +64,19 @@ const pic = (id: string, name: string, w: number, h: number, s9?: [number, numbe
   picture(id, name, `ui/MainMenu/${name}.png`, { width: w, height: h, ...(s9 ? { scale9: s9 } : {}) });
 
 export const MENU_PICTURES: PictureDef[] = [
-  ...["wardrobe", "handbook", "shop", "street", "lottery", "ins", "design", "idle", "invite", "recruit"].map(
-    (n) => pic(`mb${n.slice(0, 5)}`, `btn_${n}`, 128, 128),
-  ),
+  ...[
+    "wardrobe",
+    "handbook",
+    "shop",
+    "street",
+    "lottery",
+    "ins",
+    "design",
+    "idle",
+    "invite",
+    "recruit",
+    "games",
+  ].map((n) => pic(`mb${n.slice(0, 5)}`, `btn_${n}`, 128, 128)),
   // drawn at the sizes they show
   pic("mpinfo", "plate_info", 330, 124),
   pic("mptask", "plate_task", 640, 112),
