@@ -46,6 +46,8 @@ export default tseslint.config(
       "src/core/server/clientWorld.ts",
       "src/ui/testFixtures.ts",
       "src/ui/alert/popupTestWorld.ts",
+      // the Node host the built mini-game packages boot in (their tests and the bench)
+      "src/platform/hosts/packageHost.ts",
     ],
     rules: {
       "no-restricted-globals": [

@@ -18,6 +18,7 @@ import { Stage, type AlignH, type AlignV, type ScaleMode } from "./Stage";
 import { createServices } from "./services";
 import type { SoundManager } from "./Sound";
 import type { KVStorage } from "./Storage";
+import type { SoundBackend } from "./sound/types";
 import type { Timer } from "./Timer";
 import { onReset } from "./Slot";
 
@@ -56,6 +57,10 @@ export interface EngineOptions {
   clipboard?: Clipboard;
   /** The native text-entry overlay (browser default) or a stand-in; headless worlds have none. */
   textEntry?: TextEntry;
+  /** Where sound comes out, given the loader's address resolution (a host's audio objects). */
+  soundBackend?: (resolveUrl: (url: string) => string) => SoundBackend;
+  /** Feeds a runtime's own touch events to the input; returns how to stop (mini-game hosts). */
+  bindInput?: (input: Input) => () => void;
 }
 
 const hasDom = typeof window !== "undefined" && typeof document !== "undefined";
@@ -113,11 +118,12 @@ export class Engine {
     Engine.input = new Input(stage);
     // Headless frames count from 0, so the first step already has its delta.
     const services = createServices({
-      timerStartMs: opts.renderer === "headless" || !hasDom ? 0 : undefined,
+      timerStartMs: opts.renderer === "headless" || (!hasDom && !opts.autoStart) ? 0 : undefined,
       storage: opts.storage,
       http: opts.http,
       transport: opts.transport,
       imageDecoder: opts.imageDecoder,
+      soundBackend: opts.soundBackend,
     });
     Engine.timer = services.timer;
     Engine.storage = services.storage;
@@ -170,6 +176,7 @@ export class Engine {
       );
       Engine.renderer.resize(stage);
     }
+    if (opts.bindInput) Engine._cleanup.push(opts.bindInput(Engine.input));
     const resize = (): void => Engine.renderer.resize(stage);
     stage.on(Event.RESIZE, Engine, resize);
     if (opts.autoStart ?? (hasDom && wantCanvas)) Engine.start();

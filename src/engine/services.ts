@@ -22,7 +22,8 @@ export interface ServiceOptions {
   storage?: KVStorage;
   transport?: ResourceTransport;
   imageDecoder?: ImageDecoder;
-  soundBackend?: SoundBackend;
+  /** A ready backend, or one made with the loader's address resolution. */
+  soundBackend?: SoundBackend | ((resolveUrl: (url: string) => string) => SoundBackend);
   http?: Http;
 }
 
@@ -35,8 +36,12 @@ export interface ServiceOptions {
 export function createServices(opts: ServiceOptions = {}): EngineServices {
   const loader = new Loader({ transport: opts.transport, imageDecoder: opts.imageDecoder });
   const inBrowser = typeof (globalThis as { document?: unknown }).document !== "undefined";
+  const given =
+    typeof opts.soundBackend === "function"
+      ? opts.soundBackend((url) => loader.resolveUrl(url))
+      : opts.soundBackend;
   const soundBackend =
-    opts.soundBackend ??
+    given ??
     (inBrowser
       ? new WebAudioBackend({
           fetcher: (url) =>

@@ -52,6 +52,9 @@ beforeEach(() => {
   const kit = ["panel_bg", "panel_title", "close", "btn_pink", "btn_blue", "btn_yellow", "btn_grey"];
   for (const n of [...kit, "progress_bg", "progress_bar", "frame_q4"])
     Engine.loader.cacheRes(`ui/Common/${n}.png`, { width: 64, height: 64, source: null, url: n });
+  // the loading screen's own copies, shipped with the game
+  for (const n of ["progress_bg", "progress_bar", "btn_pink"])
+    Engine.loader.cacheRes(`local/ui/Loading/${n}.png`, { width: 64, height: 64, source: null, url: n });
   for (const p of [
     ...(COMMON_VIEWS.pictures ?? []),
     ...MENU_PICTURES,

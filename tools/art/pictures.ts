@@ -464,6 +464,10 @@ export function pictureJobs(): Job[] {
   for (const [n, { recipe, make }] of Object.entries(slotIconKit(all)))
     add(`ui/Common/${n}.png`, recipe, () => png(make()));
   for (let i = 0; i < 8; i++) add(`local/ui/FirstPkg/click_${i}.png`, 1, () => png(tapFrame(i, 8)));
+  // the loading screen ships with the game: on a mini-game host it shows before any subpackage is there
+  const kit = uiKit();
+  for (const n of ["progress_bg", "progress_bar", "btn_pink"])
+    add(`local/ui/Loading/${n}.png`, 1, () => png(kit[n]!()));
   for (const [n, make] of Object.entries(menuKit())) add(`ui/MainMenu/${n}.png`, 2, () => png(make()));
   for (const [n, make] of Object.entries(streetWalkKit())) add(`ui/Street/${n}.png`, 1, () => png(make()));
   // the tutorial's glove, hole frame, speech box and tip

@@ -24,7 +24,7 @@ const bucket = (name: string): string => `https://${name}.bucket.invalid/`;
 const ids = (prefix: string, n: number): string[] =>
   Array.from({ length: n }, (_, i) => `${prefix}-video-${i + 1}`);
 
-export const config: Readonly<Record<string, PlatformRow>> = Object.freeze({
+const rows: Record<string, PlatformRow> = {
   wx: {
     ver: "1.2.8",
     path: "wx",
@@ -164,4 +164,26 @@ export const config: Readonly<Record<string, PlatformRow>> = Object.freeze({
     opType: "uma_and",
     lang: "zh_CN",
   },
-});
+};
+
+/**
+ * A package build's deployment settings (servers, CDN, app and unit ids per row) laid over the
+ * rows; the browser build has none. A setting of the wrong type is ignored: the row keeps its own.
+ */
+const deployed: Record<string, Partial<PlatformRow>> = (import.meta as any).env?.DEPLOY ?? {};
+
+function withDeploy(row: PlatformRow, over: Partial<PlatformRow> | undefined): PlatformRow {
+  if (!over || typeof over !== "object") return row;
+  const out: Record<string, unknown> = { ...row };
+  for (const [k, v] of Object.entries(over)) {
+    const own = (row as unknown as Record<string, unknown>)[k];
+    if (own === undefined || Array.isArray(own) === Array.isArray(v)) {
+      if (typeof v === typeof own || own === undefined) out[k] = v;
+    }
+  }
+  return out as unknown as PlatformRow;
+}
+
+export const config: Readonly<Record<string, PlatformRow>> = Object.freeze(
+  Object.fromEntries(Object.entries(rows).map(([k, row]) => [k, withDeploy(row, deployed[k])])),
+);

@@ -99,7 +99,8 @@ export function loadSubResourceRes(init: GameInit): void {
     const pkgs = ["res", "ui", "music"];
     const steps = pkgs.map((name, i) => () => {
       progress(init, i * 0.1);
-      return Utils.loadSubPKG(name, (p) => progress(init, i * 0.1 + 0.1 * p));
+      // rounded: 0.2 + 0.1 is 0.30000000000000004, which would drop the stage's own 0.3 after it
+      return Utils.loadSubPKG(name, (p) => progress(init, Math.round((i * 0.1 + 0.1 * p) * 1e9) / 1e9));
     });
     Utils.StepQueue(undefined, ...steps).then(
       () => {

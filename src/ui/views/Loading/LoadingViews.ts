@@ -31,17 +31,17 @@ export const URL_LoadingPanel = ld("lp0001");
 export const URL_LoadingView = ld("lv0001");
 
 const LOADING_PICTURES: PictureDef[] = [
-  picture("ldpgbg", "progress_bg", "ui/Common/progress_bg.png", {
+  picture("ldpgbg", "progress_bg", "local/ui/Loading/progress_bg.png", {
     width: 200,
     height: 28,
     scale9: [14, 12, 14, 12],
   }),
-  picture("ldpgbr", "progress_bar", "ui/Common/progress_bar.png", {
+  picture("ldpgbr", "progress_bar", "local/ui/Loading/progress_bar.png", {
     width: 200,
     height: 28,
     scale9: [14, 12, 14, 12],
   }),
-  picture("ldbtnp", "btn_pink", "ui/Common/btn_pink.png", {
+  picture("ldbtnp", "btn_pink", "local/ui/Loading/btn_pink.png", {
     width: 200,
     height: 80,
     scale9: [40, 30, 40, 30],
@@ -50,7 +50,9 @@ const LOADING_PICTURES: PictureDef[] = [
 
 const BAR_W = 600;
 
-const LOADING_BACKDROP = "res/resource/bg/bg001.jpg";
+// The loading screen's own pictures ship with the game (local/): on a mini-game host it shows
+// before any subpackage or CDN folder is there.
+const LOADING_BACKDROP = "local/bg/bg001.jpg";
 
 /** The logo this platform's loading screen shows (QQ has its own). */
 export function loadingLogoFile(): string {
