@@ -68,8 +68,8 @@ it("storage reads an absent key as null, as the browser's does", () => {
 });
 
 it("the host's touches press and release on the stage, in screen points", () => {
-  const on: Record<string, (e: unknown) => void> = {};
-  const listen = (name: string) => (fn: (e: unknown) => void) => void (on[name] = fn);
+  const on: Record<string, (e: any) => void> = {};
+  const listen = (name: string) => (fn: (e: any) => void) => void (on[name] = fn);
   const stage = Engine.reset({
     screenWidth: 413,
     screenHeight: 734,
