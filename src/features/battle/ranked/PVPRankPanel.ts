@@ -45,12 +45,14 @@ export class PVPRankPanel extends UI_PVPRankPanel {
     const ev = EventManager.ins;
     ev.addNotice(EventType.PVP_GET_RANK_NUM_SUCCESS, this, this.updateMyRank);
     ev.addNotice(EventType.PVP_GET_RANK_NUM_FAIL, this, this.updateMyRank);
+    ev.addNotice(EventType.CHANGE_LANGUAGE, this, this.setTexts);
   }
 
   override removeEvents(): void {
     const ev = EventManager.ins;
     ev.removeNotice(EventType.PVP_GET_RANK_NUM_SUCCESS, this, this.updateMyRank);
     ev.removeNotice(EventType.PVP_GET_RANK_NUM_FAIL, this, this.updateMyRank);
+    ev.removeNotice(EventType.CHANGE_LANGUAGE, this, this.setTexts);
   }
 
   override setData(): void {
@@ -60,15 +62,19 @@ export class PVPRankPanel extends UI_PVPRankPanel {
   }
 
   override onOpen(): void {
+    this.setTexts();
+    this.m_list_rank.numItems = this.list.length;
+    this.m_list_rank.scrollToView(0);
+    this.updateMyRank();
+    RankManager.ins.getRankNumFromServer(1);
+  }
+
+  private setTexts(): void {
     const lang = LangManager.ins;
     this.m_btn_close.title = lang.getLangByKey("lang_close");
     this.m_txt_title.text = lang.getLangByKey("lang_91");
     const season = this.standing?.seasonBean;
     this.m_txt_theme.text = season?.name ? lang.getCfgLangByKey(String(season.name)) : "";
-    this.m_list_rank.numItems = this.list.length;
-    this.m_list_rank.scrollToView(0);
-    this.updateMyRank();
-    RankManager.ins.getRankNumFromServer(1);
   }
 
   override onResize(): void {
