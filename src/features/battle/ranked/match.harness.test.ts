@@ -221,6 +221,21 @@ describe("cancelling", () => {
     expect(rank().otherMsg).toBeNull();
     expect(shows("PVPFightingPanel")).toBe(false);
   });
+  it("closed from outside while searching, it cancels: the reply that comes later spends nothing", async () => {
+    const hold = holdStartMatch();
+    const count = rank().record.pvpCount;
+    await openSearch();
+    PanelManager.ins.closePanel("PVPMatchPanel", false);
+    expect(await h.runUntil(() => !shows("PVPMatchPanel"), 2000)).toBe(true);
+    expect(rank().isMatching).toBe(false);
+    hold.release();
+    await h.advance(5000);
+    expect([rank().record.pvpCount, rank().otherMsg, shows("PVPFightingPanel")]).toEqual([
+      count,
+      null,
+      false,
+    ]);
+  });
 });
 
 describe("the opponent's card", () => {
