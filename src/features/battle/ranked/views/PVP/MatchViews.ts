@@ -210,7 +210,7 @@ const rowComp = component("rlitem", "PVPRankListItemComp", [ROW.w, ROW.h], {
       ...ink(32, { bold: true, color: "#5b3579", align: "left", singleLine: true }),
       touchable: false,
     }),
-    child("comp_rankIcon", URL_PVPCommonRankIcon, [626, 70], {
+    child("comp_rankIcon", URL_PVPCommonRankIcon, [612, 70], {
       pivot: [0.5, 0.5],
       anchor: true,
       scale: [0.55, 0.55],
@@ -225,7 +225,7 @@ const MINE = { x: 33, y: 1160, w: 760, h: 170 } as const;
 const rankPanel = component("pnl10", "PVPRankPanel", [W, H], {
   children: [
     // larger than the design size, so that centred on any stage it leaves no edge uncovered
-    graph("graph_bg", [-300, -400, W + 600, H + 800], { fill: "#2e1f4f", alpha: 0.97 }),
+    graph("graph_bg", [-300, -400, W + 600, H + 800], { fill: "#2e1f4f" }),
     loader("loader_bg1", [FRAME.x, FRAME.y, FRAME.w, FRAME.h], {
       fillMode: "scaleFree",
       url: MPIC.frame,
