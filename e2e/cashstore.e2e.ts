@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PurchasePageHooks } from "../src/testing/purchaseHooks";
 import { artifact } from "./support/browser";
 import { openGame, type GameSession } from "./support/game";
+import { textFit } from "./support/textFit";
 
 declare global {
   interface Window {
@@ -40,11 +41,13 @@ const gone = (id: string) =>
   g.page.waitForFunction((i) => !Object.values(window.__game!.showing()).some((ids) => ids.includes(i)), id, {
     timeout: 10_000,
   });
-/** Both languages of what shows now. */
+/** Both languages of what shows now, every text fitting its box. */
 async function shots(name: string): Promise<void> {
   await shot(`${name}-zh.png`);
+  expect(await textFit(g.page)).toEqual([]);
   await language("th_TH");
   await shot(`${name}-th.png`);
+  expect(await textFit(g.page)).toEqual([]);
   await language("zh_CN");
 }
 /** Pays on the stand-in sheet and takes the reward pop-up. */
@@ -95,7 +98,14 @@ describe("the diamond shortage tips", () => {
 });
 
 describe("the cash store", () => {
-  it("opens from the currency bar's diamonds on the diamond packs and shows every tab", async () => {
+  it("opens from the currency bar's energy on the props, then from its diamonds on the packs, and shows every tab", async () => {
+    await tap("CurrencyPanel/comp_currency0");
+    await g.waitShowing("top", "CashStorePanel");
+    await wait(600);
+    expect(await g.page.evaluate(() => window.__game!.showing().top2)).toContain("CurrencyPanel");
+    await tap("CashStorePanel/btn_close");
+    await gone("CashStorePanel");
+    await g.waitShowing("mid", "CurrencyPanel");
     await tap("CurrencyPanel/comp_currency2");
     await g.waitShowing("top", "CashStorePanel");
     await wait(900);

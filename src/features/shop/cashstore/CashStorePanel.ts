@@ -6,6 +6,7 @@ import { EventManager, EventType, Global, LangManager, MDebug, OpManager, SoundM
 import type { Bean_purchase_daily, Bean_purchase_diamonds, Bean_purchase_props } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import { onReset } from "../../../engine/Slot";
+import type { UiList } from "../../../gui";
 import { EnumRedTip } from "../../../ui/reddot/EnumRedTip";
 import { EnumItemId, ItemManager, type ItemData } from "../../items";
 import { PurchaseManager, StockType } from "../purchase/PurchaseManager";
@@ -406,7 +407,16 @@ export class CashStorePanel extends UI_CashStorePanel {
     this.m_txt_title.text = lang("lang_1098");
     this.m_btn_close.title = lang("lang_close");
     this.tabs.forEach((btn, i) => (btn.title = lang(TAB_TEXTS[i]!)));
-    if (this.curType >= 0) this.fillTab(this.curType);
+    // The shown page redraws its rows in the new language (it is not shown afresh).
+    if (this.curType === StoreTab.VIP) this.vipTab.refresh();
+    else if (this.curType >= 0) this.pageList(this.curType)?.refreshVirtualList();
+  }
+
+  private pageList(tab: number): UiList | undefined {
+    if (tab === StoreTab.DAILY) return this.m_comp_daily.m_list_daily;
+    if (tab === StoreTab.PROPS) return this.m_comp_prop.m_list_prop;
+    if (tab === StoreTab.DIAMONDS) return this.m_comp_diamond.m_list_diamond;
+    return undefined;
   }
 
   private onTapTab(tab: number): void {

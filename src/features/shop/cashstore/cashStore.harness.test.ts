@@ -4,7 +4,7 @@
 // and free), the VIP tab (reopened, before and after a membership ends), the VIP reward screen with
 // several unclaimed days, the advert's join button, and closing with and without the menu showing.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventManager, EventType, OpManager, TimeManager } from "../../../core";
+import { EventManager, EventType, LangManager, OpManager, TimeManager } from "../../../core";
 import { GameHarness } from "../../../testing/GameHarness";
 import { PanelArgs } from "../../../ui/PanelArgs";
 import { PanelManager } from "../../../ui/PanelManager";
@@ -12,7 +12,7 @@ import { EnumItemId } from "../../items/ItemEnums";
 import { ItemManager } from "../../items/ItemManager";
 import { PurchaseConfig } from "../purchase/PurchaseConfig";
 import { PurchaseManager, StockType } from "../purchase/PurchaseManager";
-import type { CashStoreVipComp, VipRewardPanel } from "../vip/VipScreens";
+import type { CashStoreVipComp, VipPopupPanel, VipRewardPanel } from "../vip/VipScreens";
 import {
   PricePage,
   StoreTab,
@@ -343,6 +343,16 @@ describe("the VIP tab and screens", () => {
     h.openPanel("top1", "VipPopupPanel");
     expect(await h.runUntil(() => shows("VipPopupPanel"), 5000)).toBe(true);
     await settle();
+    const advert = PanelManager.ins.getPanelById("VipPopupPanel") as VipPopupPanel;
+    expect([advert.m_txt_title.text, advert.m_txt_num.text, advert.m_btn_join.title]).toEqual([
+      "立即加入潮流会员",
+      "×20",
+      "立即加入",
+    ]);
+    // it follows the language while it shows
+    LangManager.ins.chooseLanguage("th_TH");
+    expect([advert.m_txt_title.text, advert.m_btn_join.title]).toEqual(["สมัครสมาชิกเทรนด์เลย", "สมัครเลย"]);
+    LangManager.ins.chooseLanguage("zh_CN");
     expect(await h.tap(["VipPopupPanel", "btn_join"])).toBe(true);
     expect(await h.runUntil(() => shows("CashStorePanel"), 5000)).toBe(true);
     await settle();

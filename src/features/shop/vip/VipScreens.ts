@@ -52,11 +52,13 @@ export class VipPopupPanel extends UI_VipPopupPanel {
   override addEvents(): void {
     this.m_btn_join.onClick(this, this.onClickJoin);
     this.m_graph_bg.onClick(this, this.onTapBg);
+    EventManager.ins.addNotice(EventType.CHANGE_LANGUAGE, this, this.onOpen);
   }
 
   override removeEvents(): void {
     this.m_btn_join.offClick(this, this.onClickJoin);
     this.m_graph_bg.offClick(this, this.onTapBg);
+    EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.onOpen);
   }
 
   override onOpen(): void {
@@ -105,11 +107,13 @@ export class VipRewardPanel extends UI_VipRewardPanel {
   override addEvents(): void {
     this.m_btn_get.onClick(this, this.onClaim);
     this.m_graph_bg.onClick(this, this.onTapBg);
+    EventManager.ins.addNotice(EventType.CHANGE_LANGUAGE, this, this.onOpen);
   }
 
   override removeEvents(): void {
     this.m_btn_get.offClick(this, this.onClaim);
     this.m_graph_bg.offClick(this, this.onTapBg);
+    EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.onOpen);
   }
 
   override onOpen(): void {
@@ -161,8 +165,6 @@ export class CashStoreVipComp extends UI_CashStoreVipComp {
     EventManager.ins.addNotice(EventType.CHANGE_VIP_INFO, this, this.refresh);
     this.plans = shop().getVipBySort().slice(0, 2);
     for (const plan of this.plans) report(plan.purchaseID, 0);
-    this.m_txt_line1.text = lang("lang_134");
-    this.m_txt_line2.text = lang("lang_135");
     this.refresh();
   }
 
@@ -171,6 +173,8 @@ export class CashStoreVipComp extends UI_CashStoreVipComp {
   }
 
   refresh(): void {
+    this.m_txt_line1.text = lang("lang_134");
+    this.m_txt_line2.text = lang("lang_135");
     const member = shop().getVIPDay() > 0;
     this.buttons.forEach((btn, i) => {
       const plan = this.plans[i];

@@ -236,7 +236,7 @@ const propItem = component("csprp0", "PropItemComp", [CELL.w, CELL.h], {
   children: [
     image("img_cell", CPIC.cell, [0, 0, CELL.w, CELL.h], still),
     child("comp_item", URL_ItemBaseComp, [(CELL.w - 140) / 2, 16], still),
-    text("txt_num", [40, 118, 148, 36], {
+    text("txt_num", [50, 118, 130, 36], {
       ...ink(28, { bold: true, align: "right", ...WHITE_INK }),
       ...still,
     }),
@@ -463,8 +463,8 @@ const cashStorePanel = component("pnl00", "CashStorePanel", [W, H], {
       ...still,
     }),
     image("img_shine", CPIC.shine, [(W - 640) / 2 + 20, 150, 80, 150], { ...still, alpha: 0 }),
-    image("img_sparkle0", CPIC.sparkle, [250, 160, 60, 60], { ...still, pivot: [0.5, 0.5], anchor: true }),
-    image("img_sparkle1", CPIC.sparkle, [520, 270, 48, 48], { ...still, pivot: [0.5, 0.5], anchor: true }),
+    image("img_sparkle0", CPIC.sparkle, [150, 172, 60, 60], { ...still, pivot: [0.5, 0.5], anchor: true }),
+    image("img_sparkle1", CPIC.sparkle, [664, 196, 48, 48], { ...still, pivot: [0.5, 0.5], anchor: true }),
     ...[0, 1, 2, 3].map((i) =>
       child(`btn_tab${i}`, URL_BtnStoreTab, [(W - 4 * 180 - 3 * 14) / 2 + i * 194, TAB_Y]),
     ),
@@ -537,7 +537,7 @@ const vipPopupPanel = component("pnl02", "VipPopupPanel", [W, H], {
       ...still,
     }),
     loader("loader_item", [(W - 130) / 2, CY + 534, 130, 130], { ...FIT, ...still }),
-    text("txt_num", [(W - 150) / 2 + 40, CY + 626, 108, 44], {
+    text("txt_num", [(W - 130) / 2 + 18, CY + 622, 108, 44], {
       ...ink(30, { bold: true, align: "right", ...WHITE_INK }),
       ...still,
     }),
@@ -567,7 +567,7 @@ const vipRewardPanel = component("pnl01", "VipRewardPanel", [W, H], {
       ...still,
       gears: showOn("ctrl_state", "0"),
     }),
-    text("txt_num", [(W - 200) / 2 + 40, CY + 520, 150, 50], {
+    text("txt_num", [(W - 170) / 2 + 20, CY + 510, 146, 50], {
       ...ink(34, { bold: true, align: "right", ...WHITE_INK }),
       ...still,
       gears: showOn("ctrl_state", "0"),
