@@ -186,6 +186,25 @@ describe("using a way", () => {
     expect(shows("NotEnoughTipsPanel")).toBe(false);
   });
 
+  it("the novice way opens the pack's screen; serving customers goes to the menu and clears the top layer", async () => {
+    setUp({ fame: 8 });
+    let rows = await openTips(0);
+    rowOf(rows, 0).onGoTo();
+    expect(await h.runUntil(() => shows("NoviceGiftPanel"), 5000)).toBe(true);
+    await h.frames(2);
+    expect(shows("NotEnoughTipsPanel")).toBe(false);
+
+    // the novice screen sits on the top layer: serving customers closes it
+    rows = await openTips(0);
+    rowOf(rows, 4).onGoTo();
+    await h.frames(3);
+    expect([shows("NotEnoughTipsPanel"), shows("NoviceGiftPanel"), shows("MenuPanel")]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
   it("closed beside the diamond list twice in a day without VIP: the advert comes once", async () => {
     setUp({ fame: 3 });
     for (let i = 0; i < 2; i++) {
