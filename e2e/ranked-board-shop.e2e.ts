@@ -79,7 +79,7 @@ describe("the ranked board and shop", () => {
   });
 
   it("opens the board from the ranking button and goes back", async () => {
-    await tap("PVPEntrancePanel/btn_rank");
+    await tap("PVPEntrancePanel/comp_node/btn_rank");
     await g.waitShowing("top", "PVPRankPanel");
     await wait(800);
     await bothLanguages("ranked-board");
@@ -90,7 +90,7 @@ describe("the ranked board and shop", () => {
 
   it("opens the shop, buys a piece and shows it sold out", async () => {
     await g.page.evaluate((id) => window.__ranked!.give(id, 5000), PVP_COIN);
-    await tap("PVPEntrancePanel/btn_shop");
+    await tap("PVPEntrancePanel/comp_node/btn_shop");
     await g.waitShowing("top", "PVPShopPanel");
     await wait(1200);
     await bothLanguages("ranked-shop");

@@ -36,7 +36,7 @@ import { cashStoreKit } from "./cashStoreArt";
 import { shortageKit } from "./shortageArt";
 import { airdropKit, giftKit, giftResPictures, storeKit } from "./giftArt";
 import { rankedBackgrounds, rankedKit } from "./rankedArt";
-import { rankedResultKit } from "./rankedResultArt";
+import { rankedResultKit, rankedResultTitles } from "./rankedResultArt";
 import { rankMatchKit } from "./rankMatchArt";
 import { FONT, paintBadge, paintBanner, paintProp, paintScene, paintWideScene } from "./scenes";
 import { STAGE_BG_MARGIN } from "../../src/shared/stage";
@@ -429,6 +429,8 @@ export function pictureJobs(): Job[] {
     add(`${RES}ui/pvpTitle/${n}_zh_CN.png`, zh, () => png(paintBanner(zh, 420, 110, UI.rose)));
     add(`${RES}ui/pvpTitle/${n}_th_TH.png`, th, () => png(paintBanner(th, 420, 110, UI.rose, "th_TH")));
   }
+  for (const [n, make] of Object.entries(rankedResultTitles()))
+    add(`${RES}ui/pvpTitle/${n}.png`, 1, () => png(make()));
   for (const place of [1, 2, 3, 4, 21, 51])
     add(`${RES}ui/pvpRewardTitle/title${place}.png`, 1, () =>
       png(

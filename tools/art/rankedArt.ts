@@ -348,11 +348,11 @@ const burst = canvas(200, 200, (ctx) => {
   ctx.fill();
 });
 
-/** A small star, lit or not. */
-function starPic(lit: boolean): Make {
+/** A small star, lit (gold, or `colour`) or not. */
+function starPic(lit: boolean, colour: RGB = UI.gold): Make {
   return canvas(48, 48, (ctx) => {
     star(ctx, 24, 25, 21, 5, 0.48);
-    ctx.fillStyle = css(lit ? UI.gold : hex("#8e7f9c"));
+    ctx.fillStyle = css(lit ? colour : hex("#8e7f9c"));
     ctx.fill();
     ctx.lineWidth = 3;
     ctx.strokeStyle = lit ? css(hex("#fff2c2")) : "rgba(255,255,255,0.5)";
@@ -528,6 +528,129 @@ function styleGem(c: RGB): Make {
 const barTrack = plate(400, 40, TEAL, UI.white, 20);
 const barFill = plate(400, 40, UI.rose, UI.white, 20);
 
+/** Sparks where a strip star breaks: short rays and dots around an empty middle. */
+const starBurst = canvas(96, 96, (ctx) => {
+  ctx.translate(48, 48);
+  ctx.lineCap = "round";
+  for (let i = 0; i < 8; i++) {
+    ctx.rotate(Math.PI / 4);
+    ctx.beginPath();
+    ctx.moveTo(0, -18);
+    ctx.lineTo(0, -40);
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = css(i % 2 ? UI.lemon : UI.white, 0.95);
+    ctx.stroke();
+    ellipse(ctx, 14, -30, 4, 4);
+    ctx.fillStyle = css(UI.gold);
+    ctx.fill();
+  }
+});
+
+/** The rules sheet's title ribbon: a violet band with folded tails. */
+const ruleRibbon = canvas(520, 150, (ctx) => {
+  for (const side of [-1, 1]) {
+    const x0 = 260 + side * 200;
+    ctx.beginPath();
+    ctx.moveTo(x0, 50);
+    ctx.lineTo(x0 + side * 56, 50);
+    ctx.lineTo(x0 + side * 36, 86);
+    ctx.lineTo(x0 + side * 56, 122);
+    ctx.lineTo(x0, 122);
+    ctx.closePath();
+    ctx.fillStyle = css(shade(VIOLET, 0.35));
+    ctx.fill();
+  }
+  ctx.beginPath();
+  ctx.moveTo(40, 40);
+  ctx.quadraticCurveTo(260, 14, 480, 40);
+  ctx.lineTo(480, 112);
+  ctx.quadraticCurveTo(260, 86, 40, 112);
+  ctx.closePath();
+  const g = ctx.createLinearGradient(0, 20, 0, 112);
+  g.addColorStop(0, css(tint(VIOLET, 0.35)));
+  g.addColorStop(1, css(VIOLET));
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = 5;
+  ctx.strokeStyle = css(UI.white, 0.9);
+  ctx.stroke();
+  for (const x of [90, 430]) {
+    star(ctx, x, 76, 12, 5, 0.48);
+    ctx.fillStyle = css(UI.lemon);
+    ctx.fill();
+  }
+});
+
+/** A claimed reward: a round green seal with a tick. */
+const claimedMark = canvas(120, 120, (ctx) => {
+  ellipse(ctx, 60, 60, 52, 52);
+  ctx.fillStyle = css(hex("#5cc38e"), 0.92);
+  ctx.fill();
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = css(UI.white);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(34, 62);
+  ctx.lineTo(54, 82);
+  ctx.lineTo(88, 42);
+  ctx.lineWidth = 12;
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+  ctx.stroke();
+});
+
+/** A padlock for a tier not reached yet. */
+const lockMark = canvas(80, 80, (ctx) => {
+  ctx.beginPath();
+  ctx.arc(40, 34, 16, Math.PI, 0);
+  ctx.lineWidth = 8;
+  ctx.strokeStyle = css(hex("#8e7f9c"));
+  ctx.stroke();
+  roundRect(ctx, 16, 34, 48, 36, 8);
+  ctx.fillStyle = css(hex("#8e7f9c"));
+  ctx.fill();
+  ellipse(ctx, 40, 50, 5, 6);
+  ctx.fillStyle = css(UI.white);
+  ctx.fill();
+});
+
+/** The season screens' hall: a deep violet night with a fan of light and sparkles. */
+function paintSeasonHall(w: number, h: number, glow: RGB): Canvas {
+  const cv = createCanvas(w, h);
+  const ctx = cv.getContext("2d");
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, css(NIGHT));
+  g.addColorStop(0.6, css(mix(PLUM, glow, 0.25)));
+  g.addColorStop(1, css(tint(PLUM, 0.2)));
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+  ctx.save();
+  ctx.translate(w / 2, h * 0.42);
+  for (let i = 0; i < 14; i++) {
+    ctx.rotate((Math.PI * 2) / 14);
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(-60, -h);
+    ctx.lineTo(60, -h);
+    ctx.closePath();
+    ctx.fillStyle = css(glow, 0.08);
+    ctx.fill();
+  }
+  ctx.restore();
+  const r = ctx.createRadialGradient(w / 2, h * 0.42, 20, w / 2, h * 0.42, w * 0.7);
+  r.addColorStop(0, css(glow, 0.45));
+  r.addColorStop(1, css(glow, 0));
+  ctx.fillStyle = r;
+  ctx.fillRect(0, 0, w, h);
+  const rng = new Rng("season-hall-" + glow.join(","));
+  for (let i = 0; i < 60; i++) {
+    star(ctx, rng.next() * w, rng.next() * h, 3 + rng.next() * 6, 4, 0.4);
+    ctx.fillStyle = css(UI.white, 0.2 + rng.next() * 0.5);
+    ctx.fill();
+  }
+  return cv;
+}
+
 /** The bg-folder pictures of the ranked mode ("pvpBg/<name>"), with their file kind. */
 export function rankedBackgrounds(): Record<string, { make: Make; jpg: boolean }> {
   return {
@@ -537,6 +660,8 @@ export function rankedBackgrounds(): Record<string, { make: Make; jpg: boolean }
     bg1_3: { make: () => paintPodium(700, 300), jpg: false },
     bg1_4: { make: () => paintConfetti(826, 1468), jpg: false },
     bg2: { make: () => paintRunway(826, 1468), jpg: true },
+    bg3: { make: () => paintSeasonHall(826, 1468, UI.gold), jpg: true },
+    bg5: { make: () => paintSeasonHall(826, 1468, UI.pink), jpg: true },
   };
 }
 
@@ -561,6 +686,16 @@ export function rankedKit(): Record<string, Make> {
     bubble,
     burst,
     star_on: starPic(true),
+    star_on1: starPic(true, UI.rose),
+    star_burst: starBurst,
+    rule_ribbon: ruleRibbon,
+    reward_row: plate(740, 180, UI.cream, UI.pink, 30),
+    reward_row_mark: plate(740, 180, tint(UI.lemon, 0.6), UI.gold, 30),
+    reward_cell: plate(120, 120, UI.white, UI.lilac, 20),
+    tab_off: plate(300, 96, tint(PLUM, 0.35), UI.lilac, 40),
+    tab_on: plate(300, 96, UI.rose, UI.white, 40),
+    claimed_mark: claimedMark,
+    lock_mark: lockMark,
     star_off: starPic(false),
     bar_track: barTrack,
     bar_fill: barFill,

@@ -4,7 +4,7 @@ import { createCanvas, ellipse, flower, heart, roundRect, star, type Canvas, typ
 import { Rng, hashString } from "./lib/rng";
 
 export const FONT = "WenQuanYi Micro Hei";
-const THAI = "Loma";
+export const THAI = "Loma";
 
 const SKIES: [string, string][] = [
   ["#fde4ee", "#fff6ec"],

@@ -1,155 +1,223 @@
-// The ranked mode's shared components: the rank badge (grade picture with its steps as stars, or
-// the number of a top-level player), the star row, the entrance's bar (its fill hidden at nought)
-// and what a cell of the fight's piece list holds (a piece, the skip, or a native advertisement).
+// The ranked mode's shared standing components: the tier badge (the grade's picture with the strip
+// of its sub-tiers, or the number of a top-tier player), the strip itself with its star gains and
+// losses, the row of the tier's stars and the two bars toward the next star (their fill hidden at
+// nought); and a cell of the fight's piece list (a piece, the skip, or a native advertisement).
 import { Global } from "../../../core";
-import { Tween, type UiImage } from "../../../gui";
+import { Packages, Tween, type UiObject } from "../../../gui";
 import type { ItemData } from "../../items";
-import { RankConfig, type Bean_rank_rankMsg } from "./RankConfig";
+import type { Bean_rank_rankMsg } from "./RankConfig";
 import { STAR_POINTS } from "./RankData";
 import {
-  MAX_STARS,
+  ROW_GAP,
+  ROW_STAR,
   UI_PVPCommonRankIcon,
+  UI_PVPCommonRowStarItem,
   UI_PVPCommonStarComp,
+  UI_PVPCommonStarEffect,
+  UI_PVPCommonStarH,
+  UI_PVPCommonStarItem,
   UI_PVPEntranceProBar,
-  starX,
+  UI_PVPResultProBar,
+  URL_PVPCommonStarEffect,
+  URL_PVPCommonStripStar,
 } from "./views/PVP/PVPParts";
-import { URL_PVPResultProBar } from "./views/PVP/ResultViews";
 
-/** How many steps a grade has (the levels sharing its `rank_lvl`). */
-export function gradeSteps(row: Bean_rank_rankMsg | undefined): number {
-  if (!row) return 0;
-  return RankConfig.ins.levels.filter((r) => Number(r.rank_lvl) === Number(row.rank_lvl)).length;
-}
+/** A tier row's field is present (the table leaves `ceiling` and `suffix` out where they do not apply). */
+export const given = (v: unknown): boolean => v !== undefined && v !== null && v !== "";
 
-/** The number a top-level badge shows for a score. */
+/** The number a top-tier badge shows for a score. */
 export function topNumber(row: Bean_rank_rankMsg, score: number): number {
   return Math.floor((score - Number(row.limit)) / STAR_POINTS) + 1;
 }
 
-/** How long a gained star grows in, and a lost one falls. */
-export const STAR_GAIN_S = 0.3;
-export const STAR_FALL_S = 0.5;
+/** The strip's colour page for a grade: the higher grades' stars are the other colour. */
+export const stripColour = (grade: number): number => (grade > 4 ? 1 : 0);
 
-export class PVPCommonStarComp extends UI_PVPCommonStarComp {
-  /** Stars drawn now (the last `setData`). */
-  count = 0;
-  /** The copy of a lost star that falls, and the lit picture's burst: made at the first loss. */
-  fallCopy: UiImage | null = null;
-  private gap: number | undefined;
+/** The strip of sub-tier stars inside the badge. */
+export class PVPCommonStarH extends UI_PVPCommonStarH {
+  /** The copy of a lost star that falls, and the burst where it was: made at the first loss. */
+  fallCopy: UI_PVPCommonStarItem | null = null;
+  burst: UI_PVPCommonStarEffect | null = null;
 
-  /** `count` stars, the first `lit` lit, centred in the row. */
-  override setData(count = 0, lit = 0): void {
-    const n = Math.max(0, Math.min(MAX_STARS, Math.floor(Number(count) || 0)));
-    const on = Math.max(0, Math.min(n, Math.floor(Number(lit) || 0)));
-    this.count = n;
-    const offs = this.offs;
-    const ons = this.ons;
-    for (let i = 0; i < MAX_STARS; i++) {
-      const x = starX(i, n, this.width, this.gap);
-      offs[i].visible = i < n;
-      ons[i].visible = i < on;
-      ons[i].alpha = 1;
-      ons[i].setScale(1, 1);
-      offs[i].x = ons[i].x = x;
+  star(i: number): UI_PVPCommonStarItem | undefined {
+    const s = Number.isInteger(i) ? this.getChild("comp_star" + i) : null;
+    return s ? (s as UI_PVPCommonStarItem) : undefined;
+  }
+
+  /** `maxCount` stars in colour `colorIndex`, the first `showStar` lit; stars past the count keep
+   *  whatever they showed. */
+  override setData(maxCount = 0, showStar = 0, colorIndex = 0): void {
+    this.m_ctrl_count.selectedIndex = maxCount;
+    this.m_ctrl_color.selectedIndex = colorIndex;
+    for (let i = 0; i < maxCount; i++) {
+      const s = this.star(i);
+      if (!s) continue;
+      s.m_ctrl_color.selectedIndex = colorIndex;
+      s.m_ctrl_show.selectedIndex = i < showStar ? 1 : 0;
     }
   }
 
-  /** The gap between stars (the star flight slides them into one); undefined is the row's own. */
-  setGap(gap: number | undefined): void {
-    this.gap = gap;
-    const n = this.count;
-    for (let i = 0; i < MAX_STARS; i++) this.offs[i].x = this.ons[i].x = starX(i, n, this.width, gap);
+  /** Star `index` lights up; `endHandler` runs when it has. No such star: nothing, and no handler. */
+  starGain(index: number, endHandler?: () => void): void {
+    const s = this.star(index);
+    if (!s) return;
+    s.m_tran_gain.play(() => {
+      s.m_ctrl_show.selectedIndex = 1;
+      endHandler?.();
+    });
   }
 
-  /** Star `i` lights up; `done` runs when it has. A star the row does not draw does nothing. */
-  starGain(i: number, done?: () => void): void {
-    if (!(i >= 0 && i < this.count)) return;
-    const star = this.ons[i];
-    star.visible = true;
-    Tween.to(0.2, 1, STAR_GAIN_S)
-      .setEase("BackOut")
-      .setTarget(star)
-      .onUpdate((tw) => star.setScale(tw.value.x, tw.value.x))
-      .onComplete(() => {
-        star.setScale(1, 1);
-        done?.();
-      });
-  }
-
-  /** Star `i` goes out and a copy of it falls; `done` runs when the lit picture is gone, while the
-   *  copy may still be falling. A second loss moves the one copy to its own star. */
-  starLose(i: number, done?: () => void): void {
-    if (!(i >= 0 && i < this.count)) return;
-    const star = this.ons[i];
-    let copy = this.fallCopy;
-    if (!copy) {
-      copy = this.fallCopy = new (star.constructor as new () => UiImage)();
-      copy.texture = star.texture;
-      copy.setSize(star.width, star.height);
-      copy.touchable = false;
-      this.addChild(copy);
+  /** Star `index` goes out and a copy of it falls off the strip; `endHandler` runs when the copy's
+   *  own animation ends, while its fall may go on. A second loss moves the same copy and burst. */
+  starLose(index: number, endHandler?: () => void): void {
+    const s = this.star(index);
+    if (!s) return;
+    if (!this.fallCopy) {
+      this.fallCopy = Packages.createObjectFromURL(URL_PVPCommonStripStar) as UI_PVPCommonStarItem;
+      this.burst = Packages.createObjectFromURL(URL_PVPCommonStarEffect) as UI_PVPCommonStarEffect;
+      for (const o of [this.fallCopy, this.burst] as UiObject[]) {
+        o.setPivot(0.5, 0.5, true);
+        o.touchable = false;
+      }
     }
+    const copy = this.fallCopy;
+    const burst = this.burst!;
+    // a loss still playing ends now (its handler runs), then its copy moves to this star
+    copy.m_tran_lose.stop(true, true);
+    burst.m_tran_show.stop(true, true);
     Tween.kill(copy, false);
-    copy.visible = true;
-    copy.alpha = 1;
-    copy.setXY(star.x, star.y);
-    const fall = copy;
-    Tween.to(0, 1, STAR_FALL_S * 2)
-      .setTarget(fall)
-      .onUpdate((tw) => {
-        fall.y = star.y + tw.value.x * 90;
-        fall.alpha = 1 - tw.value.x;
-      })
-      .onComplete(() => (fall.visible = false));
-    Tween.to(1, 0, STAR_FALL_S)
-      .setTarget(star)
-      .onUpdate((tw) => (star.alpha = tw.value.x))
-      .onComplete(() => {
-        star.visible = false;
-        star.alpha = 1;
-        done?.();
-      });
+    this.addChild(copy);
+    copy.setXY(s.x, s.y);
+    copy.rotation = s.rotation;
+    copy.m_ctrl_color.selectedIndex = s.m_ctrl_color.selectedIndex;
+    copy.m_ctrl_show.selectedIndex = 0;
+    s.m_ctrl_show.selectedIndex = 0;
+    // the copy shows only its lit flash as it falls
+    const off = copy.getChild("img_off");
+    if (off) off.alpha = 0;
+    const y0 = s.y;
+    copy.m_tran_lose.setHook("label0", () => {
+      Tween.to(y0, y0 + 2, 0.2)
+        .setEase("QuartIn")
+        .setTarget(copy, "y")
+        .onComplete(() =>
+          Tween.to(y0 + 2, y0 + 3, 0.2)
+            .setEase("QuartIn")
+            .setTarget(copy, "y")
+            .onComplete(() =>
+              Tween.to(y0 + 3, y0 + 20, 1.4)
+                .setEase("QuadIn")
+                .setTarget(copy, "y")
+                .onComplete(() => copy.removeFromParent()),
+            ),
+        );
+    });
+    copy.m_tran_lose.play(() => endHandler?.());
+    this.addChild(burst);
+    burst.setXY(s.x, s.y);
+    burst.m_tran_show.play(() => burst.removeFromParent());
   }
 }
 
 export class PVPCommonRankIcon extends UI_PVPCommonRankIcon {
-  /** A level row and a season score: the grade's picture, then its steps or the top number. */
-  override setData(row?: Bean_rank_rankMsg, score = 0): void {
-    if (!row) {
-      this.m_loader_icon.url = "";
-      this.m_ctrl_top.selectedIndex = 0;
-      (this.m_comp_star as PVPCommonStarComp).setData(0, 0);
-      return;
-    }
-    this.m_loader_icon.url = Global.ins.getUiPvpIconPathDir("PVPHZ0" + row.rank_lvl, ".png");
-    if (row.ceiling !== undefined && row.ceiling !== null) {
-      this.m_ctrl_top.selectedIndex = 0;
-      (this.m_comp_star as PVPCommonStarComp).setData(gradeSteps(row), Number(row.suffix) || 0);
-    } else {
-      this.m_ctrl_top.selectedIndex = 1;
-      this.m_txt_num.text = String(topNumber(row, Number(score) || 0));
-    }
+  get strip(): PVPCommonStarH {
+    return this.m_comp_star as PVPCommonStarH;
   }
 
-  /** The strip's star `i` falls (a lost sub-tier). */
-  starLose(i: number, done?: () => void): void {
-    (this.m_comp_star as PVPCommonStarComp).starLose(i, done);
+  /** A tier row and a score (which may be absent): the grade's page and picture, then the strip
+   *  for a tier with a ceiling and a place in its grade, or the number for the top tier. */
+  override setData(row?: Bean_rank_rankMsg, score?: number): void {
+    if (!row) return;
+    const grade = Number(row.rank_lvl);
+    this.m_ctrl_level.selectedPage = String(grade);
+    this.m_loader_icon.url = Global.ins.getUiPvpIconPathDir("PVPHZ0" + grade, ".png");
+    if (given(row.ceiling)) {
+      if (given(row.suffix))
+        this.strip.setData(Number(row.maxSuffix) || 0, Number(row.suffix) || 0, stripColour(grade));
+      return;
+    }
+    const s = Number(score);
+    this.m_txt_starNum.text = given(score) && Number.isFinite(s) && s !== 0 ? String(topNumber(row, s)) : "";
+  }
+
+  setStarNumText(text: string): void {
+    this.m_txt_starNum.text = text;
+  }
+
+  starGain(index: number, endHandler?: () => void): void {
+    this.strip.starGain(index, endHandler);
+  }
+
+  starLose(index: number, endHandler?: () => void): void {
+    this.strip.starLose(index, endHandler);
+  }
+
+  override clearData(): void {}
+}
+
+/** The row of the current tier's stars. */
+export class PVPCommonStarComp extends UI_PVPCommonStarComp {
+  maxCount = 0;
+  showStar = 0;
+
+  protected override onConstruct(): void {
+    super.onConstruct();
+    this.m_list_star.itemRenderer = (i, obj) =>
+      ((obj as UI_PVPCommonRowStarItem).m_ctrl_state.selectedIndex = i < this.showStar ? 1 : 0);
+  }
+
+  /** `maxCount` stars, `showStar` of them lit, `gap` apart (none: no stars and a sliver of width). */
+  override setData(maxCount = 0, showStar = 0, gap = ROW_GAP): void {
+    this.maxCount = maxCount;
+    this.showStar = showStar;
+    const l = this.m_list_star;
+    if (maxCount > 0) {
+      l.columnGap = gap;
+      l.numItems = maxCount;
+      l.width = ROW_STAR * maxCount + gap * (maxCount - 1);
+    } else {
+      l.columnGap = 0;
+      l.numItems = 0;
+      l.width = 2;
+    }
+    l.x = Math.round((this.width - l.width) / 2);
+  }
+
+  private item(index: number): UI_PVPCommonRowStarItem | undefined {
+    if (!Number.isInteger(index) || index < 0 || index >= this.m_list_star.numItems) return undefined;
+    return (this.m_list_star.getChildAt(index) as UI_PVPCommonRowStarItem | null) ?? undefined;
+  }
+
+  starGain(index: number, endHandler?: () => void): void {
+    const s = this.item(index);
+    if (!s) return;
+    s.m_tran_gain.play(() => {
+      s.m_ctrl_state.selectedIndex = 1;
+      endHandler?.();
+    });
+  }
+
+  starLose(index: number, endHandler?: () => void): void {
+    const s = this.item(index);
+    if (!s) return;
+    s.m_ctrl_state.selectedIndex = 0;
+    s.m_tran_lose.play(() => endHandler?.());
   }
 }
 
-/** The result screens' bar: its fill hidden while the drawn value is 0 (a tween passes through). */
-export class PVPResultProBar extends UI_PVPEntranceProBar {
-  static override readonly URL = URL_PVPResultProBar;
+/** The result screens' bar: its fill hidden while the drawn value is 0 (a tween down keeps it until then). */
+export class PVPResultProBar extends UI_PVPResultProBar {
   protected override onConstruct(): void {
     super.onConstruct();
     this.max = STAR_POINTS;
   }
   override update(v: number): void {
     super.update(v);
-    if (this.m_bar) this.m_bar.visible = v > 0;
+    if (this.m_bar) this.m_bar.visible = v !== 0;
   }
 }
 
+/** The entrance's bar: its fill hidden while the set value is 0. */
 export class PVPEntranceProBar extends UI_PVPEntranceProBar {
   protected override onConstruct(): void {
     super.onConstruct();
@@ -157,7 +225,7 @@ export class PVPEntranceProBar extends UI_PVPEntranceProBar {
   }
   override update(v: number): void {
     super.update(v);
-    if (this.m_bar) this.m_bar.visible = v > 0;
+    if (this.m_bar) this.m_bar.visible = this.value !== 0;
   }
 }
 

@@ -79,16 +79,21 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
     this.m_loader_bg2.url = g.getPVPBgPathDir("bg1_2", ".png");
     this.m_loader_bg3.url = g.getPVPBgPathDir("bg1_3", ".png");
     this.m_loader_bg4.url = g.getPVPBgPathDir("bg1_4", ".png");
-    for (const b of [this.m_btn_close, this.m_btn_rank, this.m_btn_shop, this.m_btn_rule])
+    for (const b of [
+      this.m_comp_node.m_btn_close,
+      this.m_comp_node.m_btn_rank,
+      this.m_comp_node.m_btn_shop,
+      this.m_comp_node.m_btn_rule,
+    ])
       b.m_comp_red.visible = false;
     this.m_btn_matching.onClick(this, this.onClickStart);
-    this.m_btn_rank.onClick(this, this.onClickRank);
-    this.m_btn_shop.onClick(this, this.onClickShop);
-    this.m_btn_reward.onClick(this, this.onClickReward);
-    this.m_btn_rule.onClick(this, this.onClickRule);
-    this.m_btn_close.onClick(this, this.onClickClose);
-    this.m_com_pvpCoin.onClick(this, this.onClickCoin);
-    this.m_com_diamond.onClick(this, this.onClickDiamond);
+    this.m_comp_node.m_btn_rank.onClick(this, this.onClickRank);
+    this.m_comp_node.m_btn_shop.onClick(this, this.onClickShop);
+    this.m_comp_node.m_btn_reward.onClick(this, this.onClickReward);
+    this.m_comp_node.m_btn_rule.onClick(this, this.onClickRule);
+    this.m_comp_node.m_btn_close.onClick(this, this.onClickClose);
+    this.m_comp_node.m_comp_pvpCoin.onClick(this, this.onClickCoin);
+    this.m_comp_node.m_comp_diamond.onClick(this, this.onClickDiamond);
   }
 
   override addEvents(): void {
@@ -131,7 +136,7 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
 
   override onOpen(): void {
     this.m_btn_matching.m_comp_red.setData([EnumRedTip.PVP_TIMES]);
-    this.m_btn_reward.m_comp_red.setData([EnumRedTip.PVP_REWARD]);
+    this.m_comp_node.m_btn_reward.m_comp_red.setData([EnumRedTip.PVP_REWARD]);
     SoundManager.ins.PlayMusic("rankbgm.mp3");
     this.resetHide();
     this.setTexts();
@@ -147,15 +152,18 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
 
   override clearData(): void {
     this.m_btn_matching.m_comp_red.clearData();
-    this.m_btn_reward.m_comp_red.clearData();
-    this.m_com_pvpCoin.clearData();
-    this.m_com_diamond.clearData();
+    this.m_comp_node.m_btn_reward.m_comp_red.clearData();
+    this.m_comp_node.m_comp_pvpCoin.clearData();
+    this.m_comp_node.m_comp_diamond.clearData();
   }
 
+  /** The controls keep to the safe area; the stage behind them fills the screen. */
   override onResize(): void {
     const g = Global.ins;
     this.setSize(g.safeWidth, g.safeHeight);
     this.setXY(g.safeX, g.safeY);
+    this.m_comp_node.setSize(g.safeWidth, g.safeHeight);
+    this.m_comp_node.setXY(0, 0);
     for (const bg of [this.m_loader_bg, this.m_loader_bg4]) {
       bg.setSize(g.stageSize.width, g.stageSize.height);
       bg.setXY(-g.safeX, -g.safeY);
@@ -164,26 +172,27 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
 
   private setTexts(): void {
     const lang = LangManager.ins;
-    this.m_btn_rule.title = lang.getLangByKey("lang_89");
-    this.m_btn_rank.title = lang.getLangByKey("lang_91");
-    this.m_btn_shop.title = lang.getLangByKey("lang_92");
-    this.m_btn_reward.title = lang.getLangByKey("lang_93");
-    this.m_btn_close.title = lang.getLangByKey("lang_close");
+    this.m_comp_node.m_btn_rule.title = lang.getLangByKey("lang_89");
+    this.m_comp_node.m_btn_rank.title = lang.getLangByKey("lang_91");
+    this.m_comp_node.m_btn_shop.title = lang.getLangByKey("lang_92");
+    this.m_comp_node.m_btn_reward.title = lang.getLangByKey("lang_93");
+    this.m_comp_node.m_btn_close.title = lang.getLangByKey("lang_close");
     if (this.season) this.draw();
   }
 
   private draw(): void {
     const items = ItemManager.ins;
-    this.m_com_pvpCoin.setData(
+    this.m_comp_node.m_comp_pvpCoin.setData(
       items.getItemDataById(EnumItemId.PVP_COIN) ?? items.createItemDataByIdAndNum(EnumItemId.PVP_COIN, 0),
     );
-    this.m_com_diamond.setData(
+    this.m_comp_node.m_comp_diamond.setData(
       items.getItemDataById(EnumItemId.DIAMOND) ?? items.createItemDataByIdAndNum(EnumItemId.DIAMOND, 0),
     );
     this.drawSeason(false);
     const user = UserManager.ins;
-    this.m_txt_name.text = user.getUserName();
-    this.m_comp_head.m_loader_head.url = user.getUserHead();
+    const head = this.m_comp_node.m_comp_head;
+    head.m_txt_name.text = user.getUserName();
+    head.m_comp_head.m_loader_head.url = user.getUserHead();
     this.updateRank();
     this.updateCount();
   }
@@ -203,7 +212,7 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
     this.m_txt_seasonTime.text = look.line;
     const btn = this.m_btn_matching;
     btn.title = look.button;
-    if (look.grey !== null) btn.m_ctrl_gray.selectedIndex = look.grey ? 1 : 0;
+    if (look.grey !== null) btn.m_ctrl_color.selectedIndex = look.grey ? 1 : 0;
     this.setSeasonTick(left > 0);
   }
 
@@ -269,10 +278,11 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
     const d = (this.season = RankManager.ins.curRankData ?? this.season);
     if (!d) return;
     const row = d.rankBean;
-    (this.m_comp_rankIcon as PVPCommonRankIcon).setData(row, d.rankScore);
-    this.m_txt_rankName.text = LangManager.ins.getCfgLangByKey(String(row?.name ?? ""));
-    (this.m_comp_star as PVPCommonStarComp).setData(Number(row?.star) || 0, Math.max(0, d.rankStar));
-    this.m_bar_pro.value = ((d.rankScore % 100) + 100) % 100;
+    const node = this.m_comp_node;
+    (node.m_comp_icon as PVPCommonRankIcon).setData(row, d.rankScore);
+    node.m_txt_name.text = LangManager.ins.getCfgLangByKey(String(row?.name ?? ""));
+    (node.m_comp_star as PVPCommonStarComp).setData(Number(row?.star) || 0, d.rankStar);
+    this.m_comp_node.m_bar_exp.value = ((d.rankScore % 100) + 100) % 100;
   }
 
   private updateCount(): void {
@@ -290,13 +300,15 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
   private drawCount(): void {
     const left = this.recoverLeft();
     const running = RankManager.ins.record.recoverTime !== undefined && left > 0;
-    this.m_txt_count.text = running ? this.countText + "  " + formatMilliseconds3(left) : this.countText;
+    this.m_comp_node.m_txt_times.text = running
+      ? this.countText + "  " + formatMilliseconds3(left)
+      : this.countText;
   }
 
   private onRecoverTick(): void {
     this.drawCount();
     if (this.recoverLeft() <= 0) {
-      this.m_txt_count.text = this.countText;
+      this.m_comp_node.m_txt_times.text = this.countText;
       this.setRecoverTick(false);
     }
   }
@@ -322,14 +334,14 @@ export class PVPEntrancePanel extends UI_PVPEntrancePanel {
       return;
     }
     this.m_tran_hide.play();
-    this.m_tran_hideContent.play(() => {
+    this.m_comp_node.m_tran_hide.play(() => {
       if (this.isOpen) screens.get().open("PVPMatchPanel");
     });
   }
 
   /** The hide animations back at their start: the screen shows fully again. */
   resetHide(): void {
-    for (const t of [this.m_tran_hide, this.m_tran_hideContent]) {
+    for (const t of [this.m_tran_hide, this.m_comp_node.m_tran_hide]) {
       t.playReverse();
       t.stop(true);
     }

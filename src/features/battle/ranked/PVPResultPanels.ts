@@ -7,6 +7,7 @@ import {
   EnumOpSource,
   EventManager,
   EventType,
+  Global,
   LangManager,
   MDebug,
   SoundManager,
@@ -15,7 +16,7 @@ import {
 import { screens } from "../../../core/seams/ScreenPort";
 import { Tween } from "../../../gui";
 import { ItemManager, type ItemData } from "../../items";
-import type { PVPCommonRankIcon, PVPCommonStarComp, PVPResultProBar } from "./PVPComponents";
+import type { PVPCommonRankIcon, PVPCommonStarComp, PVPCommonStarH, PVPResultProBar } from "./PVPComponents";
 import { RankConfig, type Bean_rank_rankMsg } from "./RankConfig";
 import type { RankData } from "./RankData";
 import { STAR_POINTS } from "./RankData";
@@ -59,6 +60,12 @@ function toTier(d: RankData, level: number, lit: number): void {
   d.rankBean = row;
   d.rankId = Number(row?.level) || level;
   d.rankStar = lit;
+}
+
+/** The title ribbon of a win or a loss, with its word in the language in use. */
+function resultTitle(kind: "win" | "lose"): string {
+  const lang = LangManager.ins.language === "th_TH" ? "th_TH" : "zh_CN";
+  return Global.ins.getUiPvpTitlePathDir(`result_${kind}_${lang}`, ".png");
 }
 
 /** The walk both screens share: the static draw, the bar, the sounds and the trail a test reads. */
@@ -197,6 +204,7 @@ export class PVPResultWinPanel extends UI_PVPResultWinPanel {
     this.m_btn_get.title = lang.getLangByKey("lang_1023");
     this.m_btn_doubGet.title = lang.getLangByKey("lang_1565");
     this.m_txt_tap.text = lang.getLangByKey("lang_1171");
+    this.m_loader_title.url = resultTitle("win");
     this.m_txt_goldAddOld.text = this.m_txt_goldAddNew.text = "";
     this.m_comp_icon1.visible = this.m_comp_icon2.visible = false;
     this.m_comp_star1.visible = this.m_comp_iconStar.visible = this.m_comp_iconStar1.visible = false;
@@ -211,7 +219,7 @@ export class PVPResultWinPanel extends UI_PVPResultWinPanel {
     coreEnv.sound.musicVolume = MUSIC_CLOSED;
     this.m_tran_loop.stop(false);
     this.walk.gen++;
-    Tween.kill(this.m_comp_star1, false);
+    Tween.kill((this.m_comp_star1 as PVPCommonStarComp).m_list_star, false);
   }
 
   drawPoints(): void {
@@ -343,15 +351,19 @@ export class PVPResultWinPanel extends UI_PVPResultWinPanel {
     );
   }
 
-  /** Where strip star `i` of the big badge stands on the screen. */
-  stripStarPoint(i: number): { x: number; y: number } {
-    const badge = this.m_comp_icon;
-    const strip = badge.m_comp_star as PVPCommonStarComp;
-    const s = strip.offs[Math.max(0, Math.min(strip.offs.length - 1, i))];
+  /** Where strip star `i` of the big badge stands on the screen, the badge drawn at its scale
+   *  about its centre. */
+  stripStarPoint(i: number): { x: number; y: number; star: PVPCommonStarH["m_comp_star0"] | undefined } {
+    const badge = this.m_comp_icon as PVPCommonRankIcon;
+    const strip = badge.strip;
+    const s = strip.star(i);
     const k = BADGE.scale;
+    const sx = s?.x ?? strip.width / 2;
+    const sy = s?.y ?? strip.height / 2;
     return {
-      x: badge.x - (badge.width / 2) * k + (strip.x + s.x + s.width / 2) * k,
-      y: badge.y - (badge.height / 2) * k + (strip.y + s.y + s.height / 2) * k,
+      x: badge.x - (badge.width / 2) * k + (strip.x - strip.width / 2 + sx) * k,
+      y: badge.y - (badge.height / 2) * k + (strip.y - strip.height / 2 + sy) * k,
+      star: s,
     };
   }
 
@@ -359,28 +371,30 @@ export class PVPResultWinPanel extends UI_PVPResultWinPanel {
   private starFlight(F: RankData, i: number, done: () => void): void {
     const w = this.walk;
     const at = this.stripStarPoint(i);
-    const row = this.m_comp_star as PVPCommonStarComp;
+    const colour = at.star?.m_ctrl_color.selectedIndex ?? 0;
     for (const s of [this.m_comp_iconStar, this.m_comp_iconStar1]) {
-      s.visible = true;
-      s.setXY(at.x - s.width / 2, at.y - s.height / 2);
+      s.m_ctrl_show.selectedIndex = 1;
+      s.m_ctrl_color.selectedIndex = colour;
     }
+    const t = this.m_tran_showStar;
+    t.setValue("tarPos", at.x, at.y);
+    t.setValue("tarPos1", at.x, at.y);
+    t.setValue("tarRot", at.star?.rotation ?? 0);
+    t.setValue("tarRot1", at.star?.rotation ?? 0);
     w.trail.push(`flight ${i}`);
-    this.m_tran_showStar.play(() => {
-      this.m_comp_iconStar.visible = this.m_comp_iconStar1.visible = false;
-      done();
-    });
+    t.play(() => done());
+    const row = this.m_comp_star as PVPCommonStarComp;
     const one = this.m_comp_star1 as PVPCommonStarComp;
     one.visible = true;
-    one.setGap(undefined);
-    one.setData(num(F.rankBean?.star), F.rankStar + 1);
     row.visible = false;
+    one.setData(num(F.rankBean?.star), F.rankStar + 1);
+    const list = one.m_list_star;
     Tween.to(6, -22, BAR_S)
       .setEase("QuadOut")
-      .setTarget(one)
-      .onUpdate((tw) => one.setGap(tw.value.x))
+      .setTarget(list)
+      .onUpdate((tw) => (list.columnGap = tw.value.x))
       .onComplete(() => {
         one.visible = false;
-        one.setGap(undefined);
         row.visible = true;
       });
   }
@@ -446,6 +460,7 @@ export class PVPResultLosePanel extends UI_PVPResultLosePanel {
     }
     const lang = LangManager.ins;
     this.m_txt_tap.text = lang.getLangByKey("lang_1171");
+    this.m_loader_title.url = resultTitle("lose");
     this.m_txt_goldAddOld.text = this.m_txt_goldAddNew.text = "";
     this.m_comp_icon1.visible = this.m_comp_icon2.visible = false;
     this.walk.drawStanding(a.old);

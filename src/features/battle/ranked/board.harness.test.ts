@@ -58,8 +58,8 @@ const look = (r: UI_PVPRankListItemComp) => ({
   markup: r.m_txt_name.ubbEnabled,
   head: r.m_comp_head.m_loader_head.url,
   badge: r.m_comp_rankIcon.m_loader_icon.url?.match(/PVPHZ0\d/)?.[0],
-  top: r.m_comp_rankIcon.m_ctrl_top.selectedIndex,
-  num: r.m_comp_rankIcon.m_txt_num.text,
+  top: r.m_comp_rankIcon.m_ctrl_level.selectedPage === "8" ? 1 : 0,
+  num: r.m_comp_rankIcon.m_txt_starNum.text,
 });
 
 async function openBoard(): Promise<PVPRankPanel> {
@@ -75,7 +75,7 @@ describe("the board from the entrance", () => {
     await upload("rival-2", 420, "Mo", "https://heads.test/mo.png");
     h.openPanel("menu", "PVPEntrancePanel");
     expect(await h.runUntil(() => shows("PVPEntrancePanel"), 5000)).toBe(true);
-    await h.tap("PVPEntrancePanel/btn_rank");
+    await h.tap("PVPEntrancePanel/comp_node/btn_rank");
     expect(await h.runUntil(() => shows("PVPRankPanel"), 5000)).toBe(true);
     await h.runUntil(() => board().m_comp_myRank.m_txt_rank.text !== "", 3000);
     const p = board();

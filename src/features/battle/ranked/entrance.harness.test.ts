@@ -20,6 +20,7 @@ import { GuideManager } from "../../tasks/guide/GuideManager";
 import { BOARD_WAIT_MS, type PVPEntrancePanel } from "./PVPEntrancePanel";
 import { AD_SOURCE_RANK_COUNT, type PVPCountTipsPanel } from "./PVPCountTipsPanel";
 import { RankConfig } from "./RankConfig";
+import type { PVPCommonStarComp } from "./PVPComponents";
 import { RankManager, rankDataOfTier } from "./RankManager";
 
 let h: GameHarness;
@@ -97,7 +98,7 @@ describe("the season line and the start button", () => {
     const look = () => [
       e.m_txt_seasonTime.text,
       e.m_btn_matching.title,
-      e.m_btn_matching.m_ctrl_gray.selectedIndex,
+      e.m_btn_matching.m_ctrl_color.selectedIndex,
     ];
     expect(look()).toEqual(opening);
     nextTick();
@@ -107,7 +108,7 @@ describe("the season line and the start button", () => {
   it("refuses a start inside the settling window with the tip, greyed or not", async () => {
     season(5 * MIN + 5000);
     await openEntrance();
-    expect(entrance().m_btn_matching.m_ctrl_gray.selectedIndex).toBe(0);
+    expect(entrance().m_btn_matching.m_ctrl_color.selectedIndex).toBe(0);
     await h.advance(6000);
     const tips = vi.spyOn(PanelManager.ins, "openPanel");
     await h.tap("PVPEntrancePanel/btn_matching");
@@ -127,7 +128,7 @@ describe("the season line and the start button", () => {
     expect(entrance().m_btn_matching.y).toBeGreaterThan(1400);
     EventManager.ins.emit(EventType.PVP_MATCHING_FAIL);
     expect(entrance().m_btn_matching.y).toBeLessThan(1300);
-    expect(entrance().m_btn_rule.x).toBeGreaterThanOrEqual(0);
+    expect(entrance().m_comp_node.m_btn_rule.x).toBeGreaterThanOrEqual(0);
   });
 
   it("opens the match-count sheet when no match is left", async () => {
@@ -155,28 +156,32 @@ describe("the entrance's lines", () => {
     if (recoverIn === undefined) delete rank().record.recoverTime;
     else rank().record.recoverTime = seasonSetAt + recoverIn;
     await openEntrance();
-    const seen = [entrance().m_txt_count.text];
+    const seen = [entrance().m_comp_node.m_txt_times.text];
     nextTick();
-    seen.push(entrance().m_txt_count.text);
+    seen.push(entrance().m_comp_node.m_txt_times.text);
     expect(seen).toEqual(lines);
   });
 
   it("shows the level's badge, name, stars and the score within its star", async () => {
     season(3 * DAY, 420, 4);
     await openEntrance();
-    const e = entrance();
+    const e = entrance().m_comp_node;
     const row = rank().curRankData!.rankBean!;
-    expect(e.m_txt_rankName.text).toBe(LangManager.ins.getCfgLangByKey(String(row.name)));
-    expect(e.m_comp_rankIcon.m_loader_icon.url).toContain("PVPHZ0" + row.rank_lvl);
-    expect(e.m_bar_pro.value).toBe(20);
-    expect(e.m_comp_star.ons.filter((s) => s.visible)).toHaveLength(rank().curRankData!.rankStar);
-    expect(e.m_comp_star.offs.filter((s) => s.visible)).toHaveLength(Number(row.star));
+    expect(e.m_txt_name.text).toBe(LangManager.ins.getCfgLangByKey(String(row.name)));
+    expect(e.m_comp_icon.m_loader_icon.url).toContain("PVPHZ0" + row.rank_lvl);
+    expect(e.m_bar_exp.value).toBe(20);
+    const star = e.m_comp_star as PVPCommonStarComp;
+    expect([star.maxCount, star.showStar, star.m_list_star.numItems]).toEqual([
+      Number(row.star),
+      rank().curRankData!.rankStar,
+      Number(row.star),
+    ]);
   });
 
   it("goes back to the street with the main music", async () => {
     season(3 * DAY);
     await openEntrance();
-    await h.tap("PVPEntrancePanel/btn_close");
+    await h.tap("PVPEntrancePanel/comp_node/btn_close");
     expect(await h.runUntil(() => shows("StreetEntrancePanel"), 5000)).toBe(true);
   });
 
@@ -198,7 +203,7 @@ describe("the board behind the veil", () => {
     season(3 * DAY);
     const ask = vi.spyOn(rank(), "getRankListFromServer").mockImplementation(() => {});
     await openEntrance();
-    await h.tap("PVPEntrancePanel/btn_rank");
+    await h.tap("PVPEntrancePanel/comp_node/btn_rank");
     expect(ask).toHaveBeenCalledTimes(1);
     expect(shows("ResLoadingPanel")).toBe(true);
     EventManager.ins.emit(EventType.PVP_GET_RANK_LIST_SUCCESS);
@@ -206,7 +211,7 @@ describe("the board behind the veil", () => {
     expect(shows("ResLoadingPanel")).toBe(false);
     PanelManager.ins.closePanel("PVPRankPanel");
 
-    await h.tap("PVPEntrancePanel/btn_rank");
+    await h.tap("PVPEntrancePanel/comp_node/btn_rank");
     await h.advance(BOARD_WAIT_MS + 500);
     expect(shows("ResLoadingPanel")).toBe(false);
     EventManager.ins.emit(EventType.PVP_GET_RANK_LIST_SUCCESS);

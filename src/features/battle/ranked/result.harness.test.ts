@@ -7,7 +7,6 @@ import { screens } from "../../../core/seams/ScreenPort";
 import { GameHarness } from "../../../testing/GameHarness";
 import { PanelManager } from "../../../ui/PanelManager";
 import { ItemManager } from "../../items/ItemManager";
-import type { PVPCommonStarComp } from "./PVPComponents";
 import type { PVPResultLosePanel, PVPResultWinPanel } from "./PVPResultPanels";
 import { RankConfig } from "./RankConfig";
 import { RankManager, rankDataOfTier } from "./RankManager";
@@ -253,34 +252,5 @@ describe("the loss screen", () => {
     await walked(p);
     expect(p.trail.slice(p.trail.indexOf("sound ranklose") + 1)).toEqual(trail);
     expect(p.m_bar_exp.value).toBe(to % 100);
-  });
-});
-
-describe("the star row", () => {
-  it("gains and loses only stars it draws; a second loss mid-fall moves the one falling copy", async () => {
-    screens.get().open("PVPResultLosePanel", { args: { old: at(0), now: at(0), points: 0, rewards: [] } });
-    expect(await h.runUntil(() => shows("PVPResultLosePanel"), 5000)).toBe(true);
-    const row = lose().m_comp_star as PVPCommonStarComp;
-    row.setData(3, 3);
-    let ran = 0;
-    for (const i of [-1, 3, 5]) {
-      row.starGain(i, () => ran++);
-      row.starLose(i, () => ran++);
-    }
-    await h.advance(1500);
-    expect(ran).toBe(0);
-    expect(row.fallCopy).toBeNull();
-    row.starLose(2, () => ran++);
-    const copy = row.fallCopy;
-    await h.advance(200);
-    row.starLose(1, () => ran++);
-    expect(row.fallCopy).toBe(copy);
-    expect(copy!.x).toBe(row.ons[1].x);
-    await h.advance(1500);
-    expect(ran).toBe(2);
-    expect(row.ons.map((s) => s.visible)).toEqual([true, false, false, false, false]);
-    row.starGain(1, () => ran++);
-    await h.advance(600);
-    expect([ran, row.ons[1].visible]).toEqual([3, true]);
   });
 });

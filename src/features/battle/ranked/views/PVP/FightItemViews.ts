@@ -29,13 +29,13 @@ import {
 } from "../../../../../ui/views/Common/WidgetViews";
 import { PPIC, pvpUrl } from "./PVPParts";
 
-export const URL_PVPFightingItem = pvpUrl("fitem");
+export const URL_PVPFightingItem = pvpUrl("heatqh");
 
 export const FIGHT_CELL = { w: 180, h: 228 } as const;
 const C = FIGHT_CELL;
 export const STYLE_GAP = 4;
 
-export const fightItemComp: ComponentDef = component("fitem", "PVPFightingItem", [C.w, C.h], {
+export const fightItemComp: ComponentDef = component("heatqh", "PVPFightingItem", [C.w, C.h], {
   controllers: [controller("ctrl_null", ["0", "1"]), controller("ctrl_iconad", ["0", "1"])],
   children: [
     image("img_plate", PPIC.cell, [0, 0, C.w, C.h], { gears: showOn("ctrl_null", "0") }),

@@ -45,18 +45,18 @@ import { PPIC, URL_PVPCommonRankIcon, pvpUrl, type UI_PVPCommonRankIcon } from "
 
 export { URL_PVPFightingItem };
 
-export const URL_PVPFightingPanel = pvpUrl("pnl03");
-export const URL_PVPFightingHeadComp = pvpUrl("fhead");
-export const URL_PVPFightingAttrComp = pvpUrl("fattr");
-export const URL_PVPFightingTypeComp = pvpUrl("ftype");
-export const URL_PVPFightingChooseComp = pvpUrl("fchoose");
-export const URL_PVPFightingChooseClothesComp = pvpUrl("fcloth");
-export const URL_PVPFightingProBar = pvpUrl("fbarr");
+export const URL_PVPFightingPanel = pvpUrl("heatq6");
+export const URL_PVPFightingHeadComp = pvpUrl("heatq7");
+export const URL_PVPFightingAttrComp = pvpUrl("heatqe");
+export const URL_PVPFightingTypeComp = pvpUrl("heatqj");
+export const URL_PVPFightingChooseComp = pvpUrl("heatqb");
+export const URL_PVPFightingChooseClothesComp = pvpUrl("heatsx");
+export const URL_PVPFightingProBar = pvpUrl("heatq9");
 
 const pages = (n: number) => Array.from({ length: n }, (_, i) => String(i));
 
 /** A head card: the round head and the name beside it; page 1 mirrors it for the right side. */
-const headComp = component("fhead", "PVPFightingHeadComp", [300, 128], {
+const headComp = component("heatq7", "PVPFightingHeadComp", [300, 128], {
   controllers: [controller("ctrl_side", pages(2))],
   children: [
     graph("graph_bg", [40, 24, 260, 80], {
@@ -78,7 +78,7 @@ const headComp = component("fhead", "PVPFightingHeadComp", [300, 128], {
 
 /** The target box: its title and one style per target. */
 const ATTR = { w: 420, h: 120 } as const;
-const attrComp = component("fattr", "PVPFightingAttrComp", [ATTR.w, ATTR.h], {
+const attrComp = component("heatqe", "PVPFightingAttrComp", [ATTR.w, ATTR.h], {
   children: [
     image("img_box", PPIC.box, [0, 0, ATTR.w, ATTR.h]),
     text("txt_title", [0, 4, ATTR.w, 44], { ...TITLE_TEXT, fontSize: 30, strokeColor: "#5b3579" }),
@@ -87,7 +87,7 @@ const attrComp = component("fattr", "PVPFightingAttrComp", [ATTR.w, ATTR.h], {
 });
 
 /** A slot strip cell: the slot's icon on its state's frame, a link to the next cell but the last. */
-const typeComp = component("ftype", "PVPFightingTypeComp", [92, 92], {
+const typeComp = component("heatqj", "PVPFightingTypeComp", [92, 92], {
   controllers: [controller("ctrl_state", pages(3)), controller("ctrl_last", pages(2))],
   children: [
     graph("graph_link", [86, 40, 20, 12], { fill: "#ffffff", alpha: 0.7, gears: showOn("ctrl_last", "0") }),
@@ -102,7 +102,7 @@ const CELL = FIGHT_CELL;
 
 /** The choice bubble: the countdown, a hidden pick, the piece, or nothing; pop-in, bob and burst. */
 const BUB = { w: 170, h: 180 } as const;
-const chooseComp = component("fchoose", "PVPFightingChooseComp", [BUB.w, BUB.h], {
+const chooseComp = component("heatqb", "PVPFightingChooseComp", [BUB.w, BUB.h], {
   controllers: [controller("ctrl_state", pages(5))],
   children: [
     image("img_bubble", PPIC.bubble, [BUB.w / 2, BUB.h / 2, BUB.w, BUB.h], {
@@ -143,7 +143,7 @@ const chooseComp = component("fchoose", "PVPFightingChooseComp", [BUB.w, BUB.h],
 });
 
 /** The picked piece on its way from the bubble to the figure, and its landing burst. */
-const clothComp = component("fcloth", "PVPFightingChooseClothesComp", [120, 120], {
+const clothComp = component("heatsx", "PVPFightingChooseClothesComp", [120, 120], {
   children: [
     loader("loader_cloth", [0, 0, 120, 120], FIT),
     image("img_land", PPIC.burst, [60, 60, 160, 160], { pivot: [0.5, 0.5], anchor: true, alpha: 0 }),
@@ -160,7 +160,7 @@ const clothComp = component("fcloth", "PVPFightingChooseClothesComp", [120, 120]
 
 /** The tug-of-war bar: the opponent's track, the player's fill and both totals. */
 const BAR = { w: 520, h: 56 } as const;
-const barComp = component("fbarr", "PVPFightingProBar", [BAR.w, BAR.h], {
+const barComp = component("heatq9", "PVPFightingProBar", [BAR.w, BAR.h], {
   kind: "progressBar",
   children: [
     image("img_track", PPIC.barTrack, [0, 0, BAR.w, BAR.h]),
@@ -196,7 +196,7 @@ function flyPath(name: string, target: string, from: [number, number], centreX: 
   ]);
 }
 
-const fightPanel = component("pnl03", "PVPFightingPanel", [W, H], {
+const fightPanel = component("heatq6", "PVPFightingPanel", [W, H], {
   children: [
     loader("loader_bg", [0, 0, W, H], { fillMode: "scaleFree", touchable: false }),
     child("comp_modelSelf", URL_CompModel, [SELF_X, MODEL_Y], { scale: [MODEL_SCALE, MODEL_SCALE] }),

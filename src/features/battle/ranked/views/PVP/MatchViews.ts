@@ -64,10 +64,10 @@ export const MPIC = {
   medal: (place: number) => pvpUrl(`prmdl${place}`),
 };
 
-export const URL_PVPMatchPanel = pvpUrl("pnl02");
-export const URL_PVPMatchHeadComp = pvpUrl("mhead");
-export const URL_PVPRankPanel = pvpUrl("pnl10");
-export const URL_PVPRankListItemComp = pvpUrl("rlitem");
+export const URL_PVPMatchPanel = pvpUrl("ss6jq0");
+export const URL_PVPMatchHeadComp = pvpUrl("ss6jq2");
+export const URL_PVPRankPanel = pvpUrl("pqucto");
+export const URL_PVPRankListItemComp = pvpUrl("pquctx");
 
 // --- the search ----------------------------------------------------------------------------------
 
@@ -75,7 +75,7 @@ export const URL_PVPRankListItemComp = pvpUrl("rlitem");
  *  of `ctrl_matching` is the searching look (no badge, the ring pulsing), page 1 a found player;
  *  `ctrl_side` colours the card for the player (0) or the opponent (1). */
 const CARD = { w: 320, h: 420 } as const;
-const headComp = component("mhead", "PVPMatchHeadComp", [CARD.w, CARD.h], {
+const headComp = component("ss6jq2", "PVPMatchHeadComp", [CARD.w, CARD.h], {
   controllers: [controller("ctrl_matching", ["0", "1"]), controller("ctrl_side", ["0", "1"])],
   children: [
     image("img_card0", MPIC.card(0), [0, 0, CARD.w, CARD.h], { gears: showOn("ctrl_side", "0") }),
@@ -127,7 +127,7 @@ const VS = { x: W / 2, y: 720 } as const;
 // the dots step every 0.4 s; a label's text is set by the screen before the loop starts
 const DOT_STEP = 0.4;
 
-const matchPanel = component("pnl02", "PVPMatchPanel", [W, H], {
+const matchPanel = component("ss6jq0", "PVPMatchPanel", [W, H], {
   controllers: [controller("ctrl_state", ["0", "1"])],
   children: [
     loader("loader_bg", [0, 0, W, H], { fillMode: "scaleFree", url: MPIC.bg, touchable: true }),
@@ -181,7 +181,7 @@ const matchPanel = component("pnl02", "PVPMatchPanel", [W, H], {
 
 const ROW = { w: 700, h: 150 } as const;
 /** `ctrl_top` pages: 0 an ordinary row, 1 to 3 the first three places with their medals. */
-const rowComp = component("rlitem", "PVPRankListItemComp", [ROW.w, ROW.h], {
+const rowComp = component("pquctx", "PVPRankListItemComp", [ROW.w, ROW.h], {
   controllers: [controller("ctrl_top", ["0", "1", "2", "3"])],
   children: [
     ...[0, 1, 2, 3].map((p) =>
@@ -222,7 +222,7 @@ const rowComp = component("rlitem", "PVPRankListItemComp", [ROW.w, ROW.h], {
 const FRAME = { x: 23, y: 150, w: 780, h: 1000 } as const;
 const MINE = { x: 33, y: 1160, w: 760, h: 170 } as const;
 
-const rankPanel = component("pnl10", "PVPRankPanel", [W, H], {
+const rankPanel = component("pqucto", "PVPRankPanel", [W, H], {
   children: [
     // larger than the design size, so that centred on any stage it leaves no edge uncovered
     graph("graph_bg", [-300, -400, W + 600, H + 800], { fill: "#2e1f4f" }),

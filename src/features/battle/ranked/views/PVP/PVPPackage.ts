@@ -6,10 +6,19 @@ import { FIGHT_PART_DEFS } from "./FightViews";
 import { PVPScreens } from "./PVPBinder";
 import { PVP_PART_DEFS } from "./PVPParts";
 import { RESULT_PART_DEFS } from "./ResultViews";
+import { RULE_PART_DEFS } from "./RuleViews";
+import { SEASON_PART_DEFS } from "./SeasonViews";
 
 // Its screens nest the Common package's heads, tiles, styles, red dots and counters, so that package comes first.
 await Packages.addPackage(UIPkgUrlType.Common);
 
 export default PVPScreens.packageDef({
-  components: [...PVP_PART_DEFS, ...ENTRANCE_PART_DEFS, ...FIGHT_PART_DEFS, ...RESULT_PART_DEFS],
+  components: [
+    ...PVP_PART_DEFS,
+    ...ENTRANCE_PART_DEFS,
+    ...FIGHT_PART_DEFS,
+    ...RESULT_PART_DEFS,
+    ...RULE_PART_DEFS,
+    ...SEASON_PART_DEFS,
+  ],
 });

@@ -8,6 +8,7 @@ import {
   graph,
   group,
   image,
+  key,
   label,
   loader,
   type ObjectDef,
@@ -20,7 +21,6 @@ import {
   type Transition,
   type UiLoader,
   type UiGroup,
-  type UiImage,
   type UiText,
 } from "../../../../../gui";
 import { MPanel } from "../../../../../ui/MPanel";
@@ -29,37 +29,33 @@ import { viewOf } from "../../../../../ui/views/Common/WidgetViews";
 import type { MButton } from "../../../../../ui/bases";
 import {
   PPIC,
+  RESULT_BAR,
+  ROW_W,
   URL_PVPCommonRankIcon,
   URL_PVPCommonStarComp,
+  URL_PVPCommonStripStar,
+  URL_PVPResultProBar,
   pvpUrl,
   type UI_PVPCommonRankIcon,
   type UI_PVPCommonStarComp,
+  type UI_PVPCommonStarItem,
+  type UI_PVPResultProBar,
 } from "./PVPParts";
 
-export const URL_PVPResultWinPanel = pvpUrl("pnl04");
-export const URL_PVPResultLosePanel = pvpUrl("pnl05");
-export const URL_PVPResultProBar = pvpUrl("rpbar");
+export const URL_PVPResultWinPanel = pvpUrl("heatqk");
+export const URL_PVPResultLosePanel = pvpUrl("heatqm");
 
 /** Where the big badge stands, and the scale it is drawn at. */
 export const BADGE = { x: W / 2, y: 520, scale: 1.6, w: 180, h: 200 };
-const STAR_ROW_W = 240;
-const BAR = { x: 133, y: 800, w: 560, h: 36 };
-
-const resultBar = component("rpbar", "PVPResultProBar", [BAR.w, BAR.h], {
-  kind: "progressBar",
-  children: [
-    image("img_track", PPIC.barTrack, [0, 0, BAR.w, BAR.h]),
-    image("bar", PPIC.barFill, [0, 0, BAR.w, BAR.h]),
-    text("title", [0, 0, BAR.w, BAR.h], {
-      ...ink(24, { bold: true, color: "#ffffff", stroke: 3, strokeColor: "#5b3579" }),
-      touchable: false,
-    }),
-  ],
-  progressBar: { titleType: "valueAndMax" },
-});
+/** Where the merged star of a completed tier rises from (the row's middle). */
+const ROW_FLY_Y = 724 + 22;
+/** The star row, drawn at twice its size. */
+export const ROW = { y: 724, scale: 2 };
+const ROW_X = W / 2 - (ROW_W * ROW.scale) / 2;
+const BAR = { x: (W - RESULT_BAR.w) / 2, y: 800 };
 
 /** The parts both screens share: the stage, the badge and its two grade-change copies, the row, the bar. */
-function standing(title: string, bg: string): ObjectDef[] {
+function standing(bg: string): ObjectDef[] {
   const bx = BADGE.x;
   return [
     graph("graph_dim", [0, 0, W, H], { fill: "#1c1430", alpha: 0.6 }),
@@ -68,7 +64,7 @@ function standing(title: string, bg: string): ObjectDef[] {
       touchable: false,
       pivot: [0.5, 0.5],
     }),
-    image("img_title", title, [W / 2 - 300, 150, 600, 220], { touchable: false }),
+    loader("loader_title", [W / 2 - 300, 150, 600, 220], { touchable: false, fillMode: "scale" }),
     ...["comp_icon", "comp_icon1", "comp_icon2"].map((n, k) =>
       child(n, URL_PVPCommonRankIcon, [bx, BADGE.y], {
         touchable: false,
@@ -78,7 +74,10 @@ function standing(title: string, bg: string): ObjectDef[] {
         ...(k > 0 ? { visible: false } : {}),
       }),
     ),
-    child("comp_star", URL_PVPCommonStarComp, [W / 2 - STAR_ROW_W / 2, 720], { touchable: false }),
+    child("comp_star", URL_PVPCommonStarComp, [ROW_X, ROW.y], {
+      touchable: false,
+      scale: [ROW.scale, ROW.scale],
+    }),
     child("bar_exp", URL_PVPResultProBar, [BAR.x, BAR.y], { touchable: false }),
     group("comp_tips", [60, 858, 706, 98]),
     text("txt_goldAddOld", [60, 858, 706, 50], {
@@ -131,10 +130,10 @@ const tapLine = text("txt_tap", [60, 1260, 706, 50], {
   alpha: 0,
 });
 
-const winPanel = component("pnl04", "PVPResultWinPanel", [W, H], {
+const winPanel = component("heatqk", "PVPResultWinPanel", [W, H], {
   controllers: [controller("ctrl_state", ["0", "1"])],
   children: [
-    ...standing(PPIC.winTitle, PPIC.winBg),
+    ...standing(PPIC.winBg),
     group("group_1", [120, 980, 586, 150]),
     text("txt_addTitle", [120, 980, 293, 70], { ...POINT_TEXT, group: "group_1" }),
     text("txt_add", [413, 980, 293, 70], { ...POINT_NUM, group: "group_1" }),
@@ -143,26 +142,27 @@ const winPanel = component("pnl04", "PVPResultWinPanel", [W, H], {
     group("group_2", [123, 1160, 580, 96], { gears: showOn("ctrl_state", "0") }),
     child("btn_get", BTN_BLUE, [143, 1160], { group: "group_2" }),
     child("btn_doubGet", BTN_PINK, [443, 1160], { group: "group_2" }),
-    image("comp_iconStar", PPIC.starOn, [0, 0, 56, 56], {
+    child("comp_star1", URL_PVPCommonStarComp, [ROW_X, ROW.y], {
       touchable: false,
       visible: false,
-      pivot: [0.5, 0.5],
+      scale: [ROW.scale, ROW.scale],
     }),
-    image("comp_iconStar1", PPIC.starOn, [0, 0, 56, 56], {
+    child("comp_iconStar", URL_PVPCommonStripStar, [W / 2, ROW_FLY_Y], {
       touchable: false,
       visible: false,
-      pivot: [0.5, 0.5],
+      scale: [BADGE.scale, BADGE.scale],
     }),
-    child("comp_star1", URL_PVPCommonStarComp, [W / 2 - STAR_ROW_W / 2, 640], {
+    child("comp_iconStar1", URL_PVPCommonStripStar, [W / 2, ROW_FLY_Y], {
       touchable: false,
       visible: false,
+      scale: [BADGE.scale, BADGE.scale],
     }),
     tapLine,
   ],
   transitions: [
     transition("tran_show", [
       tween("comp_icon", "Scale", 0, [0.2, 0.2], [BADGE.scale, BADGE.scale], 0.4, "BackOut"),
-      tween("img_title", "Alpha", 0, 0, 1, 0.3, "Linear"),
+      tween("loader_title", "Alpha", 0, 0, 1, 0.3, "Linear"),
       tween("group_1", "Alpha", 0.2, 0, 1, 0.3, "Linear"),
       tween("group_2", "Alpha", 0.3, 0, 1, 0.3, "Linear"),
       label("label0", 0.4),
@@ -170,17 +170,30 @@ const winPanel = component("pnl04", "PVPResultWinPanel", [W, H], {
     transition("tran_loop", [tween("img_burst", "Rotation", 0, 0, 360, 8, "Linear")]),
     transition("tran_hideScore", [tween("group_1", "Alpha", 0, 1, 0.35, 0.3, "Linear")]),
     gradeChange("tran_lvUp"),
+    // the merged star rises from the row to its strip star; its twin trails behind as a glow
     transition("tran_showStar", [
-      tween("comp_iconStar", "Scale", 0, [2, 2], [1, 1], 0.45, "QuadIn"),
-      tween("comp_iconStar1", "Alpha", 0, 0.6, 0, 0.45, "Linear"),
+      key("comp_iconStar", "Visible", 0, true),
+      key("comp_iconStar1", "Visible", 0, true),
+      tween("comp_iconStar", "XY", 0.45, [W / 2, ROW_FLY_Y], [W / 2, BADGE.y], 0.4, "QuadIn", {
+        endLabel: "tarPos",
+      }),
+      tween("comp_iconStar1", "XY", 0.5, [W / 2, ROW_FLY_Y], [W / 2, BADGE.y], 0.4, "QuadIn", {
+        endLabel: "tarPos1",
+      }),
+      tween("comp_iconStar", "Rotation", 0.45, 0, 0, 0.4, "Linear", { endLabel: "tarRot" }),
+      tween("comp_iconStar1", "Rotation", 0.5, 0, 0, 0.4, "Linear", { endLabel: "tarRot1" }),
+      tween("comp_iconStar", "Scale", 0.45, [2.4, 2.4], [BADGE.scale, BADGE.scale], 0.4, "QuadIn"),
+      tween("comp_iconStar1", "Alpha", 0.5, 0.7, 0, 0.4, "Linear"),
+      key("comp_iconStar", "Visible", 0.9, false),
+      key("comp_iconStar1", "Visible", 0.9, false),
     ]),
     tipsShow,
   ],
 });
 
-const losePanel = component("pnl05", "PVPResultLosePanel", [W, H], {
+const losePanel = component("heatqm", "PVPResultLosePanel", [W, H], {
   children: [
-    ...standing(PPIC.loseTitle, PPIC.loseBg),
+    ...standing(PPIC.loseBg),
     text("txt_subTitle", [120, 1000, 293, 70], POINT_TEXT),
     text("txt_sub", [413, 1000, 293, 70], { ...POINT_NUM, color: "#9fc3ff" }),
     tapLine,
@@ -188,7 +201,7 @@ const losePanel = component("pnl05", "PVPResultLosePanel", [W, H], {
   transitions: [
     transition("tran_show", [
       tween("comp_icon", "Scale", 0, [0.2, 0.2], [BADGE.scale, BADGE.scale], 0.4, "BackOut"),
-      tween("img_title", "Alpha", 0, 0, 1, 0.3, "Linear"),
+      tween("loader_title", "Alpha", 0, 0, 1, 0.3, "Linear"),
       tween("txt_sub", "Alpha", 0.2, 0, 1, 0.3, "Linear"),
     ]),
     transition("tran_hideScore", [tween("txt_sub", "Alpha", 0, 1, 0.35, 0.3, "Linear")]),
@@ -197,13 +210,14 @@ const losePanel = component("pnl05", "PVPResultLosePanel", [W, H], {
   ],
 });
 
-export const RESULT_PART_DEFS: ComponentDef[] = [resultBar];
+export const RESULT_PART_DEFS: ComponentDef[] = [];
 export const RESULT_VIEWS: ComponentDef[] = [winPanel, losePanel];
 
 // --- view classes -------------------------------------------------------------------------------
 
 const SHARED = [
   "loader_bg",
+  "loader_title",
   "comp_icon",
   "comp_icon1",
   "comp_icon2",
@@ -242,9 +256,10 @@ export abstract class UI_PVPResultWinPanel extends viewOf(MPanel, [
   m_comp_icon2!: UI_PVPCommonRankIcon;
   m_comp_star!: UI_PVPCommonStarComp;
   m_comp_star1!: UI_PVPCommonStarComp;
-  m_comp_iconStar!: UiImage;
-  m_comp_iconStar1!: UiImage;
-  m_bar_exp!: UI_PVPResultProBarView;
+  m_comp_iconStar!: UI_PVPCommonStarItem;
+  m_comp_iconStar1!: UI_PVPCommonStarItem;
+  m_bar_exp!: UI_PVPResultProBar;
+  m_loader_title!: UiLoader;
   m_txt_goldAddOld!: UiText;
   m_txt_goldAddNew!: UiText;
   m_txt_tap!: UiText;
@@ -277,7 +292,8 @@ export abstract class UI_PVPResultLosePanel extends viewOf(MPanel, [
   m_comp_icon1!: UI_PVPCommonRankIcon;
   m_comp_icon2!: UI_PVPCommonRankIcon;
   m_comp_star!: UI_PVPCommonStarComp;
-  m_bar_exp!: UI_PVPResultProBarView;
+  m_bar_exp!: UI_PVPResultProBar;
+  m_loader_title!: UiLoader;
   m_txt_goldAddOld!: UiText;
   m_txt_goldAddNew!: UiText;
   m_txt_tap!: UiText;
@@ -288,6 +304,3 @@ export abstract class UI_PVPResultLosePanel extends viewOf(MPanel, [
   m_tran_lvDown!: Transition;
   m_tran_showTips!: Transition;
 }
-
-/** The result bar's view (its class with the fill rule is in the components). */
-export type UI_PVPResultProBarView = import("../../../../../gui").UiProgressBar & { m_bar: UiImage };

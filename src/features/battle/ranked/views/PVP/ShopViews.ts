@@ -67,9 +67,9 @@ const SPIC = {
   season: pvpUrl("psseas"),
 };
 
-export const URL_PVPShopPanel = pvpUrl("pnl06");
-export const URL_PVPShopItemComp = pvpUrl("sitem");
-export const URL_PVPShopTypeItem = pvpUrl("stype");
+export const URL_PVPShopPanel = pvpUrl("heatt8");
+export const URL_PVPShopItemComp = pvpUrl("heattl");
+export const URL_PVPShopTypeItem = pvpUrl("kkxn1ycofre");
 
 /** `ctrl_showPrice` pages. */
 export const ShopPriceLook = Object.freeze({ SOLD: 0, PRICE: 1 });
@@ -77,7 +77,7 @@ export const ShopPriceLook = Object.freeze({ SOLD: 0, PRICE: 1 });
 const CELL = { w: 180, h: 272 } as const;
 const PRICE_Y = 208;
 
-const shopItem = component("sitem", "PVPShopItemComp", [CELL.w, CELL.h], {
+const shopItem = component("heattl", "PVPShopItemComp", [CELL.w, CELL.h], {
   controllers: [controller("ctrl_showPrice", ["0", "1"])],
   children: [
     image("img_cell", SPIC.cell, [0, 0, CELL.w, CELL.h], { touchable: false }),
@@ -116,7 +116,7 @@ const shopItem = component("sitem", "PVPShopItemComp", [CELL.w, CELL.h], {
 
 /** A season of the debug strip: its background as the button's icon, a still figure, the suit name. */
 const TYPE = { w: 200, h: 250 } as const;
-const typeItem = component("stype", "PVPShopTypeItem", [TYPE.w, TYPE.h], {
+const typeItem = component("kkxn1ycofre", "PVPShopTypeItem", [TYPE.w, TYPE.h], {
   kind: "button",
   button: { downEffect: "scale", downEffectValue: 0.96 },
   children: [
@@ -148,7 +148,7 @@ const BOARD = { x: 396, y: 290, w: 420, h: 1030 } as const;
 const FIG_X = 200;
 const FIG_Y = 960;
 
-const shopPanel = component("pnl06", "PVPShopPanel", [W, H], {
+const shopPanel = component("heatt8", "PVPShopPanel", [W, H], {
   children: [
     loader("loder_bg", [0, 0, W, H], { fillMode: "scaleFree", touchable: false }),
     image("img_top", SPIC.top, [0, 0, W, 260], { touchable: false }),
