@@ -65,10 +65,17 @@ describe("the tutorial in the browser", () => {
             const at = `setting ${cur.setting} step ${cur.step}`;
             const { width: W, height: H } = look.stage;
             if (look.portraits > 1) untidy.push(`${at}: ${look.portraits} guide characters`);
-            const speech = look.speech;
-            if (speech && look.gifts.some((g) => overlap(speech, g)))
+            // what was just given can still be sliding in: the box moves off it within a few of its checks
+            const covers = (l: typeof look) => !!l?.speech && l.gifts.some((g) => overlap(l.speech!, g));
+            let settled = look;
+            for (let t = 0; t < 10 && covers(settled); t++) {
+              await page.waitForTimeout(200);
+              settled = (await page.evaluate(() => window.__guide!.look())) ?? settled;
+            }
+            const speech = settled.speech;
+            if (speech && covers(settled))
               untidy.push(
-                `${at}: speech box over what was just given ${JSON.stringify([speech, look.gifts])}`,
+                `${at}: speech box over what was just given ${JSON.stringify([speech, settled.gifts])}`,
               );
             if (look.hole && cur.mask) {
               const { hole, target } = look;

@@ -153,7 +153,7 @@ const NODES: [string, [string, string[]][]][] = [
       ["pvpTimes", ["comp_chooseSelf"]],
     ],
   ],
-  ["PVPMatchPanel", [["pvpStopMatching", ["btn_stop"]]]],
+  ["PVPMatchPanel", [["pvpStopMatching", ["btn_close"]]]],
 ];
 
 export const UI_IDS: string[] = NODES.flatMap(([, rows]) => rows.map(([id]) => id));
