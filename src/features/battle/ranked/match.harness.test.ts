@@ -81,6 +81,9 @@ describe("a search against the local server", () => {
     const before = Number(rank().record.pvpCount);
     const sounds = vi.spyOn(SoundManager.ins, "playSound");
     const opening = vi.spyOn(rank(), "matchingFromServer");
+    // the server's answer waits until the dots have run a whole cycle: a quick reply must not end
+    // the search before the test has seen them
+    const held = holdStartMatch();
     h.openPanel("top", "PVPMatchPanel");
     expect(await h.runUntil(() => shows("PVPMatchPanel"), 5000)).toBe(true);
     const p = search();
@@ -106,6 +109,7 @@ describe("a search against the local server", () => {
       await h.advance(100);
     }
     expect([...lines]).toEqual(expect.arrayContaining(["匹配中", "匹配中.", "匹配中..", "匹配中..."]));
+    held.release();
 
     expect(await h.runUntil(() => p.matched, 6000)).toBe(true);
     expect(p.m_ctrl_state.selectedIndex).toBe(MatchState.MATCHED);
