@@ -44,6 +44,7 @@ import { hostModule } from "./modules/host";
 import { ordersModule } from "./modules/orders";
 import { overseasModule } from "./modules/overseas";
 import { contestModule } from "./modules/contest";
+import { inviteModule } from "./modules/invite";
 import { rankedModule } from "./modules/ranked";
 import { SaveWriter, saveStore, savesModule, type SaveVersion } from "./modules/saves";
 import { switchesModule } from "./modules/switches";
@@ -65,6 +66,7 @@ export const CORE_MODULES: ServerModule[] = [
   rankedModule,
   ordersModule,
   contestModule,
+  inviteModule,
 ];
 
 export interface GameServer {

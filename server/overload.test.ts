@@ -8,6 +8,7 @@ import pg from "pg";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { UPLOAD_TARGET_MS, type GameServer } from "./app";
 import { RecentSet } from "./modules/accounts";
+import { hostStore } from "./modules/host";
 import { ORDER_SLACK_MS } from "./modules/saves";
 import { DB_FILE, type Backend } from "./storage";
 import { eachBackend, postgresSuite } from "./testBackends";
@@ -454,9 +455,9 @@ describe("several processes on one PostgreSQL database", postgresSuite, () => {
 
   it.skipIf(skip)("shares the text-check token and the switch sets", async () => {
     const tokens = await Promise.all(
-      [a, b, a].map(async (s) => JSON.parse((await post(`${s.url}/getToken`)).text)),
+      [a, b, a].map((s) => s.context.storage.open(hostStore).textToken(Date.now())),
     );
-    expect(new Set(tokens.map((t: { token: string }) => t.token)).size).toBe(1);
+    expect(new Set(tokens).size).toBe(1);
     await a.context.storage.exec(
       `INSERT INTO switch_sets (name, value, updated_at) VALUES ('ctrl', '{"privacyOpen":false}', 0)
        ON CONFLICT (name) DO UPDATE SET value = EXCLUDED.value`,

@@ -103,12 +103,22 @@ eachBackend("protocol", (backend) => {
       expect(await body(`/getTester?openid=${id}`, "POST")).toEqual({ msg: flag });
     });
 
-    it("hands out one text-check token and accepts log pings", async () => {
-      const t1 = (await body("/getToken", "POST")) as { code: number; token: string };
-      const t2 = (await body("/getToken", "POST")) as { code: number; token: string };
-      expect(t1.code).toBe(1);
-      expect(t1.token.length).toBeGreaterThanOrEqual(16);
-      expect(t2.token).toBe(t1.token);
+    it("keeps the text-check token to itself, judges texts and accepts log pings", async () => {
+      expect(await body("/getToken", "POST")).toEqual({ code: -1, msg: "use /msgCheck" });
+      const check = async (content: string | null) =>
+        JSON.parse(
+          (
+            await post(
+              `${srv.url}/msgCheck`,
+              content === null ? "" : new URLSearchParams({ content }).toString(),
+            )
+          ).text,
+        );
+      expect(await check("一件新衣服")).toEqual({ code: 1, pass: true });
+      expect(await check("你个 傻 逼")).toEqual({ code: 1, pass: false });
+      expect(await check("FUCK")).toEqual({ code: 1, pass: false });
+      expect(await check(null)).toEqual({ code: 1, pass: false });
+      expect(await check("字".repeat(4001))).toEqual({ code: 1, pass: false });
       expect(await body("/sendLog?openid=p-1")).toEqual({ code: 1 });
       expect((await get(`${srv.url}/sendLog?openid=undefined`)).status).toBe(400);
     });

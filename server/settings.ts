@@ -80,6 +80,15 @@ export interface Settings {
   webPayStandIn: boolean;
   /** Where the first styling-contest period starts (with its time zone); a new one every 24 hours. */
   contestStart: string;
+  /**
+   * The host open platform's address for text security checks ("/msgCheck" asks it with the token
+   * this server holds). Empty: the server judges texts itself against `textCheckWords`.
+   */
+  textCheckApi: string;
+  /** The game's app id at that open platform. */
+  textCheckAppId: string;
+  /** Words a text may not contain when the server judges texts itself. */
+  textCheckWords: string[];
 }
 
 /** The channel secret local play signs with; any real deployment sets its own. */
@@ -117,6 +126,9 @@ export function defaultSettings(cwd = process.cwd()): Settings {
     channelSecret: LOCAL_CHANNEL_SECRET,
     webPayStandIn: true,
     contestStart: "2026-01-01T00:00:00+08:00",
+    textCheckApi: "",
+    textCheckAppId: "",
+    textCheckWords: ["傻逼", "操你", "法轮", "赌博", "fuck"],
   };
 }
 
@@ -167,6 +179,14 @@ const FIELDS: { key: keyof Settings; env: string; flag: string; kind: Kind }[] =
   { key: "channelSecret", env: "GAME_SERVER_CHANNEL_SECRET", flag: "", kind: "string" },
   { key: "webPayStandIn", env: "GAME_SERVER_WEB_PAY_STAND_IN", flag: "--web-pay-stand-in", kind: "bool" },
   { key: "contestStart", env: "GAME_SERVER_CONTEST_START", flag: "--contest-start", kind: "string" },
+  { key: "textCheckApi", env: "GAME_SERVER_TEXT_CHECK_API", flag: "--text-check-api", kind: "string" },
+  {
+    key: "textCheckAppId",
+    env: "GAME_SERVER_TEXT_CHECK_APP_ID",
+    flag: "--text-check-app-id",
+    kind: "string",
+  },
+  { key: "textCheckWords", env: "GAME_SERVER_TEXT_CHECK_WORDS", flag: "--text-check-words", kind: "list" },
 ];
 
 export class SettingsError extends Error {}

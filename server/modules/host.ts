@@ -1,13 +1,59 @@
-// The smaller host services: server choice, message subscriptions, the text-check token, the
-// tester flag and the log ping.
+// The smaller host services: server choice, message subscriptions, the text check, the tester flag
+// and the log ping. The text check's token stays here: the client sends its text and reads the
+// verdict, and the token is never handed out or logged.
 import type { ServerModule } from "../context";
-import { json, refuse } from "../http";
+import { isUtf8 } from "node:buffer";
+import { json, refuse, type ApiRequest } from "../http";
+import type { Logger } from "../log";
+import type { Settings } from "../settings";
 import { mintToken, validId } from "../ids";
 import { sqliteRun, type StoreFactory } from "../storage";
 
 // Subscription kinds the client knows: seven-day sign-in, card pools, offline, QQ wheel.
 const SUB_TYPES = new Set(["1", "2", "3", "4"]);
 const TOKEN_LIFE_MS = 2 * 3600 * 1000;
+/** Longest text judged; a longer one is refused unread. */
+const MAX_CHECK_TEXT = 4000;
+const UPSTREAM_WAIT_MS = 5000;
+
+/** The open platform's verdict on a text (its `errCode` 0 passes); any failure to ask is a refusal. */
+async function upstreamVerdict(
+  settings: Settings,
+  token: string,
+  content: string,
+  log: Logger,
+): Promise<boolean> {
+  const url = new URL("/api/json/security/MsgSecCheck", settings.textCheckApi);
+  url.searchParams.set("access_token", token);
+  const body = new URLSearchParams({ access_token: token, appid: settings.textCheckAppId, content });
+  try {
+    const r = await fetch(url, {
+      method: "POST",
+      body: body.toString(),
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      signal: AbortSignal.timeout(UPSTREAM_WAIT_MS),
+    });
+    const reply: unknown = await r.json();
+    return typeof reply === "object" && reply !== null && (reply as { errCode?: unknown }).errCode === 0;
+  } catch (e) {
+    // The address only: the query carries the token.
+    log.warn(
+      `text check: the open platform at ${url.origin} did not answer: ${String((e as Error)?.name ?? e)}`,
+    );
+    return false;
+  }
+}
+
+/** The server's own judgement when no open platform is set: none of the listed words. */
+export function localVerdict(words: string[], content: string): boolean {
+  const text = content.normalize("NFKC").toLowerCase().replace(/\s+/g, "");
+  return !words.some((w) => w && text.includes(w.normalize("NFKC").toLowerCase()));
+}
+
+async function formText(req: ApiRequest, name: string): Promise<string | null> {
+  const bytes = await req.bytes();
+  return isUtf8(bytes) ? new URLSearchParams(bytes.toString("utf8")).get(name) : null;
+}
 
 export interface HostStore {
   hasSub(id: string, type: number): Promise<boolean>;
@@ -136,10 +182,24 @@ export const hostModule: ServerModule = {
           return json({ code: 1 });
         },
       },
+      // Older clients asked for the token to check texts themselves; it is no longer handed out.
       {
         path: "/getToken",
         methods: ["POST", "GET"],
-        handler: async () => json({ code: 1, token: await store.textToken(clock.now()) }),
+        handler: () => json({ code: -1, msg: "use /msgCheck" }),
+      },
+      {
+        path: "/msgCheck",
+        methods: ["POST"],
+        // `pass` true only when the text was judged and passed; anything else is a refusal.
+        handler: async (req) => {
+          const content = await formText(req, "content");
+          if (content === null || content.length > MAX_CHECK_TEXT) return json({ code: 1, pass: false });
+          const pass = settings.textCheckApi
+            ? await upstreamVerdict(settings, await store.textToken(clock.now()), content, log)
+            : localVerdict(settings.textCheckWords, content);
+          return json({ code: 1, pass });
+        },
       },
       {
         path: "/getTester",
