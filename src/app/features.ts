@@ -14,6 +14,13 @@ import { LoadingScreens } from "../ui/views/Loading/LoadingBinder";
 import { CommonScreens } from "../ui/views/Common/CommonBinder";
 import { CreatePlayerScreens } from "../ui/views/CreatePlayer/CreatePlayerBinder";
 import { QQInviteScreens } from "../platform/invite/views/QQInvite/QQInviteBinder";
+import { inviteLinks, QQInviteManager } from "../platform/invite/QQInviteManager";
+import { QQSDK } from "../platform/adapters/qq/QQSDK";
+import { profileLinks } from "../ui/profile/skinSave";
+import { screens } from "../core/seams/ScreenPort";
+import { Global } from "../core/platform/Global";
+import { ItemConfig, ItemManager } from "../features/items";
+import { payChannels } from "../features/shop/purchase/payChannels";
 import { designLinks } from "../features/design/designLinks";
 import { itemsFeature } from "../features/items/feature";
 import {
@@ -59,6 +66,20 @@ const framework: Feature = {
   ],
   managers: [{ at: 10, name: "SystemOpenManager", make: () => void SystemOpenManager.ins }],
   plug() {
+    profileLinks.plug({ addInviter: () => QQInviteManager.ins.addInviter() });
+    inviteLinks.set({
+      grantAndShow: (entries) => {
+        const items = ItemManager.ins.parseStrArrToItemDataArr(entries);
+        ItemManager.ins.addItemArr(items, null, false);
+        screens.get().open("CommonRewardPanel", { args: { items }, on: "overPopUp" });
+      },
+      itemIcon: (entry) => {
+        const icon = ItemConfig.ins.getItemCfgByID(String(entry).split(":")[0])?.icon;
+        return icon ? Global.ins.getItemIcon(String(icon)) : "";
+      },
+    });
+    // The QQ partner channel takes the shop's orders.
+    payChannels.plug({ submitOrder: (order, answer) => QQSDK.inst.submitOrder(order, answer) });
     designLinks.plug({
       setRedDot: (type, on) => RedDotManager.ins.setStateByType(type, on),
       showTip: (text, params) => TipsManager.ins.showBuoyancyTips(text, params ?? []),

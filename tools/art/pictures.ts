@@ -34,6 +34,7 @@ import { lotteryBackgrounds, lotteryKit } from "./lotteryArt";
 import { payKit, restoreKit } from "./payArt";
 import { cashStoreKit } from "./cashStoreArt";
 import { shortageKit } from "./shortageArt";
+import { inviteKit, redPacketIcon } from "./inviteArt";
 import { airdropKit, giftKit, giftResPictures, storeKit } from "./giftArt";
 import { rankedBackgrounds, rankedKit } from "./rankedArt";
 import { rankedResultKit, rankedResultTitles } from "./rankedResultArt";
@@ -492,6 +493,9 @@ export function pictureJobs(): Job[] {
   for (const [n, make] of Object.entries(storeKit())) add(`ui/Store/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries({ ...airdropKit(), ...shortageKit() }))
     add(`ui/Common/${n}.png`, 1, () => png(make()));
+  for (const [n, make] of Object.entries(inviteKit())) add(`ui/QQInvite/${n}.png`, 1, () => png(make()));
+  add(`${RES}ui/QQRed/redPacket.png`, 1, () => png(redPacketIcon()()));
+  for (const [n, make] of Object.entries(airdropKit())) add(`ui/Common/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(streetKit())) add(`ui/Street/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(battleKit())) add(`ui/Battle/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(contestShopKit())) add(`ui/Battle/${n}.png`, 1, () => png(make()));

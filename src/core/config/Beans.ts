@@ -116,7 +116,22 @@ export interface Bean_guide_step {
 }
 export type Bean_handBook = Row;
 export type Bean_idle = Row;
-export type Bean_invite = Row;
+/** A reward tier of the QQ invitations; read defensively, as every table row. */
+export interface Bean_invite {
+  id: number;
+  require: number;
+  icon?: string;
+  describe?: string;
+  /** 1 diamonds, 2 a cash red packet. */
+  rewardtype: number;
+  /** Diamonds: one entry "4:<min>&<max>". */
+  reward?: string[];
+  weight?: number;
+  /** The winners line's text, "{0}" for the amount. */
+  describeshow?: string;
+  /** Bounds of the winners line's made-up amount (hundredths of a yuan for cash). */
+  describenub?: string[];
+}
 export type Bean_item = Row;
 export type Bean_cloth_cloth = Row;
 export type Bean_bg = Row;

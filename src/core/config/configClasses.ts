@@ -23,6 +23,7 @@ import type {
   Bean_purchase,
   Bean_online,
   Bean_shop,
+  Bean_invite,
 } from "./Beans";
 import { MDebug } from "../log/MDebug";
 
@@ -382,6 +383,14 @@ export class AINameConfig extends ConfigBase {
     return ConfigBase.single(AINameConfig);
   }
   config: Table;
+  private _names?: string[];
+
+  /** A made-up player's nickname, for the invitation's winners line ("" without the table). */
+  getRandName(random: () => number = Math.random): string {
+    this._names ??= rowsByNumericKey(this.config).map((e) => String(e.row.name_zh_CN ?? ""));
+    const list = this._names;
+    return list.length ? (list[Math.floor(random() * list.length)] ?? "") : "";
+  }
 }
 res_auto_bind(AINameConfig);
 res_assign(AINameConfig, "config", "config/AIName");
@@ -390,7 +399,13 @@ export class QQInviteConfig extends ConfigBase {
   static get ins(): QQInviteConfig {
     return ConfigBase.single(QQInviteConfig);
   }
-  config: Table;
+  config: Table<Bean_invite>;
+  private _list?: Bean_invite[];
+
+  /** The reward tiers in ascending key order. */
+  get configList(): Bean_invite[] {
+    return (this._list ??= rowsByNumericKey(this.config).map((e) => e.row));
+  }
 }
 res_auto_bind(QQInviteConfig);
 res_assign(QQInviteConfig, "config", "config/invite");

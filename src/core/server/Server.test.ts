@@ -389,10 +389,11 @@ describe("replies checked before use", () => {
     }
   });
 
-  it("the text-check token and subscriptions", async () => {
+  it("the text check's verdict and subscriptions", async () => {
     asHost(EnumPlatformType.QQ, srv.url, "");
     Server.openID = freshId();
-    expect(typeof (await Server.GetToken())).toBe("string");
+    expect(await Server.checkText("新衣服 & more")).toBe(true);
+    expect(await Server.checkText("傻逼")).toBe(false);
     await Server.checkSub(2);
     expect(Server.sub[2]).toBe(false);
     await Server.addToSub(2);

@@ -151,7 +151,7 @@ export class Server {
     return GameClock.nextWeekZeroTime1;
   }
 
-  // ---- subscriptions, token, tester, log, IP ----------------------------------------------------
+  // ---- subscriptions, text check, tester, log, IP ----------------------------------------------------
 
   static get sub(): Record<number, unknown> {
     return ServerRequests.sub;
@@ -165,8 +165,8 @@ export class Server {
   static addToSub(type: number): Promise<void> {
     return ServerRequests.addToSub(type);
   }
-  static GetToken(): Promise<string | undefined> {
-    return ServerRequests.GetToken();
+  static checkText(text: string): Promise<boolean> {
+    return ServerRequests.checkText(text);
   }
   static getTesterReply(): Promise<unknown> {
     return ServerRequests.getTesterReply();

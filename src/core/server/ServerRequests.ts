@@ -38,14 +38,13 @@ export class ServerRequests {
     MDebug.log("订阅结果", reply);
   }
 
-  /** The text-check token, or undefined. */
-  static async GetToken(): Promise<string | undefined> {
+  /** The game server's verdict on a text: true only when it judged the text and passed it. The
+   *  open platform's token stays with the server. */
+  static async checkText(text: string): Promise<boolean> {
     const base = Global.ins.gameServer;
-    if (!base) return undefined;
-    const reply = await new WebRequest().Send(base + "/getToken", "", "post");
-    return isKeyed(reply) && reply.code === 1 && typeof reply.token === "string" && reply.token
-      ? reply.token
-      : undefined;
+    if (!base) return false;
+    const reply = await new WebRequest().Send(base + "/msgCheck", "content=" + q(text), "post");
+    return isKeyed(reply) && reply.code === 1 && reply.pass === true;
   }
 
   /** The tester query's reply (undefined without an id, an address or a reply). */

@@ -16,6 +16,16 @@ const LANG_ATTEMPTS = 3;
 
 /** The entry class: stage, platform, launch options, language files and the version table, then
  *  the start-up chain of `GameInit`. */
+/** A query value percent-decoded; one that is not valid encoding is kept as it came. */
+function decoded(v: unknown): string {
+  const text = String(v);
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 export class Main {
   static ins: Main | null = null;
   readonly stage: StagePort | undefined;
@@ -55,7 +65,8 @@ export class Main {
     const qq = g.platformInst;
     qq.onShow?.((res: any) => {
       const q = res?.query;
-      if (q && q.inviter) g.inviter = { uid: String(q.inviter), user_name: String(q.nickName ?? "") };
+      // The share percent-encodes both values; one the host already decoded reads the same.
+      if (q && q.inviter) g.inviter = { uid: decoded(q.inviter), user_name: decoded(q.nickName ?? "") };
     });
     try {
       const info = qq.getSystemInfoSync?.();

@@ -14,7 +14,7 @@ import {
 import type { GeneralNoticeEntry } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
 import { GameLoopManager } from "../../core/standins/GameLoopManager";
-import { QQInviteManager } from "../../core/standins/QQInviteManager";
+import { QQInviteManager } from "../../platform/invite/QQInviteManager";
 import { EnumRedTip } from "../../ui/reddot/EnumRedTip";
 import { EnumSystemOpen } from "../../ui/systemopen/EnumSystemOpen";
 import { SystemOpenManager, SystemOpenRows } from "../../ui/systemopen/SystemOpenManager";
@@ -466,7 +466,9 @@ export class MenuPanel extends UI_MenuPanel {
     }
     const invite = QQInviteManager.ins;
     void invite.queryInviterActivity().then((ok) => {
-      if (!ok) screens.get().showTip("获取信息失败");
+      // Asked again once the lists are in: the open screen redraws with them.
+      if (ok) screens.get().open("QQInviteMainPanel");
+      else screens.get().showTip("获取信息失败");
     });
     invite.onClickCloseRed();
     screens.get().setRedDot(EnumRedTip.QQ_INVITE, false);

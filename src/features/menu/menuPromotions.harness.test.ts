@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameHarness } from "../../testing/GameHarness";
 import { DataManager, EnumPlatformType, Global, Server, UserManager } from "../../core";
-import { QQInviteManager } from "../../core/standins/QQInviteManager";
+import { QQInviteManager } from "../../platform/invite/QQInviteManager";
 import { screens } from "../../core/seams/ScreenPort";
 import { Recorder } from "../../core/standins/Recorder";
 import { watchFacade } from "../../testing/facadeCalls";

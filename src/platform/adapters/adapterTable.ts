@@ -9,6 +9,7 @@ import { IOSSDK } from "./ios/IOSSDK";
 import { OPPOSDK } from "./oppo/OPPOSDK";
 import { TTSDK } from "./tt/TTSDK";
 import { VIVOSDK } from "./vivo/VIVOSDK";
+import { QQSDK } from "./qq/QQSDK";
 import { WXSDK } from "./wx/WXSDK";
 
 export const HOST_ADAPTERS: AdapterTable = {
@@ -20,4 +21,5 @@ export const HOST_ADAPTERS: AdapterTable = {
   VIVOSDK: () => VIVOSDK.inst,
   TTSDK: () => TTSDK.inst,
   BaiDuSDK: () => BaiDuSDK.inst,
+  QQSDK: () => QQSDK.inst,
 };

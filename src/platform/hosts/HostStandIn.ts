@@ -175,7 +175,7 @@ export class HostStandIn {
     this._installed = false;
   }
 
-  private outcome(
+  protected outcome(
     path: string,
     fallback: Outcome | undefined = HOST_SCRIPTS[this.name]?.[path] ?? DEFAULT_SCRIPTS[path],
   ): Outcome {
@@ -185,7 +185,7 @@ export class HostStandIn {
   }
 
   /** Later, on the game loop; a world without a loop answers after the current task. */
-  private later(fn: () => void, ms = 0): void {
+  protected later(fn: () => void, ms = 0): void {
     const run = () => {
       try {
         fn();

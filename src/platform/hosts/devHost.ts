@@ -3,6 +3,9 @@
 // for this only in development; a release build never loads it.
 import { MDebug, probeHost, PlatformConfigRows, type HostEnvironment } from "../../core";
 import { HOST_NAMES, HostStandIn, type HostName } from "./HostStandIn";
+import { ServerIdentity } from "../../core/server/ServerIdentity";
+import { q, WebRequest } from "../../core/server/WebRequest";
+import { QqStandIn } from "./qqStandIn";
 import { WxStandIn } from "./wxStandIn";
 
 const PLATFORM_ROW: Partial<Record<HostName, string>> = {
@@ -24,8 +27,15 @@ export function installDevHost(
     MDebug.warn("未知的替身宿主:" + name + "，可选:" + HOST_NAMES.join(","));
     return undefined;
   }
-  // WeChat's stand-in also runs the hide/show notices, the overlaid buttons and its own real-time timer.
-  const standIn = name === "wx" ? new WxStandIn("page") : new HostStandIn(name as HostName);
+  // WeChat's and QQ's stand-ins also run the hide/show notices, the overlaid buttons and their own
+  // real-time timer; QQ's carries the partner channel, whose payments the local server's stand-in
+  // payment confirms as a payment back end would.
+  const standIn =
+    name === "wx"
+      ? new WxStandIn("page")
+      : name === "qq"
+        ? devQq(page.origin, page.location)
+        : new HostStandIn(name as HostName);
   // The page's address and timing marks stay the page's own.
   standIn.scope.location = page.location;
   standIn.scope.performance = page.performance;
@@ -44,4 +54,17 @@ export function installDevHost(
   standIn.install();
   MDebug.log("替身宿主:" + name);
   return { ...probeHost(standIn.scope), ...standIn.standsFor };
+}
+
+/** "?inviter=<id>&nickName=<name>" on the page: the game opens as from that player's share. */
+function devQq(origin: string, location: unknown): QqStandIn {
+  const search = new URLSearchParams(String((location as { search?: unknown } | null)?.search ?? ""));
+  const inviter = search.get("inviter");
+  const launchQuery = inviter ? { inviter, nickName: search.get("nickName") ?? "" } : undefined;
+  const qq = new QqStandIn({ clock: "page", partner: true, launchQuery });
+  qq.onOrderPaid = async (order) => {
+    const body = "uid=" + q(ServerIdentity.openID ?? "") + "&orderID=" + q(order.order_sn ?? "");
+    await new WebRequest().Send(origin + "/standInPay", body, "post");
+  };
+  return qq;
 }

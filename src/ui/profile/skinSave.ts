@@ -11,7 +11,7 @@ import {
   UserManager,
   Utils,
 } from "../../core";
-import { QQInviteManager } from "../../core/standins/QQInviteManager";
+import { Recorder } from "../../core/standins/Recorder";
 import { slot } from "../../engine/Slot";
 import { screenEvents } from "../seams";
 
@@ -20,7 +20,7 @@ export const SKIN_SAVED_TRIGGER = "saveSkinTimes";
 
 /** What the first save reports to the invitations, which are built with the platform. */
 export const profileLinks = slot<{ addInviter(): void }>("ui.profileLinks", () => ({
-  addInviter: () => QQInviteManager.ins.addInviter(),
+  addInviter: () => Recorder.record("QQInviteManager.addInviter"),
 }));
 
 /** Call after the chosen skin and face are worn. */

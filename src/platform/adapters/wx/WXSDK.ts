@@ -593,6 +593,11 @@ export class WXSDK extends BaseSDK {
     });
   }
 
+  /** The game server judges the text; the host's own check would need the token it keeps. */
+  override msgCheck(text: string, handler: (ok: boolean) => void): void {
+    void Server.checkText(text).then(handler);
+  }
+
   // ---- the game-club button -------------------------------------------------------------
 
   override layGameClub(x: number, y: number, w: number, h: number): void {
