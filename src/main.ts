@@ -18,10 +18,10 @@ window.addEventListener("unhandledrejection", (e) => MDebug.error("未处理的�
 
 const query = Object.fromEntries(new URLSearchParams(location.search));
 
-/** A development build may run on a stand-in host ("?host=wx"); a release build drops this branch
- *  and the stand-ins with it. */
+/** A development or test build may run on a stand-in host ("?host=wx"); a release build drops this
+ *  branch and the stand-ins with it. */
 async function chosenHost(): Promise<HostEnvironment | undefined> {
-  if (!import.meta.env.DEV || !query.host) return undefined;
+  if (!(import.meta.env.DEV || import.meta.env.MODE === "test") || !query.host) return undefined;
   const { installDevHost } = await import("./platform/hosts/devHost");
   return installDevHost(query.host, { origin: location.origin, location, performance });
 }

@@ -26,6 +26,8 @@ const lang = (key: string, params?: unknown[]) => LangManager.ins.getLangByKey(k
 /** Winners-line step: 2 pixels every 30 ms of the host's own timer. */
 const NOTICE_STEP = 2;
 const NOTICE_MS = 30;
+/** Space between two winners' messages. */
+const NOTICE_GAP = 80;
 /** Pages of a tier row's `ctrl_state`. */
 export const TIER = Object.freeze({ LOCKED: 0, CLAIMABLE: 1, CLAIMED: 2 });
 
@@ -142,7 +144,7 @@ export class QQInviteMainPanel extends UI_QQInviteMainPanel {
     a.text = m.getNoticeMsg();
     b.text = m.getNoticeMsg();
     a.x = 0;
-    b.x = a.width;
+    b.x = a.width + NOTICE_GAP;
     const host = Global.ins.platformInst;
     if (typeof host?.setInterval !== "function") {
       MDebug.warn("宿主没有实时计时器，滚动公告不动");
@@ -151,15 +153,17 @@ export class QQInviteMainPanel extends UI_QQInviteMainPanel {
     this.timer = host.setInterval(() => this.tick(), NOTICE_MS);
   }
 
-  /** One step of the winners line: both labels left; one gone past its width comes back anew. */
+  /** One step of the winners line: both labels left; one gone past its width comes back with a
+   *  new message behind the other one, out of sight, so two messages never run together. */
   tick(): void {
-    for (const label of [this.m_lab_notice_1, this.m_lab_notice_2]) {
+    const labels = [this.m_lab_notice_1, this.m_lab_notice_2];
+    labels.forEach((label, i) => {
       label.x -= NOTICE_STEP;
-      if (label.x <= -label.width) {
-        label.x = label.width;
-        label.text = QQInviteManager.ins.getNoticeMsg();
-      }
-    }
+      if (label.x > -label.width) return;
+      const other = labels[1 - i]!;
+      label.x = Math.max(other.x + other.width + NOTICE_GAP, this.m_comp_notice.width, label.width);
+      label.text = QQInviteManager.ins.getNoticeMsg();
+    });
   }
 
   private stopNotice(): void {

@@ -108,7 +108,7 @@ function button(id: string, name: string, src: string, stroke: string): Componen
 
 const CARD = { x: 43, y: 150, w: 740, h: 1190 };
 const ROW = { w: 660, h: 150, gap: 14 };
-const NOTICE = { x: 93, y: 372, w: 640, h: 60 };
+const NOTICE = { x: 93, y: 368, w: 640, h: 60 };
 const BTN_Y = CARD.y + CARD.h - 140;
 
 const mainPanel = component("pnl00", "QQInviteMainPanel", [W, H], {
@@ -121,33 +121,34 @@ const mainPanel = component("pnl00", "QQInviteMainPanel", [W, H], {
     child("comp_notice", URL_NOTICE, [NOTICE.x, NOTICE.y]),
     text(
       "lab_tip_1",
-      [CARD.x + 60, CARD.y + 300, CARD.w - 120, 40],
+      [CARD.x + 60, CARD.y + 290, CARD.w - 120, 38],
       ink(24, { align: "left", color: RED_INK }),
     ),
     text(
       "lab_tip_2",
-      [CARD.x + 60, CARD.y + 342, CARD.w - 120, 40],
+      [CARD.x + 60, CARD.y + 328, CARD.w - 120, 38],
       ink(24, { align: "left", color: RED_INK }),
     ),
     text(
       "lab_tip_3",
-      [CARD.x + 60, CARD.y + 384, CARD.w - 120, 40],
+      [CARD.x + 60, CARD.y + 366, CARD.w - 120, 38],
       ink(24, { align: "left", color: RED_INK }),
     ),
-    text("lab_inviteTitle", [CARD.x + 60, CARD.y + 436, 220, 56], ink(30, { bold: true, align: "left" })),
+    text("lab_inviteTitle", [CARD.x + 60, CARD.y + 410, 220, 56], ink(30, { bold: true, align: "left" })),
     text(
       "lab_inviteNum",
-      [CARD.x + 270, CARD.y + 432, 170, 60],
+      [CARD.x + 270, CARD.y + 406, 170, 60],
       ink(44, { bold: true, color: "#e5484d", align: "left", singleLine: true }),
     ),
-    child("com_tips", URL_BUBBLE, [CARD.x + CARD.w - 320, CARD.y + 434]),
-    list("list_reward", [(W - ROW.w) / 2, CARD.y + 510, ROW.w, 3 * ROW.h + 2 * ROW.gap + 60], {
+    child("com_tips", URL_BUBBLE, [CARD.x + CARD.w - 350, CARD.y + 408]),
+    // three rows and the top of the next, so the list shows it scrolls
+    list("list_reward", [(W - ROW.w) / 2, CARD.y + 480, ROW.w, 3 * ROW.h + 2 * ROW.gap + 30], {
       defaultItem: URL_QQInviteItemComp,
       virtual: true,
       lineGap: ROW.gap,
       scroll: { direction: "vertical", bounce: true, scrollBarDisplay: "hidden" },
     }),
-    text("lab_tips", [CARD.x + 60, BTN_Y - 60, CARD.w - 120, 44], ink(26, { bold: true, color: "#c25b84" })),
+    text("lab_tips", [CARD.x + 60, BTN_Y - 56, CARD.w - 120, 44], ink(26, { bold: true, color: "#c25b84" })),
     child("btn_check", URL_BTN_GOLD, [CARD.x + 90, BTN_Y]),
     child("btn_invite", URL_BTN_RED, [CARD.x + CARD.w - 330, BTN_Y]),
     text("lab_closeHint", [(W - 420) / 2, CARD.y + CARD.h + 14, 420, 40], {
@@ -177,10 +178,10 @@ const parts: ComponentDef[] = [
       }),
     ],
   }),
-  component("tip00", "QQInviteBubble", [260, 60], {
+  component("tip00", "QQInviteBubble", [290, 60], {
     children: [
-      graph("graph_bg", [0, 0, 260, 60], { fill: "#ffe1a8", corner: 30, lineSize: 3, lineColor: "#f6c75a" }),
-      text("title", [12, 0, 236, 60], ink(22, { bold: true, color: RED_INK })),
+      graph("graph_bg", [0, 0, 290, 60], { fill: "#ffe1a8", corner: 30, lineSize: 3, lineColor: "#f6c75a" }),
+      text("title", [14, 0, 262, 60], ink(22, { bold: true, color: RED_INK })),
     ],
   }),
   component("itm00", "QQInviteItemComp", [ROW.w, ROW.h], {
