@@ -141,7 +141,12 @@ export class BattleRewardNodeComp extends UI_BattleRewardNodeComp {
     OpManager.ins.setJudgeRewardEvent(FameManager.ins.fameLv, BattleManager.ins.getTypeByLoveNum(likes));
     const items = this._items;
     screens.get().closePanel("BattleRewardPanel", false);
-    screens.get().open("CommonRewardPanel", { args: { items }, on: "tip" });
+    // after a fame level-up that the reward brought, the theme card of the current period follows
+    const afterFame = (): void => {
+      const theme = BattleManager.ins.themeBean;
+      if (theme) screens.get().open("BattleInfoPanel", { args: theme });
+    };
+    screens.get().open("CommonRewardPanel", { args: { items, afterFame }, on: "tip" });
   }
 
   override clearData(): void {

@@ -303,7 +303,9 @@ describe("the result body", () => {
     expect(join.mock.calls).toEqual([[21]]);
     expect(judge.mock.calls).toEqual([[FameManager.ins.fameLv, BattleManager.ins.getTypeByLoveNum(55)]]);
     expect(closed.mock.calls.map((c) => c[0])).toEqual(["BattleRewardPanel"]);
-    expect(opened.mock.calls).toEqual([["CommonRewardPanel", { args: { items: node.items }, on: "tip" }]]);
+    expect(opened.mock.calls).toEqual([
+      ["CommonRewardPanel", { args: { items: node.items, afterFame: expect.any(Function) }, on: "tip" }],
+    ]);
     node.dispose();
   });
 

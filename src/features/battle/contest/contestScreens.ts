@@ -51,7 +51,7 @@ export async function tapVote(afterPair?: () => void): Promise<void> {
   const reply = await m.getPeer(true);
   if (!reply) return;
   afterPair?.();
-  screens.get().openById("BattlePanel", { layer: "menu", data: [reply] });
+  screens.get().open("BattlePanel", { args: reply });
 }
 
 /** The ranking button: the ranking and the player's own place, then the ranking screen. */
@@ -112,9 +112,7 @@ export class Settler {
       if (!s) return false;
       MDebug.log("搭配大赛作品结算:" + key + " 点赞:" + s.work.loveNum);
       if (s.items.length > 0)
-        screens
-          .get()
-          .openById("BattleRewardPanel", { layer: "top", data: [{ items: s.items, work: s.work }] });
+        screens.get().open("BattleRewardPanel", { args: { items: s.items, work: s.work } });
     }
     return true;
   }

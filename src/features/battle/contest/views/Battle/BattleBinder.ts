@@ -52,6 +52,9 @@ import {
 } from "./BattleCardViews";
 import { BattleRankItemComp, BattleRankPanel } from "../../screens/BattleRankPanel";
 import { RANK_VIEWS } from "../../screens/BattleRankViews";
+import { BattlePanel } from "../../screens/BattlePanel";
+import { BattleRewardPanel, REWARD_VIEWS } from "../../screens/BattleRewardPanel";
+import { VOTE_VIEWS } from "../../screens/BattleVoteViews";
 import { BOARD_PICTURES } from "../../screens/boardPictures";
 import {
   PART_VIEWS,
@@ -85,7 +88,7 @@ export const BattleScreens = screenPackage({
     { id: "BattleEntrancePanel", layer: "menu", view: BattleEntrancePanel, ...built, title: "lang_1508" },
     { id: "BattleExplainPanel", layer: "top", view: BattleExplainPanel, ...built, title: "lang_1535" },
     { id: "BattleInfoPanel", layer: "top", view: BattleInfoPanel, ...built },
-    { id: "BattlePanel", layer: "menu", res: "11r5mg" },
+    { id: "BattlePanel", layer: "menu", view: BattlePanel, defs: VOTE_VIEWS, pictures: BOARD_PICTURES },
     { id: "BattleWardrobePanel", layer: "menu", view: BattleWardrobePanel, ...built },
     {
       id: "BattleShopPanel",
@@ -96,7 +99,7 @@ export const BattleScreens = screenPackage({
       title: "lang_1571",
     },
     { id: "BattleMyWorkPanel", layer: "menu", view: BattleMyWorkPanel, ...built, title: "lang_1509" },
-    { id: "BattleRewardPanel", layer: "top", res: "fpr3ms" },
+    { id: "BattleRewardPanel", layer: "top", view: BattleRewardPanel, defs: REWARD_VIEWS, pictures: BOARD_PICTURES },
     {
       id: "BattleRankPanel",
       layer: "menu",
