@@ -47,10 +47,12 @@ const text = (path: string) => page.evaluate((p) => window.__street!.text(p), pa
 const shows = (layer: string, id: string) =>
   page.waitForFunction(([l, i]) => (window.__game!.showing()[l] ?? []).includes(i), [layer, id] as const, {
     timeout: 15_000,
+    polling: 200,
   });
 const gone = (layer: string, id: string) =>
   page.waitForFunction(([l, i]) => !(window.__game!.showing()[l] ?? []).includes(i), [layer, id] as const, {
     timeout: 15_000,
+    polling: 200,
   });
 const shot = async (name: string) => {
   await page.waitForTimeout(900);
@@ -165,9 +167,26 @@ describe("the contest", () => {
     await clockAt(P0 + DAY + 20 * MIN);
     await shows("top", "BattleRewardPanel");
     expect(await page.evaluate(() => window.__contest!.works())).toMatchObject({ [key]: true });
+    // the likes count up and the rewards come one by one before the collect button shows
+    for (let k = 0; k < 40 && !(await page.evaluate(() => window.__contest!.result().finished)); k++)
+      await page.waitForTimeout(500);
+    expect((await page.evaluate(() => window.__contest!.result())).finished).toBe(true);
     await shot("contest-settled-zh.png");
-    expect(await tap("BattleRewardPanel/btn_close")).toBe(true);
+    expect(await tap("BattleRewardPanel/comp_node/btn_get")).toBe(true);
     await gone("top", "BattleRewardPanel");
+    await shows("tipView", "CommonRewardPanel");
+    for (let k = 0; k < 10 && ((await showing()).tipView ?? []).includes("CommonRewardPanel"); k++)
+      await tap("CommonRewardPanel/comp_node/btn_get");
+    await gone("tipView", "CommonRewardPanel");
+    // the reward's fame may level up: its card plays to its end, then the theme card follows (and,
+    // at the level it offers, the novice pack)
+    for (let k = 0; k < 40; k++) {
+      const now = await showing();
+      if ((now.top2 ?? []).includes("FameLvUpPanel")) await tap("FameLvUpPanel/graph_bg");
+      else if ((now.top ?? []).includes("NoviceGiftPanel")) await tap("NoviceGiftPanel/btn_close");
+      else if ((now.top ?? []).includes("BattleInfoPanel")) await tapStage(40, 1420);
+      else break;
+    }
     expect(await tap("BattleEntrancePanel/btn_myWork")).toBe(true);
     await shows("menu", "BattleMyWorkPanel");
     expect(await text("BattleMyWorkPanel/list_work:0/txt_rank")).toMatch(/^排名:/);

@@ -7,6 +7,9 @@ import { screens } from "../core/seams/ScreenPort";
 import { ItemManager } from "../features/items/ItemManager";
 import { EvaluateConfig } from "../features/battle/contest/EvaluateConfig";
 import { BattleManager } from "../features/battle/contest/BattleManager";
+import { ItemData } from "../features/items/ItemData";
+import type { BattleRewardPanel } from "../features/battle/contest/screens/BattleRewardPanel";
+import { PanelManager } from "../ui/PanelManager";
 import { gateLevel } from "../features/street/StreetEntrancePanel";
 import { EnumSystemOpen } from "../ui/systemopen/EnumSystemOpen";
 
@@ -21,6 +24,12 @@ export interface ContestPageHooks {
   congratulate(): void;
   /** Asks for the period again (after the server's clock moved); resolves once applied. */
   refresh(): Promise<void>;
+  /** Sets the vote points, as earlier votes would have left them. */
+  votePoints(n: number): void;
+  /** Uploads a work in the given pieces (then the worn skin and face), as the contest wardrobe would. */
+  upload(ids: number[]): Promise<boolean>;
+  /** The final-score screen's state: open, all rewards revealed. */
+  result(): { open: boolean; finished: boolean; items: number };
 }
 
 export function installContestHooks(target: { __contest?: ContestPageHooks }): void {
@@ -53,5 +62,14 @@ export function installContestHooks(target: { __contest?: ContestPageHooks }): v
       screens.get().open("BattleCongratulatePanel", { args: { items } });
     },
     refresh: () => BattleManager.ins.updateBattleTheme(),
+    votePoints(n) {
+      BattleManager.ins.record.selectPoint = n;
+    },
+    upload: (ids) => BattleManager.ins.uploadMyWork(ids.map((id) => ItemData.create(id, 1))),
+    result() {
+      const p = PanelManager.ins.getPanelById("BattleRewardPanel") as BattleRewardPanel | undefined;
+      const node = p?.m_comp_node;
+      return { open: !!p?.isOpen, finished: !!node?.finished, items: node?.items.length ?? 0 };
+    },
   };
 }

@@ -16,7 +16,7 @@ import {
 import { screens } from "../../../../core/seams/ScreenPort";
 import { Handler } from "../../../../engine/Handler";
 import { Tween, type Tweener, type UiObject } from "../../../../gui";
-import { TipsManager } from "../../../../ui/tips/TipsManager";
+import { EnumTips } from "../../../../ui/tips/EnumTips";
 import { CommonTaskManager, TASKTYPE } from "../../../tasks";
 import { asModel, themeBackground, themeName } from "../BattleEntrancePanel";
 import type { BattleGiftShowComp } from "../BattleGiftShowComp";
@@ -26,7 +26,7 @@ import type { PeerReply } from "../contestRequests";
 import { EvaluateConfig } from "../EvaluateConfig";
 import { CARD_PIC } from "../views/Battle/BattleCardViews";
 import type { WorkData } from "../WorkData";
-import { VPIC } from "./boardPictures";
+import { HEART_FILE } from "./boardPictures";
 import { UI_BattlePanel } from "./BattleVoteViews";
 import { barLook, chooseSound, cooldownLine, pairOf, shares } from "./voteRules";
 
@@ -171,7 +171,9 @@ export class BattlePanel extends UI_BattlePanel {
     this.m_group_top.visible = false;
     const left = this.m_comp_player_0.m_comp_model;
     this._tweens.push(
-      Tween.to(left.x, left.x - SLIDE_X, REVEAL_S).setEase("QuadOut").setTarget(left, "x"),
+      Tween.to(left.x, left.x - SLIDE_X, REVEAL_S)
+        .setEase("QuadOut")
+        .setTarget(left, "x"),
     );
     (side === 0 ? this.m_ani_choseLeft : this.m_ani_choseRight).play();
     const figure = this.cards[side].m_comp_model;
@@ -206,12 +208,9 @@ export class BattlePanel extends UI_BattlePanel {
     const majority = badge.m_ctrl_percentColor.selectedIndex === 0;
     const track = this.m_pro_point;
     const to = track.localToGlobal(track.width / 2 - 60, 60);
-    TipsManager.ins.showItemFlyTips1(
-      VPIC.heart,
-      centreOf(badge),
-      { x: to.x, y: to.y },
-      Handler.create(this, this.onHeartArrived, [majority]),
-    );
+    const end = Handler.create(this, this.onHeartArrived, [majority]);
+    const params = [HEART_FILE, centreOf(badge), { x: to.x, y: to.y }];
+    screens.get().open("CommonTipsPanel", { args: { kind: EnumTips.FLY_ITEM1, params, end } });
   }
 
   /** The heart's points count even when the screen closed while it flew. */

@@ -79,7 +79,7 @@ const clothBtn = component("brclbt", "BattleClothBtn", [132, 132], {
 const BOARD = { x: 400, y: 350, w: 420, h: 1000 } as const;
 const LIST = { x: BOARD.x + 15, y: BOARD.y + 84, w: ROW.w, h: 740 } as const;
 const OWN_Y = BOARD.y + BOARD.h - ROW.h - 30;
-const FIG = { x: 205, y: 1230, scale: 0.66 } as const;
+const FIG = { x: 200, y: 1240, scale: 0.8 } as const;
 
 const rankPanel = component("fpr3mt", "BattleRankPanel", [W, H], {
   children: [
@@ -100,7 +100,7 @@ const rankPanel = component("fpr3mt", "BattleRankPanel", [W, H], {
       scale: [FIG.scale, FIG.scale],
       touchable: false,
     }),
-    child("btn_cloth", URL_BattleClothBtn, [252, 1100]),
+    child("btn_cloth", URL_BattleClothBtn, [262, 1130]),
     // the board and the own row
     image("img_board", VPIC.board, [BOARD.x, BOARD.y, BOARD.w, BOARD.h]),
     text("txt_listTitle", [BOARD.x, BOARD.y + 18, BOARD.w, 60], {

@@ -35,6 +35,8 @@ export const URL_BattleRewardPanel = boardUrl("fpr3ms");
 const NODE_SCALE = 0.95;
 const NODE = { w: 760 * NODE_SCALE, h: 1260 * NODE_SCALE, y: 176 } as const;
 const TITLE = { w: 360, h: 180 } as const;
+/** The body's picture area inside its frame. */
+const NODE_BG = { x: 10, y: 10, w: 740, h: 1240 } as const;
 
 const rewardPanel = component("fpr3ms", "BattleRewardPanel", [W, H], {
   children: [
@@ -59,7 +61,11 @@ const rewardPanel = component("fpr3ms", "BattleRewardPanel", [W, H], {
 
 export const REWARD_VIEWS: ComponentDef[] = [rewardPanel];
 
-export abstract class UI_BattleRewardPanel extends viewOf(MPanel, ["comp_node", "txt_title", "tran_showNode"]) {
+export abstract class UI_BattleRewardPanel extends viewOf(MPanel, [
+  "comp_node",
+  "txt_title",
+  "tran_showNode",
+]) {
   static readonly URL = URL_BattleRewardPanel;
   m_comp_node!: BattleRewardNodeComp;
   m_txt_title!: UiText;
@@ -67,6 +73,13 @@ export abstract class UI_BattleRewardPanel extends viewOf(MPanel, ["comp_node", 
 }
 
 export class BattleRewardPanel extends UI_BattleRewardPanel {
+  override init(): void {
+    // the theme picture fills the body's frame
+    const bg = this.m_comp_node.m_comp_bg;
+    if (bg.width > 0 && bg.height > 0) bg.setScale(NODE_BG.w / bg.width, NODE_BG.h / bg.height);
+    bg.setXY(NODE_BG.x, NODE_BG.y);
+  }
+
   override setData(args?: RewardArgs): void {
     if (!args?.work || !Array.isArray(args.items)) MDebug.warn("搭配大赛结算界面缺少奖励或作品");
     this.m_comp_node.setData(Array.isArray(args?.items) ? args.items : [], args?.work);

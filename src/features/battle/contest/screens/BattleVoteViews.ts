@@ -48,10 +48,10 @@ const LINE = [BAR.x, BAR.y + 40, BAR.trackW, 40] as [number, number, number, num
 
 const glow = (name: string, x: number): ObjectDef =>
   graph(name, [x + 6, CARD_Y + 6, W / 2 - 12, CARD_SH - 12], {
-    fill: "#ffffff",
+    fill: "none",
     alpha: 0,
     corner: 30,
-    lineSize: 8,
+    lineSize: 10,
     lineColor: "#f3b63c",
     touchable: false,
   });

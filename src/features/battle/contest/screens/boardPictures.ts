@@ -47,3 +47,6 @@ export const VPIC = {
 };
 
 export const boardUrl = url;
+
+/** The flying heart's picture file: the fly tip loads icons by file, not by package address. */
+export const HEART_FILE = BOARD_PICTURES[0]!.file;

@@ -62,7 +62,9 @@ describe("the final score", () => {
     const p = await openResult(20);
     expect(await h.runUntil(() => p.m_comp_node.finished, 15_000)).toBe(true);
     TempData.ins.fameLvArr = [1, 5, 1, 2];
-    for (let i = 0; i < 3; i++) p.m_comp_node.m_btn_get.simulateClick();
+    // a real tap, then more before the screen has gone
+    expect(await h.tap(["BattleRewardPanel", "comp_node", "btn_get"])).toBe(true);
+    for (let i = 0; i < 2; i++) p.m_comp_node.m_btn_get.simulateClick();
     expect(await h.runUntil(() => showing("CommonRewardPanel"), 5000)).toBe(true);
     expect(showing("BattleRewardPanel")).toBe(false);
     expect(join.mock.calls.filter((c) => c[0] === 21).length).toBe(1);

@@ -4,7 +4,14 @@
 // reopening in the cooldown, a failed like, a failed or malformed next pair, and a closing that
 // leaves nothing running.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventType, OpManager, SoundManager, TimeEventManager, TimeManager, UserManager } from "../../../../core";
+import {
+  EventType,
+  OpManager,
+  SoundManager,
+  TimeEventManager,
+  TimeManager,
+  UserManager,
+} from "../../../../core";
 import { screens } from "../../../../core/seams/ScreenPort";
 import { ItemManager } from "../../../items/ItemManager";
 import { GameHarness } from "../../../../testing/GameHarness";
@@ -81,11 +88,66 @@ const badge = (p: BattlePanel, i: 0 | 1) => {
 
 describe("a vote", () => {
   it.each<[string, [number, number], 0 | 1, number, [unknown[], unknown[]], string, number]>([
-    ["both at nought, the left chosen", [0, 0], 0, 0, [["1", "100%", 0], ["0", "0%", 1]], "chooseright", 10],
-    ["50 to 49, the right chosen", [50, 49], 1, 0, [["50", "50%", 0], ["50", "50%", 0]], "chooseright", 10],
-    ["100 to 98, the right chosen", [100, 98], 1, 0, [["100", "50%", 0], ["99", "50%", 0]], "choosewrong", 10],
-    ["10 to 30, the left chosen", [10, 30], 0, 0, [["11", "26%", 1], ["30", "74%", 0]], "choosewrong", 8],
-    ["at 196, the majority chosen", [0, 5], 1, 196, [["0", "0%", 1], ["6", "100%", 0]], "chooseright", 4],
+    [
+      "both at nought, the left chosen",
+      [0, 0],
+      0,
+      0,
+      [
+        ["1", "100%", 0],
+        ["0", "0%", 1],
+      ],
+      "chooseright",
+      10,
+    ],
+    [
+      "50 to 49, the right chosen",
+      [50, 49],
+      1,
+      0,
+      [
+        ["50", "50%", 0],
+        ["50", "50%", 0],
+      ],
+      "chooseright",
+      10,
+    ],
+    [
+      "100 to 98, the right chosen",
+      [100, 98],
+      1,
+      0,
+      [
+        ["100", "50%", 0],
+        ["99", "50%", 0],
+      ],
+      "choosewrong",
+      10,
+    ],
+    [
+      "10 to 30, the left chosen",
+      [10, 30],
+      0,
+      0,
+      [
+        ["11", "26%", 1],
+        ["30", "74%", 0],
+      ],
+      "choosewrong",
+      8,
+    ],
+    [
+      "at 196, the majority chosen",
+      [0, 5],
+      1,
+      196,
+      [
+        ["0", "0%", 1],
+        ["6", "100%", 0],
+      ],
+      "chooseright",
+      4,
+    ],
   ])("%s", async (_n, [a, b], side, before, badges, sound, gained) => {
     BattleManager.ins.record.selectPoint = before;
     const task = vi.spyOn(CommonTaskManager.ins, "addCumulatTaskPro");
@@ -126,11 +188,11 @@ describe("a vote", () => {
     await voteFor(p, 1);
     await h.advance(600);
     expect([p.playerID_0, p.playerID_1, p.canChose]).toEqual(["dd", "ee", true]);
-    expect([p.m_group_top.visible, p.cards[1].m_comp_model.scaleX, p.cards[0].m_ctrl_showInfo.selectedIndex]).toEqual([
-      true,
-      1.15,
-      0,
-    ]);
+    expect([
+      p.m_group_top.visible,
+      p.cards[1].m_comp_model.scaleX,
+      p.cards[0].m_ctrl_showInfo.selectedIndex,
+    ]).toEqual([true, 1.15, 0]);
     // none comes
     await voteFor(p, 0);
     await h.advance(600);
@@ -210,7 +272,8 @@ describe("the bar", () => {
   it("reopened in the cooldown it keeps one countdown listener", async () => {
     user().user_battleCDTime = TimeManager.serverTime + HOUR;
     const add = vi.spyOn(TimeEventManager.ins, "addNotice");
-    const listeners = () => add.mock.calls.filter((c) => c[0] === EventType.UPDATE_PANEL_TIME && c[1] === vote()).length;
+    const listeners = () =>
+      add.mock.calls.filter((c) => c[0] === EventType.UPDATE_PANEL_TIME && c[1] === vote()).length;
     let p = await openVote();
     p.close();
     await h.frames(2);

@@ -99,7 +99,13 @@ export const BattleScreens = screenPackage({
       title: "lang_1571",
     },
     { id: "BattleMyWorkPanel", layer: "menu", view: BattleMyWorkPanel, ...built, title: "lang_1509" },
-    { id: "BattleRewardPanel", layer: "top", view: BattleRewardPanel, defs: REWARD_VIEWS, pictures: BOARD_PICTURES },
+    {
+      id: "BattleRewardPanel",
+      layer: "top",
+      view: BattleRewardPanel,
+      defs: REWARD_VIEWS,
+      pictures: BOARD_PICTURES,
+    },
     {
       id: "BattleRankPanel",
       layer: "menu",
