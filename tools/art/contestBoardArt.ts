@@ -4,7 +4,7 @@
  * ranking board, its rows (plain, chosen, own), the three medals, the place disc, the clothes
  * button, and the final-score plate with its rays. Deterministic: geometry only.
  */
-import { UI, css, hex, mix, shade, tint, type RGB } from "./lib/color";
+import { UI, css, hex, shade, tint, type RGB } from "./lib/color";
 import { createCanvas, heart, roundRect, star, type Canvas, type Ctx } from "./lib/draw";
 
 type Make = () => Canvas;
@@ -48,50 +48,6 @@ const flyHeart = canvas(80, 80, (ctx) => {
   ctx.beginPath();
   ctx.ellipse(25, 28, 7, 4, -0.6, 0, Math.PI * 2);
   ctx.fillStyle = "rgba(255,255,255,0.85)";
-  ctx.fill();
-});
-
-/** A bar: a rounded band, `c` filled with a shine. */
-function band(w: number, h: number, c: RGB, rim: RGB): Make {
-  return canvas(w, h, (ctx) => {
-    roundRect(ctx, 2, 2, w - 4, h - 4, (h - 4) / 2);
-    const g = ctx.createLinearGradient(0, 2, 0, h - 2);
-    g.addColorStop(0, css(tint(c, 0.3)));
-    g.addColorStop(1, css(shade(c, 0.08)));
-    ctx.fillStyle = g;
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = css(rim);
-    ctx.stroke();
-    roundRect(ctx, 14, 6, w - 28, (h - 4) / 3, (h - 4) / 6);
-    ctx.fillStyle = "rgba(255,255,255,0.35)";
-    ctx.fill();
-  });
-}
-
-/** The vote reward's box: a gift box with a bow. */
-const box = canvas(120, 120, (ctx) => {
-  shadow(ctx, () => {
-    roundRect(ctx, 16, 48, 88, 62, 10);
-    ctx.fillStyle = css(UI.rose);
-    ctx.fill();
-  });
-  roundRect(ctx, 10, 34, 100, 26, 8);
-  ctx.fillStyle = css(tint(UI.rose, 0.25));
-  ctx.fill();
-  ctx.fillStyle = css(GOLD);
-  ctx.fillRect(52, 34, 16, 76);
-  for (const dir of [-1, 1]) {
-    ctx.beginPath();
-    ctx.ellipse(60 + dir * 18, 24, 18, 11, dir * 0.5, 0, Math.PI * 2);
-    ctx.fill();
-  }
-  ctx.beginPath();
-  ctx.arc(60, 30, 8, 0, Math.PI * 2);
-  ctx.fillStyle = css(shade(GOLD, 0.15));
-  ctx.fill();
-  ctx.fillStyle = "#ffffff";
-  star(ctx, 30, 70, 7, 4, 0.4);
   ctx.fill();
 });
 
@@ -258,9 +214,6 @@ const scorePlate = canvas(720, 360, (ctx) => {
 export function contestBoardKit(): Record<string, Make> {
   return {
     HPWF56: flyHeart,
-    vote_track: band(560, 48, hex("#efe6f6"), mix(UI.lilac, PLUM, 0.25)),
-    vote_fill: band(560, 48, UI.rose, hex("#ffffff")),
-    vote_box: box,
     vote_vs: versus,
     vote_header: plate(600, 150, UI.cream, tint(UI.peach, 0.45), UI.rose, 36, 0.95),
     vote_plate: plate(700, 190, tint(UI.lilac, 0.55), tint(UI.pink, 0.5), UI.rose, 40, 0.9),

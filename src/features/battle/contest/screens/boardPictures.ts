@@ -10,9 +10,6 @@ const art = (id: string, name: string, w: number, h: number, s9?: [number, numbe
 export const BOARD_PICTURES: PictureDef[] = [
   // the heart that flies from a work's likes to the vote bar
   art("HPWF56", "HPWF56", 80, 80),
-  art("bvtrack", "vote_track", 560, 48, [24, 20, 24, 20]),
-  art("bvfill0", "vote_fill", 560, 48, [24, 20, 24, 20]),
-  art("bvbox00", "vote_box", 120, 120),
   art("bvvs000", "vote_vs", 140, 140),
   art("bvhead0", "vote_header", 600, 150, [40, 40, 40, 40]),
   art("bvplate", "vote_plate", 700, 190, [44, 44, 44, 44]),
@@ -30,9 +27,6 @@ export const BOARD_PICTURES: PictureDef[] = [
 
 export const VPIC = {
   heart: url("HPWF56"),
-  track: url("bvtrack"),
-  fill: url("bvfill0"),
-  box: url("bvbox00"),
   versus: url("bvvs000"),
   header: url("bvhead0"),
   plate: url("bvplate"),
