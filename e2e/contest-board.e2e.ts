@@ -82,8 +82,8 @@ async function otherUpload(id: string, i: number): Promise<void> {
   expect(JSON.parse(await r.text()).state).toBe(1);
 }
 const barText = () => text("BattlePanel/txt_pro");
-/** The theme plate is back: the reveal is over and the next pair shows. */
-const themeShown = () => page.evaluate(() => window.__game!.node("BattlePanel/txt_theme")?.visible === true);
+/** The reveal is over and the next pair takes a vote. */
+const canVote = () => page.evaluate(() => window.__contest!.canVote());
 
 describe("the contest's voting", () => {
   it("votes pairs up to a full bar, collects the vote reward and shows its countdown", async () => {
@@ -99,6 +99,7 @@ describe("the contest's voting", () => {
 
     await tap("BattleEntrancePanel/btn_vote");
     await g.waitShowing("menu", "BattlePanel");
+    await until("the first pair", canVote);
     await until("the bar", async () => (await barText()) === "184/200");
     expect(await text("BattlePanel/txt_themeTitle")).toBe("本期主题");
     await shot("contest-vote-zh_CN.png");
@@ -107,10 +108,10 @@ describe("the contest's voting", () => {
     await wait(450);
     await page.screenshot({ path: artifact("contest-vote-reveal-zh_CN.png") });
     await until("the first vote's points", async () => /^19[24]\/200$/.test(String(await barText())));
-    await until("the next pair", themeShown);
+    await until("the next pair", canVote);
     await tap("BattlePanel/comp_player_1");
     await until("a full bar", async () => (await text("BattlePanel/txt_tips")) === "点击领取");
-    await until("the next pair", themeShown);
+    await until("the next pair", canVote);
     await shot("contest-vote-full-zh_CN.png");
 
     await tap("BattlePanel/pro_point");
@@ -132,6 +133,7 @@ describe("the contest's voting", () => {
     await wait(1200);
     expect(String(await text("BattlePanel/txt_time"))).toMatch(/^กำลังรอ {3}\d\d:\d\d:\d\d$/);
     await shot("contest-vote-cooldown-th_TH.png");
+    await until("a pair", canVote);
     await tap("BattlePanel/comp_player_1");
     await wait(450);
     await page.screenshot({ path: artifact("contest-vote-reveal-th_TH.png") });

@@ -9,6 +9,7 @@ import { EvaluateConfig } from "../features/battle/contest/EvaluateConfig";
 import { BattleManager } from "../features/battle/contest/BattleManager";
 import { ItemData } from "../features/items/ItemData";
 import type { BattleRewardPanel } from "../features/battle/contest/screens/BattleRewardPanel";
+import type { BattlePanel } from "../features/battle/contest/screens/BattlePanel";
 import { PanelManager } from "../ui/PanelManager";
 import { gateLevel } from "../features/street/StreetEntrancePanel";
 import { EnumSystemOpen } from "../ui/systemopen/EnumSystemOpen";
@@ -28,6 +29,8 @@ export interface ContestPageHooks {
   votePoints(n: number): void;
   /** Uploads a work in the given pieces (then the worn skin and face), as the contest wardrobe would. */
   upload(ids: number[]): Promise<boolean>;
+  /** The voting screen shows a pair and takes a vote. */
+  canVote(): boolean;
   /** The final-score screen's state: open, all rewards revealed. */
   result(): { open: boolean; finished: boolean; items: number };
 }
@@ -66,6 +69,10 @@ export function installContestHooks(target: { __contest?: ContestPageHooks }): v
       BattleManager.ins.record.selectPoint = n;
     },
     upload: (ids) => BattleManager.ins.uploadMyWork(ids.map((id) => ItemData.create(id, 1))),
+    canVote() {
+      const p = PanelManager.ins.getPanelById("BattlePanel") as BattlePanel | undefined;
+      return !!p?.isOpen && p.canChose;
+    },
     result() {
       const p = PanelManager.ins.getPanelById("BattleRewardPanel") as BattleRewardPanel | undefined;
       const node = p?.m_comp_node;
