@@ -28,7 +28,9 @@ afterAll(async () => {
 
 // Half the design size, so a design point is twice its page point.
 const VIEW = { width: 413, height: 734 };
-/** Design points of the card's buttons (a row of two, or of three on a policy text) and links. */
+/** Design points of the buttons: on the full card of a policy text (a row of two, or of three), and
+ *  on the cards fitted to the short messages (the consent intro, the exit question, QQ's warning);
+ *  and of the intro's two links. */
 const AT = {
   left: [243, 1186],
   right: [583, 1186],
@@ -37,8 +39,11 @@ const AT = {
     [413, 1186],
     [633, 1186],
   ],
-  privacyLink: [413, 922],
-  agreementLink: [413, 1022],
+  intro: { left: [243, 1104], right: [583, 1104] },
+  exitCard: { left: [243, 1005], right: [583, 1005] },
+  warning: { left: [243, 1060], right: [583, 1060] },
+  privacyLink: [413, 880],
+  agreementLink: [413, 984],
 } as const;
 
 async function open(host: string, lang?: string): Promise<{ page: Page; errors: string[] }> {
@@ -71,7 +76,7 @@ describe("the consent screens on a fresh start", () => {
     expect(await state(page)).not.toBe("menu");
     await tap(page, AT.left);
     await page.screenshot({ path: artifact("privacy-qq-warning.png") });
-    await tap(page, AT.right);
+    await tap(page, AT.warning.right);
     await page.screenshot({ path: artifact("privacy-qq-back.png") });
     await tap(page, AT.right);
     await inMenu(page);
@@ -97,11 +102,11 @@ describe("the consent screens on a fresh start", () => {
     await tap(page, AT.agreementLink);
     await page.screenshot({ path: artifact("privacy-oppo-agreement-th.png") });
     await tap(page, AT.three[0]);
-    await tap(page, AT.left);
+    await tap(page, AT.intro.left);
     await page.screenshot({ path: artifact("privacy-oppo-exit-th.png") });
-    await tap(page, AT.left);
+    await tap(page, AT.exitCard.left);
     expect(await state(page)).not.toBe("menu");
-    await tap(page, AT.right);
+    await tap(page, AT.intro.right);
     await inMenu(page);
     expect(errors).toEqual([]);
     await page.close();
@@ -114,7 +119,7 @@ describe("the consent screens on a fresh start", () => {
     await tap(page, AT.privacyLink);
     await page.screenshot({ path: artifact("privacy-vivo-policy.png") });
     await tap(page, AT.three[2]);
-    await tap(page, AT.left);
+    await tap(page, AT.intro.left);
     await page.screenshot({ path: artifact("privacy-vivo-exit.png") });
     expect(errors).toEqual([]);
     await page.close();

@@ -175,3 +175,53 @@ describe("the OPPO, vivo and home-shell consent screen", () => {
     expect(log).toEqual(want);
   });
 });
+
+describe("the card fits what it shows", () => {
+  // each row: the screen, its mode, the taps, the message's parts top to bottom, and whether it is
+  // the full card of a long text
+  it.each<[string, "qq" | "ov", number, string[], string[], boolean]>([
+    ["QQ's policy text", "qq", 1, [], ["comp_text"], true],
+    ["QQ's warning", "qq", 1, ["cancel"], ["img_shield", "txt_warn"], false],
+    [
+      "the consent intro with its links",
+      "ov",
+      0,
+      [],
+      ["img_shield", "txt_intro", "lab_usePrivacy", "lab_userAgreement"],
+      false,
+    ],
+    ["the exit question", "ov", 0, ["exit"], ["img_shield", "txt_exit"], false],
+    ["a policy text", "ov", 1, [], ["comp_privacy"], true],
+    [
+      "the intro again after a policy text",
+      "ov",
+      1,
+      ["affirm"],
+      ["img_shield", "txt_intro", "lab_userAgreement"],
+      false,
+    ],
+  ])("%s", (_n, which, mode, taps, parts, full) => {
+    const id = which === "qq" ? "CommonPrivacyPanel" : "CommonOVPrivacyPanel";
+    screens.get().open(id, { args: { page: mode, ...handlers(true) } });
+    const p = w.manager.getPanelById(id) as CommonPrivacyPanel | CommonOVPrivacyPanel;
+    for (const t of taps) {
+      if (t === "cancel") p.m_btn_cancel.simulateClick();
+      else if (t === "affirm") p.m_btn_affirm2.simulateClick();
+      else (p as CommonOVPrivacyPanel).m_btn_exit.simulateClick();
+    }
+    const paper = p.getChild("img_paper")!;
+    const title = p.getChild("img_title")!;
+    const bottom = (o: { y: number; height: number }) => o.y + o.height;
+    const shown = parts.map((n) => p.getChild(n)!);
+    // top to bottom without overlapping, the buttons under the last part, the card closing under them
+    for (let i = 1; i < shown.length; i++) expect(shown[i].y).toBeGreaterThanOrEqual(bottom(shown[i - 1]));
+    expect(p.m_btn_affirm2.y).toBeGreaterThanOrEqual(bottom(shown[shown.length - 1]));
+    expect(bottom(paper)).toBeGreaterThan(bottom(p.m_btn_affirm2));
+    const height = bottom(paper) - title.y;
+    expect(height === 1100).toBe(full);
+    if (!full) {
+      expect(bottom(paper) - bottom(p.m_btn_affirm2)).toBeLessThanOrEqual(60);
+      expect(Math.abs(title.y + height / 2 - 1468 / 2)).toBeLessThanOrEqual(1);
+    }
+  });
+});
