@@ -128,8 +128,9 @@ describe("the ranked standing", () => {
 
     it(`takes a due settlement to the new season, in ${code}`, async () => {
       await language(code);
-      await g.page.evaluate(() => window.__ranked!.settlementDue(12));
-      // the entrance shows the settlement each time it opens while it is due
+      await g.page.evaluate(() => window.__ranked!.settlementDue(null));
+      // the entrance shows the settlement (here by the tier: the street's season reply brings no place)
+      // each time it opens while it is due
       await tap("PVPEntrancePanel/comp_node/btn_close");
       await g.waitShowing("menu", "StreetEntrancePanel");
       await tap("StreetEntrancePanel/btn_pvp");

@@ -38,7 +38,8 @@ export interface RankedPageHooks {
   resultState(): { trail: string[]; done: boolean } | null;
   /** A board of the eight grades' badges over everything (the second call takes it away). */
   badges(): Promise<boolean>;
-  /** The current season's standing becomes a settlement due for the given place. */
+  /** The current season's standing becomes a settlement due, for the given place in the last season
+   *  (the next season reply brings its own place). */
   settlementDue(place: number | null): void;
   fight(): {
     slot: number;

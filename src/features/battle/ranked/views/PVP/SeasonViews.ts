@@ -120,6 +120,13 @@ const rewardRow = component("pqucub", "PVPSeasonRewardItemComp", [ROW.w, ROW.h],
       touchable: false,
       gears: showOn("ctrl_showGoldAdd", "1"),
     }),
+    // the player's own row carries its label on a violet pill
+    graph("graph_self", [ROW.w - 214, 10, 198, 44], {
+      fill: "#9b6be0",
+      corner: 22,
+      touchable: false,
+      gears: showOn("ctrl_isSelf", "1"),
+    }),
     text("txt_mtRank", [ROW.w - 210, 12, 190, 40], {
       ...ink(24, { bold: true, color: "#ffffff", singleLine: true }),
       touchable: false,
@@ -217,10 +224,13 @@ const overPanel = component("heattn", "PVPSeasonOverPanel", [W, H], {
     ),
     loader("loader_title2_1", [W / 2 - 216, 814, 432, 116], { ...FIT, alpha: 0.35, touchable: false }),
     loader("loader_title2", [W / 2 - 210, 810, 420, 110], { ...FIT, touchable: false }),
-    image("img_plate", PPIC.listPlate, [23, 940, 780, 280]),
-    text("txt_rewardTitle1", [60, 952, 706, 50], { ...STAGE_TEXT, fontSize: 34, touchable: false }),
+    image("img_plate", PPIC.card, [23, 940, 780, 280]),
+    text("txt_rewardTitle1", [60, 952, 706, 50], {
+      ...ink(34, { bold: true, color: "#c25b84", singleLine: true }),
+      touchable: false,
+    }),
     text("txt_rewardTitle2", [60, 1176, 706, 40], {
-      ...ink(26, { color: "#fff4b0", singleLine: true }),
+      ...ink(26, { color: "#7a5a8a", singleLine: true }),
       touchable: false,
     }),
     list("list_item", [53, 1006, 720, 170], {
