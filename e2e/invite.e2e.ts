@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { artifact } from "./support/browser";
 import { openGame, until, type GameSession } from "./support/game";
+import { textFit } from "./support/textFit";
 
 let g: GameSession;
 
@@ -17,7 +18,18 @@ afterAll(async () => {
 });
 
 const wait = (ms: number) => g.page.waitForTimeout(ms);
-const shot = (name: string) => g.page.screenshot({ path: artifact(name) });
+/** The winners line runs through its clipped pill by design: its two labels pass the pill's ends. */
+const MARQUEE =
+  /^QQInviteMainPanel\/comp_notice\/lab_notice_[12] .*(run off the screen|run past the frame img_bg)/;
+
+/** A picture for review, and every other text showing fits its box. */
+async function shot(name: string): Promise<void> {
+  await g.page.screenshot({ path: artifact(name) });
+  expect(
+    (await textFit(g.page)).filter((p) => !MARQUEE.test(p)),
+    name,
+  ).toEqual([]);
+}
 const state = () => g.page.evaluate(() => window.__game!.state());
 const node = (path: string) => g.page.evaluate((p) => window.__game!.node(p), path);
 async function tap(path: string, settle = 400): Promise<void> {

@@ -3,7 +3,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWorld } from "../../engine/Slot";
 import { DictLoader, freshCoreWorld } from "../../core/testkit";
+import { EnumPlatformType, Global, UserManager } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
+import { ServerIdentity } from "../../core/server/ServerIdentity";
+import { WebRequest } from "../../core/server/WebRequest";
 import { decodedText, QQInviteManager, yuan } from "./QQInviteManager";
 
 const TIERS = {
@@ -105,6 +108,62 @@ describe("amounts, bounds and server texts", () => {
     m.addRewardeList("2");
     expect(m.rewardedList).toEqual(["2"]);
     expect([m.isClaimed(2), m.isClaimed("2"), m.isClaimed(1)]).toEqual([true, true, false]);
+  });
+});
+
+describe("the query", () => {
+  function replies(...answers: unknown[]) {
+    Global.ins.platformType = EnumPlatformType.QQ;
+    Global.ins.cfg = { ...Global.ins.cfg, server: "http://game.test", server2: "" };
+    ServerIdentity.openID = "me";
+    const sent: string[] = [];
+    vi.spyOn(WebRequest.prototype, "Send").mockImplementation(async (url: string, body?: unknown) => {
+      sent.push(url + " " + String(body));
+      return answers.shift();
+    });
+    return sent;
+  }
+  const entry = (name: string, isActive: boolean) => ({ isActive, head_url: "", user_name: name, extra: 1 });
+
+  it("refills both lists in the reply's order, keeps them on a reply without lower, fails without code 1", async () => {
+    const sent = replies(
+      {
+        code: 1,
+        lower: { b: entry("b", false), a: entry("a", true), c: entry("c", true) },
+        rewardedList: [1, "3"],
+      },
+      { code: 1 },
+      { code: -1 },
+      undefined,
+    );
+    const m = QQInviteManager.ins;
+    expect(await m.queryInviterActivity()).toBe(true);
+    const names = () => [
+      m.activeInviteList.map((e) => e.user_name),
+      m.defineInviteList.map((e) => e.user_name),
+    ];
+    expect(names()).toEqual([["a", "c"], ["b"]]);
+    expect(m.rewardedList).toEqual(["1", "3"]);
+    expect(await m.queryInviterActivity()).toBe(true);
+    expect(names()).toEqual([["a", "c"], ["b"]]);
+    expect(await m.queryInviterActivity()).toBe(false);
+    expect(await m.queryInviterActivity()).toBe(false);
+    expect(sent[0]).toBe("http://game.test/queryInviterActivity uid=me");
+  });
+
+  it("claims with the stored QQ number, never the text null, and takes the server's words as the tip", async () => {
+    const sent = replies(
+      { code: -1, errMsg: "", msg: "未达到要求，不可领取" },
+      { code: 1, type: 1, succCode: 1 },
+    );
+    const tip = vi.spyOn(screens.get(), "showBuoyancyTips");
+    const m = QQInviteManager.ins;
+    expect(await m.getInviteReward(2)).toBeUndefined();
+    UserManager.ins.record.qq_count = "12345";
+    expect(await m.getInviteReward(2)).toBe(1);
+    expect(sent.map((s) => s.split(" ")[1])).toEqual(["uid=me&index=2&qq=", "uid=me&index=2&qq=12345"]);
+    expect(tip.mock.calls.map((c) => c[0])).toEqual(["未达到要求，不可领取", "领取成功"]);
+    expect(m.rewardedList).toEqual(["2"]);
   });
 });
 

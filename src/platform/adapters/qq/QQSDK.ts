@@ -164,6 +164,7 @@ export class QQSDK extends BaseSDK {
           this.sdk.getUserInfo({
             success: (info: any) => {
               const u = info?.userInfo ?? {};
+              this.userName = u.nickName;
               Global.ins.User_head = u.avatarUrl;
               Global.ins.User_name = u.nickName;
               EventManager.ins.emit(EventType.CREATE_NAME);
