@@ -11,7 +11,9 @@ import type { UI_GMTextInputComp } from "../../ui/views/Common/GMViews";
 import { ItemManager } from "../items";
 import { CommonTaskManager, MainTaskManager } from "../tasks";
 import { IdleManager } from "../idle";
-import { RankManager } from "../battle";
+import { BattleManager, RankManager } from "../battle";
+import { PurchaseManager } from "../shop";
+import { ShoppingConfig, StreetManager } from "../street";
 
 let h: GameHarness;
 let tips: string[];
@@ -253,5 +255,65 @@ describe("page 2", () => {
     tap(p, "btn2");
     expect(IdleManager.ins.record.idleTime).toBe(600 * 60_000);
     expect(tips).toEqual(["操作成功", "输入正确的时间:NaN"]);
+  });
+});
+
+describe("page 1 in a street", () => {
+  it("lists the street's events, positions and emergencies, remembers the choices and places the event", async () => {
+    StreetManager.ins.chooseStreet(1);
+    const street = StreetManager.ins.getCurStreetData()!;
+    const p = page<GMView1Comp>(1);
+    const own = Object.keys(street.streetEventBean?.events ?? {});
+    const common = Object.keys(ShoppingConfig.ins.getStreetEventBeanById(999)?.events ?? {});
+    expect(p.m_combo1.items).toEqual([...own, ...common]);
+    expect(p.m_combo1_1.items).toEqual(street.bean.event_coordinator.map(String));
+    expect(p.m_combo1_2.items).toEqual(ShoppingConfig.ins.getEmergencyIdArr().map(String));
+    // a choice is kept when the panel closes and opens again
+    p.m_combo1.selectedIndex = 1;
+    p.m_combo1.event("stateChanged", p.m_combo1);
+    p.m_combo1_1.selectedIndex = 1;
+    p.m_combo1_1.event("stateChanged", p.m_combo1_1);
+    screens.get().closePanel("GMPanel");
+    screens.get().openPanel("gm", "GMPanel");
+    const again = page<GMView1Comp>(1);
+    expect([again.m_combo1.selectedIndex, again.m_combo1_1.selectedIndex]).toEqual([1, 1]);
+    const placed = vi.spyOn(StreetManager.ins, "addStreetEventData").mockImplementation(() => {});
+    tap(again, "btn1");
+    expect(placed.mock.calls).toEqual([[again.m_combo1.items[1], Number(street.bean.event_coordinator[1])]]);
+    const started = vi.spyOn(StreetManager.ins, "chooseEmergency").mockImplementation(() => {});
+    tap(again, "btn1_1");
+    expect(started.mock.calls[0][0].id).toBe(again.m_combo1_2.items[0]);
+    expect([screens.get().isShowing("GMPanel"), tips]).toEqual([false, ["操作成功", "操作成功"]]);
+    await h.frames(2);
+  });
+});
+
+describe("page 2's plans and page 0's contest reward", () => {
+  it("adds a plan's days and shows the first plan's reward screen; a contest reward for 0 likes is granted", () => {
+    const opened = vi.spyOn(screens.get(), "openById");
+    opened.mockClear();
+    const days = () => PurchaseManager.ins.getVIPDay();
+    const before = days();
+    tap(page<GMView2Comp>(2), "btn1_1");
+    const second = PurchaseManager.ins.getVipBySort()[1];
+    expect(days() - before).toBeGreaterThanOrEqual(Number(second.time));
+    expect(opened.mock.calls[0]).toEqual([
+      "VipRewardPanel",
+      { layer: "top2", data: [{ vip: PurchaseManager.ins.getVipBySort()[0] }] },
+    ]);
+    screens.get().closePanel("VipRewardPanel");
+    screens.get().openPanel("gm", "GMPanel");
+    const p = page<GMView0Comp>(0);
+    const reward = BattleManager.ins.getBattleReward(0);
+    fill(p, { label12: "0" });
+    tap(p, "btn12");
+    if (reward.length > 0) {
+      const [id, how] = opened.mock.calls[1] as [string, { data: [{ work: { loveNum: number } }] }];
+      expect([id, how.data[0].work.loveNum]).toEqual(["BattleRewardPanel", 0]);
+    } else expect(tips).toEqual(["请输入正确的点赞数"]);
+    fill(page<GMView0Comp>(0), { label12: "many" });
+    screens.get().openPanel("gm", "GMPanel");
+    tap(page<GMView0Comp>(0), "btn12");
+    expect(tips[tips.length - 1]).toBe("请输入正确的点赞数");
   });
 });

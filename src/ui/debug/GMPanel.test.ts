@@ -121,4 +121,19 @@ describe("the debug panel", () => {
     expect([p.width, p.height, p.m_graph_bg.height]).toEqual([826, 1788, 1788]);
     expect(p.m_txt_time.y).toBe(110 + 112 + 160);
   });
+
+  // each row: claims today, the refresh time from now (ms; null when none is set), the status
+  it.each<[number, number | null, string]>([
+    [10, 60_000, "今日空投领取次数为10"],
+    [3, 125_000, "今日空投领取次数为3,\n空投刷新时间为02:05"],
+    [3, -1000, "今日空投领取次数为3,\n空投已刷新"],
+    [0, null, "今日空投领取次数为0,\n空投刷新时间Error"],
+  ])("page 1's airdrop status with %i claims, due in %s ms", (claims, due, line) => {
+    const now = Date.UTC(2026, 0, 5, 3, 0, 0);
+    Server.setServerTime(now);
+    debugLinks.plug({ airdrop: () => ({ claims, refreshTime: due === null ? undefined : now + due }) });
+    w.manager.openPanel("gm", "GMPanel");
+    panel().m_page.selectedIndex = 1;
+    expect((panel().m_page1 as GMView1Comp).m_label4.text).toBe(line);
+  });
 });
