@@ -52,8 +52,16 @@ describe("the menu's pop-ups", () => {
     await g.page.evaluate(() => window.__profile!.chain());
     for (const id of ["VipRewardPanel", "NoviceGiftPanel", "OnlinePanel"]) {
       await g.waitShowing("top", id);
+      if (id === "VipRewardPanel") {
+        // a day's reward to claim: only the claim closes it, and its reward pop-up follows
+        expect(await g.tap("VipRewardPanel/btn_get")).toBe(true);
+        await g.waitShowing("tipView", "CommonRewardPanel");
+        await g.page.waitForTimeout(600);
+        expect(await g.tap("CommonRewardPanel/comp_node/btn_get")).toBe(true);
+        await gone("tipView", "CommonRewardPanel");
+      }
       // the built idle screen closes by a tap beside its card
-      if (!(await g.tap(id + "/btn_close"))) {
+      else if (!(await g.tap(id + "/btn_close"))) {
         await g.page.waitForTimeout(600);
         await tapAt(40, 1440);
       }

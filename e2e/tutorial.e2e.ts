@@ -66,7 +66,9 @@ describe("the tutorial in the browser", () => {
             const { width: W, height: H } = look.stage;
             if (look.portraits > 1) untidy.push(`${at}: ${look.portraits} guide characters`);
             // what was just given can still be sliding in: the box moves off it within a few of its checks
-            const covers = (l: typeof look) => !!l?.speech && l.gifts.some((g) => overlap(l.speech!, g));
+            // (only where some placement would leave it clear: a screen full of rewards leaves no band free)
+            const covers = (l: typeof look) =>
+              !!l?.speech && l.speechCanClear && l.gifts.some((g) => overlap(l.speech!, g));
             let settled = look;
             for (let t = 0; t < 10 && covers(settled); t++) {
               await page.waitForTimeout(200);

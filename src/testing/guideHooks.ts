@@ -43,6 +43,8 @@ export interface GuidePageHooks {
     speech: Box | null;
     /** What the showing screens have just given the player (the speech box keeps off it). */
     gifts: Box[];
+    /** Some placement of the speech box would leave the hole and the gifts clear. */
+    speechCanClear: boolean;
   } | null;
   hands(): {
     settingId: number;
@@ -141,6 +143,7 @@ export function installGuideHooks(target: { __guide?: GuidePageHooks }): void {
           g.m_ctrl_showDialog.selectedIndex === 1 && g.m_comp_dialog.finalVisible
             ? g.m_comp_dialog.getStageRect()
             : null,
+        speechCanClear: g.speechCanClear,
         gifts: guideKeepClearViews()
           .filter((v) => v.onStage && v.finalVisible)
           .map((v) => v.getStageRect()),

@@ -368,6 +368,12 @@ export class GuidePanel extends UI_GuidePanel implements StepHost {
     this.m_comp_dialog.m_ctrl_side.selectedPage = DIALOG_LAYOUTS[clear]!.side;
   }
 
+  /** Whether the speech box could sit clear of the hole and of what was just given (a screen full of
+   *  rewards can leave no band free: then it covers the least). */
+  get speechCanClear(): boolean {
+    return anyClearPlacement(this.hole, [...this._speakers, ...this._gifts], this._speakers.length > 0);
+  }
+
   /** The safe area in the screen's coordinates: holes and hands stay inside it. */
   private safeBox(): Box {
     const g = Global.ins;
@@ -685,6 +691,13 @@ export function clearPlacement(
     return { layout, headless };
   const bare = clearLayout(want, hole, keepOff, true);
   return clearOfAll(bare, hole, keepOff, false) ? { layout: bare, headless: true } : { layout, headless };
+}
+
+/** Whether any layout, with the portrait or without, leaves the hole and every kept-off box clear. */
+export function anyClearPlacement(hole: Box | null, keepOff: Box[], headless = false): boolean {
+  return DIALOG_LAYOUTS.some(
+    (_l, t) => (!headless && clearOfAll(t, hole, keepOff, true)) || clearOfAll(t, hole, keepOff, false),
+  );
 }
 
 function clearOfAll(type: number, hole: Box | null, keepOff: Box[], withHead: boolean): boolean {

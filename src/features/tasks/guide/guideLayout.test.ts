@@ -1,6 +1,6 @@
 // Where the guide puts its hole, its hand and its speech box on a 826 × 1468 screen.
 import { describe, expect, it } from "vitest";
-import { clampBox, clearLayout, clearPlacement, handThatFits } from "./GuidePanel";
+import { anyClearPlacement, clampBox, clearLayout, clearPlacement, handThatFits } from "./GuidePanel";
 
 const SCREEN = { x: 0, y: 0, width: 826, height: 1468 };
 
@@ -87,6 +87,10 @@ describe("the speech box keeps clear of what it talks about", () => {
     // both reward lists filled: nothing is clear without the portrait either, so it stays
     const goalRewards = { x: 93, y: 770, width: 640, height: 270 };
     expect(clearPlacement(1, button, [scoreRewards, goalRewards]).headless).toBe(false);
+    expect([
+      anyClearPlacement(button, [scoreRewards]),
+      anyClearPlacement(button, [scoreRewards, goalRewards]),
+    ]).toEqual([true, false]);
     // room for both: the portrait stays
     expect(clearPlacement(0, { x: 280, y: 120, width: 270, height: 100 }, [scoreRewards])).toEqual({
       layout: 0,
