@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ProfilePageHooks } from "../src/testing/profileHooks";
 import { artifact } from "./support/browser";
-import { openGame, type GameSession } from "./support/game";
+import { openGame, until, type GameSession } from "./support/game";
 
 declare global {
   interface Window {
@@ -55,10 +55,14 @@ describe("the menu's pop-ups", () => {
       if (id === "VipRewardPanel") {
         // a day's reward to claim: only the claim closes it, and its reward pop-up follows
         expect(await g.tap("VipRewardPanel/btn_get")).toBe(true);
-        await g.waitShowing("tipView", "CommonRewardPanel");
+        await until(g.page, "the VIP reward shown", () => g.showingAnywhere("CommonRewardPanel"));
         await g.page.waitForTimeout(600);
         expect(await g.tap("CommonRewardPanel/comp_node/btn_get")).toBe(true);
-        await gone("tipView", "CommonRewardPanel");
+        await until(
+          g.page,
+          "the VIP reward collected",
+          async () => !(await g.showingAnywhere("CommonRewardPanel")),
+        );
       }
       // the built idle screen closes by a tap beside its card
       else if (!(await g.tap(id + "/btn_close"))) {
