@@ -195,9 +195,10 @@ export class MenuPanel extends UI_MenuPanel {
     this.m_btn_vip.m_comp_red.setData([EnumRedTip.VIP]);
     // the airdrop gift reports its taps with code 28 and shows once the airdrops announce one
     this.m_btn_airdrop.setData(28);
-    // no red dots of their own (the shop's follow its gate)
+    // no red dots of their own (the shop's follow its gate; more games has none)
     this.m_btn_handBook.m_comp_red.setData(null);
     this.m_btn_ins.m_comp_red.setData(null);
+    this.m_btn_WXmoreGame.m_comp_red.setData(null);
     if (!this.gateOpen(EnumSystemOpen.SHOP)) this.m_btn_shop.m_comp_red.setData(null);
   }
 
