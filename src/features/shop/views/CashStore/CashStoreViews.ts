@@ -455,6 +455,8 @@ const cashStorePanel = component("pnl00", "CashStorePanel", [W, H], {
     graph("graph_under", [0, 0, W, H], { fill: "#fde7f0" }),
     loader("loader_bg", [0, 0, W, H], { fillMode: "scaleNoBorder", align: "center", valign: "middle" }),
     image("img_sign", CPIC.sign, [(W - 640) / 2, 150, 640, 150], still),
+    // the glint sweeps the sign behind its title, so the title always reads
+    image("img_shine", CPIC.shine, [(W - 640) / 2 + 20, 150, 80, 150], { ...still, alpha: 0 }),
     text("txt_title", [(W - 360) / 2, 176, 360, 100], {
       ...TITLE_TEXT,
       fontSize: 52,
@@ -462,7 +464,6 @@ const cashStorePanel = component("pnl00", "CashStorePanel", [W, H], {
       strokeColor: "#b04a74",
       ...still,
     }),
-    image("img_shine", CPIC.shine, [(W - 640) / 2 + 20, 150, 80, 150], { ...still, alpha: 0 }),
     image("img_sparkle0", CPIC.sparkle, [150, 172, 60, 60], { ...still, pivot: [0.5, 0.5], anchor: true }),
     image("img_sparkle1", CPIC.sparkle, [664, 196, 48, 48], { ...still, pivot: [0.5, 0.5], anchor: true }),
     ...[0, 1, 2, 3].map((i) =>
