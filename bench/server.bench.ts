@@ -282,7 +282,13 @@ async function runLoop(job: LoopJob): Promise<LoopResult> {
     job.clients.map(async (i) => {
       const id = `loop-${job.tag}-${i}`;
       const from = addressOf(i);
-      const tail = Buffer.from(encodeURIComponent(`,"blob":"${filler(i + 3, job.saveBytes - 200)}"}`));
+      // Two saves in turn, differing throughout: each upload stores a save unlike the one it
+      // replaces, as a player's next save is. The same bytes again would let the peer's store
+      // skip rewriting its unchanged pages, which no real upload allows.
+      const tails = [3, 4].map((k) =>
+        Buffer.from(encodeURIComponent(`,"blob":"${filler(i * 8 + k, job.saveBytes - 200)}"}`)),
+      );
+      let round = 0;
       const body = () => [
         Buffer.from(
           "data=" +
@@ -293,7 +299,7 @@ async function runLoop(job: LoopJob): Promise<LoopResult> {
               }).slice(0, -1),
             ),
         ),
-        tail,
+        tails[round++ % 2],
       ];
       if (job.what === "download") await call(`${job.url}/saveUser?id=${id}`, "POST", body(), from);
       await new Promise((res) => setTimeout(res, Math.max(0, job.startAt - Date.now())));

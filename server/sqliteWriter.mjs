@@ -1,20 +1,23 @@
 // SQLite write thread: runs the heavy writes (uploaded saves) on a connection of its own, so the
-// request thread spends its time on requests instead of on the database. Jobs run one after
-// another in the order they were sent; a job whose client has gone (its flag set by the request
-// thread) is dropped unrun. Plain JavaScript so it loads without a TypeScript loader.
+// request thread spends its time on requests instead of on the database. Jobs run in the order
+// they were sent, those that arrived together in one transaction; a job whose client has gone
+// (its flag set by the request thread) is dropped unrun. Plain JavaScript so it loads without a
+// TypeScript loader.
 import Database from "better-sqlite3";
-import { clearTimeout, setTimeout } from "node:timers";
+import { clearTimeout, setImmediate, setTimeout } from "node:timers";
 import { parentPort, workerData } from "node:worker_threads";
 
-const { file, flags, autocheckpoint } = workerData;
+const { file, flags, autocheckpoint, logFrames, restartFrames, logKeepBytes } = workerData;
 const db = new Database(file);
 db.pragma("synchronous = NORMAL");
-// A busy file is tried again here (see `attempt`), so a job whose client goes meanwhile is dropped.
+// A busy file is tried again here (see `inTransaction`), so a job whose client goes meanwhile is
+// dropped.
 db.pragma("busy_timeout = 0");
-db.pragma("journal_size_limit = 67108864");
+db.pragma(`journal_size_limit = ${logKeepBytes}`);
 db.pragma("foreign_keys = ON");
 db.pragma(`wal_autocheckpoint = ${autocheckpoint}`);
 const cancelled = new Int32Array(flags);
+const frames = new Int32Array(logFrames);
 const nap = new Int32Array(new SharedArrayBuffer(4));
 const BUSY_GIVE_UP_MS = 5000;
 
@@ -22,29 +25,82 @@ const isBusy = (e) => String(e?.code ?? "").startsWith("SQLITE_BUSY");
 const gone = (slot) => slot >= 0 && Atomics.load(cancelled, slot) === 1;
 
 /**
- * Runs a job, waiting out another connection's hold on the file (the request thread's short
- * writes, a maintenance command) in short naps; answers `gone` once its client has gone.
+ * Runs `fn` in one immediate transaction, waiting out another connection's hold on the file (the
+ * request thread's short writes, a maintenance command) in short naps. Answers false, unrun, once
+ * `stillWanted` says nobody waits for it any more.
  */
-function attempt(run, m) {
+function inTransaction(fn, stillWanted) {
   const t0 = Date.now();
   for (let wait = 1; ; wait = Math.min(wait * 2, 4)) {
-    if (gone(m.slot)) return { job: m.job, cancelled: true };
+    if (!stillWanted()) return false;
     try {
-      return { job: m.job, result: run(m.args) };
+      db.exec("BEGIN IMMEDIATE");
+      break;
     } catch (e) {
       if (!isBusy(e) || Date.now() - t0 > BUSY_GIVE_UP_MS) throw e;
     }
-    // Nothing else to do meanwhile: jobs run one at a time.
+    // Nothing else to do meanwhile: jobs run one batch at a time.
     Atomics.wait(nap, 0, 0, wait);
   }
+  try {
+    fn();
+    db.exec("COMMIT");
+  } catch (e) {
+    if (db.inTransaction) db.exec("ROLLBACK");
+    throw e;
+  }
+  return true;
 }
 
-/** The job functions, made once per module and export on this connection. */
+/**
+ * Runs the jobs waiting, in the order they came, in one transaction: each job in a savepoint of
+ * its own, so one that fails takes back only its own writes. A commit writes the pages the jobs
+ * share (the tables' last pages, the index, the head rows) once for all of them instead of once
+ * each, which keeps the log short enough to start over often; and no job is answered before the
+ * commit that holds it.
+ */
+function runBatch(batch) {
+  const answers = new Array(batch.length);
+  const open = () => batch.some((b, i) => answers[i] === undefined && !gone(b.m.slot));
+  let ran;
+  try {
+    ran = inTransaction(() => {
+      batch.forEach((b, i) => {
+        if (gone(b.m.slot)) answers[i] = { job: b.m.job, cancelled: true };
+        else
+          try {
+            answers[i] = { job: b.m.job, result: b.inSavepoint(b.m.args) };
+          } catch (e) {
+            answers[i] = { job: b.m.job, error: String(e?.message ?? e), code: e?.code };
+          }
+      });
+    }, open);
+  } catch (e) {
+    // The commit failed (or the file stayed held): nothing of the batch was stored.
+    for (const b of batch)
+      parentPort.postMessage({ job: b.m.job, error: String(e?.message ?? e), code: e?.code });
+    return;
+  }
+  if (!ran) {
+    for (const b of batch) parentPort.postMessage({ job: b.m.job, cancelled: true });
+    return;
+  }
+  for (const a of answers) parentPort.postMessage(a);
+}
+
+/** The job functions, made once per module and export on this connection, each in a savepoint. */
 const made = new Map();
-async function jobFn(module, name) {
+function jobFn(module, name) {
   const key = `${module}#${name}`;
   let f = made.get(key);
-  if (!f) made.set(key, (f = import(module).then((m) => m[name](db))));
+  if (!f)
+    made.set(
+      key,
+      (f = import(module).then((m) => {
+        const run = m[name](db);
+        return db.transaction((args) => run(args));
+      })),
+    );
   return f;
 }
 
@@ -60,30 +116,81 @@ const collectNow = () => {
 // The whole allocation a job's bytes lie in: it dies with them.
 const sizeOf = (args) => args?.data?.buffer?.byteLength ?? 0;
 
-// One job at a time, in the order they came, even while a module is being loaded.
-let tail = Promise.resolve();
+/**
+ * Starts the log over once the checkpoint worker found it long: between two batches nobody holds
+ * the write lock, and what is left to copy is what came since that worker's last round. Readers
+ * on the request thread are waited for a moment; one still reading leaves it for the next batch.
+ */
+function restartLogIfLong() {
+  if (Atomics.load(frames, 0) <= restartFrames) return;
+  try {
+    db.pragma("busy_timeout = 5");
+    const [r] = db.pragma("wal_checkpoint(RESTART)");
+    if (r?.busy === 0) {
+      Atomics.store(frames, 0, 0);
+      Atomics.notify(frames, 0);
+    }
+  } catch {
+    // Held by another connection, or failed: the log is left for the next batch, and past twice
+    // its bound the checkpoint worker starts it over by force.
+  } finally {
+    db.pragma("busy_timeout = 0");
+  }
+}
+
+// A batch holds what came in while the last one ran, up to this many bytes of saves: a
+// transaction stays short, whatever arrives at once.
+const BATCH_BYTES = 8 * 1024 * 1024;
+
+// Messages are taken in the order they came: the jobs that arrived together run as one batch;
+// the other messages (stop, settings) between them in their place.
+const inbox = [];
+let draining = false;
 parentPort.on("message", (m) => {
-  tail = tail.then(() => handle(m));
+  inbox.push(m);
+  if (!draining) {
+    draining = true;
+    setImmediate(() => void drain());
+  }
 });
 
-async function handle(m) {
-  if (m.kind === "stop") {
-    db.close();
-    parentPort.close();
-    return;
+async function drain() {
+  while (inbox.length > 0) {
+    const m = inbox[0];
+    if (m.kind !== "run") {
+      inbox.shift();
+      if (m.kind === "stop") {
+        db.close();
+        parentPort.close();
+        return;
+      }
+      if (m.kind === "autocheckpoint") db.pragma(`wal_autocheckpoint = ${m.pages}`);
+      continue;
+    }
+    const batch = [];
+    let bytes = 0;
+    while (inbox.length > 0 && inbox[0].kind === "run" && (batch.length === 0 || bytes < BATCH_BYTES)) {
+      const r = inbox.shift();
+      bytes += sizeOf(r.args);
+      batch.push({ m: r, inSavepoint: null });
+    }
+    for (const b of batch)
+      try {
+        b.inSavepoint = await jobFn(b.m.module, b.m.name);
+      } catch (e) {
+        b.failed = e;
+      }
+    for (const b of batch)
+      if (b.failed) parentPort.postMessage({ job: b.m.job, error: String(b.failed?.message ?? b.failed) });
+    runBatch(batch.filter((b) => !b.failed));
+    restartLogIfLong();
+    letGo += bytes;
+    if (quiet) clearTimeout(quiet);
+    if (letGo >= COLLECT_BYTES) collectNow();
+    // And once things are quiet, so a burst's last saves are not kept until the next one.
+    else if (letGo > 0) quiet = setTimeout(collectNow, 1000).unref();
+    // Messages that came in while this batch ran are taken before the next one is made up.
+    await new Promise((r) => setImmediate(r));
   }
-  if (m.kind === "autocheckpoint") {
-    db.pragma(`wal_autocheckpoint = ${m.pages}`);
-    return;
-  }
-  try {
-    parentPort.postMessage(attempt(await jobFn(m.module, m.name), m));
-  } catch (e) {
-    parentPort.postMessage({ job: m.job, error: String(e?.message ?? e), code: e?.code });
-  }
-  letGo += sizeOf(m.args);
-  if (quiet) clearTimeout(quiet);
-  if (letGo >= COLLECT_BYTES) collectNow();
-  // And once things are quiet, so a burst's last saves are not kept until the next one.
-  else if (letGo > 0) quiet = setTimeout(collectNow, 1000).unref();
+  draining = false;
 }

@@ -104,11 +104,15 @@ function openSqlite(dataDir: string, log: Logger): Storage {
   db.pragma("synchronous = NORMAL");
   // The request thread never sleeps on a lock: a busy file is tried again later (sqliteRun).
   db.pragma("busy_timeout = 0");
-  // After the log starts over, its file is cut back to this size instead of staying at its peak.
-  db.pragma("journal_size_limit = 67108864");
+  // A log that ran far past its bound is cut back to this size once it starts over; one within it
+  // keeps its file, which costs less to write over than to give back and grow again.
+  db.pragma(`journal_size_limit = ${LOG_KEEP_BYTES}`);
   db.pragma("foreign_keys = ON");
-  const writer = new SqliteWriteThread(db.name, log);
-  const checkpoints = startCheckpointer(db, log, () => writer.checkpointOnCommit());
+  // The log's length in frames as the checkpoint worker last found it: the write thread reads it
+  // to start the log over between its batches.
+  const logFrames = new SharedArrayBuffer(4);
+  const writer = new SqliteWriteThread(db.name, log, logFrames);
+  const checkpoints = startCheckpointer(db, log, () => writer.checkpointOnCommit(), logFrames);
   writers.set(db, writer);
   let closed = false;
   return {
@@ -148,8 +152,12 @@ function openSqlite(dataDir: string, log: Logger): Storage {
   };
 }
 
-// About 128 MB of log at the page size above: only a log this long is started over by force.
-const RESTART_FRAMES = 8000;
+// About 128 MB of log at the page size above. The log starts over by itself only when a write
+// begins with all of it copied, which a steady stream of writes never allows: so the write thread
+// starts it over between two batches once it is this long, copying only what the checkpoint worker
+// has not copied yet. Only a log twice as long (no write thread doing so) is started over by force.
+export const RESTART_FRAMES = 8000;
+const LOG_KEEP_BYTES = 4 * RESTART_FRAMES * 16384;
 
 /**
  * Moves checkpoints off the request thread: the connection stops checkpointing on commit and a
@@ -160,13 +168,20 @@ function startCheckpointer(
   db: SqliteDb,
   log: Logger,
   onFallBack: () => void,
+  logFrames: SharedArrayBuffer,
   intervalMs = 100,
 ): { stop(): Promise<void> } {
   let worker: Worker;
   try {
     worker = new Worker(new URL("./checkpointer.mjs", import.meta.url), {
       execArgv: [],
-      workerData: { file: db.name, intervalMs, restartFrames: RESTART_FRAMES },
+      workerData: {
+        file: db.name,
+        intervalMs,
+        logFrames,
+        restartFrames: RESTART_FRAMES,
+        forceFrames: 2 * RESTART_FRAMES,
+      },
     });
   } catch (e) {
     log.warn(`checkpoint worker not started (${e instanceof Error ? e.message : String(e)})`);
@@ -256,12 +271,20 @@ export class SqliteWriteThread {
   constructor(
     file: string,
     private readonly log: Logger,
+    logFrames: SharedArrayBuffer = new SharedArrayBuffer(4),
   ) {
     letThreadsCollect();
     try {
       const worker = new Worker(new URL("./sqliteWriter.mjs", import.meta.url), {
         execArgv: [],
-        workerData: { file, flags: this.flags.buffer, autocheckpoint: 0 },
+        workerData: {
+          file,
+          flags: this.flags.buffer,
+          autocheckpoint: 0,
+          logFrames,
+          restartFrames: RESTART_FRAMES,
+          logKeepBytes: LOG_KEEP_BYTES,
+        },
       });
       worker.on(
         "message",
