@@ -20,8 +20,13 @@ import { PackageHost, type PackageHostName } from "../../src/platform/hosts/pack
 import { bootFileOf, buildMiniGames, manifestFileOf, MINI_GAME_HOSTS, type BuiltPackage } from "./build";
 
 const ARTIFACTS = join(import.meta.dirname, "../../e2e/artifacts");
-/** The consent card's agree button, in screen points of the stand-in's 413 × 734 screen. */
-const AGREE = { x: 292, y: 592 };
+/** The consent card's agree button, in screen points of the stand-in's 413 × 734 screen: QQ's card
+ *  shows the policy text in full, OPPO's and vivo's are fitted to their short intro. */
+const AGREE: Partial<Record<PackageHostName, { x: number; y: number }>> = {
+  qq: { x: 292, y: 592 },
+  oppo: { x: 292, y: 552 },
+  vivo: { x: 292, y: 552 },
+};
 const SHOWS_CONSENT: Record<PackageHostName, boolean> = { wx: false, qq: true, oppo: true, vivo: true };
 
 let out = "";
@@ -119,7 +124,7 @@ describe("each package booted in its host to the main menu", () => {
           expect(await host.until(() => host.startup.progress.includes(1), 30_000)).toBe(true);
           await new Promise((r) => setTimeout(r, 1500));
           expect(host.startup.state).toBe("booting");
-          host.tap(AGREE.x, AGREE.y);
+          host.tap(AGREE[h]!.x, AGREE[h]!.y);
         }
         expect(await host.until(() => host.startup.state !== "booting", 30_000)).toBe(true);
         expect(host.startup).toMatchObject({ state: "menu" });
