@@ -182,7 +182,7 @@ export class PVPShopPanel extends UI_PVPShopPanel {
   }
 
   private get isDebug(): boolean {
-    return UserManager.ins.record?.isDebugAccount === true;
+    return UserManager.ins.debugDetailsOn;
   }
 
   private setTexts(): void {

@@ -196,6 +196,11 @@ describe("the season strip", () => {
   it("lets a debug account look at an older season without moving the clock or the recorded season", async () => {
     season(5, 3 * DAY);
     UserManager.ins.record!.isDebugAccount = true;
+    // the flag in the save alone shows nothing: the server must confirm the tester in this run
+    expect((await openShop()).m_list_storeType.visible).toBe(false);
+    await h.tap("PVPShopPanel/btn_close");
+    expect(await h.runUntil(() => !shows("PVPShopPanel"), 3000)).toBe(true);
+    UserManager.ins.testerConfirmed = true;
     const p = await openShop();
     const strip = p.m_list_storeType;
     expect([strip.visible, strip.numItems]).toEqual([true, 4]);
@@ -230,6 +235,7 @@ describe("hiding", () => {
   it("takes the figure's pieces off, empties both lists and drops the state", async () => {
     season(5);
     UserManager.ins.record!.isDebugAccount = true;
+    UserManager.ins.testerConfirmed = true;
     const p = await openShop();
     expect(p.m_list_shop.numItems).toBeGreaterThan(0);
     await h.tap("PVPShopPanel/btn_close");
