@@ -3,7 +3,9 @@ import { Engine } from "../../engine";
 import {
   BuildSettings,
   EnumPlatformType,
+  EventManager,
   EventType,
+  UserManager,
   Global,
   Server,
   TimeEventManager,
@@ -12,6 +14,7 @@ import {
 import { screens } from "../../core/seams/ScreenPort";
 import { freshPopupWorld, type PopupWorld } from "../alert/popupTestWorld";
 import { debugLinks } from "./debugLinks";
+import type { ClickMCPanel } from "../loading/ClickMCPanel";
 import { GMManager } from "./GMManager";
 import type { GMPanel } from "./GMPanel";
 import type { GMView1Comp } from "./GMPages";
@@ -135,5 +138,21 @@ describe("the debug panel", () => {
     w.manager.openPanel("gm", "GMPanel");
     panel().m_page.selectedIndex = 1;
     expect((panel().m_page1 as GMView1Comp).m_label4.text).toBe(line);
+  });
+
+  it("the tester button opens the panel and, while it shows, closes it", () => {
+    w.manager.openPanel("clickMC", "ClickMCPanel");
+    const layer = w.manager.getPanelById("ClickMCPanel") as ClickMCPanel;
+    UserManager.ins.testerConfirmed = true;
+    EventManager.ins.emit(EventType.CHANGE_TESTER);
+    layer.m_btn_test.simulateClick();
+    expect(showing()).toBe(true);
+    layer.m_btn_test.simulateClick();
+    expect(showing()).toBe(false);
+    // the server clears the flag: the button goes at the next notice
+    UserManager.ins.testerConfirmed = false;
+    BuildSettings.devTools = false;
+    EventManager.ins.emit(EventType.CHANGE_TESTER);
+    expect([layer.m_btn_test.visible, layer.m_btn_test.touchable]).toEqual([false, false]);
   });
 });
