@@ -20,13 +20,30 @@ import { PackageHost, type PackageHostName } from "../../src/platform/hosts/pack
 import { bootFileOf, buildMiniGames, manifestFileOf, MINI_GAME_HOSTS, type BuiltPackage } from "./build";
 
 const ARTIFACTS = join(import.meta.dirname, "../../e2e/artifacts");
-/** The consent card's agree button, in screen points of the stand-in's 413 × 734 screen: QQ's card
- *  shows the policy text in full, OPPO's and vivo's are fitted to their short intro. */
-const AGREE: Partial<Record<PackageHostName, { x: number; y: number }>> = {
-  qq: { x: 292, y: 592 },
-  oppo: { x: 292, y: 552 },
-  vivo: { x: 292, y: 552 },
-};
+/**
+ * Taps the centre of the first shown view of that name, as a finger would: the view is looked up
+ * in the UI tree the package's UI runtime publishes, and its stage centre taken to screen points.
+ */
+function tapView(host: PackageHost, name: string): boolean {
+  const global = host.context as unknown as Record<string, Record<string, any>>;
+  const root = global.__guiLib?.["gui/objects/UiRoot"]?.UiRoot?.inst;
+  const stage = global.__engineLib?.["engine/Engine"]?.Engine?.stage;
+  const find = (o: any): any => {
+    if (!o || !o.visible) return null;
+    if (o.name === name && o.finalVisible) return o;
+    for (let i = 0; i < (o.numChildren ?? 0); i++) {
+      const hit = find(o.getChildAt(i));
+      if (hit) return hit;
+    }
+    return null;
+  };
+  const view = root && stage ? find(root) : null;
+  if (!view) return false;
+  const r = view.getStageRect();
+  const p = stage.stageToScreen(r.x + r.width / 2, r.y + r.height / 2);
+  host.tap(p.x, p.y);
+  return true;
+}
 const SHOWS_CONSENT: Record<PackageHostName, boolean> = { wx: false, qq: true, oppo: true, vivo: true };
 
 let out = "";
@@ -124,7 +141,7 @@ describe("each package booted in its host to the main menu", () => {
           expect(await host.until(() => host.startup.progress.includes(1), 30_000)).toBe(true);
           await new Promise((r) => setTimeout(r, 1500));
           expect(host.startup.state).toBe("booting");
-          host.tap(AGREE[h]!.x, AGREE[h]!.y);
+          expect(tapView(host, "btn_affirm2")).toBe(true);
         }
         expect(await host.until(() => host.startup.state !== "booting", 30_000)).toBe(true);
         expect(host.startup).toMatchObject({ state: "menu" });

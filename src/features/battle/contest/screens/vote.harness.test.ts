@@ -258,7 +258,10 @@ describe("the bar", () => {
     expect([p.isCD, p.m_ct_cd.selectedIndex, p.m_pro_point.m_loder_box.visible]).toEqual([true, 1, false]);
     expect(p.m_txt_time.text).toBe("等待中   02:00:00");
 
-    await h.advance(cd - TimeManager.serverTime - 3000, 1000);
+    // most of the two hours in whole-second frames, the last seconds at the game's own frame rate:
+    // the once-a-second line is drawn fresh only by frames that keep the timers in step
+    await h.advance(cd - TimeManager.serverTime - 10_000, 1000);
+    await h.advance(cd - TimeManager.serverTime - 3000);
     expect(p.m_txt_time.text).toMatch(/^等待中 {3}00:00:0\d$/);
     await h.advance(4200);
     expect([p.isCD, p.m_ct_cd.selectedIndex, p.m_txt_pro.text, p.m_txt_time.text]).toEqual([
