@@ -41,13 +41,24 @@ const gone = (id: string) =>
   g.page.waitForFunction((i) => !Object.values(window.__game!.showing()).some((ids) => ids.includes(i)), id, {
     timeout: 10_000,
   });
+/**
+ * Until the light sweeping the store's sign is out: it passes behind the title, and while lit its
+ * narrow picture would be taken for the title's frame. It takes a third of a second from coming on
+ * to reaching the title's middle, so a measure made at once sees it out.
+ */
+const shineOut = () =>
+  g.page.waitForFunction(() => (window.__game!.node("CashStorePanel/img_shine")?.alpha ?? 0) <= 0.05, null, {
+    timeout: 10_000,
+  });
 /** Both languages of what shows now, every text fitting its box. */
 async function shots(name: string): Promise<void> {
+  await shineOut();
+  expect(await textFit(g.page)).toEqual([]);
   await shot(`${name}-zh.png`);
-  expect(await textFit(g.page)).toEqual([]);
   await language("th_TH");
-  await shot(`${name}-th.png`);
+  await shineOut();
   expect(await textFit(g.page)).toEqual([]);
+  await shot(`${name}-th.png`);
   await language("zh_CN");
 }
 /** Pays on the stand-in sheet and takes the reward pop-up. */

@@ -9,6 +9,7 @@ import type { ContestPageHooks } from "../src/testing/contestHooks";
 import type { StreetPageHooks } from "../src/testing/streetHooks";
 import { artifact } from "./support/browser";
 import { openGame, until as waitUntil, type GameSession } from "./support/game";
+import { textFit } from "./support/textFit";
 
 declare global {
   interface Window {
@@ -39,9 +40,11 @@ afterAll(async () => {
 });
 
 const wait = (ms: number) => page.waitForTimeout(ms);
+/** A look at what shows once it has settled, every text fitting its box. */
 const shot = async (name: string) => {
   await wait(700);
   await page.screenshot({ path: artifact(name) });
+  expect(await textFit(page), name).toEqual([]);
 };
 const text = (path: string) => page.evaluate((p) => window.__street!.text(p), path);
 const until = (what: string, fn: () => Promise<boolean>, timeout = 15_000) =>

@@ -7,6 +7,7 @@ import type { ContestPageHooks } from "../src/testing/contestHooks";
 import type { ContestShopPageHooks } from "../src/testing/contestShopHooks";
 import { artifact } from "./support/browser";
 import { openGame, type GameSession, until as waitUntil } from "./support/game";
+import { textFit } from "./support/textFit";
 
 declare global {
   interface Window {
@@ -29,7 +30,11 @@ afterAll(async () => {
 });
 
 const wait = (ms: number) => g.page.waitForTimeout(ms);
-const shot = (name: string) => g.page.screenshot({ path: artifact(name) });
+/** A look at what shows, every text fitting its box. */
+const shot = async (name: string) => {
+  await g.page.screenshot({ path: artifact(name) });
+  expect(await textFit(g.page), name).toEqual([]);
+};
 const shop = () => g.page.evaluate(() => window.__contestShop!.shop());
 const held = (id: number) => g.page.evaluate((i) => window.__contestShop!.held(i), id);
 const showingAnywhere = (id: string) => g.showingAnywhere(id);

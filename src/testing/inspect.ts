@@ -15,6 +15,8 @@ export interface NodeInfo {
   path: string;
   rect: { x: number; y: number; width: number; height: number };
   visible: boolean;
+  /** Its own opacity (a fading picture reads 0 while out). */
+  alpha: number;
   /** What a text node reads. */
   text?: string;
 }
@@ -49,7 +51,13 @@ export function nodeInfo(path: string | readonly string[]): NodeInfo | null {
   let visible = node.onStage;
   for (let n: UiObject | null = node; n; n = n.parent) if (!n.finalVisible) visible = false;
   const text = (node as { text?: unknown }).text;
-  return { path: splitPath(path).join("/"), rect, visible, ...(typeof text === "string" ? { text } : {}) };
+  return {
+    path: splitPath(path).join("/"),
+    rect,
+    visible,
+    alpha: node.alpha,
+    ...(typeof text === "string" ? { text } : {}),
+  };
 }
 
 /** Taps the middle of the node as a finger would, so whatever covers it gets the tap instead. */

@@ -4,7 +4,7 @@
 import { EventManager, EventType, LangManager, MDebug, SoundManager } from "../../core";
 import { EnumItemId, ItemManager } from "../../features/items";
 import type { NotEnoughArgs } from "../views/Common/CommonBinder";
-import { UI_CommonjumpItemComp, UI_NotEnoughTipsPanel } from "../views/Common/ShortageViews";
+import { UI_CommonjumpItemComp, UI_NotEnoughTipsPanel, fitTipsCard } from "../views/Common/ShortageViews";
 import { shortageLinks } from "./shortageSeams";
 
 /** Pages of a row's buttons: go, collect, pay in diamonds. */
@@ -126,6 +126,7 @@ export class NotEnoughTipsPanel extends UI_NotEnoughTipsPanel {
     this.m_lab_tips.text = lang(this.curType === 1 ? "lang_1563" : "lang_56");
     this.m_lab_bottom.text = lang("lang_bottomTips");
     this.m_list_jump.numItems = this.shown.length;
+    fitTipsCard(this, this.shown.length);
     this.m_list_jump.refreshVirtualList();
   }
 

@@ -95,6 +95,16 @@ describe("the ways shown", () => {
     const rows = await openTips(kind);
     expect(rows.map((r) => r.entry)).toEqual(entries);
     expect(tips().m_lab_tips.text).toBe(kind === 1 ? "钻石不足" : "现金不足");
+    // the card ends just under its last row, with no empty band, and the hint under the card
+    const bottom = (o: { getStageRect(): { y: number; height: number } }) => {
+      const r = o.getStageRect();
+      return r.y + r.height;
+    };
+    const card = tips().getChild("img_panel")!;
+    const gap = bottom(card) - bottom(rows[rows.length - 1]!);
+    expect(gap).toBeGreaterThan(0);
+    expect(gap).toBeLessThan(60);
+    expect(tips().m_lab_bottom.getStageRect().y).toBeGreaterThan(bottom(card));
   });
 
   it("draws each way's row: go, collect, or the diamond price; a sold-out way greys its go button", async () => {

@@ -17,6 +17,7 @@ import {
   type Controller,
   type PictureDef,
   type UiButton,
+  type UiComponent,
   type UiGraph,
   type UiList,
   type UiText,
@@ -107,15 +108,19 @@ const jumpItem = component("wjump0", "CommonjumpItemComp", [ROW.w, ROW.h], {
 const CARD = { w: 720, h: 1000 } as const;
 const CX = (W - CARD.w) / 2;
 const CY = (H - CARD.h) / 2 - 20;
+/** Above the list: the title ribbon and the card's top; below it, the card's bottom edge. */
+const LIST_TOP = 130;
+const LIST_BOTTOM = 40;
+const ROW_GAP = 18;
 const tipsPanel = component("pnl14", "NotEnoughTipsPanel", [W, H], {
   children: [
     backdrop("graph_bg", 0.62),
     image("img_panel", PIC.panel, [CX, CY + 50, CARD.w, CARD.h - 50]),
     image("img_title", PIC.title, [(W - 420) / 2, CY, 420, 100], still),
     text("lab_tips", [(W - 400) / 2, CY, 400, 100], { ...TITLE_TEXT, fontSize: 44, ...still }),
-    list("list_jump", [CX + 40, CY + 130, ROW.w, CARD.h - 170], {
+    list("list_jump", [CX + 40, CY + LIST_TOP, ROW.w, CARD.h - LIST_TOP - LIST_BOTTOM], {
       listLayout: "column",
-      lineGap: 18,
+      lineGap: ROW_GAP,
       defaultItem: URL_CommonjumpItemComp,
       selectionMode: "none",
       virtual: true,
@@ -135,6 +140,30 @@ const tipsPanel = component("pnl14", "NotEnoughTipsPanel", [W, H], {
 });
 
 export const SHORTAGE_COMPONENTS: ComponentDef[] = [jumpBtn, priceBtn, jumpItem, tipsPanel];
+
+/**
+ * The tips' card sized to its rows and kept in the middle: a shorter list leaves no empty band
+ * under its last row. More rows than the full card holds scroll in it.
+ */
+export function fitTipsCard(panel: UiComponent, rows: number): void {
+  const most = Math.floor((CARD.h - LIST_TOP - LIST_BOTTOM + ROW_GAP) / (ROW.h + ROW_GAP));
+  const shown = Math.min(Math.max(rows, 1), most);
+  const listH = shown * ROW.h + (shown - 1) * ROW_GAP;
+  const h = LIST_TOP + listH + LIST_BOTTOM;
+  const y = (H - h) / 2 - 20;
+  const place = (name: string, dy: number, height?: number) => {
+    const c = panel.getChild(name);
+    if (!c) return;
+    c.y = y + dy;
+    if (height !== undefined) c.setSize(c.width, height);
+  };
+  place("img_panel", 50, h - 50);
+  place("img_title", 0);
+  place("lab_tips", 0);
+  place("list_jump", LIST_TOP, listH);
+  place("graph_hint", h + 24);
+  place("lab_bottom", h + 24);
+}
 
 export class UI_CommonJumpBtn extends viewOf(MButton, ["ctrl_gray"]) {
   static readonly URL = URL_JumpBtn;

@@ -4,6 +4,7 @@
 // the cooldown, counted down on the bar while the screen is open. Then the next pair comes.
 import {
   coreEnv,
+  EventManager,
   EventType,
   Global,
   LangManager,
@@ -86,6 +87,7 @@ export class BattlePanel extends UI_BattlePanel {
     this.m_pro_point.onClick(this, this.onClickPro);
     this.m_comp_player_0.onClick(this, this.onTapCard, [0]);
     this.m_comp_player_1.onClick(this, this.onTapCard, [1]);
+    EventManager.ins.addNotice(EventType.CHANGE_LANGUAGE, this, this.onLanguage);
   }
 
   override removeEvents(): void {
@@ -93,6 +95,7 @@ export class BattlePanel extends UI_BattlePanel {
     this.m_pro_point.offClick(this, this.onClickPro);
     this.m_comp_player_0.offClick(this, this.onTapCard);
     this.m_comp_player_1.offClick(this, this.onTapCard);
+    EventManager.ins.removeNotice(EventType.CHANGE_LANGUAGE, this, this.onLanguage);
   }
 
   override setData(reply?: PeerReply): void {
@@ -112,6 +115,13 @@ export class BattlePanel extends UI_BattlePanel {
   override onOpen(): void {
     this.m_btn_close.title = lang("lang_close");
     this.m_txt_themeTitle.text = lang("lang_1500");
+  }
+
+  /** A new language: the fixed texts, the theme and a full bar's tip in it (the countdown follows on its own). */
+  private onLanguage(): void {
+    this.onOpen();
+    this.m_txt_theme.text = themeName(BattleManager.ins.themeBean);
+    if (!this.isCD && !this._barTween) this.showBar(Number(BattleManager.ins.record.selectPoint) || 0);
   }
 
   override onResize(): void {

@@ -15,6 +15,7 @@ import {
   text,
   transition,
   tween,
+  key,
   type ComponentDef,
   type Controller,
   type Transition,
@@ -130,11 +131,17 @@ const rankPanel = component("fpr3mt", "BattleRankPanel", [W, H], {
     child("btn_close", BTN_BLUE, [24, H - 120], { scale: [0.85, 0.85] }),
   ],
   transitions: [
+    // once the sheet is over the board, the board's title and rows step out from under its
+    // see-through picture, and come back as it starts to leave
     transition("tran_openXQ", [
       tween("img_clothBoard", "XY", 0, [W, BOARD.y], [BOARD.x, BOARD.y], 0.3, "QuadOut"),
       tween("list_cloth", "XY", 0, [W + 45, BOARD.y + 40], [BOARD.x + 45, BOARD.y + 40], 0.3, "QuadOut"),
+      key("txt_listTitle", "Alpha", 0.3, 0),
+      key("list_rank", "Alpha", 0.3, 0),
     ]),
     transition("tran_closeXQ", [
+      key("txt_listTitle", "Alpha", 0, 1),
+      key("list_rank", "Alpha", 0, 1),
       tween("img_clothBoard", "XY", 0, [BOARD.x, BOARD.y], [W, BOARD.y], 0.25, "QuadIn"),
       tween("list_cloth", "XY", 0, [BOARD.x + 45, BOARD.y + 40], [W + 45, BOARD.y + 40], 0.25, "QuadIn"),
     ]),

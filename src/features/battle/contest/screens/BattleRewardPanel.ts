@@ -47,7 +47,8 @@ const rewardPanel = component("fpr3ms", "BattleRewardPanel", [W, H], {
       scale: [NODE_SCALE, NODE_SCALE],
     }),
     image("img_title", VPIC.score, [(W - TITLE.w) / 2, 4, TITLE.w, TITLE.h], { touchable: false }),
-    text("txt_title", [(W - 290) / 2, 50, 290, 100], { ...TITLE_TEXT, fontSize: 46, touchable: false }),
+    // between the plate's corner stars; a longer title shrinks instead of running over them
+    text("txt_title", [(W - 240) / 2, 50, 240, 100], { ...TITLE_TEXT, fontSize: 46, touchable: false }),
   ],
   transitions: [
     transition("tran_showNode", [

@@ -101,7 +101,8 @@ const shopItem = component("fpr3mo", "BattleShopItemComp", [CELL.w, CELL.h], {
       touchable: false,
       gears: showOn("ctrl_showPrice", "1"),
     }),
-    text("txt_tips", [10, PRICE_Y, 160, 56], {
+    // inside the pill's round ends: a longer word shrinks rather than run over them
+    text("txt_tips", [24, PRICE_Y, 132, 56], {
       ...ink(28, { bold: true, color: "#ffffff", stroke: 3, strokeColor: "#8a7a88", singleLine: true }),
       touchable: false,
       gears: showOn("ctrl_showPrice", "1"),
@@ -127,9 +128,9 @@ function seasonCell(id: string, name: string, w: number, h: number, figureScale:
         ...ink(Math.max(22, Math.round(h / 8)), { bold: true, color: "#c25b84", leading: 6 }),
         touchable: false,
       }),
+      // the chosen season's rim: a line only, the card shows through
       graph("graph_chose", [4, 4, w - 8, h - 8], {
-        fill: "#ffffff",
-        alpha: 0,
+        fill: "none",
         corner: 30,
         lineSize: 6,
         lineColor: "#f3a53c",

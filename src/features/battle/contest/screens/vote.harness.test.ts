@@ -6,6 +6,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   EventType,
+  LangManager,
   OpManager,
   SoundManager,
   TimeEventManager,
@@ -324,5 +325,26 @@ describe("closing", () => {
     ]);
     expect(p.cards.map((c) => c.m_comp_model.scaleX)).toEqual([1.15, 1.15]);
     expect(p.bubble.items.length).toBe(0);
+  });
+});
+
+describe("a change of language", () => {
+  it("rewrites the header, the theme, the close button and a full bar's tip while open", async () => {
+    BattleManager.ins.record.selectPoint = row().targetpoint;
+    const p = await openVote();
+    const texts = () => [p.m_txt_themeTitle.text, p.m_txt_theme.text, p.m_btn_close.title, p.m_txt_tips.text];
+    const zh = texts();
+    LangManager.ins.chooseLanguage("th_TH");
+    const lang = LangManager.ins;
+    const theme = lang.getCfgLangByKey(String(BattleManager.ins.themeBean!.name));
+    expect(texts()).toEqual([
+      lang.getLangByKey("lang_1500"),
+      theme,
+      lang.getLangByKey("lang_close"),
+      lang.getLangByKey("lang_1505"),
+    ]);
+    expect(texts().filter((t, i) => t === zh[i])).toEqual([]);
+    LangManager.ins.chooseLanguage("zh_CN");
+    expect(texts()).toEqual(zh);
   });
 });

@@ -147,9 +147,15 @@ const loveBadge = component("q2kopf", "BattleLoveComp", [240, 92], {
   ],
 });
 
+/**
+ * The rounding of the theme picture's corners: they tuck under the rounded rims of the card and of
+ * the result's frame instead of poking out past them.
+ */
+const BG_CORNER = 52;
 const bgComp = component("11r5mh", "BattleBgComp", [CARD_W, CARD_H], {
-  clip: true,
+  mask: "graph_mask",
   children: [
+    graph("graph_mask", [0, 0, CARD_W, CARD_H], { fill: "#ffffff", corner: BG_CORNER }),
     graph("graph_base", [0, 0, CARD_W, CARD_H], { fill: "#f7e9f0" }),
     loader("loder_bg", [0, 0, CARD_W, CARD_H], {
       fillMode: "scaleNoBorder",
@@ -230,8 +236,9 @@ const totalReward = component("ph1uof", "BattleTotalReward", [760, 740], {
   children: [
     image("img_pill", CPIC.pill, [220, REWARD_GROUP_Y.love, 320, 140], { group: "group_love" }),
     image("img_heart", url("bpheart"), [244, REWARD_GROUP_Y.love + 34, 72, 72], { group: "group_love" }),
+    // centred in the pill's part right of the heart, so a short count does not leave half of it bare
     text("txt_myLoveNum", [320, REWARD_GROUP_Y.love + 20, 200, 100], {
-      ...textStyle(70, { bold: true, align: "left", color: ROSE_INK }),
+      ...textStyle(70, { bold: true, color: ROSE_INK }),
       autoSize: "shrink",
       group: "group_love",
     }),
@@ -382,7 +389,8 @@ export abstract class UI_BattleBgComp extends viewOf(MComponent, ["loder_bg"]) {
   /** The picture and its base fill the frame at whatever size its owner gives it. */
   protected override handleSizeChanged(): void {
     super.handleSizeChanged();
-    for (const name of ["graph_base", "loder_bg"]) this.getChild(name)?.setSize(this.width, this.height);
+    for (const name of ["graph_mask", "graph_base", "loder_bg"])
+      this.getChild(name)?.setSize(this.width, this.height);
   }
 }
 /** A background frame its owner fills. */
