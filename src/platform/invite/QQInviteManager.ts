@@ -8,6 +8,7 @@ import {
   coreEnv,
   EnumPlatformType,
   Global,
+  LangManager,
   MDebug,
   QQInviteConfig,
   AINameConfig,
@@ -146,7 +147,7 @@ export class QQInviteManager {
     const [lo, hi] = tier.describenub ?? [];
     const drawn = MathUtils.makeRandom(parseInt(String(lo), 10) || 0, parseInt(String(hi), 10) || 0);
     const amount = Number(tier.rewardtype) === 2 ? yuan(drawn) : String(drawn);
-    const text = String(tier.describeshow ?? "").replace("{0}", amount);
+    const text = LangManager.ins.getCfgLangByKey(String(tier.describeshow ?? "")).replace("{0}", amount);
     return "恭喜玩家【" + AINameConfig.ins.getRandName(() => coreEnv.random()) + "】获得" + text;
   }
 

@@ -44,7 +44,7 @@ export class QQInviteItemComp extends UI_QQInviteItemComp {
     const m = QQInviteManager.ins;
     const need = Number(tier.require) || 0;
     this.m_lab_num.text = lang("lang_qqinvNeed", [need]);
-    this.m_lab_numReward.text = String(tier.describe ?? "");
+    this.m_lab_numReward.text = LangManager.ins.getCfgLangByKey(String(tier.describe ?? ""));
     this.m_lab_tips.text = Math.min(m.activeInviteList.length, need) + "/" + need;
     this.m_loader_reward.url =
       Number(tier.rewardtype) === 1

@@ -5,7 +5,15 @@
 // screens and the manager guard against; a partner payment confirmed by the server and one not.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { join, resolve } from "node:path";
-import { EnumPlatformType, Global, PlatformConfigRows, SDKManager, Server, UserManager } from "../../core";
+import {
+  EnumPlatformType,
+  Global,
+  LangManager,
+  PlatformConfigRows,
+  SDKManager,
+  Server,
+  UserManager,
+} from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
 import { GameHarness } from "../../testing/GameHarness";
 import { PanelManager } from "../../ui/PanelManager";
@@ -165,6 +173,18 @@ describe("invitations on QQ", () => {
     expect(first.m_ctrl_state.selectedIndex).toBe(1);
     expect(friends.m_lab_none.visible).toBe(false);
   }, 60_000);
+
+  it("the tiers' reward texts and the winners line follow the chosen language", async () => {
+    await bootQq("code-cy");
+    const main = await openInvitations();
+    expect(tierRow(main, 1).m_lab_numReward.text).toBe("最高200个");
+    LangManager.ins.chooseLanguage("th_TH");
+    await h!.advance(200);
+    const again = await openInvitations();
+    expect(tierRow(again, 1).m_lab_numReward.text).toBe("สูงสุด 200 เม็ด");
+    expect(tierRow(again, 2).m_lab_numReward.text).toBe("สูงสุด 1 หยวน");
+    expect(QQInviteManager.ins.getNoticeMsg()).toMatch(/เพชร ×\d+|อั่งเปาเงินสด [\d.]+ หยวน/);
+  });
 
   it("a self-invitation is refused by the server and never activated", async () => {
     const cy = await bootQq("code-cy");
