@@ -148,7 +148,10 @@ export class QQInviteManager {
     const drawn = MathUtils.makeRandom(parseInt(String(lo), 10) || 0, parseInt(String(hi), 10) || 0);
     const amount = Number(tier.rewardtype) === 2 ? yuan(drawn) : String(drawn);
     const text = LangManager.ins.getCfgLangByKey(String(tier.describeshow ?? "")).replace("{0}", amount);
-    return "恭喜玩家【" + AINameConfig.ins.getRandName(() => coreEnv.random()) + "】获得" + text;
+    const name = AINameConfig.ins.getRandName(() => coreEnv.random());
+    const line = LangManager.ins.getLangByKey("lang_qqinvWinner", [name, text]);
+    // without the language row (its file not loaded) the line is still whole
+    return line === "lang_qqinvWinner" ? "恭喜玩家【" + name + "】获得" + text : line;
   }
 
   /** A cash claim in a partner channel needs the player's QQ number first. */

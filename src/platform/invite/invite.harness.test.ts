@@ -183,7 +183,9 @@ describe("invitations on QQ", () => {
     const again = await openInvitations();
     expect(tierRow(again, 1).m_lab_numReward.text).toBe("สูงสุด 200 เม็ด");
     expect(tierRow(again, 2).m_lab_numReward.text).toBe("สูงสุด 1 หยวน");
-    expect(QQInviteManager.ins.getNoticeMsg()).toMatch(/เพชร ×\d+|อั่งเปาเงินสด [\d.]+ หยวน/);
+    expect(QQInviteManager.ins.getNoticeMsg()).toMatch(
+      /^ยินดีด้วย【.+】ได้รับ(เพชร ×\d+|อั่งเปาเงินสด [\d.]+ หยวน)$/,
+    );
   });
 
   it("a self-invitation is refused by the server and never activated", async () => {

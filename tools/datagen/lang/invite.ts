@@ -15,6 +15,7 @@ const TEXTS: Record<string, [string, string]> = {
   lang_qqinvCheck: ["我的好友", "เพื่อนของฉัน"],
   lang_qqinvInvite: ["立即邀请", "ชวนเลย"],
   lang_qqinvNeed: ["邀请{0}人", "ชวน {0} คน"],
+  lang_qqinvWinner: ["恭喜玩家【{0}】获得{1}", "ยินดีด้วย【{0}】ได้รับ{1}"],
   lang_qqinvLocked: ["未达成", "ยังไม่ครบ"],
   lang_qqinvGet: ["领取", "รับ"],
   lang_qqinvGot: ["已领取", "รับแล้ว"],
