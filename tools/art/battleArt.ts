@@ -25,18 +25,19 @@ function shadowed(ctx: Ctx, fn: () => void): void {
 }
 
 /** A cream plate with a rose rim and a ribbon of `band` along its top. */
-function plate(w: number, h: number, band: RGB, r = 28): (ctx: Ctx) => void {
+function plate(w: number, h: number, band: RGB, r = 28, bandH = Math.min(70, h * 0.18)): (ctx: Ctx) => void {
   return (ctx) => {
+    // solid: what lies under a card (the entrance's theme under the explanation) never shows through
     shadowed(ctx, () => {
       roundRect(ctx, 6, 6, w - 12, h - 14, r);
-      ctx.fillStyle = css(UI.cream, 0.96);
+      ctx.fillStyle = css(UI.cream);
       ctx.fill();
     });
     ctx.save();
     roundRect(ctx, 6, 6, w - 12, h - 14, r);
     ctx.clip();
     ctx.fillStyle = css(tint(band, 0.25));
-    ctx.fillRect(0, 0, w, Math.min(70, h * 0.18));
+    ctx.fillRect(0, 0, w, bandH);
     ctx.restore();
     roundRect(ctx, 6, 6, w - 12, h - 14, r);
     ctx.lineWidth = 5;
@@ -421,7 +422,8 @@ export function battleCardKit(): Record<string, () => Canvas> {
 
 export function battleKit(): Record<string, () => Canvas> {
   return {
-    theme_plate: canvas(700, 230, plate(700, 230, UI.rose)),
+    // the band holds the whole "this round's theme" label above the theme's name
+    theme_plate: canvas(700, 230, plate(700, 230, UI.rose, 28, 72)),
     info_card: canvas(720, 1000, plate(720, 1000, hex("#b7a0e3"), 36)),
     work_card: canvas(760, 300, plate(760, 300, UI.gold, 24)),
     profile_plate: canvas(420, 140, plate(420, 140, UI.sky, 60)),

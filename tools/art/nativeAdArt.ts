@@ -218,14 +218,21 @@ function wide(n: number): () => Canvas {
     const m2 = MOTIFS[(n + 1) % MOTIFS.length];
     m1(ctx, 400, 60, 210, shade(a, 0.1));
     m2(ctx, 560, 150, 120, tint(b, 0.05));
-    // a row of pale blocks where a brand's slogan would sit
-    ctx.fillStyle = "rgba(255,255,255,0.75)";
-    for (const [y, w] of [
-      [96, 220],
-      [142, 170],
-      [188, 120],
-    ]) {
-      roundRect(ctx, 44, y, w, 26, 13);
+    // the advertiser's range on the left: three small products on white tiles over a ribbon
+    for (let i = 0; i < 3; i++) {
+      const x = 44 + i * 80;
+      const c = RAINBOW[(n + i + 1) % RAINBOW.length];
+      roundRect(ctx, x, 96, 70, 70, 18);
+      ctx.fillStyle = "rgba(255,255,255,0.85)";
+      ctx.fill();
+      MOTIFS[(n + i) % MOTIFS.length](ctx, x + 35, 106, 50, shade(c, 0.15));
+    }
+    roundRect(ctx, 44, 186, 230, 34, 17);
+    ctx.fillStyle = css(shade(a, 0.1), 0.85);
+    ctx.fill();
+    ctx.fillStyle = "#ffffff";
+    for (const x of [72, 159, 246]) {
+      heart(ctx, x, 203, 16);
       ctx.fill();
     }
   });

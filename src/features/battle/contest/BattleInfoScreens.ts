@@ -228,9 +228,14 @@ export class BattleWorkShowPanel extends UI_BattleWorkShowPanel {
 
 export class BattleCongratulatePanel extends UI_BattleCongratulatePanel {
   private _items: ItemData[] = [];
+  /** The row's full width and its middle, as laid out. */
+  private _rowW = 0;
+  private _rowMid = 0;
 
   override init(): void {
     this.m_list_item.itemRenderer = (i, cell) => fillTile(cell, this._items[i]);
+    this._rowW = this.m_list_item.width;
+    this._rowMid = this.m_list_item.x + this._rowW / 2;
   }
 
   override addEvents(): void {
@@ -251,6 +256,17 @@ export class BattleCongratulatePanel extends UI_BattleCongratulatePanel {
     this.m_txt_desc.text = lang().getLangByKey("lang_1557");
     this.m_btn_get.title = lang().getLangByKey("lang_10");
     this.m_list_item.numItems = this._items.length;
+    this.centreRow();
+  }
+
+  /** A row of fewer tiles than the card holds sits in its middle, not against its left side. */
+  private centreRow(): void {
+    const list = this.m_list_item;
+    const cell = list.numChildren > 0 ? list.getChildAt(0) : null;
+    const n = list.numItems;
+    const w = cell && n > 0 ? Math.min(this._rowW, n * cell.width + (n - 1) * list.columnGap) : this._rowW;
+    list.setSize(w, list.height);
+    list.x = this._rowMid - w / 2;
   }
 
   private onGet(): void {

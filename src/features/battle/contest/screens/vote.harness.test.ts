@@ -273,6 +273,27 @@ describe("the bar", () => {
     ]);
   });
 
+  it("the collected reward's pop-up holds its tiles in the middle of its card", async () => {
+    BattleManager.ins.record.selectPoint = row().targetpoint;
+    const p = await openVote();
+    p.onClickPro();
+    expect(await h.runUntil(() => shows("BattleCongratulatePanel"), 5000)).toBe(true);
+    await h.frames(2);
+    const pop = PanelManager.ins.getPanelById("BattleCongratulatePanel")!;
+    const mid = (name: string) => {
+      const r = pop.getChild(name)!.getStageRect();
+      return r.x + r.width / 2;
+    };
+    const tiles = pop.getChild("list_item") as unknown as {
+      numChildren: number;
+      getChildAt(i: number): unknown;
+    };
+    expect(tiles.numChildren).toBe(row().selectreward.length);
+    expect(Math.abs(mid("list_item") - mid("img_card"))).toBeLessThan(2);
+    const first = (tiles.getChildAt(0) as { getStageRect(): { x: number } }).getStageRect().x;
+    expect(first - pop.getChild("img_card")!.getStageRect().x).toBeGreaterThan(100);
+  });
+
   it("reopened in the cooldown it keeps one countdown listener", async () => {
     user().user_battleCDTime = TimeManager.serverTime + HOUR;
     const add = vi.spyOn(TimeEventManager.ins, "addNotice");

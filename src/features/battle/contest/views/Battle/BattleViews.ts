@@ -257,7 +257,7 @@ export const ENTRANCE_VIEWS: ComponentDef[] = [
       ...ribbon(124),
       child("btn_close", BTN_BLUE, [20, 124], { scale: [0.7, 0.7] }),
       image("img_theme", BPIC.theme, [63, 220, 700, 230]),
-      text("txt_themeTitle", [90, 236, 646, 50], textStyle(30, { bold: true, color: PINK_INK })),
+      text("txt_themeTitle", [90, 231, 646, 50], textStyle(30, { bold: true, color: PINK_INK })),
       text("txt_themeName", [90, 292, 646, 74], textStyle(48, { bold: true })),
       text("txt_time", [90, 372, 646, 50], textStyle(28)),
       child("comp_profile", URL_BattleProfileComp, [24, 470]),
