@@ -308,9 +308,12 @@ const diamondItem = component("csdmd0", "DiamondItemComp", [CELL.w, CELL.h], {
   ],
 });
 
-/** A soft band behind the props grid. */
-const maskBg = component("csmask", "PropItemMaskBgComp_l", [740, 200], {
-  children: [graph("graph_band", [0, 0, 740, 200], { fill: "#ffe3ee", alpha: 0.5, corner: 40, ...still })],
+/** A soft panel behind the whole props grid, its rows scrolled or not. */
+const MASK = { w: 740, h: 900 } as const;
+const maskBg = component("csmask", "PropItemMaskBgComp_l", [MASK.w, MASK.h], {
+  children: [
+    graph("graph_band", [0, 0, MASK.w, MASK.h], { fill: "#ffe3ee", alpha: 0.5, corner: 40, ...still }),
+  ],
 });
 
 // --- pages ------------------------------------------------------------------------------------------
@@ -345,7 +348,7 @@ const dailyPage = component("csdlyc", "CashStoreDailyComp", [PAGE.w, PAGE.h], {
 
 const propPage = component("csprpc", "CashStorePropComp", [PAGE.w, PAGE.h], {
   children: [
-    child("comp_mask", URL_PropItemMaskBgComp_l, [10, 150], still),
+    child("comp_mask", URL_PropItemMaskBgComp_l, [(PAGE.w - MASK.w) / 2, 10], still),
     gridList("list_prop", URL_PropItemComp),
   ],
 });
@@ -369,7 +372,8 @@ const planBtn = component("csplan", "VipPlanBtn", [330, 250], {
       ...still,
       gears: showOn("ctrl_discount", "1"),
     }),
-    text("txt_discount", [238, -14, 100, 100], {
+    // within the burst's body, clear of its points: a two-line Thai offer shrinks to fit
+    text("txt_discount", [252, 0, 72, 72], {
       ...TITLE_TEXT,
       fontSize: 28,
       strokeColor: "#b03050",
