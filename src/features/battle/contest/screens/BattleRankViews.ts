@@ -82,6 +82,14 @@ const LIST = { x: BOARD.x + 15, y: BOARD.y + 84, w: ROW.w, h: 740 } as const;
 const OWN_Y = BOARD.y + BOARD.h - ROW.h - 30;
 const FIG = { x: 200, y: 1240, scale: 0.8 } as const;
 
+const LINE_ALPHA = 0.8;
+/** What the clothes sheet covers on the board, with its own opacity to come back to. */
+const UNDER_SHEET: [string, number][] = [
+  ["txt_listTitle", 1],
+  ["list_rank", 1],
+  ["graph_line", LINE_ALPHA],
+  ["comp_myRank", 1],
+];
 const rankPanel = component("fpr3mt", "BattleRankPanel", [W, H], {
   children: [
     loader("loader_bg", [0, 0, W, H], { fillMode: "scaleNoBorder", align: "center", valign: "middle" }),
@@ -115,7 +123,7 @@ const rankPanel = component("fpr3mt", "BattleRankPanel", [W, H], {
       virtual: true,
       scroll: { direction: "vertical", bounce: true, scrollBarDisplay: "hidden" },
     }),
-    graph("graph_line", [LIST.x + 10, OWN_Y - 16, LIST.w - 20, 4], { fill: "#ffffff", alpha: 0.8 }),
+    graph("graph_line", [LIST.x + 10, OWN_Y - 16, LIST.w - 20, 4], { fill: "#ffffff", alpha: LINE_ALPHA }),
     child("comp_myRank", URL_BattleRankItemComp, [LIST.x, OWN_Y]),
     // the clothes of the chosen work, sliding over the board
     image("img_clothBoard", VPIC.board, [W, BOARD.y, BOARD.w, BOARD.h]),
@@ -136,12 +144,10 @@ const rankPanel = component("fpr3mt", "BattleRankPanel", [W, H], {
     transition("tran_openXQ", [
       tween("img_clothBoard", "XY", 0, [W, BOARD.y], [BOARD.x, BOARD.y], 0.3, "QuadOut"),
       tween("list_cloth", "XY", 0, [W + 45, BOARD.y + 40], [BOARD.x + 45, BOARD.y + 40], 0.3, "QuadOut"),
-      key("txt_listTitle", "Alpha", 0.3, 0),
-      key("list_rank", "Alpha", 0.3, 0),
+      ...UNDER_SHEET.map(([name]) => key(name, "Alpha", 0.3, 0)),
     ]),
     transition("tran_closeXQ", [
-      key("txt_listTitle", "Alpha", 0, 1),
-      key("list_rank", "Alpha", 0, 1),
+      ...UNDER_SHEET.map(([name, alpha]) => key(name, "Alpha", 0, alpha)),
       tween("img_clothBoard", "XY", 0, [BOARD.x, BOARD.y], [W, BOARD.y], 0.25, "QuadIn"),
       tween("list_cloth", "XY", 0, [BOARD.x + 45, BOARD.y + 40], [W + 45, BOARD.y + 40], 0.25, "QuadIn"),
     ]),

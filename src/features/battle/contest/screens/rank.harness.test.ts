@@ -182,6 +182,9 @@ describe("the clothes sheet", () => {
       false,
       ids.length,
     ]);
+    // nothing of the board shows through the sheet's see-through picture while it is open
+    const board = () => [p.m_txt_listTitle, p.m_list_rank, p.getChild("graph_line")!, p.m_comp_myRank];
+    expect(board().map((o) => o.alpha)).toEqual([0, 0, 0, 0]);
     const owned = (id: number) => (Number(ItemManager.ins.getItemDataById(id)?.num) || 0) > 0;
     const cell = p.m_list_cloth.getChildAt(0) as unknown as { m_ctrl_clothesLock: { selectedIndex: number } };
     expect(cell.m_ctrl_clothesLock.selectedIndex).toBe(owned(ids[0]!) ? 0 : 1);
@@ -190,6 +193,7 @@ describe("the clothes sheet", () => {
     p.onClickClose();
     await h.advance(600);
     expect([p._type, p.m_btn_cloth.visible, p.m_list_cloth.numItems]).toEqual([RankState.LIST, true, 0]);
+    expect(board().map((o) => o.alpha)).toEqual([1, 1, 0.8, 1]);
     p.onClickClose();
     await h.frames(2);
     expect(shows("BattleRankPanel")).toBe(false);
