@@ -40,7 +40,10 @@ const ONLY = process.env.BENCH_ONLY ?? "";
 const LOAD_THREADS = 4;
 
 const agents = new Map<string, Agent>();
+/** Once the load is over: connections are not kept alive for the next request. */
+let reading = false;
 const agentFor = (url: string) => {
+  if (reading) return false;
   let a = agents.get(url);
   // A connection for every player that needs one, as every player has their own: a bound here
   // would have players wait in this process for a socket, which is no wait of the server's.
@@ -115,6 +118,8 @@ interface LoadResult {
   acked: number;
   refused: number;
   timeouts: number;
+  /** Of those, the ones sent in the run's first second: each player's first upload, a new connection. */
+  firstSecondTimeouts: number;
   errors: string[];
   latencies: number[];
   /** Of the uploads answered 200 only: what a player whose save was taken waited. */
@@ -172,6 +177,7 @@ async function runLoad(job: LoadJob, inbox: { on(f: (m: ToWorker) => void): void
     acked: 0,
     refused: 0,
     timeouts: 0,
+    firstSecondTimeouts: 0,
     errors: [],
     latencies: [],
     ackedLatencies: [],
@@ -220,8 +226,10 @@ async function runLoad(job: LoadJob, inbox: { on(f: (m: ToWorker) => void): void
         } catch (e) {
           const msg = e instanceof Error ? e.message : String(e);
           if (dead[to.i]) continue;
-          if (msg === "time-out" && job.expectRefusals) r.timeouts++;
-          else r.errors.push(`${id} seq ${seq}: ${msg}`);
+          if (msg === "time-out" && job.expectRefusals) {
+            r.timeouts++;
+            if (seq === 1) r.firstSecondTimeouts++;
+          } else r.errors.push(`${id} seq ${seq}: ${msg}`);
         }
       }
       return id;
@@ -234,14 +242,35 @@ async function runLoad(job: LoadJob, inbox: { on(f: (m: ToWorker) => void): void
   r.clientLag = lag.percentile(99) / 1e6;
   parentPort?.postMessage({ type: "loaded" });
   await checked;
+  // The players' connections are let go of, and each read back has one of its own, closed after
+  // it: reading back is not play, and must not hold a connection for every player.
+  for (const a of agents.values()) a.destroy();
+  agents.clear();
+  reading = true;
   for (const url of urls.filter((_, i) => !dead[i]))
     for (const id of ids) {
-      // A kept-alive connection the server let go of meanwhile is simply opened again.
-      const read = () =>
-        call(`${url}/getUser?id=${id}`, "GET", undefined, addressOf(Number(id.split("-").at(-1))));
-      const back = await read().catch(read);
+      const from = addressOf(Number(id.split("-").at(-1)));
+      // A kept-alive connection the server let go of meanwhile is simply opened again, and a
+      // server still busy is asked again a moment later, as a client does.
+      const read = async (): Promise<{ status: number; text: string } | string> => {
+        let last = "";
+        for (let attempt = 0; attempt < 8; attempt++) {
+          try {
+            const back = await call(`${url}/getUser?id=${id}`, "GET", undefined, from);
+            if (back.status !== 503) return back;
+            last = "status 503";
+          } catch (e) {
+            last = e instanceof Error ? e.message : String(e);
+          }
+          // As the answer says: again in two seconds.
+          await new Promise((res) => setTimeout(res, last === "status 503" ? 2000 : 200));
+        }
+        return last;
+      };
+      const back = await read();
       const want = acked.get(id);
-      if (back.status !== 200) r.errors.push(`${id}: read back status ${back.status}`);
+      if (typeof back === "string") r.errors.push(`${id}: read back failed (${back})`);
+      else if (back.status !== 200) r.errors.push(`${id}: read back status ${back.status}`);
       else if (back.text === "newUser") {
         if (want) r.lost++;
       } else if (back.text !== want?.text) {
@@ -451,6 +480,7 @@ async function load(procs: Proc[], phase: Phase): Promise<LoadResult & { elapsed
     acked: sum("acked"),
     refused: sum("refused"),
     timeouts: sum("timeouts"),
+    firstSecondTimeouts: sum("firstSecondTimeouts"),
     bytes: sum("bytes"),
     lost: sum("lost"),
     mixed: sum("mixed"),
@@ -470,7 +500,9 @@ function report(what: string, r: Awaited<ReturnType<typeof load>>, unackedOk = f
   console.log(
     `  ${what}: ${r.uploads} uploads in ${r.elapsed} s (${(r.uploads / r.elapsed).toFixed(0)}/s, ` +
       `${(r.bytes / r.elapsed / 1e6).toFixed(1)} MB/s), acknowledged ${r.acked}` +
-      (r.refused || r.timeouts ? `, answered 503 ${r.refused}, timed out ${r.timeouts}` : ""),
+      (r.refused || r.timeouts
+        ? `, answered 503 ${r.refused}, timed out ${r.timeouts} (${r.firstSecondTimeouts} in the first second)`
+        : ""),
   );
   console.log(
     `    latency ms  p50 ${percentile(l, 50).toFixed(1)}  p95 ${percentile(l, 95).toFixed(1)}  p99 ${percentile(l, 99).toFixed(1)}  max ${(l.at(-1) ?? NaN).toFixed(1)}`,
@@ -490,7 +522,8 @@ function report(what: string, r: Awaited<ReturnType<typeof load>>, unackedOk = f
   summarize(
     `${what}: older ${r.older}, lost ${r.lost}, acknowledged ${r.acked} of ${r.uploads}` +
       (r.refused || r.timeouts
-        ? ` (p99 ${percentile(a, 99).toFixed(0)} ms), answered 503 ${r.refused}, timed out ${r.timeouts}`
+        ? ` (p99 ${percentile(a, 99).toFixed(0)} ms), answered 503 ${r.refused}, timed out ${r.timeouts} ` +
+          `(${r.firstSecondTimeouts} in the first second)`
         : `, p95 ${percentile(l, 95).toFixed(1)} ms`),
   );
   return (

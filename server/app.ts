@@ -98,6 +98,36 @@ export interface StartOptions {
   timeSource?: () => number;
 }
 
+// What a connection turned away at the door hears, whatever it asks: the JSON of a refusal, as
+// a busy server answers any request.
+const BUSY_BODY = JSON.stringify({ code: -1, msg: "server busy" });
+const BUSY_AT_DOOR = Buffer.from(
+  "HTTP/1.1 503 Service Unavailable\r\n" +
+    "Content-Type: application/json\r\n" +
+    `Content-Length: ${Buffer.byteLength(BUSY_BODY)}\r\n` +
+    "Retry-After: 2\r\n" +
+    "Cache-Control: no-store\r\n" +
+    "X-Content-Type-Options: nosniff\r\n" +
+    "Connection: close\r\n\r\n" +
+    BUSY_BODY,
+);
+// How long a turned-away connection may take to read its answer and close.
+const DOOR_LINGER_MS = 2000;
+
+/**
+ * Answers a connection "busy" before reading its request, and closes it. What the client sends
+ * meanwhile is read and dropped, so its close is seen (and the answer is not lost to a reset of
+ * unread bytes); one that does not close soon is cut.
+ */
+function turnAwayAtDoor(sock: Socket): void {
+  sock.on("error", () => undefined);
+  sock.once("end", () => sock.destroy());
+  const cut = setTimeout(() => sock.destroy(), DOOR_LINGER_MS).unref();
+  sock.once("close", () => clearTimeout(cut));
+  sock.end(BUSY_AT_DOOR);
+  sock.resume();
+}
+
 /** A reason not to start, said in words an operator can act on. */
 export class StartError extends Error {}
 
@@ -573,9 +603,17 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
   }
   server.on("checkContinue", checkContinue);
 
-  // A few addresses cannot take every connection: past the bound per address a new one is closed
-  // at once, before a byte of it is read.
+  // Every connection passes this door before the HTTP server sees it. A few addresses cannot take
+  // every connection: past the bound per address a new one is closed at once, before a byte of it
+  // is read. Past the bound on connections overall a new one is told the server is busy, by a
+  // short fixed answer written before a byte of the request is read: it costs the request thread
+  // next to nothing (no parser, no request), and the client hears to try again later instead of
+  // having its connection cut.
   const perAddress = new Map<string, number>();
+  const httpConnection = server.listeners("connection") as ((sock: Socket) => void)[];
+  server.removeAllListeners("connection");
+  let kept = 0;
+  let turnedAway = 0;
   server.on("connection", (sock: Socket) => {
     const a = sock.remoteAddress ?? "";
     const n = (perAddress.get(a) ?? 0) + 1;
@@ -583,14 +621,26 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
       sock.destroy();
       return;
     }
+    if (kept >= settings.maxConnections) {
+      // Even a turned-away connection holds a file for a moment: past as many again, they are cut.
+      if (turnedAway >= settings.maxConnections) sock.destroy();
+      else {
+        turnedAway++;
+        sock.once("close", () => turnedAway--);
+        turnAwayAtDoor(sock);
+      }
+      return;
+    }
+    kept++;
     perAddress.set(a, n);
     sock.once("close", () => {
+      kept--;
       const m = perAddress.get(a)! - 1;
       if (m === 0) perAddress.delete(a);
       else perAddress.set(a, m);
     });
+    for (const f of httpConnection) f.call(server, sock);
   });
-  server.maxConnections = settings.maxConnections;
 
   server.requestTimeout = 60_000;
   server.headersTimeout = 20_000;
@@ -599,8 +649,9 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
     await new Promise<void>((resolve, reject) => {
       server.once("error", reject);
       // A long queue of connections not yet taken: a launch's burst of new players waits in it
-      // for a moment instead of being turned away by the system.
-      server.listen({ port: settings.port, host: settings.host, backlog: 4096 }, () => {
+      // for a moment instead of being turned away by the system. The system holds it to its own
+      // bound (net.core.somaxconn), which an operator expecting such bursts may raise.
+      server.listen({ port: settings.port, host: settings.host, backlog: 65535 }, () => {
         server.off("error", reject);
         resolve();
       });

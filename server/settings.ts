@@ -50,7 +50,7 @@ export interface Settings {
   bodyTimeoutMs: number;
   /** Bytes a second a body must average once `bodyTimeoutMs` has passed. */
   minBodyRate: number;
-  /** Connections open at once; past it new ones are closed. */
+  /** Connections open at once; past it a new one is answered 503 at once, unread, and closed. */
   maxConnections: number;
   /**
    * Connections open at once from one address; past it new ones are closed. 0: no bound (behind a

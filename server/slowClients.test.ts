@@ -112,6 +112,55 @@ describe("slow and idle clients", () => {
   });
 });
 
+/** Sends `text` on a fresh connection and reads everything until the server closes it. */
+function exchange(port: number, text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const s = connect({ port, host: "127.0.0.1" }, () => s.write(text));
+    const got: Buffer[] = [];
+    s.on("data", (c: Buffer) => got.push(c));
+    s.on("error", reject);
+    s.on("close", () => resolve(Buffer.concat(got).toString()));
+  });
+}
+
+describe("connections past the bound overall", () => {
+  let srv: GameServer;
+  beforeAll(async () => {
+    srv = await startTestServer({ maxConnections: 6, maxConnectionsPerAddress: 0 });
+  });
+  afterAll(() => srv.close());
+
+  it("answers a burst past it 503 with Retry-After, unread, and serves again once connections close", async () => {
+    // Connections the server keeps, each shown kept by an answer on it.
+    const kept = await Promise.all(
+      Array.from({ length: 6 }, async () => {
+        const s = await socketFrom(srv.port, "127.0.0.8");
+        const answered = new Promise((r) => s.once("data", r));
+        s.write("GET /getServerType HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n");
+        await answered;
+        return s;
+      }),
+    );
+    const body = save();
+    const ids = Array.from({ length: 40 }, () => freshId());
+    const answers = await Promise.all(
+      ids.map((id) => exchange(srv.port, uploadHead(id, body.length) + body)),
+    );
+    for (const a of answers) {
+      expect(a).toMatch(/^HTTP\/1\.1 503 /);
+      expect(a).toMatch(/\r\nRetry-After: 2\r\n/);
+      expect(JSON.parse(a.slice(a.indexOf("\r\n\r\n") + 4))).toEqual({ code: -1, msg: "server busy" });
+    }
+    for (const s of kept) s.destroy();
+    await vi.waitFor(
+      async () => expect((await post(`${srv.url}/saveUser?id=${freshId()}`, save())).status).toBe(200),
+      { timeout: 4000, interval: 100 },
+    );
+    // Turned away before a byte was read: none of those uploads was stored.
+    for (const id of ids) expect(await srv.context.saves.getText(id)).toBeNull();
+  });
+});
+
 describe("what the server tells its operator", () => {
   const lines: { level: string; msg: string }[] = [];
   const log: Logger = {
