@@ -59,6 +59,20 @@ const shot = async (name: string) => {
   await page.screenshot({ path: artifact(name) });
 };
 /** Moves the server's clock and lets the game ask for the period again. */
+/**
+ * The theme screen's white frame hugs its picture, whichever shape the theme's picture has (the
+ * stage's or a wider one), instead of leaving white bands beside or above it.
+ */
+async function expectFramedPicture(): Promise<void> {
+  const frame = await page.evaluate(() => window.__game!.node("BattleInfoPanel/graph_pic")!.rect);
+  const rim = 10;
+  const ratio = (frame.width - 2 * rim) / (frame.height - 2 * rim);
+  const shapes = [826 / 1468, 1106 / 1468];
+  expect(
+    Math.min(...shapes.map((s) => Math.abs(ratio / s - 1))),
+    `frame ${JSON.stringify(frame)}`,
+  ).toBeLessThan(0.01);
+}
 const clockAt = async (at: number) => {
   const r = await fetch(`${game.server.url}/__test/clock?at=${at}`, { method: "POST" });
   expect(r.status).toBe(200);
@@ -109,6 +123,7 @@ describe("the contest", () => {
     expect(await tap("BattleEntrancePanel/btn_start")).toBe(true);
     await shows("top", "BattleInfoPanel");
     await shot("contest-theme-zh.png");
+    await expectFramedPicture();
     expect(await tap("BattleInfoPanel/btn_start")).toBe(true);
     await shows("menu", "BattleWardrobePanel");
     expect(await text("BattleWardrobePanel/txt_theme")).toMatch(/^主题:.+/);
@@ -213,6 +228,7 @@ describe("the contest", () => {
     expect(await tap("BattleEntrancePanel/btn_start")).toBe(true);
     await shows("top", "BattleInfoPanel");
     await shot("contest-theme-th.png");
+    await expectFramedPicture();
     expect(await tap("BattleInfoPanel/btn_start")).toBe(true);
     await shows("menu", "BattleWardrobePanel");
     await shot("contest-wardrobe-th.png");

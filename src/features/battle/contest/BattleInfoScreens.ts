@@ -24,6 +24,8 @@ import { BattleRewardTipsComp } from "./BattleRewardTipsComp";
 import { WorkData } from "./WorkData";
 
 const lang = () => LangManager.ins;
+/** The white rim of the theme screen's picture frame. */
+const PIC_RIM = 10;
 
 /** An item tile as the lists show it: the item, its stars, its count and name, details on press. */
 function fillTile(cell: UiObject, item: ItemData | undefined): void {
@@ -86,11 +88,22 @@ export class BattleInfoPanel extends UI_BattleInfoPanel {
   override addEvents(): void {
     this.m_graph_bg.onClick(this, this.onBackground);
     this.m_btn_start.onClick(this, this.onStart);
+    this.m_loader_pic.on(GuiEvent.COMPLETE, this, this.hugPicture);
   }
 
   override removeEvents(): void {
     this.m_graph_bg.offClick(this, this.onBackground);
     this.m_btn_start.offClick(this, this.onStart);
+    this.m_loader_pic.off(GuiEvent.COMPLETE, this, this.hugPicture);
+  }
+
+  /** The white frame around the picture as drawn: theme pictures come in more than one shape. */
+  hugPicture(): void {
+    const l = this.m_loader_pic;
+    const c = l.contentNode;
+    if (!(c.width > 0 && c.height > 0)) return;
+    this.m_graph_pic.setXY(l.x + c.x - PIC_RIM, l.y + c.y - PIC_RIM);
+    this.m_graph_pic.setSize(c.width + 2 * PIC_RIM, c.height + 2 * PIC_RIM);
   }
 
   override setData(theme?: Bean_evaluate_theme): void {

@@ -294,6 +294,9 @@ export const ENTRANCE_VIEWS: ComponentDef[] = [
 ];
 
 /** A dialog card centred on the design size, with a dim that closes the screen on a tap. */
+/** Where the theme screen shows its picture, fitted whole. */
+export const INFO_PIC = { y: 334, w: 440, h: 584 } as const;
+
 const card = (h: number): ObjectDef[] => [
   backdrop("graph_bg"),
   image("img_card", BPIC.card, [(W - 720) / 2, (H - h) / 2, 720, h]),
@@ -323,14 +326,18 @@ export const INFO_VIEWS: ComponentDef[] = [
   component("11r5m1", "BattleInfoPanel", [W, H], {
     children: [
       ...card(1000),
-      // the theme picture keeps the stage's proportions, so it shows whole
-      graph("graph_pic", [92, 300, 290, 514], { fill: "#ffffff", corner: 16 }),
-      loader("loader_pic", [102, 310, 270, 494], FIT),
-      text("txt_name", [400, 320, 330, 130], textStyle(44, { bold: true, autoSize: "shrink" })),
-      graph("graph_line", [420, 466, 290, 4], { fill: "#d7c8f2" }),
-      text("txt_desc", [400, 490, 330, 560], {
+      // the theme's name on the card's band, its picture large and whole under it (the white
+      // frame hugs the picture once it is in), the description, then the start button
+      text("txt_name", [(W - 640) / 2, 242, 640, 58], textStyle(40, { bold: true, color: PINK_INK })),
+      graph("graph_pic", [(W - INFO_PIC.w) / 2 - 10, INFO_PIC.y - 10, INFO_PIC.w + 20, INFO_PIC.h + 20], {
+        fill: "#ffffff",
+        corner: 16,
+      }),
+      loader("loader_pic", [(W - INFO_PIC.w) / 2, INFO_PIC.y, INFO_PIC.w, INFO_PIC.h], FIT),
+      graph("graph_line", [(W - 400) / 2, 946, 400, 4], { fill: "#d7c8f2" }),
+      text("txt_desc", [(W - 620) / 2, 962, 620, 128], {
         ...textStyle(30, { autoSize: "shrink", leading: 10 }),
-        valign: "top",
+        singleLine: false,
       }),
       child("btn_start", BTN_PINK, [(W - 240) / 2, 1110]),
     ],
@@ -593,6 +600,7 @@ export abstract class UI_BattleExplainPanel extends viewOf(MPanel, [
 
 export abstract class UI_BattleInfoPanel extends viewOf(MPanel, [
   "graph_bg",
+  "graph_pic",
   "loader_pic",
   "txt_name",
   "txt_desc",
@@ -600,6 +608,7 @@ export abstract class UI_BattleInfoPanel extends viewOf(MPanel, [
 ]) {
   static readonly URL = URL_BattleInfoPanel;
   m_graph_bg!: UiGraph;
+  m_graph_pic!: UiGraph;
   m_loader_pic!: UiLoader;
   m_txt_name!: UiText;
   m_txt_desc!: UiText;
