@@ -425,6 +425,8 @@ export function battleKit(): Record<string, () => Canvas> {
     // the band holds the whole "this round's theme" label above the theme's name
     theme_plate: canvas(700, 230, plate(700, 230, UI.rose, 28, 72)),
     info_card: canvas(720, 1000, plate(720, 1000, hex("#b7a0e3"), 36)),
+    // a notice without a title: the same card with no empty band along its top
+    notice_card: canvas(720, 620, plate(720, 620, hex("#b7a0e3"), 36, 0)),
     work_card: canvas(760, 300, plate(760, 300, UI.gold, 24)),
     profile_plate: canvas(420, 140, plate(420, 140, UI.sky, 60)),
     btn_explain: canvas(132, 132, disc(hex("#86bfe8"), book)),

@@ -63,6 +63,7 @@ const pic = (id: string, name: string, w: number, h: number) =>
 export const BATTLE_PICTURES: PictureDef[] = [
   pic("bptheme", "theme_plate", 700, 230),
   pic("bpcard0", "info_card", 720, 1000),
+  pic("bpcard1", "notice_card", 720, 620),
   pic("bpwork0", "work_card", 760, 300),
   pic("bpprof0", "profile_plate", 420, 140),
   pic("bpexpl0", "btn_explain", 132, 132),
@@ -81,6 +82,7 @@ export const BATTLE_PICTURES: PictureDef[] = [
 export const BPIC = {
   theme: url("bptheme"),
   card: url("bpcard0"),
+  notice: url("bpcard1"),
   work: url("bpwork0"),
   profile: url("bpprof0"),
   explain: url("bpexpl0"),
@@ -383,7 +385,7 @@ export const CONGRATULATE_VIEWS: ComponentDef[] = [
   component("q2kopi", "BattleCongratulatePanel", [W, H], {
     children: [
       backdrop("graph_bg"),
-      image("img_card", BPIC.card, [(W - 720) / 2, 420, 720, 620]),
+      image("img_card", BPIC.notice, [(W - 720) / 2, 420, 720, 620]),
       text("txt_desc", [(W - 620) / 2, 480, 620, 100], textStyle(36, { bold: true, color: PINK_INK })),
       list("list_item", [(W - 620) / 2, 620, 620, 240], {
         listLayout: "flowH",
