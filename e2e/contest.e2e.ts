@@ -73,6 +73,9 @@ async function expectFramedPicture(): Promise<void> {
     `frame ${JSON.stringify(frame)}`,
   ).toBeLessThan(0.01);
 }
+/** How the explanation's two tabs look: the open one whole, the other dimmed. */
+const tabLooks = () =>
+  page.evaluate(() => [0, 1].map((i) => window.__game!.node(`BattleExplainPanel/btn_tab${i}`)!.alpha));
 const clockAt = async (at: number) => {
   const r = await fetch(`${game.server.url}/__test/clock?at=${at}`, { method: "POST" });
   expect(r.status).toBe(200);
@@ -111,9 +114,11 @@ describe("the contest", () => {
     expect(await tap("BattleEntrancePanel/btn_explain")).toBe(true);
     await shows("top", "BattleExplainPanel");
     expect(await text("BattleExplainPanel/txt_title")).toBe("奖励说明");
+    expect(await tabLooks()).toEqual([1, 0.5]);
     await shot("contest-explain-reward-zh.png");
     expect(await tap("BattleExplainPanel/btn_tab1")).toBe(true);
     expect(await text("BattleExplainPanel/txt_title")).toBe("规则说明");
+    expect(await tabLooks()).toEqual([0.5, 1]);
     await shot("contest-explain-rules-zh.png");
     await tapStage(40, 1420);
     await gone("top", "BattleExplainPanel");

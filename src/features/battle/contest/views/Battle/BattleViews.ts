@@ -299,6 +299,12 @@ export const ENTRANCE_VIEWS: ComponentDef[] = [
 /** Where the theme screen shows its picture, fitted whole. */
 export const INFO_PIC = { y: 334, w: 440, h: 584 } as const;
 
+/** A tab's look: whole while its page shows, dimmed while the other one does. */
+const tabLook = (page: "0" | "1") => ({
+  controller: "ctrl_tab",
+  pages: { "0": { alpha: page === "0" ? 1 : 0.5 }, "1": { alpha: page === "1" ? 1 : 0.5 } },
+});
+
 const card = (h: number): ObjectDef[] => [
   backdrop("graph_bg"),
   image("img_card", BPIC.card, [(W - 720) / 2, (H - h) / 2, 720, h]),
@@ -310,8 +316,9 @@ export const EXPLAIN_VIEWS: ComponentDef[] = [
     children: [
       ...card(1000),
       text("txt_title", [(W - 600) / 2, 250, 600, 60], textStyle(40, { bold: true, color: PINK_INK })),
-      child("btn_tab0", BTN_PINK, [W / 2 - 250, 320], { scale: [0.85, 0.85] }),
-      child("btn_tab1", BTN_BLUE, [W / 2 + 46, 320], { scale: [0.85, 0.85] }),
+      // the tab not shown is dimmed, so the player sees which one is open
+      child("btn_tab0", BTN_PINK, [W / 2 - 250, 320], { scale: [0.85, 0.85], gears: { look: tabLook("0") } }),
+      child("btn_tab1", BTN_BLUE, [W / 2 + 46, 320], { scale: [0.85, 0.85], gears: { look: tabLook("1") } }),
       child("comp_rewardTips", URL_BattleRewardTipsComp, [(W - 640) / 2, 420], {
         gears: showOn("ctrl_tab", "0"),
       }),
