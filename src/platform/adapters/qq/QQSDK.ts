@@ -18,6 +18,7 @@ import {
   type HostHandler,
 } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
+import { showAuthButton } from "../authButton";
 import { getHost } from "../../../engine/Host";
 import { onReset } from "../../../engine/Slot";
 import { QQ_SETTINGS } from "./qqSettings";
@@ -31,8 +32,6 @@ export const PARTNER_ENTRY = "PartnerChannelSdk";
 const BANNER_REFRESH_MS = 30_000;
 const BANNER_GAP_MS = 2000;
 const BANNER_HIDE_MS = 500;
-const DESIGN_W = 826;
-const DESIGN_H = 1468;
 
 /** The engine's own timer pauses; a world without them (a bare test) simply carries on. */
 function engineTimers(run: "pause" | "resume"): void {
@@ -185,42 +184,13 @@ export class QQSDK extends BaseSDK {
     h: number,
     deliver: (v: string | undefined) => void = () => {},
   ): void {
-    const ww = this.windowWidth;
-    const wh = this.windowHeight;
-    const sx = ww / DESIGN_W;
-    const sy = wh / DESIGN_H;
-    const btn = this.sdk.createUserInfoButton({
-      type: "text",
-      text: "",
-      style: {
-        left: x * sx,
-        top: y * sy,
-        width: (w || ww) * sx,
-        height: (h || wh) * sy,
-        lineHeight: 40,
-        backgroundColor: "",
-        color: "",
-        textAlign: "center",
-        fontSize: 25,
-        borderRadius: 4,
-      },
-    });
-    this.autnBtn = btn;
-    btn.show();
-    btn.onTap((res: any) => {
-      if (res?.userInfo) {
-        btn.destroy?.();
-        this.autnBtn = undefined;
-        this.userName = res.userInfo.nickName;
-        Global.ins.User_head = res.userInfo.avatarUrl;
-        Global.ins.User_name = res.userInfo.nickName;
-        EventManager.ins.emit(EventType.AUTH_NAME);
-        deliver(res.userInfo.nickName);
-      } else {
-        btn.hide?.();
-        deliver(undefined);
-      }
-    });
+    showAuthButton(
+      this,
+      this.sdk,
+      { width: this.windowWidth, height: this.windowHeight },
+      { x, y, w, h },
+      deliver,
+    );
   }
 
   override hideAuthBtn(): void {
