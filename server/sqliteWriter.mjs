@@ -6,6 +6,7 @@
 import Database from "better-sqlite3";
 import { clearTimeout, setImmediate, setTimeout } from "node:timers";
 import { parentPort, workerData } from "node:worker_threads";
+import { restartLogIfLong } from "./logRestart.mjs";
 
 const { file, flags, autocheckpoint, logFrames, restartFrames, logKeepBytes } = workerData;
 const db = new Database(file);
@@ -116,28 +117,6 @@ const collectNow = () => {
 // The whole allocation a job's bytes lie in: it dies with them.
 const sizeOf = (args) => args?.data?.buffer?.byteLength ?? 0;
 
-/**
- * Starts the log over once the checkpoint worker found it long: between two batches nobody holds
- * the write lock, and what is left to copy is what came since that worker's last round. Readers
- * on the request thread are waited for a moment; one still reading leaves it for the next batch.
- */
-function restartLogIfLong() {
-  if (Atomics.load(frames, 0) <= restartFrames) return;
-  try {
-    db.pragma("busy_timeout = 5");
-    const [r] = db.pragma("wal_checkpoint(RESTART)");
-    if (r?.busy === 0) {
-      Atomics.store(frames, 0, 0);
-      Atomics.notify(frames, 0);
-    }
-  } catch {
-    // Held by another connection, or failed: the log is left for the next batch, and past twice
-    // its bound the checkpoint worker starts it over by force.
-  } finally {
-    db.pragma("busy_timeout = 0");
-  }
-}
-
 // A batch holds what came in while the last one ran, up to this many bytes of saves: a
 // transaction stays short, whatever arrives at once.
 const BATCH_BYTES = 8 * 1024 * 1024;
@@ -183,7 +162,8 @@ async function drain() {
     for (const b of batch)
       if (b.failed) parentPort.postMessage({ job: b.m.job, error: String(b.failed?.message ?? b.failed) });
     runBatch(batch.filter((b) => !b.failed));
-    restartLogIfLong();
+    // Between two batches nobody holds the write lock: the moment to start a long log over.
+    restartLogIfLong(db, frames, restartFrames);
     letGo += bytes;
     if (quiet) clearTimeout(quiet);
     if (letGo >= COLLECT_BYTES) collectNow();

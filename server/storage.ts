@@ -272,6 +272,7 @@ export class SqliteWriteThread {
     file: string,
     private readonly log: Logger,
     logFrames: SharedArrayBuffer = new SharedArrayBuffer(4),
+    restartFrames = RESTART_FRAMES,
   ) {
     letThreadsCollect();
     try {
@@ -282,7 +283,7 @@ export class SqliteWriteThread {
           flags: this.flags.buffer,
           autocheckpoint: 0,
           logFrames,
-          restartFrames: RESTART_FRAMES,
+          restartFrames,
           logKeepBytes: LOG_KEEP_BYTES,
         },
       });
