@@ -54,11 +54,27 @@ const shot = async (name: string) => {
   await page.screenshot({ path: artifact(name) });
 };
 
-/** Plays a dialogue by taps (the first option, the confirm, the advance area) until it closes;
- *  the taps it took. */
+/**
+ * Answers a dialogue's shoot as the shoot wardrobe does, once the wardrobe shows (an answer before
+ * it opened would leave it opening over the restored street), and waits for the dialogue's return.
+ */
+async function answerShoot(id: string, grade = 2): Promise<void> {
+  await shows("menu", "ShootWardrobePanel", STREET_LOAD_MS);
+  const kind = id === "StreetEventDialogPanel" ? "event" : "emergency";
+  await page.evaluate(([k, g]) => window.__street!.shootReply(k, g), [kind, grade] as const);
+  await page.waitForFunction((i) => !window.__street!.awaitingShoot(i), id, { timeout: 10_000 });
+  await gone("menu", "ShootWardrobePanel");
+}
+
+/** Plays a dialogue by taps (the first option, the confirm, the advance area) until it closes,
+ *  a shoot on the way answered well; the taps it took. */
 async function playThrough(id: string, prefix: string): Promise<number> {
   let steps = 0;
   for (; steps < 30; steps++) {
+    if (await page.evaluate((i) => window.__street!.awaitingShoot(i), id)) {
+      await answerShoot(id);
+      continue;
+    }
     const s = await showing();
     if (!(s.top ?? []).includes(id)) return steps;
     if (steps < 6) await shot(`${prefix}-${steps}.png`);
@@ -186,8 +202,7 @@ describe("the street", () => {
       if (!step) break;
       await shot(`street-step-${id}-${step.subId}-${names[step.type + 1] ?? step.type}-zh.png`);
       if (step.type === 4) {
-        // as the shoot wardrobe answers a good shoot
-        await page.evaluate(() => window.__street!.shootReply("event", 2));
+        await answerShoot("StreetEventDialogPanel");
         continue;
       }
       if (await tap("StreetEventDialogPanel/list_btns:0")) continue;

@@ -28,6 +28,9 @@ import { findNode, nodeInfo, readRecord, showingScreens, startupState, tapNode }
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const FRAME_MS = 1000 / 60;
+/** CI runs every test file side by side on one machine: real-time budgets stretch there, as a wait
+ *  that merely bounds a load must not fail on a busy runner (HARNESS_TIME_SLACK sets the factor). */
+const REAL_TIME_SLACK = Number(process.env.HARNESS_TIME_SLACK) || (process.env.CI ? 4 : 1);
 
 // A 1×1 picture for generated art a fresh checkout may not hold yet; tables must be real.
 const PNG = Uint8Array.from(
@@ -188,7 +191,7 @@ export class GameHarness {
    *  is for loads and replies that take real time, which a busy machine stretches: it bounds the wait,
    *  never what a test is about (a bound in game time is counted in frames). */
   async runUntil(cond: () => boolean, maxMs = 10_000): Promise<boolean> {
-    const end = Date.now() + maxMs;
+    const end = Date.now() + maxMs * REAL_TIME_SLACK;
     while (!cond()) {
       if (Date.now() > end) return false;
       await new Promise((r) => setTimeout(r, 1));

@@ -24,6 +24,8 @@ export interface StreetPageHooks {
   openEmergency(slot?: number, id?: string): string | null;
   /** What the shoot wardrobe answers a street dialogue's shoot with. */
   shootReply(kind: "event" | "emergency", grade: number): void;
+  /** Whether a dialogue is set aside for its shoot: open, yet parked while the shoot wardrobe shows. */
+  awaitingShoot(id: string): boolean;
   held(id: number): number;
   /** The event dialogue's current step: its number and type. */
   eventStep(): { subId: number; type: number } | null;
@@ -66,6 +68,9 @@ export function installStreetHooks(target: { __street?: StreetPageHooks }): void
       if (!data) return null;
       m.chooseEmergency(data, slot === 1);
       return data.id;
+    },
+    awaitingShoot(id) {
+      return !!PanelManager.ins.getPanelById(id)?.isOpen && !PanelManager.ins.isShowing(id);
     },
     shootReply(kind, grade) {
       const name =

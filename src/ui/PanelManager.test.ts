@@ -343,6 +343,33 @@ describe("park and restore", () => {
     expect(hookLog.filter((l) => !l.startsWith("FxD"))).toEqual([]);
   });
 
+  it("a park while parked: the restore brings back the first park's screens and closes the rest", () => {
+    holdFixturePackage();
+    w.manager.openPanel("menu", "FxA");
+    w.manager.openPanel("top", "FxB");
+    w.manager.closeAllPanelToCache();
+    w.manager.openPanel("menu", "FxD");
+    w.manager.openPanel("top1", "FxC");
+    w.manager.closeAllPanelToCache();
+    expect(["FxA", "FxB", "FxC", "FxD"].filter((id) => w.manager.isShowing(id))).toEqual([]);
+    w.manager.openAllPanelFromCache();
+    const shown = ["FxA", "FxB", "FxC", "FxD"].filter((id) => w.manager.isShowing(id));
+    const layers = ["menu", "top", "top1"].map((l) => w.manager.showingIds(l));
+    expect({ shown, layers }).toEqual({ shown: ["FxA", "FxB"], layers: [["FxA"], ["FxB"], []] });
+    expect([onRoot("FxA"), onRoot("FxB"), onRoot("FxC"), onRoot("FxD")]).toEqual([true, true, false, false]);
+    expect([w.manager.getPanelById("FxC")!.isOpen, w.manager.getPanelById("FxD")!.isOpen]).toEqual([
+      false,
+      false,
+    ]);
+    // a screen of the nested park asked for again opens fresh, once
+    w.manager.closeAllPanelToCache();
+    w.manager.openPanel("menu", "FxD");
+    w.manager.closeAllPanelToCache();
+    w.manager.openPanel("menu", "FxD");
+    w.manager.openAllPanelFromCache();
+    expect(w.manager.showingIds("menu")).toEqual(["FxA"]);
+  });
+
   it("a parked screen opened again opens fresh and is not stacked twice by the restore", () => {
     holdFixturePackage();
     w.manager.openPanel("top", "FxA");

@@ -78,6 +78,8 @@ export class PanelManager {
   private readonly _showingPanelInfoById = new Map<string, PanelInfo>();
   private readonly _cacheShowingPanelInfoArrByLayer = new Map<string, PanelInfo[]>();
   private readonly _cacheShowingPanelInfoById = new Map<string, PanelInfo>();
+  /** Screens a park set aside while already parked: the restore closes them. */
+  private readonly _nestedParked: PanelInfo[] = [];
   private readonly _loadingPkgTime = new Map<string, number>();
   /** One waiting request per screen id, so every screen asked for while its package loads opens. */
   private readonly _pendingById = new Map<string, PendingOpen>();
@@ -172,7 +174,7 @@ export class PanelManager {
       return;
     }
     // Opened while parked: it leaves the parked set and opens fresh, so the restore cannot stack it twice.
-    if (this._cacheShowingPanelInfoById.has(id)) this.unpark(info);
+    if (this._cacheShowingPanelInfoById.has(id) || this._nestedParked.includes(info)) this.unpark(info);
 
     if (this._showingPanelInfoById.has(id) && info.layer) {
       if (info.layer === layer) {
@@ -452,20 +454,30 @@ export class PanelManager {
   // --- park and restore --------------------------------------------------------------------------
 
   closeAllPanelToCache(): void {
+    // A park while parked sets aside what opened meanwhile, apart from the first park's screens:
+    // the one restore brings back those and closes these, as it closes anything opened meanwhile.
+    // (Overwriting the first park's layer lists would leave its screens marked showing on no layer.)
+    const nested = this._cacheShowingPanelInfoById.size > 0;
     for (const [layer, list] of [...this._showingPanelInfoArrByLayer]) {
       if (UNPARKED_LAYERS.has(layer)) continue;
-      this._cacheShowingPanelInfoArrByLayer.set(layer, list.slice());
       this._showingPanelInfoArrByLayer.delete(layer);
+      if (nested) this._nestedParked.push(...list);
+      else this._cacheShowingPanelInfoArrByLayer.set(layer, list.slice());
     }
     for (const [id, info] of [...this._showingPanelInfoById]) {
       if (UNPARKED_LAYERS.has(info.layer ?? "")) continue;
       this._showingPanelInfoById.delete(id);
-      this._cacheShowingPanelInfoById.set(id, info);
+      if (!nested) this._cacheShowingPanelInfoById.set(id, info);
       this._cachePanelById.get(id)?.removeFromParent();
     }
   }
 
   openAllPanelFromCache(): void {
+    // what a nested park set aside is back on its layer for a moment, to close with the rest
+    for (const info of this._nestedParked.splice(0)) {
+      this.layerList(info.layer ?? "").push(info);
+      this._showingPanelInfoById.set(info.id, info);
+    }
     for (const [layer, list] of [...this._showingPanelInfoArrByLayer]) {
       if (UNPARKED_LAYERS.has(layer) || !list.length) continue;
       for (const p of list.slice()) this.closePanel1(p, false, false, true, true);
@@ -485,6 +497,8 @@ export class PanelManager {
   /** A parked screen asked for again: its parked visible period ends here. */
   private unpark(info: PanelInfo): void {
     this._cacheShowingPanelInfoById.delete(info.id);
+    const n = this._nestedParked.indexOf(info);
+    if (n >= 0) this._nestedParked.splice(n, 1);
     const list = this._cacheShowingPanelInfoArrByLayer.get(info.layer ?? "");
     const i = list ? list.indexOf(info) : -1;
     if (list && i >= 0) list.splice(i, 1);

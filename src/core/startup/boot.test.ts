@@ -54,7 +54,8 @@ describe("start-up on the engine, headless", () => {
         sound: new EngineSound(new SilentSoundBackend()),
       },
     });
-    for (let i = 0; i < 200 && !GameInit.ins?.reachedLogin; i++) {
+    // bounded in real time: the tables are read from disk, slowly on a loaded machine
+    for (const end = Date.now() + 20_000; !GameInit.ins?.reachedLogin && Date.now() < end;) {
       await new Promise((r) => setTimeout(r, 1));
       Engine.step();
     }

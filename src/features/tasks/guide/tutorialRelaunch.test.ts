@@ -23,7 +23,8 @@ describe("a relaunch in the middle of the tutorial", () => {
     // until the menu shows and a resumed step has found its target (screens load from disk)
     const bound = () => (PanelManager.ins.getPanelById("GuidePanel") as GuidePanel | undefined)?.boundNode;
     const ready = () => h!.showing().menu?.length === 1 && (!GuideManager.IsInGuide || !!bound());
-    for (let i = 0; i < 300 && !ready(); i++) await h.frames(1);
+    // bounded in real time: a loaded machine reads the screens slowly, however many frames pass
+    await h.runUntil(ready, 30_000);
   }
 
   it("before the first look is confirmed: the first dressing starts again in the guide wardrobe", async () => {
