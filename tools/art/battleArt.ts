@@ -5,72 +5,25 @@
  * countdown plate of the confirmation. Deterministic: only geometry.
  */
 import { UI, css, hex, shade, tint, type RGB } from "./lib/color";
-import { createCanvas, heart, roundRect, star, type Canvas, type Ctx } from "./lib/draw";
-
-function canvas(w: number, h: number, draw: (ctx: Ctx) => void): () => Canvas {
-  return () => {
-    const cv = createCanvas(w, h);
-    draw(cv.getContext("2d"));
-    return cv;
-  };
-}
-
-function shadowed(ctx: Ctx, fn: () => void): void {
-  ctx.save();
-  ctx.shadowColor = "rgba(80,40,70,0.3)";
-  ctx.shadowBlur = 10;
-  ctx.shadowOffsetY = 4;
-  fn();
-  ctx.restore();
-}
+import { heart, roundRect, star, type Canvas, type Ctx } from "./lib/draw";
+import { canvas, glossyDisc, raisedCard, shadowed } from "./lib/kit";
 
 /** A cream plate with a rose rim and a ribbon of `band` along its top. */
 function plate(w: number, h: number, band: RGB, r = 28, bandH = Math.min(70, h * 0.18)): (ctx: Ctx) => void {
   return (ctx) => {
     // solid: what lies under a card (the entrance's theme under the explanation) never shows through
-    shadowed(ctx, () => {
-      roundRect(ctx, 6, 6, w - 12, h - 14, r);
-      ctx.fillStyle = css(UI.cream);
-      ctx.fill();
+    raisedCard(ctx, [6, 6, w - 12, h - 14, r], {
+      fill: css(UI.cream),
+      rim: css(band),
+      lw: 5,
+      band: { fill: css(tint(band, 0.25)), h: bandH },
     });
-    ctx.save();
-    roundRect(ctx, 6, 6, w - 12, h - 14, r);
-    ctx.clip();
-    ctx.fillStyle = css(tint(band, 0.25));
-    ctx.fillRect(0, 0, w, bandH);
-    ctx.restore();
-    roundRect(ctx, 6, 6, w - 12, h - 14, r);
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = css(band);
-    ctx.stroke();
   };
 }
 
 /** A glossy disc with a white glyph, for the entrance's round buttons. */
-function disc(c: RGB, glyph: (ctx: Ctx, m: number) => void, s = 132): (ctx: Ctx) => void {
-  return (ctx) => {
-    const m = s / 2;
-    shadowed(ctx, () => {
-      ctx.beginPath();
-      ctx.arc(m, m, m - 6, 0, Math.PI * 2);
-      ctx.fillStyle = "#ffffff";
-      ctx.fill();
-    });
-    const g = ctx.createLinearGradient(0, 10, 0, s - 10);
-    g.addColorStop(0, css(tint(c, 0.35)));
-    g.addColorStop(1, css(shade(c, 0.12)));
-    ctx.beginPath();
-    ctx.arc(m, m, m - 12, 0, Math.PI * 2);
-    ctx.fillStyle = g;
-    ctx.fill();
-    ctx.fillStyle = "#ffffff";
-    ctx.strokeStyle = "#ffffff";
-    ctx.lineWidth = 7;
-    ctx.lineCap = "round";
-    ctx.lineJoin = "round";
-    glyph(ctx, m);
-  };
-}
+const disc = (c: RGB, glyph: (ctx: Ctx, m: number) => void): ((ctx: Ctx) => void) =>
+  glossyDisc(c, glyph, 132, 6);
 
 const book = (ctx: Ctx, m: number) => {
   roundRect(ctx, m - 30, m - 30, 60, 62, 8);
@@ -140,18 +93,10 @@ function likeHeart(s: number): (ctx: Ctx) => void {
 /** The start button: a wide rose pill with sparkles. */
 function startPill(w: number, h: number): (ctx: Ctx) => void {
   return (ctx) => {
-    shadowed(ctx, () => {
-      roundRect(ctx, 6, 6, w - 12, h - 14, (h - 14) / 2);
-      const g = ctx.createLinearGradient(0, 6, 0, h - 8);
-      g.addColorStop(0, css(tint(UI.rose, 0.3)));
-      g.addColorStop(1, css(shade(UI.rose, 0.1)));
-      ctx.fillStyle = g;
-      ctx.fill();
-    });
-    roundRect(ctx, 6, 6, w - 12, h - 14, (h - 14) / 2);
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = "#ffffff";
-    ctx.stroke();
+    const g = ctx.createLinearGradient(0, 6, 0, h - 8);
+    g.addColorStop(0, css(tint(UI.rose, 0.3)));
+    g.addColorStop(1, css(shade(UI.rose, 0.1)));
+    raisedCard(ctx, [6, 6, w - 12, h - 14, (h - 14) / 2], { fill: g, rim: "#ffffff", lw: 5 });
     ctx.fillStyle = "#ffffff";
     for (const [x, y, r] of [
       [40, 30, 10],
@@ -221,18 +166,10 @@ function frameRim(w: number, h: number, rim: RGB, r: number, width = 12): (ctx: 
 /** The likes badge: a pill with a heart on its left, rose for the majority and slate otherwise. */
 function loveBadge(w: number, h: number, c: RGB): (ctx: Ctx) => void {
   return (ctx) => {
-    shadowed(ctx, () => {
-      roundRect(ctx, 4, 4, w - 8, h - 10, (h - 10) / 2);
-      const g = ctx.createLinearGradient(0, 4, 0, h - 6);
-      g.addColorStop(0, css(tint(c, 0.3)));
-      g.addColorStop(1, css(shade(c, 0.1)));
-      ctx.fillStyle = g;
-      ctx.fill();
-    });
-    roundRect(ctx, 4, 4, w - 8, h - 10, (h - 10) / 2);
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = "#ffffff";
-    ctx.stroke();
+    const g = ctx.createLinearGradient(0, 4, 0, h - 6);
+    g.addColorStop(0, css(tint(c, 0.3)));
+    g.addColorStop(1, css(shade(c, 0.1)));
+    raisedCard(ctx, [4, 4, w - 8, h - 10, (h - 10) / 2], { fill: g, rim: "#ffffff", lw: 4 });
     const m = (h - 6) / 2;
     ctx.beginPath();
     ctx.arc(m + 2, m + 2, m - 6, 0, Math.PI * 2);
@@ -346,36 +283,23 @@ function giftBox(s: number): (ctx: Ctx) => void {
 /** The result's likes counter backdrop: a white pill with a rose rim. */
 function lovePill(w: number, h: number): (ctx: Ctx) => void {
   return (ctx) => {
-    shadowed(ctx, () => {
-      roundRect(ctx, 6, 6, w - 12, h - 14, (h - 14) / 2);
-      ctx.fillStyle = css(UI.cream, 0.97);
-      ctx.fill();
+    raisedCard(ctx, [6, 6, w - 12, h - 14, (h - 14) / 2], {
+      fill: css(UI.cream, 0.97),
+      rim: css(UI.rose),
+      lw: 5,
     });
-    roundRect(ctx, 6, 6, w - 12, h - 14, (h - 14) / 2);
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = css(UI.rose);
-    ctx.stroke();
   };
 }
 
 /** A like tier's slot: a tall cream tile with a lilac band for what it needs. */
 function tierSlot(w: number, h: number): (ctx: Ctx) => void {
   return (ctx) => {
-    shadowed(ctx, () => {
-      roundRect(ctx, 4, 4, w - 8, h - 10, 20);
-      ctx.fillStyle = css(UI.cream, 0.97);
-      ctx.fill();
+    raisedCard(ctx, [4, 4, w - 8, h - 10, 20], {
+      fill: css(UI.cream, 0.97),
+      rim: css(shade(UI.lilac, 0.15)),
+      lw: 4,
+      band: { fill: css(tint(UI.lilac, 0.3)), h: 48 },
     });
-    ctx.save();
-    roundRect(ctx, 4, 4, w - 8, h - 10, 20);
-    ctx.clip();
-    ctx.fillStyle = css(tint(UI.lilac, 0.3));
-    ctx.fillRect(0, 0, w, 48);
-    ctx.restore();
-    roundRect(ctx, 4, 4, w - 8, h - 10, 20);
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = css(shade(UI.lilac, 0.15));
-    ctx.stroke();
   };
 }
 

@@ -5,38 +5,12 @@
  * ribbon of the VIP screens. Deterministic: only geometry.
  */
 import { UI, css, hex, shade, tint, type RGB } from "./lib/color";
-import { createCanvas, heart, roundRect, star, type Canvas, type Ctx } from "./lib/draw";
-
-type Make = () => Canvas;
-
-function canvas(w: number, h: number, draw: (ctx: Ctx) => void): Make {
-  return () => {
-    const cv = createCanvas(w, h);
-    draw(cv.getContext("2d"));
-    return cv;
-  };
-}
-
-function outlined(ctx: Ctx, c: RGB, lw = 4): void {
-  ctx.fillStyle = css(c);
-  ctx.fill();
-  ctx.lineWidth = lw;
-  ctx.lineJoin = "round";
-  ctx.strokeStyle = css(shade(c, 0.45));
-  ctx.stroke();
-}
+import { heart, roundRect, star, type Ctx } from "./lib/draw";
+import { canvas, outlined, ribbonEnd, shadedRect, type Make } from "./lib/kit";
 
 /** A rounded card filled top to bottom from a light to a full colour. */
 function card(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, c: RGB, lw = 5): void {
-  roundRect(ctx, x, y, w, h, r);
-  const g = ctx.createLinearGradient(0, y, 0, y + h);
-  g.addColorStop(0, css(tint(c, 0.6)));
-  g.addColorStop(1, css(tint(c, 0.15)));
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = lw;
-  ctx.strokeStyle = css(shade(c, 0.3));
-  ctx.stroke();
+  shadedRect(ctx, [x, y, w, h, r], { top: tint(c, 0.6), bottom: tint(c, 0.15), rim: shade(c, 0.3), lw });
 }
 
 /** The shop sign: a scalloped plaque with a shopping bag, a gem and a heart on it. */
@@ -138,17 +112,8 @@ function shine(ctx: Ctx): void {
   ctx.fill();
 }
 
-const tab = (c: RGB) => (ctx: Ctx) => {
-  roundRect(ctx, 4, 4, 172, 84, 26);
-  const g = ctx.createLinearGradient(0, 4, 0, 88);
-  g.addColorStop(0, css(tint(c, 0.35)));
-  g.addColorStop(1, css(c));
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = css(shade(c, 0.35));
-  ctx.stroke();
-};
+const tab = (c: RGB) => (ctx: Ctx) =>
+  shadedRect(ctx, [4, 4, 172, 84, 26], { top: tint(c, 0.35), bottom: c, rim: shade(c, 0.35), lw: 4 });
 
 /** The colours of the four daily rows, by their look. */
 const DAILY: RGB[] = [UI.mint, UI.sky, UI.lilac, UI.gold];
@@ -248,24 +213,15 @@ function crown(ctx: Ctx): void {
 function vipRibbon(ctx: Ctx): void {
   for (const dir of [-1, 1]) {
     const x = dir < 0 ? 10 : 590;
-    ctx.beginPath();
-    ctx.moveTo(x, 40);
-    ctx.lineTo(x + dir * -70, 40);
-    ctx.lineTo(x + dir * -70, 120);
-    ctx.lineTo(x, 120);
-    ctx.lineTo(x + dir * 24, 80);
-    ctx.closePath();
+    ribbonEnd(ctx, x, x + dir * -70, x + dir * 24, 40, 120);
     outlined(ctx, shade(UI.gold, 0.15), 4);
   }
-  roundRect(ctx, 60, 16, 480, 100, 30);
-  const g = ctx.createLinearGradient(0, 16, 0, 116);
-  g.addColorStop(0, css(tint(UI.gold, 0.4)));
-  g.addColorStop(1, css(UI.gold));
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = css(shade(UI.gold, 0.4));
-  ctx.stroke();
+  shadedRect(ctx, [60, 16, 480, 100, 30], {
+    top: tint(UI.gold, 0.4),
+    bottom: UI.gold,
+    rim: shade(UI.gold, 0.4),
+    lw: 5,
+  });
 }
 
 export function cashStoreKit(): Record<string, Make> {

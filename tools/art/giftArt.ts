@@ -5,26 +5,8 @@
  * ("ui/Common/airdrop_crate.png"). Deterministic: only geometry.
  */
 import { UI, css, shade, tint, type RGB } from "./lib/color";
-import { createCanvas, heart, roundRect, star, type Canvas, type Ctx } from "./lib/draw";
-
-type Make = () => Canvas;
-
-function canvas(w: number, h: number, draw: (ctx: Ctx) => void): Make {
-  return () => {
-    const cv = createCanvas(w, h);
-    draw(cv.getContext("2d"));
-    return cv;
-  };
-}
-
-function outlined(ctx: Ctx, c: RGB, lw = 4): void {
-  ctx.fillStyle = css(c);
-  ctx.fill();
-  ctx.lineWidth = lw;
-  ctx.lineJoin = "round";
-  ctx.strokeStyle = css(shade(c, 0.45));
-  ctx.stroke();
-}
+import { heart, roundRect, star, type Ctx } from "./lib/draw";
+import { canvas, outlined, ribbonEnd, shadedRect, type Make } from "./lib/kit";
 
 /** A wrapped present: box, lid, ribbon cross and a bow, sized to its box. */
 function present(ctx: Ctx, x: number, y: number, w: number, h: number, body: RGB, ribbon: RGB): void {
@@ -78,25 +60,16 @@ function paidGift(ctx: Ctx): void {
 /** The title ribbon: a wide band with folded tails, stretched sideways. */
 function banner(ctx: Ctx): void {
   for (const side of [0, 1]) {
-    ctx.beginPath();
     const x = side ? 470 : 30;
-    ctx.moveTo(x - 30 + side * 60, 40);
-    ctx.lineTo(x + 60 - side * 120, 40);
-    ctx.lineTo(x + 60 - side * 120, 120);
-    ctx.lineTo(x - 30 + side * 60, 120);
-    ctx.lineTo(x + side * 0, 80);
-    ctx.closePath();
+    ribbonEnd(ctx, x - 30 + side * 60, x + 60 - side * 120, x, 40, 120);
     outlined(ctx, shade(UI.rose, 0.15), 4);
   }
-  roundRect(ctx, 60, 14, 380, 104, 30);
-  const g = ctx.createLinearGradient(0, 14, 0, 118);
-  g.addColorStop(0, css(tint(UI.rose, 0.25)));
-  g.addColorStop(1, css(UI.rose));
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = css(shade(UI.rose, 0.4));
-  ctx.stroke();
+  shadedRect(ctx, [60, 14, 380, 104, 30], {
+    top: tint(UI.rose, 0.25),
+    bottom: UI.rose,
+    rim: shade(UI.rose, 0.4),
+    lw: 5,
+  });
   ctx.fillStyle = "rgba(255,255,255,0.8)";
   heart(ctx, 90, 66, 12);
   ctx.fill();

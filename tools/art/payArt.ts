@@ -4,26 +4,11 @@
  * its card and coins, the price tag). Deterministic: only geometry.
  */
 import { UI, css, shade, tint, type RGB } from "./lib/color";
-import { createCanvas, heart, roundRect, star, type Canvas, type Ctx } from "./lib/draw";
+import { heart, roundRect, star, type Ctx } from "./lib/draw";
+import { canvas, outlined as rimmed, shadedRect, type Make } from "./lib/kit";
 
-type Make = () => Canvas;
-
-function canvas(w: number, h: number, draw: (ctx: Ctx) => void): Make {
-  return () => {
-    const cv = createCanvas(w, h);
-    draw(cv.getContext("2d"));
-    return cv;
-  };
-}
-
-function outlined(ctx: Ctx, c: RGB, lw = 4): void {
-  ctx.fillStyle = css(c);
-  ctx.fill();
-  ctx.lineWidth = lw;
-  ctx.lineJoin = "round";
-  ctx.strokeStyle = css(shade(c, 0.5));
-  ctx.stroke();
-}
+// this kit's rims are drawn a shade darker than the other kits'
+const outlined = (ctx: Ctx, c: RGB, lw = 4): void => rimmed(ctx, c, lw, 0.5);
 
 /** A soft round halo behind each picture, so they sit on the cream panel. */
 function halo(ctx: Ctx, c: RGB): void {
@@ -171,15 +156,12 @@ function card(ctx: Ctx): void {
 
 /** The price tag on the sheet: a rounded ribbon that stretches sideways. */
 function priceTag(ctx: Ctx): void {
-  roundRect(ctx, 4, 4, 232, 72, 36);
-  const g = ctx.createLinearGradient(0, 4, 0, 76);
-  g.addColorStop(0, css(tint(UI.lemon, 0.4)));
-  g.addColorStop(1, css(UI.gold));
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = css(shade(UI.gold, 0.4));
-  ctx.stroke();
+  shadedRect(ctx, [4, 4, 232, 72, 36], {
+    top: tint(UI.lemon, 0.4),
+    bottom: UI.gold,
+    rim: shade(UI.gold, 0.4),
+    lw: 4,
+  });
 }
 
 export function restoreKit(): Record<string, Make> {

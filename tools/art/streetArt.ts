@@ -5,24 +5,8 @@
  * result card. Deterministic: only geometry.
  */
 import { UI, css, hex, shade, tint, type RGB } from "./lib/color";
-import { createCanvas, ellipse, roundRect, star, type Canvas, type Ctx } from "./lib/draw";
-
-function canvas(w: number, h: number, draw: (ctx: Ctx) => void): () => Canvas {
-  return () => {
-    const cv = createCanvas(w, h);
-    draw(cv.getContext("2d"));
-    return cv;
-  };
-}
-
-function shadowed(ctx: Ctx, fn: () => void): void {
-  ctx.save();
-  ctx.shadowColor = "rgba(80,40,70,0.3)";
-  ctx.shadowBlur = 10;
-  ctx.shadowOffsetY = 4;
-  fn();
-  ctx.restore();
-}
+import { roundRect, star, type Canvas, type Ctx } from "./lib/draw";
+import { canvas, glossyDisc, raisedCard, ribbonEnd, shadowed } from "./lib/kit";
 
 /** Scalloped stripes of an awning across [x, x + w] from y, h deep. */
 function awning(ctx: Ctx, x: number, y: number, w: number, h: number, a: RGB, b: RGB, n: number): void {
@@ -41,15 +25,7 @@ function awning(ctx: Ctx, x: number, y: number, w: number, h: number, a: RGB, b:
 
 /** The street slot: a cream shop front with a striped awning and a window for the street's picture. */
 function slotCard(ctx: Ctx, w: number, h: number): void {
-  shadowed(ctx, () => {
-    roundRect(ctx, 6, 18, w - 12, h - 26, 26);
-    ctx.fillStyle = css(UI.cream);
-    ctx.fill();
-  });
-  roundRect(ctx, 6, 18, w - 12, h - 26, 26);
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = css(UI.rose);
-  ctx.stroke();
+  raisedCard(ctx, [6, 18, w - 12, h - 26, 26], { fill: css(UI.cream), rim: css(UI.rose), lw: 5 });
   ctx.save();
   roundRect(ctx, 6, 6, w - 12, 60, 20);
   ctx.clip();
@@ -64,41 +40,13 @@ function slotCard(ctx: Ctx, w: number, h: number): void {
   ctx.stroke();
 }
 
-/** A glossy disc with a white glyph: the two mode buttons. */
+/** A glossy disc with a white glyph drawn about its middle: the two mode buttons. */
 function disc(c: RGB, glyph: (ctx: Ctx) => void, s = 160): (ctx: Ctx) => void {
-  return (ctx) => {
-    const m = s / 2;
-    shadowed(ctx, () => {
-      ctx.beginPath();
-      ctx.arc(m, m, m - 8, 0, Math.PI * 2);
-      ctx.fillStyle = "#ffffff";
-      ctx.fill();
-    });
-    const g = ctx.createLinearGradient(0, 12, 0, s - 12);
-    g.addColorStop(0, css(tint(c, 0.35)));
-    g.addColorStop(1, css(shade(c, 0.12)));
-    ctx.beginPath();
-    ctx.arc(m, m, m - 16, 0, Math.PI * 2);
-    ctx.fillStyle = g;
-    ctx.fill();
-    ctx.save();
-    ctx.beginPath();
-    ctx.arc(m, m, m - 16, 0, Math.PI * 2);
-    ctx.clip();
-    ellipse(ctx, m, s * 0.28, s * 0.32, s * 0.16);
-    ctx.fillStyle = "rgba(255,255,255,0.28)";
-    ctx.fill();
-    ctx.restore();
-    ctx.save();
-    ctx.fillStyle = "#ffffff";
-    ctx.strokeStyle = "#ffffff";
-    ctx.lineWidth = 7;
-    ctx.lineCap = "round";
-    ctx.lineJoin = "round";
+  const centred = (ctx: Ctx, m: number) => {
     ctx.translate(m, m);
     glyph(ctx);
-    ctx.restore();
   };
+  return glossyDisc(c, centred, s, 8, true);
 }
 
 /** A trophy cup. */
@@ -207,15 +155,7 @@ function shopAwning(ctx: Ctx, w: number, h: number): void {
 
 /** A ware card: white with a rose rim and a pale shelf under the goods. */
 function wareCard(ctx: Ctx, w: number, h: number): void {
-  shadowed(ctx, () => {
-    roundRect(ctx, 6, 6, w - 12, h - 14, 24);
-    ctx.fillStyle = "#ffffff";
-    ctx.fill();
-  });
-  roundRect(ctx, 6, 6, w - 12, h - 14, 24);
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = css(tint(UI.rose, 0.35));
-  ctx.stroke();
+  raisedCard(ctx, [6, 6, w - 12, h - 14, 24], { fill: "#ffffff", rim: css(tint(UI.rose, 0.35)), lw: 4 });
   roundRect(ctx, 20, 20, w - 40, 170, 18);
   ctx.fillStyle = css(tint(UI.peach, 0.55));
   ctx.fill();
@@ -227,13 +167,7 @@ function banner(ctx: Ctx, w: number, h: number): void {
   ctx.fillStyle = css(shade(c, 0.3));
   for (const side of [0, 1]) {
     const x = side ? w - 70 : 0;
-    ctx.beginPath();
-    ctx.moveTo(x + (side ? 70 : 0), 24);
-    ctx.lineTo(x + (side ? 0 : 70), 24);
-    ctx.lineTo(x + (side ? 0 : 70), h - 8);
-    ctx.lineTo(x + (side ? 70 : 0), h - 8);
-    ctx.lineTo(x + (side ? 48 : 22), (h + 16) / 2);
-    ctx.closePath();
+    ribbonEnd(ctx, x + (side ? 70 : 0), x + (side ? 0 : 70), x + (side ? 48 : 22), 24, h - 8);
     ctx.fill();
   }
   shadowed(ctx, () => {
@@ -275,15 +209,7 @@ function speechBox(ctx: Ctx, w: number, h: number): void {
 /** A rounded plate in a colour with a white rim. */
 function plate(fill: RGB, rim: RGB): (ctx: Ctx, w: number, h: number) => void {
   return (ctx, w, h) => {
-    shadowed(ctx, () => {
-      roundRect(ctx, 4, 4, w - 8, h - 12, (h - 12) / 2);
-      ctx.fillStyle = css(fill);
-      ctx.fill();
-    });
-    roundRect(ctx, 4, 4, w - 8, h - 12, (h - 12) / 2);
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = css(rim);
-    ctx.stroke();
+    raisedCard(ctx, [4, 4, w - 8, h - 12, (h - 12) / 2], { fill: css(fill), rim: css(rim), lw: 4 });
     // the gloss
     roundRect(ctx, 18, 10, w - 36, (h - 12) / 3, (h - 12) / 6);
     ctx.fillStyle = "rgba(255,255,255,0.25)";
@@ -293,15 +219,7 @@ function plate(fill: RGB, rim: RGB): (ctx: Ctx, w: number, h: number) => void {
 
 /** The result card: white, gold rim, a soft rose band for the rewards. */
 function resultCard(ctx: Ctx, w: number, h: number): void {
-  shadowed(ctx, () => {
-    roundRect(ctx, 8, 8, w - 16, h - 18, 36);
-    ctx.fillStyle = "#ffffff";
-    ctx.fill();
-  });
-  roundRect(ctx, 8, 8, w - 16, h - 18, 36);
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = css(UI.gold);
-  ctx.stroke();
+  raisedCard(ctx, [8, 8, w - 16, h - 18, 36], { fill: "#ffffff", rim: css(UI.gold), lw: 6 });
   roundRect(ctx, 30, 30, w - 60, h - 60, 26);
   ctx.lineWidth = 2;
   ctx.strokeStyle = css(tint(UI.gold, 0.4));
