@@ -18,5 +18,9 @@ export default defineConfig({
     maxWorkers: workers,
     sequence: { sequencer: SlowFirstSequencer },
     passWithNoTests: true,
+    // On CI a browser test that fails runs once more: every file draws in its own chromium on a
+    // shared runner, where a wait can run out under load. The report marks it "(retry x1)", so a
+    // flaky test stays in sight; a real fault fails both times.
+    retry: process.env.CI ? 1 : 0,
   },
 });

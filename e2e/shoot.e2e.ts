@@ -90,6 +90,7 @@ describe.each([
     const before = await state();
     const key = await page.evaluate((c) => window.__shoot!.startCommission(c), customer);
     expect(key).not.toBe("");
+    const queued = (await state()).queue;
     await until(() => on("menu", "ShootWardrobePanel"), "the shoot wardrobe");
     await page.waitForTimeout(1200);
     expect((await showing()).mid ?? []).not.toContain("CurrencyPanel");
@@ -159,7 +160,9 @@ describe.each([
     await page.waitForTimeout(900);
     await page.screenshot({ path: artifact(`shoot-reward-${lang}.png`) });
     const paid = await state();
-    expect(paid.queue).not.toContain(key);
+    // the paid commission leaves the queue; a customer who comes in its place joins at the end, and
+    // may be the same one with the same wish again
+    expect(paid.queue.slice(0, queued.length - 1)).toEqual(queued.filter((k) => k !== key));
     expect(paid.shootCount).toBe(before.shootCount + 1);
 
     await tap("CommonRewardPanel/comp_node/btn_get");
