@@ -4,6 +4,8 @@ import { carried, decideUpload, RankTables, SeasonCalendar, type UploadState } f
 import { silentLogger } from "./log";
 import { post, startTestServer } from "./testing";
 import { eachBackend } from "./testBackends";
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 const tables = new RankTables(join(import.meta.dirname, "..", "public", "res", "config"), silentLogger);
@@ -61,6 +63,35 @@ describe("what an upload may move the stored score by", () => {
 });
 
 describe("robots", () => {
+  it("are one made-up player of the name table, named in Chinese and in Thai by its row", () => {
+    const rows = Object.values<any>(
+      JSON.parse(
+        readFileSync(join(import.meta.dirname, "..", "public", "res", "config", "AIName.json"), "utf8"),
+      ),
+    );
+    const thaiOf = new Map(rows.map((r) => [r.name_zh_CN, r.name_th_TH]));
+    let seed = 7;
+    const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+    for (let i = 0; i < 5; i++) {
+      const { name_zh_CN: zh, name_zh_TW: tw, name_th_TH: th } = tables.robot(1000, random)!.user_name;
+      expect([thaiOf.get(zh), tw]).toEqual([th, zh]);
+    }
+    // a table without Thai names still names robots for Thai players, in Latin letters
+    const dir = mkdtempSync(join(tmpdir(), "names-"));
+    for (const f of ["rank", "item"])
+      copyFileSync(
+        join(import.meta.dirname, "..", "public", "res", "config", f + ".json"),
+        join(dir, f + ".json"),
+      );
+    writeFileSync(
+      join(dir, "AIName.json"),
+      JSON.stringify({ 1: { key: 1, name_zh_CN: "小雪" }, 2: { key: 2, name_zh_CN: "Coco5" } }),
+    );
+    const bare = new RankTables(dir, silentLogger);
+    expect(bare.robot(1000, () => 0)!.user_name).toMatchObject({ name_zh_CN: "小雪", name_th_TH: "Coco5" });
+    rmSync(dir, { recursive: true });
+  });
+
   it("have names in both languages, a numbered head, a skin, a face, a piece for every slot and one style level", () => {
     let seed = 1;
     const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;

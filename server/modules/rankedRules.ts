@@ -87,8 +87,10 @@ export class RankTables {
   private readonly pieces = new Map<string, Map<number, number[]>>();
   private readonly skins: number[] = [];
   private readonly faces: number[] = [];
-  private readonly names: string[] = [];
-  /** Names that read the same in every language (Latin letters and digits). */
+  /** Made-up players, one table row each: a Chinese name and, where the row has one, a Thai name. */
+  private readonly names: { zh: string; th?: string }[] = [];
+  /** Names that read the same in every language (Latin letters and digits), for a row without a
+   *  Thai name. */
   private readonly latinNames: string[] = [];
 
   constructor(configDir: string, log: Logger) {
@@ -138,7 +140,8 @@ export class RankTables {
     for (const row of Object.values<any>(read("AIName"))) {
       const name = row?.name_zh_CN;
       if (typeof name !== "string" || !name) continue;
-      this.names.push(name);
+      const th = row?.name_th_TH;
+      this.names.push({ zh: name, th: typeof th === "string" && th ? th : undefined });
       if (/^[A-Za-z0-9_]+$/.test(name)) this.latinNames.push(name);
     }
   }
@@ -164,8 +167,8 @@ export class RankTables {
       const q = offered.length ? weighted(offered, random) : Math.min(...bySlot.keys());
       items.push(pick(bySlot.get(q)!));
     }
-    const zh = pick(this.names);
-    const th = this.latinNames.length ? pick(this.latinNames) : zh;
+    // one made-up player, named in each language by its own row
+    const { zh, th = this.latinNames.length ? pick(this.latinNames) : zh } = pick(this.names);
     return {
       robot: true,
       type: 2,

@@ -26,6 +26,7 @@ import type {
   Bean_invite,
 } from "./Beans";
 import { MDebug } from "../log/MDebug";
+import { TempData } from "../TempData";
 
 type Table<R = Record<string, any>> = Record<string, R> | undefined;
 
@@ -383,12 +384,20 @@ export class AINameConfig extends ConfigBase {
     return ConfigBase.single(AINameConfig);
   }
   config: Table;
-  private _names?: string[];
+  /** Each language's names, row by row. */
+  private readonly _names = new Map<string, string[]>();
 
-  /** A made-up player's nickname, for the invitation's winners line ("" without the table). */
-  getRandName(random: () => number = Math.random): string {
-    this._names ??= rowsByNumericKey(this.config).map((e) => String(e.row.name_zh_CN ?? ""));
-    const list = this._names;
+  /** A made-up player's nickname, for the invitation's winners line, in the language in use: a row
+   *  without a name in that language gives its Chinese one ("" without the table). */
+  getRandName(random: () => number = Math.random, lang: string = TempData.ins.language ?? "zh_CN"): string {
+    let list = this._names.get(lang);
+    if (!list) {
+      list = rowsByNumericKey(this.config).map((e) => {
+        const own = e.row["name_" + lang];
+        return typeof own === "string" && own !== "" ? own : String(e.row.name_zh_CN ?? "");
+      });
+      if (list.length) this._names.set(lang, list);
+    }
     return list.length ? (list[Math.floor(random() * list.length)] ?? "") : "";
   }
 }

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWorld } from "../../engine/Slot";
 import { DictLoader, freshCoreWorld } from "../../core/testkit";
-import { EnumPlatformType, Global, UserManager } from "../../core";
+import { EnumPlatformType, Global, TempData, UserManager } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
 import { ServerIdentity } from "../../core/server/ServerIdentity";
 import { WebRequest } from "../../core/server/WebRequest";
@@ -40,7 +40,10 @@ const TIERS = {
 };
 
 let draws: number[] = [];
-const NAMES = { 1: { key: 1, name_zh_CN: "雪熊Momo" }, 2: { key: 2, name_zh_CN: "Coco56" } };
+const NAMES = {
+  1: { key: 1, name_zh_CN: "雪熊Momo", name_th_TH: "มะลิสายหวาน" },
+  2: { key: 2, name_zh_CN: "Coco56" },
+};
 
 function world(tiers: object = TIERS): void {
   resetWorld();
@@ -65,6 +68,19 @@ describe("the winners line", () => {
   ])("%s", (_n, r, message) => {
     draws = [...r];
     expect(QQInviteManager.ins.getNoticeMsg()).toBe(message);
+  });
+
+  it.each([
+    ["zh_CN", ["雪熊Momo", "Coco56"]],
+    // a row without a Thai name keeps its Chinese one
+    ["th_TH", ["มะลิสายหวาน", "Coco56"]],
+  ])("names its made-up winners in the language in use (%s)", (lang, names) => {
+    TempData.ins.language = lang;
+    const winners = [0, 0.9].map((r) => {
+      draws = [0, 0, r];
+      return /【(.*)】/.exec(QQInviteManager.ins.getNoticeMsg())?.[1];
+    });
+    expect(winners).toEqual(names);
   });
 
   it("is empty without tiers", () => {

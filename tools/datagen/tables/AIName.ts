@@ -1,7 +1,9 @@
 import { SeededRandom } from "../lib/random";
 import type { TableModule } from "../lib/types";
 
-// Made-up player nicknames for the invitation winners line: Chinese and Latin, all different.
+// Made-up player nicknames, one row a made-up player: a Chinese name and a Thai one, each mixed
+// with Latin ones the way players write them, all different within a language. They fill the
+// invitation's winners line and name the local rank server's robots, in the player's language.
 const ZH_A = [
   "小",
   "阿",
@@ -82,13 +84,80 @@ const LATIN_A = [
   "Nina",
 ];
 const LATIN_B = ["Star", "Moon", "Rose", "Sky", "Sweet", "Chic", "Pop", "Joy", "Cute", "Love"];
+// Thai nicknames are short words (sky, rain, jasmine, pearl …), often with "little" or "miss" before
+// them or a word of praise after; many players write theirs in Latin letters.
+const TH_NICK = [
+  "มิว",
+  "ฟ้า",
+  "ฝน",
+  "แพร",
+  "ปราง",
+  "ใบเตย",
+  "น้ำหวาน",
+  "ขวัญ",
+  "พลอย",
+  "ปลาย",
+  "ออม",
+  "แก้ม",
+  "เฟิร์น",
+  "จูน",
+  "เมย์",
+  "ไอซ์",
+  "แป้ง",
+  "ส้ม",
+  "กิ๊ฟ",
+  "ข้าวหอม",
+  "มะลิ",
+  "ดาว",
+  "เนย",
+  "ชมพู่",
+  "โบว์",
+  "มายด์",
+  "มุก",
+  "น้ำตาล",
+  "แตงโม",
+  "ขนมปัง",
+];
+const TH_BEFORE = ["น้อง", "สาว", "คุณ", "หนู"];
+const TH_AFTER = ["สายหวาน", "ตัวจิ๋ว", "ขี้เซา", "หน้าใส", "ยิ้มหวาน", "สดใส", "ใจดี", "มุ้งมิ้ง", "แฟชั่น", "ชิคชิค"];
+const TH_LATIN = [
+  "Mew",
+  "Ploy",
+  "Fern",
+  "Praew",
+  "June",
+  "Bow",
+  "Ice",
+  "Beam",
+  "Mint",
+  "Nam",
+  "Fah",
+  "Aom",
+  "Kwan",
+  "Pang",
+  "Mook",
+  "Namwan",
+  "Gift",
+  "May",
+  "Noey",
+  "Baitoey",
+];
+
+/** How many made-up players the table holds. */
+const ROWS = 1340;
+
+/** `count` different names from `make`. */
+function distinct(count: number, make: () => string): string[] {
+  const names = new Set<string>();
+  while (names.size < count) names.add(make());
+  return [...names];
+}
 
 export default {
   file: "AIName",
   build() {
     const rnd = new SeededRandom("AIName");
-    const names = new Set<string>();
-    const make = (): string => {
+    const zh = distinct(ROWS, () => {
       switch (rnd.int(0, 4)) {
         case 0:
           return rnd.pick(ZH_A) + rnd.pick(ZH_B) + rnd.pick(ZH_C);
@@ -101,10 +170,24 @@ export default {
         default:
           return rnd.pick(ZH_A) + rnd.pick(ZH_B) + rnd.pick(LATIN_A);
       }
-    };
-    while (names.size < 1340) names.add(make());
+    });
+    const thRnd = new SeededRandom("AIName th_TH");
+    const th = distinct(ROWS, () => {
+      switch (thRnd.int(0, 4)) {
+        case 0:
+          return thRnd.pick(TH_BEFORE) + thRnd.pick(TH_NICK);
+        case 1:
+          return thRnd.pick(TH_NICK) + thRnd.pick(TH_AFTER);
+        case 2:
+          return thRnd.pick(TH_LATIN) + thRnd.int(1, 999);
+        case 3:
+          return thRnd.pick(TH_LATIN) + "_" + thRnd.pick(TH_NICK);
+        default:
+          return thRnd.pick(TH_NICK) + thRnd.int(1, 99);
+      }
+    });
     const t: Record<string, unknown> = {};
-    [...names].forEach((name, i) => (t[i + 1] = { key: i + 1, name_zh_CN: name }));
+    zh.forEach((name, i) => (t[i + 1] = { key: i + 1, name_zh_CN: name, name_th_TH: th[i] }));
     return t;
   },
 } satisfies TableModule;

@@ -227,7 +227,7 @@ describe("shape", () => {
       { ID: "string", name: "string", resource: "string", mainId: "number", weight: "number" },
     ],
     ["ui", rows(T.ui), { id: "string", panelId: "string", node: "array" }],
-    ["AIName", rows(T.AIName), { key: "number", name_zh_CN: "string" }],
+    ["AIName", rows(T.AIName), { key: "number", name_zh_CN: "string", name_th_TH: "string" }],
     ["language", rows(T.language), { id: "string", zh_CN: "string" }],
   ])("%s rows carry their fields with their types", (_n, list: any[], fields: Record<string, string>) => {
     for (const r of list)
@@ -355,6 +355,20 @@ describe("references", () => {
       expect(T.event[n.lockCond.event.split("_")[0]].events[n.lockCond.event]).toBeDefined();
     for (const e of rows(T.emergency))
       expect(rows(T.emergencySent).some((s) => s.mainId === e.mainId)).toBe(true);
+  });
+
+  it("names made-up players apart in each language, each in its own script or Latin letters", () => {
+    for (const [col, script] of [
+      ["name_zh_CN", /^[\p{Script=Han}A-Za-z0-9_]+$/u],
+      ["name_th_TH", /^[\p{Script=Thai}A-Za-z0-9_]+$/u],
+    ] as const) {
+      const names = rows(T.AIName).map((r) => r[col]);
+      expect(new Set(names).size, col).toBe(names.length);
+      expect(
+        names.filter((n) => !script.test(n)),
+        col,
+      ).toEqual([]);
+    }
   });
 
   it("goods ids are unique across the purchase catalogue", () => {
