@@ -150,6 +150,10 @@ describe("the invitation screens on QQ", () => {
     await g.waitShowing("mid", "QQInviteMainPanel");
     await wait(800);
     expect((await node("QQInviteMainPanel/lab_title"))!.text).toBe("ชวนเพื่อน รับของขวัญ");
+    // the made-up winner has a Thai name too
+    expect((await node("QQInviteMainPanel/comp_notice/lab_notice_1"))!.text).toMatch(
+      /^ยินดีด้วย【[^\p{Script=Han}]+】ได้รับ/u,
+    );
     await shot("invite-main-th.png");
     await tap("QQInviteMainPanel/btn_check", 800);
     await shot("invite-friends-th.png");

@@ -21,8 +21,11 @@ export interface GameOptions {
   /** "done" (the default): a player past the tutorial; "play": a first start, tutorial and all. */
   tutorial?: "play" | "done";
   viewport?: { width: number; height: number };
-  /** Extra query text for the page address (e.g. "lang=th_TH"). */
+  /** Extra query text for the page address (e.g. "host=qq"). */
   query?: string;
+  /** The language already chosen when the game first starts ("th_TH"), as a device in that
+   *  language chooses it; without it the platform's own. */
+  language?: string;
   /** Waits for the main menu (the default) or returns as soon as the page is loading. */
   waitForMenu?: boolean;
   /** Counts warning logs as errors too. */
@@ -93,6 +96,10 @@ export async function openGame(opts: GameOptions = {}): Promise<GameSession> {
     Boolean,
   );
   const url = server.url + "/" + (params.length ? "?" + params.join("&") : "");
+  if (opts.language)
+    await page.addInitScript((code) => {
+      if (localStorage.getItem("language") === null) localStorage.setItem("language", JSON.stringify(code));
+    }, opts.language);
   await page.goto(url);
   if (opts.waitForMenu ?? true) {
     await page.waitForFunction(() => window.__game?.state().menuOpened === true, null, { timeout: 30_000 });

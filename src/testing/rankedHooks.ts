@@ -41,6 +41,9 @@ export interface RankedPageHooks {
   /** The current season's standing becomes a settlement due, for the given place in the last season
    *  (the next season reply brings its own place). */
   settlementDue(place: number | null): void;
+  /** The next searches find this robot at once, as the guide's scripted match does (its slots and
+   *  styles with it); null lets the server find opponents again. */
+  opponent(robot: Record<string, unknown> | null): void;
   fight(): {
     slot: number;
     slots: number;
@@ -73,6 +76,15 @@ export function installRankedHooks(target: { __ranked?: RankedPageHooks }): void
       EventManager.ins.emit(EventType.PVP_ADD_COUNT);
     },
     language: (code) => LangManager.ins.chooseLanguage(code),
+    opponent(robot) {
+      if (robot)
+        RankManager.ins.setMustMatchingRobot({
+          robot,
+          type: ["shang", "xia", "xiezi", "toushi", "bao", "fa"],
+          attr: ["1", "4", "6"],
+        });
+      else RankManager.ins.clearMustMatchingRobot();
+    },
     headOf: (name) => Global.ins.getHeadPathDir(name),
     state() {
       const r = RankManager.ins;
