@@ -442,6 +442,8 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
     const cors = corsOrigin(req.headers.origin, settings);
     if (cors) {
       res.setHeader("Access-Control-Allow-Origin", cors);
+      // A page of another origin reads a busy answer's wait only when it is let to.
+      res.setHeader("Access-Control-Expose-Headers", "Retry-After");
       res.setHeader("Vary", "Origin");
     }
     const route = router.find(url.pathname);

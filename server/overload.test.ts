@@ -395,13 +395,15 @@ describe("where requests may come from", () => {
     expect(first).toMatch(new RegExp(`^HTTP/1\\.[01] ${status} `));
   });
 
-  it("still answers the CORS preflight of a listed origin", async () => {
+  it("still answers the CORS preflight of a listed origin, and lets its pages read a busy answer's wait", async () => {
     const r = await fetch(`${srv.url}/saveUser?id=x`, {
       method: "OPTIONS",
       headers: { Origin: "https://cdn.example", "Access-Control-Request-Method": "POST" },
     });
     expect(r.status).toBe(204);
     expect(r.headers.get("access-control-allow-origin")).toBe("https://cdn.example");
+    const answer = await fetch(`${srv.url}/getUser?id=x`, { headers: { Origin: "https://cdn.example" } });
+    expect(answer.headers.get("access-control-expose-headers")).toContain("Retry-After");
   });
 });
 

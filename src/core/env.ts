@@ -45,6 +45,8 @@ export interface HttpReplyLike {
   text: string;
   timedOut?: boolean;
   error?: string;
+  /** Seconds a busy server asked the client to wait before asking again. */
+  retryAfter?: number;
 }
 
 export interface HttpRequestLike {

@@ -1,7 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Http, type HttpTransport, type HttpWireRequest } from "./Http";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import {
+  Http,
+  fetchHttpTransport,
+  retryAfterSeconds,
+  type HttpTransport,
+  type HttpWireRequest,
+} from "./Http";
+import { hostHttpTransport } from "./minigame/MiniGameBinding";
 
-function recording(reply: (req: HttpWireRequest) => Promise<{ status: number; text: string }>) {
+function recording(
+  reply: (req: HttpWireRequest) => Promise<{ status: number; text: string; retryAfter?: string | null }>,
+) {
   const sent: HttpWireRequest[] = [];
   const transport: HttpTransport = {
     send: (req) => {
@@ -122,6 +133,51 @@ describe("Http replies never throw", () => {
     const { http, sent } = recording(() => Promise.resolve({ status: 200, text: "" }));
     expect(await http.request(opts)).toMatchObject({ ok: false, status: 0 });
     expect(sent).toEqual([]);
+  });
+});
+
+describe("a busy server's wait", () => {
+  const NOW = Date.parse("2026-03-01T12:00:00Z");
+  it.each([
+    ["seconds", "120", 120],
+    ["seconds with spaces", " 2 ", 2],
+    ["a date ahead", "Sun, 01 Mar 2026 12:00:30 GMT", 30],
+    ["a date gone by", "Sun, 01 Mar 2026 11:00:00 GMT", 0],
+    ["a negative number", "-5", undefined],
+    ["a fraction", "1.5", undefined],
+    ["a bare number past a day", "90000", undefined],
+    ["words", "soon", undefined],
+    ["nothing", null, undefined],
+  ])("%s (%j) asks for %s s", (_name, value, seconds) => {
+    expect(retryAfterSeconds(value, NOW)).toBe(seconds);
+  });
+
+  it("reaches the reply from a browser's fetch and from a mini-game host, whatever the header's case", async () => {
+    const server = createServer((_req, res) => {
+      res.writeHead(503, { "Retry-After": "3" });
+      res.end("busy");
+    });
+    await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+    try {
+      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/saveUser`;
+      expect(await new Http(fetchHttpTransport).request({ url })).toMatchObject({
+        ok: false,
+        status: 503,
+        text: "busy",
+        retryAfter: 3,
+      });
+    } finally {
+      server.close();
+    }
+    const host = {
+      request: (o: { success(res: unknown): void }) =>
+        o.success({ statusCode: 503, data: "busy", header: { "retry-after": "4" } }),
+    };
+    const viaHost = new Http(hostHttpTransport(host as never));
+    expect(await viaHost.request({ url: "/saveUser" })).toMatchObject({ status: 503, retryAfter: 4 });
+    // Without the header there is no wait to keep.
+    const { http } = recording(() => Promise.resolve({ status: 503, text: "" }));
+    expect(await http.request({ url: "/x" })).not.toHaveProperty("retryAfter");
   });
 });
 

@@ -14,6 +14,8 @@ export interface HttpReply {
   text: string;
   timedOut?: boolean;
   error?: string;
+  /** Seconds the server asked the client to wait before asking again (a `Retry-After` header). */
+  retryAfter?: number;
 }
 
 export type HttpHeaders =
@@ -39,9 +41,17 @@ export interface HttpWireRequest {
   signal: AbortSignal | null;
 }
 
+/** What a transport hands back of a reply: its status, its text, and the header of a busy server. */
+export interface HttpWireReply {
+  status: number;
+  text: string;
+  /** The `Retry-After` header's value, when the reply carried one. */
+  retryAfter?: string | null;
+}
+
 /** Sends one request; resolves with the status and text of any reply, rejects when none came. */
 export interface HttpTransport {
-  send(req: HttpWireRequest): Promise<{ status: number; text: string }>;
+  send(req: HttpWireRequest): Promise<HttpWireReply>;
 }
 
 export const DEFAULT_HTTP_TIMEOUT = 10_000;
@@ -56,9 +66,29 @@ export const fetchHttpTransport: HttpTransport = {
       body: req.body ?? undefined,
       signal: req.signal ?? undefined,
     });
-    return { status: res.status, text: await res.text() };
+    return { status: res.status, text: await res.text(), retryAfter: res.headers.get("Retry-After") };
   },
 };
+
+// A wait past this is no hint a game acts on: it is read as no hint at all.
+const MAX_RETRY_AFTER_S = 24 * 3600;
+
+/**
+ * The seconds a `Retry-After` value asks for: a whole number of seconds, or a date (counted from
+ * `now`). Undefined for anything else, so a malformed header never makes a client wait.
+ */
+export function retryAfterSeconds(value: unknown, now = Date.now()): number | undefined {
+  if (typeof value !== "string") return undefined;
+  const v = value.trim();
+  let s: number;
+  if (/^\d+$/.test(v)) s = Number(v);
+  else {
+    const at = /[a-z]/i.test(v) ? Date.parse(v) : NaN;
+    if (!Number.isFinite(at)) return undefined;
+    s = Math.max(0, Math.ceil((at - now) / 1000));
+  }
+  return s <= MAX_RETRY_AFTER_S ? s : undefined;
+}
 
 const noTransport: HttpTransport = {
   send: () => Promise.reject(new Error("no HTTP transport available")),
@@ -107,7 +137,10 @@ export class Http {
         const r = await this.transport.send(wire);
         const status = Number(r?.status) || 0;
         const text = typeof r?.text === "string" ? r.text : r?.text == null ? "" : String(r.text);
-        return { ok: status >= 200 && status < 300, status, text };
+        const reply: HttpReply = { ok: status >= 200 && status < 300, status, text };
+        const retryAfter = retryAfterSeconds(r?.retryAfter);
+        if (retryAfter !== undefined) reply.retryAfter = retryAfter;
+        return reply;
       } catch (e) {
         return { ok: false, status: 0, text: "", error: message(e) };
       }

@@ -6,6 +6,7 @@ import { WebRequest, q } from "./WebRequest";
 import { plainCopy, shouldAdopt } from "./adoption";
 import { hasOwn, isKeyed } from "./replies";
 import { SaveGate } from "./SaveGate";
+import { UploadLine } from "./UploadLine";
 import { ServerIdentity } from "./ServerIdentity";
 import { ServerLogin } from "./ServerLogin";
 import { onReset } from "../../engine/Slot";
@@ -65,16 +66,30 @@ export class SaveUpload {
     const body = "data=" + encodeURIComponent(json);
     const urls = [g.gameServer];
     if (g.serverType !== 3 && g.gameServer2) urls.push(g.gameServer2);
-    for (const base of urls) {
-      void new WebRequest().Send(base + "/saveUser?id=" + q(id), body, "post").then((reply) => {
-        if (isKeyed(reply) && hasOwn(reply, "hack")) g.AdHack = plainCopy(reply.hack);
-        if (reply === undefined) MDebug.warn("存档上传失败:" + base);
-      });
-    }
+    for (const base of urls) this.lineTo(base, base + "/saveUser?id=" + q(id)).send(body);
+  }
+
+  /** Each address's uploads, so a busy server's wait is kept per address. */
+  private static readonly lines = new Map<string, UploadLine>();
+
+  private static lineTo(base: string, url: string): UploadLine {
+    let line = this.lines.get(url);
+    if (!line)
+      this.lines.set(
+        url,
+        (line = new UploadLine(url, (r) => {
+          const reply = WebRequest.valueOf(r);
+          if (isKeyed(reply) && hasOwn(reply, "hack")) Global.ins.AdHack = plainCopy(reply.hack);
+          if (reply === undefined) MDebug.warn("存档上传失败:" + base);
+        })),
+      );
+    return line;
   }
 
   static resetForTest(): void {
     this._rechecking = false;
+    for (const line of this.lines.values()) line.stop();
+    this.lines.clear();
   }
 }
 onReset("SaveUpload", SaveUpload);

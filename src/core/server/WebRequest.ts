@@ -10,6 +10,8 @@ export interface WebExchange {
   status: number;
   text: string;
   timedOut: boolean;
+  /** Seconds a busy server asked the client to wait before asking again. */
+  retryAfter?: number;
 }
 
 export interface WebOptions {
@@ -83,12 +85,14 @@ export class WebRequest {
           headers: opts.headers ? Object.fromEntries(opts.headers) : undefined,
           timeout,
         });
-        return {
+        const r: WebExchange = {
           ok: reply.ok === true,
           status: Number(reply.status) || 0,
           text: typeof reply.text === "string" ? reply.text : "",
           timedOut: reply.timedOut === true,
         };
+        if (typeof reply.retryAfter === "number" && reply.retryAfter >= 0) r.retryAfter = reply.retryAfter;
+        return r;
       } catch {
         return { ok: false, status: 0, text: "", timedOut: false };
       }

@@ -3,10 +3,16 @@
 import { createServer, type IncomingMessage, type Server as HttpServer } from "node:http";
 import type { AddressInfo } from "node:net";
 
-export type Fault =
-  | "hang"
-  | { status: number; body?: string; type?: string }
-  | ((req: SeenRequest) => { status: number; body?: string; type?: string } | "hang" | null);
+export interface FaultReply {
+  status: number;
+  body?: string;
+  type?: string;
+  headers?: Record<string, string>;
+}
+
+type FaultAnswer = FaultReply | "hang" | null;
+
+export type Fault = "hang" | FaultReply | ((req: SeenRequest) => FaultAnswer | Promise<FaultAnswer>);
 
 export interface SeenRequest {
   method: string;
@@ -44,15 +50,18 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
       const path = url.split("?")[0];
       const entry: SeenRequest = { method: req.method ?? "GET", url, path, body: body.toString("utf8") };
       seen.push(entry);
-      let fault = faults.get(path);
-      if (typeof fault === "function") fault = fault(entry) ?? undefined;
+      const rule = faults.get(path);
+      const fault = typeof rule === "function" ? ((await rule(entry)) ?? undefined) : rule;
       if (fault === "hang") {
         // Never answered; dropped when the proxy closes.
         hanging.add(() => res.destroy());
         return;
       }
       if (fault) {
-        res.writeHead(fault.status, { "Content-Type": fault.type ?? "text/plain; charset=utf-8" });
+        res.writeHead(fault.status, {
+          "Content-Type": fault.type ?? "text/plain; charset=utf-8",
+          ...fault.headers,
+        });
         res.end(fault.body ?? "");
         return;
       }

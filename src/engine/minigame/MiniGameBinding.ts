@@ -165,6 +165,13 @@ export function hostStorage(host: MiniGameHost): KVStorage {
 }
 
 /** The game's requests through the host's request call. */
+/** A reply header by name, whatever case the host gives its names in. */
+function headerOf(headers: unknown, name: string): string | null {
+  if (!headers || typeof headers !== "object") return null;
+  for (const [k, v] of Object.entries(headers)) if (k.toLowerCase() === name) return String(v);
+  return null;
+}
+
 export function hostHttpTransport(host: MiniGameHost): HttpTransport {
   return {
     send(req: HttpWireRequest) {
@@ -180,6 +187,7 @@ export function hostHttpTransport(host: MiniGameHost): HttpTransport {
             resolve({
               status: res.statusCode,
               text: typeof res.data === "string" ? res.data : JSON.stringify(res.data ?? ""),
+              retryAfter: headerOf(res.header, "retry-after"),
             }),
           fail: (err) => reject(new Error(describe(err))),
         });
