@@ -9,6 +9,8 @@
 //   overload  three times the upload rate ours sustained at 50 clients, each player once a second
 //             for the run: refusals (503) are fine, but every player's stored save must be its
 //             newest acknowledged one (0 older, 0 lost), and what is accepted is answered in time.
+//             A player told "busy, again in n seconds" waits that out and then sends its newest
+//             save, as the game's client does.
 //   kill      the steady load, with one process killed (kill -9) halfway; on PostgreSQL the other
 //             keeps answering, on SQLite the process is started again; every acknowledged save
 //             must read back exactly.
@@ -19,6 +21,7 @@
 // generator is not what limits the figures. Prints the figures; exits non-zero when a check fails.
 //   BENCH_SECONDS (30), BENCH_DATABASE (postgres://…; default GAME_SERVER_TEST_DATABASE),
 //   BENCH_ONLY (phases, comma-separated), BENCH_SERVER_MAIN (the server's entry file),
+//   BENCH_OVERLOAD_PLAYERS (the overload run's players a second, instead of 3 × the sustained),
 //   BENCH_NODE_ARGS (Node flags for our server only, e.g. "--cpu-prof --cpu-prof-dir=prof")
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomBytes } from "node:crypto";
@@ -29,6 +32,8 @@ import { join } from "node:path";
 import { monitorEventLoopDelay } from "node:perf_hooks";
 import { isMainThread, parentPort, Worker, workerData } from "node:worker_threads";
 import pg from "pg";
+import { BUSY_RETRY } from "../src/core/server/UploadLine";
+import { retryAfterSeconds } from "../src/engine/Http";
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 30);
 const SAVE_BYTES = 200 * 1024;
@@ -37,6 +42,7 @@ const SMALL_SAVE_BYTES = 20 * 1024;
 const REQUEST_TIMEOUT_MS = 10_000;
 const DATABASE = process.env.BENCH_DATABASE ?? process.env.GAME_SERVER_TEST_DATABASE ?? "";
 const ONLY = process.env.BENCH_ONLY ?? "";
+const OVERLOAD_PLAYERS = Number(process.env.BENCH_OVERLOAD_PLAYERS ?? 0);
 const LOAD_THREADS = 4;
 
 const agents = new Map<string, Agent>();
@@ -59,7 +65,7 @@ function call(
   method: string,
   body?: Buffer[],
   from?: string,
-): Promise<{ status: number; text: string }> {
+): Promise<{ status: number; text: string; retryAfter?: string }> {
   return new Promise((resolve, reject) => {
     const req = request(
       url,
@@ -79,7 +85,11 @@ function call(
         const chunks: Buffer[] = [];
         res.on("data", (c: Buffer) => chunks.push(c));
         res.on("end", () =>
-          resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString("utf8") }),
+          resolve({
+            status: res.statusCode ?? 0,
+            text: Buffer.concat(chunks).toString("utf8"),
+            retryAfter: res.headers["retry-after"],
+          }),
         );
         res.on("error", reject);
       },
@@ -117,6 +127,8 @@ interface LoadResult {
   uploads: number;
   acked: number;
   refused: number;
+  /** Of the uploads, those sent again after a busy answer's wait, as the game's client does. */
+  retried: number;
   timeouts: number;
   /** Of those, the ones sent in the run's first second: each player's first upload, a new connection. */
   firstSecondTimeouts: number;
@@ -176,6 +188,7 @@ async function runLoad(job: LoadJob, inbox: { on(f: (m: ToWorker) => void): void
     uploads: 0,
     acked: 0,
     refused: 0,
+    retried: 0,
     timeouts: 0,
     firstSecondTimeouts: 0,
     errors: [],
@@ -196,11 +209,22 @@ async function runLoad(job: LoadJob, inbox: { on(f: (m: ToWorker) => void): void
     // The big part of the save is encoded once; each upload changes only the head.
     const tail = Buffer.from(encodeURIComponent(blob + '"}'));
     return async () => {
-      // Clients are spread over the second, as real players are.
-      let next = job.startAt + (i / job.totalClients) * 1000;
-      for (let seq = 1; next < end; seq++) {
-        await new Promise((res) => setTimeout(res, Math.max(0, next - Date.now())));
-        next += 1000;
+      // Clients are spread over the second, as real players are, and each makes a newer save
+      // every second.
+      const first = job.startAt + (i / job.totalClients) * 1000;
+      let next = first;
+      let seq = 0;
+      // As the game's client does: a busy answer's wait is kept, and then the newest save is sent.
+      let retryAt = 0;
+      let retries = 0;
+      while ((retryAt || next) < end) {
+        await new Promise((res) => setTimeout(res, Math.max(0, (retryAt || next) - Date.now())));
+        const retry = retryAt > 0;
+        retryAt = 0;
+        if (!retry) retries = 0;
+        // The newest save by now: the ones made while an upload or a wait went on are skipped.
+        seq = Math.max(seq + 1, Math.floor((Date.now() - first) / 1000) + 1);
+        next = first + seq * 1000;
         // As the game writes it: the user record carries the game clock's time.
         const head = JSON.stringify({
           client: id,
@@ -212,6 +236,7 @@ async function runLoad(job: LoadJob, inbox: { on(f: (m: ToWorker) => void): void
         const to = pick(i + seq);
         const start = performance.now();
         r.uploads++;
+        if (retry) r.retried++;
         try {
           const res = await call(`${to.url}/saveUser?id=${id}`, "POST", body, addressOf(i));
           const took = performance.now() - start;
@@ -221,8 +246,15 @@ async function runLoad(job: LoadJob, inbox: { on(f: (m: ToWorker) => void): void
             r.acked++;
             r.ackedLatencies.push(took);
             acked.set(id, { seq, text: `${head},"blob":"${blob}"}` });
-          } else if (res.status === 503 && job.expectRefusals) r.refused++;
-          else r.errors.push(`${id} seq ${seq}: status ${res.status}`);
+          } else if (res.status === 503 && job.expectRefusals) {
+            r.refused++;
+            const wait = retryAfterSeconds(res.retryAfter);
+            if (wait !== undefined && retries < BUSY_RETRY.attempts) {
+              retries++;
+              const ms = Math.min(BUSY_RETRY.maxMs, Math.max(BUSY_RETRY.minMs, wait * 1000));
+              retryAt = Date.now() + ms * (1 + BUSY_RETRY.spread * Math.random());
+            }
+          } else r.errors.push(`${id} seq ${seq}: status ${res.status}`);
         } catch (e) {
           const msg = e instanceof Error ? e.message : String(e);
           if (dead[to.i]) continue;
@@ -479,6 +511,7 @@ async function load(procs: Proc[], phase: Phase): Promise<LoadResult & { elapsed
     uploads: sum("uploads"),
     acked: sum("acked"),
     refused: sum("refused"),
+    retried: sum("retried"),
     timeouts: sum("timeouts"),
     firstSecondTimeouts: sum("firstSecondTimeouts"),
     bytes: sum("bytes"),
@@ -501,7 +534,8 @@ function report(what: string, r: Awaited<ReturnType<typeof load>>, unackedOk = f
     `  ${what}: ${r.uploads} uploads in ${r.elapsed} s (${(r.uploads / r.elapsed).toFixed(0)}/s, ` +
       `${(r.bytes / r.elapsed / 1e6).toFixed(1)} MB/s), acknowledged ${r.acked}` +
       (r.refused || r.timeouts
-        ? `, answered 503 ${r.refused}, timed out ${r.timeouts} (${r.firstSecondTimeouts} in the first second)`
+        ? `, answered 503 ${r.refused} (sent again after the wait ${r.retried}), timed out ${r.timeouts} ` +
+          `(${r.firstSecondTimeouts} in the first second)`
         : ""),
   );
   console.log(
@@ -714,7 +748,9 @@ async function backend(
       if (files) console.log(`    ${files()}`);
     }
     if (run("overload")) {
-      if (!sustained) sustained = await saturate(procs, Math.min(10, SECONDS));
+      if (!sustained && !OVERLOAD_PLAYERS) sustained = await saturate(procs, Math.min(10, SECONDS));
+      // Pinned, runs on different days (or of different builds) meet the same load.
+      if (OVERLOAD_PLAYERS) sustained = OVERLOAD_PLAYERS / 3;
       const players = Math.round(sustained * 3);
       ok =
         report(

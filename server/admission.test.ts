@@ -83,4 +83,22 @@ describe("the bound on uploads at once", () => {
     expect(gate.limit).toBe(4);
     expect(gate.enter()).toBeNull();
   });
+
+  it("says it is turning uploads away while full and for a window after its last refusal", () => {
+    const clock = { t: 0 };
+    const gate = new AdmissionGate({ max: 2, min: 1, targetMs: 1000, windowMs: 250, now: () => clock.t });
+    expect(gate.refusing).toBe(false);
+    const held = [gate.enter()!, gate.enter()!];
+    expect(gate.refusing).toBe(true);
+    expect(gate.enter()).toBeNull();
+    for (const g of held) g.leave();
+    clock.t += 100;
+    expect(gate.refusing).toBe(true);
+    clock.t += 200;
+    expect(gate.refusing).toBe(false);
+    // Uploads turned away elsewhere are counted, but do not keep it so.
+    gate.turnAway();
+    expect(gate.turnedAway).toBe(2);
+    expect(gate.refusing).toBe(false);
+  });
 });

@@ -28,6 +28,7 @@ export class AdmissionGate {
   private _limit: number;
   private inFlight = 0;
   private refused = 0;
+  private lastRefusal = -Infinity;
   private peak = 0;
   private waits: number[] = [];
   /** When the bodies of uploads under way were in, for those whose body is. */
@@ -61,6 +62,14 @@ export class AdmissionGate {
     return this.refused;
   }
 
+  /**
+   * Whether uploads are being turned away: the next one would be, or one was within the last
+   * window (the gate's own refusals only, not those counted by `turnAway`).
+   */
+  get refusing(): boolean {
+    return this.inFlight >= this._limit || this.now() - this.lastRefusal < this.windowMs;
+  }
+
   /** Uploads let in whose bodies are in, waiting for their answer. */
   get bodiesIn(): number {
     return this.waiting.size;
@@ -74,6 +83,7 @@ export class AdmissionGate {
     this.roll();
     if (this.inFlight >= this._limit) {
       this.refused++;
+      this.lastRefusal = this.now();
       return null;
     }
     this.inFlight++;
@@ -97,6 +107,11 @@ export class AdmissionGate {
         this.roll();
       },
     };
+  }
+
+  /** Counts an upload turned away before it reached the gate (at the door). */
+  turnAway(): void {
+    this.refused++;
   }
 
   private roll(): void {

@@ -641,8 +641,53 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
       if (m === 0) perAddress.delete(a);
       else perAddress.set(a, m);
     });
-    for (const f of httpConnection) f.call(server, sock);
+    if (gate.refusing) sniff(sock);
+    else serve(sock);
   });
+
+  const serve = (sock: Socket) => {
+    for (const f of httpConnection) f.call(server, sock);
+  };
+  const uploadPaths = new Set(router.paths.filter((p) => router.find(p)!.upload));
+  /** Whether a request's first bytes are those of an upload. */
+  const startsUpload = (chunk: Buffer) => {
+    const m = /^POST (\/[^ ?#]*)/.exec(chunk.toString("latin1", 0, Math.min(chunk.length, 512)));
+    return m !== null && uploadPaths.has(m[1]);
+  };
+  // While uploads are being turned away, a new connection's first bytes are looked at before the
+  // HTTP server takes it: one that opens with an upload is told the server is busy at the door
+  // (no parser, no request, its body read and dropped, its connection given back), which costs the
+  // request thread far less than the same answer through the gate, so a burst of new players is
+  // turned away in good time instead of waiting in the system's queue until they give up. Every
+  // other request (the clock, switches, downloads) is served as ever.
+  const sniffing = new Set<Socket>();
+  function sniff(sock: Socket): void {
+    sniffing.add(sock);
+    const cut = setTimeout(() => sock.destroy(), server.headersTimeout).unref();
+    const lost = () => sock.destroy();
+    const done = () => {
+      clearTimeout(cut);
+      sniffing.delete(sock);
+      sock.off("data", first);
+      sock.off("error", lost);
+      sock.off("close", done);
+    };
+    const first = (chunk: Buffer) => {
+      done();
+      sock.pause();
+      if (gate.refusing && startsUpload(chunk)) {
+        gate.turnAway();
+        turnAwayAtDoor(sock);
+        return;
+      }
+      sock.unshift(chunk);
+      serve(sock);
+      process.nextTick(() => sock.resume());
+    };
+    sock.on("error", lost);
+    sock.on("data", first);
+    sock.once("close", done);
+  }
 
   server.requestTimeout = 60_000;
   server.headersTimeout = 20_000;
@@ -681,6 +726,7 @@ export async function startGameServer(settings: Settings, opts: StartOptions = {
         // and whatever is still open after a grace period is cut. The grace timer holds the
         // process open until then: a script awaiting close() must not exit with it unsettled.
         const cut = setTimeout(() => server.closeAllConnections(), CLOSE_GRACE_MS);
+        for (const sock of sniffing) sock.destroy();
         server.close(() => {
           clearTimeout(cut);
           delay.disable();

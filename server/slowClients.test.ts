@@ -161,6 +161,41 @@ describe("connections past the bound overall", () => {
   });
 });
 
+describe("new connections while no more uploads are let in", () => {
+  let srv: GameServer;
+  beforeAll(async () => {
+    srv = await startTestServer({ maxUploads: 2, maxConnectionsPerAddress: 0, uploadWorkers: 0 });
+  });
+  afterAll(() => srv.close());
+
+  it("turns an upload away at the door with Retry-After, serves the clock, and takes uploads again after", async () => {
+    const body = save();
+    // Two uploads under way, their bodies not yet in: the gate is full.
+    const held = await Promise.all(
+      [freshId(), freshId()].map(async (id) => {
+        const s = await socketFrom(srv.port, "127.0.0.9");
+        const answer = new Promise<string>((r) => s.once("data", (c: Buffer) => r(c.toString())));
+        s.write(uploadHead(id, body.length) + body.slice(0, 10));
+        return { s, answer, id };
+      }),
+    );
+    await vi.waitFor(() => expect(srv.uploadGate.active).toBe(2));
+    const id = freshId();
+    const refused = await exchange(srv.port, uploadHead(id, body.length) + body);
+    expect(refused).toMatch(/^HTTP\/1\.1 503 /);
+    expect(refused).toMatch(/\r\nRetry-After: 2\r\n/);
+    expect(refused).toMatch(/\r\nConnection: close\r\n/);
+    // Requests other than uploads on new connections are served as ever.
+    expect((await clock(srv.url)).status).toBe(200);
+    expect(srv.uploadGate.active).toBe(2);
+    for (const h of held) h.s.write(body.slice(10));
+    for (const h of held) expect(await h.answer).toMatch(/^HTTP\/1\.1 200 /);
+    for (const h of held) h.s.destroy();
+    expect((await post(`${srv.url}/saveUser?id=${id}`, body)).status).toBe(200);
+    expect(await srv.context.saves.getText(held[0].id)).not.toBeNull();
+  });
+});
+
 describe("what the server tells its operator", () => {
   const lines: { level: string; msg: string }[] = [];
   const log: Logger = {
