@@ -1,7 +1,8 @@
 // Names in the player's language, in the real game in chromium against the local server: a player
-// whose device chose Thai before the first start gets a Thai name, shown on the menu, the information
-// card, the contest and the ranked screens; the server's robots and made-up opponents bear Thai names,
-// the longest of the table fitting the match and fight cards. The screenshots are for review by eye.
+// whose device chose Thai before the first start gets a Thai name, shown on the menu, the
+// information card, the contest, the ranked screens and board; the server's robots and made-up
+// opponents bear Thai names, the widest of the table fitting the match and fight cards. The
+// screenshots are for review by eye.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -125,6 +126,15 @@ describe("a player who starts in Thai", () => {
     expect(THAI_NAMES.has(found), found).toBe(true);
     expect(fighting).toBe(found);
     expect(g.errors).toEqual([]);
+  });
+
+  it("keeps the player's name on the ranked board's own line", async () => {
+    await tap("PVPEntrancePanel/comp_node/btn_rank", 800);
+    await g.waitShowing("top", "PVPRankPanel");
+    expect(await text("PVPRankPanel/comp_myRank/txt_name")).toBe(own);
+    await shot("names-ranked-board-th.png");
+    await tap("PVPRankPanel/btn_close");
+    await until("the board to close", async () => !(await g.showingAnywhere("PVPRankPanel")));
   });
 
   it.each(LONGEST.map((name, i) => [name, i]))(
