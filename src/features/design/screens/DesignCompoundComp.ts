@@ -9,11 +9,10 @@ import {
   OpManager,
   SoundManager,
   TempData,
-  TimeEventManager,
   UserManager,
 } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
-import { GuiEvent, Tween, type UiObject } from "../../../gui";
+import { GuiEvent, type UiObject } from "../../../gui";
 import { ItemData, EnumItemId, ItemManager } from "../../items";
 import { DESIGN_RED, DesignManager } from "../DesignManager";
 import { designLinks } from "../designLinks";
@@ -21,7 +20,7 @@ import { DesignItem, type DesignCompundTipsComp } from "./DesignCells";
 import { compoundCellCount, oneSlotCell, reseatSlots, type OneSlotCell } from "./workshopRules";
 import { bannerHost, workshopServices } from "./workshopServices";
 import { UI_DesignCompoundComp } from "../views/Design/DesignViews";
-import { SpeedTaps, fillMakingBar, finishWithInspiration, showMakingCountdown } from "./makingLine";
+import { MakingLine } from "./makingLine";
 
 export const BANNER_COMPOUND = "DesignCompoundComp";
 export const BANNER_DRAW = "DesignDrawComp";
@@ -38,7 +37,18 @@ export class DesignCompoundComp extends UI_DesignCompoundComp {
   private _slots: [ItemData | null, ItemData | null] = [null, null];
   private _streetIndex = 0;
   private _cells = 15;
-  private readonly _speedTaps = new SpeedTaps();
+  private readonly line = new MakingLine(this, {
+    spedNotice: EventType.CLICK_COMPOUND_ADD,
+    end: () => Number(UserManager.ins.record.user_compoundEndTime) || 0,
+    fullMs: () => DesignManager.ins.getCompoundTime(),
+    speedUp: () => DesignManager.ins.onClickAddCompoundSpeed(),
+    finishByItem: () => DesignManager.ins.finishCompoundByItem(),
+    finishByDiamond: () => DesignManager.ins.finishCompoundByDiamond(),
+    finishByVideo: () => DesignManager.ins.finishCompoundByVideo(),
+  });
+  readonly onClickAddSpeed = this.line.speedTap;
+  readonly onClickItemFinish = this.line.finishByInspiration;
+  readonly watchAdFinsih = this.line.finishByVideo;
   private _tipsShown = false;
   private _active = false;
 
@@ -55,7 +65,7 @@ export class DesignCompoundComp extends UI_DesignCompoundComp {
     return this._cells;
   }
   get tapCount(): number {
-    return this._speedTaps.count;
+    return this.line.tapCount;
   }
   private get filled(): number {
     return (this._slots[0] ? 1 : 0) + (this._slots[1] ? 1 : 0);
@@ -108,22 +118,17 @@ export class DesignCompoundComp extends UI_DesignCompoundComp {
     ev.addNotice(EventType.REMOVE_ITEM_SUCCESS, this, this.update);
     ev.addNotice(EventType.COMPOUND_CLOTH_START, this, this.onCompound);
     ev.addNotice(EventType.COMPOUND_CLOTH_FINISH, this, this.finishCompound);
-    ev.addNotice(EventType.CLICK_COMPOUND_ADD, this, this.onProAdd);
     this.m_list_items.on(GuiEvent.CLICK_ITEM, this, this.onClickCell);
     const taps: [UiObject, () => void][] = [
       [this.slot0, () => this.onClickChooseItem(0)],
       [this.slot1, () => this.onClickChooseItem(1)],
       [this.m_btn_design, this.onClickDesign],
       [this.m_btn_preview, this.onClickPreview],
-      [this.m_bg, this.onClickAddSpeed],
-      [this.m_pro_make, this.onClickAddSpeed],
       [this.m_btn_getReward, this.onClickGet],
-      [this.m_btn_adFin, this.watchAdFinsih],
-      [this.m_btn_adFin1, this.watchAdFinsih],
-      [this.m_btn_itemFin, this.onClickItemFinish],
     ];
     for (const [o, fn] of taps) o.onClick(this, fn);
     this._taps = taps;
+    this.line.hookUp();
     this._tipsShown = false;
     this.update();
     this.checkState();
@@ -133,14 +138,12 @@ export class DesignCompoundComp extends UI_DesignCompoundComp {
 
   override clearData(): void {
     this._active = false;
-    this.stopFill();
     const ev = EventManager.ins;
     ev.removeNotice(EventType.ADD_ITEM_SUCCESS, this, this.update);
     ev.removeNotice(EventType.REMOVE_ITEM_SUCCESS, this, this.update);
     ev.removeNotice(EventType.COMPOUND_CLOTH_START, this, this.onCompound);
     ev.removeNotice(EventType.COMPOUND_CLOTH_FINISH, this, this.finishCompound);
-    ev.removeNotice(EventType.CLICK_COMPOUND_ADD, this, this.onProAdd);
-    TimeEventManager.ins.removeNotice(EventType.UPDATE_PANEL_TIME, this, this.updateBtn);
+    this.line.release();
     this.m_list_items.off(GuiEvent.CLICK_ITEM, this, this.onClickCell);
     for (const [o, fn] of this._taps) o.offClick(this, fn);
     this._taps = [];
@@ -151,7 +154,6 @@ export class DesignCompoundComp extends UI_DesignCompoundComp {
     this.making.clearData();
     if (this.m_ani_start.playing) this.m_ani_start.stop(true, false);
     this.closeTips();
-    this._speedTaps.reset();
     this.writeGuideState();
   }
 
@@ -407,62 +409,13 @@ export class DesignCompoundComp extends UI_DesignCompoundComp {
       id != null ? (ItemManager.ins.getItemDataById(id) ?? ItemData.create(id, 1)) : null,
     );
     EventManager.ins.emit(EventType.TRAN_FLY_HEIGHT_CHANGE, 1);
-    this.playProGTween();
-  }
-
-  private get endTime(): number {
-    return Number(UserManager.ins.record.user_compoundEndTime) || 0;
-  }
-
-  private playProGTween(): void {
-    fillMakingBar(this.m_pro_make, DesignManager.ins.getCompoundTime(), this.endTime);
-    TimeEventManager.ins.addNotice(EventType.UPDATE_PANEL_TIME, this, this.updateBtn);
-    this.updateBtn();
-  }
-
-  private stopFill(): void {
-    Tween.kill(this.m_pro_make);
-  }
-
-  /** The countdown and the finish-now offers. */
-  updateBtn(): void {
-    showMakingCountdown(this, this.endTime);
-  }
-
-  onClickAddSpeed(): void {
-    if (!this.isMaking || !this._speedTaps.tap()) return;
-    SoundManager.ins.playSound("click.mp3");
-    DesignManager.ins.onClickAddCompoundSpeed();
-  }
-
-  private onProAdd(): void {
-    this.stopFill();
-    TimeEventManager.ins.removeNotice(EventType.UPDATE_PANEL_TIME, this, this.updateBtn);
-    if (this.isMaking) this.playProGTween();
-    else this.m_pro_make.value = 100;
-  }
-
-  onClickItemFinish(): void {
-    if (!this.isMaking) return;
-    finishWithInspiration(
-      this,
-      this.endTime,
-      () => DesignManager.ins.finishCompoundByItem(),
-      () => DesignManager.ins.finishCompoundByDiamond(),
-    );
-  }
-
-  watchAdFinsih(): void {
-    if (!this.isMaking) return;
-    // the manager finishes at once when no time is left, else through the video gate
-    DesignManager.ins.finishCompoundByVideo();
+    this.line.run();
   }
 
   /** The finish notice: the garment waits to be collected. */
   finishCompound(): void {
     EventManager.ins.emit(EventType.TRAN_FLY_HEIGHT_CHANGE, 1);
-    TimeEventManager.ins.removeNotice(EventType.UPDATE_PANEL_TIME, this, this.updateBtn);
-    this.stopFill();
+    this.line.halt();
     this.m_ctrl_chose.selectedIndex = 1;
     this.m_ctrl_isAccept.selectedIndex = IsAccept.FINISHED;
     this.m_btn_design.title = lang("lang_10");

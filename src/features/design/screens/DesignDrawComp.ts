@@ -1,22 +1,14 @@
 // The draw tab: pick an owned drawing, see what its garment costs, start the draw line, speed it
 // up or finish it now, and collect the garment. The twin of the compound tab on the draw line.
-import {
-  EventManager,
-  EventType,
-  LangManager,
-  OpManager,
-  SoundManager,
-  TimeEventManager,
-  UserManager,
-} from "../../../core";
+import { EventManager, EventType, LangManager, OpManager, SoundManager, UserManager } from "../../../core";
 import type { Bean_draw } from "../../../core";
-import { GuiEvent, Tween, type UiObject } from "../../../gui";
+import { GuiEvent, type UiObject } from "../../../gui";
 import { ItemData, EnumItemId, ItemManager } from "../../items";
 import { DesignManager } from "../DesignManager";
 import { designLinks } from "../designLinks";
 import { DesignItem } from "./DesignCells";
 import { BANNER_COMPOUND, BANNER_DRAW } from "./DesignCompoundComp";
-import { SpeedTaps, fillMakingBar, finishWithInspiration, showMakingCountdown } from "./makingLine";
+import { MakingLine } from "./makingLine";
 import { drawCellCount } from "./workshopRules";
 import { bannerHost, workshopServices } from "./workshopServices";
 import { UI_DesignDrawComp } from "../views/Design/DesignViews";
@@ -38,7 +30,18 @@ export class DesignDrawComp extends UI_DesignDrawComp {
   private _garment: ItemData | null = null;
   /** Whether the inventory covers the chosen drawing's costs, worked out again at every refresh. */
   private _enough = false;
-  private readonly _speedTaps = new SpeedTaps();
+  private readonly line = new MakingLine(this, {
+    spedNotice: EventType.CLICK_DRAW_ADD,
+    end: () => Number(UserManager.ins.record.user_drawEndTime) || 0,
+    fullMs: () => DesignManager.ins.getDrawTimeByQuality(Number(this._chosen?.bean?.quality ?? 0)),
+    speedUp: () => DesignManager.ins.onClickAddDrawSpeed(),
+    finishByItem: () => DesignManager.ins.finishDrawByItem(),
+    finishByDiamond: () => DesignManager.ins.finishDrawByDiamond(),
+    finishByVideo: () => DesignManager.ins.finishDrawByVideo(),
+  });
+  readonly onClickAddSpeed = this.line.speedTap;
+  readonly onClickItemFinish = this.line.finishByInspiration;
+  readonly watchAdFinish = this.line.finishByVideo;
   private _active = false;
   private _taps: [UiObject, () => void][] = [];
 
@@ -101,34 +104,27 @@ export class DesignDrawComp extends UI_DesignDrawComp {
     ev.addNotice(EventType.REMOVE_ITEM_SUCCESS, this, this.onItems);
     ev.addNotice(EventType.DRAW_CLOTH_START, this, this.onDraw);
     ev.addNotice(EventType.DRAW_CLOTH_FINISH, this, this.finishDraw);
-    ev.addNotice(EventType.CLICK_DRAW_ADD, this, this.onProAdd);
     this.m_list_items.on(GuiEvent.CLICK_ITEM, this, this.onClickCell);
     const taps: [UiObject, () => void][] = [
       [this.m_btn_design, this.onClickDesign],
-      [this.m_bg, this.onClickAddSpeed],
-      [this.m_pro_make, this.onClickAddSpeed],
-      [this.m_btn_adFin, this.watchAdFinish],
-      [this.m_btn_adFin1, this.watchAdFinish],
-      [this.m_btn_itemFin, this.onClickItemFinish],
       [this.m_btn_get, this.onClickGet],
       [this.result, this.onClickClear],
     ];
     for (const [o, fn] of taps) o.onClick(this, fn);
     this._taps = taps;
+    this.line.hookUp();
     this._enough = false;
     this.update();
     this.checkState();
   }
 
   override clearData(): void {
-    this._speedTaps.reset();
-    this.stopFill();
     const ev = EventManager.ins;
     ev.removeNotice(EventType.ADD_ITEM_SUCCESS, this, this.onItems);
     ev.removeNotice(EventType.REMOVE_ITEM_SUCCESS, this, this.onItems);
     ev.removeNotice(EventType.DRAW_CLOTH_START, this, this.onDraw);
     ev.removeNotice(EventType.DRAW_CLOTH_FINISH, this, this.finishDraw);
-    ev.removeNotice(EventType.CLICK_DRAW_ADD, this, this.onProAdd);
+    this.line.release();
     this.m_list_items.off(GuiEvent.CLICK_ITEM, this, this.onClickCell);
     for (const [o, fn] of this._taps) o.offClick(this, fn);
     this._taps = [];
@@ -281,7 +277,7 @@ export class DesignDrawComp extends UI_DesignDrawComp {
   }
 
   private clearChoose(): void {
-    TimeEventManager.ins.removeNotice(EventType.UPDATE_PANEL_TIME, this, this.updateBtn);
+    this.line.halt();
     this._costs = [];
     this.m_list_costItems.numItems = 0;
     this.takeDrawing(null);
@@ -328,60 +324,12 @@ export class DesignDrawComp extends UI_DesignDrawComp {
     this.result1.setData(this._chosen);
     this.result1.setName(DesignItem.nameOf(this._chosen));
     this.result1.setStar(null);
-    this.playProGTween();
-  }
-
-  private get endTime(): number {
-    return Number(UserManager.ins.record.user_drawEndTime) || 0;
-  }
-
-  private playProGTween(): void {
-    const q = Number(this._chosen?.bean?.quality ?? 0);
-    fillMakingBar(this.m_pro_make, DesignManager.ins.getDrawTimeByQuality(q), this.endTime);
-    TimeEventManager.ins.addNotice(EventType.UPDATE_PANEL_TIME, this, this.updateBtn);
-    this.updateBtn();
-  }
-
-  private stopFill(): void {
-    Tween.kill(this.m_pro_make);
-  }
-
-  updateBtn(): void {
-    showMakingCountdown(this, this.endTime);
-  }
-
-  onClickAddSpeed(): void {
-    if (!this.isMaking || !this._speedTaps.tap()) return;
-    SoundManager.ins.playSound("click.mp3");
-    DesignManager.ins.onClickAddDrawSpeed();
-  }
-
-  private onProAdd(): void {
-    this.stopFill();
-    TimeEventManager.ins.removeNotice(EventType.UPDATE_PANEL_TIME, this, this.updateBtn);
-    if (this.isMaking) this.playProGTween();
-    else this.m_pro_make.value = 100;
-  }
-
-  onClickItemFinish(): void {
-    if (!this.isMaking) return;
-    finishWithInspiration(
-      this,
-      this.endTime,
-      () => DesignManager.ins.finishDrawByItem(),
-      () => DesignManager.ins.finishDrawByDiamond(),
-    );
-  }
-
-  watchAdFinish(): void {
-    if (!this.isMaking) return;
-    DesignManager.ins.finishDrawByVideo();
+    this.line.run();
   }
 
   finishDraw(): void {
     this.isMaking = false;
-    TimeEventManager.ins.removeNotice(EventType.UPDATE_PANEL_TIME, this, this.updateBtn);
-    this.stopFill();
+    this.line.halt();
     this.m_ctrl_state.selectedIndex = DrawState.FINISHED;
     EventManager.ins.emit(EventType.TRAN_FLY_HEIGHT_CHANGE, 1);
     this.m_btn_design.title = lang("lang_10");

@@ -97,6 +97,22 @@ async function startCompound(a = 201, b = 202): Promise<void> {
   await h!.advance(1000);
 }
 
+/** Starts drawing 910009 on the draw tab, holding what it costs. */
+async function startDrawing(): Promise<void> {
+  holdDrawings([910009]);
+  for (const [id, n] of [
+    [202, 15],
+    [203, 5],
+    [211, 2],
+  ])
+    items().addItem(id, n);
+  panel().changeModel(1);
+  await h!.frames(1);
+  draw().onClickItem(draw().drawingList[0]);
+  draw().onClickDesign();
+  await h!.advance(1000);
+}
+
 describe("the material list", () => {
   it("has 15 cells, or rows of five with one cell to spare, and the street cell after the materials", () => {
     const table: [number, number][] = [
@@ -335,18 +351,7 @@ describe("making", () => {
     await openWorkshop();
     holdMaterials([201, 202], 2);
     await startCompound();
-    holdDrawings([910009]);
-    for (const [id, n] of [
-      [202, 15],
-      [203, 5],
-      [211, 2],
-    ])
-      items().addItem(id, n);
-    panel().changeModel(1);
-    await h!.frames(1);
-    draw().onClickItem(draw().drawingList[0]);
-    draw().onClickDesign();
-    await h!.advance(1000);
+    await startDrawing();
     expect([draw().isMaking, panel().m_needleAni.playing]).toEqual([true, true]);
     const sound = vi.spyOn(SoundManager.ins, "playSound");
     DesignManager.ins.finishCompound();
@@ -354,6 +359,34 @@ describe("making", () => {
     expect([comp().isMaking, panel().m_needleAni.playing]).toEqual([false, true]);
     expect(sound).toHaveBeenCalledWith("sewing");
   });
+
+  it.each([
+    ["compound", 0],
+    ["draw", 1],
+  ] as const)(
+    "on the %s tab, after leaving it and coming back, its own taps speed it up and finish it",
+    async (tab, i) => {
+      await openWorkshop();
+      items().addItem(3, 10000);
+      if (tab === "compound") {
+        holdMaterials([201, 202], 2);
+        await startCompound();
+      } else await startDrawing();
+      const line = tab === "compound" ? comp() : draw();
+      const user = UserManager.ins.record;
+      const end = () => (tab === "compound" ? user.user_compoundEndTime : user.user_drawEndTime);
+      panel().changeModel(1 - i);
+      await h!.frames(1);
+      panel().changeModel(i);
+      await h!.frames(1);
+      const end0 = end();
+      expect(await h!.tap(`DesignPanel/comp_${tab}/pro_make`)).toBe(true);
+      expect([line.isMaking, end0 - end()]).toEqual([true, 1000]);
+      expect(await h!.tap(`DesignPanel/comp_${tab}/btn_itemFin`)).toBe(true);
+      await h!.frames(2);
+      expect(line.isMaking).toBe(false);
+    },
+  );
 
   it("counts the close, raises the close trigger the next frame, and opens on the compound tab again", async () => {
     await openWorkshop();

@@ -2,9 +2,25 @@
 // progress bar filling towards the end time, the countdown with its finish-now offers, the paced
 // speed-up taps and the finish paid in inspiration, with diamonds for what is missing.
 import { screens } from "../../../core/seams/ScreenPort";
-import { LangManager, TimeManager, Utils } from "../../../core";
+import {
+  EventManager,
+  EventType,
+  LangManager,
+  SoundManager,
+  TimeEventManager,
+  TimeManager,
+  Utils,
+  type NoticeOf,
+} from "../../../core";
 import { Handler } from "../../../engine/Handler";
-import type { Controller, UiButton, UiProgressBar, UiText } from "../../../gui";
+import {
+  Tween,
+  type Controller,
+  type UiButton,
+  type UiObject,
+  type UiProgressBar,
+  type UiText,
+} from "../../../gui";
 import { ItemData, EnumItemId, ItemManager } from "../../items";
 import { DesignManager } from "../DesignManager";
 import { workshopServices } from "./workshopServices";
@@ -103,4 +119,113 @@ export function finishWithInspiration(
       rate: lang("lang_72"),
     },
   });
+}
+
+/** What a line's tab tells its making page: when its piece is due and how the manager speeds or finishes it. */
+export interface LineHooks {
+  /** What the manager sends when a speed-up took time off this line's piece. */
+  spedNotice: NoticeOf<"CLICK_COMPOUND_ADD"> | NoticeOf<"CLICK_DRAW_ADD">;
+  /** When the piece being made is due (0 when none is). */
+  end(): number;
+  /** How long the whole piece takes. */
+  fullMs(): number;
+  speedUp(): void;
+  finishByItem(): void;
+  finishByDiamond(): void;
+  finishByVideo(): void;
+}
+
+/** The making page of a line's tab, with the backdrop and the second video button it also taps. */
+export interface LineTab extends MakingPage {
+  readonly isMaking: boolean;
+  m_bg: UiObject;
+  m_btn_adFin1: UiButton;
+}
+
+/**
+ * A line's making page at work: the bar filling towards the end, the countdown, the paced speed-up
+ * taps and the finish-now offers, hooked up while its tab shows.
+ */
+export class MakingLine {
+  private readonly taps = new SpeedTaps();
+
+  constructor(
+    private readonly page: LineTab,
+    private readonly hooks: LineHooks,
+  ) {}
+
+  private pageTaps(): [UiObject, () => void][] {
+    const p = this.page;
+    return [
+      [p.m_bg, this.speedTap],
+      [p.m_pro_make, this.speedTap],
+      [p.m_btn_adFin, this.finishByVideo],
+      [p.m_btn_adFin1, this.finishByVideo],
+      [p.m_btn_itemFin, this.finishByInspiration],
+    ];
+  }
+
+  /** While the tab shows: the page's taps and the manager's speed-up notice. */
+  hookUp(): void {
+    EventManager.ins.addNotice(this.hooks.spedNotice, this, this.sped);
+    for (const [o, fn] of this.pageTaps()) o.onClick(this, fn);
+  }
+
+  /** The tab left: its taps and notices are let go, the bar and the countdown stop, the tap count starts over. */
+  release(): void {
+    EventManager.ins.removeNotice(this.hooks.spedNotice, this, this.sped);
+    for (const [o, fn] of this.pageTaps()) o.offClick(this, fn);
+    this.halt();
+    this.taps.reset();
+  }
+
+  get tapCount(): number {
+    return this.taps.count;
+  }
+
+  /** Fills the bar from the share already made and keeps the countdown going. */
+  run(): void {
+    fillMakingBar(this.page.m_pro_make, this.hooks.fullMs(), this.hooks.end());
+    TimeEventManager.ins.addNotice(EventType.UPDATE_PANEL_TIME, this, this.tick);
+    this.tick();
+  }
+
+  /** The countdown and the finish-now offers. */
+  private tick(): void {
+    showMakingCountdown(this.page, this.hooks.end());
+  }
+
+  /** Stops the bar and the countdown where they are. */
+  halt(): void {
+    Tween.kill(this.page.m_pro_make);
+    TimeEventManager.ins.removeNotice(EventType.UPDATE_PANEL_TIME, this, this.tick);
+  }
+
+  /** Time was taken off: the bar starts again from the new share, or stands full once nothing is making. */
+  private sped(): void {
+    this.halt();
+    if (this.page.isMaking) this.run();
+    else this.page.m_pro_make.value = 100;
+  }
+
+  readonly speedTap = (): void => {
+    if (!this.page.isMaking || !this.taps.tap()) return;
+    SoundManager.ins.playSound("click.mp3");
+    this.hooks.speedUp();
+  };
+
+  readonly finishByInspiration = (): void => {
+    if (!this.page.isMaking) return;
+    finishWithInspiration(
+      this.page,
+      this.hooks.end(),
+      () => this.hooks.finishByItem(),
+      () => this.hooks.finishByDiamond(),
+    );
+  };
+
+  readonly finishByVideo = (): void => {
+    // the manager finishes at once when no time is left, else through the video gate
+    if (this.page.isMaking) this.hooks.finishByVideo();
+  };
 }
