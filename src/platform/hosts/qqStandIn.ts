@@ -6,8 +6,7 @@
 // answered later on the game loop as its script says.
 import { Recorder } from "../../core/standins/Recorder";
 import { RealTime } from "../../engine/RealTime";
-import { HostStandIn } from "./HostStandIn";
-import type { StandInButton, WxClock } from "./wxStandIn";
+import { ChatHostStandIn, type WxClock } from "./chatHostStandIn";
 
 /** The global the partner library installs. */
 export const PARTNER_GLOBAL = "PartnerChannelSdk";
@@ -23,13 +22,6 @@ export interface QqStandInOptions {
   launchQuery?: Record<string, string>;
 }
 
-interface Interval {
-  id: number;
-  fn: () => void;
-  ms: number;
-  due: number;
-}
-
 /** What the partner SDK answers unless scripted: shares and payments done, a little later. */
 const PARTNER_DEFAULTS: Record<string, { answer?: unknown; afterMs?: number }> = {
   getPartnerUserInfo: { answer: { nickName: "伙伴玩家", openId: "partner-user" } },
@@ -38,37 +30,20 @@ const PARTNER_DEFAULTS: Record<string, { answer?: unknown; afterMs?: number }> =
   submitOrder: { answer: { code: 1 }, afterMs: 800 },
 };
 
-export class QqStandIn extends HostStandIn {
-  readonly buttons: { kind: string; button: StandInButton }[] = [];
-  private readonly showFns: Function[] = [];
-  private readonly hideFns: Function[] = [];
-  private intervals: Interval[] = [];
-  private nextInterval = 1;
-  private hostNow = 0;
-  readonly clock: WxClock;
+export class QqStandIn extends ChatHostStandIn {
   /** Where a paid order's notice goes, as a payment back end would send it (set by a test or the
    *  development page); without one the payment is only answered. */
   onOrderPaid: ((order: Record<string, unknown>) => Promise<void> | void) | undefined = undefined;
 
   constructor(opts: QqStandInOptions = {}) {
-    super("qq");
-    this.clock = opts.clock ?? "manual";
+    super("qq", opts.clock ?? "manual", ["createUserInfoButton"]);
     const g = this.global;
-    const rec = (what: string, ...args: unknown[]) => Recorder.record("host.qq." + what, ...args);
+    // A foreground listener also hears the launch query it was opened with.
     g.onShow = (fn: Function) => {
-      rec("onShow");
+      this.rec("onShow");
       this.showFns.push(fn);
       const launch = opts.launchQuery;
       if (launch) this.later(() => fn({ scene: 1044, query: { ...launch } }));
-    };
-    g.onHide = (fn: Function) => (rec("onHide"), this.hideFns.push(fn));
-    g.offShow = (fn: Function) => this.drop(this.showFns, fn);
-    g.offHide = (fn: Function) => this.drop(this.hideFns, fn);
-    g.createUserInfoButton = (o: any) => this.makeButton("createUserInfoButton", o);
-    g.setInterval = (fn: () => void, ms: number) => this.addInterval(fn, ms);
-    g.clearInterval = (id: number) => {
-      rec("clearInterval", id);
-      this.intervals = this.intervals.filter((i) => i.id !== id);
     };
     // The host loads a banner by itself once made.
     const makeBanner = g.createBannerAd;
@@ -89,38 +64,9 @@ export class QqStandIn extends HostStandIn {
       .map(([p, ...rest]) => [String(p).slice(8), ...rest]);
   }
 
-  /** The latest profile button the host made. */
-  get authButton(): StandInButton | undefined {
-    return [...this.buttons].reverse().find((b) => b.kind === "createUserInfoButton")?.button;
-  }
-
   /** The player opens the game (or comes back to it), from a share carrying `query`. */
   comeBack(query: Record<string, string> = {}): void {
     for (const fn of [...this.showFns]) fn({ scene: 1044, query });
-  }
-
-  goBackground(): void {
-    for (const fn of [...this.hideFns]) fn({});
-  }
-
-  /** Moves the host's own clock on a manual stand-in, firing its repeating timers as due. */
-  advance(ms: number): void {
-    const end = this.hostNow + ms;
-    for (;;) {
-      const next = this.intervals.reduce<Interval | undefined>(
-        (a, i) => (!a || i.due < a.due ? i : a),
-        undefined,
-      );
-      if (!next || next.due > end) break;
-      this.hostNow = next.due;
-      next.due += next.ms;
-      next.fn();
-    }
-    this.hostNow = end;
-  }
-
-  get runningIntervals(): number {
-    return this.intervals.length;
   }
 
   private partnerEntry(): object {
@@ -158,60 +104,5 @@ export class QqStandIn extends HostStandIn {
     // Real time: the game's engine timers may be paused while a share stands in for a video.
     if (out.afterMs) RealTime.after(out.afterMs, () => void run());
     else void run();
-  }
-
-  private drop(list: Function[], fn: Function): void {
-    const i = list.indexOf(fn);
-    if (i >= 0) list.splice(i, 1);
-  }
-
-  private addInterval(fn: () => void, ms: number): number {
-    const id = this.nextInterval++;
-    Recorder.record("host.qq.setInterval", ms);
-    const every = Math.max(1, Number(ms) || 1);
-    const entry: Interval = { id, fn, ms: every, due: this.hostNow + every };
-    this.intervals.push(entry);
-    if (this.clock === "page") {
-      const tick = () => {
-        if (!this.intervals.includes(entry)) return;
-        fn();
-        RealTime.after(every, tick);
-      };
-      RealTime.after(every, tick);
-    }
-    return id;
-  }
-
-  private makeButton(kind: string, opts: any): StandInButton {
-    Recorder.record("host.qq." + kind, opts);
-    const taps: ((res: unknown) => void)[] = [];
-    const button: StandInButton = {
-      style: { ...(opts?.style ?? {}) },
-      shown: false,
-      destroyed: false,
-      show: () => {
-        Recorder.record("host.qq." + kind + ".show");
-        button.shown = true;
-      },
-      hide: () => {
-        Recorder.record("host.qq." + kind + ".hide");
-        button.shown = false;
-      },
-      destroy: () => {
-        Recorder.record("host.qq." + kind + ".destroy");
-        button.shown = false;
-        button.destroyed = true;
-      },
-      onTap: (fn) => taps.push(fn),
-      offTap: (fn) => {
-        if (!fn) taps.length = 0;
-        else if (taps.includes(fn)) taps.splice(taps.indexOf(fn), 1);
-      },
-    };
-    (button as any).tap = (res: unknown) => {
-      for (const fn of [...taps]) fn(res);
-    };
-    this.buttons.push({ kind, button });
-    return button;
   }
 }
