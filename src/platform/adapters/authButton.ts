@@ -1,6 +1,7 @@
 // The chat hosts' profile-authorisation button: a transparent host button laid over a rectangle
 // of the 826 × 1468 design; a tap that brings the profile keeps it as the player's name and head.
-import { EventManager, EventType, Global } from "../../core";
+// A player who granted the profile before has it read at once instead.
+import { EventManager, EventType, Global, MDebug } from "../../core";
 
 const DESIGN_W = 826;
 const DESIGN_H = 1468;
@@ -52,5 +53,46 @@ export function showAuthButton(
       btn.hide?.();
       deliver(undefined);
     }
+  });
+}
+
+/** The player's profile: a button kept from before shows again (answering `true`); without the
+ *  permission the button is laid over `rect` and its tap is the answer; with it the profile is
+ *  read at once. `screen` is the window when the button is laid; `readFailed` is what a refused
+ *  read does with the answer. */
+export function askProfile(
+  owner: AuthButtonOwner,
+  sdk: any,
+  screen: () => { width: number; height: number },
+  rect: { x: number; y: number; w: number; h: number },
+  readFailed: (resolve: (v: undefined) => void) => void,
+): Promise<string | true | undefined> {
+  return new Promise((resolve) => {
+    if (owner.autnBtn) {
+      owner.autnBtn.show?.();
+      resolve(true);
+      return;
+    }
+    if (!sdk) return resolve(undefined);
+    sdk.getSetting({
+      success: (res: any) => {
+        if (!res?.authSetting?.["scope.userInfo"]) {
+          showAuthButton(owner, sdk, screen(), rect, resolve);
+          return;
+        }
+        sdk.getUserInfo({
+          success: (info: any) => {
+            const u = info?.userInfo ?? {};
+            owner.userName = u.nickName;
+            Global.ins.User_head = u.avatarUrl;
+            Global.ins.User_name = u.nickName;
+            EventManager.ins.emit(EventType.CREATE_NAME);
+            resolve(u.nickName);
+          },
+          fail: () => readFailed(resolve),
+        });
+      },
+      fail: (e: unknown) => MDebug.warn("获取授权设置失败:", e),
+    });
   });
 }

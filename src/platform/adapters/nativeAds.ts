@@ -1,8 +1,15 @@
 // What the OPPO and vivo adapters share of their native advertisements: the entries of a host's
 // reply, read defensively (a host answers what it answers), the picture a card shows, and the one
-// card screen they open and close.
+// card screen they open and close; and how both hosts leave the game.
 import { MDebug } from "../../core";
 import { screens } from "../../core/seams/ScreenPort";
+import type { HostAdObject } from "./videoPlay";
+
+/** A native advertisement object: the host counts the shows and clicks the game reports. */
+export interface NativeHostAd extends HostAdObject {
+  reportAdShow?(o: { adId: string }): void;
+  reportAdClick?(o: { adId: string }): void;
+}
 
 /** One advertisement of a native reply's `adList`. */
 export interface NativeAdEntry {
@@ -46,6 +53,8 @@ export function hasImage(entry: NativeAdEntry | undefined): entry is NativeAdEnt
 
 export interface CardOpening {
   entry: NativeAdEntry;
+  /** The host object the entry came from: the card reports its show there. */
+  reportTo: NativeHostAd | undefined;
   image: string;
   owner: unknown;
   onClose: Function;
@@ -54,8 +63,9 @@ export interface CardOpening {
   position?: number;
 }
 
-/** Opens the card screen, or refills the card it shows. */
+/** Opens the card screen, or refills the card it shows, reporting the entry shown. */
 export function openCard(c: CardOpening): void {
+  c.reportTo?.reportAdShow?.({ adId: c.entry.adId });
   screens.get().open("CommonOpNativePanel", {
     args: {
       image: c.image,
@@ -79,4 +89,14 @@ export function closeCard(): void {
 export function quietly(what: string, p: unknown): void {
   if (p && typeof (p as Promise<unknown>).then === "function")
     (p as Promise<unknown>).then(undefined, (e: unknown) => MDebug.warn(what + ":", e));
+}
+
+/** Leaves the game through the host; a host that cannot or will not only makes the game say so. */
+export function leaveGame(sdk: any): void {
+  const fail = () => screens.get().showBuoyancyTips("退出游戏失败");
+  if (!sdk?.exitApplication) {
+    fail();
+    return;
+  }
+  sdk.exitApplication({ fail });
 }

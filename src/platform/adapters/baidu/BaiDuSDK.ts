@@ -1,29 +1,12 @@
 // The Baidu mini-game adapter: one banner object for the whole run, owned by the screen that asked
 // last, and the rewarded video, which holds the music and the game's timers while it plays.
 // Interstitials show nothing on this host.
-import { BaseSDK, coreEnv, Global, MDebug, Server, SoundManager, type HostHandler } from "../../../core";
+import { BaseSDK, Global, MDebug, SoundManager, type HostHandler } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import { onReset } from "../../../engine/Slot";
 import { quietly } from "../nativeAds";
+import { engineTimers, judgeClose, LatestPlay, oneOutcome, type HostAdObject as HostAd } from "../videoPlay";
 import { BAIDU_SETTINGS } from "./baiduSettings";
-
-interface HostAd {
-  load?(): unknown;
-  show?(): unknown;
-  hide?(): unknown;
-  onLoad?(fn: Function): void;
-  offLoad?(fn?: Function): void;
-  onError?(fn: Function): void;
-  offError?(fn?: Function): void;
-  onClose?(fn: Function): void;
-  offClose?(fn?: Function): void;
-}
-
-/** The engine's own timers; a world without them (a bare test) simply carries on. */
-function engineTimers(run: "pause" | "resume"): void {
-  const f = coreEnv.frame as unknown as Partial<Record<"pause" | "resume", () => void>>;
-  f[run]?.();
-}
 
 export class BaiDuSDK extends BaseSDK {
   private static _inst: BaiDuSDK | null = null;
@@ -39,7 +22,7 @@ export class BaiDuSDK extends BaseSDK {
   curMenu: string | undefined = undefined;
   videoAd: HostAd | undefined = undefined;
   appSid = BAIDU_SETTINGS.appSid;
-  private _video: { load?: Function; close?: Function; error?: Function } = {};
+  private readonly _video = new LatestPlay();
 
   constructor() {
     super(Global.ins.cfg);
@@ -89,15 +72,11 @@ export class BaiDuSDK extends BaseSDK {
   override playVideo(thisObj: unknown, succ: HostHandler, fail: HostHandler): void {
     SoundManager.ins.PauseMusic();
     engineTimers("pause");
-    let settled = false;
-    const once = (fn: () => void) => {
-      if (settled) return;
-      settled = true;
+    const once = oneOutcome(() => {
       screens.get().hideLoading();
       SoundManager.ins.ResumeMusic();
       engineTimers("resume");
-      fn();
-    };
+    });
     const failed = (e?: unknown) =>
       once(() => {
         if (e) MDebug.warn("百度激励视频出错:", e);
@@ -114,32 +93,12 @@ export class BaiDuSDK extends BaseSDK {
       failed(e);
       return;
     }
-    const ad = this.videoAd!;
-    const prev = this._video;
-    if (prev.load) ad.offLoad?.(prev.load);
-    if (prev.close) ad.offClose?.(prev.close);
-    if (prev.error) ad.offError?.(prev.error);
-    const load = () => {
-      ad.offLoad?.(load);
-      quietly("百度激励视频展示失败", ad.show?.());
-    };
-    const close = (res: { isEnded?: boolean } | undefined) =>
-      once(() => {
-        const ended = !!res?.isEnded;
-        void Server.correctTime().then(() => {
-          if (ended) succ.call(thisObj);
-          else {
-            fail.call(thisObj);
-            screens.get().showBuoyancyTips("广告未看完，不满足领取条件");
-          }
-        });
-      });
-    const error = (e: unknown) => failed(e);
-    this._video = { load, close, error };
-    ad.onLoad?.(load);
-    ad.onClose?.(close);
-    ad.onError?.(error);
-    quietly("百度激励视频加载失败", ad.load?.());
+    this._video.start(
+      this.videoAd!,
+      (res) => once(() => judgeClose(res, thisObj, succ, fail, "广告未看完，不满足领取条件")),
+      (e) => failed(e),
+      "百度",
+    );
   }
 }
 onReset("BaiDuSDK", BaiDuSDK);

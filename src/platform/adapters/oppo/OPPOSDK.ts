@@ -3,27 +3,11 @@
 // a native icon fills list rows once the guide's setting 37 is done; the host's game portal serves
 // as cross-promotion from the platform version that has it. Every host answer arrives on the game
 // loop.
-import {
-  BaseSDK,
-  coreEnv,
-  Global,
-  hostPolicy,
-  MDebug,
-  SDKManager,
-  Server,
-  type HostHandler,
-} from "../../../core";
+import { BaseSDK, coreEnv, Global, hostPolicy, MDebug, SDKManager, type HostHandler } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import { onReset } from "../../../engine/Slot";
-import {
-  adEntries,
-  cardImage,
-  closeCard,
-  hasImage,
-  openCard,
-  quietly,
-  type NativeAdEntry,
-} from "../nativeAds";
+import * as native from "../nativeAds";
+import { judgeClose, LatestPlay, oneOutcome } from "../videoPlay";
 import { GAME_PORTAL_MIN_VERSION, OPPO_SETTINGS } from "./oppoSettings";
 
 const LIST_RELOAD_MS = 60_000;
@@ -32,26 +16,13 @@ const ICON_RELOAD_MS = 60_000;
 /** The guide setting after which the native icon is offered. */
 const ICON_GUIDE = 37;
 
-/** What the adapter uses of a host advertisement object. */
-interface HostAd {
-  load?(): unknown;
-  show?(): unknown;
-  destroy?(): unknown;
-  reportAdShow?(o: { adId: string }): void;
-  reportAdClick?(o: { adId: string }): void;
-  onLoad?(fn: Function): void;
-  offLoad?(fn?: Function): void;
-  onError?(fn: Function): void;
-  offError?(fn?: Function): void;
-  onClose?(fn: Function): void;
-  offClose?(fn?: Function): void;
-}
-
 /** A list row's view objects, as far as the icon needs them. */
 interface IconButton {
   onClick?(caller: unknown, fn: Function, args?: unknown[]): void;
   offClick?(caller: unknown, fn: Function): void;
 }
+
+type HostAd = native.NativeHostAd;
 
 export class OPPOSDK extends BaseSDK {
   private static _inst: OPPOSDK | null = null;
@@ -68,12 +39,12 @@ export class OPPOSDK extends BaseSDK {
   id_nativeIcon = OPPO_SETTINGS.id_nativeIcon;
 
   nativeAd: HostAd | undefined = undefined;
-  nativeAdList: NativeAdEntry[] = [];
+  nativeAdList: native.NativeAdEntry[] = [];
   isShowNative = false;
   curPosition = 0;
 
   interNativeAd: HostAd | undefined = undefined;
-  interNativeList: NativeAdEntry[] = [];
+  interNativeList: native.NativeAdEntry[] = [];
   isShowInter = false;
   interstitialAdThisObj: unknown = undefined;
   interstitialAdCloseFunc: HostHandler | undefined = undefined;
@@ -85,8 +56,8 @@ export class OPPOSDK extends BaseSDK {
 
   /** The banner list's reply listener of the latest load: one reply is handled once. */
   private _nativeReply: Function | undefined = undefined;
-  /** The listeners of the latest video request, taken off before the next one's go on. */
-  private _video: { load?: Function; close?: Function; error?: Function } = {};
+  /** The video object listens for the latest request only. */
+  private readonly _video = new LatestPlay();
 
   constructor() {
     super(Global.ins.cfg);
@@ -123,20 +94,20 @@ export class OPPOSDK extends BaseSDK {
     const reply = (res: unknown) => {
       ad.offLoad?.(reply);
       if (this._nativeReply === reply) this._nativeReply = undefined;
-      this.nativeAdList = adEntries(res);
+      this.nativeAdList = native.adEntries(res);
       const first = this.nativeAdList[0];
       if (this.isShowNative && first) this.openBanner(first);
     };
     this._nativeReply = reply;
     ad.onLoad?.(reply);
-    quietly("原生banner加载失败", ad.load?.());
+    native.quietly("原生banner加载失败", ad.load?.());
   }
 
-  private openBanner(entry: NativeAdEntry): void {
-    this.nativeAd?.reportAdShow?.({ adId: entry.adId });
-    openCard({
+  private openBanner(entry: native.NativeAdEntry): void {
+    native.openCard({
       entry,
-      image: cardImage(entry, true),
+      reportTo: this.nativeAd,
+      image: native.cardImage(entry, true),
       owner: this,
       onClose: this.closeNattiveAd,
       onClick: this.createNativeAd,
@@ -149,13 +120,13 @@ export class OPPOSDK extends BaseSDK {
     this.curPosition = position;
     this.isShowNative = true;
     const first = this.nativeAdList[0];
-    if (hasImage(first)) this.openBanner(first);
+    if (native.hasImage(first)) this.openBanner(first);
     else this.createNativeAd(position);
   }
 
   override hideNativeAd(): void {
     this.isShowNative = false;
-    closeCard();
+    native.closeCard();
   }
 
   /** The player closed the card: none is wanted until the next request, back at position 0. */
@@ -182,7 +153,7 @@ export class OPPOSDK extends BaseSDK {
   showInterNativeAd(): void {
     this.isShowInter = true;
     const first = this.interNativeList[0];
-    if (hasImage(first)) {
+    if (native.hasImage(first)) {
       this.openInter(first);
       return;
     }
@@ -191,7 +162,7 @@ export class OPPOSDK extends BaseSDK {
   }
 
   /** The facade's cooldown starts as the card opens. */
-  private openInter(entry: NativeAdEntry): void {
+  private openInter(entry: native.NativeAdEntry): void {
     const close = this.interstitialAdCloseFunc;
     const owner = this.interstitialAdThisObj;
     this.interstitialAdCloseFunc = undefined;
@@ -200,10 +171,10 @@ export class OPPOSDK extends BaseSDK {
     } catch (e) {
       MDebug.error("插屏关闭回调出错", e);
     }
-    this.interNativeAd?.reportAdShow?.({ adId: entry.adId });
-    openCard({
+    native.openCard({
       entry,
-      image: cardImage(entry),
+      reportTo: this.interNativeAd,
+      image: native.cardImage(entry),
       owner: this,
       onClose: this.closeInterNattiveAd,
       onClick: this.createInterNative,
@@ -237,13 +208,13 @@ export class OPPOSDK extends BaseSDK {
     const reply = (res: unknown) => {
       ad.offLoad?.(reply);
       if (ad !== this.interNativeAd) return;
-      this.interNativeList = adEntries(res);
+      this.interNativeList = native.adEntries(res);
       const first = this.interNativeList[0];
       if (this.isShowInter && first) this.openInter(first);
     };
     ad.offLoad?.();
     ad.onLoad?.(reply);
-    quietly("原生插屏加载失败", ad.load?.());
+    native.quietly("原生插屏加载失败", ad.load?.());
   }
 
   closeInterNattiveAd(): void {
@@ -260,13 +231,7 @@ export class OPPOSDK extends BaseSDK {
 
   /** One video, answered once and only for this request; the music plays on. */
   override playVideo(thisObj: unknown, succ: HostHandler, fail: HostHandler): void {
-    let settled = false;
-    const once = (fn: () => void) => {
-      if (settled) return;
-      settled = true;
-      screens.get().hideLoading();
-      fn();
-    };
+    const once = oneOutcome(() => screens.get().hideLoading());
     const failed = () =>
       once(() => {
         fail.call(thisObj);
@@ -283,35 +248,15 @@ export class OPPOSDK extends BaseSDK {
       failed();
       return;
     }
-    const ad = this.videoAd;
-    const prev = this._video;
-    if (prev.load) ad.offLoad?.(prev.load);
-    if (prev.close) ad.offClose?.(prev.close);
-    if (prev.error) ad.offError?.(prev.error);
-    const load = () => {
-      ad.offLoad?.(load);
-      quietly("激励视频展示失败", ad.show?.());
-    };
-    const close = (res: { isEnded?: boolean } | undefined) =>
-      once(() => {
-        const ended = !!res?.isEnded;
-        void Server.correctTime().then(() => {
-          if (ended) succ.call(thisObj);
-          else {
-            fail.call(thisObj);
-            screens.get().showBuoyancyTips("广告未看完，不满足领取条件");
-          }
-        });
-      });
-    const error = (e: unknown) => {
-      MDebug.warn("激励视频出错:", e);
-      failed();
-    };
-    this._video = { load, close, error };
-    ad.onLoad?.(load);
-    ad.onClose?.(close);
-    ad.onError?.(error);
-    quietly("激励视频加载失败", ad.load?.());
+    this._video.start(
+      this.videoAd,
+      (res) => once(() => judgeClose(res, thisObj, succ, fail, "广告未看完，不满足领取条件")),
+      (e) => {
+        MDebug.warn("激励视频出错:", e);
+        failed();
+      },
+      "",
+    );
   }
 
   // ---- native icon -------------------------------------------------------------------------
@@ -332,7 +277,7 @@ export class OPPOSDK extends BaseSDK {
     this.ad_nativeIcon = ad;
     ad.onLoad?.((res: unknown) => {
       if (ad !== this.ad_nativeIcon) return;
-      const first = adEntries(res)[0];
+      const first = native.adEntries(res)[0];
       const icon = !!first?.iconUrlList[0];
       const image = !!first?.imgUrlList[0];
       const facade = SDKManager.ins;
@@ -343,7 +288,7 @@ export class OPPOSDK extends BaseSDK {
       MDebug.warn("原生icon加载出错:" + e?.errCode + ":" + e?.errMsg);
       if (ad === this.ad_nativeIcon) this.resetIcon();
     });
-    quietly("原生icon加载失败", ad.load?.());
+    native.quietly("原生icon加载失败", ad.load?.());
   }
 
   private resetIcon(): void {
@@ -363,7 +308,7 @@ export class OPPOSDK extends BaseSDK {
     const facade = SDKManager.ins;
     if (!facade.nativeIconAdLoaded) return;
     const res = facade.nativeIconAdRes;
-    const first = adEntries(res)[0];
+    const first = native.adEntries(res)[0];
     if (!first) return;
     const loader = _icon as { url?: string } | null;
     if (loader) loader.url = (_isTack ? first.imgUrlList[0] : first.iconUrlList[0]) ?? "";
@@ -374,7 +319,7 @@ export class OPPOSDK extends BaseSDK {
   }
 
   onIconClick(res: unknown): void {
-    const first = adEntries(res)[0];
+    const first = native.adEntries(res)[0];
     if (first) this.ad_nativeIcon?.reportAdClick?.({ adId: first.adId });
   }
 
@@ -453,12 +398,7 @@ export class OPPOSDK extends BaseSDK {
   // ---- leaving -----------------------------------------------------------------------------
 
   override exitGame(): void {
-    const fail = () => screens.get().showBuoyancyTips("退出游戏失败");
-    if (!this.sdk?.exitApplication) {
-      fail();
-      return;
-    }
-    this.sdk.exitApplication({ fail });
+    native.leaveGame(this.sdk);
   }
 }
 onReset("OPPOSDK", OPPOSDK);

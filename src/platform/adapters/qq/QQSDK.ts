@@ -5,10 +5,7 @@
 // submission. Shares and payments need the partner channel SDK; a build without it fails them at
 // once instead of leaving the caller waiting.
 import {
-  BaseSDK,
   coreEnv,
-  EventManager,
-  EventType,
   Global,
   LocalStorage,
   MDebug,
@@ -18,7 +15,7 @@ import {
   type HostHandler,
 } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
-import { showAuthButton } from "../authButton";
+import * as chat from "../chatHost";
 import { getHost } from "../../../engine/Host";
 import { onReset } from "../../../engine/Slot";
 import { QQ_SETTINGS } from "./qqSettings";
@@ -33,29 +30,8 @@ const BANNER_REFRESH_MS = 30_000;
 const BANNER_GAP_MS = 2000;
 const BANNER_HIDE_MS = 500;
 
-/** The engine's own timer pauses; a world without them (a bare test) simply carries on. */
-function engineTimers(run: "pause" | "resume"): void {
-  const f = coreEnv.frame as unknown as Partial<Record<"pause" | "resume", () => void>>;
-  f[run]?.();
-}
-
 /** A value of the share query, percent-encoded so a name cannot add a field of its own. */
 const enc = (v: unknown) => encodeURIComponent(String(v ?? ""));
-
-interface HostAd {
-  show(): Promise<unknown> | void;
-  hide?(): void;
-  load?(): Promise<unknown> | void;
-  destroy?(): void;
-  style?: Record<string, number>;
-  onLoad?(fn: Function): void;
-  offLoad?(fn?: Function): void;
-  onError?(fn: Function): void;
-  offError?(fn?: Function): void;
-  onClose?(fn: Function): void;
-  offClose?(fn?: Function): void;
-  onResize?(fn: Function): void;
-}
 
 /** The partner channel as this adapter uses it; every answer comes through a callback. */
 export interface PartnerSdk {
@@ -68,7 +44,9 @@ export interface PartnerSdk {
 const codeOf = (res: unknown): unknown =>
   res !== null && typeof res === "object" ? (res as { code?: unknown }).code : undefined;
 
-export class QQSDK extends BaseSDK {
+type HostAd = chat.ChatHostAd;
+
+export class QQSDK extends chat.ChatHostSDK {
   private static _inst: QQSDK | null = null;
   static get inst(): QQSDK {
     return (this._inst ??= new QQSDK());
@@ -86,17 +64,7 @@ export class QQSDK extends BaseSDK {
   partnerEntry: { getPartnerSdk?(): PartnerSdk | undefined } | undefined = undefined;
   id_video = QQ_SETTINGS.videoUnit;
   id_insert = QQ_SETTINGS.interstitialUnit;
-  systemInfo: any = undefined;
-  banner: HostAd | undefined = undefined;
   longVideo: HostAd | undefined = undefined;
-  interstitialAd: HostAd | undefined = undefined;
-  isShow = false;
-  curMenu: string | undefined = undefined;
-  isShare = false;
-  thisObj: unknown = undefined;
-  succ: HostHandler | undefined = undefined;
-  fail: HostHandler | undefined = undefined;
-  autnBtn: any = undefined;
 
   constructor() {
     super(Global.ins.cfg);
@@ -122,82 +90,14 @@ export class QQSDK extends BaseSDK {
     }
   }
 
+  protected readonly hostName = "qq";
+
   private readSystemInfo(): any {
-    try {
-      return this.sdk?.getSystemInfoSync?.();
-    } catch (e) {
-      MDebug.warn("读取系统信息失败:", e);
-      return undefined;
-    }
+    return chat.readSystemInfo(this.sdk);
   }
 
-  private get windowWidth(): number {
-    return Number(this.systemInfo?.windowWidth) || 0;
-  }
-  private get windowHeight(): number {
-    return Number(this.systemInfo?.windowHeight) || 0;
-  }
-
-  // ---- the profile button ----------------------------------------------------------------
-
-  override authUserInfo(
-    x: number,
-    y: number,
-    width: number,
-    height: number,
-  ): Promise<string | true | undefined> {
-    return new Promise((resolve) => {
-      if (this.autnBtn) {
-        this.autnBtn.show?.();
-        resolve(true);
-        return;
-      }
-      if (!this.sdk) return resolve(undefined);
-      this.sdk.getSetting({
-        success: (res: any) => {
-          if (!res?.authSetting?.["scope.userInfo"]) {
-            // The outcome is told by the notice alone.
-            this.ShowAuthUserInfo(x, y, width, height, resolve);
-            return;
-          }
-          this.sdk.getUserInfo({
-            success: (info: any) => {
-              const u = info?.userInfo ?? {};
-              this.userName = u.nickName;
-              Global.ins.User_head = u.avatarUrl;
-              Global.ins.User_name = u.nickName;
-              EventManager.ins.emit(EventType.CREATE_NAME);
-              resolve(u.nickName);
-            },
-            fail: () => MDebug.warn("读取用户信息失败"),
-          });
-        },
-        fail: (e: unknown) => MDebug.warn("获取授权设置失败:", e),
-      });
-    });
-  }
-
-  ShowAuthUserInfo(
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    deliver: (v: string | undefined) => void = () => {},
-  ): void {
-    showAuthButton(
-      this,
-      this.sdk,
-      { width: this.windowWidth, height: this.windowHeight },
-      { x, y, w, h },
-      deliver,
-    );
-  }
-
-  override hideAuthBtn(): void {
-    this.autnBtn?.hide?.();
-  }
-  override showAuthBtn(): void {
-    this.autnBtn?.show?.();
+  protected profileReadFailed(): void {
+    MDebug.warn("读取用户信息失败");
   }
 
   // ---- the banner ------------------------------------------------------------------------
@@ -245,15 +145,7 @@ export class QQSDK extends BaseSDK {
   }
 
   private makeBanner(width: number): void {
-    const banner: HostAd = this.sdk.createBannerAd({
-      adUnitId: Global.ins.cfg.bannerID,
-      style: {
-        left: 0,
-        top: Number(this.systemInfo?.screenHeight) || this.windowHeight,
-        width,
-        height: 80,
-      },
-    });
+    const banner = chat.makeBottomBanner(this.sdk, this.systemInfo, width);
     this.banner = banner;
     banner.onError?.((err: unknown) => this.onError(banner, err));
     banner.onResize?.((size: any) => this.onResize(banner, size));
@@ -280,16 +172,6 @@ export class QQSDK extends BaseSDK {
     else this.hideLater();
   }
 
-  onResize(banner: HostAd, size: { width?: number; height?: number } | undefined): void {
-    if (banner !== this.banner || !size || !banner.style) return;
-    const w = Number(size.width) || 0;
-    const h = Number(size.height) || 0;
-    banner.style.left = (this.windowWidth - w) / 2;
-    const s = Global.ins.safeArea;
-    const bottom = s && s.top != null && s.bottom ? s.bottom : this.windowHeight;
-    banner.style.top = bottom - h;
-  }
-
   onError(banner: HostAd, err: unknown): void {
     if (banner === this.banner) this.banner = undefined;
     MDebug.warn("banner error:", err);
@@ -307,19 +189,14 @@ export class QQSDK extends BaseSDK {
     this.partner()?.advertisement?.("show", () => {});
     SoundManager.ins.PauseMusic();
     // One play ends with exactly one outcome, however the host reports it.
-    let settled = false;
-    const once = (fn: () => void) => {
-      if (settled) return;
-      settled = true;
-      fn();
-    };
+    const once = chat.oneOutcome();
     let ad = this.longVideo;
     const onClose = (res: any) => {
       ad?.offClose?.(onClose);
       once(() => {
         this.partner()?.advertisement?.("close", () => {});
         SoundManager.ins.ResumeMusic();
-        engineTimers("resume");
+        chat.engineTimers("resume");
         screens.get().hideLoading();
         void Server.correctTime().then(() => {
           if (res?.isEnded) succ.call(thisObj);
@@ -341,25 +218,18 @@ export class QQSDK extends BaseSDK {
           this.startShare(thisObj, succ, fail, "", "", true);
           return;
         }
-        engineTimers("resume");
+        chat.engineTimers("resume");
         SoundManager.ins.ResumeMusic();
         screens.get().showBuoyancyTips("暂无视频，请稍后再试");
         fail.call(thisObj);
       });
     };
     const show = (v: HostAd) => {
-      engineTimers("pause");
-      Promise.resolve(v.show()).catch(() =>
-        Promise.resolve(v.load?.())
-          .then(() => v.show())
-          .catch(onError),
-      );
+      chat.engineTimers("pause");
+      chat.showVideoOnce(v, onError);
     };
     if (ad) {
-      ad.offError?.();
-      ad.offClose?.();
-      ad.onError?.(onError);
-      ad.onClose?.(onClose);
+      chat.relisten(ad, onError, onClose);
       show(ad);
       return;
     }
@@ -413,7 +283,7 @@ export class QQSDK extends BaseSDK {
     const query = "inviter=" + enc(Server.openID) + "&nickName=" + enc(UserManager.ins.getUserName());
     const release = () => {
       if (!heldPause) return;
-      engineTimers("resume");
+      chat.engineTimers("resume");
       SoundManager.ins.ResumeMusic();
     };
     const failed = () => {
@@ -463,51 +333,6 @@ export class QQSDK extends BaseSDK {
     }));
   }
 
-  // ---- interstitials ---------------------------------------------------------------------
-
-  override createInterstitialAd(): void {
-    if (this.interstitialAd || !this.sdk) return;
-    const ad: HostAd = this.sdk.createInterstitialAd({ adUnitId: this.id_insert });
-    this.interstitialAd = ad;
-    const onLoad = () => {
-      ad.offLoad?.(onLoad);
-      ad.offError?.(onError);
-    };
-    const onError = (err: unknown) => {
-      ad.offLoad?.(onLoad);
-      ad.offError?.(onError);
-      if (this.interstitialAd === ad) this.interstitialAd = undefined;
-      MDebug.warn("创建qq插屏广告出错:", err);
-    };
-    ad.onLoad?.(onLoad);
-    ad.onError?.(onError);
-    void Promise.resolve(ad.load?.()).catch(() => {});
-  }
-
-  override playInterstitialAd(thisObj: unknown, onClose: HostHandler): void {
-    if (!this.sdk) return;
-    const existed = this.interstitialAd;
-    if (!existed) this.createInterstitialAd();
-    const ad = this.interstitialAd;
-    if (!ad) return;
-    const closed = () => {
-      ad.offClose?.(closed);
-      onClose.call(thisObj);
-      if (existed) void Promise.resolve(ad.load?.()).catch(() => {});
-    };
-    ad.onClose?.(closed);
-    const show = () => void Promise.resolve(ad.show()).catch((e) => MDebug.warn("插屏展示失败:", e));
-    if (existed) {
-      show();
-      return;
-    }
-    const shown = () => {
-      ad.offLoad?.(shown);
-      show();
-    };
-    ad.onLoad?.(shown);
-  }
-
   // ---- subscriptions ---------------------------------------------------------------------
 
   override subscribeAppMsg(tpType: string, thisObj?: unknown, succ?: HostHandler, fail?: HostHandler): void {
@@ -523,25 +348,11 @@ export class QQSDK extends BaseSDK {
     this.sdk.subscribeAppMsg({
       tmplIds: [tmpl],
       subscribe: true,
-      success: (res: any) => {
-        if (res?.[tmpl] === "accept") {
-          succ?.call(thisObj);
-          void Server.addToSub(kind);
-        } else fail?.call(thisObj);
-      },
-      fail: (e: unknown) => {
-        MDebug.warn("消息订阅失败：", e);
-        fail?.call(thisObj);
-      },
+      ...chat.subscribeAnswers(tmpl, kind, thisObj, succ, fail, "消息订阅失败："),
     });
   }
 
-  // ---- the text check, leaving, payment ----------------------------------------------------
-
-  /** The game server judges the text with the open platform's token it keeps. */
-  override msgCheck(text: string, handler: (ok: boolean) => void): void {
-    void Server.checkText(text).then(handler);
-  }
+  // ---- leaving, payment ----------------------------------------------------
 
   override exitGame(): void {
     this.sdk?.exitMiniProgram?.({

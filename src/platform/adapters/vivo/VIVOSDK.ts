@@ -2,28 +2,12 @@
 // draws itself when the host has delivered native advertisements; otherwise the host's banner and
 // a custom (template) advertisement over a dimming layer stand in. Rewarded videos pause the music
 // while they play. Every host answer arrives on the game loop.
-import {
-  BaseSDK,
-  coreEnv,
-  Global,
-  hostPolicy,
-  MDebug,
-  Server,
-  SoundManager,
-  type HostHandler,
-} from "../../../core";
+import { BaseSDK, coreEnv, Global, hostPolicy, MDebug, SoundManager, type HostHandler } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import { onReset } from "../../../engine/Slot";
 import { UiGraph, UiRoot } from "../../../gui";
-import {
-  adEntries,
-  cardImage,
-  closeCard,
-  hasImage,
-  openCard,
-  quietly,
-  type NativeAdEntry,
-} from "../nativeAds";
+import * as native from "../nativeAds";
+import { judgeClose, LatestPlay, oneOutcome } from "../videoPlay";
 import { VIVO_SETTINGS } from "./vivoSettings";
 
 const LIST_RELOAD_MS = 60_000;
@@ -34,20 +18,7 @@ const RAISED_BANNER = 300;
 /** The dimming layer behind a custom interstitial: above every screen. */
 const MASK = { width: 1500, height: 2500, color: "#000000", alpha: 0.4, order: 2000 };
 
-interface HostAd {
-  load?(): unknown;
-  show?(): unknown;
-  hide?(): unknown;
-  destroy?(): unknown;
-  reportAdShow?(o: { adId: string }): void;
-  reportAdClick?(o: { adId: string }): void;
-  onLoad?(fn: Function): void;
-  offLoad?(fn?: Function): void;
-  onError?(fn: Function): void;
-  offError?(fn?: Function): void;
-  onClose?(fn: Function): void;
-  offClose?(fn?: Function): void;
-}
+type HostAd = native.NativeHostAd;
 
 export class VIVOSDK extends BaseSDK {
   private static _inst: VIVOSDK | null = null;
@@ -66,13 +37,13 @@ export class VIVOSDK extends BaseSDK {
 
   banner: HostAd | undefined = undefined;
   ad_nativeBanner: HostAd | undefined = undefined;
-  nativeBannerList: NativeAdEntry[] = [];
+  nativeBannerList: native.NativeAdEntry[] = [];
   isShowNativeBanner = false;
   /** The position of the last banner request. */
   curPosition = 0;
 
   ad_nativeInter: HostAd | undefined = undefined;
-  nativeInterList: NativeAdEntry[] = [];
+  nativeInterList: native.NativeAdEntry[] = [];
   isShowNativeInter = false;
   m_mask: UiGraph | undefined = undefined;
   videoAd: HostAd | undefined = undefined;
@@ -80,7 +51,7 @@ export class VIVOSDK extends BaseSDK {
   /** The facade's close handler of the interstitial on screen, run when the host reports it closed. */
   private _interClose: { thisObj: unknown; fn: HostHandler } | undefined = undefined;
   private readonly _replies: { banner?: Function; inter?: Function } = {};
-  private _video: { load?: Function; close?: Function; error?: Function } = {};
+  private readonly _video = new LatestPlay();
   /** Native lists without a unit id, already logged. */
   private readonly _noUnit = new Set<string>();
 
@@ -121,17 +92,17 @@ export class VIVOSDK extends BaseSDK {
   }
 
   /** Loads a list; its one reply (the latest load's) goes to `take`. */
-  private loadList(kind: "banner" | "inter", ad: HostAd, take: (list: NativeAdEntry[]) => void): void {
+  private loadList(kind: "banner" | "inter", ad: HostAd, take: (list: native.NativeAdEntry[]) => void): void {
     const prev = this._replies[kind];
     if (prev) ad.offLoad?.(prev);
     const reply = (res: unknown) => {
       ad.offLoad?.(reply);
       if (this._replies[kind] === reply) this._replies[kind] = undefined;
-      take(adEntries(res));
+      take(native.adEntries(res));
     };
     this._replies[kind] = reply;
     ad.onLoad?.(reply);
-    quietly("vivo原生广告加载失败", ad.load?.());
+    native.quietly("vivo原生广告加载失败", ad.load?.());
   }
 
   // ---- banner cards and the host banner ----------------------------------------------------
@@ -152,11 +123,11 @@ export class VIVOSDK extends BaseSDK {
     });
   }
 
-  private openBanner(entry: NativeAdEntry): void {
-    this.ad_nativeBanner?.reportAdShow?.({ adId: entry.adId });
-    openCard({
+  private openBanner(entry: native.NativeAdEntry): void {
+    native.openCard({
       entry,
-      image: cardImage(entry),
+      reportTo: this.ad_nativeBanner,
+      image: native.cardImage(entry),
       owner: this,
       onClose: this.closeNativeBanner,
       onClick: this.createNativeBanner,
@@ -169,7 +140,7 @@ export class VIVOSDK extends BaseSDK {
     this.curPosition = position;
     this.isShowNativeBanner = true;
     const first = this.nativeBannerList[0];
-    if (hasImage(first)) this.openBanner(first);
+    if (native.hasImage(first)) this.openBanner(first);
     else this.showBanner(position);
   }
 
@@ -188,7 +159,7 @@ export class VIVOSDK extends BaseSDK {
     }
     this.banner = banner;
     banner.onLoad?.(() => {
-      if (banner === this.banner) quietly("vivo banner展示失败", banner.show?.());
+      if (banner === this.banner) native.quietly("vivo banner展示失败", banner.show?.());
     });
     banner.onError?.((e: unknown) => {
       MDebug.warn("vivo banner出错:", e);
@@ -213,7 +184,7 @@ export class VIVOSDK extends BaseSDK {
 
   hideNativeBanner(): void {
     this.isShowNativeBanner = false;
-    closeCard();
+    native.closeCard();
   }
 
   closeNativeBanner(): void {
@@ -248,15 +219,15 @@ export class VIVOSDK extends BaseSDK {
   showNativeInter(): void {
     this.isShowNativeInter = true;
     const first = this.nativeInterList[0];
-    if (hasImage(first)) this.openInter(first);
+    if (native.hasImage(first)) this.openInter(first);
     else this.showInsert();
   }
 
-  private openInter(entry: NativeAdEntry): void {
-    this.ad_nativeInter?.reportAdShow?.({ adId: entry.adId });
-    openCard({
+  private openInter(entry: native.NativeAdEntry): void {
+    native.openCard({
       entry,
-      image: cardImage(entry),
+      reportTo: this.ad_nativeInter,
+      image: native.cardImage(entry),
       owner: this,
       onClose: this.closeNativeInter,
       onClick: this.createNativeInter,
@@ -334,13 +305,7 @@ export class VIVOSDK extends BaseSDK {
    *  answers the failure handler too, so the caller never waits for nothing. */
   override playVideo(thisObj: unknown, succ: HostHandler, fail: HostHandler): void {
     SoundManager.ins.PauseMusic();
-    let settled = false;
-    const once = (fn: () => void) => {
-      if (settled) return;
-      settled = true;
-      screens.get().hideLoading();
-      fn();
-    };
+    const once = oneOutcome(() => screens.get().hideLoading());
     const failed = (e?: unknown) =>
       once(() => {
         if (e) MDebug.warn("vivo激励视频出错:", e);
@@ -358,44 +323,23 @@ export class VIVOSDK extends BaseSDK {
       failed(e);
       return;
     }
-    const ad = this.videoAd;
-    const prev = this._video;
-    if (prev.load) ad.offLoad?.(prev.load);
-    if (prev.close) ad.offClose?.(prev.close);
-    if (prev.error) ad.offError?.(prev.error);
-    const load = () => {
-      ad.offLoad?.(load);
-      quietly("vivo激励视频展示失败", ad.show?.());
-    };
-    const close = (res: { isEnded?: boolean } | undefined) =>
-      once(() => {
-        const ended = !!res?.isEnded;
-        void Server.correctTime().then(() => {
-          if (ended) succ.call(thisObj);
-          else {
-            fail.call(thisObj);
-            screens.get().showBuoyancyTips("vivo广告未看完，不满足领取条件");
-          }
-          SoundManager.ins.ResumeMusic();
-        });
-      });
-    const error = (e: unknown) => failed(e);
-    this._video = { load, close, error };
-    ad.onLoad?.(load);
-    ad.onClose?.(close);
-    ad.onError?.(error);
-    quietly("vivo激励视频加载失败", ad.load?.());
+    this._video.start(
+      this.videoAd,
+      (res) =>
+        once(() =>
+          judgeClose(res, thisObj, succ, fail, "vivo广告未看完，不满足领取条件", () =>
+            SoundManager.ins.ResumeMusic(),
+          ),
+        ),
+      (e) => failed(e),
+      "vivo",
+    );
   }
 
   // ---- leaving -----------------------------------------------------------------------------
 
   override exitGame(): void {
-    const fail = () => screens.get().showBuoyancyTips("退出游戏失败");
-    if (!this.sdk?.exitApplication) {
-      fail();
-      return;
-    }
-    this.sdk.exitApplication({ fail });
+    native.leaveGame(this.sdk);
   }
 }
 onReset("VIVOSDK", VIVOSDK);

@@ -3,11 +3,8 @@
 // rewarded video that falls back to a share, interstitials, shares, subscription messages and the
 // jump to another mini-game. Everything the host answers comes back on the game loop.
 import {
-  BaseSDK,
   BuildSettings,
   coreEnv,
-  EventManager,
-  EventType,
   Global,
   LocalStorage,
   MDebug,
@@ -17,7 +14,7 @@ import {
   type HostHandler,
 } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
-import { showAuthButton } from "../authButton";
+import * as chat from "../chatHost";
 import { onReset } from "../../../engine/Slot";
 import { WX_SETTINGS } from "./wxSettings";
 import { GameLoopManager } from "./GameLoopManager";
@@ -30,12 +27,6 @@ export const SHARE_MIN_AWAY_MS = 3000;
 /** Subscription messages need this client library or newer. */
 export const SUBSCRIBE_MIN_SDK = "2.4.4";
 const BANNER_REFRESH_MS = 30_000;
-
-/** The engine's own timer pauses; a world without them (a bare test) simply carries on. */
-function engineTimers(run: "pause" | "resume"): void {
-  const f = coreEnv.frame as unknown as Partial<Record<"pause" | "resume", () => void>>;
-  f[run]?.();
-}
 
 /** Compares two dotted version texts part by part as integers: 1, 0 or -1. */
 export function compareVersion(first: string, second: string): number {
@@ -58,23 +49,9 @@ function showAd(ad: HostAd): void {
   void Promise.resolve(ad.show()).catch((e) => MDebug.warn("广告展示失败:", e));
 }
 
-interface HostAd {
-  show(): Promise<unknown> | void;
-  hide?(): void;
-  load?(): Promise<unknown> | void;
-  destroy?(): void;
-  style?: Record<string, number>;
-  onLoad?(fn: Function): void;
-  offLoad?(fn?: Function): void;
-  onError?(fn: Function): void;
-  offError?(fn?: Function): void;
-  onClose?(fn: Function): void;
-  offClose?(fn?: Function): void;
-  onResize?(fn: Function): void;
-  onTap?(fn: Function): void;
-}
+type HostAd = chat.ChatHostAd;
 
-export class WXSDK extends BaseSDK {
+export class WXSDK extends chat.ChatHostSDK {
   private static _inst: WXSDK | null = null;
   static get inst(): WXSDK {
     return (this._inst ??= new WXSDK());
@@ -83,24 +60,14 @@ export class WXSDK extends BaseSDK {
     this._inst = null;
   }
 
-  systemInfo: any = undefined;
   shortVideo: HostAd | undefined = undefined;
   id_insert = WX_SETTINGS.interstitialUnit;
   id_customBanner100 = WX_SETTINGS.customBannerWide;
   id_customBanner80 = WX_SETTINGS.customBannerNarrow;
-  banner: HostAd | undefined = undefined;
   customerBanner: HostAd | undefined = undefined;
-  interstitialAd: HostAd | undefined = undefined;
-  isShow = false;
-  curMenu: string | undefined = undefined;
   ishowIngCustom = false;
   isloadCustom = false;
-  isShare = false;
   initShare = false;
-  thisObj: unknown = undefined;
-  succ: HostHandler | undefined = undefined;
-  fail: HostHandler | undefined = undefined;
-  autnBtn: any = undefined;
 
   constructor() {
     super(Global.ins.cfg);
@@ -112,88 +79,18 @@ export class WXSDK extends BaseSDK {
     this.createCustomerBanner();
   }
 
+  protected readonly hostName = "wx";
+
   getSystemInfoSync(): any {
-    try {
-      return this.sdk?.getSystemInfoSync?.();
-    } catch (e) {
-      MDebug.warn("读取系统信息失败:", e);
-      return undefined;
-    }
+    return chat.readSystemInfo(this.sdk);
   }
 
-  private get windowWidth(): number {
-    return Number(this.systemInfo?.windowWidth) || 0;
-  }
-  private get windowHeight(): number {
-    return Number(this.systemInfo?.windowHeight) || 0;
-  }
-  /** The safe-area bottom when the safe area is known, else the window's bottom edge. */
   private get bottomLine(): number {
-    const s = Global.ins.safeArea;
-    if (s && s.top != null && s.bottom) return s.bottom;
-    return this.windowHeight;
+    return chat.bottomLine(this.windowHeight);
   }
 
-  // ---- the profile button ----------------------------------------------------------------
-
-  override authUserInfo(
-    x: number,
-    y: number,
-    width: number,
-    height: number,
-  ): Promise<string | true | undefined> {
-    return new Promise((resolve) => {
-      if (this.autnBtn) {
-        this.autnBtn.show();
-        resolve(true);
-        return;
-      }
-      if (!this.sdk) return resolve(undefined);
-      this.sdk.getSetting({
-        success: (res: any) => {
-          if (!res?.authSetting?.["scope.userInfo"]) {
-            // The answer comes by the notice alone.
-            this.ShowAuthUserInfo(x, y, width, height, resolve);
-            return;
-          }
-          this.sdk.getUserInfo({
-            success: (info: any) => {
-              const u = info?.userInfo ?? {};
-              this.userName = u.nickName;
-              Global.ins.User_head = u.avatarUrl;
-              Global.ins.User_name = u.nickName;
-              EventManager.ins.emit(EventType.CREATE_NAME);
-              resolve(u.nickName);
-            },
-            fail: () => resolve(undefined),
-          });
-        },
-        fail: (e: unknown) => MDebug.warn("获取授权设置失败:", e),
-      });
-    });
-  }
-
-  ShowAuthUserInfo(
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    deliver: (v: string | undefined) => void = () => {},
-  ): void {
-    showAuthButton(
-      this,
-      this.sdk,
-      { width: this.windowWidth, height: this.windowHeight },
-      { x, y, w, h },
-      deliver,
-    );
-  }
-
-  override hideAuthBtn(): void {
-    this.autnBtn?.hide?.();
-  }
-  override showAuthBtn(): void {
-    this.autnBtn?.show?.();
+  protected profileReadFailed(resolve: (v: undefined) => void): void {
+    resolve(undefined);
   }
 
   // ---- the banner ------------------------------------------------------------------------
@@ -252,16 +149,11 @@ export class WXSDK extends BaseSDK {
 
   refreshBannerAd(): void {
     if (!this.sdk) return;
-    const ww = this.windowWidth;
-    const banner: HostAd = this.sdk.createBannerAd({
-      adUnitId: Global.ins.cfg.bannerID,
-      style: {
-        left: 0,
-        top: Number(this.systemInfo?.screenHeight) || this.windowHeight,
-        width: Math.max((ww * 2) / 3, 300),
-        height: 80,
-      },
-    });
+    const banner = chat.makeBottomBanner(
+      this.sdk,
+      this.systemInfo,
+      Math.max((this.windowWidth * 2) / 3, 300),
+    );
     this.banner = banner;
     banner.onLoad?.(() => this.onLoad(banner));
     banner.onResize?.((size: any) => this.onResize(banner, size));
@@ -272,14 +164,6 @@ export class WXSDK extends BaseSDK {
     if (banner !== this.banner) return;
     if (this.isShow && !this.ishowIngCustom) showAd(banner);
     else banner.hide?.();
-  }
-
-  onResize(banner: HostAd, size: { width?: number; height?: number } | undefined): void {
-    if (banner !== this.banner || !size || !banner.style) return;
-    const w = Number(size.width) || 0;
-    const h = Number(size.height) || 0;
-    banner.style.left = (this.windowWidth - w) / 2;
-    banner.style.top = this.bottomLine - h;
   }
 
   onError(banner: HostAd, err: unknown): void {
@@ -346,15 +230,6 @@ export class WXSDK extends BaseSDK {
     void Promise.resolve(ad.load?.()).catch(() => {});
   }
 
-  /** Shows the video; a refused show gets one reload and one more show. */
-  private showVideo(ad: HostAd, onError: (e: unknown) => void): void {
-    Promise.resolve(ad.show()).catch(() =>
-      Promise.resolve(ad.load?.())
-        .then(() => ad.show())
-        .catch(onError),
-    );
-  }
-
   override playVideo(
     thisObj: unknown,
     succ: HostHandler,
@@ -362,19 +237,14 @@ export class WXSDK extends BaseSDK {
     _source: number | string = 0,
   ): void {
     SoundManager.ins.PauseMusic();
-    engineTimers("pause");
+    chat.engineTimers("pause");
     MDebug.log("暂停计时器");
     // One play ends with exactly one outcome, however the host reports it.
-    let settled = false;
-    const once = (fn: () => void) => {
-      if (settled) return;
-      settled = true;
-      fn();
-    };
+    const once = chat.oneOutcome();
     const onClose = (res: any) => {
       ad?.offClose?.(onClose);
       once(() => {
-        engineTimers("resume");
+        chat.engineTimers("resume");
         SoundManager.ins.ResumeMusic();
         screens.get().hideLoading();
         void Server.correctTime().then(() => {
@@ -388,7 +258,7 @@ export class WXSDK extends BaseSDK {
       ad?.offClose?.(onClose);
       once(() => {
         MDebug.log("恢复计时器", e);
-        engineTimers("resume");
+        chat.engineTimers("resume");
         screens.get().hideLoading();
         this.shareInstead(thisObj, succ, fail);
       });
@@ -396,11 +266,8 @@ export class WXSDK extends BaseSDK {
     let ad = this.videoInstances[0] as HostAd | undefined;
     this.shortVideo = ad;
     if (ad) {
-      ad.offError?.();
-      ad.offClose?.();
-      ad.onError?.(onError);
-      ad.onClose?.(onClose);
-      this.showVideo(ad, onError);
+      chat.relisten(ad, onError, onClose);
+      chat.showVideoOnce(ad, onError);
       return;
     }
     ad = this.makeVideo();
@@ -412,7 +279,7 @@ export class WXSDK extends BaseSDK {
     const made = ad;
     const loaded = () => {
       made.offLoad?.(loaded);
-      this.showVideo(made, onError);
+      chat.showVideoOnce(made, onError);
     };
     made.onLoad?.(loaded);
     made.onError?.(onError);
@@ -441,7 +308,7 @@ export class WXSDK extends BaseSDK {
     this.thisObj = thisObj;
     this.succ = succ;
     this.fail = fail;
-    engineTimers("resume");
+    chat.engineTimers("resume");
     SoundManager.ins.ResumeMusic();
     screens.get().showBuoyancyTips("暂无视频，请稍后再试");
     if (failNow) fail?.call(thisObj);
@@ -457,7 +324,7 @@ export class WXSDK extends BaseSDK {
 
   /** The first return to the game after a share decides it: long enough away counts as shared. */
   private judgeShare(): void {
-    engineTimers("resume");
+    chat.engineTimers("resume");
     SoundManager.ins.ResumeMusic();
     if (!this.isShare) return;
     this.isShare = false;
@@ -483,53 +350,9 @@ export class WXSDK extends BaseSDK {
       title: g.shareTitle,
       imageUrl: g.shareImg,
       imageUrlId: g.shareImgID,
-      success: () => engineTimers("resume"),
-      fail: () => engineTimers("resume"),
+      success: () => chat.engineTimers("resume"),
+      fail: () => chat.engineTimers("resume"),
     }));
-  }
-
-  // ---- interstitials ---------------------------------------------------------------------
-
-  override createInterstitialAd(): void {
-    if (this.interstitialAd || !this.sdk) return;
-    const ad: HostAd = this.sdk.createInterstitialAd({ adUnitId: this.id_insert });
-    this.interstitialAd = ad;
-    const onLoad = () => {
-      ad.offLoad?.(onLoad);
-      ad.offError?.(onError);
-    };
-    const onError = (err: unknown) => {
-      ad.offLoad?.(onLoad);
-      ad.offError?.(onError);
-      if (this.interstitialAd === ad) this.interstitialAd = undefined;
-      MDebug.warn("创建wx插屏广告出错:", err);
-    };
-    ad.onLoad?.(onLoad);
-    ad.onError?.(onError);
-    void Promise.resolve(ad.load?.()).catch(() => {});
-  }
-
-  override playInterstitialAd(thisObj: unknown, onClose: HostHandler): void {
-    if (!this.sdk) return;
-    const existed = this.interstitialAd;
-    if (!existed) this.createInterstitialAd();
-    const ad = this.interstitialAd;
-    if (!ad) return;
-    const closed = () => {
-      ad.offClose?.(closed);
-      onClose.call(thisObj);
-      if (existed) void Promise.resolve(ad.load?.()).catch(() => {});
-    };
-    ad.onClose?.(closed);
-    if (existed) {
-      void Promise.resolve(ad.show()).catch((e) => MDebug.warn("插屏展示失败:", e));
-      return;
-    }
-    const shown = () => {
-      ad.offLoad?.(shown);
-      void Promise.resolve(ad.show()).catch((e) => MDebug.warn("插屏展示失败:", e));
-    };
-    ad.onLoad?.(shown);
   }
 
   // ---- subscriptions ---------------------------------------------------------------------
@@ -550,22 +373,8 @@ export class WXSDK extends BaseSDK {
     }
     this.sdk.requestSubscribeMessage({
       tmplIds: [tmpl],
-      success: (res: any) => {
-        if (res?.[tmpl] === "accept") {
-          succ?.call(thisObj);
-          void Server.addToSub(kind);
-        } else fail?.call(thisObj);
-      },
-      fail: (e: unknown) => {
-        MDebug.warn("订阅失败:", e);
-        fail?.call(thisObj);
-      },
+      ...chat.subscribeAnswers(tmpl, kind, thisObj, succ, fail, "订阅失败:"),
     });
-  }
-
-  /** The game server judges the text; the host's own check would need the token it keeps. */
-  override msgCheck(text: string, handler: (ok: boolean) => void): void {
-    void Server.checkText(text).then(handler);
   }
 
   // ---- the game-club button -------------------------------------------------------------
