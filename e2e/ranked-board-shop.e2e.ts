@@ -1,8 +1,8 @@
 // The ranked board and the match shop in the real game in chromium against the local server, by
 // tapping from the ranked entrance: the board of other players' uploads (one name carrying colour
 // mark-up, shown as written) with the player's own line; the shop of the current season, a piece
-// bought with ranked coins and shown sold out; in Chinese and in Thai. The screenshots are for
-// review by eye.
+// bought with ranked coins and shown sold out; a tester's strip of seasons with the shown one
+// ringed, the ring following a tap; in Chinese and in Thai. The screenshots are for review by eye.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RankedPageHooks } from "../src/testing/rankedHooks";
 import { artifact } from "./support/browser";
@@ -104,6 +104,27 @@ describe("the ranked board and shop", () => {
     await until("the reveal to close", async () => !(await g.showingAnywhere("CommonGetClothesPanel")));
     await wait(400);
     await shot("ranked-shop-sold-zh_CN.png");
+    await tap("PVPShopPanel/btn_close");
+    await until("the shop to close", async () => !(await g.showingAnywhere("PVPShopPanel")));
+    expect(g.errors).toEqual([]);
+  });
+
+  it("shows a tester the strip of seasons, the shown one ringed, the ring following a tap", async () => {
+    await g.page.evaluate(() => window.__ranked!.tester());
+    await tap("PVPEntrancePanel/comp_node/btn_shop");
+    await g.waitShowing("top", "PVPShopPanel");
+    await wait(1200);
+    const rim = (i: number) =>
+      g.page.evaluate((p) => {
+        const n = window.__game!.node(p);
+        return !!n && n.visible && n.alpha > 0;
+      }, `PVPShopPanel/list_storeType:${i}/graph_chose`);
+    expect([await rim(0), await rim(1)]).toEqual([true, false]);
+    await bothLanguages("ranked-shop-strip");
+    await tap("PVPShopPanel/list_storeType:1");
+    await until("the ring on the tapped season", async () => (await rim(1)) && !(await rim(0)));
+    await wait(600);
+    await shot("ranked-shop-strip-older-zh_CN.png");
     await tap("PVPShopPanel/btn_close");
     await until("the shop to close", async () => !(await g.showingAnywhere("PVPShopPanel")));
     expect(g.errors).toEqual([]);

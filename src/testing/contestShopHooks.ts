@@ -3,7 +3,7 @@
 // shop shows. A release build never has them.
 import { LangManager, TempData } from "../core";
 import type { BattleShopItemComp, BattleShopPanel } from "../features/battle/contest/screens/BattleShopPanel";
-import { goodOf } from "../features/battle/contest/screens/shopRules";
+import { goodOf } from "../features/battle/shared/shopGoods";
 import { ItemManager } from "../features/items/ItemManager";
 import { PanelManager } from "../ui/PanelManager";
 

@@ -1,7 +1,7 @@
 // Inspection calls of the browser test build for the ranked screens (`window.__ranked`): raise the
-// fame level that opens the mode, give diamonds, switch the language, read the match count and the
+// fame level that opens the mode, give diamonds, switch the language, make the player a tester, read the match count and the
 // search screen's and the fight's state. A release build never has them.
-import { EventManager, EventType, Global, LangManager } from "../core";
+import { EventManager, EventType, Global, LangManager, UserManager } from "../core";
 import { screens } from "../core/seams/ScreenPort";
 import { Packages, UiComponent, UiGraph, UiRoot } from "../gui";
 import type { PVPCommonRankIcon } from "../features/battle/ranked/PVPComponents";
@@ -25,6 +25,8 @@ export interface RankedPageHooks {
   /** Sets the matches left (as if the day's had been played). */
   setCount(n: number): void;
   language(code: string): void;
+  /** Makes the player a tester the server has confirmed, who sees the debug details. */
+  tester(): void;
   /** The address of a picture of the head folder ("zh_CN/3"). */
   headOf(name: string): string;
   state(): { season: boolean; pvpCount: number; adUseCount: number; matching: boolean };
@@ -84,6 +86,10 @@ export function installRankedHooks(target: { __ranked?: RankedPageHooks }): void
           attr: ["1", "4", "6"],
         });
       else RankManager.ins.clearMustMatchingRobot();
+    },
+    tester() {
+      UserManager.ins.record!.isDebugAccount = true;
+      UserManager.ins.testerConfirmed = true;
     },
     headOf: (name) => Global.ins.getHeadPathDir(name),
     state() {

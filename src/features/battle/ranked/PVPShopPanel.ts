@@ -2,35 +2,25 @@
 // ranked-match coins, the season's background and its outfit on the figure over the player's own
 // skin and face, the coin counter and the season clock. Debug accounts get a strip of the older
 // seasons to look at; everyone else only ever sees the current one.
-import {
-  EventManager,
-  EventType,
-  Global,
-  LangManager,
-  SoundManager,
-  TempData,
-  TimeEventManager,
-  TimeManager,
-  UserManager,
-} from "../../../core";
+import { EventManager, EventType, LangManager, TempData, TimeEventManager, TimeManager } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
-import { Handler } from "../../../engine/Handler";
-import { EnumItemId, ItemManager, SuitLookup, type ItemData } from "../../items";
+import { EnumItemId, ItemManager } from "../../items";
+import { suitNameOf, type BuyResult } from "../shared/shopGoods";
+import {
+  GoodsCell,
+  bgUrlOf,
+  click,
+  dressStill,
+  emptyScreen,
+  fillStrip,
+  fitSafeArea,
+  pvpDefaultBg,
+  showSeason,
+  type ShopKind,
+} from "../shared/shopScreen";
 import { seasonLook } from "./PVPEntrancePanel";
 import { RankManager } from "./RankManager";
-import {
-  buildShop,
-  buyRow,
-  emptyShop,
-  goodOf,
-  isClothing,
-  owns,
-  priceOf,
-  sellsOnce,
-  type BuyResult,
-  type ShopSeason,
-  type ShopState,
-} from "./pvpShopRules";
+import { buildShop, buyRow, emptyShop, type ShopSeason, type ShopState } from "./pvpShopRules";
 import type { Bean_rank_rankStore } from "./RankConfig";
 import {
   ShopPriceLook,
@@ -40,91 +30,21 @@ import {
 } from "./views/PVP/ShopViews";
 
 const lang = (key: string, params: unknown[] = []) => LangManager.ins.getLangByKey(key, params);
-const click = () => SoundManager.ins.playSound("click.mp3");
-const SKIN_SHEETS = new Set(["PI_FU", "LIAN_XING"]);
 
-/** The suit name of an outfit's first piece, or nothing when no suit holds it. */
-export function suitNameOf(outfit: readonly ItemData[] | undefined): string {
-  const first = (outfit ?? []).find((d) => !!d.bean?.sheet && !SKIN_SHEETS.has(String(d.bean.sheet)));
-  const suit = first ? SuitLookup.getSuitCfgByClothID(first.id) : undefined;
-  return suit?.name ? LangManager.ins.getCfgLangByKey(String(suit.name)) : "";
-}
+const MATCH_SHOP: ShopKind<Bean_rank_rankStore> = {
+  look: ShopPriceLook,
+  buy: buyRow,
+  short: (price) =>
+    screens
+      .get()
+      .showBuoyancyTips("lang_24", [LangManager.ins.getCfgLangByKey(String(price?.bean?.name ?? ""))]),
+};
 
 /** A season's background picture, or the ranked mode's default one. */
-export function seasonBgUrl(season: ShopSeason | undefined): string {
-  const res = season?.bg?.bgBean?.resources;
-  return res ? Global.ins.bgTextPathDir(String(res), ".jpg") : Global.ins.getPVPBgPathDir("bg1", ".jpg");
-}
+export const seasonBgUrl = (season: ShopSeason | undefined): string => bgUrlOf(season?.bg, pvpDefaultBg);
 
-/** One goods row: the goods' tile, and its price with the buy area or "已售罄". */
-export class PVPShopItem {
-  constructor(
-    readonly view: UI_PVPShopItemComp,
-    readonly onBought: (result: BuyResult) => void,
-  ) {}
-  row: Bean_rank_rankStore | undefined = undefined;
-
-  draw(row: Bean_rank_rankStore | undefined): void {
-    const v = this.view;
-    v.m_loader_itemTouch.offClick(this, this.onTapTile);
-    v.m_loader_buy.offClick(this, this.onTapBuy);
-    this.row = row;
-    const good = goodOf(row);
-    const price = priceOf(row);
-    const tile = v.m_comp_item;
-    tile.setData(good ?? null);
-    tile.setDetailTips(false);
-    tile.setName(good ? LangManager.ins.getCfgLangByKey(String(good.bean?.name ?? "")) : "");
-    if (good && sellsOnce(good)) {
-      tile.setNum();
-      tile.setStar(Number(good.bean?.quality) || 0);
-    } else {
-      tile.setStar();
-      tile.setNum(good ? String(good.num) : "");
-    }
-    if (!good || !price) return;
-    v.m_loader_itemTouch.onClick(this, this.onTapTile);
-    if (sellsOnce(good) && owns(good)) {
-      v.m_ctrl_showPrice.selectedIndex = ShopPriceLook.SOLD;
-      v.m_txt_tips.text = lang("lang_1119");
-      return;
-    }
-    v.m_ctrl_showPrice.selectedIndex = ShopPriceLook.PRICE;
-    v.m_loader_icon.url = price.url;
-    v.m_txt_price.text = String(price.num);
-    v.m_loader_buy.onClick(this, this.onTapBuy);
-  }
-
-  private onTapTile(): void {
-    const good = goodOf(this.row);
-    if (!good) return;
-    click();
-    if (isClothing(good))
-      screens.get().open("CommonClothesDetailPanel", { args: { item: good }, on: "overPopUp" });
-    else screens.get().open("CommonItemDetailPanel", { args: { item: good }, on: "overPopUp" });
-  }
-
-  onTapBuy(): void {
-    click();
-    const { result, good, price } = buyRow(this.row);
-    if (result === "short" && price)
-      screens
-        .get()
-        .showBuoyancyTips("lang_24", [LangManager.ins.getCfgLangByKey(String(price.bean?.name ?? ""))]);
-    else if (result === "bought" && good) {
-      if (isClothing(good)) screens.get().open("CommonGetClothesPanel", { args: { pieces: [good] } });
-      else screens.get().open("CommonRewardPanel", { args: { items: [good] }, on: "tip" });
-    }
-    this.draw(this.row);
-    this.onBought(result);
-  }
-
-  clear(): void {
-    this.view.m_loader_itemTouch.offClick(this, this.onTapTile);
-    this.view.m_loader_buy.offClick(this, this.onTapBuy);
-    this.row = undefined;
-  }
-}
+/** One goods row of the match shop. */
+export type PVPShopItem = GoodsCell<Bean_rank_rankStore>;
 
 export class PVPShopPanel extends UI_PVPShopPanel {
   state: ShopState = emptyShop();
@@ -169,20 +89,12 @@ export class PVPShopPanel extends UI_PVPShopPanel {
     );
     this.setTexts();
     this.drawTime();
-    const strip = this.m_list_storeType;
-    strip.visible = this.isDebug;
-    strip.numItems = this.isDebug ? this.state.seasons.length : 0;
+    fillStrip(this, this.state.seasons.length);
     this.updateStoreInfo(this.shownSeason);
   }
 
   override onResize(): void {
-    const g = Global.ins;
-    this.setSize(g.safeWidth, g.safeHeight);
-    this.setXY(g.safeX, g.safeY);
-  }
-
-  private get isDebug(): boolean {
-    return UserManager.ins.debugDetailsOn;
+    fitSafeArea(this);
   }
 
   private setTexts(): void {
@@ -227,20 +139,13 @@ export class PVPShopPanel extends UI_PVPShopPanel {
     this.shownSeason = season;
     const s = this.state.bySeason.get(season);
     this.goods = s?.rows ?? [];
-    this.m_list_shop.numItems = this.goods.length;
-    this.m_list_shop.scrollPane?.scrollTop();
-    this.m_loder_bg.url = seasonBgUrl(s);
-    const figure = this.m_comp_model;
-    figure.clearData();
-    figure.setData("play", s?.outfit ?? []);
-    this.m_txt_clothName.text = suitNameOf(s?.outfit);
-    if (this.m_list_storeType.numItems > 0) this.m_list_storeType.refreshVirtualList();
+    showSeason(this, this.goods.length, seasonBgUrl(s), s?.outfit ?? []);
   }
 
   private rowOf(view: UI_PVPShopItemComp): PVPShopItem {
     let r = this._rows.get(view);
     if (!r) {
-      r = new PVPShopItem(view, (result) => (this.lastBuy = result));
+      r = new GoodsCell(view, MATCH_SHOP, (result: BuyResult) => (this.lastBuy = result));
       this._rows.set(view, r);
     }
     return r;
@@ -265,10 +170,7 @@ export class PVPShopPanel extends UI_PVPShopPanel {
     cell.icon = seasonBgUrl(s);
     cell.m_txt_clothName.text = suitNameOf(s?.outfit);
     cell.m_graph_chose.visible = season === this.shownSeason;
-    // stilled once its skeleton is in: a pause asked for earlier would be lost
-    const figure = cell.m_comp_model;
-    figure.clearData();
-    figure.setData("play", s?.outfit ?? [], Handler.create(figure, figure.paused));
+    dressStill(cell.m_comp_model, s?.outfit ?? []);
     cell.offClick(this, this.onTapSeason);
     cell.onClick(this, this.onTapSeason, [season]);
   }
@@ -295,11 +197,8 @@ export class PVPShopPanel extends UI_PVPShopPanel {
   }
 
   override clearData(): void {
-    this.m_comp_model.clearData();
-    this.m_list_shop.numItems = 0;
-    this.m_list_storeType.numItems = 0;
+    emptyScreen(this);
     for (const r of this._rows.values()) r.clear();
-    this.m_comp_chip.clearData();
     this.goods = [];
     this.state = emptyShop();
     this.lastBuy = null;

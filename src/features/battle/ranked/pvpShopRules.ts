@@ -5,7 +5,16 @@
 // no item is left out (logged). A purchase checks ownership itself, at the tap: a piece owned
 // meanwhile is never sold again.
 import { MDebug } from "../../../core";
-import { EnumItemType, ItemManager, WardrobeManager, type ItemData } from "../../items";
+import type { ItemData } from "../../items";
+import {
+  buyRow as buyShopRow,
+  goodOf,
+  isBg,
+  isPiece,
+  priceOf,
+  wornSkin,
+  type Purchase,
+} from "../shared/shopGoods";
 import { RankConfig, type Bean_rank_rankStore } from "./RankConfig";
 
 /** Shop rows of this season are offered in every season. */
@@ -27,27 +36,6 @@ export interface ShopState {
 }
 
 export const emptyShop = (): ShopState => ({ seasons: [], bySeason: new Map() });
-
-const isPiece = (d: ItemData | undefined): boolean => !!d?.bean?.sheet;
-const isBg = (d: ItemData | undefined): boolean => Number(d?.bean?.type) === EnumItemType.BG;
-/** A piece or a background sells once. */
-export const sellsOnce = (d: ItemData | undefined): boolean => isPiece(d) || isBg(d);
-export const isClothing = isPiece;
-
-/** The goods a row sells: the first entry of its reward list. */
-export function goodOf(row: Bean_rank_rankStore | undefined): ItemData | undefined {
-  const list = Array.isArray(row?.reward) ? row!.reward : [];
-  return ItemManager.ins.parseStrArrToItemDataArr(list.slice(0, 1).map(String))[0];
-}
-
-/** The row's price as an entry. */
-export function priceOf(row: Bean_rank_rankStore | undefined): ItemData | undefined {
-  return row?.price ? ItemManager.ins.parseStrArrToItemDataArr([String(row.price)])[0] : undefined;
-}
-
-export function owns(d: ItemData | undefined): boolean {
-  return !!d && (Number(ItemManager.ins.getItemDataById(d.id)?.num) || 0) > 0;
-}
 
 /** The rows offered in every season, in table order. */
 export function everySeasonRows(): Bean_rank_rankStore[] {
@@ -79,7 +67,7 @@ function seasonOf(rows: Bean_rank_rankStore[], ownRows: boolean, skin: ItemData[
  *  current season first of all when it has none of its own. */
 export function buildShop(current: number): ShopState {
   const cfg = RankConfig.ins;
-  const skin = WardrobeManager.ins.getWearingSkinDataArr().filter((d): d is ItemData => !!d);
+  const skin = wornSkin();
   const state = emptyShop();
   const own = cfg
     .getStoreSeasonIdArr()
@@ -97,28 +85,6 @@ export function buildShop(current: number): ShopState {
   return state;
 }
 
-export type BuyResult = "bought" | "owned" | "short" | "bad";
-
-/** One purchase: refused for an owned piece or background and without the price in hand, else the
- *  price taken and the goods added. */
-export function buyRow(row: Bean_rank_rankStore | undefined): {
-  result: BuyResult;
-  good?: ItemData;
-  price?: ItemData;
-} {
-  const good = goodOf(row);
-  const price = priceOf(row);
-  if (!good || !price) {
-    MDebug.error("竞技商店商品配置错误:" + JSON.stringify(row ?? null));
-    return { result: "bad" };
-  }
-  if (sellsOnce(good) && owns(good)) {
-    MDebug.warn("已拥有的商品不能再次购买:" + good.id);
-    return { result: "owned", good, price };
-  }
-  const items = ItemManager.ins;
-  if (!items.isEnoughByData(price)) return { result: "short", good, price };
-  items.removeItem(price.id, price.num, "pvpShop");
-  items.addItem(good.id, good.num, "pvpShop");
-  return { result: "bought", good, price };
-}
+/** One purchase of a row for ranked-match coins (see buyShopRow). */
+export const buyRow = (row: Bean_rank_rankStore | undefined): Purchase =>
+  buyShopRow(row, "竞技商店", "pvpShop");

@@ -20,7 +20,7 @@ import { EnumItemId } from "../../items/ItemEnums";
 import { ItemManager } from "../../items/ItemManager";
 import { WardrobeManager } from "../../items/WardrobeManager";
 import type { PVPShopPanel } from "./PVPShopPanel";
-import { goodOf } from "./pvpShopRules";
+import { goodOf } from "../shared/shopGoods";
 import { RankConfig } from "./RankConfig";
 import { RankManager, rankDataOfTier } from "./RankManager";
 import { ShopPriceLook, type UI_PVPShopItemComp, type UI_PVPShopTypeItem } from "./views/PVP/ShopViews";

@@ -1,19 +1,22 @@
 // The contest shop and its suit chooser. The shop always opens on the newest store season; the
-// chooser sets the season the player picked and tells the shop to show it again. A cell is drawn
-// again after every purchase, and a purchase re-checks ownership itself (see shopRules).
-import {
-  EventManager,
-  EventType,
-  Global,
-  LangManager,
-  MDebug,
-  SoundManager,
-  TempData,
-  UserManager,
-} from "../../../../core";
+// chooser sets the season the player picked and tells the shop to show it again. Its cells and
+// purchases are the battle shops' shared ones (see shared/shopScreen), paid in charm.
+import { EventManager, EventType, Global, LangManager, MDebug, TempData } from "../../../../core";
 import { screens } from "../../../../core/seams/ScreenPort";
-import { Handler } from "../../../../engine/Handler";
-import { EnumItemId, ItemManager, SuitLookup, type CompModel, type ItemData } from "../../../items";
+import { EnumItemId, ItemManager } from "../../../items";
+import { suitNameOf, type BuyResult } from "../../shared/shopGoods";
+import {
+  GoodsCell,
+  bgUrlOf,
+  click,
+  dressStill,
+  emptyScreen,
+  fillStrip,
+  fitSafeArea,
+  pvpDefaultBg,
+  showSeason,
+  type ShopKind,
+} from "../../shared/shopScreen";
 import { BattleManager } from "../BattleManager";
 import { EvaluateConfig, type Bean_evaluate_store } from "../EvaluateConfig";
 import {
@@ -22,44 +25,18 @@ import {
   UI_BattleShopPanel,
   type ShopSeasonCell,
 } from "./BattleShopViews";
-import {
-  buildShopState,
-  buyRow,
-  goodOf,
-  newestSeason,
-  nextOpeningText,
-  owns,
-  priceOf,
-  sellsOnce,
-  type BuyResult,
-  type ShopState,
-} from "./shopRules";
+import { buildShopState, buyRow, newestSeason, nextOpeningText, type ShopState } from "./shopRules";
 
 /** Pages of a goods cell's price state. */
 export const PriceLook = Object.freeze({ PRICE: 0, SOLD: 1 });
 
 const lang = (key: string, params: unknown[] = []) => LangManager.ins.getLangByKey(key, params);
-const click = () => SoundManager.ins.playSound("click.mp3");
 
-/** The suit name of the season's first piece, or nothing when no suit holds it. */
-export function suitNameOf(pieces: ItemData[] | undefined): string {
-  const first = (pieces ?? []).find((d) => !!d.bean?.sheet && !isSkin(d));
-  const suit = first ? SuitLookup.getSuitCfgByClothID(first.id) : undefined;
-  return suit?.name ? LangManager.ins.getCfgLangByKey(String(suit.name)) : "";
-}
-
-const SKIN_SHEETS_SET = new Set(["PI_FU", "LIAN_XING"]);
-function isSkin(d: ItemData): boolean {
-  return SKIN_SHEETS_SET.has(String(d.bean?.sheet ?? ""));
-}
-
-/** A season's background picture; `fallback` when it has none. */
-function seasonBgUrl(state: ShopState, season: number, fallback: () => string): string {
-  const res = state.bgBySeason.get(season)?.bgBean?.resources;
-  return res ? Global.ins.bgTextPathDir(String(res), ".jpg") : fallback();
-}
-
-const pvpFallback = () => Global.ins.getPVPBgPathDir("bg1", ".jpg");
+const CONTEST_SHOP: ShopKind<Bean_evaluate_store> = {
+  look: PriceLook,
+  buy: buyRow,
+  short: () => screens.get().showBuoyancyTips("lang_1512"),
+};
 
 /** Draws a season's card (chooser or strip): background, still figure, suit name, tick. */
 export function drawSeasonCell(
@@ -68,77 +45,36 @@ export function drawSeasonCell(
   season: number,
   chosen: boolean,
 ): void {
-  cell.m_loader_bg.url = seasonBgUrl(state, season, pvpFallback);
+  cell.m_loader_bg.url = bgUrlOf(state.bgBySeason.get(season), pvpDefaultBg);
   const pieces = state.piecesBySeason.get(season) ?? [];
   cell.m_txt_name.text = suitNameOf(pieces);
   cell.m_ctrl_chose.selectedIndex = chosen ? 1 : 0;
-  // stilled once its skeleton is in: a pause asked for earlier would be lost
-  const figure = cell.m_comp_model;
-  figure.clearData();
-  figure.setData("play", pieces, Handler.create(figure, figure.paused));
+  dressStill(cell.m_comp_model, pieces);
 }
 
-/** One goods cell: the good's tile, its price or "已售罄". */
+/** One goods cell of the contest shop. */
 export class BattleShopItemComp extends UI_BattleShopItemComp {
-  row: Bean_evaluate_store | undefined = undefined;
+  private readonly cell = new GoodsCell(this, CONTEST_SHOP, (result) => this.onBought?.(result));
   /** Told after a purchase attempt (the shop redraws the cell and the tests read it). */
   onBought: ((result: BuyResult) => void) | null = null;
 
-  setRow(row: Bean_evaluate_store | undefined): void {
-    this.m_loader_itemTouch.offClick(this, this.onTapTile);
-    this.m_loader_buy.offClick(this, this.onTapBuy);
-    this.row = row;
-    const good = goodOf(row);
-    const price = priceOf(row);
-    const tile = this.m_comp_item;
-    tile.setData(good ?? null);
-    tile.setDetailTips(false);
-    tile.setName(good ? LangManager.ins.getCfgLangByKey(String(good.bean?.name ?? "item_" + good.id)) : "");
-    if (good && sellsOnce(good)) {
-      tile.setNum();
-      tile.setStar(Number(good.bean?.quality) || 1);
-    } else {
-      tile.setStar();
-      tile.setNum(good ? String(good.num) : "");
-    }
-    if (!good || !price) return;
-    this.m_loader_itemTouch.onClick(this, this.onTapTile);
-    if (sellsOnce(good) && owns(good)) {
-      this.m_ctrl_showPrice.selectedIndex = PriceLook.SOLD;
-      this.m_txt_tips.text = lang("lang_1119");
-      return;
-    }
-    this.m_ctrl_showPrice.selectedIndex = PriceLook.PRICE;
-    this.m_loader_icon.url = price.url;
-    this.m_txt_price.text = String(price.num);
-    this.m_loader_buy.onClick(this, this.onTapBuy);
+  get row(): Bean_evaluate_store | undefined {
+    return this.cell.row;
+  }
+  set row(row: Bean_evaluate_store | undefined) {
+    this.cell.row = row;
   }
 
-  private onTapTile(): void {
-    const good = goodOf(this.row);
-    if (!good) return;
-    click();
-    if (good.bean?.sheet) screens.get().open("CommonClothesDetailPanel", { args: { item: good } });
-    else screens.get().open("CommonItemDetailPanel", { args: { item: good } });
+  setRow(row: Bean_evaluate_store | undefined): void {
+    this.cell.draw(row);
   }
 
   onTapBuy(): void {
-    click();
-    const { result, good } = buyRow(this.row);
-    if (result === "short") screens.get().showBuoyancyTips("lang_1512");
-    else if (result === "bought" && good) {
-      if (good.bean?.sheet) screens.get().open("CommonGetClothesPanel", { args: { pieces: [good] } });
-      else screens.get().open("CommonRewardPanel", { args: { items: [good] }, on: "tip" });
-    }
-    if (result === "owned") MDebug.warn("已拥有的商品不能再次购买:" + good?.id);
-    this.setRow(this.row);
-    this.onBought?.(result);
+    this.cell.onTapBuy();
   }
 
   override clearData(): void {
-    this.m_loader_itemTouch.offClick(this, this.onTapTile);
-    this.m_loader_buy.offClick(this, this.onTapBuy);
-    this.row = undefined;
+    this.cell.clear();
   }
 }
 
@@ -187,9 +123,7 @@ export class BattleShopPanel extends UI_BattleShopPanel {
   }
 
   override onResize(): void {
-    const g = Global.ins;
-    this.setSize(g.safeWidth, g.safeHeight);
-    this.setXY(g.safeX, g.safeY);
+    fitSafeArea(this);
   }
 
   private setTexts(): void {
@@ -199,19 +133,13 @@ export class BattleShopPanel extends UI_BattleShopPanel {
     this.m_text_time.text = lang("lang_1566", [nextOpeningText(BattleManager.ins.nextFreshTime)]);
   }
 
-  private get isDebug(): boolean {
-    return UserManager.ins.debugDetailsOn;
-  }
-
   /** Shows the chosen season again: time line, strip, goods, background and figure. */
   private updateSeasonStore(): void {
     const temp = TempData.ins;
     if (temp.curSeasonId === undefined || temp.curSeasonId === null) temp.curSeasonId = newestSeason();
     this.setTexts();
-    const strip = this.m_list_storeType;
-    strip.visible = this.isDebug;
-    strip.numItems = this.isDebug ? this.state.seasons.length : 0;
-    if (strip.numItems > 0) strip.selectedIndex = 0;
+    fillStrip(this, this.state.seasons.length);
+    if (this.m_list_storeType.numItems > 0) this.m_list_storeType.selectedIndex = 0;
     this.updateStoreInfo(temp.curSeasonId);
   }
 
@@ -220,16 +148,10 @@ export class BattleShopPanel extends UI_BattleShopPanel {
     this.shownSeason = season;
     this.goods = EvaluateConfig.ins.getStoreBeanBySeasonId(season) ?? [];
     if (this.goods.length === 0) MDebug.warn("搭配大赛商店季没有商品:" + season);
-    this.m_list_shop.numItems = this.goods.length;
-    this.m_list_shop.scrollPane?.scrollTop();
-    this.m_loder_bg.url = seasonBgUrl(this.state, season, () =>
-      Global.ins.bgTextPathDir(String(BattleManager.ins.themeBean?.background || "bg1"), ".jpg"),
-    );
-    const pieces = this.state.piecesBySeason.get(season) ?? [];
-    const figure: CompModel = this.m_comp_model;
-    figure.clearData();
-    figure.setData("play", pieces);
-    this.m_txt_clothName.text = suitNameOf(pieces);
+    const themeBg = () =>
+      Global.ins.bgTextPathDir(String(BattleManager.ins.themeBean?.background || "bg1"), ".jpg");
+    const bg = bgUrlOf(this.state.bgBySeason.get(season), themeBg);
+    showSeason(this, this.goods.length, bg, this.state.piecesBySeason.get(season) ?? []);
   }
 
   private renderGood(i: number, cell: BattleShopItemComp): void {
@@ -270,10 +192,7 @@ export class BattleShopPanel extends UI_BattleShopPanel {
   }
 
   override clearData(): void {
-    this.m_comp_model.clearData();
-    this.m_list_shop.numItems = 0;
-    this.m_list_storeType.numItems = 0;
-    this.m_comp_chip.clearData();
+    emptyScreen(this);
     this.goods = [];
     this.state = { seasons: [], bgBySeason: new Map(), piecesBySeason: new Map() };
   }

@@ -17,7 +17,7 @@ import {
   type BattleShopItemComp,
   type BattleShopPanel,
 } from "./BattleShopPanel";
-import { goodOf, priceOf } from "./shopRules";
+import { goodOf, priceOf } from "../../shared/shopGoods";
 
 let h: GameHarness;
 beforeEach(async () => {

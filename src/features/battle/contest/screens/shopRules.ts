@@ -1,8 +1,8 @@
-// What the contest shop sells and how a purchase goes, apart from its screens: the store seasons
-// up to the newest, each season's background and pieces, and one purchase that checks ownership
-// itself, so a recycled cell drawn for another good can never charge for what the player has.
+// What the contest shop sells, apart from its screens: the store seasons up to the newest, each
+// season's background and pieces, a purchase for charm, and the date the next round opens.
 import { MDebug } from "../../../../core";
-import { EnumItemType, ItemManager, WardrobeManager, type ItemData } from "../../../items";
+import type { ItemData } from "../../../items";
+import { buyRow as buyShopRow, goodOf, isBg, isPiece, wornSkin, type Purchase } from "../../shared/shopGoods";
 import { EvaluateConfig, type Bean_evaluate_store } from "../EvaluateConfig";
 
 /** The shop's state for one opening: seasons newest first and what each dresses and shows. */
@@ -12,26 +12,6 @@ export interface ShopState {
   bgBySeason: Map<number, ItemData>;
   /** Season → its pieces in row order, then the skin and face the player wears. */
   piecesBySeason: Map<number, ItemData[]>;
-}
-
-const isPiece = (d: ItemData | undefined): boolean => !!d?.bean?.sheet;
-const isBg = (d: ItemData | undefined): boolean => Number(d?.bean?.type) === EnumItemType.BG;
-/** A piece or a background sells once. */
-export const sellsOnce = (d: ItemData | undefined): boolean => isPiece(d) || isBg(d);
-
-/** The first entry of a row's reward: the good it sells. */
-export function goodOf(row: Bean_evaluate_store | undefined): ItemData | undefined {
-  const list = Array.isArray(row?.reward) ? row!.reward : [];
-  return ItemManager.ins.parseStrArrToItemDataArr(list.slice(0, 1))[0];
-}
-
-/** The row's price as an entry. */
-export function priceOf(row: Bean_evaluate_store | undefined): ItemData | undefined {
-  return row?.price ? ItemManager.ins.parseStrArrToItemDataArr([String(row.price)])[0] : undefined;
-}
-
-export function owns(d: ItemData | undefined): boolean {
-  return !!d && (Number(ItemManager.ins.getItemDataById(d.id)?.num) || 0) > 0;
 }
 
 /** The newest store season of the table (0 when it names none). */
@@ -46,7 +26,7 @@ export function buildShopState(): ShopState {
     .getStoreSeasonIdArr()
     .filter((s) => s <= main)
     .sort((a, b) => b - a);
-  const skin = WardrobeManager.ins.getWearingSkinDataArr().filter((d): d is ItemData => !!d);
+  const skin = wornSkin();
   const bgBySeason = new Map<number, ItemData>();
   const piecesBySeason = new Map<number, ItemData[]>();
   for (const s of seasons) {
@@ -63,25 +43,9 @@ export function buildShopState(): ShopState {
   return { seasons, bgBySeason, piecesBySeason };
 }
 
-export type BuyResult = "bought" | "owned" | "short" | "bad";
-
-/** One purchase: refused for an owned piece or background, refused without enough of the price's
- *  item, else the price taken and the good added. */
-export function buyRow(row: Bean_evaluate_store | undefined): { result: BuyResult; good?: ItemData } {
-  const good = goodOf(row);
-  const price = priceOf(row);
-  if (!good || !price) {
-    MDebug.warn("搭配大赛商店商品配置错误:" + row?.id);
-    return { result: "bad" };
-  }
-  if (sellsOnce(good) && owns(good)) return { result: "owned", good };
-  const items = ItemManager.ins;
-  const held = Number(items.getItemDataById(price.id)?.num) || 0;
-  if (held <= 0 || !items.isEnoughByData(price)) return { result: "short", good };
-  items.removeItem(price.id, price.num, "battleShop");
-  items.addItem(good.id, good.num, "battleShop");
-  return { result: "bought", good };
-}
+/** One purchase of a row for charm (see buyShopRow). */
+export const buyRow = (row: Bean_evaluate_store | undefined): Purchase =>
+  buyShopRow(row, "搭配大赛商店", "battleShop");
 
 /**
  * The date the next contest round opens, as the time line shows it ("2026/3/9"): the start of the

@@ -1,51 +1,37 @@
-// Views of the match shop, laid out for 826 × 1468 inside the safe area: the season's background
-// behind the plum banner with the coin counter, the title and the season clock; the figure in the
-// season's outfit on the left over the suit name's ribbon (and, for debug accounts, the strip of
-// seasons under it); the goods board on the right, a tile with its price pill or the sold-out
-// pill per cell; the back button.
+// Views of the match shop on the battle shops' shared layout (see shared/shopViews): the plum
+// banner behind the coin counter, the title and the season clock; the suit name's plum ribbon; a
+// price pill under each price; no season chooser; and the entry of the debug accounts' season strip,
+// a plate with the season's background, a still figure, the suit name and the shown season's rim.
 import {
   child,
   component,
-  controller,
   graph,
   image,
   list,
   loader,
-  picture,
-  showOn,
   text,
   type ComponentDef,
-  type Controller,
   type PictureDef,
-  type UiButton,
   type UiGraph,
   type UiImage,
-  type UiList,
-  type UiLoader,
   type UiText,
 } from "../../../../../gui";
-import { MButton, MComponent } from "../../../../../ui/bases";
-import { MPanel } from "../../../../../ui/MPanel";
-import {
-  BTN_BLUE,
-  BTN_PINK,
-  DESIGN_H as H,
-  DESIGN_W as W,
-  FIT,
-  PIC,
-  TITLE_TEXT,
-  ink,
-} from "../../../../../ui/views/Common/kit";
+import { MButton } from "../../../../../ui/bases";
+import { DESIGN_W as W, ink } from "../../../../../ui/views/Common/kit";
 import { URL_CompModel } from "../../../../../ui/views/Common/CompModelViews";
-import { URL_CommonItemComp } from "../../../../../ui/views/Common/TileViews";
-import { URL_CurrencyItem, viewOf } from "../../../../../ui/views/Common/WidgetViews";
-import type { CommonItemComp } from "../../../../../ui/widgets/ItemTiles";
-import type { CurrencyItem } from "../../../../../ui/widgets/widgets";
+import { viewOf } from "../../../../../ui/views/Common/WidgetViews";
 import type { CompModel } from "../../../../items";
+import {
+  FIG_X,
+  GoodsCellView,
+  ShopScreenView,
+  goodsCellDef,
+  pictureIn,
+  shopScreenDef,
+} from "../../../shared/shopViews";
 import { pvpUrl } from "./PVPParts";
 
-const art = (id: string, name: string, w: number, h: number, s9?: [number, number, number, number]) =>
-  picture(id, name, `ui/PVP/${name}.png`, { width: w, height: h, ...(s9 ? { scale9: s9 } : {}) });
+const art = pictureIn("PVP");
 
 export const SHOP_PICTURES: PictureDef[] = [
   art("pstop", "shop_top", 826, 260),
@@ -74,44 +60,12 @@ export const URL_PVPShopTypeItem = pvpUrl("kkxn1ycofre");
 /** `ctrl_showPrice` pages. */
 export const ShopPriceLook = Object.freeze({ SOLD: 0, PRICE: 1 });
 
-const CELL = { w: 180, h: 272 } as const;
-const PRICE_Y = 208;
-
-const shopItem = component("heattl", "PVPShopItemComp", [CELL.w, CELL.h], {
-  controllers: [controller("ctrl_showPrice", ["0", "1"])],
-  children: [
-    image("img_cell", SPIC.cell, [0, 0, CELL.w, CELL.h], { touchable: false }),
-    child("comp_item", URL_CommonItemComp, [15, 10], { touchable: false }),
-    graph("loader_itemTouch", [15, 10, 150, 196], { fill: "#ffffff", alpha: 0 }),
-    image("graph_btn", SPIC.price, [10, PRICE_Y, 160, 56], {
-      touchable: false,
-      gears: showOn("ctrl_showPrice", "1"),
-    }),
-    loader("loader_icon", [20, PRICE_Y + 6, 44, 44], {
-      ...FIT,
-      touchable: false,
-      gears: showOn("ctrl_showPrice", "1"),
-    }),
-    text("txt_price", [66, PRICE_Y, 96, 52], {
-      ...ink(30, { bold: true, color: "#ffffff", stroke: 3, strokeColor: "#c25b84", singleLine: true }),
-      touchable: false,
-      gears: showOn("ctrl_showPrice", "1"),
-    }),
-    graph("loader_buy", [10, PRICE_Y, 160, 56], {
-      fill: "#ffffff",
-      alpha: 0,
-      gears: showOn("ctrl_showPrice", "1"),
-    }),
-    image("img_sold", SPIC.sold, [10, PRICE_Y, 160, 56], {
-      touchable: false,
-      gears: showOn("ctrl_showPrice", "0"),
-    }),
-    text("txt_tips", [14, PRICE_Y, 152, 52], {
-      ...ink(28, { bold: true, color: "#ffffff", stroke: 3, strokeColor: "#8a7a88", singleLine: true }),
-      touchable: false,
-      gears: showOn("ctrl_showPrice", "0"),
-    }),
-  ],
+const shopItem = goodsCellDef("heattl", "PVPShopItemComp", {
+  cell: SPIC.cell,
+  sold: SPIC.sold,
+  pricePill: SPIC.price,
+  pages: { price: "1", sold: "0" },
+  tileTouchable: false,
 });
 
 /** A season of the debug strip: its background as the button's icon, a still figure, the suit name. */
@@ -132,9 +86,9 @@ const typeItem = component("kkxn1ycofre", "PVPShopTypeItem", [TYPE.w, TYPE.h], {
       ...ink(24, { bold: true, color: "#5b3579", singleLine: true }),
       touchable: false,
     }),
+    // the shown season's rim: a line only, the plate shows through
     graph("graph_chose", [4, 4, TYPE.w - 8, TYPE.h - 12], {
-      fill: "#ffffff",
-      alpha: 0,
+      fill: "none",
       corner: 26,
       lineSize: 6,
       lineColor: "#f3a53c",
@@ -144,54 +98,29 @@ const typeItem = component("kkxn1ycofre", "PVPShopTypeItem", [TYPE.w, TYPE.h], {
   ],
 });
 
-const BOARD = { x: 396, y: 290, w: 420, h: 1030 } as const;
-const FIG_X = 200;
 const FIG_Y = 960;
 
-const shopPanel = component("heatt8", "PVPShopPanel", [W, H], {
-  children: [
-    loader("loder_bg", [0, 0, W, H], { fillMode: "scaleFree", touchable: false }),
-    image("img_top", SPIC.top, [0, 0, W, 260], { touchable: false }),
-    child("comp_chip", URL_CurrencyItem, [24, 26]),
-    image("img_title", PIC.title, [(W - 460) / 2, 96, 460, 96], { touchable: false }),
-    text("txt_title", [(W - 440) / 2, 100, 440, 84], { ...TITLE_TEXT, fontSize: 44, touchable: false }),
-    text("text_time", [40, 196, W - 80, 44], {
-      ...ink(28, { bold: true, color: "#ffffff", stroke: 3, strokeColor: "#5b3579", singleLine: true }),
-      touchable: false,
-    }),
-    child("comp_model", URL_CompModel, [FIG_X, FIG_Y], {
-      pivot: [0.5, 1],
-      anchor: true,
-      scale: [0.7, 0.7],
-      touchable: false,
-    }),
-    image("img_ribbon", SPIC.ribbon, [FIG_X - 190, FIG_Y + 6, 380, 76], { touchable: false }),
-    text("txt_clothName", [FIG_X - 160, FIG_Y + 10, 320, 60], {
-      ...ink(32, { bold: true, color: "#5b3579", singleLine: true }),
-      touchable: false,
-    }),
-    list("list_storeType", [10, FIG_Y + 96, 380, TYPE.h + 4], {
-      listLayout: "row",
-      columnGap: 10,
-      defaultItem: URL_PVPShopTypeItem,
-      selectionMode: "none",
-      virtual: true,
-      scroll: { direction: "horizontal", scrollBarDisplay: "hidden" },
-    }),
-    image("img_board", SPIC.board, [BOARD.x, BOARD.y, BOARD.w, BOARD.h], { touchable: false }),
-    list("list_shop", [BOARD.x + 20, BOARD.y + 24, BOARD.w - 40, BOARD.h - 48], {
-      listLayout: "flowH",
-      columnCount: 2,
-      columnGap: 20,
-      lineGap: 14,
-      defaultItem: URL_PVPShopItemComp,
-      selectionMode: "none",
-      scroll: { direction: "vertical", scrollBarDisplay: "hidden" },
-    }),
-    // the package's season chooser: the match shop has no season-change screen, so it stays hidden
-    child("btn_shopType", BTN_PINK, [W - 264, 26], { visible: false }),
-    child("btn_close", BTN_BLUE, [24, H - 126]),
-  ],
+const shopPanel = shopScreenDef("heatt8", "PVPShopPanel", {
+  banner: image("img_top", SPIC.top, [0, 0, W, 260], { touchable: false }),
+  titleY: 96,
+  figY: FIG_Y,
+  ribbon: image("img_ribbon", SPIC.ribbon, [FIG_X - 190, FIG_Y + 6, 380, 76], { touchable: false }),
+  clothName: text("txt_clothName", [FIG_X - 160, FIG_Y + 10, 320, 60], {
+    ...ink(32, { bold: true, color: "#5b3579", singleLine: true }),
+    touchable: false,
+  }),
+  strip: list("list_storeType", [10, FIG_Y + 96, 380, TYPE.h + 4], {
+    listLayout: "row",
+    columnGap: 10,
+    defaultItem: URL_PVPShopTypeItem,
+    selectionMode: "none",
+    virtual: true,
+    scroll: { direction: "horizontal", scrollBarDisplay: "hidden" },
+  }),
+  board: SPIC.board,
+  goodsCell: URL_PVPShopItemComp,
+  // the package's season chooser: the match shop has no season-change screen, so it stays hidden
+  chooser: false,
 });
 
 const SHOP_PART_DEFS: ComponentDef[] = [shopItem, typeItem];
@@ -199,25 +128,9 @@ export const SHOP_VIEWS: ComponentDef[] = [shopPanel, ...SHOP_PART_DEFS];
 
 // --- view classes -------------------------------------------------------------------------------
 
-export class UI_PVPShopItemComp extends viewOf(MComponent, [
-  "ctrl_showPrice",
-  "comp_item",
-  "graph_btn",
-  "loader_icon",
-  "txt_price",
-  "txt_tips",
-  "loader_itemTouch",
-  "loader_buy",
-]) {
+export class UI_PVPShopItemComp extends viewOf(GoodsCellView, ["graph_btn"]) {
   static readonly URL = URL_PVPShopItemComp;
-  m_ctrl_showPrice!: Controller;
-  m_comp_item!: CommonItemComp;
   m_graph_btn!: UiImage;
-  m_loader_icon!: UiLoader;
-  m_txt_price!: UiText;
-  m_txt_tips!: UiText;
-  m_loader_itemTouch!: UiGraph;
-  m_loader_buy!: UiGraph;
 }
 
 export class UI_PVPShopTypeItem extends viewOf(MButton, ["comp_model", "txt_clothName", "graph_chose"]) {
@@ -229,27 +142,6 @@ export class UI_PVPShopTypeItem extends viewOf(MButton, ["comp_model", "txt_clot
   seasonId = 0;
 }
 
-export abstract class UI_PVPShopPanel extends viewOf(MPanel, [
-  "loder_bg",
-  "comp_model",
-  "list_shop",
-  "txt_title",
-  "text_time",
-  "comp_chip",
-  "list_storeType",
-  "btn_close",
-  "btn_shopType",
-  "txt_clothName",
-]) {
+export abstract class UI_PVPShopPanel extends ShopScreenView {
   static readonly URL = URL_PVPShopPanel;
-  m_loder_bg!: UiLoader;
-  m_comp_model!: CompModel;
-  m_list_shop!: UiList;
-  m_txt_title!: UiText;
-  m_text_time!: UiText;
-  m_comp_chip!: CurrencyItem;
-  m_list_storeType!: UiList;
-  m_btn_close!: UiButton;
-  m_btn_shopType!: UiButton;
-  m_txt_clothName!: UiText;
 }
