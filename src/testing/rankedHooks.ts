@@ -1,6 +1,6 @@
 // Inspection calls of the browser test build for the ranked screens (`window.__ranked`): raise the
-// fame level that opens the mode, give diamonds, switch the language, make the player a tester, read the match count and the
-// search screen's and the fight's state. A release build never has them.
+// fame level that opens the mode, give diamonds, switch the language, make the player a tester, read
+// the match count and the search screen's and the fight's state. A release build never has them.
 import { EventManager, EventType, Global, LangManager, UserManager } from "../core";
 import { screens } from "../core/seams/ScreenPort";
 import { Packages, UiComponent, UiGraph, UiRoot } from "../gui";
