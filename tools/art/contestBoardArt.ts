@@ -5,26 +5,12 @@
  * button, and the final-score plate with its rays. Deterministic: geometry only.
  */
 import { UI, css, hex, shade, tint, type RGB } from "./lib/color";
-import { createCanvas, heart, roundRect, star, type Canvas, type Ctx } from "./lib/draw";
+import { heart, roundRect, star } from "./lib/draw";
+import { canvas, type Make } from "./lib/kit";
+import { dropShadow, plates } from "./lib/plates";
 
-type Make = () => Canvas;
-
-function canvas(w: number, h: number, draw: (ctx: Ctx) => void): Make {
-  return () => {
-    const cv = createCanvas(w, h);
-    draw(cv.getContext("2d"));
-    return cv;
-  };
-}
-
-function shadow(ctx: Ctx, fn: () => void, blur = 10): void {
-  ctx.save();
-  ctx.shadowColor = "rgba(80,40,70,0.32)";
-  ctx.shadowBlur = blur;
-  ctx.shadowOffsetY = 4;
-  fn();
-  ctx.restore();
-}
+const shadow = dropShadow("rgba(80,40,70,0.32)", 10);
+const { plate } = plates(shadow);
 
 const PLUM = hex("#5b3579");
 const GOLD = hex("#f3b63c");
@@ -74,28 +60,6 @@ const versus = canvas(140, 140, (ctx) => {
   ctx.fillStyle = "#ffffff";
   ctx.fillText("VS", 70, 74);
 });
-
-/** A rounded plate with a soft fill, a rim and a white inner line. */
-function plate(w: number, h: number, top: RGB, bottom: RGB, rim: RGB, r: number, alpha = 1): Make {
-  return canvas(w, h, (ctx) => {
-    shadow(ctx, () => {
-      roundRect(ctx, 6, 6, w - 12, h - 14, r);
-      const g = ctx.createLinearGradient(0, 6, 0, h - 8);
-      g.addColorStop(0, css(top, alpha));
-      g.addColorStop(1, css(bottom, alpha));
-      ctx.fillStyle = g;
-      ctx.fill();
-    });
-    roundRect(ctx, 6, 6, w - 12, h - 14, r);
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = css(rim);
-    ctx.stroke();
-    roundRect(ctx, 14, 14, w - 28, h - 30, Math.max(4, r - 8));
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = "rgba(255,255,255,0.8)";
-    ctx.stroke();
-  });
-}
 
 /** A medal: a ribbon and a disc with a star. */
 function medal(c: RGB, n: number): Make {

@@ -7,76 +7,19 @@
  * shop's top banner. Deterministic: geometry and a seeded scatter only.
  */
 import { UI, css, hex, mix, shade, tint, type RGB } from "./lib/color";
-import { createCanvas, heart, roundRect, star, type Canvas, type Ctx } from "./lib/draw";
+import { heart, roundRect, star } from "./lib/draw";
+import { canvas, type Make } from "./lib/kit";
+import { dropShadow, plates } from "./lib/plates";
 import { Rng } from "./lib/rng";
 
-type Make = () => Canvas;
-
-function canvas(w: number, h: number, draw: (ctx: Ctx) => void): Make {
-  return () => {
-    const cv = createCanvas(w, h);
-    draw(cv.getContext("2d"));
-    return cv;
-  };
-}
-
-function shadow(ctx: Ctx, fn: () => void): void {
-  ctx.save();
-  ctx.shadowColor = "rgba(50,30,70,0.35)";
-  ctx.shadowBlur = 12;
-  ctx.shadowOffsetY = 4;
-  fn();
-  ctx.restore();
-}
+const shadow = dropShadow("rgba(50,30,70,0.35)", 12);
+const { plate, pill, ribbon } = plates(shadow);
 
 const PLUM = hex("#5b3579");
 const NIGHT = hex("#2e1f4f");
 const TEAL = hex("#4fb6c9");
 const SILVER = hex("#c4cbd8");
 const BRONZE = hex("#d99a6c");
-
-/** A rounded plate: a soft vertical fill, a coloured rim and a white inner line. */
-function plate(w: number, h: number, top: RGB, bottom: RGB, rim: RGB, r: number, alpha = 1): Make {
-  return canvas(w, h, (ctx) => {
-    shadow(ctx, () => {
-      roundRect(ctx, 6, 6, w - 12, h - 14, r);
-      const g = ctx.createLinearGradient(0, 6, 0, h - 8);
-      g.addColorStop(0, css(top, alpha));
-      g.addColorStop(1, css(bottom, alpha));
-      ctx.fillStyle = g;
-      ctx.fill();
-    });
-    roundRect(ctx, 6, 6, w - 12, h - 14, r);
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = css(rim);
-    ctx.stroke();
-    roundRect(ctx, 14, 14, w - 28, h - 30, Math.max(4, r - 8));
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = "rgba(255,255,255,0.8)";
-    ctx.stroke();
-  });
-}
-
-/** A glossy pill with a white rim. */
-function pill(w: number, h: number, c: RGB): Make {
-  return canvas(w, h, (ctx) => {
-    shadow(ctx, () => {
-      roundRect(ctx, 3, 3, w - 6, h - 8, (h - 8) / 2);
-      const g = ctx.createLinearGradient(0, 3, 0, h - 5);
-      g.addColorStop(0, css(tint(c, 0.3)));
-      g.addColorStop(1, css(shade(c, 0.1)));
-      ctx.fillStyle = g;
-      ctx.fill();
-    });
-    roundRect(ctx, 3, 3, w - 6, h - 8, (h - 8) / 2);
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = "#ffffff";
-    ctx.stroke();
-    ctx.fillStyle = "rgba(255,255,255,0.35)";
-    roundRect(ctx, 14, 8, w - 28, (h - 8) / 3, (h - 8) / 6);
-    ctx.fill();
-  });
-}
 
 /** The search's stage: the player's rose half below-left, the opponent's teal half above-right,
  *  a bright zigzag seam between them and sparkles over both. */
@@ -298,27 +241,6 @@ export function rankMatchKit(): Record<string, Make> {
     shop_price: pill(160, 56, UI.rose),
     shop_sold: pill(160, 56, UI.grey),
     shop_season: plate(200, 250, UI.cream, tint(UI.lilac, 0.5), PLUM, 26),
-    shop_ribbon: canvas(380, 76, (ctx) => {
-      shadow(ctx, () => {
-        ctx.beginPath();
-        ctx.moveTo(4, 10);
-        ctx.lineTo(376, 10);
-        ctx.lineTo(356, 38);
-        ctx.lineTo(376, 66);
-        ctx.lineTo(4, 66);
-        ctx.lineTo(24, 38);
-        ctx.closePath();
-        ctx.fillStyle = css(UI.cream, 0.95);
-        ctx.fill();
-      });
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = css(PLUM);
-      ctx.stroke();
-      ctx.fillStyle = css(UI.gold);
-      for (const x of [48, 332]) {
-        star(ctx, x, 38, 12);
-        ctx.fill();
-      }
-    }),
+    shop_ribbon: ribbon(PLUM),
   };
 }
