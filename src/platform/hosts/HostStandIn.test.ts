@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { resetWorld } from "../../engine/Slot";
 import { getHost, setHost } from "../../engine/Host";
 import { freshCoreWorld, type TestWorld } from "../../core/testkit";
-import { EnumPlatformType, Global, PlatformConfigRows, probeHost } from "../../core";
+import { EnumPlatformType, Global, PlatformConfigRows, probeHost, TempData } from "../../core";
 import { HostStandIn, type HostName } from "./HostStandIn";
 import { installDevHost } from "./devHost";
 
@@ -65,6 +65,22 @@ describe("a stand-in host", () => {
     await shown;
     expect(closes).toEqual([{ isEnded: false }]);
     expect(host.calls.map((c) => c[0])).toEqual(["createRewardedVideoAd", "createRewardedVideoAd.show"]);
+  });
+
+  it("delivers native advertisements titled in the game's language of the moment of each load", async () => {
+    const ad = new HostStandIn("oppo").global.createNativeAd({ adUnitId: "n" });
+    const titles: string[][] = [];
+    ad.onLoad((r: { adList: { title: string }[] }) => titles.push(r.adList.map((e) => e.title)));
+    for (const language of ["th_TH", "zh_CN"]) {
+      TempData.ins.language = language;
+      const loaded = ad.load();
+      w.frame.step();
+      await loaded;
+    }
+    const [th, zh] = titles;
+    expect([th.length, zh.length]).toEqual([3, 3]);
+    expect(th.every((t) => /^[\u0E00-\u0E7F\s:]+$/.test(t))).toBe(true);
+    expect(zh.every((t) => /[\u4E00-\u9FFF]/.test(t) && !/[\u0E00-\u0E7F]/.test(t))).toBe(true);
   });
 
   it("carries the host's analytics plugin on the mini-game hosts only", () => {
