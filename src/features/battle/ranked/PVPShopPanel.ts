@@ -15,6 +15,7 @@ import {
   fillStrip,
   fitSafeArea,
   pvpDefaultBg,
+  showOnTap,
   showSeason,
   type ShopKind,
 } from "../shared/shopScreen";
@@ -171,14 +172,7 @@ export class PVPShopPanel extends UI_PVPShopPanel {
     cell.m_txt_clothName.text = suitNameOf(s?.outfit);
     cell.m_graph_chose.visible = season === this.shownSeason;
     dressStill(cell.m_comp_model, s?.outfit ?? []);
-    cell.offClick(this, this.onTapSeason);
-    cell.onClick(this, this.onTapSeason, [season]);
-  }
-
-  private onTapSeason(season: number): void {
-    if (season === this.shownSeason) return;
-    click();
-    this.updateStoreInfo(season);
+    showOnTap(cell, this, season);
   }
 
   // ---- buttons ------------------------------------------------------------------------------------

@@ -5,6 +5,7 @@
 import { Global, LangManager, SoundManager, UserManager } from "../../../core";
 import { screens } from "../../../core/seams/ScreenPort";
 import { Handler } from "../../../engine/Handler";
+import type { UiObject } from "../../../gui";
 import type { CompModel, ItemData } from "../../items";
 import {
   goodOf,
@@ -105,6 +106,27 @@ export function fillStrip(view: ShopScreenView, seasons: number): void {
   const strip = view.m_list_storeType;
   strip.visible = debug;
   strip.numItems = debug ? seasons : 0;
+}
+
+/** A shop screen as its season strip sees it. */
+export interface SeasonShop {
+  /** The season whose goods are on screen. */
+  shownSeason: number;
+  /** Shows one season's goods, background and figure. */
+  updateStoreInfo(season: number): void;
+}
+
+function showTapped(this: SeasonShop, season: number): void {
+  if (season === this.shownSeason) return;
+  click();
+  this.updateStoreInfo(season);
+}
+
+/** Binds a strip cell (drawn again for another season) to show its season when tapped; the shown
+ *  season's cell does nothing. */
+export function showOnTap(cell: UiObject, shop: SeasonShop, season: number): void {
+  cell.offClick(shop, showTapped);
+  cell.onClick(shop, showTapped, [season]);
 }
 
 /** Shows one season: its goods from the top, its background, its outfit and the suit name; the

@@ -14,6 +14,7 @@ import {
   fillStrip,
   fitSafeArea,
   pvpDefaultBg,
+  showOnTap,
   showSeason,
   type ShopKind,
 } from "../../shared/shopScreen";
@@ -161,14 +162,7 @@ export class BattleShopPanel extends UI_BattleShopPanel {
   private renderStrip(i: number, cell: ShopSeasonCell): void {
     const season = this.state.seasons[i]!;
     drawSeasonCell(cell, this.state, season, season === this.shownSeason);
-    cell.offClick(this, this.onTapStrip);
-    cell.onClick(this, this.onTapStrip, [season]);
-  }
-
-  private onTapStrip(season: number): void {
-    if (season === this.shownSeason) return;
-    click();
-    this.updateStoreInfo(season);
+    showOnTap(cell, this, season);
   }
 
   private onShopChange(): void {

@@ -117,7 +117,7 @@ describe("opening and choosing a season", () => {
     const strip = shop().m_list_storeType;
     expect([strip.visible, strip.numItems]).toEqual([true, shop().state.seasons.length]);
     const older = shop().state.seasons[1]!;
-    (shop() as any).onTapStrip(older);
+    strip.getChildAt(1)!.simulateClick();
     expect(shop().shownSeason).toBe(older);
     expect(TempData.ins.curSeasonId).toBe(shop().state.seasons[0]);
   });
