@@ -127,7 +127,7 @@ export abstract class GoodsCellView extends viewOf(MComponent, GOODS_CELL_PARTS)
 // --- the shop screen ----------------------------------------------------------------------------
 
 const BOARD = { x: 396, y: 290, w: 420, h: 1030 } as const;
-export const FIG_X = 200;
+const FIG_X = 200;
 
 export interface ShopScreenLook {
   /** The banner behind the counter, the title and the time line (its bottom edge below the line). */
@@ -136,9 +136,9 @@ export interface ShopScreenLook {
   titleY: number;
   /** The figure's feet; the suit name's ribbon under them, the strip under that. */
   figY: number;
-  /** The suit name's ribbon and its text. */
-  ribbon: ObjectDef;
-  clothName: ObjectDef;
+  /** The suit name's ribbon (its child's name and picture) and the name's colour. */
+  ribbon: { name: string; src: string };
+  nameColor: string;
   /** The debug season strip. */
   strip: ObjectDef;
   board: string;
@@ -171,8 +171,12 @@ export function shopScreenDef(id: string, name: string, look: ShopScreenLook): C
         scale: [0.7, 0.7],
         touchable: false,
       }),
-      look.ribbon,
-      look.clothName,
+      image(look.ribbon.name, look.ribbon.src, [FIG_X - 190, figY + 6, 380, 76], { touchable: false }),
+      // between the ribbon's stars: a longer name shrinks rather than run over them
+      text("txt_clothName", [FIG_X - 128, figY + 10, 256, 66], {
+        ...ink(32, { bold: true, color: look.nameColor, singleLine: true }),
+        touchable: false,
+      }),
       look.strip,
       image("img_board", look.board, [BOARD.x, BOARD.y, BOARD.w, BOARD.h], { touchable: false }),
       list("list_shop", [BOARD.x + 20, BOARD.y + 24, BOARD.w - 40, BOARD.h - 48], {

@@ -172,7 +172,7 @@ export class BattleShopPanel extends UI_BattleShopPanel {
   private onClickChip(): void {
     click();
     const charm = ItemManager.ins.getItemDataById(EnumItemId.CHARM);
-    if (charm) screens.get().open("CommonItemDetailPanel", { args: { item: charm } });
+    if (charm) screens.get().open("CommonItemDetailPanel", { args: { item: charm }, on: "popUp" });
   }
 
   private onClickShopType(): void {

@@ -37,7 +37,6 @@ import { URL_CompModel } from "../../../../ui/views/Common/CompModelViews";
 import { viewOf } from "../../../../ui/views/Common/WidgetViews";
 import type { CompModel } from "../../../items";
 import {
-  FIG_X,
   GoodsCellView,
   ShopScreenView,
   goodsCellDef,
@@ -127,11 +126,8 @@ const shopPanel = shopScreenDef("fpr3mn", "BattleShopPanel", {
   banner: graph("graph_top", [0, 0, W, 250], { fill: "#3b2a33", alpha: 0.25, touchable: false }),
   titleY: 104,
   figY: FIG_Y,
-  ribbon: image("img_name", SPIC.name, [FIG_X - 190, FIG_Y + 6, 380, 76], { touchable: false }),
-  clothName: text("txt_clothName", [FIG_X - 170, FIG_Y + 10, 340, 66], {
-    ...ink(32, { bold: true, color: "#c25b84", singleLine: true }),
-    touchable: false,
-  }),
+  ribbon: { name: "img_name", src: SPIC.name },
+  nameColor: "#c25b84",
   strip: list("list_storeType", [10, FIG_Y + 96, 380, 160], {
     listLayout: "row",
     columnGap: 10,

@@ -22,7 +22,6 @@ import { URL_CompModel } from "../../../../../ui/views/Common/CompModelViews";
 import { viewOf } from "../../../../../ui/views/Common/WidgetViews";
 import type { CompModel } from "../../../../items";
 import {
-  FIG_X,
   GoodsCellView,
   ShopScreenView,
   goodsCellDef,
@@ -104,11 +103,8 @@ const shopPanel = shopScreenDef("heatt8", "PVPShopPanel", {
   banner: image("img_top", SPIC.top, [0, 0, W, 260], { touchable: false }),
   titleY: 96,
   figY: FIG_Y,
-  ribbon: image("img_ribbon", SPIC.ribbon, [FIG_X - 190, FIG_Y + 6, 380, 76], { touchable: false }),
-  clothName: text("txt_clothName", [FIG_X - 160, FIG_Y + 10, 320, 60], {
-    ...ink(32, { bold: true, color: "#5b3579", singleLine: true }),
-    touchable: false,
-  }),
+  ribbon: { name: "img_ribbon", src: SPIC.ribbon },
+  nameColor: "#5b3579",
   strip: list("list_storeType", [10, FIG_Y + 96, 380, TYPE.h + 4], {
     listLayout: "row",
     columnGap: 10,
