@@ -25,7 +25,7 @@
 //   BENCH_NODE_ARGS (Node flags for our server only, e.g. "--cpu-prof --cpu-prof-dir=prof")
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomBytes } from "node:crypto";
-import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -668,6 +668,16 @@ async function saturate(procs: Proc[], seconds: number): Promise<number> {
   return rate;
 }
 
+/** Starts the process's peak resident memory over from what it holds now; false where it cannot. */
+function resetPeak(pid: number): boolean {
+  try {
+    writeFileSync(`/proc/${pid}/clear_refs`, "5");
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function memoryMb(pid: number): { peak: number; now: number } {
   const status = readFileSync(`/proc/${pid}/status`, "utf8");
   const kb = (k: string) => Number(new RegExp(`${k}:\\s+(\\d+) kB`).exec(status)?.[1] ?? NaN) / 1024;
@@ -752,6 +762,9 @@ async function backend(
       // Pinned, runs on different days (or of different builds) meet the same load.
       if (OVERLOAD_PLAYERS) sustained = OVERLOAD_PLAYERS / 3;
       const players = Math.round(sustained * 3);
+      const pid = procs[0].child.pid!;
+      const fresh = resetPeak(pid);
+      const before = memoryMb(pid);
       ok =
         report(
           `overload, ${players} players a second (3 × the ${sustained.toFixed(0)}/s sustained)`,
@@ -764,6 +777,14 @@ async function backend(
           }),
           true,
         ) && ok;
+      // Every player holds a connection, up to the bound on them: there their cost shows.
+      const after = memoryMb(pid);
+      const line =
+        `memory during the overload: peak ${(after.peak - before.now).toFixed(0)} MB above the ` +
+        `${before.now.toFixed(0)} MB before${fresh ? "" : " (peak of the whole run)"}, ` +
+        `${(after.now - before.now).toFixed(0)} MB above once read back`;
+      console.log(`    ${line}`);
+      summarize(line);
     }
     if (run("kill")) {
       const v = procs.length - 1;
