@@ -1,72 +1,34 @@
 // The OPPO adapter over the OPPO stand-in, with the real card screen: banner cards wanted, opened
-// and refilled, the picture rule, interstitial cards behind the server switch, the rewarded video,
-// the native icon behind the guide, the game portal and leaving the game.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setHost } from "../../../engine/Host";
-import {
-  EnumPlatformType,
-  Global,
-  hostAdapters,
-  hostPolicy,
-  probeHost,
-  SDKManager,
-  Server,
-  SoundManager,
-} from "../../../core";
-import { screens } from "../../../core/seams/ScreenPort";
+// and refilled, the picture rule, interstitial cards behind the server switch, the native icon
+// behind the guide and the game portal. Its rewarded video and leaving the game are tested beside
+// vivo's.
+import { describe, expect, it } from "vitest";
+import { EnumPlatformType, Global, hostPolicy, SDKManager } from "../../../core";
 import { GameClock } from "../../../core/time/GameClock";
-import { advance, freshPopupWorld, type PopupWorld } from "../../../ui/alert/popupTestWorld";
-import type { CommonOpNativePanel } from "../../../ui/native/nativeAdScreens";
-import { HostStandIn } from "../../hosts/HostStandIn";
-import { HOST_ADAPTERS } from "../adapterTable";
+import { advance } from "../../../ui/alert/popupTestWorld";
+import { nativeAd as ad, scriptLists, settle, useQuickGameWorld } from "../quickGameTestKit";
 import { OPPOSDK } from "./OPPOSDK";
 import { OPPO_SETTINGS } from "./oppoSettings";
 
-let w: PopupWorld;
-let host: HostStandIn;
-let tips: string[];
+const world = useQuickGameWorld("oppo");
+const { made, card, showing } = world;
 
-/** One native advertisement as the host sends it. */
-const ad = (id: string, img: string[] = [`https://ads.example/${id}.png`], more: object = {}) => ({
-  adId: id,
-  title: "广告" + id,
-  icon: `https://ads.example/${id}-icon.png`,
-  imgUrlList: img,
-  iconUrlList: [`https://ads.example/${id}-small.png`],
-  ...more,
-});
 /** Native replies by list, in turn (the last one stays): banner cards, interstitial cards, icons. */
 function lists(by: { banner?: object[][]; inter?: object[][]; icon?: object[][] }) {
-  const queues: Record<string, object[][]> = {
+  scriptLists(world.host, {
     [OPPO_SETTINGS.nativeID]: by.banner ?? [[]],
     [OPPO_SETTINGS.interNative]: by.inter ?? [[]],
     [OPPO_SETTINGS.id_nativeIcon]: by.icon ?? [[]],
-  };
-  host.script("createNativeAd.load", {
-    answerWith: ({ opts }) => {
-      const q = queues[String(opts.adUnitId)];
-      return { adList: q.length > 1 ? q.shift() : q[0] };
-    },
   });
 }
 
-async function settle(ms = 50): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    advance(ms / 6);
-    for (let k = 0; k < 5; k++) await Promise.resolve();
-  }
-}
-
 function boot(systemInfo: Record<string, unknown> = {}): OPPOSDK {
-  const base = host.global.getSystemInfoSync();
-  host.script("getSystemInfoSync", { returns: { ...base, ...systemInfo } });
+  const base = world.host.global.getSystemInfoSync();
+  world.host.script("getSystemInfoSync", { returns: { ...base, ...systemInfo } });
   SDKManager.resetForTest();
   return SDKManager.ins.platformSDK as OPPOSDK;
 }
 
-const made = (path: string) => host.calls.filter((c) => c[0] === path).map((c) => c.slice(1));
-const card = () => w.manager.getPanelById("CommonOpNativePanel") as CommonOpNativePanel | undefined;
-const showing = () => w.manager.isShowing("CommonOpNativePanel");
 /** What the card shows: its type, position, picture and title. */
 const shown = () => {
   const p = card()!;
@@ -80,23 +42,6 @@ function reports(obj: object): unknown[][] {
     (obj as Record<string, unknown>)[what] = (o: { adId: string }) => seen.push([what, o.adId]);
   return seen;
 }
-
-beforeEach(() => {
-  setHost(null);
-  w = freshPopupWorld();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(Server, "correctTime").mockResolvedValue(0);
-  tips = [];
-  vi.spyOn(screens.get(), "showBuoyancyTips").mockImplementation((t) => void tips.push(t));
-  host = new HostStandIn("oppo").install();
-  Global.ins.initPlatform(probeHost(host.scope));
-  hostAdapters.plug(HOST_ADAPTERS);
-});
-afterEach(() => {
-  host.uninstall();
-  vi.restoreAllMocks();
-});
 
 describe("the OPPO adapter", () => {
   it("is the facade's choice on OPPO and makes its lists and the portal at once", () => {
@@ -242,56 +187,6 @@ describe("interstitial cards", () => {
   });
 });
 
-describe("the rewarded video", () => {
-  // each row: how the host ends the video, the handler that runs and the tip
-  it.each<[string, object, string, string[]]>([
-    ["watched", { fires: { onClose: { isEnded: true } } }, "succ", []],
-    ["closed early", { fires: { onClose: { isEnded: false } } }, "fail", ["广告未看完，不满足领取条件"]],
-    ["an error", { ok: false }, "fail", ["暂无广告，请稍后再试!"]],
-    ["a close then an error", { fires: { onClose: { isEnded: true } }, alsoFail: true }, "succ", []],
-  ])("%s answers once, with the music left playing", async (_n, end, handler, tip) => {
-    host.script("createRewardedVideoAd.show", end as never);
-    if ((end as { ok?: boolean }).ok === false) host.script("createRewardedVideoAd.load", { ok: false });
-    const pause = vi.spyOn(SoundManager.ins, "PauseMusic");
-    const sdk = boot();
-    const got: string[] = [];
-    const owner = { tag: "owner" };
-    sdk.playVideo(
-      owner,
-      function (this: unknown) {
-        got.push(this === owner ? "succ" : "succ:wrong receiver");
-      },
-      function (this: unknown) {
-        got.push(this === owner ? "fail" : "fail:wrong receiver");
-      },
-    );
-    await settle();
-    expect(got).toEqual([handler]);
-    expect(tips).toEqual(tip);
-    expect(pause).not.toHaveBeenCalled();
-  });
-
-  it("a later request is never answered by an earlier one's listeners", async () => {
-    host.script("createRewardedVideoAd.show", { refuse: true }, { fires: { onClose: { isEnded: true } } });
-    const sdk = boot();
-    const got: string[] = [];
-    sdk.playVideo(
-      null,
-      () => got.push("first succ"),
-      () => got.push("first fail"),
-    );
-    await settle();
-    sdk.playVideo(
-      null,
-      () => got.push("second succ"),
-      () => got.push("second fail"),
-    );
-    await settle();
-    expect(got).toEqual(["second succ"]);
-    expect(made("createRewardedVideoAd")).toEqual([[{ adUnitId: Global.ins.cfg.vedioID[0] }]]);
-  });
-});
-
 describe("the native icon", () => {
   const iconLoads = () =>
     made("createNativeAd").filter(
@@ -371,7 +266,7 @@ describe("the game portal", () => {
   });
 
   it("shows when asked, is made anew after each close (not shown), and a failed show is replaced and shown when loaded", async () => {
-    host.script(
+    world.host.script(
       "createGamePortalAd.show",
       // shown, then the player closes it
       { fires: { onClose: {} } },
@@ -392,19 +287,5 @@ describe("the game portal", () => {
     SDKManager.ins.showGamePortalAd();
     await settle();
     expect(counts()).toEqual([3, 3]);
-  });
-});
-
-describe("leaving the game", () => {
-  it.each<[string, boolean, string[]]>([
-    ["leaves through the host", true, []],
-    ["a refused exit tips and the game goes on", false, ["退出游戏失败"]],
-  ])("%s", async (_n, ok, tip) => {
-    host.script("exitApplication", { ok });
-    boot();
-    SDKManager.ins.exitGame();
-    await settle();
-    expect(made("exitApplication")).toHaveLength(1);
-    expect(tips).toEqual(tip);
   });
 });

@@ -1,94 +1,22 @@
 // The vivo adapter over the vivo stand-in, with the real card screen: banner cards or the host
 // banner, interstitial cards or the custom interstitial over one dimming layer, the facade's
-// cooldowns once the host reports an interstitial closed, and the rewarded video's music and
-// answers.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setHost } from "../../../engine/Host";
-import {
-  EnumPlatformType,
-  Global,
-  hostAdapters,
-  hostPolicy,
-  probeHost,
-  SDKManager,
-  Server,
-  SoundManager,
-} from "../../../core";
-import { screens } from "../../../core/seams/ScreenPort";
+// cooldowns once the host reports an interstitial closed, and a failed video ending the facade's
+// request. Its rewarded video's answers and music, and leaving the game, are tested beside OPPO's.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { EnumPlatformType, Global, hostPolicy, SDKManager } from "../../../core";
 import { UiGraph, UiRoot } from "../../../gui";
-import { advance, freshPopupWorld, type PopupWorld } from "../../../ui/alert/popupTestWorld";
-import type { CommonOpNativePanel } from "../../../ui/native/nativeAdScreens";
-import { HostStandIn } from "../../hosts/HostStandIn";
-import { HOST_ADAPTERS } from "../adapterTable";
+import { advance } from "../../../ui/alert/popupTestWorld";
+import type { HostStandIn } from "../../hosts/HostStandIn";
+import { nativeAd as ad, scriptLists, settle, useQuickGameWorld } from "../quickGameTestKit";
 import { VIVOSDK } from "./VIVOSDK";
 import { VIVO_SETTINGS } from "./vivoSettings";
 
-let w: PopupWorld;
-let host: HostStandIn;
-let tips: string[];
 const shipped = { ...VIVO_SETTINGS };
 const UNITS = { id_nativeBanner: "vivo-native-banner", id_nativeInter: "vivo-native-inter" };
-
-const ad = (id: string) => ({
-  adId: id,
-  title: "广告" + id,
-  icon: `https://ads.example/${id}-icon.png`,
-  imgUrlList: [`https://ads.example/${id}.png`],
-});
-
-/** Native replies by list, in turn (the last one stays). */
-function lists(by: { banner?: object[][]; inter?: object[][] }) {
-  const queues: Record<string, object[][]> = {
-    [UNITS.id_nativeBanner]: by.banner ?? [[]],
-    [UNITS.id_nativeInter]: by.inter ?? [[]],
-  };
-  host.script("createNativeAd.load", {
-    answerWith: ({ opts }) => {
-      const q = queues[String(opts.adUnitId)];
-      return { adList: q.length > 1 ? q.shift() : q[0] };
-    },
-  });
-}
-
-async function settle(ms = 50): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    advance(ms / 6);
-    for (let k = 0; k < 5; k++) await Promise.resolve();
-  }
-}
-
-/** The adapter with the shipped build's empty native units, or with units of its own. */
-function boot(units: "shipped" | "own" = "own"): VIVOSDK {
-  Object.assign(VIVO_SETTINGS, units === "own" ? UNITS : shipped);
-  SDKManager.resetForTest();
-  return SDKManager.ins.platformSDK as VIVOSDK;
-}
-
-const made = (path: string) => host.calls.filter((c) => c[0] === path).map((c) => c.slice(1));
-const card = () => w.manager.getPanelById("CommonOpNativePanel") as CommonOpNativePanel;
-const showing = () => w.manager.isShowing("CommonOpNativePanel");
-const masks = () => {
-  let n = 0;
-  for (let i = 0; i < UiRoot.inst.numChildren; i++) if (UiRoot.inst.getChildAt(i) instanceof UiGraph) n++;
-  return n;
-};
-/** The custom interstitial's close, as the player closing it: its listeners hear it. */
-function closeCustom(): void {
-  host.script("createCustomAd.show", {});
-  customClosers.splice(0).forEach((fn) => fn({}));
-}
 let customClosers: Function[] = [];
 
-beforeEach(() => {
-  setHost(null);
-  w = freshPopupWorld();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(Server, "correctTime").mockResolvedValue(0);
-  tips = [];
-  vi.spyOn(screens.get(), "showBuoyancyTips").mockImplementation((t) => void tips.push(t));
-  host = new HostStandIn("vivo").install();
-  // the custom advertisement stays up until the test closes it
+/** The custom advertisement stays up until the test closes it, and its close listeners are kept. */
+function holdCustomAds(host: HostStandIn): void {
   host.script("createCustomAd.show", {});
   customClosers = [];
   const create = host.global.createCustomAd;
@@ -101,14 +29,40 @@ beforeEach(() => {
     };
     return obj;
   };
-  Global.ins.initPlatform(probeHost(host.scope));
-  hostAdapters.plug(HOST_ADAPTERS);
-});
+}
+
+const world = useQuickGameWorld("vivo", holdCustomAds);
+const { made, showing } = world;
+const card = () => world.card()!;
 afterEach(() => {
-  host.uninstall();
   Object.assign(VIVO_SETTINGS, shipped);
-  vi.restoreAllMocks();
 });
+
+/** Native replies by list, in turn (the last one stays). */
+function lists(by: { banner?: object[][]; inter?: object[][] }) {
+  scriptLists(world.host, {
+    [UNITS.id_nativeBanner]: by.banner ?? [[]],
+    [UNITS.id_nativeInter]: by.inter ?? [[]],
+  });
+}
+
+/** The adapter with the shipped build's empty native units, or with units of its own. */
+function boot(units: "shipped" | "own" = "own"): VIVOSDK {
+  Object.assign(VIVO_SETTINGS, units === "own" ? UNITS : shipped);
+  SDKManager.resetForTest();
+  return SDKManager.ins.platformSDK as VIVOSDK;
+}
+
+const masks = () => {
+  let n = 0;
+  for (let i = 0; i < UiRoot.inst.numChildren; i++) if (UiRoot.inst.getChildAt(i) instanceof UiGraph) n++;
+  return n;
+};
+/** The custom interstitial's close, as the player closing it: its listeners hear it. */
+function closeCustom(): void {
+  world.host.script("createCustomAd.show", {});
+  customClosers.splice(0).forEach((fn) => fn({}));
+}
 
 describe("the vivo adapter", () => {
   it("is the facade's choice on vivo; with the shipped build's empty native units it asks for no native list, logs it once and falls back at once", async () => {
@@ -234,37 +188,8 @@ describe("interstitials", () => {
 });
 
 describe("the rewarded video", () => {
-  // each row: how the host ends the video, the handler that runs and the tip
-  it.each<[string, object, boolean, string, string[]]>([
-    ["watched", { fires: { onClose: { isEnded: true } } }, true, "succ", []],
-    [
-      "closed early",
-      { fires: { onClose: { isEnded: false } } },
-      true,
-      "fail",
-      ["vivo广告未看完，不满足领取条件"],
-    ],
-    ["an error", {}, false, "fail", ["vivo暂无广告，请稍后再试!"]],
-  ])("%s pauses the music, answers once and resumes it", async (_n, end, loads, handler, tip) => {
-    host.script("createRewardedVideoAd.show", end as never);
-    if (!loads) host.script("createRewardedVideoAd.load", { ok: false });
-    const music: string[] = [];
-    vi.spyOn(SoundManager.ins, "PauseMusic").mockImplementation(() => void music.push("pause"));
-    vi.spyOn(SoundManager.ins, "ResumeMusic").mockImplementation(() => void music.push("resume"));
-    const sdk = boot();
-    const got: string[] = [];
-    sdk.playVideo(
-      null,
-      () => got.push("succ"),
-      () => got.push("fail"),
-    );
-    await settle();
-    expect([got, tips, music]).toEqual([[handler], tip, ["pause", "resume"]]);
-    expect(made("createRewardedVideoAd")).toEqual([[{ posId: Global.ins.cfg.vedioID[0] }]]);
-  });
-
   it("an error ends the facade's request as a failure, so the caller is not left waiting", async () => {
-    host.script("createRewardedVideoAd.load", { ok: false });
+    world.host.script("createRewardedVideoAd.load", { ok: false });
     boot();
     const got: string[] = [];
     SDKManager.ins.showVideo(
@@ -283,15 +208,5 @@ describe("the rewarded video", () => {
     );
     await settle();
     expect(got).toEqual(["fail", "fail again"]);
-  });
-});
-
-describe("leaving the game", () => {
-  it("a refused exit tips and the game goes on", async () => {
-    host.script("exitApplication", { ok: false });
-    boot();
-    SDKManager.ins.exitGame();
-    await settle();
-    expect([made("exitApplication").length, tips]).toEqual([1, ["退出游戏失败"]]);
   });
 });
