@@ -1,12 +1,9 @@
 // What the WeChat and QQ adapters do alike, over each host's stand-in: the interstitial object made
 // at start, shown and reloaded, let go after a failed load and made anew; a refused profile read.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetWorld } from "../../engine/Slot";
-import { setHost } from "../../engine/Host";
-import { SoundManager as EngineSound } from "../../engine/Sound";
-import { SilentSoundBackend } from "../../engine/sound/SilentSoundBackend";
-import { freshCoreWorld, type TestWorld } from "../../core/testkit";
-import { Global, probeHost, Server } from "../../core";
+import { freshHostWorld, settleFrames } from "./hostTestKit";
+import { type TestWorld } from "../../core/testkit";
+import { Global, probeHost } from "../../core";
 import { WxStandIn } from "../hosts/wxStandIn";
 import { QqStandIn } from "../hosts/qqStandIn";
 import type { ChatHostStandIn } from "../hosts/chatHostStandIn";
@@ -17,21 +14,11 @@ import { QQSDK } from "./qq/QQSDK";
 let w: TestWorld;
 let host: ChatHostStandIn;
 
-async function settle(frames = 6): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    w.frame.step();
-    for (let k = 0; k < 5; k++) await Promise.resolve();
-  }
-}
+const settle = (frames?: number) => settleFrames(w, frames);
 const count = (path: string) => host.calls.filter((c) => c[0] === path).length;
 
 beforeEach(() => {
-  setHost(null);
-  resetWorld();
-  w = freshCoreWorld({ sound: new EngineSound(new SilentSoundBackend()) });
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(Server, "correctTime").mockResolvedValue(0);
+  w = freshHostWorld();
 });
 afterEach(() => {
   host?.uninstall();

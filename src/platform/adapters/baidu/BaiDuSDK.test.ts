@@ -2,11 +2,8 @@
 // object for the run owned by the latest requester; the video holds the music and the game's
 // timers and always answers.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetWorld } from "../../../engine/Slot";
-import { setHost } from "../../../engine/Host";
-import { SoundManager as EngineSound } from "../../../engine/Sound";
-import { SilentSoundBackend } from "../../../engine/sound/SilentSoundBackend";
-import { freshCoreWorld, type TestWorld } from "../../../core/testkit";
+import { callsOf, freshHostWorld, settleFrames, shownTips } from "../hostTestKit";
+import { type TestWorld } from "../../../core/testkit";
 import {
   coreEnv,
   EnumPlatformType,
@@ -14,10 +11,8 @@ import {
   hostAdapters,
   probeHost,
   SDKManager,
-  Server,
   SoundManager,
 } from "../../../core";
-import { Recorder } from "../../../core/standins/Recorder";
 import { HostStandIn } from "../../hosts/HostStandIn";
 import { HOST_ADAPTERS } from "../adapterTable";
 import { BaiDuSDK } from "./BaiDuSDK";
@@ -25,14 +20,9 @@ import { BaiDuSDK } from "./BaiDuSDK";
 let w: TestWorld;
 let host: HostStandIn;
 
-async function settle(frames = 6): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    w.frame.step();
-    for (let k = 0; k < 5; k++) await Promise.resolve();
-  }
-}
-const made = (path: string) => host.calls.filter((c) => c[0] === path).map((c) => c.slice(1));
-const tips = () => Recorder.calls.filter((c) => String(c[0]).endsWith("showBuoyancyTips")).map((c) => c[1]);
+const settle = (frames?: number) => settleFrames(w, frames);
+const made = (path: string) => callsOf(host, path);
+const tips = shownTips;
 
 function boot(): BaiDuSDK {
   SDKManager.resetForTest();
@@ -40,12 +30,7 @@ function boot(): BaiDuSDK {
 }
 
 beforeEach(() => {
-  setHost(null);
-  resetWorld();
-  w = freshCoreWorld({ sound: new EngineSound(new SilentSoundBackend()) });
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(Server, "correctTime").mockResolvedValue(0);
+  w = freshHostWorld();
   host = new HostStandIn("bd").install();
   Global.ins.initPlatform({ ...probeHost(host.scope), ...host.standsFor });
   hostAdapters.plug(HOST_ADAPTERS);

@@ -2,8 +2,8 @@
 // answer, titles and pictures, the banner's widths and late re-asks, video outcomes and the share
 // fallback, subscriptions, the text check and the partner's order submission.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { callsOf, freshHostWorld, runFor as run, settleFrames, shownTips } from "../hostTestKit";
 import { resetWorld } from "../../../engine/Slot";
-import { setHost } from "../../../engine/Host";
 import { SoundManager as EngineSound } from "../../../engine/Sound";
 import { SilentSoundBackend } from "../../../engine/sound/SilentSoundBackend";
 import { freshCoreWorld, type TestWorld } from "../../../core/testkit";
@@ -17,7 +17,6 @@ import {
   SoundManager,
   UserManager,
 } from "../../../core";
-import { Recorder } from "../../../core/standins/Recorder";
 import { QqStandIn, type QqStandInOptions } from "../../hosts/qqStandIn";
 import { QQ_SHARE_KEY, QQSDK } from "./QQSDK";
 
@@ -35,29 +34,15 @@ function boot(opts: QqStandInOptions = { partner: true }, info: Record<string, u
   return QQSDK.inst;
 }
 
-async function settle(frames = 6): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    w.frame.step();
-    for (let k = 0; k < 5; k++) await Promise.resolve();
-  }
-}
-
-function runFor(ms: number): void {
-  for (let t = 0; t < ms; t += 100) w.frame.step(100);
-}
-
-const made = (path: string) => host.calls.filter((c) => c[0] === path).map((c) => c.slice(1));
-const tips = () => Recorder.calls.filter((c) => String(c[0]).endsWith("showBuoyancyTips")).map((c) => c[1]);
+const settle = (frames?: number) => settleFrames(w, frames);
+const runFor = (ms: number) => run(w, ms);
+const made = (path: string) => callsOf(host, path);
+const tips = shownTips;
 const shares = () =>
   host.partnerCalls.filter((c) => c[0] === "share").map((c) => c[1] as Record<string, string>);
 
 beforeEach(() => {
-  setHost(null);
-  resetWorld();
-  w = freshCoreWorld({ sound: new EngineSound(new SilentSoundBackend()) });
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(Server, "correctTime").mockResolvedValue(0);
+  w = freshHostWorld();
   now = 1_000_000;
   vi.spyOn(Date, "now").mockImplementation(() => now);
 });

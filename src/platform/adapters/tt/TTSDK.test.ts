@@ -2,6 +2,7 @@
 // stand-in that names itself does; the banner's owner and its 30 s refresh, interstitials by the
 // host version's second part and their spacing, the facade's cooldown at a close, the share menu.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { callsOf, runFor as run, settleFrames } from "../hostTestKit";
 import { resetWorld } from "../../../engine/Slot";
 import { setHost } from "../../../engine/Host";
 import { freshCoreWorld, type TestWorld } from "../../../core/testkit";
@@ -13,16 +14,9 @@ import { interstitialVersionOk, TTSDK } from "./TTSDK";
 let w: TestWorld;
 let host: HostStandIn;
 
-async function settle(frames = 6): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    w.frame.step();
-    for (let k = 0; k < 5; k++) await Promise.resolve();
-  }
-}
-function runFor(ms: number): void {
-  for (let t = 0; t < ms; t += 100) w.frame.step(100);
-}
-const made = (path: string) => host.calls.filter((c) => c[0] === path).map((c) => c.slice(1));
+const settle = (frames?: number) => settleFrames(w, frames);
+const runFor = (ms: number) => run(w, ms);
+const made = (path: string) => callsOf(host, path);
 
 function boot(version = "1.80.0"): TTSDK {
   host.script("getSystemInfo", { answer: { SDKVersion: version, appName: "Toutiao" } });

@@ -1,11 +1,8 @@
 // The WeChat adapter over the WeChat stand-in: the banner's one owner and its placement, the
 // profile button, the rewarded video and its share fallback, subscriptions and the jump.
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { resetWorld } from "../../../engine/Slot";
-import { setHost } from "../../../engine/Host";
-import { SoundManager as EngineSound } from "../../../engine/Sound";
-import { SilentSoundBackend } from "../../../engine/sound/SilentSoundBackend";
-import { freshCoreWorld, type TestWorld } from "../../../core/testkit";
+import { callsOf, freshHostWorld, runFor as run, settleFrames, shownTips } from "../hostTestKit";
+import { type TestWorld } from "../../../core/testkit";
 import {
   BuildSettings,
   EnumPlatformType,
@@ -18,7 +15,6 @@ import {
   hostAdapters,
   SDKManager,
 } from "../../../core";
-import { Recorder } from "../../../core/standins/Recorder";
 import { WxStandIn, tapButton } from "../../hosts/wxStandIn";
 import { analyticsCodes, recordAnalytics } from "../../hosts/analyticsStandIn";
 import { GameLoopManager as GameLoopManagerStandIn } from "../../../core/standins/GameLoopManager";
@@ -37,29 +33,13 @@ function boot(systemInfo: Record<string, unknown> = {}): WXSDK {
   return WXSDK.inst;
 }
 
-/** Lets the host's answers and the promises behind them play out. */
-async function settle(frames = 6): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    w.frame.step();
-    for (let k = 0; k < 5; k++) await Promise.resolve();
-  }
-}
-
-/** Engine time in frames no longer than the engine allows one to be. */
-function runFor(ms: number): void {
-  for (let t = 0; t < ms; t += 100) w.frame.step(100);
-}
-
-const made = (path: string) => host.calls.filter((c) => c[0] === path).map((c) => c.slice(1));
-const tips = () => Recorder.calls.filter((c) => String(c[0]).endsWith("showBuoyancyTips")).map((c) => c[1]);
+const settle = (frames?: number) => settleFrames(w, frames);
+const runFor = (ms: number) => run(w, ms);
+const made = (path: string) => callsOf(host, path);
+const tips = shownTips;
 
 beforeEach(() => {
-  setHost(null);
-  resetWorld();
-  w = freshCoreWorld({ sound: new EngineSound(new SilentSoundBackend()) });
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(Server, "correctTime").mockResolvedValue(0);
+  w = freshHostWorld();
   host = new WxStandIn().install();
   Global.ins.initPlatform(probeHost(host.scope));
   recordAnalytics();
