@@ -168,12 +168,15 @@ eachBackend("uploads under pressure", (backend) => {
     const ids = [freshId(), freshId(), freshId()];
     const body = Buffer.from(formBody(saveOf(1)));
     const held = ids.map((id) => open(srv.port, `/saveUser?id=${id}`, body, 10));
+    const answered = held.map(() => false);
+    held.forEach((h, i) => void h.reply.finally(() => (answered[i] = true)).catch(() => undefined));
     await settle();
-    const t0 = performance.now();
     const turnedAway = await upload(freshId(), 1);
     expect(turnedAway.status).toBe(503);
     expect(JSON.parse(turnedAway.text)).toMatchObject({ code: -1 });
-    expect(performance.now() - t0).toBeLessThan(2000);
+    // "At once": refused while the held uploads still wait for their bodies, not after one of them
+    // was cut or let through.
+    expect(answered).toEqual([false, false, false]);
     // Other calls are still answered meanwhile.
     expect((await get(`${srv.url}/getUser?id=${ids[0]}`)).text).toBe("newUser");
     for (const h of held) h.req.end(body.subarray(10));
