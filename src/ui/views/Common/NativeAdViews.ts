@@ -75,11 +75,12 @@ const IW = INTER_CARD.w;
 const IH = INTER_CARD.h;
 
 export const NATIVE_AD_COMPONENTS: ComponentDef[] = [
-  // the advertisement mark: the word on a dark pill
-  component("namarkc", "NativeAdMark", [72, 32], {
+  // the advertisement mark: the word on a dark pill, with room inside its round ends (Thai's word
+  // is wider than the Chinese one)
+  component("namarkc", "NativeAdMark", [92, 34], {
     children: [
-      image("img_mark", P.mark, [0, 0, 72, 32]),
-      text("title", [4, 0, 64, 32], ink(19, { color: "#ffffff", bold: true, singleLine: true })),
+      image("img_mark", P.mark, [0, 0, 92, 34]),
+      text("title", [12, 0, 68, 34], ink(19, { color: "#ffffff", bold: true, singleLine: true })),
     ],
   }),
   goButton("nagobtn", "NativeAdGo", 196, 68, 25),
