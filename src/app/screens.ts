@@ -14,6 +14,7 @@ import { TipsManager } from "../ui/tips/TipsManager";
 import { startupScreens } from "../ui/startupScreens";
 import { RegisterPanelManager } from "../ui/RegisterPanelManager";
 import { layerOf, screenRows, type ScreenRow } from "../ui/screenTable";
+import { Global } from "../core/platform/Global";
 import { GAME_PACKAGES } from "./registry";
 
 const once = (fn: (() => void) | null | undefined): Handler | undefined =>
@@ -104,7 +105,11 @@ export function plugScreenFramework(page: PageHooks = {}): void {
   uiPort.set(
     new GuiUiPort({
       ...startupScreens,
-      registerPanels: () => RegisterPanelManager.ins.registerPanel(GAME_PACKAGES),
+      registerPanels: () => {
+        RegisterPanelManager.ins.registerPanel(GAME_PACKAGES);
+        // the cross-promotion clips have no screens: only their module, at the address start-up loads
+        Packages.registerModule(Global.ins.mcpkgUrl, () => import("../ui/views/MCPKG/MCPKGPackage"));
+      },
       showLoadFailure(message) {
         startupScreens.showLoadFailure(message);
         page.showLoadFailure?.(message);

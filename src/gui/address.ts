@@ -23,6 +23,16 @@ export function parseAddress(url: string | null | undefined): ParsedAddress | nu
   return { pkgId, resId };
 }
 
+const NAMED = /^([A-Za-z0-9_]+)\/([A-Za-z0-9_-]+)$/;
+
+/** "ui://" + a package name + "/" + a resource name, as screens address an item they know only by
+ *  name; null for anything else. */
+export function parseNamedAddress(url: string | null | undefined): { pkgName: string; resName: string } | null {
+  if (!isUIAddress(url)) return null;
+  const m = NAMED.exec(url!.slice(URL_PREFIX.length));
+  return m ? { pkgName: m[1], resName: m[2] } : null;
+}
+
 export function makeAddress(pkgId: string, resId: string): string {
   return URL_PREFIX + pkgId + resId;
 }

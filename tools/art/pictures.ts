@@ -23,6 +23,7 @@ import { contestBoardKit } from "./contestBoardArt";
 import { customerKit, customerResPictures } from "./customerArt";
 import { previewKit } from "./previewArt";
 import { shootKit } from "./shootArt";
+import { crossPromoKit } from "./crossPromoArt";
 import { RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";
 import { createCanvas, ellipse, heart, roundRect, star, type Canvas } from "./lib/draw";
 import type { Outputs } from "./lib/out";
@@ -504,6 +505,12 @@ export function pictureJobs(): Job[] {
     for (const [n, make] of Object.entries(kit)) add(`ui/${pkg}/${n}.png`, 1, () => png(make()));
   for (const [n, make] of Object.entries(customerResPictures()))
     add(`${RES}ui/${n}.png`, 1, () => png(make()));
+  // the cross-promotion clips: their package's own folder, and the same under the resource folder,
+  // which the development page's mini-game stand-ins serve as their CDN
+  for (const [n, make] of Object.entries(crossPromoKit())) {
+    add(`ui/MCPKG/${n}.png`, 1, () => png(make()));
+    add(`${RES}ui/MCPKG/${n}.png`, 1, () => png(make()));
+  }
   return jobs;
 }
 

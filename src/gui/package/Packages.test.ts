@@ -131,6 +131,23 @@ describe("construct order and bindings", () => {
   });
 });
 
+describe("addresses by package and resource name", () => {
+  it.each([
+    ["ui://Named/spin", "spin"],
+    ["ui://Named/Nope", null],
+    ["ui://Other/spin", null],
+    ["ui://Named/../spin", null],
+    ["ui://Named/spin/x", null],
+  ])("%s finds %s", (url, found) => {
+    Packages.addPackageFromData({
+      id: "tst00009",
+      name: "Named",
+      movieClips: [{ id: "clip01", name: "spin", width: 40, height: 20, interval: 0.1, frames: [] }],
+    });
+    expect(Packages.getItemByURL(url)?.name ?? null).toBe(found);
+  });
+});
+
 describe("addPackage", () => {
   it.each([
     ["module that throws", () => Promise.reject(new Error("offline"))],

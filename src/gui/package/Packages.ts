@@ -4,7 +4,13 @@ import { ViewFactory, type UiObjectClass } from "./ViewFactory";
 import type { UiObject } from "../objects/UiObject";
 import { objectCreator } from "../objects/creator";
 import { loaderResolver } from "../objects/UiLoader";
-import { isValidPackageId, isValidResourceId, makeAddress, parseAddress } from "../address";
+import {
+  isValidPackageId,
+  isValidResourceId,
+  makeAddress,
+  parseAddress,
+  parseNamedAddress,
+} from "../address";
 import { loadResources, textureOf } from "../resources";
 import type { PackageDef } from "../layout/viewTypes";
 import { guiLog } from "../log";
@@ -184,8 +190,9 @@ export class Packages {
 
   static getItemByURL(url: string): PackageItem | null {
     const a = parseAddress(url);
-    if (!a) return null;
-    return byId.get(a.pkgId)?._items.get(a.resId) ?? null;
+    if (a) return byId.get(a.pkgId)?._items.get(a.resId) ?? null;
+    const n = parseNamedAddress(url);
+    return n ? (byName.get(n.pkgName)?._itemsByName.get(n.resName) ?? null) : null;
   }
 
   /** Binds a class to an address for good (see ViewFactory.setExtension). */
