@@ -27,7 +27,9 @@ const NAMED = /^([A-Za-z0-9_]+)\/([A-Za-z0-9_-]+)$/;
 
 /** "ui://" + a package name + "/" + a resource name, as screens address an item they know only by
  *  name; null for anything else. */
-export function parseNamedAddress(url: string | null | undefined): { pkgName: string; resName: string } | null {
+export function parseNamedAddress(
+  url: string | null | undefined,
+): { pkgName: string; resName: string } | null {
   if (!isUIAddress(url)) return null;
   const m = NAMED.exec(url!.slice(URL_PREFIX.length));
   return m ? { pkgName: m[1], resName: m[2] } : null;

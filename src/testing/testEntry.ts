@@ -6,6 +6,7 @@ import { recordAnalytics } from "../platform/hosts/analyticsStandIn";
 import { installColourHooks } from "./colourHooks";
 import { installContestCardHooks } from "./contestCardHooks";
 import { installContestHooks } from "./contestHooks";
+import { installPromoHooks } from "./promoHooks";
 import { installContestShopHooks } from "./contestShopHooks";
 import { installCustomerHooks } from "./customerHooks";
 import { installDesignHooks } from "./designHooks";
@@ -54,6 +55,7 @@ installRankedHooks(page);
 installContestHooks(page);
 installContestShopHooks(page);
 installContestCardHooks(page);
+installPromoHooks(page);
 
 // Runs before the game's entry, so the login it plugs is in place when start-up reaches it; the
 // composition root plugs start-up's other members and keeps this one.

@@ -3,7 +3,12 @@
  * other games (a bakery, a garden, a voyage, a pet salon). Each loop closes on itself, so the last
  * frame leads back into the first. Deterministic: only geometry, seeded by clip and frame.
  */
-import { PROMO_CLIPS, PROMO_CLIP_SIZE } from "../../src/ui/views/MCPKG/MCPKGViews";
+import {
+  PROMO_CLIPS,
+  PROMO_CLIP_SIZE,
+  promoFrameFile,
+  type PromoClipName,
+} from "../../src/shared/promoClips";
 import { UI, css, hex, shade, tint, type RGB } from "./lib/color";
 import { createCanvas, ellipse, flower, heart, roundRect, star, type Canvas, type Ctx } from "./lib/draw";
 
@@ -209,19 +214,19 @@ const petSalon: Scene = (ctx, p) => {
   });
 };
 
-const SCENES: Record<(typeof PROMO_CLIPS)[number]["name"], Scene> = {
+const SCENES: Record<PromoClipName, Scene> = {
   sweetbakery: bakery,
   gardentale: garden,
   starvoyage: voyage,
   petsalon: petSalon,
 };
 
-/** Every frame of every clip, by "<clip>_<frame>". */
-export function crossPromoKit(): Record<string, () => Canvas> {
+/** Every frame of every clip, by its file in the given folder (the file the package loads). */
+export function crossPromoKit(folder: string): Record<string, () => Canvas> {
   const out: Record<string, () => Canvas> = {};
   for (const c of PROMO_CLIPS)
     for (let i = 0; i < c.frames; i++)
-      out[`${c.name}_${i}`] = () => {
+      out[promoFrameFile(folder, c.name, i)] = () => {
         const cv = createCanvas(W, H);
         SCENES[c.name](cv.getContext("2d"), (i / c.frames) * 2 * Math.PI);
         return cv;

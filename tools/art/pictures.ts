@@ -507,10 +507,8 @@ export function pictureJobs(): Job[] {
     add(`${RES}ui/${n}.png`, 1, () => png(make()));
   // the cross-promotion clips: their package's own folder, and the same under the resource folder,
   // which the development page's mini-game stand-ins serve as their CDN
-  for (const [n, make] of Object.entries(crossPromoKit())) {
-    add(`ui/MCPKG/${n}.png`, 1, () => png(make()));
-    add(`${RES}ui/MCPKG/${n}.png`, 1, () => png(make()));
-  }
+  for (const folder of ["ui/MCPKG", `${RES}ui/MCPKG`])
+    for (const [rel, make] of Object.entries(crossPromoKit(folder))) add(rel, 1, () => png(make()));
   return jobs;
 }
 
