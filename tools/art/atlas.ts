@@ -2,6 +2,7 @@
 import { getBone, getSlot } from "../../src/shared/slotRegistry";
 import { alphaBounds, createCanvas, type Canvas, type Ctx } from "./lib/draw";
 import { pack } from "./lib/pack";
+import { canvasPng } from "./lib/png";
 
 /** The drawing area around the figure, in figure coordinates. */
 export const AREA = { x: -270, y: -830, w: 540, h: 870 };
@@ -72,5 +73,5 @@ export function buildAtlas(image: string, jobs: FrameJob[]): { png: Buffer; json
   // frames in a stable order, whatever the packer did
   const ordered: Record<string, AtlasFrame> = {};
   for (const j of jobs) ordered[j.name] = frames[j.name];
-  return { png: sheet.toBuffer("image/png"), json: { image, frames: ordered } };
+  return { png: canvasPng(sheet), json: { image, frames: ordered } };
 }

@@ -28,6 +28,7 @@ import { RAINBOW, UI, css, hex, shade, tint, type RGB } from "./lib/color";
 import { createCanvas, ellipse, heart, roundRect, star, type Canvas } from "./lib/draw";
 import type { Outputs } from "./lib/out";
 import { Rng } from "./lib/rng";
+import { canvasPng } from "./lib/png";
 import { paintSuitOverlay } from "./suitOverlay";
 import { slotIconKit } from "./slotIconArt";
 import { guideKit } from "./guideArt";
@@ -50,7 +51,7 @@ const H = 1468;
 
 type Job = { rel: string; recipe: unknown; make: () => Buffer };
 
-const png = (cv: Canvas) => cv.toBuffer("image/png");
+const png = canvasPng;
 const jpg = (cv: Canvas, q = 78) => cv.encodeSync("jpeg", q);
 
 function uniq<T>(list: T[]): T[] {
