@@ -72,6 +72,21 @@ describe("the cross-promotion slot on WeChat", () => {
       timeout: 10_000,
     });
     await page.screenshot({ path: artifact(`promoclips-first-${tag}.png`) });
+    // the slot covers none of the menu's buttons beside it
+    const rects = await page.evaluate(() =>
+      ["com_videoComp", "btn_online", "btn_mainTask", "comp_customer"].map(
+        (n) => window.__game!.node("MenuPanel/" + n)!.rect,
+      ),
+    );
+    const [slot, ...others] = rects;
+    for (const r of others)
+      expect(
+        slot.x < r.x + r.width &&
+          r.x < slot.x + slot.width &&
+          slot.y < r.y + r.height &&
+          r.y < slot.y + slot.height,
+        JSON.stringify(r),
+      ).toBe(false);
 
     // the next entry is the one always passed over: the turn lands on the third
     await page.evaluate(() => window.__promo!.hurry(40));

@@ -474,7 +474,8 @@ export const MENU_COMPONENTS: ComponentDef[] = [
         scale: [0.8, 0.8],
         gears: showOn("ctrl_wxMoreGame", "1"),
       }),
-      child("com_videoComp", menuUrl("mvideo"), [16, 900], {
+      // beside the online reward's button: below it the main task's bar begins
+      child("com_videoComp", menuUrl("mvideo"), [164, 828], {
         group: "group_left",
         gears: showOn("ctrl_wxSkip", "1"),
       }),
