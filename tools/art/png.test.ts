@@ -17,12 +17,19 @@ async function readElsewhere(png: Buffer): Promise<Uint8ClampedArray> {
   return cv.getContext("2d").getImageData(0, 0, img.width, img.height).data;
 }
 
-// Odd widths so packed palette rows end mid-byte; clear pixels carry no colour in any form.
+// Odd widths so packed palette rows end mid-byte; clear pixels carry no colour in any form. Between them the
+// cases are written under every row filter (None for the flat ones, Sub, Up and Paeth for the shaded ones).
 const CASES: [name: string, px: Pixels, colourType: number, depth: number][] = [
   ["two colours", pixels(13, 5, (x, y) => ((x + y) % 2 ? [255, 0, 0, 255] : [0, 0, 0, 0])), 3, 1],
   ["four colours", pixels(11, 4, (x) => (x % 4 ? [80 * (x % 4), 9, 9, 255] : [0, 0, 0, 0])), 3, 2],
   ["sixteen colours", pixels(21, 3, (x) => [(x % 16) * 16, 30, 200, 255]), 3, 4],
   ["soft edges in a palette", pixels(40, 6, (x, y) => [200, 100, 50, 1 + ((x * 6 + y) % 255)]), 3, 8],
+  [
+    "rows stepping down",
+    pixels(37, 20, (x, y) => [(x * x * 31 + 17 * x + y) % 256, (x * 101 + y) % 256, 9, 255]),
+    2,
+    8,
+  ],
   ["opaque, many colours", pixels(33, 17, (x, y) => [x * 7, y * 13, (x * y) % 256, 255]), 2, 8],
   ["see-through, many colours", pixels(33, 17, (x, y) => [x * 7, y * 13, 90, 1 + ((x * 5 + y) % 255)]), 6, 8],
 ];

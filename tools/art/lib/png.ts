@@ -1,8 +1,8 @@
 /**
  * The generator's own PNG writer, for a smaller download with the very same pixels. The canvas library's
  * encoder always writes RGBA with per-row filters at a middling zlib level; this one writes a palette when a
- * picture has at most 256 colours, RGB when nothing in it is see-through, RGBA otherwise, rows unfiltered,
- * deflated at the highest level.
+ * picture has at most 256 colours, RGB when nothing in it is see-through, RGBA otherwise, under the one row
+ * filter that packs the picture best, deflated at the highest level.
  */
 import { deflateSync, inflateSync } from "node:zlib";
 import type { Canvas } from "@napi-rs/canvas";
@@ -48,14 +48,42 @@ function paeth(a: number, b: number, c: number): number {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
-/**
- * The rows, each led by filter None. These pictures are flat fills and gradients whose fine dither repeats
- * exactly: deflate packs them smaller unfiltered than after any per-row filter, and quicker.
- */
-function scanlines(raw: Uint8Array, height: number, stride: number): Buffer {
+/** The rows, each led by filter f (0 None, 1 Sub, 2 Up, 4 Paeth) and filtered by it, bpp bytes a pixel. */
+function scanlines(raw: Uint8Array, height: number, stride: number, bpp: number, f: number): Buffer {
   const out = Buffer.alloc(height * (stride + 1));
-  for (let y = 0; y < height; y++) out.set(raw.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+  for (let y = 0; y < height; y++) {
+    const o = y * (stride + 1) + 1;
+    const r = y * stride;
+    out[o - 1] = f;
+    if (f === 0 || (y === 0 && f === 2)) out.set(raw.subarray(r, r + stride), o);
+    else if (f === 1 || y === 0) {
+      // Paeth on the top row is Sub
+      for (let i = 0; i < bpp; i++) out[o + i] = raw[r + i];
+      for (let i = bpp; i < stride; i++) out[o + i] = raw[r + i] - raw[r + i - bpp];
+    } else if (f === 2) for (let i = 0; i < stride; i++) out[o + i] = raw[r + i] - raw[r - stride + i];
+    else {
+      for (let i = 0; i < bpp; i++) out[o + i] = raw[r + i] - raw[r - stride + i];
+      for (let i = bpp; i < stride; i++)
+        out[o + i] = raw[r + i] - paeth(raw[r + i - bpp], raw[r - stride + i], raw[r - stride + i - bpp]);
+    }
+  }
   return out;
+}
+
+/**
+ * The rows under the one filter that packs them smallest. Most of these pictures are flat fills and gradients
+ * whose fine dither repeats exactly, which pack best unfiltered; soft shading packs best under Up, Sub or
+ * Paeth. A quick deflate picks the filter, then the chosen rows are deflated at the highest level.
+ */
+function bestScanlines(raw: Uint8Array, height: number, stride: number, bpp: number): Buffer {
+  let best: Buffer | null = null;
+  let bestSize = Infinity;
+  for (const f of [0, 1, 2, 4]) {
+    const rows = scanlines(raw, height, stride, bpp, f);
+    const size = deflateSync(rows, { level: 1 }).length;
+    if (size < bestSize) [best, bestSize] = [rows, size];
+  }
+  return best!;
 }
 
 function deflate(data: Buffer): Buffer {
@@ -128,7 +156,7 @@ export function encodePng(px: Pixels): Buffer {
         }
     parts.push(chunk("IHDR", ihdr(w, h, 3, depth)), chunk("PLTE", plte));
     if (alpha.length) parts.push(chunk("tRNS", Buffer.from(alpha)));
-    parts.push(chunk("IDAT", deflate(scanlines(packed, h, stride))));
+    parts.push(chunk("IDAT", deflate(bestScanlines(packed, h, stride, 1))));
   } else if (opaque) {
     const rgb = new Uint8Array(n * 3);
     for (let p = 0; p < n; p++) {
@@ -136,9 +164,12 @@ export function encodePng(px: Pixels): Buffer {
       rgb[p * 3 + 1] = data[p * 4 + 1];
       rgb[p * 3 + 2] = data[p * 4 + 2];
     }
-    parts.push(chunk("IHDR", ihdr(w, h, 2)), chunk("IDAT", deflate(scanlines(rgb, h, w * 3))));
+    parts.push(chunk("IHDR", ihdr(w, h, 2)), chunk("IDAT", deflate(bestScanlines(rgb, h, w * 3, 3))));
   } else {
-    parts.push(chunk("IHDR", ihdr(w, h, 6)), chunk("IDAT", deflate(scanlines(data as Uint8Array, h, w * 4))));
+    parts.push(
+      chunk("IHDR", ihdr(w, h, 6)),
+      chunk("IDAT", deflate(bestScanlines(data as Uint8Array, h, w * 4, 4))),
+    );
   }
   parts.push(chunk("IEND", Buffer.alloc(0)));
   return Buffer.concat(parts);
